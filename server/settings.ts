@@ -1,0 +1,39 @@
+// Settings served to the app as /settings.json. Defaults below; a JSON file named by SETTINGS_FILE overrides them.
+import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+
+export interface AppSettings {
+  /** Host base of the school server; "" means the origin that served the app. */
+  basepath: string;
+  initialPassword: string;
+  initialPasswordDigest: string;
+  testAccessCode: string;
+  packagePublicKey: string;
+  meetingSignInPrefix: string;
+  platform: 'android' | 'ios';
+  version: string;
+}
+
+export const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+
+const INITIAL_PASSWORD = '123456';
+
+export function defaultSettings(): AppSettings {
+  return {
+    basepath: '',
+    initialPassword: INITIAL_PASSWORD,
+    initialPasswordDigest: sha1(INITIAL_PASSWORD),
+    testAccessCode: '520520',
+    packagePublicKey: '',
+    meetingSignInPrefix: '',
+    platform: 'android',
+    version: '1.0.0',
+  };
+}
+
+export function loadSettings(overrides: Partial<AppSettings> = {}): AppSettings {
+  let fromFile: Partial<AppSettings> = {};
+  const file = process.env.SETTINGS_FILE;
+  if (file) fromFile = JSON.parse(readFileSync(file, 'utf8')) as Partial<AppSettings>;
+  return { ...defaultSettings(), ...fromFile, ...overrides };
+}

@@ -1,0 +1,94 @@
+// Server access and the signed-in teacher's record, loaded by every screen first.
+import type { Fields, Host, NetResult, RequestOptions } from '../host/api';
+
+/** The signed-in teacher's record: the whole `teacherLogin` answer, as received (less the password digest). */
+export interface TeacherRecord {
+  serialNum: string;
+  schoolCode: string;
+  name: string;
+  schoolName?: string;
+  isCharge?: unknown;
+  classId?: string | number;
+  className?: string;
+  gradeId?: string | number;
+  campusid?: string | number;
+  personalPhoto?: string;
+  sex?: string | number;
+  qrCode?: string;
+  ID?: string | number;
+  isAdministrator?: unknown;
+  [key: string]: unknown;
+}
+
+export interface ClassCourseRow {
+  classId: string | number;
+  className: string;
+  courseId: string | number;
+  courseName: string;
+  gradeId: string | number;
+  [key: string]: unknown;
+}
+
+export const CURRENT_CLASS_KEYS = ['classId', 'className', 'courseId', 'courseName', 'gradeId'] as const;
+
+export interface Bases {
+  /** Host base, without a trailing "/". */
+  basepath: string;
+  /** Server base: basepath + "/qexa". */
+  path: string;
+  /** Resource base: basepath + "/teacher_resources/". */
+  _imgpath: string;
+}
+
+export function bases(host: Host): Bases {
+  const basepath = host.settings.basepath.replace(/\/+$/, '');
+  return { basepath, path: basepath + '/qexa', _imgpath: basepath + '/teacher_resources/' };
+}
+
+/** Parses a JSON text kept in the key-value store; undefined when missing or unreadable. */
+export function readJson<T>(host: Host, key: string): T | undefined {
+  const text = host.kv.getItem(key);
+  if (text == null || text === '') return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page-global record: "info" parsed once when the screen loads; undefined when nobody is signed in. */
+export function readInfo(host: Host): TeacherRecord | undefined {
+  const v = readJson<TeacherRecord>(host, 'info');
+  return v && typeof v === 'object' ? v : undefined;
+}
+
+/** Write answers count as done when they equal 1 loosely (1 and "1"). */
+export function isDone(answer: unknown): boolean {
+  return answer != null && typeof answer !== 'object' && answer == 1;
+}
+
+/** Whether a flag field (such as `isCharge`) is set: anything but nothing, "", 0 or false. */
+export function isSet(flag: unknown): boolean {
+  return !(flag == null || flag === '' || flag === 0 || flag === '0' || flag === false);
+}
+
+/** A form POST to the server base; never rejects. */
+export function post(host: Host, url: string, fields: Fields, opts?: RequestOptions): Promise<NetResult> {
+  return host.net.post(bases(host).path + url, fields, opts);
+}
+
+/**
+ * The awaited request helper: POST to the server base with a 10,000 ms time-out, the window's input locked
+ * meanwhile. Answers the parsed JSON, or "-1" when no answer value came (after the toast "网络异常" and closing
+ * the waiting box on a failure; silently for a JSON null or a blank answer).
+ */
+export async function fanhuiajax(host: Host, url: string, data: Fields): Promise<unknown> {
+  const r = await post(host, url, data, { timeout: 10000, lock: true });
+  if (!r.ok) {
+    host.dialogs.toast('网络异常');
+    host.dialogs.closeWaiting();
+    return '-1';
+  }
+  if (r.json === null || r.json === undefined || r.json === '') return '-1';
+  return r.json;
+}

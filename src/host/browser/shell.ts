@@ -1,0 +1,1 @@
+// Host shell: window stack and dialogs of the top document.

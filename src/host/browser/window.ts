@@ -1,0 +1,1 @@
+// Per-window document: loads its page module against the top document's host.

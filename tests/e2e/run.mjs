@@ -1,0 +1,107 @@
+// Runs every tests/e2e/*.e2e.mjs in headless Chromium against the stand-in server started on a free port.
+// Each file default-exports an object of named cases: async ({ browser, base, page, newPage }) => void.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..', '..');
+
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const c of candidates) if (c && existsSync(c)) return c;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => res(port));
+    });
+    s.on('error', rej);
+  });
+}
+
+export async function startServer(port) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      const r = await fetch(base + '/qexa/ping');
+      if (r.ok) return { base, stop: () => child.kill() };
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('the stand-in server did not start');
+}
+
+export function build() {
+  execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('Chromium not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  const only = process.argv.slice(2);
+  const files = readdirSync(import.meta.dirname)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+  if (!process.env.E2E_NO_BUILD) build();
+  const server = await startServer(await freePort());
+  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const f of files) {
+      const cases = (await import(pathToFileURL(resolve(import.meta.dirname, f)).href)).default;
+      for (const [name, run] of Object.entries(cases)) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+        const errors = [];
+        const newPage = async () => {
+          const p = await context.newPage();
+          p.on('pageerror', (e) => errors.push(e));
+          return p;
+        };
+        const page = await newPage();
+        const t0 = Date.now();
+        try {
+          await run({ browser, context, base: server.base, page, newPage });
+          if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
+          passed++;
+          console.log(`  ok  ${f} › ${name} (${Date.now() - t0} ms)`);
+        } catch (e) {
+          failed++;
+          console.log(`  FAIL ${f} › ${name}\n${e?.stack ?? e}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
