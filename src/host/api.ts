@@ -364,6 +364,8 @@ export interface Device {
 export interface Settings {
   /** Host base of the school server, without a trailing "/". */
   basepath: string;
+  /** The school's initial password, refused as a new password. */
+  initialPassword: string;
   /** SHA-1 digest (40 lower-case hex) of the school's initial password. */
   initialPasswordDigest: string;
   /** Access code of the hidden test-build switch. */

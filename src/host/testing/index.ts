@@ -147,8 +147,9 @@ export interface PhoneOptions {
 
 export const DEFAULT_SETTINGS: Settings = {
   basepath: 'http://phone.test',
-  initialPasswordDigest: '',
-  testAccessCode: '',
+  initialPassword: '123456',
+  initialPasswordDigest: '7c4a8d09ca3762af61e59520943dc26494f8941b',
+  testAccessCode: '520520',
   packagePublicKey: '',
   meetingSignInPrefix: 'http://phone.test/qexa/sign?uuid=',
   platform: 'android',
