@@ -1,0 +1,287 @@
+// Playing stored attachments: pictures as thumbnails with one full-screen preview group per page, voices as
+// bars that play on tap from "_downloads/", fetched first from the resource base when missing, and videos.
+//
+//   const voices = createVoicePlayer(host, { onChange: rerender });
+//   const refs = parseAttachments(record.fujianJson);
+//   render(html`${attachmentsView(host, refs, voices)}`, root);
+//   // several records on one page: attachmentsView(host, refs, voices, { group: allImagesOfThePage })
+//   voices.toggle(ref);      // what a tap on a voice bar does
+//   voices.dispose();        // when the page closes
+//
+// A voice's local copy is "_downloads/" + a short hash of its whole `urlpath` + "-" + its file name, so two
+// voices of the same name in different server folders never stand in for each other. One tap leads to at
+// most one download; a download cancels only this player's own earlier download.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Host, Player, Task, DownloadResult } from '../host/api';
+import { bases } from './server';
+import { localName } from './attach';
+
+export interface AttachmentRef {
+  urltype: string;
+  urlpath: string;
+  smallpicture?: string;
+  /** Width of a voice bar, in percent of its row. */
+  urlbifenbi?: string | number;
+  /** Length text shown beside a voice bar. */
+  urltime?: string;
+  [key: string]: unknown;
+}
+
+/** Reads an attachment list: JSON text (or an already parsed list); "", "[]", bad text and non-lists give []. */
+export function parseAttachments(value: unknown): AttachmentRef[] {
+  let v = value;
+  if (typeof v === 'string') {
+    if (v.trim() === '') return [];
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(v)) return [];
+  return v.filter((x): x is AttachmentRef => !!x && typeof x === 'object' && typeof (x as AttachmentRef).urlpath === 'string');
+}
+
+/** Pictures and voices of a list, each in list order; other kinds are left out. */
+export function splitAttachments(refs: AttachmentRef[]): { images: AttachmentRef[]; audios: AttachmentRef[] } {
+  return { images: refs.filter((r) => r.urltype === 'image'), audios: refs.filter((r) => r.urltype === 'audio') };
+}
+
+function hash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0');
+}
+
+/** Local copy of a stored voice, unique per server path. */
+export function voicePath(urlpath: string): string {
+  return `_downloads/${hash(urlpath)}-${localName(urlpath)}`;
+}
+
+/** Address of a stored file under the resource base, each path segment encoded. */
+export function resourceUrl(host: Host, path: string): string {
+  const segs = path.replace(/^\/+/, '').split('/').map((s) => {
+    let d = s;
+    try {
+      d = decodeURIComponent(s);
+    } catch {
+      // keep as typed
+    }
+    return encodeURIComponent(d);
+  });
+  return bases(host)._imgpath + segs.join('/');
+}
+
+export interface VoicePlayerOptions {
+  onChange?: () => void;
+}
+
+export interface VoicePlayer {
+  /** Play or stop that voice (a tap on its bar). */
+  toggle(ref: AttachmentRef): Promise<void>;
+  /** Its play icon is the playing one. */
+  playing(ref: AttachmentRef): boolean;
+  /** Its file is downloading. */
+  loading(ref: AttachmentRef): boolean;
+  stop(): void;
+  dispose(): void;
+}
+
+export function createVoicePlayer(host: Host, opts: VoicePlayerOptions = {}): VoicePlayer {
+  const changed = () => opts.onChange?.();
+  /** The voice that plays or is being fetched (its urlpath). */
+  let current: string | null = null;
+  let iconOn = false;
+  let player: Player | null = null;
+  let fetching: { urlpath: string; task: Task<DownloadResult> } | null = null;
+  let tapSeq = 0;
+
+  function stopPlayer(): void {
+    const p = player;
+    player = null;
+    p?.stop();
+  }
+
+  function forget(): void {
+    stopPlayer();
+    current = null;
+    iconOn = false;
+  }
+
+  function start(urlpath: string, path: string, tap: number, mayFetch: boolean): void {
+    let p: Player;
+    try {
+      p = host.media.play(path);
+    } catch {
+      if (mayFetch) void fetch(urlpath, tap);
+      else giveUp(tap);
+      return;
+    }
+    player = p;
+    void p.done.then(
+      (how) => {
+        if (player !== p) return;
+        player = null;
+        if (how === 'error' && mayFetch) {
+          void fetch(urlpath, tap);
+          return;
+        }
+        if (tap === tapSeq) {
+          current = null;
+          iconOn = false;
+        }
+        changed();
+      },
+      () => giveUp(tap),
+    );
+  }
+
+  function giveUp(tap: number): void {
+    if (tap !== tapSeq) return;
+    stopPlayer();
+    current = null;
+    iconOn = false;
+    changed();
+  }
+
+  async function fetch(urlpath: string, tap: number): Promise<void> {
+    if (tap !== tapSeq || current !== urlpath) return;
+    if (fetching && fetching.urlpath !== urlpath) {
+      fetching.task.abort();
+      fetching = null;
+    }
+    if (fetching) return;
+    const task = host.net.download(resourceUrl(host, urlpath), { filename: voicePath(urlpath) });
+    const mine = { urlpath, task };
+    fetching = mine;
+    changed();
+    let r: DownloadResult;
+    try {
+      r = await task.done;
+    } catch {
+      r = { status: 0, text: '' };
+    }
+    if (fetching === mine) fetching = null;
+    if (current !== urlpath) {
+      changed();
+      return;
+    }
+    if (r.status === 200) {
+      // Plays without a further tap, also when the icon was turned still meanwhile.
+      iconOn = true;
+      start(urlpath, r.path ?? voicePath(urlpath), tapSeq, false);
+    } else {
+      current = null;
+      iconOn = false;
+    }
+    changed();
+  }
+
+  async function toggle(ref: AttachmentRef): Promise<void> {
+    const urlpath = ref.urlpath;
+    if (current === urlpath && iconOn) {
+      // a second tap stops the voice; a download under way goes on and plays when it arrives
+      stopPlayer();
+      iconOn = false;
+      if (!fetching) current = null;
+      changed();
+      return;
+    }
+    if (current !== null && current !== urlpath) forget();
+    stopPlayer();
+    const tap = ++tapSeq;
+    current = urlpath;
+    iconOn = true;
+    changed();
+    if (fetching && fetching.urlpath === urlpath) return;
+    const path = voicePath(urlpath);
+    let here = false;
+    try {
+      here = await host.files.exists(path);
+    } catch {
+      here = false;
+    }
+    if (tap !== tapSeq) return;
+    if (here) start(urlpath, path, tap, true);
+    else await fetch(urlpath, tap);
+  }
+
+  return {
+    toggle,
+    playing: (ref) => iconOn && current === ref.urlpath,
+    loading: (ref) => fetching?.urlpath === ref.urlpath,
+    stop() {
+      forget();
+      changed();
+    },
+    dispose() {
+      forget();
+      fetching?.task.abort();
+      fetching = null;
+    },
+  };
+}
+
+export interface AttachmentsViewOptions {
+  /** Every picture of the page, for one preview group (default: the pictures of `refs`). */
+  group?: AttachmentRef[];
+}
+
+/** Pictures as thumbnails (tap: full-screen preview of the page's group), then voices as bars. */
+export function attachmentsView(
+  host: Host,
+  refs: AttachmentRef[],
+  voices: VoicePlayer,
+  opts: AttachmentsViewOptions = {},
+): TemplateResult {
+  const { images, audios } = splitAttachments(refs);
+  const group = opts.group ?? images;
+  const full = group.map((r) => resourceUrl(host, r.urlpath));
+  const open = (r: AttachmentRef) => {
+    const i = group.indexOf(r);
+    host.media.preview(full, i < 0 ? 0 : i);
+  };
+  return html`<style>
+      .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
+      .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: #eee; cursor: pointer; }
+      .pb-voice { display: flex; align-items: center; gap: 8px; margin: 6px 0; }
+      .pb-bar { display: flex; align-items: center; gap: 6px; min-width: 70px; max-width: 80%; height: 34px; padding: 0 10px; border: 0; border-radius: 17px; background: #2fb36d; color: #fff; cursor: pointer; }
+      .pb-loading { font-size: 12px; }
+    </style>
+    ${images.length
+      ? html`<div class="pb-imgs">
+          ${images.map((r) => html`<img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath)} @click=${() => open(r)} />`)}
+        </div>`
+      : nothing}
+    ${audios.map(
+      (r) => html`<div class="pb-voice">
+        <button type="button" class="pb-bar" data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${barWidth(r.urlbifenbi)}%`} @click=${() => void voices.toggle(r)}>
+          <span class="pb-icon">${voices.playing(r) ? '🔊' : '🔈'}</span>
+          ${voices.loading(r) ? html`<span class="pb-loading">加载中</span>` : nothing}
+        </button>
+        <span class="pb-time">${r.urltime ?? ''}</span>
+      </div>`,
+    )}`;
+}
+
+function barWidth(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.min(100, n) : 30;
+}
+
+/** Plays a page's video: in place on iOS, in the system's viewer on Android. */
+export function playVideo(host: Host, video: HTMLVideoElement | null): void {
+  if (!video) return;
+  const src = video.currentSrc || video.querySelector('source')?.src || video.src;
+  if (host.runtime.platform === 'ios') void video.play()?.catch(() => {});
+  else if (src) host.media.playVideo(src);
+}
+
+/** "继续播放" of the non-WiFi warning: hides the warning and plays the video. */
+export function resumePlay(host: Host, warning: HTMLElement | null, video: HTMLVideoElement | null): void {
+  if (warning) warning.style.display = 'none';
+  playVideo(host, video);
+}
