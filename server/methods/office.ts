@@ -1,0 +1,51 @@
+// Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
+// prefill of the last recipients. Decisions and the approver side live in office-decide.ts.
+import type { MethodRegistry } from '../app';
+import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/pages/bg/comm/_office';
+import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from '../office/model';
+
+const BASE = '/assistApp/bangong/bangong/';
+
+export default function install(m: MethodRegistry): void {
+  for (const key of OFFICE_KEYS) {
+    const mod = OFFICE_MODULES[key];
+
+    m.method(BASE + mod.methods.save, (ctx) => {
+      const f = ctx.fields;
+      const me = ctx.requireSelf(f.SQteacher);
+      const chain = people(f.SPteacher, f.SPteacherName);
+      if (!chain.length) return { result: '0', msg: 'no approver' };
+      const input: Record<string, string> = {};
+      for (const k of mod.ownFields) input[k] = f[k] ?? '';
+      const req = fileRequest(ctx.store, key, {
+        SQteacher: me.serialNum,
+        SQteacherName: f.SQteacherName || me.name,
+        schoolCode: f.schoolCode || me.schoolCode,
+        remark: f.remark ?? '',
+        fields: input,
+        chain,
+        copies: people(f.CSteacher, f.CSteacherName),
+        groups: pairLists(f.CSzuName, f.CSzu).map((g) => ({ id: g.id, name: g.name })),
+        fujianJson: saveAttachments(ctx.store, ctx.files),
+      });
+      return { result: '1', id: req.id };
+    });
+
+    m.method(BASE + mod.methods.list, (ctx) => {
+      const me = ctx.requireSelf(ctx.fields.SQteacher);
+      const rows = listMine(ctx.store, key, me.serialNum);
+      return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
+    });
+
+    m.method(BASE + mod.methods.counts, (ctx) => {
+      const me = ctx.requireSelf(ctx.fields.teacher);
+      return counts(ctx.store, key, me.serialNum);
+    });
+  }
+
+  m.method(OFFICE_METHODS.lastRecipients, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher);
+    const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
+    return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
+  });
+}

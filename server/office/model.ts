@@ -1,0 +1,377 @@
+// The office store of the stand-in server (area 'office'): repair, purchase and printing requests.
+//
+// A request keeps
+//   - `chain`: the approver chain as filed (accounts and names in order);
+//   - `steps`: the steps made so far, in chain order. Filing makes one step, for the first approver, in state 0
+//     (awaiting) and unread ('Y'). A decision closes the acting step and may add the next one with `addStep`
+//     (the next approver after an agreement, the transferee after a transfer, one step per executor in
+//     state 4). `nextApprover` tells who follows an account in the filed chain;
+//   - `copies` (persons) and `groups` (copied staff groups, whose members see the request as copied);
+//   - `marks`: the read mark per account of the applicant and the copied persons ('Y' unread, 'N' read).
+//     The applicant's own mark starts at 'N'; everyone copied starts at 'Y'. `markUnread` sets it again;
+//   - own fields of its module (`fields`), the remark, the attachments as `fujianJson` text.
+// The store also keeps, per account and module, the recipients of the teacher's last request (the prefill).
+//
+// Derived answers:
+//   - a request's state in the applicant's list is the state of its latest step;
+//   - `WDnum`: the teacher's own requests still running (latest step in state 0 or 4);
+//   - `SPnum`: the teacher's steps that await the teacher (state 0 or 4);
+//   - `unreadModules(account)`: the modules in which the account has something unread (a step or a copy),
+//     for anything that wants a per-module mark; the red-dot service itself is /plus/apply/addHd.
+// Ids are running numbers as text, one sequence for requests and one for steps. Time stamps are
+// "YYYY-MM-DD HH:mm:ss" of the server's clock (`office(store).now` can be replaced in tests).
+import type { UploadedFile } from '../app';
+import type { Store } from '../store';
+import {
+  OFFICE_MODULES,
+  joinList,
+  splitList,
+  type ApprovalStep,
+  type Group,
+  type LastRecipients,
+  type OfficeAttachment,
+  type OfficeKey,
+  type OfficeRequest,
+  type Person,
+} from '../../src/pages/bg/comm/_office';
+
+export interface StoredStep {
+  id: string;
+  /** Position in the chain, from 1. */
+  num: number;
+  SPteacher: string;
+  SPteacherName: string;
+  state: number;
+  HDstate: 'Y' | 'N';
+  /** Time of the decision; '' until decided. */
+  lookTime: string;
+  remark: string;
+  fujianJson: string;
+  /** An executor's step (added in state 4). */
+  executor: boolean;
+}
+
+export interface StoredRequest {
+  id: string;
+  module: OfficeKey;
+  SQteacher: string;
+  SQteacherName: string;
+  schoolCode: string;
+  createTime: string;
+  remark: string;
+  fujianJson: string;
+  /** The module's own fields as filed (e.g. shebeiName, shebeilocation). */
+  fields: Record<string, string>;
+  chain: Person[];
+  copies: Person[];
+  groups: Group[];
+  steps: StoredStep[];
+  /** Read marks of the applicant and of everyone copied, by account. */
+  marks: Record<string, 'Y' | 'N'>;
+}
+
+export interface OfficeState {
+  requests: StoredRequest[];
+  /** Last recipients per account, then per module. */
+  last: Record<string, Partial<Record<OfficeKey, LastRecipients>>>;
+  seq: number;
+  stepSeq: number;
+  fileSeq: number;
+  now: () => Date;
+}
+
+export function office(store: Store): OfficeState {
+  return store.area<OfficeState>('office', () => ({
+    requests: [],
+    last: {},
+    seq: 0,
+    stepSeq: 0,
+    fileSeq: 0,
+    now: () => new Date(),
+  }));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment, in the server's local time. */
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The persons of two lists joined by "," that correspond by position (empty names skipped). */
+export function people(accounts: string | undefined, names: string | undefined): Person[] {
+  const a = splitList(accounts);
+  const n = splitList(names);
+  const out: Person[] = [];
+  a.forEach((account, k) => {
+    if (account !== '') out.push({ account, name: n[k] ?? '' });
+  });
+  return out;
+}
+
+const EXT = /\.([A-Za-z0-9]{1,5})$/;
+
+/**
+ * Keeps uploaded files under "upload/office/" with names of our own (never the sender's), and answers the
+ * `fujianJson` text of them: parts keyed "images…"/"image…" or of an image type as pictures, the rest as voice.
+ */
+export function saveAttachments(store: Store, files: UploadedFile[]): string {
+  if (!files.length) return '';
+  const st = office(store);
+  const refs: OfficeAttachment[] = files.map((f) => {
+    const image = /^images?\d*$/.test(f.key) ? true : /^audio/.test(f.key) ? false : f.mimetype.startsWith('image/');
+    const ext = (EXT.exec(f.filename ?? '')?.[1] ?? (image ? 'jpg' : 'mp3')).toLowerCase();
+    const path = store.putFile(`upload/office/${++st.fileSeq}.${ext}`, f.data, f.mimetype || 'application/octet-stream');
+    return image
+      ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
+      : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };
+  });
+  return JSON.stringify(refs);
+}
+
+export interface FileInput {
+  SQteacher: string;
+  SQteacherName: string;
+  schoolCode: string;
+  remark: string;
+  /** Own fields of the module, as sent. */
+  fields: Record<string, string>;
+  chain: Person[];
+  copies: Person[];
+  groups: Group[];
+  fujianJson: string;
+}
+
+/** Stores a new request with its first step, and remembers its recipients for the applicant's next form. */
+export function fileRequest(store: Store, module: OfficeKey, input: FileInput): StoredRequest {
+  const st = office(store);
+  if (!input.chain.length) throw new Error('empty chain');
+  const own: Record<string, string> = {};
+  for (const k of OFFICE_MODULES[module].ownFields) own[k] = input.fields[k] ?? '';
+  const req: StoredRequest = {
+    id: String(++st.seq),
+    module,
+    SQteacher: input.SQteacher,
+    SQteacherName: input.SQteacherName,
+    schoolCode: input.schoolCode,
+    createTime: stamp(st.now()),
+    remark: input.remark,
+    fujianJson: input.fujianJson,
+    fields: own,
+    chain: input.chain.map((p) => ({ ...p })),
+    copies: input.copies.map((p) => ({ ...p })),
+    groups: input.groups.map((g) => ({ ...g })),
+    steps: [],
+    marks: { [input.SQteacher]: 'N' },
+  };
+  for (const account of copiedAccounts(store, req)) if (account !== req.SQteacher) req.marks[account] = 'Y';
+  addStep(store, req, input.chain[0], 0);
+  st.requests.push(req);
+  (st.last[input.SQteacher] ??= {})[module] = {
+    sendPeople: joinList(req.chain.map((p) => p.account)),
+    sendPeopleName: joinList(req.chain.map((p) => p.name)),
+    chaosongren: joinList(req.copies.map((p) => p.account)),
+    chaosongrenName: joinList(req.copies.map((p) => p.name)),
+    groupId: joinList(req.groups.map((g) => g.id)),
+    groupName: joinList(req.groups.map((g) => g.name)),
+  };
+  return req;
+}
+
+/** Appends a step (state 0 for an approver, 4 for an executor), unread by its person. */
+export function addStep(store: Store, req: StoredRequest, who: Person, state: 0 | 4 = 0): StoredStep {
+  const st = office(store);
+  const step: StoredStep = {
+    id: String(++st.stepSeq),
+    num: req.steps.length + 1,
+    SPteacher: who.account,
+    SPteacherName: who.name,
+    state,
+    HDstate: 'Y',
+    lookTime: '',
+    remark: '',
+    fujianJson: '',
+    executor: state === 4,
+  };
+  req.steps.push(step);
+  return step;
+}
+
+/** Records a decision on a step: its new state, the opinion, the attachments and the time. */
+export function decideStep(store: Store, step: StoredStep, state: number, remark: string, fujianJson: string): void {
+  step.state = state;
+  step.remark = remark;
+  step.fujianJson = fujianJson;
+  step.lookTime = stamp(office(store).now());
+  step.HDstate = 'N';
+}
+
+/** Closes every step still awaiting (state 0 or 4) other than `except`, without a decision of its own. */
+export function closeOpenSteps(req: StoredRequest, except?: StoredStep): void {
+  for (const s of req.steps) if (s !== except && (s.state === 0 || s.state === 4)) s.state = 7;
+}
+
+/** Sets the read mark of the applicant (or of a copied account) to unread. */
+export function markUnread(req: StoredRequest, account: string): void {
+  req.marks[account] = 'Y';
+}
+
+/** Who follows `account` in the filed chain (after its last position); undefined when nobody does. */
+export function nextApprover(req: StoredRequest, account: string): Person | undefined {
+  const k = req.chain.map((p) => p.account).lastIndexOf(account);
+  if (k < 0) return undefined;
+  return req.chain[k + 1];
+}
+
+export function getRequest(store: Store, module: OfficeKey, id: string): StoredRequest | undefined {
+  return office(store).requests.find((r) => r.module === module && r.id === id);
+}
+
+/** A step by id, with its request. */
+export function findStep(store: Store, module: OfficeKey, stepId: string): { req: StoredRequest; step: StoredStep } | undefined {
+  for (const req of office(store).requests) {
+    if (req.module !== module) continue;
+    const step = req.steps.find((s) => s.id === stepId);
+    if (step) return { req, step };
+  }
+  return undefined;
+}
+
+/** The latest step still awaiting someone (state 0 or 4) of an account, if any. */
+export function openStepOf(req: StoredRequest, account: string): StoredStep | undefined {
+  return [...req.steps].reverse().find((s) => s.SPteacher === account && (s.state === 0 || s.state === 4));
+}
+
+export function latestStep(req: StoredRequest): StoredStep | undefined {
+  return req.steps[req.steps.length - 1];
+}
+
+/** A request's state as the applicant's list gives it: the state of its latest step. */
+export function requestState(req: StoredRequest): number {
+  return latestStep(req)?.state ?? 0;
+}
+
+/** Accounts that see the request as copied: the copied persons and the members of the copied groups. */
+export function copiedAccounts(store: Store, req: StoredRequest): string[] {
+  const out = new Set(req.copies.map((p) => p.account));
+  for (const g of req.groups) {
+    const group = store.school.groups.find((sg) => sg.groupId === g.id);
+    for (const m of group?.peopleList ?? []) out.add(m.teacher);
+  }
+  return [...out];
+}
+
+/** The record fields of a request, as the by-id method and the lists answer them. */
+export function requestRecord(req: StoredRequest): OfficeRequest {
+  const rec: OfficeRequest = {
+    id: req.id,
+    SQteacher: req.SQteacher,
+    SQteacherName: req.SQteacherName,
+    createTime: req.createTime,
+    remark: req.remark,
+    fujianJson: req.fujianJson,
+    state: requestState(req),
+    ...req.fields,
+  };
+  if (req.module === 'wenyin') rec.fujian_url = '';
+  return rec;
+}
+
+/** The steps as the step-list method answers them, in chain order. */
+export function stepRecords(req: StoredRequest): ApprovalStep[] {
+  return req.steps.map((s) => ({
+    id: s.id,
+    num: s.num,
+    SPteacher: s.SPteacher,
+    SPteacherName: s.SPteacherName,
+    state: s.state,
+    HDstate: s.HDstate,
+    lookTime: s.lookTime,
+    remark: s.remark,
+    fujianJson: s.fujianJson,
+  }));
+}
+
+const newestFirst = (a: StoredRequest, b: StoredRequest) => Number(b.id) - Number(a.id);
+
+/** The applicant's list: own requests ("FS") and requests copied to the account ("CS"), newest first. */
+export function listMine(store: Store, module: OfficeKey, account: string): OfficeRequest[] {
+  return office(store)
+    .requests.filter((r) => r.module === module)
+    .sort(newestFirst)
+    .flatMap((r) => {
+      const own = r.SQteacher === account;
+      if (!own && !copiedAccounts(store, r).includes(account)) return [];
+      return [{ ...requestRecord(r), type: own ? 'FS' : 'CS', HDstate: r.marks[account] ?? 'Y' }];
+    });
+}
+
+/**
+ * The approver's list: requests with a step of the account, newest first, one row per request for the
+ * account's latest step there: `uuid` that step's id, `state` and `HDstate` that step's.
+ */
+export function listForApprover(store: Store, module: OfficeKey, account: string): OfficeRequest[] {
+  return office(store)
+    .requests.filter((r) => r.module === module)
+    .sort(newestFirst)
+    .flatMap((r) => {
+      const step = openStepOf(r, account) ?? [...r.steps].reverse().find((s) => s.SPteacher === account);
+      if (!step) return [];
+      return [{ ...requestRecord(r), uuid: step.id, state: step.state, HDstate: step.HDstate }];
+    });
+}
+
+/** One page of a list (page from 1). */
+export function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
+  const p = Math.max(1, Math.floor(Number(page)) || 1);
+  const n = Math.max(1, Math.floor(Number(size)) || 10);
+  return rows.slice((p - 1) * n, p * n);
+}
+
+/** Badge counts of a module home. */
+export function counts(store: Store, module: OfficeKey, account: string): { WDnum: number; SPnum: number } {
+  const reqs = office(store).requests.filter((r) => r.module === module);
+  const running = (s: number) => s === 0 || s === 4;
+  return {
+    WDnum: reqs.filter((r) => r.SQteacher === account && running(requestState(r))).length,
+    SPnum: reqs.reduce((n, r) => n + r.steps.filter((s) => s.SPteacher === account && running(s.state)).length, 0),
+  };
+}
+
+/** The recipients of the account's last request of a module; undefined when there was none. */
+export function lastRecipients(store: Store, module: OfficeKey, account: string): LastRecipients | undefined {
+  return office(store).last[account]?.[module];
+}
+
+/** Clears the caller's read mark on a request (applicant or copied); true when a mark was cleared. */
+export function clearRequestMark(req: StoredRequest, account: string): boolean {
+  if (req.marks[account] !== 'Y') return false;
+  req.marks[account] = 'N';
+  return true;
+}
+
+/** Clears a step's read mark when the step is the caller's; true when a mark was cleared. */
+export function clearStepMark(step: StoredStep, account: string): boolean {
+  if (step.SPteacher !== account || step.HDstate !== 'Y') return false;
+  step.HDstate = 'N';
+  return true;
+}
+
+/** Revokes a request: 1 done, 2 refused (a decision was made already), 0 no such request of the account. */
+export function revokeRequest(store: Store, module: OfficeKey, id: string, account: string): 0 | 1 | 2 {
+  const st = office(store);
+  const req = getRequest(store, module, id);
+  if (!req || req.SQteacher !== account) return 0;
+  if (req.steps.some((s) => s.lookTime !== '' || (s.state !== 0 && s.state !== 4))) return 2;
+  st.requests.splice(st.requests.indexOf(req), 1);
+  return 1;
+}
+
+/** Modules in which the account has an unread step or an unread own or copied request. */
+export function unreadModules(store: Store, account: string): OfficeKey[] {
+  const out = new Set<OfficeKey>();
+  for (const r of office(store).requests) {
+    if (r.marks[account] === 'Y' || r.steps.some((s) => s.SPteacher === account && s.HDstate === 'Y')) out.add(r.module);
+  }
+  return [...out];
+}
