@@ -394,6 +394,13 @@ export class Phone {
     return (await db.exec(sql, params)).rows;
   }
 
+  /** A host handle of a window, for calling shared client helpers directly from a test. */
+  hostOf(w: TestWindow): Host {
+    const s = this.states.get(w.handle);
+    if (!s) throw new Error('hostOf: unknown window ' + w.id);
+    return this.hostFor(s);
+  }
+
   /** Throws when a page threw (in load or a handler) or a promise of the phone was rejected. */
   assertNoErrors(): void {
     const errs = [...this.uncaught, ...this.opened.flatMap((w) => w.errors)];
