@@ -1,0 +1,3 @@
+import { staffPicker } from '../comm/_staff-pickers';
+
+export default staffPicker('qinggou', 'sp-zhixingren');
