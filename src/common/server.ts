@@ -1,7 +1,15 @@
 // Server access and the signed-in teacher's record, loaded by every screen first.
 import type { Fields, Host, NetResult, RequestOptions } from '../host/api';
 
-/** The signed-in teacher's record: the whole `teacherLogin` answer, as received (less the password digest). */
+/**
+ * The signed-in teacher's record: the whole `teacherLogin` answer with every key the server sent, kept as JSON
+ * text under "info" and as the one row of the local user table.
+ *
+ * The server also sends `password`, the SHA-1 digest of the teacher's password. It is never stored on the
+ * phone: sign-in removes it and stores instead `initialPassword`, 1 when the digest equalled the configured
+ * digest of the school's initial password (`settings.initialPasswordDigest`), 0 otherwise. The home page reads
+ * this flag to send the teacher to the password change screen.
+ */
 export interface TeacherRecord {
   serialNum: string;
   schoolCode: string;
@@ -17,6 +25,8 @@ export interface TeacherRecord {
   qrCode?: string;
   ID?: string | number;
   isAdministrator?: unknown;
+  /** 1: the teacher still has the school's initial password (derived at sign-in); 0 otherwise. */
+  initialPassword?: number;
   [key: string]: unknown;
 }
 
@@ -67,9 +77,9 @@ export function isDone(answer: unknown): boolean {
   return answer != null && typeof answer !== 'object' && answer == 1;
 }
 
-/** Whether a flag field (such as `isCharge`) is set: anything but nothing, "", 0 or false. */
+/** Whether a flag field (such as `isCharge`) is set: anything but nothing, "", the number 0 or false (so "0" is set). */
 export function isSet(flag: unknown): boolean {
-  return !(flag == null || flag === '' || flag === 0 || flag === '0' || flag === false);
+  return !(flag == null || flag === '' || flag === 0 || flag === false);
 }
 
 /** A form POST to the server base; never rejects. */
