@@ -1,0 +1,78 @@
+// The first-start guide: three full-screen slides; the last one's button "开始体验" marks the guide as seen
+// and goes on to the frame or the sign-in screen.
+import { html, nothing, render } from 'lit';
+import type { PageContext } from '../host/api';
+import { openAppDb } from '../common/db';
+import { openStartWindow } from './login';
+
+const SLIDES = [
+  { title: '澜庭青禾', text: '学校日常工作，尽在掌中', from: '#2fb36d', to: '#1f8a52' },
+  { title: '办公审批', text: '报修、请购、文印、会议，随时发起与审批', from: '#3d8bfd', to: '#2a62c9' },
+  { title: '家校共育', text: '作业、通知、评价与成长记录，一处完成', from: '#f0883e', to: '#d0622a' },
+];
+
+export default async function ({ host, root }: PageContext) {
+  let index = 0;
+  let startX: number | null = null;
+  let starting = false;
+  const { width, height } = host.device.screen;
+
+  const go = (i: number) => {
+    index = Math.max(0, Math.min(SLIDES.length - 1, i));
+    draw();
+  };
+
+  const view = () => html`<style>
+      .guide { position: fixed; inset: 0; overflow: hidden; touch-action: pan-y; background: #000; }
+      .guide .track { display: flex; height: 100%; transition: transform .3s ease; }
+      .guide .slide { flex: 0 0 100%; height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; color: #fff; text-align: center; padding: 0 32px; box-sizing: border-box; }
+      .guide .slide h2 { font-size: 30px; font-weight: 500; margin: 0 0 14px; letter-spacing: 4px; }
+      .guide .slide p { font-size: 16px; margin: 0; opacity: .92; }
+      .guide .start { margin-top: 48px; padding: 10px 36px; border: 1px solid #fff; border-radius: 22px; background: rgba(255, 255, 255, .15); color: #fff; font-size: 16px; cursor: pointer; }
+      .guide .dots { position: absolute; left: 0; right: 0; bottom: 36px; display: flex; justify-content: center; gap: 8px; }
+      .guide .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: rgba(255, 255, 255, .5); cursor: pointer; }
+      .guide .dots button.on { background: #fff; }
+    </style>
+    <div
+      class="guide"
+      data-size=${`${width}x${height}`}
+      @pointerdown=${(e: PointerEvent) => (startX = e.clientX)}
+      @pointerup=${(e: PointerEvent) => {
+        if (startX === null) return;
+        const dx = e.clientX - startX;
+        startX = null;
+        if (Math.abs(dx) > 40) go(index + (dx < 0 ? 1 : -1));
+      }}
+    >
+      <div class="track" style=${`transform: translateX(-${index * 100}%)`}>
+        ${SLIDES.map(
+          (s, i) => html`<section class="slide" style=${`background: linear-gradient(160deg, ${s.from}, ${s.to})`} aria-hidden=${i === index ? 'false' : 'true'}>
+            <h2>${s.title}</h2>
+            <p>${s.text}</p>
+            ${i === SLIDES.length - 1 ? html`<button class="start" @click=${start}>开始体验</button>` : nothing}
+          </section>`,
+        )}
+      </div>
+      <div class="dots">
+        ${SLIDES.map((_, i) => html`<button class=${i === index ? 'on' : ''} aria-label=${`第${i + 1}页`} @click=${() => go(i)}></button>`)}
+      </div>
+    </div>`;
+  const draw = () => render(view(), root);
+
+  async function start() {
+    if (starting) return;
+    starting = true;
+    try {
+      host.kv.setItem('launchFlag', 'true');
+      await openStartWindow(host, db, '正在加载...');
+    } finally {
+      starting = false;
+    }
+  }
+
+  host.windows.onBack(() => true);
+  host.app.setFullscreen(true);
+  const db = await openAppDb(host);
+  draw();
+  host.app.closeSplash();
+}

@@ -1,0 +1,144 @@
+// The sign-in screen: account and password, then the teacher's record, the school's function configuration
+// and classes are fetched and stored, the local user table is written, and the frame opens.
+import { html, render } from 'lit';
+import type { Host, PageContext, SqlDatabase } from '../host/api';
+import { createCacheTables, openAppDb, writeUserTable } from '../common/db';
+import { CURRENT_CLASS_KEYS, fanhuiajax, post, type TeacherRecord } from '../common/server';
+
+const IDLE_LABEL = '登 录';
+const BUSY_LABEL = '正在登录中...';
+
+export type SignInOutcome =
+  | { ok: true; record: TeacherRecord }
+  | { ok: false; reason: 'wrong' | 'busy' | 'db' | 'create' | 'insert' };
+
+/** The record as the phone keeps it: the password digest replaced by the initial-password flag. */
+export function storedRecord(host: Host, answer: Record<string, unknown>): TeacherRecord {
+  const digest = typeof answer.password === 'string' ? answer.password.toLowerCase() : null;
+  const record: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(answer)) if (k !== 'password') record[k] = v;
+  record.initialPassword = digest !== null && digest === host.settings.initialPasswordDigest.toLowerCase() ? 1 : 0;
+  return record as TeacherRecord;
+}
+
+/**
+ * The requests and stores of a sign-in, one after the other; failures show their own messages. The caller
+ * owns the waiting box and the running mark.
+ */
+export async function signInSteps(host: Host, db: SqlDatabase | null, account: string, password: string): Promise<SignInOutcome> {
+  const login = await post(host, '/assistApp/teacher/teacherLogin', { serialNum: account, password }, { timeout: 10000, lock: true });
+  if (!login.ok) {
+    host.dialogs.closeWaiting();
+    host.dialogs.toast('系统繁忙');
+    return { ok: false, reason: 'busy' };
+  }
+  const answer = login.json;
+  if (answer === null || answer === undefined || (typeof answer !== 'object' && answer == 0)) {
+    host.dialogs.closeWaiting();
+    host.dialogs.toast('用户名或密码错误');
+    return { ok: false, reason: 'wrong' };
+  }
+  if (typeof answer !== 'object' || Array.isArray(answer)) {
+    // Not a record: treated as a server fault, nothing is stored.
+    host.dialogs.closeWaiting();
+    host.dialogs.toast('系统繁忙');
+    return { ok: false, reason: 'busy' };
+  }
+  const record = storedRecord(host, answer as Record<string, unknown>);
+  host.kv.setItem('info', JSON.stringify(record));
+
+  const config = await fanhuiajax(host, '/app/appSystem/getschoolfunctionlist', { schoolCode: String(record.schoolCode ?? ''), appType: 'tea' });
+  for (const key of ['module', 'quick'] as const) {
+    const list = config && typeof config === 'object' ? (config as Record<string, unknown>)[key] : undefined;
+    if (list === undefined) host.kv.removeItem(key);
+    else host.kv.setItem(key, JSON.stringify(list));
+  }
+
+  const classes = await post(
+    host,
+    '/assistApp/teacher/getClassAndCouse',
+    { teacher: String(record.serialNum ?? ''), schoolCode: String(record.schoolCode ?? '') },
+    { timeout: 10000, lock: true },
+  );
+  if (classes.ok && Array.isArray(classes.json)) {
+    host.kv.setItem('classList', JSON.stringify(classes.json));
+    const first = classes.json[0] as Record<string, unknown> | undefined;
+    for (const key of CURRENT_CLASS_KEYS) {
+      if (first && typeof first === 'object') host.kv.setItem(key, String(first[key] ?? ''));
+      else host.kv.removeItem(key);
+    }
+  }
+
+  if (!db) {
+    host.dialogs.closeWaiting();
+    await host.dialogs.alert('本地数据库无法打开，无法登录');
+    return { ok: false, reason: 'db' };
+  }
+  const written = await writeUserTable(db, record);
+  if (!written.ok) {
+    host.dialogs.closeWaiting();
+    if (written.stage === 'insert') await host.dialogs.alert('插入失败: ' + written.message);
+    return { ok: false, reason: written.stage };
+  }
+  return { ok: true, record };
+}
+
+const LOGO = html`<svg class="logo" viewBox="0 0 120 120" aria-label="澜庭青禾" role="img">
+  <circle cx="60" cy="60" r="56" fill="#fff" opacity=".95" />
+  <path d="M60 22c-4 14-14 22-14 36a14 14 0 0 0 28 0c0-14-10-22-14-36z" fill="#2fb36d" />
+  <path d="M60 58v40M60 76c-10-2-18-8-22-16M60 84c10-2 18-8 22-16" stroke="#2fb36d" stroke-width="4" fill="none" stroke-linecap="round" />
+</svg>`;
+
+export default async function ({ host, root }: PageContext) {
+  let account = '';
+  let password = '';
+  let running = false;
+
+  const view = () => html`<style>
+      .signin { min-height: 100vh; display: flex; flex-direction: column; align-items: center; padding: 64px 28px 24px; background: linear-gradient(180deg, #2fb36d 0, #2fb36d 220px, #f4f5f7 220px); }
+      .signin .logo { width: 96px; height: 96px; }
+      .signin h2 { color: #fff; font-weight: 500; margin: 10px 0 36px; letter-spacing: 4px; }
+      .signin form { width: 100%; background: #fff; border-radius: 8px; padding: 8px 16px 16px; box-shadow: 0 2px 10px rgba(0, 0, 0, .06); }
+      .signin input { width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 14px 2px; font-size: 16px; outline: none; background: transparent; }
+      .signin .btn { width: 100%; margin: 24px 0 0; padding: 12px; }
+    </style>
+    <div class="signin">
+      ${LOGO}
+      <h2>澜庭青禾</h2>
+      <form @submit=${(e: Event) => (e.preventDefault(), void signIn())}>
+        <input name="account" type="text" autocomplete="username" placeholder="帐号" .value=${account} @input=${(e: Event) => (account = (e.target as HTMLInputElement).value)} />
+        <input name="password" type="password" autocomplete="current-password" placeholder="密码" .value=${password} @input=${(e: Event) => (password = (e.target as HTMLInputElement).value)} />
+        <button class="btn signin-btn" type="submit">${running ? BUSY_LABEL : IDLE_LABEL}</button>
+      </form>
+    </div>`;
+  const draw = () => render(view(), root);
+
+  if (host.windows.extras().tag === 'logout') host.windows.closeOthers();
+  draw();
+  const db = await openAppDb(host);
+  if (db) await createCacheTables(db);
+  if (host.runtime.platform === 'ios') host.app.setStatusBar({ background: '#2fb36d', light: true });
+
+  async function signIn() {
+    if (running) return;
+    host.dialogs.waiting(BUSY_LABEL);
+    if (account === '' || password === '') {
+      host.dialogs.closeWaiting();
+      host.dialogs.toast('用户名和密码不能为空');
+      return;
+    }
+    running = true;
+    draw();
+    try {
+      const outcome = await signInSteps(host, db, account, password);
+      if (outcome.ok) {
+        host.dialogs.closeWaiting();
+        await host.windows.open({ id: 'tab-webview-main', mode: 'new', waiting: '正在登陆...', swipeBack: false });
+      }
+    } finally {
+      host.dialogs.closeWaiting();
+      running = false;
+      draw();
+    }
+  }
+}
