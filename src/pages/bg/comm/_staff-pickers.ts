@@ -24,8 +24,9 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { post, readInfo } from '../../../common/server';
+import { OFFICE_METHODS, OFFICE_MODULES, officePage, type OfficeKey, type OfficeModule } from './_office';
 
-export type PickerModuleKey = 'baoxiu' | 'qinggou' | 'wenyin';
+export type PickerModuleKey = OfficeKey;
 
 export type PickerScreen =
   | 'xuanren-danxuan'
@@ -38,28 +39,25 @@ export type PickerScreen =
   | 'sp-zj-zu-danxuan';
 
 export interface PickerModule {
-  key: PickerModuleKey;
-  /** Staff group type sent as `zuType`. */
-  zuType: string;
-  /** Page name of the decision form. */
-  decision: string;
+  key: OfficeKey;
+  office: OfficeModule;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped: boolean;
 }
 
-export const PICKER_MODULES: Record<PickerModuleKey, PickerModule> = {
-  baoxiu: { key: 'baoxiu', zuType: '报修组', decision: 'sp-state2', transferGroupTyped: false },
-  qinggou: { key: 'qinggou', zuType: '请购组', decision: 'sp-state', transferGroupTyped: false },
-  wenyin: { key: 'wenyin', zuType: '文印组', decision: 'sp-state', transferGroupTyped: true },
+export const PICKER_MODULES: Record<OfficeKey, PickerModule> = {
+  baoxiu: { key: 'baoxiu', office: OFFICE_MODULES.baoxiu, transferGroupTyped: false },
+  qinggou: { key: 'qinggou', office: OFFICE_MODULES.qinggou, transferGroupTyped: false },
+  wenyin: { key: 'wenyin', office: OFFICE_MODULES.wenyin, transferGroupTyped: true },
 };
 
 /** Window id (page path) of a module's page, e.g. pickerPage('wenyin', 'add') = "bg/wenyin/bg-wenyin-add". */
-export function pickerPage(key: PickerModuleKey, name: string): string {
-  return `bg/${key}/bg-${key}-${name}`;
+export function pickerPage(key: OfficeKey, name: string): string {
+  return officePage(OFFICE_MODULES[key], name);
 }
 
-export const STAFF_METHOD = '/ST/zu/ST_zu_peoplelist_static';
-export const EXECUTOR_METHOD = '/assistApp/bangong/bangong/isZhixinglist';
+export const STAFF_METHOD = OFFICE_METHODS.staff;
+export const EXECUTOR_METHOD = OFFICE_METHODS.isZhixinglist;
 /** Wait between closing the list picker and firing from the multi-person group screen. */
 export const GROUP_FIRE_DELAY = 300;
 export const WHOLE_STAFF = '全部老师';
@@ -304,8 +302,8 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     }
     const r =
       sc.source === 'executors'
-        ? await post(host, EXECUTOR_METHOD, { schoolCode: text(info?.schoolCode), teacher: text(info?.serialNum), zuType: mod.zuType })
-        : await post(host, STAFF_METHOD, { campusid: text(info?.campusid), schoolCode: text(info?.schoolCode), zuType: mod.zuType });
+        ? await post(host, EXECUTOR_METHOD, { schoolCode: text(info?.schoolCode), teacher: text(info?.serialNum), zuType: mod.office.group })
+        : await post(host, STAFF_METHOD, { campusid: text(info?.campusid), schoolCode: text(info?.schoolCode), zuType: mod.office.group });
     if (!r.ok) {
       host.dialogs.toast('网络错误');
       return;
@@ -327,7 +325,7 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     if (opening) return;
     opening = true;
     try {
-      await host.windows.open({ id: pickerPage(mod.key, mod.decision), extras: more, mode: 'new', waiting: '正在加载...', swipeBack: true });
+      await host.windows.open({ id: pickerPage(mod.key, mod.office.decisionPage), extras: more, mode: 'new', waiting: '正在加载...', swipeBack: true });
     } finally {
       opening = false;
     }
