@@ -22,6 +22,7 @@ import type {
   FileInfo,
   Fields,
   Host,
+  KeyValue,
   NetResult,
   OpenOptions,
   PageModule,
@@ -161,6 +162,14 @@ let handleSeq = 0;
 export class Phone {
   readonly settings: Settings;
   readonly kvStore = new Map<string, string>();
+  /** The phone's key-value store, as screens see it (e.g. `phone.kv.setItem('info', ...)` to sign in by hand). */
+  readonly kv: KeyValue = {
+    getItem: (k) => this.kvStore.get(k) ?? null,
+    setItem: (k, v) => void this.kvStore.set(k, String(v)),
+    removeItem: (k) => void this.kvStore.delete(k),
+    clear: () => this.kvStore.clear(),
+    keys: () => [...this.kvStore.keys()],
+  };
   /** Host bookkeeping keys survive kv.clear(). */
   readonly hostKeys = new Map<string, string>();
   readonly fs = new Map<string, { blob: Blob; modified: number }>();
