@@ -71,7 +71,11 @@ export interface OfficeModule {
     rowLines: RowLine[];
     /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
     rowTime: string;
+    /** The one character of the module's icon. */
+    icon: string;
   };
+  /** The own-request list shows its empty-list picture before the first answer. */
+  emptyBeforeLoad: boolean;
   /** Texts and checks of the request form. */
   form: {
     /** Toast when the chain is empty. */
@@ -125,7 +129,9 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       form: '新增报修',
       rowLines: [{ prefix: '报修物品 - ', field: 'shebeiName' }],
       rowTime: '报修时间 - ',
+      icon: '修',
     },
+    emptyBeforeLoad: true,
     form: { noChain: '请选择发给谁', attachLabel: '附件', fileChoice: false },
   },
   qinggou: {
@@ -170,7 +176,9 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
         { prefix: '物品用途 - ', field: 'wupinYongtu' },
       ],
       rowTime: '请购时间 - ',
+      icon: '购',
     },
+    emptyBeforeLoad: false,
     form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: false },
   },
   wenyin: {
@@ -216,7 +224,9 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
         { prefix: '截止日期 - ', field: 'endTime' },
       ],
       rowTime: '',
+      icon: '印',
     },
+    emptyBeforeLoad: false,
     form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: true },
   },
 };

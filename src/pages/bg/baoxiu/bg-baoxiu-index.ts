@@ -1,0 +1,4 @@
+import { officeHome } from '../comm/_office-home';
+import { OFFICE_MODULES } from '../comm/_office';
+
+export default officeHome(OFFICE_MODULES.baoxiu);
