@@ -1,0 +1,419 @@
+// The window stack of the top document. Every window is an <iframe> of window.html inside a box of its own;
+// child windows' boxes sit inside their parent's box, placed in its rectangle. Boxes never move in the DOM
+// (an iframe reloads when it moves): order is z-index.
+import type {
+  Animation,
+  ChildOptions,
+  ChildRect,
+  CloseAnimation,
+  Extras,
+  Host,
+  OpenOptions,
+  Settings,
+  Task,
+  WaitingBox,
+  WindowRef,
+} from '../api';
+import { pagePath } from '../pages';
+import { Dialogs } from './dialogs';
+import { h } from './dom';
+import { makeHost } from './host';
+
+export interface Win {
+  handle: string;
+  id: string;
+  page: string;
+  extras: Extras;
+  parent: Win | null;
+  box: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  visible: boolean;
+  closed: boolean;
+  loaded: boolean;
+  swipeBack: boolean;
+  animation: Animation;
+  duration: number;
+  z: number;
+  listeners: Map<string, Set<(d: unknown) => void>>;
+  back: (() => boolean | void)[];
+  show: (() => void)[];
+  pause: (() => void)[];
+  resume: (() => void)[];
+  tasks: Set<Task<unknown>>;
+  /** Extra clean-ups when the window goes (players, object URLs). */
+  cleanups: Set<() => void>;
+  locks: number;
+  lockEl: HTMLElement | null;
+  whenLoaded: Promise<void>;
+  markLoaded: () => void;
+  host: Host | null;
+}
+
+/** What a window's own document gets from the top document. */
+export interface WindowLink {
+  host: Host;
+  page: string;
+  loaded(): void;
+  failed(e: unknown): void;
+  back(): void;
+  swipe(): void;
+}
+
+export interface CoreLink {
+  connect(handle: string): WindowLink | null;
+}
+
+const closeFor: Record<Animation, CloseAnimation> = {
+  'slide-in-right': 'slide-out-right',
+  'slide-in-bottom': 'slide-out-bottom',
+  'slide-in-top': 'slide-out-top',
+  'fade-in': 'fade-out',
+  'zoom-fade-out': 'fade-out',
+  none: 'none',
+};
+
+const frames: Record<Exclude<Animation, 'none'> | Exclude<CloseAnimation, 'none'>, Keyframe[]> = {
+  'slide-in-right': [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+  'slide-in-bottom': [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+  'slide-in-top': [{ transform: 'translateY(-100%)' }, { transform: 'none' }],
+  'fade-in': [{ opacity: 0 }, { opacity: 1 }],
+  'zoom-fade-out': [{ opacity: 0, transform: 'scale(1.15)' }, { opacity: 1, transform: 'none' }],
+  'slide-out-right': [{ transform: 'none' }, { transform: 'translateX(100%)' }],
+  'slide-out-bottom': [{ transform: 'none' }, { transform: 'translateY(100%)' }],
+  'slide-out-top': [{ transform: 'none' }, { transform: 'translateY(-100%)' }],
+  'fade-out': [{ opacity: 1 }, { opacity: 0 }],
+};
+
+/** Longest a window stays hidden under its loading box when its page never returns. */
+const LOAD_CAP_MS = 5000;
+
+let seq = 0;
+
+export class Core implements CoreLink {
+  readonly wins: Win[] = [];
+  private z = 0;
+  readonly dialogs: Dialogs;
+
+  constructor(
+    readonly settings: Settings,
+    readonly stack: HTMLElement,
+    layer: HTMLElement,
+  ) {
+    this.dialogs = new Dialogs(layer);
+  }
+
+  connect(handle: string): WindowLink | null {
+    const w = this.byHandle(handle);
+    if (!w) return null;
+    w.host ??= makeHost(this, w);
+    return {
+      host: w.host,
+      page: w.page,
+      loaded: () => w.markLoaded(),
+      failed: (e) => console.error(`page ${w.page} failed:`, e),
+      back: () => this.backKey(),
+      swipe: () => this.swipe(w),
+    };
+  }
+
+  byHandle(handle: string): Win | undefined {
+    return this.wins.find((w) => w.handle === handle && !w.closed);
+  }
+
+  resolve(target: WindowRef | string): Win | undefined {
+    if (typeof target !== 'string') return this.byHandle(target.handle);
+    for (let i = this.wins.length - 1; i >= 0; i--) if (this.wins[i].id === target) return this.wins[i];
+    return undefined;
+  }
+
+  ref(w: Win): WindowRef {
+    return { handle: w.handle, id: w.id };
+  }
+
+  topLevel(): Win[] {
+    return this.wins.filter((w) => !w.parent);
+  }
+
+  /** The top-level window in front. */
+  top(): Win | undefined {
+    let best: Win | undefined;
+    for (const w of this.wins) if (!w.parent && w.visible && (!best || w.z > best.z)) best = w;
+    return best;
+  }
+
+  // ---------------------------------------------------------------- creating
+
+  private create(
+    opts: { id: string; page?: string; extras?: Extras; animation?: Animation; duration?: number; swipeBack?: boolean },
+    parent: Win | null,
+    rect: ChildRect | null,
+    visible: boolean,
+  ): Win {
+    const page = pagePath(opts.page ?? opts.id);
+    if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(opts.page ?? opts.id)) throw new Error('remote pages open in a remote frame, not as a window: ' + page);
+    const handle = `w${++seq}`;
+    const frame = h('iframe', {
+      'data-window-id': opts.id,
+      'data-handle': handle,
+      title: opts.id,
+      src: `window.html?page=${encodeURIComponent(page)}&h=${handle}`,
+    });
+    const box = h('div', { class: parent ? 'host-win child' : 'host-win' }, frame);
+    box.dataset.handle = handle;
+    if (rect) place(box, rect);
+    let markLoaded!: () => void;
+    const whenLoaded = new Promise<void>((r) => (markLoaded = r));
+    const w: Win = {
+      handle,
+      id: opts.id,
+      page,
+      extras: structuredClone(opts.extras ?? {}),
+      parent,
+      box,
+      frame,
+      visible,
+      closed: false,
+      loaded: false,
+      swipeBack: opts.swipeBack ?? true,
+      animation: opts.animation ?? (parent ? 'none' : 'slide-in-right'),
+      duration: opts.duration ?? 300,
+      z: ++this.z,
+      listeners: new Map(),
+      back: [],
+      show: [],
+      pause: [],
+      resume: [],
+      tasks: new Set(),
+      cleanups: new Set(),
+      locks: 0,
+      lockEl: null,
+      whenLoaded,
+      markLoaded: () => {
+        w.loaded = true;
+        markLoaded();
+      },
+      host: null,
+    };
+    box.style.zIndex = String(w.z);
+    if (!visible) box.classList.add('hidden');
+    this.wins.push(w);
+    (parent ? parent.box : this.stack).append(box);
+    return w;
+  }
+
+  async open(opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
+    if (opts.mode === 'slide') {
+      const existing = this.resolve(opts.id);
+      if (existing && !existing.parent) {
+        const wasTop = this.top() === existing;
+        existing.z = ++this.z;
+        existing.box.style.zIndex = String(existing.z);
+        existing.box.classList.remove('hidden');
+        existing.visible = true;
+        if (!wasTop) {
+          animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
+          this.fireShow(existing);
+        }
+        return this.ref(existing);
+      }
+      const w = this.create(opts, null, null, true);
+      animate(w.box, w.animation, w.duration);
+      await w.whenLoaded;
+      return this.ref(w);
+    }
+    let box: WaitingBox | null = null;
+    if (opts.waiting !== false) box = this.dialogs.waiting(opener?.handle ?? null, opts.waiting ?? '正在加载...');
+    const w = this.create(opts, null, null, false);
+    w.box.classList.add('loading');
+    await Promise.race([w.whenLoaded, new Promise((r) => setTimeout(r, LOAD_CAP_MS))]);
+    box?.close();
+    if (!w.closed) {
+      w.box.classList.remove('hidden', 'loading');
+      w.visible = true;
+      w.z = ++this.z;
+      w.box.style.zIndex = String(w.z);
+      animate(w.box, w.animation, w.duration);
+    }
+    await w.whenLoaded;
+    return this.ref(w);
+  }
+
+  /** The first window of the app (no loading box, no animation). */
+  openFirst(id: string, extras: Extras = {}): Win {
+    return this.create({ id, extras, animation: 'none' }, null, null, true);
+  }
+
+  async openChild(parent: Win, opts: ChildOptions): Promise<WindowRef> {
+    const w = this.create({ id: opts.id, page: opts.page, extras: opts.extras }, parent, opts.rect, opts.show ?? true);
+    await w.whenLoaded;
+    return this.ref(w);
+  }
+
+  // ---------------------------------------------------------------- showing, closing
+
+  show(target: WindowRef | string, animation?: Animation, duration?: number): void {
+    const w = this.resolve(target);
+    if (!w) return;
+    const before = this.top();
+    w.visible = true;
+    w.z = ++this.z;
+    w.box.style.zIndex = String(w.z);
+    w.box.classList.remove('hidden');
+    if (animation) animate(w.box, animation, duration ?? 300);
+    if (w.parent || before !== w) this.fireShow(w);
+  }
+
+  hide(target: WindowRef | string, animation?: CloseAnimation): void {
+    const w = this.resolve(target);
+    if (!w || !w.visible) return;
+    const wasTop = this.top() === w;
+    w.visible = false;
+    const done = () => {
+      if (!w.visible) w.box.classList.add('hidden');
+    };
+    if (animation && animation !== 'none') animate(w.box, animation, 300).then(done);
+    else done();
+    if (wasTop) this.revealed();
+  }
+
+  close(target: WindowRef | string, animation?: CloseAnimation): void {
+    const w = this.resolve(target);
+    if (!w) return;
+    const wasTop = this.top() === w;
+    this.discard(w);
+    const anim = animation ?? closeFor[w.animation];
+    const remove = () => w.box.remove();
+    if (w.visible && anim !== 'none') {
+      w.box.classList.add('closing');
+      animate(w.box, anim, w.duration).then(remove);
+    } else remove();
+    if (wasTop) this.revealed();
+  }
+
+  /** Marks a window and its children closed and lets go of everything they hold. */
+  private discard(w: Win): void {
+    for (const c of this.wins.filter((x) => x.parent === w)) this.discard(c);
+    w.closed = true;
+    const i = this.wins.indexOf(w);
+    if (i >= 0) this.wins.splice(i, 1);
+    this.dialogs.closeOwned(w.handle);
+    for (const t of w.tasks) t.abort();
+    for (const c of w.cleanups) {
+      try {
+        c();
+      } catch {
+        /* already gone */
+      }
+    }
+    w.listeners.clear();
+    w.back = [];
+    w.show = [];
+    w.pause = [];
+    w.resume = [];
+    w.markLoaded();
+  }
+
+  /** Closes every window but `keep`, its ancestors and its children. */
+  closeOthers(keep: Win): void {
+    for (const w of [...this.wins]) {
+      if (w.closed || w === keep || isInside(keep, w) || isInside(w, keep)) continue;
+      this.close(w, 'none');
+    }
+  }
+
+  private revealed(): void {
+    const t = this.top();
+    if (t) this.fireShow(t);
+  }
+
+  fireShow(w: Win): void {
+    for (const fn of [...w.show]) this.guard(w, fn);
+  }
+
+  guard<T>(w: Win | null, fn: () => T): T | undefined {
+    try {
+      return fn();
+    } catch (e) {
+      console.error(`handler of ${w?.id ?? 'host'} failed:`, e);
+      reportError(e);
+      return undefined;
+    }
+  }
+
+  // ---------------------------------------------------------------- back key, swipe, lifecycle
+
+  backKey(): void {
+    if (this.dialogs.back()) return;
+    const t = this.top();
+    if (!t) return;
+    let handled = false;
+    for (const fn of [...t.back]) {
+      if (this.guard(t, fn) === true) {
+        handled = true;
+        break;
+      }
+    }
+    if (!handled && this.topLevel().length > 1) this.close(t);
+  }
+
+  private swipe(w: Win): void {
+    if (!w.swipeBack || w.parent || this.dialogs.open || this.topLevel().length < 2 || this.top() !== w) return;
+    this.close(w, 'slide-out-right');
+  }
+
+  lifecycle(kind: 'pause' | 'resume'): void {
+    for (const w of [...this.wins]) for (const fn of [...w[kind]]) this.guard(w, fn);
+  }
+
+  // ---------------------------------------------------------------- events
+
+  fire(target: WindowRef | string, name: string, detail: unknown): void {
+    const w = this.resolve(target);
+    if (!w) return;
+    const copy = detail === undefined ? undefined : structuredClone(detail);
+    setTimeout(() => {
+      if (w.closed) return;
+      for (const fn of [...(w.listeners.get(name) ?? [])]) this.guard(w, () => fn(copy));
+    }, 0);
+  }
+
+  // ---------------------------------------------------------------- input lock
+
+  lock(w: Win, on: boolean): void {
+    w.locks += on ? 1 : -1;
+    if (w.locks > 0 && !w.lockEl) {
+      w.lockEl = h('div', { class: 'host-lock' });
+      w.box.append(w.lockEl);
+    } else if (w.locks <= 0 && w.lockEl) {
+      w.locks = 0;
+      w.lockEl.remove();
+      w.lockEl = null;
+    }
+  }
+}
+
+function isInside(w: Win, ancestor: Win): boolean {
+  for (let p = w.parent; p; p = p.parent) if (p === ancestor) return true;
+  return false;
+}
+
+function place(box: HTMLElement, r: ChildRect): void {
+  const px = (n: number | undefined) => (n === undefined ? '' : `${n}px`);
+  box.style.top = px(r.top ?? (r.bottom === undefined || r.height === undefined ? 0 : undefined));
+  box.style.bottom = px(r.height !== undefined ? undefined : (r.bottom ?? 0));
+  if (r.height !== undefined) {
+    box.style.height = px(r.height);
+    if (r.top === undefined && r.bottom !== undefined) box.style.bottom = px(r.bottom);
+  }
+  box.style.left = px(r.left ?? 0);
+  box.style.right = px(r.right ?? 0);
+}
+
+function animate(el: HTMLElement, anim: Animation | CloseAnimation, duration: number): Promise<void> {
+  if (anim === 'none' || !el.animate) return Promise.resolve();
+  const a = el.animate(frames[anim], { duration, easing: 'ease-out', fill: anim.includes('out') && anim !== 'zoom-fade-out' ? 'forwards' : 'none' });
+  return a.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -1,0 +1,204 @@
+// Dialogs of the top document, drawn over every window: toast, alert/confirm/prompt, action sheet, waiting
+// box, result box, date and time pickers, and full-screen overlays (video, preview, scanner).
+import type { ActionSheetOptions, PickerOptions, ToastOptions, WaitingBox, WaitingOptions } from '../api';
+import { h } from './dom';
+
+/** What a dialog does with the back key: closed it, or blocked it (nothing else may take it). */
+type BackRule = () => 'closed' | 'blocked';
+
+interface Entry {
+  el: HTMLElement;
+  owner: string | null;
+  kind: string;
+  back: BackRule;
+  /** Closes it as dismissed (window gone, closeWaiting). */
+  dismiss: () => void;
+}
+
+export class Dialogs {
+  private stack: Entry[] = [];
+  private toastEl: HTMLElement | null = null;
+  private toastTimer = 0;
+
+  constructor(private layer: HTMLElement) {}
+
+  private push(e: Entry): Entry {
+    this.stack.push(e);
+    this.layer.append(e.el);
+    return e;
+  }
+
+  private drop(e: Entry): void {
+    const i = this.stack.indexOf(e);
+    if (i >= 0) this.stack.splice(i, 1);
+    e.el.remove();
+  }
+
+  /** Whether some dialog other than a toast is open (input to the windows is blocked). */
+  get open(): boolean {
+    return this.stack.length > 0;
+  }
+
+  toast(text: string, opts: ToastOptions = {}): void {
+    this.toastEl?.remove();
+    clearTimeout(this.toastTimer);
+    const el = h('div', { class: `host-toast ${opts.position === 'center' ? 'center' : 'bottom'}`, role: 'status' }, text);
+    this.layer.append(el);
+    this.toastEl = el;
+    this.toastTimer = window.setTimeout(() => {
+      el.remove();
+      if (this.toastEl === el) this.toastEl = null;
+    }, opts.duration === 'long' ? 3500 : 2000);
+  }
+
+  /** alert / confirm / prompt: resolves with the pressed button's index, -1 when dismissed. */
+  modal(
+    owner: string | null,
+    kind: 'alert' | 'confirm' | 'prompt' | 'picker',
+    text: string,
+    title: string | undefined,
+    buttons: string[],
+    input?: HTMLInputElement,
+  ): Promise<{ index: number; value: string }> {
+    return new Promise((resolve) => {
+      const finish = (index: number) => {
+        this.drop(entry);
+        resolve({ index, value: input?.value ?? '' });
+      };
+      const btns = buttons.map((b, i) => {
+        const el = h('button', { type: 'button', class: `host-btn${i === 0 ? ' primary' : ''}` }, b);
+        el.addEventListener('click', () => finish(i));
+        return el;
+      });
+      input?.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter') finish(0);
+      });
+      const el = h(
+        'div',
+        { class: 'host-mask' },
+        h(
+          'div',
+          { class: `host-dialog host-${kind}`, role: 'dialog', 'aria-modal': 'true' },
+          title ? h('div', { class: 'host-dialog-title' }, title) : null,
+          text ? h('div', { class: 'host-dialog-text' }, text) : null,
+          input ?? null,
+          h('div', { class: 'host-dialog-buttons' }, ...btns),
+        ),
+      );
+      const entry = this.push({ el, owner, kind, back: () => (finish(-1), 'closed'), dismiss: () => finish(-1) });
+      (input ?? btns[0])?.focus();
+    });
+  }
+
+  actionSheet(owner: string | null, opts: ActionSheetOptions): Promise<number> {
+    return new Promise((resolve) => {
+      const finish = (i: number) => {
+        this.drop(entry);
+        resolve(i);
+      };
+      const sheet = h(
+        'div',
+        { class: 'host-actionsheet', role: 'dialog' },
+        opts.title ? h('div', { class: 'host-actionsheet-title' }, opts.title) : null,
+        ...opts.buttons.map((b, i) => {
+          const el = h('button', { type: 'button', class: `host-sheet-btn${b.style === 'destructive' ? ' destructive' : ''}` }, b.title);
+          el.addEventListener('click', () => finish(i + 1));
+          return el;
+        }),
+      );
+      const cancel = h('button', { type: 'button', class: 'host-sheet-btn host-sheet-cancel' }, opts.cancel ?? '取消');
+      cancel.addEventListener('click', () => finish(0));
+      sheet.append(cancel);
+      const mask = h('div', { class: 'host-mask bottom' }, sheet);
+      mask.addEventListener('click', (e) => {
+        if (e.target === mask) finish(0);
+      });
+      const entry = this.push({ el: mask, owner, kind: 'actionSheet', back: () => (finish(0), 'closed'), dismiss: () => finish(0) });
+    });
+  }
+
+  waiting(owner: string | null, title: string, opts: WaitingOptions = {}, onClose?: () => void): WaitingBox {
+    const titleEl = h('div', { class: 'host-waiting-title' }, title);
+    const el = h('div', { class: 'host-waiting', role: 'alert', 'aria-busy': 'true' }, h('div', { class: 'host-waiting-box' }, h('div', { class: 'host-spinner' }), titleEl));
+    let closed = false;
+    const box: WaitingBox = {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        this.drop(entry);
+        onClose?.();
+      },
+      setTitle: (t: string) => void (titleEl.textContent = t),
+      get closed() {
+        return closed;
+      },
+    };
+    if (opts.tapClose) el.addEventListener('click', () => box.close());
+    const entry = this.push({
+      el,
+      owner,
+      kind: 'waiting',
+      back: () => (opts.backClose ? (box.close(), 'closed') : 'blocked'),
+      dismiss: () => box.close(),
+    });
+    return box;
+  }
+
+  result(owner: string | null, title: string, ok: boolean, ms = 1500): Promise<void> {
+    return new Promise((resolve) => {
+      const el = h(
+        'div',
+        { class: 'host-waiting host-result-mask' },
+        h('div', { class: `host-result ${ok ? 'ok' : 'fail'}`, role: 'alert' }, h('div', { class: `host-result-icon ${ok ? 'ok' : 'fail'}` }, ok ? '✓' : '✕'), h('div', { class: 'host-result-title' }, title)),
+      );
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        this.drop(entry);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      const entry = this.push({ el, owner, kind: 'result', back: () => 'blocked', dismiss: finish });
+    });
+  }
+
+  async pick(owner: string | null, type: 'date' | 'time', opts: PickerOptions = {}): Promise<string | null> {
+    const input = h('input', { type, class: 'host-picker-input', value: opts.value, min: opts.min, max: opts.max });
+    if (opts.value) input.value = opts.value;
+    const shown = this.modal(owner, 'picker', '', opts.title ?? (type === 'date' ? '选择日期' : '选择时间'), ['确定', '取消'], input);
+    try {
+      input.showPicker?.();
+    } catch {
+      /* needs a user gesture; the field stays there to tap */
+    }
+    const r = await shown;
+    if (r.index !== 0 || !r.value) return null;
+    return type === 'time' ? r.value.slice(0, 5) : r.value;
+  }
+
+  /** A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. */
+  overlay(owner: string | null, el: HTMLElement, close: () => void): { remove(): void } {
+    const entry = this.push({ el, owner, kind: 'overlay', back: () => (close(), 'closed'), dismiss: close });
+    return { remove: () => this.drop(entry) };
+  }
+
+  /** The back key: the topmost dialog takes it when its rules allow. True when a dialog took or blocked it. */
+  back(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    // Waiting boxes that allow it close on back; a blocking one keeps the key from the windows.
+    if (top.kind === 'waiting' || top.kind === 'result') {
+      for (const w of this.stack.filter((e) => e.kind === 'waiting')) w.back();
+      return true;
+    }
+    top.back();
+    return true;
+  }
+
+  /** Closes the dialogs a window opened (all kinds, or only waiting boxes). */
+  closeOwned(owner: string, kind?: 'waiting'): void {
+    for (const e of [...this.stack]) if (e.owner === owner && (!kind || e.kind === kind)) e.dismiss();
+  }
+}

@@ -1,0 +1,209 @@
+// The browser host in real Chromium, through the development screen dev/host-check (its host is on
+// window.hostCheck inside its frame).
+import assert from 'node:assert/strict';
+
+const CHECK = 'dev/host-check';
+
+async function frameOf(page, id = CHECK, index = -1) {
+  const loc = page.locator(`iframe[data-window-id="${id}"]`);
+  await loc.first().waitFor({ state: 'attached' });
+  const n = await loc.count();
+  const el = await loc.nth(index < 0 ? n + index : index).elementHandle();
+  const f = await el.contentFrame();
+  await f.waitForFunction(() => !!window.hostCheck);
+  return f;
+}
+
+async function start(page, base) {
+  await page.goto(base + '/?start=' + CHECK);
+  return frameOf(page);
+}
+
+const openCheck = (f, opts) => f.evaluate((o) => window.hostCheck.windows.open(o).then((r) => r), opts);
+
+export default {
+  'windows: new and slide opening, extras, events, back key': async ({ page, base }) => {
+    const first = await start(page, base);
+    // 'new' opens under the loading box until the page has loaded.
+    const opening = first.evaluate(() => window.hostCheck.windows.open({ id: 'dev/host-check', mode: 'new', extras: { n: 2, delay: 400 } }));
+    await page.locator('.host-waiting', { hasText: '正在加载...' }).waitFor();
+    const ref = await opening;
+    assert.equal(ref.id, CHECK);
+    assert.equal(await page.locator('.host-waiting').count(), 0);
+    assert.equal(await page.locator(`iframe[data-window-id="${CHECK}"]`).count(), 2);
+    const second = await frameOf(page, CHECK, 1);
+    assert.deepEqual(await second.evaluate(() => window.hostCheck.windows.extras()), { n: 2, delay: 400 });
+    assert.equal(await second.evaluate(() => window.hostCheck.windows.extras() instanceof Object), true);
+
+    // Events go to the newest window with the id, as a copy, after the call returns.
+    const sync = await first.evaluate(() => {
+      const d = { a: [1, 2] };
+      window.hostCheck.events.fire('dev/host-check', 'ping', d);
+      d.a.push(3);
+      window.hostCheck.events.fire('nobody-here', 'ping', 1);
+      return window.received.length;
+    });
+    assert.equal(sync, 0);
+    await second.waitForFunction(() => window.received.length === 1);
+    assert.deepEqual(await second.evaluate(() => window.received[0]), { name: 'ping', detail: { a: [1, 2] } });
+    assert.equal(await first.evaluate(() => window.received.length), 0);
+
+    // 'slide' with an open id brings that window forward instead of opening another.
+    await openCheck(second, { id: 'other', page: CHECK, mode: 'slide' });
+    assert.equal(await second.evaluate(() => window.hostCheck.windows.top().id), 'other');
+    const again = await second.evaluate(() => window.hostCheck.windows.open({ id: 'other', page: 'dev/host-check', mode: 'slide' }));
+    assert.equal(await page.locator('iframe[data-window-id="other"]').count(), 1);
+    assert.equal(again.id, 'other');
+
+    // Back key: the top window's handler is asked, then the window closes; the first window never closes.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id="other"]').length === 0);
+    assert.equal(await second.evaluate(() => window.shows), 1);
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id="dev/host-check"]').length === 1);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator(`iframe[data-window-id="${CHECK}"]`).count(), 1);
+    assert.equal(await first.evaluate(() => window.backs), 1);
+  },
+
+  'dialogs: toast, confirm, prompt, action sheet, waiting box, result': async ({ page, base }) => {
+    const f = await start(page, base);
+    await f.locator('button.toast').click();
+    await page.locator('.host-toast', { hasText: '你好' }).waitFor();
+
+    const confirm = f.evaluate(() => window.hostCheck.dialogs.confirm('删除吗？', '提示', ['删除', '取消']));
+    await page.locator('.host-dialog button', { hasText: '取消' }).click();
+    assert.equal(await confirm, 1);
+
+    const prompt = f.evaluate(() => window.hostCheck.dialogs.prompt('名称', '新建', '请输入'));
+    await page.locator('.host-dialog input[placeholder="请输入"]').fill('<b>x</b>');
+    await page.locator('.host-dialog button', { hasText: '确定' }).click();
+    assert.deepEqual(await prompt, { index: 0, value: '<b>x</b>' });
+
+    const sheet = f.evaluate(() => window.hostCheck.dialogs.actionSheet({ title: '选择', buttons: [{ title: '拍照' }, { title: '从相册选择' }] }));
+    await page.locator('.host-actionsheet button', { hasText: '从相册选择' }).click();
+    assert.equal(await sheet, 2);
+    const dismissed = f.evaluate(() => window.hostCheck.dialogs.confirm('markup <img src=x onerror=alert(1)>'));
+    await page.locator('.host-dialog').waitFor();
+    assert.equal(await page.locator('.host-dialog img').count(), 0);
+    await page.keyboard.press('Escape');
+    assert.equal(await dismissed, -1);
+
+    // A blocking waiting box keeps the back key and taps from the windows; closeWaiting closes it.
+    await f.evaluate(() => void window.hostCheck.dialogs.waiting('提交中...'));
+    await page.locator('.host-waiting', { hasText: '提交中...' }).waitFor();
+    await page.keyboard.press('Escape');
+    assert.equal(await page.locator('.host-waiting').count(), 1);
+    await f.evaluate(() => window.hostCheck.dialogs.closeWaiting());
+    assert.equal(await page.locator('.host-waiting').count(), 0);
+    await f.evaluate(() => void window.hostCheck.dialogs.waiting('点我关闭', { tapClose: true }));
+    await page.locator('.host-waiting').click();
+    assert.equal(await page.locator('.host-waiting').count(), 0);
+
+    const t0 = Date.now();
+    const result = f.evaluate(() => window.hostCheck.dialogs.result('发送成功', true, 300));
+    await page.locator('.host-result .host-result-icon.ok').waitFor();
+    await result;
+    assert.ok(Date.now() - t0 >= 250);
+    assert.equal(await page.locator('.host-result').count(), 0);
+  },
+
+  'net and storage: post time-out and lock, kv clear, sql across reload, download into files': async ({ page, base }) => {
+    let f = await start(page, base);
+    const settings = await f.evaluate(() => window.hostCheck.settings);
+    assert.equal(settings.basepath, base);
+
+    const res = await f.evaluate((b) => window.hostCheck.net.post(b + '/qexa/ping', { a: 1, skip: null }), base);
+    assert.equal(res.ok, true);
+    const missing = await f.evaluate((b) => window.hostCheck.net.post(b + '/qexa/no/such/method', {}), base);
+    assert.deepEqual([missing.ok, missing.status, missing.error], [false, 404, 'http']);
+    const html = await f.evaluate((b) => window.hostCheck.net.get(b + '/'), base);
+    assert.deepEqual([html.ok, html.error], [false, 'parse']);
+
+    // An awaited call locks the window until it ends.
+    await page.route('**/qexa/slow', (r) => setTimeout(() => r.fulfill({ status: 200, body: '{"x":1}' }), 600));
+    const slow = f.evaluate((b) => window.hostCheck.net.post(b + '/qexa/slow', {}, { lock: true, timeout: 200 }), base);
+    await page.locator('.host-lock').waitFor({ state: 'attached' });
+    assert.equal((await slow).error, 'timeout');
+    assert.equal(await page.locator('.host-lock').count(), 0);
+
+    // kv: clear() removes the app's keys only.
+    await f.evaluate(() => window.hostCheck.runtime.pushClientId());
+    const id1 = await f.evaluate(() => window.hostCheck.runtime.pushClientId());
+    await f.evaluate(() => {
+      const kv = window.hostCheck.kv;
+      kv.setItem('info', '{"name":"x"}');
+      kv.setItem('launchFlag', 'true');
+      kv.clear();
+    });
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.kv.keys()), []);
+    assert.equal(await f.evaluate(() => window.hostCheck.runtime.pushClientId()), id1);
+
+    // sql: one database, kept across a reload.
+    await f.evaluate(async () => {
+      const db = await window.hostCheck.sql.open('vordan_dunmo_teacher', '1.0', 'x', 1);
+      await db.exec('CREATE TABLE IF NOT EXISTS t (a TEXT)');
+      await db.exec('INSERT INTO t VALUES (?)', ['保存']);
+    });
+    const bad = await f.evaluate(async () => {
+      const db = await window.hostCheck.sql.open('other', '1.0', 'x', 1);
+      return db.exec('SELECT * FROM nope').catch((e) => [e instanceof Error, e.message]);
+    });
+    assert.deepEqual(bad, [true, 'no such table: nope']);
+    await page.waitForTimeout(600);
+    await page.reload();
+    f = await frameOf(page);
+    const rows = await f.evaluate(async () => (await (await window.hostCheck.sql.open('x', '1.0', 'x', 1)).exec('SELECT a FROM t')).rows);
+    assert.deepEqual(rows, [{ a: '保存' }]);
+
+    // download: progress, a file in the folder; a failed download keeps the earlier copy.
+    await page.route('**/files/report.xlsx', (r) => r.fulfill({ status: 200, body: 'x'.repeat(5000), headers: { 'content-type': 'application/octet-stream' } }));
+    const dl = await f.evaluate(async (b) => {
+      const seen = [];
+      const t = window.hostCheck.net.download(b + '/files/report.xlsx', { filename: '_downloads/', onProgress: (l, n) => seen.push([l, n]) });
+      const r = await t.done;
+      const blob = await window.hostCheck.files.read(r.path);
+      return { r, last: seen[seen.length - 1], size: blob.size, isBlob: blob instanceof Blob };
+    }, base);
+    assert.deepEqual(dl, { r: { status: 200, text: '', path: '_downloads/report.xlsx' }, last: [5000, 5000], size: 5000, isBlob: true });
+    await page.route('**/files/report.xlsx', (r) => r.fulfill({ status: 500, body: 'no' }));
+    const failed = await f.evaluate(async (b) => {
+      const r = await window.hostCheck.net.download(b + '/files/report.xlsx', { filename: '_downloads/' }).done;
+      return { status: r.status, path: r.path ?? null, kept: (await window.hostCheck.files.stat('_downloads/report.xlsx'))?.size };
+    }, base);
+    assert.deepEqual(failed, { status: 500, path: null, kept: 5000 });
+    // Another source with the same file name gets a name of its own.
+    await page.route('**/other/report.xlsx', (r) => r.fulfill({ status: 200, body: 'yy' }));
+    const other = await f.evaluate((b) => window.hostCheck.net.download(b + '/other/report.xlsx', { filename: '_downloads/' }).done, base);
+    assert.match(other.path, /^_downloads\/report-[0-9a-f]{8}\.xlsx$/);
+    const names = await f.evaluate(async () => (await window.hostCheck.files.list('_downloads/')).map((x) => x.size).sort());
+    assert.deepEqual(names, [2, 5000]);
+  },
+
+  'child windows sit in their parent and go with it': async ({ page, base }) => {
+    const f = await start(page, base);
+    await openCheck(f, { id: 'frame', page: CHECK, mode: 'slide', animation: 'none' });
+    const frame = await frameOf(page, 'frame');
+    await frame.evaluate(() =>
+      Promise.all([
+        window.hostCheck.windows.openChild({ id: 'tab-a', page: 'dev/host-check', rect: { top: 44, bottom: 50 } }),
+        window.hostCheck.windows.openChild({ id: 'tab-b', page: 'dev/host-check', rect: { top: 44, bottom: 50 }, show: false }),
+      ]),
+    );
+    const box = await page.locator('iframe[data-window-id="tab-a"]').boundingBox();
+    assert.deepEqual([box.y, box.height, box.width], [44, 780 - 44 - 50, 390]);
+    assert.equal(await page.locator('iframe[data-window-id="tab-b"]').isVisible(), false);
+    const tab = await frameOf(page, 'tab-a');
+    assert.equal((await tab.evaluate(() => window.hostCheck.windows.parent())).id, 'frame');
+    await frame.evaluate(() => {
+      window.hostCheck.windows.hide('tab-a');
+      window.hostCheck.windows.show('tab-b');
+    });
+    assert.equal(await page.locator('iframe[data-window-id="tab-b"]').isVisible(), true);
+    assert.equal(await tab.evaluate(() => window.hostCheck.windows.top().id), 'frame');
+    await frame.evaluate(() => void setTimeout(() => window.hostCheck.windows.close(), 0));
+    await page.waitForFunction(() => !document.querySelector('iframe[data-window-id^="tab-"]'));
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK]);
+  },
+};
