@@ -1,0 +1,58 @@
+// Stand-in screen for functions of later modules: shows its title and the extras it was opened with.
+import { html, render } from 'lit';
+import type { PageContext } from '../host/api';
+import { header } from '../common/ui';
+
+/** Names of the screens that stand in here, by window id. */
+const NAMES: Record<string, string> = {
+  'work-index': '班级相册',
+  homework: '作业管理',
+  homework_title: '作业',
+  homework_info: '作业详情',
+  ketangpingjia: '随堂评价',
+  pingjia_list: '砚舟评价',
+  ketangpingyu: '砚舟评语',
+  vk_huizhang_list: '砚舟徽章',
+  'bg/huiyi/bg-huiyi-index': '会议通知',
+  'bg/huiyi/bg-huiyi-wode': '我的会议申请',
+  'bg/huiyi/bg-huiyi-detail': '会议详情',
+  'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
+  'bg/qingjia/bg-qingjia-detail': '请假详情',
+  'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
+  'kebiao/wodekebiao': '我的课表',
+  weiketang: '微课管理',
+  'luntan/bbs-plate1': '论坛版块',
+  'hd/hd_index': '主题活动',
+  'hd/hd-toupiao-index': '活动投票',
+  'tzk/tzk-bzr1': '校本课程',
+  'tzk/tzk-kk': '校本课程',
+  'zyz/zyz-tj-bzr': '志愿者服务',
+  'sjs/sjs_bzr1': '3+3选课',
+  'sjs/sjs-kk': '3+3选课',
+  'tzk/tzk-index': '拓展课',
+};
+
+const shown = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+
+export default function placeholder({ host, root }: PageContext): void {
+  const id = host.windows.self.id;
+  const extras = host.windows.extras();
+  const title = typeof extras.title === 'string' && extras.title !== '' ? extras.title : (NAMES[id] ?? id);
+  const keys = Object.keys(extras);
+  render(
+    html`<style>
+        .ph-id { padding: 12px 15px; font-size: 13px; }
+        .ph-extras { margin: 0; }
+        .ph-extras dt { font-weight: 500; }
+        .ph-extras dd { margin: 0; word-break: break-all; }
+      </style>
+      ${header(title, { back: () => host.windows.close() })}
+      <p class="ph-id muted">${id}</p>
+      ${keys.length
+        ? html`<dl class="list ph-extras">
+            ${keys.map((k) => html`<div class="row" data-extra=${k}><dt>${k}</dt><dd>${shown(extras[k])}</dd></div>`)}
+          </dl>`
+        : html`<p class="empty">正在建设中...</p>`}`,
+    root,
+  );
+}
