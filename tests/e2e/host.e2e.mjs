@@ -1,3 +1,4 @@
+/* global window, document, Blob */
 // The browser host in real Chromium, through the development screen dev/host-check (its host is on
 // window.hostCheck inside its frame).
 import assert from 'node:assert/strict';
