@@ -1,0 +1,227 @@
+// Shared pieces of the home page and the class, school and Mine tabs: window ids, picture rules, the banner
+// order, address building, the latest-load guard and the pull-down refresh.
+import type { Host, NetResult } from '../host/api';
+
+export const HOME_ID = 'tab-webview-subpage-index';
+export const CLASS_TAB_ID = 'tab-webview-subpage-class';
+export const MINE_TAB_ID = 'tab-webview-subpage-setting';
+export const PASSWORD_RESET_ID = 'passwordReset/passwordReset';
+export const NEWS_PAGE_ID = 'news_list_title2';
+export const APP_PAGE_ID = 'third/third_webview';
+export const NEWS_PAGE_PATH = '/Weixin/examples/appYanxiu/news_list_title2.html';
+
+export const BANNER_COLUMN = '首页轮播';
+export const NEWS_COLUMN = '校园新闻';
+
+/** The built-in banner: three pictures with the last one before the first and the first one after the last. */
+export const DEFAULT_BANNER = ['img/3.jpg', 'img/1.jpg', 'img/2.jpg', 'img/3.jpg', 'img/1.jpg'];
+/** Stands in for an article whose attachment list names no picture. */
+export const BANNER_FALLBACK = 'img/1.jpg';
+export const DEFAULT_HEAD = 'img/default-head-img.png';
+export const DEFAULT_APP = 'img/defalutApp.png';
+export const NO_DATA = 'img/no_data1.png';
+export const TEACHER_MALE = 'img/teacher-male.png';
+export const TEACHER_FEMALE = 'img/teacher-female.png';
+
+export const NET_SORRY = '哎呀 网络不给力哦～';
+export const NET_ERROR = '网络错误';
+
+/** The picture of an article: the first attachment's `urlpath` of its `url` list, or null. */
+export function articlePicture(url: unknown): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  try {
+    const list: unknown = JSON.parse(url);
+    const first = Array.isArray(list) ? (list[0] as { urlpath?: unknown } | undefined) : undefined;
+    const p = first && typeof first.urlpath === 'string' ? first.urlpath : '';
+    return p ? p : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The looping banner's pictures for an answer's rows: the last row's picture, every row's in order, the first
+ * row's again. No rows: null (the banner keeps what it shows).
+ */
+export function bannerPictures(rows: unknown, imgpath: string): string[] | null {
+  if (!Array.isArray(rows) || rows.length === 0) return null;
+  const pics = rows.map((r) => {
+    const p = articlePicture(r && typeof r === 'object' ? (r as { url?: unknown }).url : undefined);
+    return p ? imgpath + p : BANNER_FALLBACK;
+  });
+  return [pics[pics.length - 1], ...pics, pics[0]];
+}
+
+const COURSE_IMG: Record<string, string> = {
+  语文: 'img/yuwen.png',
+  数学: 'img/shuxue.png',
+  英语: 'img/yingyu.png',
+  书法: 'img/shufa.png',
+  游园: 'img/youyuan.png',
+};
+
+/** The picture of a course name on the homework rows. */
+export function selectCourseImg(course: unknown): string {
+  return COURSE_IMG[String(course ?? '')] ?? 'img/yuwen.png';
+}
+
+const ACTIVITY_IMG: Record<string, string> = {
+  科技节: 'img/hd-keji.png',
+  艺术节: 'img/hd-yishu.png',
+  体育节: 'img/hd-tiyu.png',
+  人文节: 'img/hd-renwen.png',
+};
+
+/** The picture of an activity's kind. */
+export function activityImg(kind: unknown): string {
+  return ACTIVITY_IMG[String(kind ?? '')] ?? 'img/hd-other.png';
+}
+
+/** Text of a value as shown ('' for nothing). */
+export function txt(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The first 16 characters of a time text ("YYYY-MM-DD HH:mm"). */
+export function first16(v: unknown): string {
+  return txt(v).slice(0, 16);
+}
+
+/** A stored photo: the resource base + path, or the given package picture when there is none. */
+export function photoOf(imgpath: string, path: unknown, fallback = DEFAULT_HEAD): string {
+  const p = txt(path);
+  return p ? imgpath + p : fallback;
+}
+
+/** A page address from the module list as page path and window id: no leading "/", no ".html", no query. */
+export function pageId(address: unknown): string {
+  let p = txt(address).trim().split(/[?#]/)[0].replace(/^\/+/, '');
+  if (p.endsWith('.html')) p = p.slice(0, -'.html'.length);
+  return p;
+}
+
+/** Another provider's app address with the teacher's account and school added as encoded query values. */
+export function appUrl(address: unknown, account: unknown, schoolCode: unknown): string {
+  const a = txt(address);
+  const sep = a.includes('?') ? '&' : '?';
+  return `${a}${sep}account=${encodeURIComponent(txt(account))}&schoolCode=${encodeURIComponent(txt(schoolCode))}`;
+}
+
+/** The server page of a news column. */
+export function newsUrl(serverBase: string, lanmuName: string, account: unknown): string {
+  return `${serverBase}${NEWS_PAGE_PATH}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
+}
+
+/** A whole number from a value's leading digits; 0 when it does not begin with a digit. */
+export function leadingWhole(v: unknown): number {
+  const m = /^\d+/.exec(txt(v));
+  return m ? Number(m[0]) : 0;
+}
+
+/** Same value loosely (the number 7016 matches the text "7016"). */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** Tokens per list: an answer whose token is no longer the newest is dropped. */
+export class Latest {
+  private seq = new Map<string, number>();
+  next(key: string): number {
+    const n = (this.seq.get(key) ?? 0) + 1;
+    this.seq.set(key, n);
+    return n;
+  }
+  current(key: string, token: number): boolean {
+    return this.seq.get(key) === token;
+  }
+}
+
+/** Runs a request for one list and hands its result on only when no newer request of that list started. */
+export async function guarded(latest: Latest, key: string, run: () => Promise<NetResult>): Promise<NetResult | null> {
+  const token = latest.next(key);
+  const r = await run();
+  return latest.current(key, token) ? r : null;
+}
+
+export type PullState = 'idle' | 'pull' | 'release' | 'refreshing';
+
+export interface PullOptions {
+  /** Pull distance (px) past which releasing refreshes. */
+  threshold?: number;
+  onState: (state: PullState, distance: number) => void;
+  onRefresh: () => void;
+}
+
+/**
+ * Pull-down refresh on a scrolling element: touch (and mouse) drags that start at the top. Releasing past the
+ * threshold calls `onRefresh`; the caller sets the state back to idle.
+ */
+export function pullToRefresh(el: HTMLElement, opts: PullOptions): { reset(): void } {
+  const threshold = opts.threshold ?? 60;
+  let startY: number | null = null;
+  let dist = 0;
+  let state: PullState = 'idle';
+  const set = (s: PullState) => {
+    state = s;
+    opts.onState(s, dist);
+  };
+  const yOf = (e: Event): number | null => {
+    const t = (e as TouchEvent).touches?.[0] ?? (e as TouchEvent).changedTouches?.[0];
+    if (t) return t.clientY;
+    const m = e as MouseEvent;
+    return typeof m.clientY === 'number' ? m.clientY : null;
+  };
+  const start = (e: Event) => {
+    if (state === 'refreshing' || el.scrollTop > 0) return;
+    startY = yOf(e);
+    dist = 0;
+  };
+  const move = (e: Event) => {
+    if (startY === null) return;
+    const y = yOf(e);
+    if (y === null) return;
+    dist = Math.max(0, (y - startY) / 2);
+    if (dist > 0 && e.cancelable) e.preventDefault();
+    set(dist >= threshold ? 'release' : dist > 0 ? 'pull' : 'idle');
+  };
+  const end = () => {
+    if (startY === null) return;
+    startY = null;
+    if (state === 'release') {
+      dist = threshold;
+      set('refreshing');
+      opts.onRefresh();
+    } else {
+      dist = 0;
+      set('idle');
+    }
+  };
+  el.addEventListener('touchstart', start, { passive: true });
+  el.addEventListener('touchmove', move, { passive: false });
+  el.addEventListener('touchend', end);
+  el.addEventListener('touchcancel', end);
+  el.addEventListener('mousedown', start);
+  el.ownerDocument.addEventListener('mousemove', move);
+  el.ownerDocument.addEventListener('mouseup', end);
+  return {
+    reset() {
+      dist = 0;
+      set('idle');
+    },
+  };
+}
+
+/** The account and school of the signed-in record, as texts. */
+export function who(info: { serialNum?: unknown; schoolCode?: unknown } | undefined): { account: string; schoolCode: string } {
+  return { account: txt(info?.serialNum), schoolCode: txt(info?.schoolCode) };
+}
+
+/** Opens a screen sliding in from the right without a waiting box (an open window of that id comes forward). */
+export function slideTo(host: Host, id: string, extras: Record<string, unknown> = {}): void {
+  void host.windows.open({ id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+}
+
+/** Opens a screen as a new window under the host's waiting box "正在加载...". */
+export function openNew(host: Host, id: string): void {
+  void host.windows.open({ id, extras: {}, mode: 'new', waiting: '正在加载...' }).catch(() => undefined);
+}

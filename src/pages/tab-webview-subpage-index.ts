@@ -1,0 +1,509 @@
+// The home tab: banner, quick area and news at the top, then the newest items of each module. Stores the
+// teacher's class list on every load, and the class-dependent lists after a class switch.
+import { html, nothing, render, type TemplateResult } from 'lit';
+import type { PageContext } from '../host/api';
+import { bases, post, readInfo, readJson } from '../common/server';
+import { findHD } from '../common/dots';
+import {
+  APP_PAGE_ID,
+  BANNER_COLUMN,
+  DEFAULT_APP,
+  DEFAULT_BANNER,
+  Latest,
+  NET_ERROR,
+  NET_SORRY,
+  NEWS_COLUMN,
+  NEWS_PAGE_ID,
+  NO_DATA,
+  PASSWORD_RESET_ID,
+  activityImg,
+  appUrl,
+  bannerPictures,
+  first16,
+  guarded,
+  pageId,
+  photoOf,
+  pullToRefresh,
+  selectCourseImg,
+  slideTo,
+  txt,
+  who,
+  type PullState,
+} from './_home';
+
+type Row = Record<string, unknown>;
+type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
+
+interface Section {
+  key: SectionKey;
+  title: string;
+  icon: string;
+  /** Window id of the more icon; none: no more icon. */
+  more?: string;
+  lines: (r: Row, imgpath: string) => TemplateResult;
+  open?: (r: Row) => [string, Record<string, unknown>];
+}
+
+interface QuickItem {
+  functiondetailUrl?: string;
+  functiondetailName?: string;
+  appKey?: string | number;
+  icon?: string;
+  [k: string]: unknown;
+}
+
+interface App {
+  id?: unknown;
+  appName?: unknown;
+  appAddress?: unknown;
+  appIcon?: unknown;
+  [k: string]: unknown;
+}
+
+const OFFICE_KEYS = ['HY', 'QG', 'BX', 'WY'] as const;
+
+const pic = (src: string, cls = 'pic') => html`<img class=${cls} src=${src} alt="" />`;
+const line = (text: string, cls = '') => html`<div class="ln ${cls}">${text}</div>`;
+
+const SECTIONS: Section[] = [
+  {
+    key: 'QJ',
+    title: '请假管理',
+    icon: 'img/icon-qingjia.png',
+    more: 'absence_list',
+    lines: (r, img) => html`${pic(photoOf(img, r.personalPhoto), 'pic round')}
+      <div class="txt">
+        ${line('学生姓名：' + txt(r.studentName))}${line('请假理由：' + txt(r.reason))}
+        ${line('开始时间：' + first16(r.beginTime))}${line('返校时间：' + first16(r.endTime))}
+        ${line('所属班级：' + txt(r.className))}
+      </div>`,
+    open: () => ['absence_list', {}],
+  },
+  {
+    key: 'JL',
+    title: '师生交流',
+    icon: 'img/icon-jiaoliu.png',
+    more: 'shishengjiaoliu-title',
+    lines: (r, img) => html`${pic(photoOf(img, r.personalPhoto), 'pic round')}
+      <div class="txt">
+        <div class="ln top"><b>${txt(r.name)}</b><span class="muted time">${txt(r.lastUpdateTime)}</span></div>
+        ${line(txt(r.messageContext), 'one muted')}
+      </div>`,
+    open: (r) => {
+      const extras: Record<string, unknown> = { sendPerson: r.studentNo, messageId: r.messageId };
+      if (txt(r.personalPhoto)) extras.sendPersonPhoto = r.personalPhoto;
+      return ['message', extras];
+    },
+  },
+  {
+    key: 'ZY',
+    title: '作业反馈',
+    icon: 'img/icon-zuoye.png',
+    more: 'homework_title',
+    lines: (r) => html`${pic(selectCourseImg(r.course))}
+      <div class="txt">
+        ${line('学科：' + txt(r.course))}${line('班级：' + txt(r.className))}${line('日期：' + txt(r.createTime))}
+        <div class="counters">
+          <span><b>${txt(r.receive)}</b>收到数</span><span><b>${txt(r.praise)}</b>点赞数</span><span><b>${txt(r.num)}</b>回复数</span>
+        </div>
+      </div>`,
+    open: (r) => ['homework_info', { tag: '0', workid: r.id, gradeId: r.classId }],
+  },
+  {
+    key: 'HY',
+    title: '会议通知',
+    icon: 'img/icon-huiyi.png',
+    more: 'bg/huiyi/bg-huiyi-index',
+    lines: (r) => html`<span class="pic-wrap">${pic('img/icon-huiyi.png')}<i class="dot"></i></span>
+      <div class="txt">
+        ${line('会议主题：' + txt(r.title))}${line('开始时间：' + txt(r.startTime))}
+        ${line('结束时间：' + txt(r.endTime))}${line('会议地点：' + txt(r.classroom))}
+      </div>`,
+    open: (r) => ['bg/huiyi/bg-huiyi-detail', { did: r.id, dtype: 'FS' }],
+  },
+  {
+    key: 'QG',
+    title: '请购申请',
+    icon: 'img/icon-qinggou.png',
+    more: 'bg/qinggou/bg-qinggou-index',
+    lines: (r) => html`${pic('img/icon-qinggou.png')}
+      <div class="txt">
+        ${line('物品：' + txt(r.wupinName))}${line('用途：' + txt(r.wupinYongtu))}${line('时间：' + first16(r.createTime))}
+      </div>`,
+    open: (r) => ['bg/qinggou/bg-qinggou-detail', { did: r.id, dtype: 'FS' }],
+  },
+  {
+    key: 'BX',
+    title: '总务报修',
+    icon: 'img/icon-baoxiu.png',
+    more: 'bg/baoxiu/bg-baoxiu-index',
+    lines: (r) => html`${pic('img/icon-baoxiu.png')}
+      <div class="txt">
+        ${line('物品：' + txt(r.shebeiName))}${line('时间：' + first16(r.createTime))}${line('地点：' + txt(r.shebeilocation))}
+      </div>`,
+    open: (r) => ['bg/baoxiu/bg-baoxiu-detail', { did: r.id, dtype: 'FS' }],
+  },
+  {
+    key: 'WY',
+    title: '文印申请',
+    icon: 'img/icon-wenyin.png',
+    more: 'bg/wenyin/bg-wenyin-index',
+    lines: (r) => html`${pic('img/icon-wenyin.png')}
+      <div class="txt">
+        ${line('文件：' + txt(r.wenjianName))}${line('数量：' + txt(r.wenjianNum))}${line('时间：' + txt(r.endTime))}
+      </div>`,
+    open: (r) => ['bg/wenyin/bg-wenyin-detail', { did: r.id, dtype: 'FS' }],
+  },
+  {
+    key: 'ZTHD',
+    title: '主题活动',
+    icon: 'img/icon-huodong.png',
+    more: 'tag-main/tag-jiaowu-title',
+    lines: (r) => html`${pic(activityImg(r.huodongType1))}
+      <div class="txt">
+        ${line(txt(r.huodongName), 'name')}${line('活动开始时间：' + txt(r.huodongStarttime))}
+        ${line('活动结束时间：' + txt(r.huodongEndtime))}
+      </div>`,
+  },
+  {
+    key: 'TZK',
+    title: '拓展课',
+    icon: 'img/icon-tzk.png',
+    more: 'tzk/tzk-index',
+    lines: (r) => html`${pic('img/icon-tzk.png')}
+      <div class="txt">
+        ${line(txt(r.name), 'name')}${line('发布时间：' + first16(r.applicationTime))}
+        <div class="ln">状态：<span class="red">${txt(r.courseStatus)}</span></div>
+      </div>`,
+  },
+];
+
+const STYLE = html`<style>
+  .home { height: 100vh; overflow-y: auto; -webkit-overflow-scrolling: touch; background: var(--bg); }
+  .pull { height: 0; overflow: hidden; text-align: center; color: var(--muted); font-size: 13px; line-height: 40px; }
+  .banner { position: relative; overflow: hidden; aspect-ratio: 5 / 2; background: #dfe5e2; }
+  .track { display: flex; height: 100%; transition: transform .3s ease; }
+  .track.snap { transition: none; }
+  .track img { flex: 0 0 100%; width: 100%; height: 100%; object-fit: cover; cursor: pointer; }
+  .ind { position: absolute; left: 0; right: 0; bottom: 8px; display: flex; justify-content: center; gap: 6px; }
+  .ind i { width: 6px; height: 6px; border-radius: 50%; background: rgba(255,255,255,.5); }
+  .ind i.on { background: #fff; }
+  .quick { display: grid; grid-template-columns: repeat(5, 1fr); gap: 12px 0; padding: 14px 4px; background: #fff; }
+  .qi { position: relative; display: flex; flex-direction: column; align-items: center; gap: 4px; border: 0; background: none; padding: 0; cursor: pointer; min-width: 0; }
+  .qi img { width: 40px; height: 40px; border-radius: 10px; object-fit: cover; }
+  .qi span { max-width: 100%; font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .qi .dot { position: absolute; top: -2px; right: calc(50% - 24px); }
+  .news { display: flex; align-items: center; gap: 8px; margin-top: 8px; padding: 8px 15px; background: #fff; }
+  .news .tag { flex: none; color: var(--brand); font-weight: 600; font-size: 13px; border: 1px solid var(--brand); border-radius: 3px; padding: 0 4px; }
+  .news ul { flex: 1; min-width: 0; margin: 0; padding: 0; list-style: none; }
+  .news li { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; cursor: pointer; line-height: 24px; }
+  .nodata { display: block; width: 60%; margin: 30px auto; }
+  .sec { margin-top: 8px; background: #fff; }
+  .sec-hd { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
+  .sec-hd img { width: 22px; height: 22px; }
+  .sec-hd h2 { flex: 1; margin: 0; font-size: 15px; font-weight: 600; }
+  .more { border: 0; background: none; color: var(--muted); font-size: 20px; line-height: 1; padding: 0 4px; cursor: pointer; }
+  .item { display: flex; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
+  .item.tap { cursor: pointer; }
+  .pic { flex: none; width: 48px; height: 48px; border-radius: 6px; object-fit: cover; }
+  .pic.round { border-radius: 50%; }
+  .pic-wrap { position: relative; flex: none; height: 48px; }
+  .pic-wrap .dot { position: absolute; top: 0; right: 0; }
+  .txt { flex: 1; min-width: 0; font-size: 13px; color: #444; }
+  .ln { line-height: 20px; }
+  .ln.top { display: flex; justify-content: space-between; gap: 8px; font-size: 14px; color: #222; }
+  .ln.one { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .ln.name { font-size: 14px; color: #222; }
+  .time { font-size: 12px; flex: none; }
+  .red { color: var(--danger); }
+  .counters { display: flex; gap: 14px; margin-top: 4px; color: var(--muted); font-size: 12px; }
+  .counters b { color: var(--brand); margin-right: 2px; font-weight: 600; }
+</style>`;
+
+export default async function ({ host, root }: PageContext) {
+  const { _imgpath: imgpath } = bases(host);
+  const info = readInfo(host);
+  const { account, schoolCode } = who(info);
+  const latest = new Latest();
+
+  const lists: Record<SectionKey, Row[]> = { QJ: [], JL: [], ZY: [], HY: [], QG: [], BX: [], WY: [], ZTHD: [], TZK: [] };
+  let empty = true;
+  let banner = [...DEFAULT_BANNER];
+  let slide = 1;
+  let snap = false;
+  const quickRaw = readJson<unknown>(host, 'quick');
+  const quick: QuickItem[] = Array.isArray(quickRaw) ? quickRaw.filter((q): q is QuickItem => !!q && typeof q === 'object') : [];
+  let dots: boolean[] = quick.map(() => false);
+  let apps: App[] = [];
+  let news: Row[] = [];
+  let pull: PullState = 'idle';
+  let pullDist = 0;
+
+  const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
+  const checkHint = () => {
+    empty = Object.values(lists).every((l) => l.length === 0);
+  };
+  const draw = () => render(view(), root);
+  const ask = (key: string, url: string, fields: Record<string, string | number>) => guarded(latest, key, () => post(host, url, fields));
+
+  // ---- loaders
+
+  async function initHD() {
+    const token = latest.next('hd');
+    const keys = await findHD(host, '1');
+    if (!latest.current('hd', token)) return;
+    if (!keys) return host.dialogs.toast(NET_SORRY);
+    dots = quick.map((q) => q.appKey !== undefined && q.appKey !== null && q.appKey !== '' && keys.has(String(q.appKey)));
+    draw();
+  }
+
+  async function initBanner() {
+    const r = await ask('banner', '/ST/wenzhang/ST_wenzhang_list_static', {
+      schoolCode,
+      sendPerson: account,
+      lanmuName: BANNER_COLUMN,
+      page: 1,
+      rows: 3,
+    });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    const pics = bannerPictures((r.json as { rows?: unknown } | null)?.rows, imgpath);
+    if (!pics) return;
+    banner = pics;
+    slide = 1;
+    draw();
+  }
+
+  async function initSchoolNews() {
+    const r = await ask('news', '/ST/wenzhang/ST_wenzhang_list_static', { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    news = rowsOf((r.json as { rows?: unknown } | null)?.rows);
+    draw();
+  }
+
+  async function initThird() {
+    const r = await ask('third', '/app/appSystem/basicthirdApplistBySchool', { schoolCode });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    apps = rowsOf(r.json);
+    draw();
+  }
+
+  async function getClassRoom() {
+    const r = await ask('classroom', '/assistApp/teacher/getClassroom', { teacher: account, schoolCode });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    host.kv.setItem('classroomlist', JSON.stringify(rowsOf(r.json)));
+  }
+
+  const keeps = (v: unknown) => v === null || v === undefined || v === 0 || v === '0' || v === '';
+
+  async function initBanGongData() {
+    const r = await ask('office', '/assistApp/bangong/bangong/bangongzonglistPage', { teacher: account, page: 1, rows: 5 });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_ERROR);
+    if (!keeps(r.json)) {
+      const o = (typeof r.json === 'object' ? r.json : {}) as Record<string, unknown>;
+      for (const k of OFFICE_KEYS) lists[k] = rowsOf(o[k]);
+    }
+    checkHint();
+    draw();
+  }
+
+  async function initqingjiaData() {
+    const r = await ask('leave', '/app/appSystem/getabsenceList', { schoolCode, teacher: account });
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_ERROR);
+    if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
+    checkHint();
+    draw();
+  }
+
+  async function fill(key: SectionKey, url: string, fields: Record<string, string | number>, paged: boolean) {
+    const r = await ask(key, url, fields);
+    if (!r) return;
+    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
+    checkHint();
+    draw();
+  }
+
+  const getNewMessage = () => fill('JL', '/ST/xinxi/ST_xinxilastlistPage', { sendPerson: account, page: 1, rows: 2, messageType: '1' }, false);
+  const getHomeworkTongji = () => fill('ZY', '/assistApp/teacher/getHomeworkTongji', { teacher: account, schoolCode }, false);
+  const initZthdData = () => fill('ZTHD', '/huodong/huodongManage/huodong_listpage2', { schoolCode, page: 1, rows: 5, courseState: '4' }, true);
+  const initTzkData = () =>
+    fill(
+      'TZK',
+      '/course/subject/list',
+      { serialNum: account, schoolCode, learningField: '全部', status: '全部', page: 1, rows: 5, jwc: '1' },
+      true,
+    );
+
+  function loadData(): Promise<unknown> {
+    return Promise.all([
+      initHD(),
+      initBanner(),
+      getClassRoom(),
+      initBanGongData(),
+      initqingjiaData(),
+      getNewMessage(),
+      getHomeworkTongji(),
+      initZthdData(),
+      initTzkData(),
+      initThird(),
+      initSchoolNews(),
+    ]);
+  }
+
+  // ---- class switch: the class-dependent lists, one after another
+
+  async function classSwitch() {
+    const token = latest.next('switch');
+    const classId = host.kv.getItem('classId') ?? '';
+    const courseName = host.kv.getItem('courseName') ?? '';
+    const steps: [string, string, Record<string, string>][] = [
+      ['stuInfo', '/assistApp/parents/getStudentInfo', { gradeId: classId, schoolCode }],
+      ['teacherInfo', '/assistApp/teacher/getTeacherInfo', { classId, schoolCode, teacher: account }],
+      ['target1list', '/assistApp/teacher/getTargetbycourse', { course: courseName, schoolCode }],
+      ['target2list', '/assistApp/teacher/getTarget', { course: '通用', schoolCode }],
+    ];
+    for (const [key, url, fields] of steps) {
+      const r = await post(host, url, fields);
+      if (!latest.current('switch', token)) return;
+      if (!r.ok) host.dialogs.toast(NET_ERROR);
+      else host.kv.setItem(key, JSON.stringify(r.json));
+    }
+  }
+
+  // ---- taps
+
+  function tapQuick(i: number) {
+    const q = quick[i];
+    if (q.appKey !== undefined && q.appKey !== null && q.appKey !== '') {
+      dots = dots.map((d, j) => (j === i ? false : d));
+      draw();
+      const appKey = String(q.appKey);
+      void post(host, '/plus/apply/editHD', { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
+        if (!r.ok) host.dialogs.toast(NET_SORRY);
+      });
+    }
+    slideTo(host, pageId(q.functiondetailUrl), { title: q.functiondetailName, type: 'quick' });
+  }
+
+  function tapApp(a: App) {
+    slideTo(host, APP_PAGE_ID, { durl: appUrl(a.appAddress, account, schoolCode), dname: a.appName, did: a.id });
+  }
+
+  const openColumn = (lanmuName: string) => slideTo(host, NEWS_PAGE_ID, { lanmuName });
+
+  const appIconError = (e: Event) => {
+    const img = e.target as HTMLImageElement;
+    if (!img.src.endsWith(DEFAULT_APP)) img.src = DEFAULT_APP;
+  };
+
+  // ---- banner slider
+
+  const realCount = () => Math.max(1, banner.length - 2);
+  function step(by: number) {
+    snap = false;
+    slide += by;
+    draw();
+    if (slide > realCount() || slide < 1) {
+      setTimeout(() => {
+        slide = slide > realCount() ? 1 : realCount();
+        snap = true;
+        draw();
+      }, 300);
+    }
+  }
+  const timer = setInterval(() => {
+    if (!root.isConnected) return clearInterval(timer);
+    step(1);
+  }, 5000);
+  let swipeX: number | null = null;
+  const swipeStart = (e: TouchEvent) => (swipeX = e.touches[0]?.clientX ?? null);
+  const swipeEnd = (e: TouchEvent) => {
+    const x = e.changedTouches[0]?.clientX;
+    if (swipeX !== null && x !== undefined && Math.abs(x - swipeX) > 40) step(x < swipeX ? 1 : -1);
+    swipeX = null;
+  };
+
+  // ---- view
+
+  const pullText = () => (pull === 'release' ? '释放立即刷新' : pull === 'refreshing' ? '正在刷新...' : '下拉可以刷新');
+
+  function section(s: Section) {
+    const rows = lists[s.key];
+    if (!rows.length) return nothing;
+    return html`<section class="sec" data-key=${s.key}>
+      <div class="sec-hd">
+        <img src=${s.icon} alt="" />
+        <h2>${s.title}</h2>
+        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!)}>›</button>` : nothing}
+      </div>
+      ${rows.map((r) => {
+        const open = s.open;
+        return html`<div class="item ${open ? 'tap' : ''}" @click=${open ? () => slideTo(host, ...open(r)) : nothing}>
+          ${s.lines(r, imgpath)}
+        </div>`;
+      })}
+    </section>`;
+  }
+
+  function view() {
+    const active = (slide - 1 + realCount()) % realCount() % 3;
+    return html`${STYLE}
+      <div class="home">
+        <div class="pull" style="height:${pullDist}px">${pull === 'idle' ? '' : pullText()}</div>
+        <div class="banner" @touchstart=${swipeStart} @touchend=${swipeEnd}>
+          <div class="track ${snap ? 'snap' : ''}" style="transform:translateX(-${slide * 100}%)">
+            ${banner.map((src) => html`<img src=${src} alt="" @click=${() => openColumn(BANNER_COLUMN)} />`)}
+          </div>
+          <div class="ind">${[0, 1, 2].map((i) => html`<i class=${i === active ? 'on' : ''}></i>`)}</div>
+        </div>
+        <div class="quick">
+          ${quick.map(
+            (q, i) => html`<button class="qi quick-item" @click=${() => tapQuick(i)}>
+              <img src=${txt(q.icon)} alt="" /><span>${txt(q.functiondetailName)}</span>
+              ${dots[i] ? html`<i class="dot"></i>` : nothing}
+            </button>`,
+          )}
+          ${apps.map(
+            (a) => html`<button class="qi app-item" @click=${() => tapApp(a)}>
+              <img src=${txt(a.appIcon) ? imgpath + txt(a.appIcon) : DEFAULT_APP} alt="" @error=${appIconError} /><span>${txt(a.appName)}</span>
+            </button>`,
+          )}
+        </div>
+        <div class="news">
+          <span class="tag">${NEWS_COLUMN}</span>
+          <ul>
+            ${news.map((n) => html`<li class="headline" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</li>`)}
+          </ul>
+        </div>
+        ${empty ? html`<img class="nodata" src=${NO_DATA} alt="" />` : nothing} ${SECTIONS.map(section)}
+      </div>`;
+  }
+
+  draw();
+  const scroller = root.querySelector<HTMLElement>('.home')!;
+  const pullCtl = pullToRefresh(scroller, {
+    onState(s, d) {
+      pull = s;
+      pullDist = s === 'idle' ? 0 : Math.min(d, 80);
+      draw();
+    },
+    onRefresh() {
+      setTimeout(() => {
+        void loadData();
+        pullCtl.reset();
+      }, 300);
+    },
+  });
+
+  host.events.on('indexreload', () => void classSwitch());
+
+  void loadData();
+  // The flag sign-in derives from the password digest (the digest itself is not kept on the phone).
+  if (txt(info?.initialPassword) === '1') slideTo(host, PASSWORD_RESET_ID);
+}
