@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reply } from '../host/testing';
 import { shellPhone } from '../common/shell.fixture';
 
@@ -20,13 +20,13 @@ describe('test-package list', () => {
 
     phone.answer('confirm', 1);
     phone.tap(w, '1.0.2版本', true);
-    await phone.settle();
+    // The signature check runs off the request queue: wait for its outcome.
+    await vi.waitFor(() => expect(phone.toasts()).toEqual(['升级失败，请检查网络环境']));
     expect(phone.installs).toEqual([]);
-    expect(phone.toasts()).toEqual(['升级失败，请检查网络环境']);
 
     phone.answer('confirm', 1);
     phone.tap(w, '1.0.1版本', true);
-    await phone.settle();
+    await vi.waitFor(() => expect(phone.restarts).toBe(1));
     expect(phone.installs).toEqual([{ path: '_doc/update/qh-test-1.0.1.wgt', kind: 'wgt', force: true }]);
     expect(phone.alerts()).toEqual(['更新完成 重启应用']);
     expect(phone.restarts).toBe(1);
