@@ -1,0 +1,75 @@
+// An app's detail: icon, names, description and preview pictures.
+import { html, nothing, render } from 'lit';
+import type { PageContext } from '../../host/api';
+import { header } from '../../common/ui';
+import { bases, post } from '../../common/server';
+import { iconFallback } from './_apps';
+
+interface AppDetail {
+  appIcon?: unknown;
+  appShortName?: unknown;
+  thirdPartyName?: unknown;
+  remarks?: unknown;
+  appPics?: unknown;
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** The preview pictures of a trailing-comma list: every piece before the last ",". */
+export function previewPaths(appPics: unknown): string[] {
+  const t = text(appPics);
+  return t === '' ? [] : t.split(',').slice(0, -1);
+}
+
+export default async function ({ host, root }: PageContext): Promise<void> {
+  const did = text(host.windows.extras().did);
+  const img = bases(host)._imgpath;
+  let detail: AppDetail | null = null;
+
+  function draw(): void {
+    const d = detail;
+    const pics = d ? previewPaths(d.appPics) : [];
+    render(
+      html`<style>
+          .td-head { display: flex; align-items: center; gap: 12px; padding: 15px; background: #fff; }
+          .td-head img { width: 60px; height: 60px; border-radius: 12px; object-fit: cover; }
+          .td-head b { display: block; font-size: 16px; font-weight: 500; }
+          .td-sec { margin-top: 10px; padding: 10px 15px; background: #fff; }
+          .td-sec h2 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
+          .td-sec p { margin: 0; color: #555; white-space: pre-wrap; }
+          .td-pics { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; }
+          .td-pics img { width: 100%; aspect-ratio: 9 / 16; object-fit: cover; background: var(--bg); }
+        </style>
+        ${header('第三方应用', { back: () => host.windows.close() })}
+        <div class="td-head">
+          <img src=${d ? img + text(d.appIcon) : img} alt="" @error=${iconFallback} />
+          <div>
+            <b class="td-name">${d ? text(d.appShortName) : '加载中...'}</b>
+            <span class="td-provider muted">${d ? text(d.thirdPartyName) : '加载中...'}</span>
+          </div>
+        </div>
+        <section class="td-sec">
+          <h2>内容简介</h2>
+          <p class="td-remarks">${d ? text(d.remarks) || '暂无内容简介' : nothing}</p>
+        </section>
+        <section class="td-sec">
+          <h2>预览和屏幕快照</h2>
+          ${pics.length
+            ? html`<div class="td-pics">${pics.map((p) => html`<img src=${img + p} alt="" />`)}</div>`
+            : html`<p class="td-nopics">暂无预览图片</p>`}
+        </section>`,
+      root,
+    );
+  }
+
+  draw();
+  const waiting = host.dialogs.waiting('正在加载....');
+  const r = await post(host, '/assistApp/teacher/findThirdPartyAppById', { id: did });
+  waiting.close();
+  if (!r.ok || !r.json || typeof r.json !== 'object') {
+    host.dialogs.toast('网络错误');
+    return;
+  }
+  detail = r.json as AppDetail;
+  draw();
+}

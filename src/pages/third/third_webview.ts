@@ -1,0 +1,45 @@
+// The app page: an app of another server, embedded in a sandboxed frame below the page's own header.
+import { html, render } from 'lit';
+import type { PageContext } from '../../host/api';
+import { APP_DETAIL } from './_apps';
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+export default function ({ host, root }: PageContext): void {
+  const extras = host.windows.extras();
+  const durl = text(extras.durl);
+  const dname = text(extras.dname);
+  const did = text(extras.did);
+
+  // The embedded page lives on another origin; its own history is out of reach, so "返回" leaves the page.
+  const back = () => host.windows.close();
+  const close = () => {
+    host.dialogs.closeWaiting();
+    host.windows.close();
+  };
+  const detail = () =>
+    void host.windows.open({ id: APP_DETAIL, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+
+  render(
+    html`<style>
+        .tw-hd .hd-side { min-width: 96px; }
+        .tw-url { margin: 0; padding: 4px 10px; font-size: 12px; color: var(--muted); background: #fff; border-bottom: 1px solid var(--line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+        .tw-body { position: absolute; top: 69px; left: 0; right: 0; bottom: 0; }
+        .tw-body iframe { width: 100%; height: 100%; border: 0; background: #fff; }
+      </style>
+      <header class="hd tw-hd">
+        <div class="hd-side">
+          <button class="hd-btn tw-back" @click=${back}>返回</button>
+          <button class="hd-btn tw-close" @click=${close}>关闭</button>
+        </div>
+        <h1>${dname}</h1>
+        <div class="hd-side right"><button class="hd-btn tw-detail" @click=${detail}>详情</button></div>
+      </header>
+      <p class="tw-url">${durl}</p>
+      <div class="tw-body"></div>`,
+    root,
+  );
+  const body = root.querySelector<HTMLElement>('.tw-body')!;
+  if (/^https?:\/\//i.test(durl)) host.remoteFrame(body, durl);
+  else render(html`<p class="empty">无法打开该应用</p>`, body);
+}
