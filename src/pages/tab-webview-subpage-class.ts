@@ -1,0 +1,149 @@
+// The class tab: the class functions the teacher's switches allow, and the class switch.
+import { html, nothing, render } from 'lit';
+import type { PageContext } from '../host/api';
+import { readJson } from '../common/server';
+import { checkFun } from '../common/funs';
+import { HOME_ID, MINE_TAB_ID, openNew, txt } from './_home';
+
+interface Entry {
+  group: number;
+  label: string;
+  subtitle: string;
+  key: string;
+  name: string;
+  opens: string;
+}
+
+/** The class functions in the order shown; "离校管理" shares the key of "砚舟评价". */
+export const CLASS_ENTRIES: readonly Entry[] = [
+  { group: 1, label: '班级相册', subtitle: '● 这里有班级学生的精彩分享', key: '2001', name: '班级相册', opens: 'work-index' },
+  { group: 2, label: '作业管理', subtitle: '● 发布作业和查看作业统计', key: '2002', name: '作业管理', opens: 'homework' },
+  { group: 2, label: '微课管理', subtitle: '● 查看各学科的微课视频及回复', key: '2003', name: '微课管理', opens: 'weiketang' },
+  { group: 3, label: '随堂评价', subtitle: '● 对班级学生的随堂点评', key: '2004', name: '随堂评价', opens: 'ketangpingjia' },
+  { group: 3, label: '砚舟评价', subtitle: '● 基于课程标准的评价', key: '2005', name: '砚舟评价', opens: 'pingjia_list' },
+  { group: 3, label: '砚舟评语', subtitle: '● 对班级学生的课堂评语', key: '2006', name: '砚舟评语', opens: 'ketangpingyu' },
+  { group: 4, label: '砚舟徽章', subtitle: '● 行为素养、争章夺星', key: '2007', name: '砚舟徽章', opens: 'vk_huizhang_list' },
+  { group: 5, label: '离校管理', subtitle: '● 对班级学生做出中途离校申请', key: '2005', name: '离校管理', opens: 'leave_list' },
+  { group: 5, label: '请假管理', subtitle: '● 在这里处理学生的请假信息', key: '2009', name: '请假管理', opens: 'absence_list' },
+  { group: 6, label: '班级通知', subtitle: '● 在这里发布和查看班级通知', key: '2010', name: '班级通知', opens: 'classMessage_list' },
+];
+
+interface ClassroomRow {
+  classId?: unknown;
+  className?: unknown;
+  name?: unknown;
+  courseId?: unknown;
+  gradeId?: unknown;
+}
+
+const STYLE = html`<style>
+  .cls { min-height: 100vh; background: var(--bg); padding-bottom: 20px; }
+  .cur { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: #fff; }
+  .cur .title { flex: 1; font-size: 16px; font-weight: 600; min-height: 22px; }
+  .switch { border: 1px solid var(--brand); color: var(--brand); background: #fff; border-radius: 14px; padding: 2px 12px; font-size: 13px; cursor: pointer; }
+  .grp { margin-top: 10px; background: #fff; }
+  .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: #fff; text-align: left; cursor: pointer; }
+  .ent:last-child { border-bottom: 0; }
+  .ent .ic { flex: none; width: 36px; height: 36px; border-radius: 8px; background: var(--brand); color: #fff; display: flex; align-items: center; justify-content: center; font-size: 16px; }
+  .ent b { display: block; font-weight: 500; font-size: 15px; }
+  .ent small { color: var(--muted); font-size: 12px; }
+  .ent .go { margin-left: auto; color: #ccc; }
+  .mask { position: fixed; inset: 0; background: rgba(0,0,0,.25); z-index: 20; }
+  .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: #fff; border-radius: 8px; box-shadow: 0 4px 16px rgba(0,0,0,.2); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
+  .pop li { padding: 12px 16px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pop li:last-child { border-bottom: 0; }
+  .pop li.on { color: var(--brand); font-weight: 600; background: #eef8f2; }
+</style>`;
+
+const same = (a: unknown, b: string | null) => b !== null && txt(a) === b;
+
+export default async function ({ host, root }: PageContext) {
+  // Which entries show is decided once, at load.
+  const shown = CLASS_ENTRIES.filter((e) => !checkFun(host, e.key));
+  let title = '';
+  let rows: ClassroomRow[] = [];
+  let marked = -1;
+  let popOpen = false;
+
+  const draw = () => render(view(), root);
+
+  function appendclassList() {
+    const list = readJson<unknown>(host, 'classroomlist');
+    const classId = host.kv.getItem('classId');
+    const courseName = host.kv.getItem('courseName');
+    rows = Array.isArray(list) ? list.filter((r): r is ClassroomRow => !!r && typeof r === 'object') : [];
+    marked = -1;
+    rows.forEach((r, i) => {
+      if (same(r.classId, classId) && same(r.name, courseName)) {
+        marked = i;
+        title = txt(r.className) + ' ' + txt(r.name);
+      }
+    });
+    draw();
+  }
+
+  function switchTo(r: ClassroomRow) {
+    title = txt(r.className) + ' ' + txt(r.name);
+    host.kv.setItem('classId', txt(r.classId));
+    host.kv.setItem('courseName', txt(r.name));
+    host.kv.setItem('courseId', txt(r.courseId));
+    host.kv.setItem('className', txt(r.className));
+    host.kv.setItem('gradeId', txt(r.gradeId));
+    host.events.fire(HOME_ID, 'indexreload');
+    popOpen = false;
+    appendclassList();
+    const box = host.dialogs.waiting('正在切换班级', { backClose: false });
+    setTimeout(() => {
+      box.close();
+      host.events.fire(MINE_TAB_ID, 'shuaxin');
+    }, 2000);
+  }
+
+  async function tap(e: Entry) {
+    if (checkFun(host, e.name)) {
+      await host.dialogs.alert('暂未开通该应用！', '温馨提示');
+      return;
+    }
+    openNew(host, e.opens);
+  }
+
+  function view() {
+    const groups = [...new Set(shown.map((e) => e.group))];
+    return html`${STYLE}
+      <div class="cls">
+        <div class="cur">
+          <span class="title">${title}</span>
+          <button class="switch" @click=${() => host.events.fire(host.windows.self, 'showpop')}>切换班级</button>
+        </div>
+        ${groups.map(
+          (g) => html`<div class="grp">
+            ${shown
+              .filter((e) => e.group === g)
+              .map(
+                (e) => html`<button class="ent" data-name=${e.name} @click=${() => void tap(e)}>
+                  <span class="ic">${e.label.slice(-2, -1)}</span>
+                  <span><b>${e.label}</b><small>${e.subtitle}</small></span>
+                  <span class="go">›</span>
+                </button>`,
+              )}
+          </div>`,
+        )}
+        ${popOpen
+          ? html`<div class="mask" @click=${() => ((popOpen = false), draw())}></div>
+              <ul class="pop">
+                ${rows.map(
+                  (r, i) => html`<li class=${i === marked ? 'on' : ''} @click=${() => switchTo(r)}>${txt(r.className) + ' ' + txt(r.name)}</li>`,
+                )}
+              </ul>`
+          : nothing}
+      </div>`;
+  }
+
+  host.events.on('showpop', () => {
+    popOpen = true;
+    draw();
+  });
+  host.events.on('shuaxin', appendclassList);
+  host.events.on('reloadClass', appendclassList);
+  draw();
+}
