@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
-import { badgeText, pickerPage, type PickerModuleKey } from './_staff-pickers';
+import { badgeText, FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './_staff-pickers';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', campusid: '1', name: '林晓岚' };
 const m = (teacher: string, teacherName: string, isLeader = '0') => ({ teacher, teacherName, jc: teacher.toUpperCase(), qc: teacherName, isLeader });
@@ -21,8 +21,8 @@ const MODULES: [PickerModuleKey, string][] = [
 
 const pickerPages = /-(xuanren|zu-select|zulist|sp-zhixingren|sp-zj)/;
 
-async function phoneWith(staff: unknown = GROUPS): Promise<Phone> {
-  const phone = await createPhone({ run: (page) => pickerPages.test(page) });
+async function phoneWith(staff: unknown = GROUPS, run = (page: string) => pickerPages.test(page) && !page.startsWith('bg/comm/')): Promise<Phone> {
+  const phone = await createPhone({ run });
   phone.kvStore.set('info', JSON.stringify(teacher));
   phone.stub('/ST/zu/ST_zu_peoplelist_static', staff);
   return phone;
@@ -243,5 +243,37 @@ describe.each(MODULES)('executor and transfer pickers of %s', (key, zuType) => {
     expect(phone.win(decision)!.extras).toEqual({ type: 2, state: 3, uuid: 's9', SPteachers: 'tb', SPteacherNames: '周文博', did: 'r5', SQteacher: 'tz' });
     expect(t.closed || g.closed).toBe(false);
     expect(phone.events).toEqual([]);
+  });
+});
+
+describe('forward screen pickers', () => {
+  async function run(phone: Phone, id: string, screen: PickerScreen, extras: Record<string, unknown>): Promise<TestWindow> {
+    const w = await phone.mount(id, extras);
+    await pickerScreen(FORWARD_PICKERS, screen)({ host: phone.hostOf(w), root: w.root });
+    await phone.settle();
+    return w;
+  }
+
+  it('list the groups of the extra zuType, answer the window webviewId, the group list the forward window', async () => {
+    const phone = await phoneWith();
+    const list = await run(phone, 'bg/comm/bg-comm-redo-xuanren', 'xuanren-duoxuan', { webviewId: 'opener', zuType: '会议组', type: 2, ids: ['tb'] });
+    expect(phone.calls('/ST/zu/ST_zu_peoplelist_static')[0].fields.zuType).toBe('会议组');
+    expect(doneLabel(phone, list)).toBe('完成(1)');
+    phone.tap(list, '.pk-group[data-id="g1"]');
+    await phone.settle();
+    const handed = phone.win('bg/comm/bg-comm-redo-zu-xuanren')!.extras;
+    expect(handed).toEqual({ type: 2, ids: ['tb'], zuMap: [A, B], zuName: '语文组', webviewId: 'opener', webviewId_1: 'bg/comm/bg-comm-redo-xuanren' });
+    phone.back();
+    const g = await run(phone, 'bg/comm/bg-comm-redo-zu-xuanren', 'zu-select-second', handed);
+    phone.useFakeTimers();
+    phone.tap(g, '.pk-done');
+    await phone.settle();
+    expect(list.closed).toBe(true);
+    await phone.advance(300);
+    expect(phone.eventsTo('opener', 'select').map((e) => e.detail)).toEqual([{ type: 2, select_name: '周文博', select_num: 'tb' }]);
+    const zl = await run(phone, 'bg/comm/bg-comm-redo-zulist-select', 'zulist-select', { webviewId: 'opener', zuType: '会议组', ids: ['g1'] });
+    phone.tap(zl, '.pk-done');
+    await phone.settle();
+    expect(phone.eventsTo('bg/comm/bg-comm-redo', 'select_zu').map((e) => e.detail)).toEqual([{ select_name: '语文组', select_num: 'g1' }]);
   });
 });

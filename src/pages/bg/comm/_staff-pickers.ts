@@ -1,6 +1,8 @@
 // The office staff pickers: one implementation for the three modules (repair, purchase, printing) and the
 // eight picker screens of each, driven by the tables below. Each screen file is a one-liner:
 //   export default staffPicker('baoxiu', 'xuanren-danxuan');
+// Other picker windows of the same design describe where they live as a `PickerSet` and use
+//   export default pickerScreen(FORWARD_PICKERS, 'xuanren-duoxuan');     // e.g. bg/comm/bg-comm-redo-xuanren
 //
 // Window ids: `bg/<key>/bg-<key>-<screen>`, e.g. bg/qinggou/bg-qinggou-zu-select-second.
 //
@@ -179,12 +181,62 @@ interface Row {
   ticked: boolean;
 }
 
-/** The page module of one picker screen of one module. */
-export function staffPicker(key: PickerModuleKey, screen: PickerScreen): PageModule {
-  return (ctx) => runPicker(ctx, PICKER_MODULES[key], screen);
+/**
+ * Everything a set of picker screens needs to know about where it lives: the group type it lists, the
+ * window its events go to, the ids of its sibling screens and what it adds to the extras of a group screen.
+ * The office modules are such sets; other screens (the forward screen, other subsystems) make their own.
+ */
+export interface PickerSet {
+  zuType(extras: Extras): string;
+  /** Window that gets "select" / "select_zu". */
+  target(extras: Extras, event: 'select' | 'select_zu'): string;
+  /** Window id of a screen of the set (group screens to open). */
+  page(screen: PickerScreen): string;
+  /** The list picker that a group screen closes before it fires. */
+  listPicker(extras: Extras, screen: 'zu-select-one' | 'zu-select-second'): string;
+  /** More extras handed to a group screen by its list picker (`self`: the list picker's window id). */
+  groupExtras?(extras: Extras, self: string): Extras;
+  /** The decision form the executor and transfer pickers open. */
+  decision?: string;
+  /** The transfer group picker is also handed empty `type` and `ids`. */
+  transferGroupTyped?: boolean;
 }
 
-async function runPicker({ host, root }: PageContext, mod: PickerModule, name: PickerScreen): Promise<void> {
+/** The picker set of an office module. */
+export function officePickers(key: OfficeKey): PickerSet {
+  const mod = PICKER_MODULES[key];
+  return {
+    zuType: () => mod.office.group,
+    target: () => pickerPage(key, 'add'),
+    page: (screen) => pickerPage(key, screen),
+    listPicker: (_e, screen) => pickerPage(key, screen === 'zu-select-one' ? 'xuanren-danxuan' : 'xuanren-duoxuan'),
+    decision: pickerPage(key, mod.office.decisionPage),
+    transferGroupTyped: mod.transferGroupTyped,
+  };
+}
+
+/** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
+export const FORWARD_PICKERS: PickerSet = {
+  zuType: (e) => text(e.zuType),
+  // the group-list picker answers the forward window itself, whoever opened it
+  target: (e, event) => (event === 'select_zu' ? 'bg/comm/bg-comm-redo' : text(e.webviewId)),
+  page: (screen) =>
+    screen === 'zu-select-second' ? 'bg/comm/bg-comm-redo-zu-xuanren' : screen === 'zulist-select' ? 'bg/comm/bg-comm-redo-zulist-select' : 'bg/comm/bg-comm-redo-xuanren',
+  listPicker: (e) => text(e.webviewId_1),
+  groupExtras: (e, self) => ({ webviewId: e.webviewId, webviewId_1: self }),
+};
+
+/** The page module of one picker screen of one office module. */
+export function staffPicker(key: PickerModuleKey, screen: PickerScreen): PageModule {
+  return pickerScreen(officePickers(key), screen);
+}
+
+/** The page module of one screen of a picker set. */
+export function pickerScreen(set: PickerSet, screen: PickerScreen): PageModule {
+  return (ctx) => runPicker(ctx, set, screen);
+}
+
+async function runPicker({ host, root }: PageContext, set: PickerSet, name: PickerScreen): Promise<void> {
   const sc = SCREENS[name];
   const extras = host.windows.extras();
   const info = readInfo(host);
@@ -210,7 +262,10 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     const visiblePeople = personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? ''));
     const visibleGroups = groupRows.filter((r) => matches(query, r.name));
     const nothingShown = visiblePeople.length + visibleGroups.length === 0;
-    return html`${STYLE}${header(sc.title(extras), { back: () => host.windows.close(), right })}
+    return html`${STYLE}${header(sc.title(extras), {
+      left: html`<button type="button" class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>`,
+      right,
+    })}
       ${sc.search
         ? html`<div class="pk-search"><input type="search" class="pk-query" placeholder="搜索" .value=${query} @input=${(e: Event) => {
             query = (e.target as HTMLInputElement).value;
@@ -302,8 +357,8 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     }
     const r =
       sc.source === 'executors'
-        ? await post(host, EXECUTOR_METHOD, { schoolCode: text(info?.schoolCode), teacher: text(info?.serialNum), zuType: mod.office.group })
-        : await post(host, STAFF_METHOD, { campusid: text(info?.campusid), schoolCode: text(info?.schoolCode), zuType: mod.office.group });
+        ? await post(host, EXECUTOR_METHOD, { schoolCode: text(info?.schoolCode), teacher: text(info?.serialNum), zuType: set.zuType(extras) })
+        : await post(host, STAFF_METHOD, { campusid: text(info?.campusid), schoolCode: text(info?.schoolCode), zuType: set.zuType(extras) });
     if (!r.ok) {
       host.dialogs.toast('网络错误');
       return;
@@ -314,7 +369,7 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     loaded = true;
   }
 
-  const fire = (event: string, detail: unknown) => host.events.fire(pickerPage(mod.key, 'add'), event, detail);
+  const fire = (event: 'select' | 'select_zu', detail: unknown) => host.events.fire(set.target(extras, event), event, detail);
 
   const chosen = () => {
     const rows = tickRows().filter((r) => r.ticked);
@@ -322,10 +377,10 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
   };
 
   async function decisionForm(more: Extras): Promise<void> {
-    if (opening) return;
+    if (opening || !set.decision) return;
     opening = true;
     try {
-      await host.windows.open({ id: pickerPage(mod.key, mod.office.decisionPage), extras: more, mode: 'new', waiting: '正在加载...', swipeBack: true });
+      await host.windows.open({ id: set.decision, extras: more, mode: 'new', waiting: '正在加载...', swipeBack: true });
     } finally {
       opening = false;
     }
@@ -335,14 +390,14 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     if (finished) return;
     if (name === 'xuanren-danxuan' || name === 'zu-select-one') {
       finished = true;
-      if (name === 'zu-select-one') host.windows.close(pickerPage(mod.key, 'xuanren-danxuan'));
+      if (name === 'zu-select-one') host.windows.close(set.listPicker(extras, name));
       fire('select', { type: extras.type, select_name: r.name, select_num: r.id });
       host.windows.close();
       return;
     }
     if (name === 'sp-zj-danxuan' || name === 'sp-zj-zu-danxuan') {
       // the ids of the request and the step come from the transfer picker's window
-      const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(pickerPage(mod.key, 'sp-zj-danxuan')) ?? extras) : extras;
+      const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan')) ?? extras) : extras;
       await decisionForm({
         type: name === 'sp-zj-danxuan' ? 1 : 2,
         state: 3,
@@ -360,11 +415,11 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
     const members = r.group.peopleList;
     const base: Extras =
       sc.groups === 'sp-zj-zu-danxuan'
-        ? mod.transferGroupTyped
+        ? set.transferGroupTyped
           ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
           : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
-        : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name };
-    await host.windows.open({ id: pickerPage(mod.key, sc.groups), extras: base, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+        : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
+    await host.windows.open({ id: set.page(sc.groups), extras: base, mode: 'slide', animation: 'slide-in-right', duration: 300 });
   }
 
   async function done(): Promise<void> {
@@ -382,7 +437,7 @@ async function runPicker({ host, root }: PageContext, mod: PickerModule, name: P
         return;
       case 'zu-select-second':
         finished = true;
-        host.windows.close(pickerPage(mod.key, 'xuanren-duoxuan'));
+        host.windows.close(set.listPicker(extras, name));
         setTimeout(() => {
           fire('select', { type: extras.type, select_name: c.select_name, select_num: c.select_num });
           host.windows.close();
