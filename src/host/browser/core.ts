@@ -210,10 +210,8 @@ export class Core implements CoreLink {
         existing.box.style.zIndex = String(existing.z);
         existing.box.classList.remove('hidden');
         existing.visible = true;
-        if (!wasTop) {
-          animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
-          this.fireShow(existing);
-        }
+        if (!wasTop) animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
+        this.fireShow(existing);
         return this.ref(existing);
       }
       const w = this.create(opts, null, null, true);
@@ -254,13 +252,12 @@ export class Core implements CoreLink {
   show(target: WindowRef | string, animation?: Animation, duration?: number): void {
     const w = this.resolve(target);
     if (!w) return;
-    const before = this.top();
     w.visible = true;
     w.z = ++this.z;
     w.box.style.zIndex = String(w.z);
     w.box.classList.remove('hidden');
     if (animation) animate(w.box, animation, duration ?? 300);
-    if (w.parent || before !== w) this.fireShow(w);
+    this.fireShow(w);
   }
 
   hide(target: WindowRef | string, animation?: CloseAnimation): void {

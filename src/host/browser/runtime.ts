@@ -42,8 +42,8 @@ export function makeRuntime(core: Core, _w: Win): Runtime {
       const list = installedPackages();
       list.push({ name: info.name, kind: o.kind, time: new Date().toISOString() });
       hostKv.set('installs', JSON.stringify(list.slice(-20)));
-      if (o.kind === 'wgt') setTimeout(restart, 800);
-      else await core.dialogs.modal(null, 'alert', `浏览器不能安装应用安装包，已记录 ${info.name}`, '安装', ['确定']);
+      // A resource package takes effect at the restart the caller makes; a full package cannot be installed here.
+      if (o.kind === 'apk') await core.dialogs.modal(null, 'alert', `浏览器不能安装应用安装包，已记录 ${info.name}`, '安装', ['确定']);
     },
     restart,
     quit,

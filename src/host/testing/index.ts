@@ -40,6 +40,7 @@ import type {
 } from '../api';
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
+import { downloadTarget, safeName } from '../browser/names';
 
 export interface RecordedRequest {
   kind: 'post' | 'get' | 'upload' | 'download';
@@ -172,7 +173,7 @@ export class Phone {
   };
   /** Host bookkeeping keys survive kv.clear(). */
   readonly hostKeys = new Map<string, string>();
-  readonly fs = new Map<string, { blob: Blob; modified: number }>();
+  readonly fs = new Map<string, { blob: Blob; modified: number; source?: string }>();
   readonly requests: RecordedRequest[] = [];
   readonly dialogs: DialogRecord[] = [];
   readonly events: { target: string; name: string; detail: unknown; delivered: boolean; from: string }[] = [];
@@ -533,6 +534,7 @@ export class Phone {
 
   closeWindow(w: TestWindow): void {
     if (w.closed) return;
+    const wasTop = this.topWindow() === w;
     for (const c of this.openWindows().filter((x) => x.parentHandle === w.handle)) this.closeWindow(c);
     w.closed = true;
     w.visible = false;
@@ -540,6 +542,15 @@ export class Phone {
     for (const b of s.waits) b.closed = true;
     for (const t of s.tasks) t.abort();
     w.root.remove();
+    if (wasTop) this.revealed();
+  }
+
+  /** The window in front again after the one over it closed or hid: its onShow handlers run. */
+  private revealed(): void {
+    const t = this.topWindow();
+    if (!t) return;
+    const s = this.states.get(t.handle)!;
+    for (const h of s.show) this.guard(s, h);
   }
 
   async database(): Promise<SqlDatabase> {
@@ -688,22 +699,26 @@ export class Phone {
         },
         hide(target) {
           const t = phone.resolveTarget(target);
-          if (t) t.w.visible = false;
+          if (!t || !t.w.visible) return;
+          const wasTop = phone.topWindow() === t.w;
+          t.w.visible = false;
+          if (wasTop) phone.revealed();
         },
         close(target) {
           const t = target === undefined ? s : phone.resolveTarget(target);
           if (t) phone.closeWindow(t.w);
         },
         closeOthers() {
+          // Kept: this window, its ancestors and everything inside it.
+          const chain = (w: TestWindow): string[] => {
+            const out: string[] = [];
+            for (let p = w.parentHandle; p; p = phone.states.get(p)!.w.parentHandle) out.push(p);
+            return out;
+          };
+          const ancestors = chain(s.w);
           for (const w of phone.openWindows()) {
-            if (w.handle === s.w.handle) continue;
-            let p: string | null = s.w.parentHandle;
-            let isAncestor = false;
-            while (p) {
-              if (p === w.handle) isAncestor = true;
-              p = phone.states.get(p)!.w.parentHandle;
-            }
-            if (!isAncestor && w.parentHandle !== s.w.handle) phone.closeWindow(w);
+            if (w.handle === s.w.handle || ancestors.includes(w.handle) || chain(w).includes(s.w.handle)) continue;
+            phone.closeWindow(w);
           }
         },
         find(id) {
@@ -848,10 +863,10 @@ export class Phone {
               const r = await phone.respond(req, () => ({ method: 'GET', headers: {} }), o.timeout ?? 120000);
               if (signal.aborted) return { status: 0, text: 'aborted' };
               if (r.status !== 200) return { status: Math.max(r.status, 0), text: r.text };
-              const target = o.filename.endsWith('/') ? o.filename + safeName(decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '')) : o.filename;
+              const target = o.filename.endsWith('/') ? downloadTarget(o.filename, url, (p) => (phone.fs.has(p) ? (phone.fs.get(p)!.source ?? null) : undefined)) : o.filename;
               const data = r.body ?? Buffer.from(r.text);
               o.onProgress?.(data.length, data.length);
-              phone.fs.set(target, { blob: new Blob([new Uint8Array(data)]), modified: Date.now() });
+              phone.fs.set(target, { blob: new Blob([new Uint8Array(data)]), modified: Date.now(), source: url });
               return { status: 200, text: '', path: target };
             },
             { status: 0, text: 'aborted' },
@@ -992,10 +1007,7 @@ function clone<T>(v: T): T {
   return v === undefined ? v : structuredClone(v);
 }
 
-export function safeName(name: string): string {
-  const n = name.replace(/[/\\]/g, '_').replace(/\.\.+/g, '.').trim();
-  return n === '' || n === '.' ? 'download' : n;
-}
+export { safeName };
 
 const realSetImmediate = globalThis.setImmediate;
 function setImmediateReal(cb: (v?: unknown) => void): void {

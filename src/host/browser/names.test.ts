@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { downloadTarget, nameFromUrl, normPath, safeName } from './names';
+
+describe('local names', () => {
+  it.each([
+    ['a.jpg', 'a.jpg'],
+    ['../../etc/passwd', '._._etc_passwd'],
+    ['a\\b', 'a_b'],
+    ['', 'download'],
+    ['..', 'download'],
+    ['  ', 'download'],
+  ])('safeName(%j) = %j', (input, out) => expect(safeName(input)).toBe(out));
+
+  it('names from addresses are decoded, made safe and unique per source', () => {
+    expect(nameFromUrl('http://s/x/%E9%80%9A%E7%9F%A5.xlsx?x=1')).toBe('通知.xlsx');
+    expect(nameFromUrl('http://s/x/..%2F..%2Fa')).toBe('._._a');
+    const owners: Record<string, string | null> = { '_downloads/a.mp3': 'http://s/1/a.mp3' };
+    const of = (p: string) => owners[p];
+    expect(downloadTarget('_downloads/', 'http://s/1/a.mp3', of)).toBe('_downloads/a.mp3');
+    expect(downloadTarget('_downloads/', 'http://s/2/a.mp3', of)).toMatch(/^_downloads\/a-[0-9a-f]{8}\.mp3$/);
+    expect(downloadTarget('_downloads/', 'http://s/2/b.mp3', of)).toBe('_downloads/b.mp3');
+  });
+
+  it('virtual paths never leave their folder', () => {
+    expect(normPath('/_doc//tmp/./a.jpg')).toBe('_doc/tmp/a.jpg');
+    expect(normPath('_downloads/')).toBe('_downloads/');
+    expect(() => normPath('_doc/../x')).toThrow();
+  });
+});
