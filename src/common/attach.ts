@@ -416,6 +416,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
 
   function overlays(): TemplateResult {
     return html`<div id="popover" class="att-mask" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}></div>
+      <div class="att-mask att-rec-mask" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}></div>
       <div id="luyin" class="att-panel" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}>
         <div id="huatong" class="att-mic" data-frame=${frame + 1}>${MIC_FRAMES[frame]}</div>
         <div id="ttext" class="att-clock">${clockText(clock)}</div>

@@ -276,7 +276,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         ${sc.selectAll
           ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
           : nothing}
-        ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
+        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
         ${groupRows.map((r) => groupRow(r, !visibleGroups.includes(r)))}
         ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
         ${personRows.map((r) => personRow(r, !visiblePeople.includes(r)))}
