@@ -23,6 +23,7 @@ export function officeHome(m: OfficeModule): PageModule {
     const info = readInfo(host);
     const badges = { WDnum: '0', SPnum: '0' };
     let seq = 0;
+    let loaded = false;
 
     const open = (name: string) =>
       void host.windows.open({ id: officePage(m, name), mode: 'slide', animation: 'slide-in-right', duration: 300 });
@@ -42,6 +43,7 @@ export function officeHome(m: OfficeModule): PageModule {
       }
       const j = r.json as Record<string, unknown>;
       for (const k of ['WDnum', 'SPnum'] as const) if (j[k] != null && typeof j[k] !== 'object') badges[k] = String(j[k]);
+      loaded = true;
       draw();
     }
 
@@ -63,7 +65,7 @@ export function officeHome(m: OfficeModule): PageModule {
             back: () => host.windows.close(),
             right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open('add')}>+</button>`,
           })}
-          <div class="oh-list">
+          <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
             ${entry(0, 'wd', 'wode', badges.WDnum)} ${entry(1, 'sp', 'sp', badges.SPnum)} ${entry(2, 'tj', 'tongji')}
           </div>`,
         root,
