@@ -2,6 +2,7 @@
 // The browser host in real Chromium, through the development screen dev/host-check (its host is on
 // window.hostCheck inside its frame).
 import assert from 'node:assert/strict';
+import QRCode from 'qrcode';
 
 const CHECK = 'dev/host-check';
 
@@ -206,5 +207,41 @@ export default {
     await frame.evaluate(() => void setTimeout(() => window.hostCheck.windows.close(), 0));
     await page.waitForFunction(() => !document.querySelector('iframe[data-window-id^="tab-"]'));
     assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK]);
+  },
+
+  'media, scanner and remote pages': async ({ page, base }) => {
+    const f = await start(page, base);
+    const png = await QRCode.toBuffer('https://school.test/qexa/sign?uuid=42', { width: 300 });
+    const file = (name) => ({ name, mimeType: 'image/png', buffer: png });
+
+    // Gallery: at most `max` pictures, each placed under _doc/tmp/ with a name of its own.
+    const chooser = page.waitForEvent('filechooser');
+    const picking = f.evaluate(() => window.hostCheck.media.gallery({ max: 1 }));
+    await (await chooser).setFiles([file('a.png')]);
+    const picked = await picking;
+    assert.equal(picked.length, 1);
+    assert.match(picked[0].path, /^_doc\/tmp\/.+-a\.png$/);
+    const jpeg = await f.evaluate((p) => window.hostCheck.media.compress(p, '_doc/small.jpg', 50), picked[0].path);
+    assert.deepEqual([jpeg.path, jpeg.type], ['_doc/small.jpg', 'image/jpeg']);
+
+    // Scanner: without a camera the album fallback reads the code from a picture.
+    const scanning = f.evaluate(() => window.hostCheck.scanner.scan());
+    await page.locator('.host-scan').waitFor();
+    const albumChooser = page.waitForEvent('filechooser');
+    await page.locator('.host-scan button', { hasText: '从相册选择' }).click();
+    await (await albumChooser).setFiles([file('code.png')]);
+    assert.deepEqual(await scanning, { type: 'QR_CODE', text: 'https://school.test/qexa/sign?uuid=42' });
+    assert.equal(await page.locator('.host-scan').count(), 0);
+    assert.match(await f.evaluate(() => window.hostCheck.scanner.draw('会议', 120)), /^data:image\/png;base64,/);
+
+    // Preview over everything; the back key closes it before any window.
+    await f.evaluate((p) => window.hostCheck.media.preview([p], 0), picked[0].path);
+    await page.locator('.viewer-container').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.viewer-container').waitFor({ state: 'detached' });
+
+    // Remote pages run sandboxed, without the app's origin.
+    const sandbox = await f.evaluate(() => window.hostCheck.remoteFrame(document.body, 'https://example.invalid/').getAttribute('sandbox'));
+    assert.equal(sandbox, 'allow-scripts allow-forms allow-popups');
   },
 };
