@@ -4,7 +4,7 @@
 // a red dot, tells the module's list and home to reload, and closes.
 //
 // - The prefill fills a list only while the teacher has not changed that list yet.
-// - Submitting waits for the prefill answer and for unfinished compressions or recordings.
+// - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
 // - A failed upload closes the waiting box and keeps everything typed and picked.
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageModule } from '../../../host/api';
@@ -200,14 +200,14 @@ export function officeForm(m: OfficeModule): PageModule {
     let prefillRunning = true;
 
     async function submitOfficeRequest(): Promise<void> {
-      if (inFlight) return;
+      if (inFlight || picker.busy()) return;
       inFlight = true;
       let box = null as ReturnType<typeof host.dialogs.waiting> | null;
       try {
-        // Hold the checks until the prefill has answered and every attachment is ready.
-        if (picker.busy() || prefillRunning) {
+        // Hold the checks until the prefill has answered.
+        if (prefillRunning) {
           box = host.dialogs.waiting('提交中...');
-          await Promise.all([prefilled, picker.idle()]);
+          await prefilled;
         }
         const problem = check();
         if (problem) {
@@ -425,7 +425,7 @@ export function officeForm(m: OfficeModule): PageModule {
                 ${addItem('选择组', 'add-zu', openCcGroupPicker)}
               </div>
             </div>
-            <button type="button" class="btn of-submit" @click=${() => void submitOfficeRequest()}>提交</button>
+            <button type="button" class="btn of-submit" ?disabled=${picker.busy()} @click=${() => void submitOfficeRequest()}>提交</button>
           </div>
           ${picker.overlays()}`,
         root,
