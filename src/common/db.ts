@@ -298,3 +298,6 @@ export async function syncCaches(host: Host): Promise<void> {
   if (!db) return;
   await Promise.all(CACHES.map((spec) => guarded(db, `${spec.table}\u0000${src.account}`, () => syncOne(host, db, src, spec))));
 }
+
+/** The sync under the name the frame's script knows it by. */
+export const getBasicData = syncCaches;

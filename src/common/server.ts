@@ -30,6 +30,19 @@ export interface TeacherRecord {
   [key: string]: unknown;
 }
 
+/**
+ * The record as the phone keeps it, from a `teacherLogin` answer (or any fresh copy of the record): every key
+ * the server sent except `password`, plus `initialPassword` derived from that digest.
+ */
+export function phoneRecord(host: Host, answer: Record<string, unknown>): TeacherRecord {
+  const digest = typeof answer.password === 'string' ? answer.password.toLowerCase() : '';
+  const initial = host.settings.initialPasswordDigest.toLowerCase();
+  const record: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(answer)) if (k !== 'password') record[k] = v;
+  record.initialPassword = digest !== '' && digest === initial ? 1 : 0;
+  return record as TeacherRecord;
+}
+
 export interface ClassCourseRow {
   classId: string | number;
   className: string;

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { Host, PageContext, SqlDatabase } from '../host/api';
 import { createCacheTables, openAppDb, writeUserTable } from '../common/db';
-import { CURRENT_CLASS_KEYS, fanhuiajax, post, type TeacherRecord } from '../common/server';
+import { CURRENT_CLASS_KEYS, fanhuiajax, phoneRecord, post, type TeacherRecord } from '../common/server';
 
 const IDLE_LABEL = '登 录';
 const BUSY_LABEL = '正在登录中...';
@@ -11,15 +11,6 @@ const BUSY_LABEL = '正在登录中...';
 export type SignInOutcome =
   | { ok: true; record: TeacherRecord }
   | { ok: false; reason: 'wrong' | 'busy' | 'db' | 'create' | 'insert' };
-
-/** The record as the phone keeps it: the password digest replaced by the initial-password flag. */
-export function storedRecord(host: Host, answer: Record<string, unknown>): TeacherRecord {
-  const digest = typeof answer.password === 'string' ? answer.password.toLowerCase() : null;
-  const record: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(answer)) if (k !== 'password') record[k] = v;
-  record.initialPassword = digest !== null && digest === host.settings.initialPasswordDigest.toLowerCase() ? 1 : 0;
-  return record as TeacherRecord;
-}
 
 /**
  * The requests and stores of a sign-in, one after the other; failures show their own messages. The caller
@@ -44,7 +35,7 @@ export async function signInSteps(host: Host, db: SqlDatabase | null, account: s
     host.dialogs.toast('系统繁忙');
     return { ok: false, reason: 'busy' };
   }
-  const record = storedRecord(host, answer as Record<string, unknown>);
+  const record = phoneRecord(host, answer as Record<string, unknown>);
   host.kv.setItem('info', JSON.stringify(record));
 
   const config = await fanhuiajax(host, '/app/appSystem/getschoolfunctionlist', { schoolCode: String(record.schoolCode ?? ''), appType: 'tea' });
