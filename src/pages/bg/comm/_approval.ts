@@ -1,0 +1,321 @@
+// What the applicant's detail and the approver's review of an office request share: the words that differ
+// between the modules on these screens, loading the request and its steps, the request block with its
+// attachments, the step timeline, the step view and the forward summary.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Host } from '../../../host/api';
+import { post } from '../../../common/server';
+import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import {
+  officeMethod,
+  readItems,
+  readLabel,
+  shortTime,
+  stateCode,
+  stepColour,
+  stepLabel,
+  type ApprovalStep,
+  type OfficeKey,
+  type OfficeModule,
+  type OfficeRequest,
+} from './_office';
+
+/** Words of the detail, review and decision screens that differ between the modules. */
+export interface ApprovalWords {
+  detailTitle: string;
+  revokeConfirm: string;
+  /** Buttons of the revoke confirm: [no, yes]. */
+  revokeButtons: [string, string];
+  revokeRefused: string;
+  /** Lines of an approver-list row, before the state line: prefix and field ('' field: the applicant's name). */
+  spRow: { prefix: string; field: string; minute?: boolean }[];
+  spState: string;
+  /** The decision form pushes only when somebody acts next (otherwise on every decision, to nobody). */
+  pushOnlyToSomeone: boolean;
+  /** The red-dot list is the applicant and the next persons joined by "," (otherwise the applicant, ",", them). */
+  dotsJoined: boolean;
+  /** The decision form scrolls to the top after a stored decision. */
+  scrollTopAfter: boolean;
+}
+
+export const APPROVAL_WORDS: Record<OfficeKey, ApprovalWords> = {
+  baoxiu: {
+    detailTitle: '报修详情',
+    revokeConfirm: '确认撤销该报修？',
+    revokeButtons: ['否', '是'],
+    revokeRefused: '你的报修已有审批人审批，不能撤销！',
+    spRow: [
+      { prefix: '报修老师 - ', field: 'SQteacherName' },
+      { prefix: '报修物品 - ', field: 'shebeiName' },
+      { prefix: '报修时间 - ', field: 'createTime', minute: true },
+    ],
+    spState: '报修状态 - ',
+    pushOnlyToSomeone: false,
+    dotsJoined: false,
+    scrollTopAfter: false,
+  },
+  qinggou: {
+    detailTitle: '请购详情',
+    revokeConfirm: '确认 撤销该请购？',
+    revokeButtons: ['取消', '确定'],
+    revokeRefused: '你的请购已有审批人审批，不能撤销！',
+    spRow: [
+      { prefix: '申请老师 - ', field: 'SQteacherName' },
+      { prefix: '请购物品 - ', field: 'wupinName' },
+      { prefix: '物品用途 - ', field: 'wupinYongtu' },
+    ],
+    spState: '审批状态 - ',
+    pushOnlyToSomeone: false,
+    dotsJoined: false,
+    scrollTopAfter: false,
+  },
+  wenyin: {
+    detailTitle: '文印详情',
+    revokeConfirm: '确认 撤销该文印申请？',
+    revokeButtons: ['取消', '确定'],
+    revokeRefused: '你的申请已有审批人审批，不能撤销！',
+    spRow: [
+      { prefix: '申请老师 - ', field: 'SQteacherName' },
+      { prefix: '文件名称 - ', field: 'wenjianName' },
+      { prefix: '文件份数 - ', field: 'wenjianNum' },
+    ],
+    spState: '审批状态 - ',
+    pushOnlyToSomeone: true,
+    dotsJoined: true,
+    scrollTopAfter: true,
+  },
+};
+
+export const STEP_VIEW = 'bg/comm/bg-comm-sp-detail-look';
+export const REMIND = 'bg/comm/bg-comm-remind';
+export const FORWARD = 'bg/comm/bg-comm-redo';
+
+const IDEO = '\u3000';
+/** A two-character label with two ideographic spaces between its characters. */
+export const spaced = (two: string) => two[0] + IDEO + IDEO + two[1];
+
+/** An extra or field value as text ('' for nothing). */
+export const txt = (v: unknown): string => (v == null ? '' : String(v));
+
+/** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
+export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));
+
+/** A name cut to its first 8 characters followed by "..." when it is longer. */
+export function cutName(name: unknown): string {
+  const chars = [...txt(name)];
+  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
+}
+
+/** A step with its state and read labels. */
+export function labelled(step: ApprovalStep): ApprovalStep {
+  return { ...step, weixiuState: stepLabel(step.state), isReadState: readLabel(step.HDstate) };
+}
+
+const COLOURS = { yellow: '#e6a23c', green: '#2fb36d', red: '#e64340' } as const;
+export const colourOf = (state: unknown): string => {
+  const c = stepColour(state);
+  return c ? COLOURS[c] : 'inherit';
+};
+
+const esc = (v: unknown) =>
+  txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The forward summary of a request: markup text, every value escaped. */
+export function forwardSummary(m: OfficeModule, req: OfficeRequest, steps: ApprovalStep[]): string {
+  const line = (label: string, v: unknown) => `<p>${label}${IDEO}${esc(v)}<br/></p>`;
+  const remark = line(spaced('备注') + '：', req.remark);
+  const stepLine = (s: ApprovalStep) => `<p>审批教师：${IDEO}${esc(s.SPteacherName)}${IDEO}<b>${esc(stepLabel(s.state))}</b><br/></p>`;
+  if (m.key === 'baoxiu') {
+    return (
+      line('申请教师：', req.SQteacherName) + line('设备名字：', req.shebeiName) + line('设备地点：', req.shebeilocation) + remark + steps.map(stepLine).join('')
+    );
+  }
+  if (m.key === 'qinggou') {
+    const items = readItems(req)
+      .map(
+        (it) =>
+          `<p>物品明细：${IDEO}${IDEO}<br/></p>` +
+          [
+            ['物品名称：', it.name],
+            ['物品数量：', it.num],
+            ['预计金额：', it.money],
+          ]
+            .map(([l, v]) => `<p>${l}${IDEO}${esc(v)}${IDEO}<br/></p>`)
+            .join(''),
+      )
+      .join('');
+    return line('物品用途：', req.wupinYongtu) + line('申请时间：', req.createTime) + items + remark + steps.map(stepLine).join('');
+  }
+  return (
+    '<p>' +
+    line('文件名称：', req.wenjianName) +
+    line('文件份数：', req.wenjianNum) +
+    line('申请时间：', req.createTime) +
+    line('截止时间：', req.endTime) +
+    remark +
+    '<p>' +
+    steps.map(stepLine).join('') +
+    '</p></p>'
+  );
+}
+
+export interface RequestViewOptions {
+  host: Host;
+  module: OfficeModule;
+  did: string;
+  /** The signed-in account (the applicant's row reads "我" for it when `meAsMe`). */
+  account: string;
+  meAsMe: boolean;
+  onChange(): void;
+}
+
+/**
+ * The request and its steps of one screen. Each load drops the answer of a load that a newer one of the same
+ * kind superseded; a failed or empty answer leaves what was shown.
+ */
+export function createRequestView(o: RequestViewOptions) {
+  const { host, module: m } = o;
+  let rows: OfficeRequest[] = [];
+  let steps: ApprovalStep[] = [];
+  let reqSeq = 0;
+  let stepSeq = 0;
+  const voices: VoicePlayer = createVoicePlayer(host, { onChange: o.onChange });
+
+  /** The request rows; null when the load failed or was superseded. */
+  async function loadRequest(): Promise<OfficeRequest[] | null> {
+    const seq = ++reqSeq;
+    const r = await post(host, officeMethod(m, 'byId'), { id: o.did });
+    if (seq !== reqSeq || !r.ok || !Array.isArray(r.json)) return null;
+    const got = r.json.filter((x): x is OfficeRequest => !!x && typeof x === 'object');
+    if (!got.length) return null;
+    rows = got;
+    o.onChange();
+    return rows;
+  }
+
+  /** The labelled steps; null when the load failed or was superseded. */
+  async function loadSteps(): Promise<ApprovalStep[] | null> {
+    const seq = ++stepSeq;
+    const r = await post(host, officeMethod(m, 'steps'), { id: o.did });
+    if (seq !== stepSeq || !r.ok || !Array.isArray(r.json)) return null;
+    steps = r.json.filter((x): x is ApprovalStep => !!x && typeof x === 'object').map(labelled);
+    o.onChange();
+    return steps;
+  }
+
+  const allRefs = (): AttachmentRef[] => rows.flatMap((r) => parseAttachments(r.fujianJson));
+
+  function field(label: string, value: unknown) {
+    return html`<div class="ap-f"><span class="ap-l">${label}</span><span class="ap-v">${txt(value)}</span></div>`;
+  }
+
+  function block(r: OfficeRequest) {
+    const photos = splitAttachments(allRefs()).images;
+    const own: TemplateResult[] = [];
+    if (m.key === 'baoxiu') {
+      own.push(field('申请老师', r.SQteacherName), field('设备名称', r.shebeiName), field('设备位置', r.shebeilocation));
+    } else if (m.key === 'qinggou') {
+      own.push(field('物品用途', r.wupinYongtu));
+      readItems(r).forEach((it, k) =>
+        own.push(html`<div class="ap-item">
+          <div class="ap-it">物品明细${k + 1}</div>
+          ${field('物品名称', it.name)}${field('物品数量', it.num)}${field('预计金额', it.money)}
+        </div>`),
+      );
+    } else {
+      own.push(field('文件名称', r.wenjianName), field('文件份数', r.wenjianNum), field('截止日期', r.endTime));
+    }
+    const remark = txt(r.remark) === '' ? '无' : r.remark;
+    return html`<section class="ap-req">
+      ${own}${field(spaced('备注'), remark)}
+      ${m.key === 'wenyin' ? field(spaced('文件'), txt(r.fujian_url) !== '' ? '请到网页端下载查看' : '无') : nothing}
+      <div class="ap-f ap-att"><span class="ap-l">${spaced('附件')}</span></div>
+      <div class="ap-atts">${attachmentsView(host, parseAttachments(r.fujianJson), voices, { group: photos })}</div>
+    </section>`;
+  }
+
+  function todetail(step: ApprovalStep): void {
+    if (stateOf(step.state) === 7) return;
+    void host.windows.open({ id: STEP_VIEW, extras: { _data: JSON.stringify(labelled(step)) }, mode: 'new', waiting: '正在加载...', swipeBack: true });
+  }
+
+  function timeline() {
+    const me = (r: OfficeRequest) => (o.meAsMe && r.SQteacher === o.account ? '我' : txt(r.SQteacherName));
+    return html`<section class="ap-tl">
+      ${rows.map(
+        (r) => html`<div class="ap-step ap-apply">
+          <span class="ap-av"></span><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
+          <span class="ap-time">${shortTime(r.createTime)}</span>
+        </div>`,
+      )}
+      ${steps.map((s) => {
+        const st = stateOf(s.state);
+        const open = st === 0 || st === 4;
+        return html`<div class="ap-sep">┋</div>
+          <div class="ap-step" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
+            <span class="ap-av"></span><span class="ap-name">${cutName(s.SPteacherName)}</span>
+            <span class="ap-st" style=${`color:${colourOf(s.state)}`}>${stepLabel(s.state)}</span>
+            ${open
+              ? html`<span class="ap-read"> / <span style=${`color:${s.HDstate === 'N' ? COLOURS.green : COLOURS.yellow}`}>${readLabel(s.HDstate)}</span></span>`
+              : nothing}
+            ${!open && st !== 7 ? html`<span class="ap-time">${shortTime(s.lookTime)}</span>` : nothing}
+          </div>`;
+      })}
+    </section>`;
+  }
+
+  /** Opens the forward screen; nothing until the request has loaded. */
+  function redo(webviewId: string): void {
+    const r = rows[0];
+    if (!r) return;
+    const refs = allRefs();
+    const extras: Record<string, unknown> = {
+      zuType: m.group,
+      title: '【转发】' + txt(r.SQteacherName) + '的' + m.kind + '申请',
+      content: forwardSummary(m, r, steps),
+      webviewId,
+      zfType: m.kind,
+    };
+    if (refs.length) extras.fujianJson = refs;
+    void host.windows.open({ id: FORWARD, extras, mode: 'new', waiting: '正在加载...', swipeBack: true });
+  }
+
+  return {
+    get rows() {
+      return rows;
+    },
+    get steps() {
+      return steps;
+    },
+    voices,
+    loadRequest,
+    loadSteps,
+    todetail,
+    redo,
+    body: () => html`${rows.map(block)}`,
+    timeline,
+  };
+}
+
+export type RequestView = ReturnType<typeof createRequestView>;
+
+export const APPROVAL_STYLE = html`<style>
+  .ap-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
+  .ap-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
+  .ap-f.ap-att { border-bottom: 0; }
+  .ap-l { flex: none; width: 70px; color: var(--muted, #888); }
+  .ap-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
+  .ap-it { padding: 8px 0 0; font-weight: 500; }
+  .ap-tl { background: #fff; padding: 10px 15px 20px; }
+  .ap-step { display: flex; align-items: center; gap: 8px; padding: 6px 0; cursor: pointer; }
+  .ap-apply { cursor: default; }
+  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; }
+  .ap-name { flex: none; }
+  .ap-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
+  .ap-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
+  .ap-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: #fff; border-top: 1px solid var(--line, #e5e5e5); }
+  .ap-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
+  .ap-foot button.ap-no { background: var(--danger, #e64340); }
+  .ap-foot button.ap-wait { opacity: .5; }
+  .ap-redo { font-size: 14px; }
+</style>`;
+

@@ -1,0 +1,257 @@
+// The approver's side of an office request: the list of requests in which the teacher holds a step, and the
+// review screen with the decisions that the teacher's step allows.
+//
+// The review's footer follows the teacher's own step (the step whose id is the list row's `uuid`) as soon as
+// the steps have arrived, and after a reload the reloaded step; only when the steps do not hold it does the
+// reloaded request's state decide. So a decided step never offers its buttons again. The buttons work only
+// once the request, the steps and the next approver of the current load have arrived.
+import { html, nothing, render } from 'lit';
+import type { Extras, PageModule } from '../../../host/api';
+import { isDone, post, readInfo } from '../../../common/server';
+import { header } from '../../../common/ui';
+import { createPagedList } from './_paged';
+import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
+import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, stateOf, txt } from './_approval';
+
+const LIST_STYLE = html`<style>
+  .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
+  .sp-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; }
+  .sp-icon.grey { background: #c0c4cc; }
+  .sp-lines { flex: 1; min-width: 0; font-size: 14px; }
+  .sp-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .sp-row .dot { position: absolute; top: 10px; left: 48px; }
+  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
+  .sp-empty .pic { font-size: 48px; opacity: .4; }
+</style>`;
+
+/** The approver's list of a module. */
+export function officeSpList(m: OfficeModule): PageModule {
+  const words = APPROVAL_WORDS[m.key];
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const list = createPagedList<OfficeRequest>({
+      host,
+      onChange: () => draw(),
+      async load(page) {
+        const r = await post(host, officeMethod(m, 'spList'), { teacher: info?.serialNum ?? '', page, rows: 10 });
+        if (!r.ok || !r.json || typeof r.json !== 'object') return null;
+        const rows = (r.json as { rows?: unknown }).rows;
+        if (rows == null) return [];
+        return Array.isArray(rows) ? rows.filter((x): x is OfficeRequest => !!x && typeof x === 'object') : null;
+      },
+    });
+
+    const open = (r: OfficeRequest) =>
+      void host.windows.open({
+        id: officePage(m, 'sp-detail'),
+        extras: { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) },
+        mode: 'slide',
+        animation: 'slide-in-right',
+        duration: 300,
+      });
+
+    const row = (r: OfficeRequest) => {
+      const st = stateOf(r.state);
+      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
+        ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
+        <span class=${st === 0 || st === 4 ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
+        <span class="sp-lines">
+          ${words.spRow.map((l) => html`<div>${l.prefix}${l.minute ? minuteText(r[l.field]) : txt(r[l.field])}</div>`)}
+          <div class="sp-state">${words.spState}${stepLabel(r.state)}</div>
+        </span>
+      </button>`;
+    };
+
+    const body = () => {
+      if (!list.loaded) return nothing;
+      return list.rows.length
+        ? html`<div class="sp-list">${list.rows.map(row)}</div>`
+        : html`<div class="sp-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+    };
+
+    const draw = () =>
+      render(html`${LIST_STYLE}${header(m.texts.spList, { back: () => host.windows.close() })}${list.view(body())}`, root);
+
+    host.events.on('reload', () => void list.first());
+    draw();
+    void list.first();
+  };
+}
+
+/** Which footer a state code selects: the approver's, the executor's, or none. */
+export function footerOf(state: number): 'approver' | 'executor' | null {
+  return state === 0 ? 'approver' : state === 4 ? 'executor' : null;
+}
+
+/** The review is the holder of the chain's last step, before the executor states. */
+export function holdsLast(steps: ApprovalStep[], account: string): boolean {
+  return steps.some((s) => Number(s.num) === steps.length && s.SPteacher === account && stateOf(s.state) < 4);
+}
+
+/** The review screen of a module. */
+export function officeReview(m: OfficeModule): PageModule {
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const account = info?.serialNum ?? '';
+    const ex = host.windows.extras();
+    const did = txt(ex.did);
+    const uuid = txt(ex.uuid);
+    let isZhixing = stateOf(ex.isZhixing);
+    let isLast = false;
+    let SPteachers = '';
+    let SQteacher = '';
+    // what has arrived of the current load
+    let gen = 0;
+    const have = { request: false, steps: false, next: false };
+    let ownState: number | null = null;
+    let reloaded = false;
+    let acting = false;
+
+    const view = createRequestView({ host, module: m, did, account, meAsMe: false, onChange: () => draw() });
+
+    async function init(g: number): Promise<void> {
+      const rows = await view.loadRequest();
+      if (!rows || g !== gen) return;
+      SQteacher = txt(rows[0].SQteacher);
+      if (reloaded && ownState === null) isZhixing = stateOf(rows[0].state);
+      have.request = true;
+      draw();
+    }
+
+    async function init_weixiu(g: number): Promise<void> {
+      const steps = await view.loadSteps();
+      if (!steps || g !== gen) return;
+      if (holdsLast(steps, account)) isLast = true;
+      const own = steps.find((s) => txt(s.id) === uuid && uuid !== '');
+      ownState = own ? stateOf(own.state) : null;
+      if (ownState !== null) isZhixing = ownState;
+      have.steps = true;
+      draw();
+    }
+
+    async function findNextSP(g: number): Promise<void> {
+      const r = await post(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
+      if (g !== gen || !r.ok || !Array.isArray(r.json)) return;
+      const first = r.json[0] as { SPteacher?: unknown } | undefined;
+      SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';
+      have.next = true;
+      draw();
+    }
+
+    async function quxiaoHD(): Promise<void> {
+      const r = await post(host, officeMethod(m, 'clearMark'), { type: 1, id: uuid });
+      if (r.ok && isDone(r.json)) reload();
+    }
+
+    /** Tells the approver's list that a mark went. */
+    function reload(): void {
+      host.events.fire(officePage(m, 'sp'), 'reload');
+    }
+
+    function loadAll(): void {
+      const g = ++gen;
+      have.request = have.steps = have.next = false;
+      ownState = null;
+      void init(g);
+      void init_weixiu(g);
+      void findNextSP(g);
+      void quxiaoHD();
+    }
+
+    const ready = () => have.request && have.steps && have.next;
+
+    /** Runs a decision button once everything it depends on has arrived; a load that failed is asked again. */
+    function act(fn: () => Promise<void> | void): void {
+      if (acting) return;
+      if (!ready()) {
+        const g = gen;
+        if (!have.request) void init(g);
+        if (!have.steps) void init_weixiu(g);
+        if (!have.next) void findNextSP(g);
+        return;
+      }
+      acting = true;
+      void (async () => {
+        try {
+          await fn();
+        } finally {
+          acting = false;
+        }
+      })();
+    }
+
+    const openForm = (extras: Extras) =>
+      host.windows.open({ id: officePage(m, m.decisionPage), extras, mode: 'new', waiting: '正在加载...', swipeBack: true });
+
+    async function zxperson_init(): Promise<void> {
+      const r = await post(host, OFFICE_METHODS.isZhixinglist, { schoolCode: info?.schoolCode ?? '', teacher: account, zuType: m.group });
+      if (!r.ok) {
+        host.dialogs.toast('网络错误');
+        return;
+      }
+      if (Array.isArray(r.json) && r.json.length > 0) {
+        await host.windows.open({
+          id: officePage(m, 'sp-zhixingren'),
+          extras: { state: 1, uuid, zhixing: 4, SQteacher },
+          mode: 'new',
+          waiting: '正在加载...',
+          swipeBack: true,
+        });
+      } else {
+        await openForm({ state: 1, uuid, SQteacher, SPteachers });
+      }
+    }
+
+    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))));
+    const jujue = () => act(async () => void (await openForm({ state: 2, uuid, did, SQteacher })));
+    const zhuanjiao = () =>
+      act(
+        async () =>
+          void (await host.windows.open({
+            id: officePage(m, 'sp-zj-danxuan'),
+            extras: { state: 3, uuid, did, SQteacher },
+            mode: 'new',
+            waiting: '正在加载...',
+            swipeBack: true,
+          })),
+      );
+    const wancheng = () => act(async () => void (await openForm({ state: 5, uuid, SQteacher })));
+    const notwancheng = () => act(async () => void (await openForm({ state: 6, uuid, SQteacher })));
+
+    function footer() {
+      const kind = footerOf(isZhixing);
+      if (!kind) return nothing;
+      const cls = ready() ? '' : 'ap-wait';
+      return kind === 'approver'
+        ? html`<footer class="ap-foot">
+            <button type="button" class=${`ap-agree ${cls}`} @click=${tongyi}>同意</button>
+            <button type="button" class=${`ap-no ap-refuse ${cls}`} @click=${jujue}>拒绝</button>
+            <button type="button" class=${`ap-transfer ${cls}`} @click=${zhuanjiao}>转交</button>
+          </footer>`
+        : html`<footer class="ap-foot">
+            <button type="button" class=${`ap-done ${cls}`} @click=${wancheng}>已完成</button>
+            <button type="button" class=${`ap-no ap-notdone ${cls}`} @click=${notwancheng}>无法完成</button>
+          </footer>`;
+    }
+
+    function draw(): void {
+      render(
+        html`${APPROVAL_STYLE}
+          ${header(m.texts.spList, {
+            back: () => host.windows.close(),
+            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
+          })}
+          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          ${footer()}`,
+        root,
+      );
+    }
+
+    host.events.on('reload', () => {
+      reloaded = true;
+      loadAll();
+    });
+    draw();
+    loadAll();
+  };
+}
