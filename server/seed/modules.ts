@@ -57,11 +57,11 @@ const GREY = '#9a9a9a';
 /** Server page of the school's article columns; the column name goes in the query. */
 export const COLUMN_PAGE = 'Weixin/examples/appYanxiu/news_list_title2.html';
 
-type ItemSpec = [name: string, page: string, appKey: string, colour: string, server?: string];
+type ItemRow = [name: string, page: string, appKey: string, colour: string, server?: string];
 
 let itemSeq = 0;
-function items(specs: ItemSpec[]): SeedFunctionItem[] {
-  return specs.map(([name, page, appKey, colour, server]) => ({
+function items(rows: ItemRow[]): SeedFunctionItem[] {
+  return rows.map(([name, page, appKey, colour, server]) => ({
     id: ++itemSeq,
     functiondetailUrl: page,
     functiondetailName: name,

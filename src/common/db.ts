@@ -174,13 +174,13 @@ interface SyncSource {
   classId: string;
 }
 
-interface CacheSpec {
+interface CacheKind {
   table: string;
   method: string;
   fields: (src: SyncSource, id: string) => Record<string, string>;
 }
 
-export const CACHES: CacheSpec[] = [
+export const CACHES: CacheKind[] = [
   {
     table: ABSENCE_TABLE,
     method: '/assistApp/teacher/getLeaveInfo',
@@ -235,17 +235,17 @@ export function cacheInsert(table: string, row: Record<string, unknown>, account
   };
 }
 
-async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, spec: CacheSpec): Promise<void> {
+async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, kind: CacheKind): Promise<void> {
   let id = '';
   try {
-    const r = await db.exec(`SELECT "id" FROM ${ident(spec.table)} WHERE "account" = ? ORDER BY "id" DESC LIMIT 1`, [src.account]);
+    const r = await db.exec(`SELECT "id" FROM ${ident(kind.table)} WHERE "account" = ? ORDER BY "id" DESC LIMIT 1`, [src.account]);
     const top = r.rows[0]?.id;
     if (top !== undefined && top !== null) id = String(top);
   } catch (e) {
     void host.dialogs.alert('查询失败: ' + messageOf(e));
     return;
   }
-  const res = await post(host, spec.method, spec.fields(src, id));
+  const res = await post(host, kind.method, kind.fields(src, id));
   if (!res.ok) {
     host.dialogs.toast('网络错误');
     return;
@@ -253,7 +253,7 @@ async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, spec: Cache
   if (!Array.isArray(res.json)) return;
   for (const row of res.json) {
     if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
-    const { sql, params } = cacheInsert(spec.table, row as Record<string, unknown>, src.account);
+    const { sql, params } = cacheInsert(kind.table, row as Record<string, unknown>, src.account);
     try {
       await db.exec(sql, params);
     } catch (e) {
@@ -296,7 +296,7 @@ export async function syncCaches(host: Host): Promise<void> {
   if (!src) return;
   const db = await openAppDb(host);
   if (!db) return;
-  await Promise.all(CACHES.map((spec) => guarded(db, `${spec.table}\u0000${src.account}`, () => syncOne(host, db, src, spec))));
+  await Promise.all(CACHES.map((kind) => guarded(db, `${kind.table}\u0000${src.account}`, () => syncOne(host, db, src, kind))));
 }
 
 /** The sync under the name the frame's script knows it by. */
