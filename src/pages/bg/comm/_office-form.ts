@@ -159,6 +159,12 @@ export function officeForm(m: OfficeModule): PageModule {
       draw();
     }
 
+    const leave = () => {
+      picker.dispose();
+      host.windows.close();
+    };
+    host.windows.onBack(() => void picker.dispose());
+
     host.events.on('select', applyPickedPeople);
     host.events.on('select_zu', applyPickedGroups);
 
@@ -368,7 +374,7 @@ export function officeForm(m: OfficeModule): PageModule {
 
     const draw = () =>
       render(
-        html`${STYLE}${header(m.texts.form, { back: () => host.windows.close() })}
+        html`${STYLE}${header(m.texts.form, { back: leave })}
           <div class="of">
             ${ownFieldsView()}
             <textarea
