@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { createPhone } from '../host/testing';
+import { createCacheTables } from '../common/db';
+
+const info = JSON.stringify({ serialNum: 't1001', schoolCode: 'QH0001', name: '林晓岚', className: '七年级(1)班' });
+
+async function phone() {
+  const p = await createPhone();
+  p.kvStore.set('info', info);
+  return p;
+}
+
+describe('stand-in windows the shell relies on', () => {
+  it('the address-book tab hears "reload" and "initGroup" and ignores "show"', async () => {
+    const p = await phone();
+    const w = await p.mount('tab-webview-subpage-tongxunlu');
+    p.fire('tab-webview-subpage-tongxunlu', 'show');
+    p.fire('tab-webview-subpage-tongxunlu', 'reload');
+    p.fire('tab-webview-subpage-tongxunlu', 'initGroup');
+    await p.settle();
+    expect(p.qa(w, '.sv-events li').map((li) => li.textContent)).toEqual(['reload', 'initGroup']);
+    p.assertNoErrors();
+  });
+
+  it('the message board content reads its extras from the wrapper', async () => {
+    const p = await phone();
+    await p.mount('message', { sendPerson: 't1002', messageId: 'm9' });
+    const content = p.win('message_sub')!;
+    expect(p.text(content, '[data-extra=sendPerson] dd')).toBe('t1002');
+    expect(p.text(content, '[data-extra=messageId] dd')).toBe('m9');
+  });
+
+  it('the post form titles itself with the class and the pupil', async () => {
+    const p = await phone();
+    const w = await p.mount('chengzhang/zhiwuManage/zhiwu_add', { stuName: '李想', title: '学生职务' });
+    expect(p.text(w, '.hd h1')).toBe('七年级(1)班李想');
+  });
+
+  it('the leave list shows the cached requests of the signed-in teacher, newest first', async () => {
+    const p = await phone();
+    await createCacheTables(await p.database());
+    const add = (id: number, name: string, account: string, read: string) =>
+      p.sql('INSERT INTO vordan_teacher_absence (id, studentName, reason, status, read, account) VALUES (?, ?, ?, 0, ?, ?)', [id, name, '发烧', read, account]);
+    await add(1, '王一', 't1001', 'false');
+    await add(2, '李二', 't1001', 'true');
+    await add(3, '张三', 't1002', 'true');
+    const w = await p.mount('absence_list', { tag: 'x' });
+    expect(p.qa(w, '.ab-row').map((r) => [r.querySelector('.ab-main div')!.textContent!.trim().split(' ')[0], !!r.querySelector('.dot')])).toEqual([
+      ['李二', true],
+      ['王一', false],
+    ]);
+  });
+});

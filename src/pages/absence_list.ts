@@ -1,0 +1,44 @@
+// Pupils' leave requests cached on the phone for the signed-in teacher, newest first, the unread ones marked
+// (a reading stand-in until its module is built; the extra `tag` changes nothing).
+import { html, render } from 'lit';
+import type { PageContext } from '../host/api';
+import { ABSENCE_TABLE, ident, openAppDb } from '../common/db';
+import { readInfo } from '../common/server';
+import { header } from '../common/ui';
+
+const STATUS: Record<string, string> = { '0': '待审核', '1': '同意', '2': '不同意' };
+
+export default async function absenceList({ host, root }: PageContext): Promise<void> {
+  const account = String(readInfo(host)?.serialNum ?? '');
+  let rows: Record<string, unknown>[] = [];
+  const view = () =>
+    html`<style>
+        .ab-main { flex: 1; min-width: 0; }
+        .ab-time { font-size: 12px; }
+      </style>
+      ${header('请假', { back: () => host.windows.close() })}
+      ${rows.length
+        ? html`<ul class="list ab-list">
+            ${rows.map(
+              (r) =>
+                html`<li class="row ab-row">
+                  <div class="ab-main">
+                    <div>${String(r.studentName ?? '')} <span class="muted">${STATUS[String(r.status)] ?? ''}</span></div>
+                    <div class="muted">${String(r.reason ?? '')}</div>
+                    <div class="muted ab-time">${String(r.beginTime ?? '')} ~ ${String(r.endTime ?? '')}</div>
+                  </div>
+                  ${r.read === 'true' ? html`<span class="dot" aria-label="未读"></span>` : ''}
+                </li>`,
+            )}
+          </ul>`
+        : html`<p class="empty">暂无请假信息</p>`}`;
+  render(view(), root);
+  const db = await openAppDb(host);
+  if (!db) return;
+  try {
+    rows = (await db.exec(`SELECT * FROM ${ident(ABSENCE_TABLE)} WHERE "account" = ? ORDER BY "id" DESC`, [account])).rows;
+  } catch {
+    rows = [];
+  }
+  render(view(), root);
+}
