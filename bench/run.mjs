@@ -1,2 +1,238 @@
-// Performance benchmark in headless Chromium against the stand-in server.
-console.log('bench: no measurements yet');
+/* global window, document, localStorage */
+// Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
+//   npm run bench [-- --runs 5 --no-build]
+// Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
+// window drawn with its data for typical screens; JavaScript per window (gzip: the shared window chunks,
+// cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, findChromium, freePort, startServer } from '../tests/e2e/run.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const opt = (name, dflt) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? Number(args[i + 1]) : dflt;
+};
+const RUNS = opt('--runs', 5);
+const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
+const HOME = 'tab-webview-subpage-index';
+/** Typical screens: [label, window id, extras]. */
+const SCREENS = [
+  ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
+  ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
+  ["approver's list", 'bg/baoxiu/bg-baoxiu-sp', {}],
+  ['request detail', 'bg/baoxiu/bg-baoxiu-detail', {}],
+  ['statistics', 'bg/baoxiu/bg-baoxiu-tongji', {}],
+];
+const TARGETS = { open: 50, home: 600, pageKb: 30 };
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (!v.length) return null;
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const hasPage = (id) => existsSync(resolve(root, 'src/pages', id + '.ts'));
+const gz = new Map();
+function gzipSize(url) {
+  const file = resolve(dist, new URL(url).pathname.replace(/^\//, ''));
+  if (!gz.has(file)) gz.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  return gz.get(file);
+}
+/** The chunks every window loads: window.html's entry and its module preloads. */
+function sharedChunks() {
+  const html = readFileSync(resolve(dist, 'window.html'), 'utf8');
+  return new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+}
+
+async function newContext(browser, { launched = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+  if (launched) {
+    // Past the first-start guide, so that the launch page goes straight to sign-in.
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('app:launchFlag', 'true');
+    });
+  }
+  return context;
+}
+
+/** Waits (in the top document) until a window's frame shows `selector`; the time since navigation start. */
+function waitDrawn(page, id, selector, timeout = 8000) {
+  return page
+    .waitForFunction(
+      ([wid, sel]) => {
+        for (const f of document.querySelectorAll(`iframe[data-window-id="${wid}"]`)) {
+          const box = f.closest('.host-win');
+          if (box?.classList.contains('hidden')) continue;
+          const el = f.contentDocument?.querySelector(sel);
+          if (el && el.getBoundingClientRect().height > 0) return performance.now();
+        }
+        return false;
+      },
+      [id, selector],
+      { polling: 'raf', timeout },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => null);
+}
+
+async function coldStart(browser, base) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  const t = await waitDrawn(page, 'login_i', 'input[type=password]');
+  await context.close();
+  return t;
+}
+
+async function signIn(page) {
+  const f = page.frameLocator('iframe[data-window-id="login_i"]');
+  await f.locator('input[name=account]').fill(ACCOUNT.serialNum);
+  await f.locator('input[name=password]').fill(ACCOUNT.password);
+  const frame = await (await page.locator('iframe[data-window-id="login_i"]').elementHandle()).contentFrame();
+  await frame.evaluate(() => document.addEventListener('pointerdown', () => (window.parent.__tapAt = window.parent.performance.now()), true));
+  await f.locator('button.signin-btn').click();
+  const drawn = await waitDrawn(page, HOME, '#root > *', 8000);
+  const tap = await page.evaluate(() => window.__tapAt ?? null);
+  return drawn && tap ? drawn - tap : null;
+}
+
+/** Opens a window through the host and waits until it has loaded and its requests have ended. */
+function openTimed(page, id, extras) {
+  return page.evaluate(
+    async ([wid, ex]) => {
+      const core = window.__qhCore;
+      const t0 = performance.now();
+      const ref = await core.open(null, { id: wid, mode: 'new', extras: ex });
+      const loaded = performance.now();
+      const f = document.querySelector(`iframe[data-handle="${ref.handle}"]`);
+      const w = f.contentWindow;
+      const shift = w.performance.timeOrigin - performance.timeOrigin;
+      let count = -1;
+      for (let quiet = 0; quiet < 3; ) {
+        await new Promise((r) => setTimeout(r, 60));
+        const n = w.performance.getEntriesByType('resource').length;
+        const busy = document.querySelector('.host-waiting');
+        quiet = n === count && !busy ? quiet + 1 : 0;
+        count = n;
+        if (performance.now() - t0 > 10000) break;
+      }
+      const ends = w.performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+        .map((e) => e.responseEnd + shift);
+      const drawn = Math.max(loaded, ...ends) - t0;
+      const scripts = w.performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .map((e) => e.name);
+      scripts.push(w.document.querySelector('script[type=module]')?.src ?? '');
+      return { handle: ref.handle, loaded: loaded - t0, drawn, scripts: scripts.filter(Boolean) };
+    },
+    [id, extras],
+  );
+}
+
+function jsBytes(scripts, shared) {
+  let sharedBytes = 0;
+  let pageBytes = 0;
+  for (const s of new Set(scripts)) {
+    const rel = new URL(s).pathname.replace(/^\//, '');
+    if (shared.has(rel)) sharedBytes += gzipSize(s);
+    else pageBytes += gzipSize(s);
+  }
+  return { shared: sharedBytes, page: pageBytes };
+}
+
+async function heapMb(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1048576;
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('Chromium not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (!flag('--no-build') && !process.env.BENCH_NO_BUILD) build();
+  const shared = sharedChunks();
+  const server = await startServer(await freePort());
+  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+  const rows = [];
+  try {
+    const cold = [];
+    const home = [];
+    const opens = new Map(SCREENS.map(([label]) => [label, []]));
+    const bytes = new Map();
+    for (let i = 0; i < RUNS; i++) {
+      cold.push(await coldStart(browser, server.base));
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      await page.goto(server.base + '/');
+      await waitDrawn(page, 'login_i', 'input[type=password]');
+      home.push(await signIn(page));
+      await page.waitForTimeout(300);
+      for (const [label, id, extras] of SCREENS) {
+        if (!hasPage(id)) continue;
+        const r = await openTimed(page, id, extras);
+        opens.get(label).push(r.drawn);
+        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
+        await page.evaluate((h) => window.__qhCore.close({ handle: h, id: '' }, 'none'), r.handle);
+      }
+      await context.close();
+    }
+    rows.push(['cold start to sign-in screen interactive', median(cold), 'ms', '']);
+    rows.push(['sign-in tap to home page drawn', median(home), 'ms', `<= ${TARGETS.home}`]);
+    for (const [label, id] of SCREENS) rows.push([`open ${label} (${id})`, hasPage(id) ? median(opens.get(label)) : null, 'ms', `<= ${TARGETS.open}`]);
+
+    // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(server.base + '/');
+    await waitDrawn(page, 'login_i', 'input[type=password]');
+    const perWindow = await page.evaluate(() =>
+      [...document.querySelectorAll('iframe[data-window-id]')].map((f) => {
+        const w = f.contentWindow;
+        const s = w.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name);
+        s.push(w.document.querySelector('script[type=module]')?.src ?? '');
+        return [f.dataset.windowId, s.filter(Boolean)];
+      }),
+    );
+    for (const [id, scripts] of perWindow) bytes.set(id, jsBytes(scripts, shared));
+    let sharedKb = null;
+    for (const [label, b] of bytes) {
+      sharedKb ??= b.shared / 1024;
+      rows.push([`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', `<= ${TARGETS.pageKb}`]);
+    }
+    rows.push(['JS shared by every window (gzip, cached)', sharedKb, 'KB', '']);
+
+    // Memory: windows of a typical screen opened one after another.
+    await signIn(page);
+    const memId = SCREENS.map((s) => s[1]).find(hasPage) ?? 'dev/host-check';
+    const base = await heapMb(page);
+    for (let n = 1; n <= 30; n++) {
+      await page.evaluate((id) => window.__qhCore.open(null, { id, mode: 'new', waiting: false, animation: 'none' }), memId);
+      if (n === 10 || n === 30) rows.push([`JS heap with ${n} more windows (${memId})`, await heapMb(page), 'MB', `(${base.toFixed(1)} MB before)`]);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v.toFixed(1));
+  const w = Math.max(...rows.map((r) => r[0].length));
+  console.log(`\nbench: medians of ${RUNS} runs, headless Chromium, 390x780\n`);
+  console.log(`${'measure'.padEnd(w)}  ${'value'.padStart(8)}  unit  target`);
+  for (const [name, v, unit, target] of rows) console.log(`${name.padEnd(w)}  ${fmt(v).padStart(8)}  ${unit.padEnd(4)}  ${target}`);
+}
+
+await main();
