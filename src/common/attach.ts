@@ -409,13 +409,13 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
         <button type="button" class="att-del" aria-label="删除" @click=${() => removeAttachmentItem(i)}>×</button>
       </div>`;
     });
-    return html`<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
+    return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
       ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" @click=${menu}>+</button>
     </div>`;
   }
 
   function overlays(): TemplateResult {
-    return html`<div id="popover" class="att-mask" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}></div>
+    return html`${STYLE}<div id="popover" class="att-mask" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}></div>
       <div class="att-mask att-rec-mask" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}></div>
       <div id="luyin" class="att-panel" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}>
         <div id="huatong" class="att-mic" data-frame=${frame + 1}>${MIC_FRAMES[frame]}</div>
