@@ -55,7 +55,9 @@ describe('class switch', () => {
 
   it('draws nothing until told, then marks the stored class and course', async () => {
     const { phone, w } = await tab(ALL, { classId: 'c701', courseName: '书法' });
-    await open(phone, w);
+    phone.fire(TAB, 'showpop');
+    await phone.settle();
+    expect(phone.q(w, '.pop')).not.toBeNull();
     expect(phone.qa(w, '.pop li')).toHaveLength(0);
     expect(phone.text(w, '.title')).toBe('');
 
@@ -70,6 +72,15 @@ describe('class switch', () => {
     expect(phone.qa(w, '.pop li').map((li) => li.textContent)).toEqual(['七年级(1)班 语文', '七年级(1)班 书法', '七年级(2)班 语文']);
     expect(phone.qa(w, '.pop li.on').map((li) => li.textContent)).toEqual(['七年级(1)班 书法']);
     expect(phone.text(w, '.title')).toBe('七年级(1)班 书法');
+  });
+
+  it('draws the stored list when its own control opens the popover', async () => {
+    const { phone, w } = await tab(ALL, { classId: 'c702', courseName: '语文', classroomlist: JSON.stringify(ROWS) });
+    expect(phone.text(w, '.title')).toBe('');
+    await open(phone, w);
+    expect(phone.eventsTo(TAB, 'showpop')).toHaveLength(1);
+    expect(phone.qa(w, '.pop li.on').map((li) => li.textContent)).toEqual(['七年级(2)班 语文']);
+    expect(phone.text(w, '.title')).toBe('七年级(2)班 语文');
   });
 
   it('rewrites the current class, tells the home page at once and the Mine tab after 2 s', async () => {

@@ -99,6 +99,12 @@ export default async function ({ host, root }: PageContext) {
     }, 2000);
   }
 
+  // The tab's own control for the popover: the list drawn from the store, then "showpop".
+  function openPopover() {
+    appendclassList();
+    host.events.fire(host.windows.self, 'showpop');
+  }
+
   async function tap(e: Entry) {
     if (checkFun(host, e.name)) {
       await host.dialogs.alert('暂未开通该应用！', '温馨提示');
@@ -113,7 +119,7 @@ export default async function ({ host, root }: PageContext) {
       <div class="cls">
         <div class="cur">
           <span class="title">${title}</span>
-          <button class="switch" @click=${() => host.events.fire(host.windows.self, 'showpop')}>切换班级</button>
+          <button class="switch" @click=${openPopover}>切换班级</button>
         </div>
         ${groups.map(
           (g) => html`<div class="grp">
