@@ -7,6 +7,7 @@ export interface AppEntry {
   id: string;
   appName: string;
   appShortName: string;
+  /** A path on the stand-in's own origin (made absolute in the answer) or a full address. */
   appAddress: string;
   appIcon: string;
   appKey: string;
@@ -71,12 +72,12 @@ function seed(school: School): HubsState {
     ...extra,
   });
   const apps = [
-    app('gongsi', 'a01', '澜庭青禾 教学资源库', '资源库', 'https://apps.example.org/ziyuan/index.html', 'A001', {
+    app('gongsi', 'a01', '教学资源库', '资源库', '/qexa/demo/apps/a01.html', 'A001', {
       remarks: '学校共享的课件、教案与试题。',
       appPics: 'apps/ziyuan-1.png,apps/ziyuan-2.png,',
     }),
-    app('gongsi', 'a02', '澜庭青禾 校历', '校历', 'https://apps.example.org/xiaoli/', 'A002'),
-    app('third', 'b01', '阅读打卡', '阅读打卡', 'https://read.example.com/start?from=qinghe', 'B001', {
+    app('gongsi', 'a02', '校历', '校历', '/qexa/demo/apps/a02.html', 'A002'),
+    app('third', 'b01', '阅读打卡', '阅读打卡', '/qexa/demo/apps/b01.html', 'B001', {
       thirdPartyName: '书香科技',
       remarks: '每日阅读打卡与读书笔记。',
     }),
@@ -128,11 +129,13 @@ export function hubsState(store: MethodContext['store']): HubsState {
   return store.area('hubs', seed);
 }
 
-const entry = (a: AppRecord): AppEntry => ({
+const originOf = (ctx: MethodContext) => `${ctx.req.protocol}://${String(ctx.req.headers.host ?? '127.0.0.1')}`;
+
+const entry = (ctx: MethodContext, a: AppRecord): AppEntry => ({
   id: a.id,
   appName: a.appName,
   appShortName: a.appShortName,
-  appAddress: a.appAddress,
+  appAddress: a.appAddress.startsWith('/') ? originOf(ctx) + a.appAddress : a.appAddress,
   appIcon: a.appIcon,
   appKey: a.appKey,
 });
@@ -141,7 +144,7 @@ const entry = (a: AppRecord): AppEntry => ({
 export function appList(ctx: MethodContext, kind: AppRecord['kind']): AppEntry[] {
   const t = ctx.account();
   if (ctx.fields.schoolCode !== undefined && ctx.fields.schoolCode !== t.schoolCode) return [];
-  return hubsState(ctx.store).apps.filter((a) => a.kind === kind).map(entry);
+  return hubsState(ctx.store).apps.filter((a) => a.kind === kind).map((a) => entry(ctx, a));
 }
 
 /** Removes trailing "," of an account field ("t1001," -> "t1001"). */

@@ -53,7 +53,7 @@ describe('app centre', () => {
     expect(phone.calls('editWDHDByUserAccount')[0].fields).toEqual({ interfaceType: 'A', appKey: 'A001', userAccount: 't1001' });
     const app = phone.win('third/third_webview')!;
     await app.loaded;
-    expect(app.extras).toEqual({ durl: 'https://apps.example.org/ziyuan/index.html?account=t1001&schoolCode=QH0001', dname: '资源库', did: 'a01' });
+    expect(app.extras).toEqual({ durl: 'http://localhost:80/qexa/demo/apps/a01.html?account=t1001&schoolCode=QH0001', dname: '资源库', did: 'a01' });
     expect(app.options.mode).toBe('slide');
     expect(phone.text(app, 'h1')).toBe('资源库');
     expect(phone.text(app, '.tw-url')).toBe(app.extras.durl);
