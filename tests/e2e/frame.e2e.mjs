@@ -1,0 +1,99 @@
+/* global document, localStorage, Event */
+// The tab frame in Chromium: sign in, move between the school's tabs, a return to the foreground repeats the
+// resume work, sign out from the account page, and the next start shows the guide again.
+import assert from 'node:assert/strict';
+
+const win = (id) => `iframe[data-window-id="${id}"]`;
+const RESUME = [
+  '/assistApp/teacher/checkVersionForTeacherNew',
+  '/assistApp/teacher/getLeaveInfo',
+  '/assistApp/teacher/functionlistByTeacher',
+  '/assistApp/teacher/findInterfaceStatusByUserAccount',
+];
+
+async function until(what, test, ms = 15000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await test();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function signIn(page) {
+  const guide = page.frameLocator(win('guide'));
+  await guide.locator('.dots button').nth(2).click();
+  await guide.getByText('开始体验').click();
+  const signin = page.frameLocator(win('login_i'));
+  await signin.locator('input[name=account]').fill('t1001');
+  await signin.locator('input[name=password]').fill('qh2027');
+  await signin.locator('button.signin-btn').click();
+}
+
+const visibility = (page, state) =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+export default {
+  'sign in, switch tabs, resume, sign out, guide again': async ({ page, base }) => {
+    const calls = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/qexa/')) calls.push(path.slice('/qexa'.length));
+    });
+    await page.goto(base + '/');
+    await signIn(page);
+
+    const frame = page.frameLocator(win('tab-webview-main'));
+    await frame.locator('.fr-tab').first().waitFor();
+    const tabs = await frame.locator('.fr-tab').allTextContents();
+    assert.deepEqual(
+      tabs.map((t) => t.trim()),
+      ['首页', '班级', '办公', '学校', '我的'],
+    );
+    assert.equal(await frame.locator('.hd h1').textContent(), '澜庭青禾');
+    await page.locator(win('tab-webview-subpage-index')).waitFor({ state: 'visible' });
+    assert.equal(await page.locator(win('tab-webview-subpage-class')).isVisible(), false);
+    const startCalls = [...calls];
+    assert.ok(startCalls.includes('/assistApp/teacher/editTeachercClientId'));
+    assert.ok(startCalls.indexOf('/assistApp/teacher/functionlistByTeacher') < startCalls.indexOf('/assistApp/teacher/findInterfaceStatusByUserAccount'));
+
+    // Switching tabs shows one tab window at a time and titles the frame.
+    await frame.locator('.fr-tab', { hasText: '班级' }).click();
+    await page.locator(win('tab-webview-subpage-class')).waitFor({ state: 'visible' });
+    assert.equal(await frame.locator('.hd h1').textContent(), '班级');
+    await page.locator(win('tab-webview-subpage-index')).waitFor({ state: 'hidden' });
+    await frame.locator('.fr-tab', { hasText: '首页' }).click();
+    await page.locator(win('tab-webview-subpage-index')).waitFor({ state: 'visible' });
+    assert.equal(await frame.locator('.hd h1').textContent(), '澜庭青禾');
+
+    // A return to the foreground repeats the resume work, but not the push registration.
+    await until('the start work', () => calls.includes('/assistApp/teacher/checkVersionForTeacherNew'));
+    const before = calls.length;
+    await visibility(page, 'hidden');
+    await visibility(page, 'visible');
+    await until('the resume work', () => RESUME.every((m) => calls.slice(before).includes(m)));
+    assert.equal(calls.slice(before).includes('/assistApp/teacher/editTeachercClientId'), false);
+
+    // Sign out from the account page (Mine tab, settings).
+    await frame.locator('.fr-tab', { hasText: '我的' }).click();
+    const mine = page.frameLocator(win('tab-webview-subpage-setting'));
+    await mine.locator('button.set').click();
+    const account = page.frameLocator(win('wode_account'));
+    await account.locator('.acc-account .acc-value').waitFor();
+    assert.equal(await account.locator('.acc-account .acc-value').textContent(), 't1001');
+    await account.getByText('退出登录').click();
+    await page.frameLocator(win('login_i')).last().locator('input[name=account]').waitFor();
+    await until('only the sign-in screen left', async () => (await page.locator('iframe[data-window-id]').count()) === 1);
+    const appKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')));
+    assert.deepEqual(appKeys, []);
+
+    // The next start shows the guide again.
+    await page.reload();
+    await page.frameLocator(win('guide')).getByText('开始体验').waitFor({ state: 'attached' });
+    assert.equal(await page.locator(win('tab-webview-main')).count(), 0);
+  },
+};
