@@ -56,6 +56,8 @@ export function makeMedia(core: Core, w: Win): Media {
     },
     async gallery(o) {
       const files = await pickFiles(acceptOf(o.accept), (o.max ?? 1) > 1, false);
+      // A file input cannot stop a pick over the maximum: say so and keep the first ones.
+      if (files.length > Math.max(1, o.max ?? 1)) void d.modal(w.handle, 'alert', `每次最多只能选择${Math.max(1, o.max ?? 1)}张图片`, undefined, ['确定']);
       const picked: PickedFile[] = [];
       for (const f of files.slice(0, Math.max(1, o.max ?? 1))) picked.push(await place(f));
       return picked;
