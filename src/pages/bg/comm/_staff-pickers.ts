@@ -259,9 +259,9 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         : sc.done === 'greyed'
           ? html`<button type="button" class="hd-btn pk-done" disabled>完成</button>`
           : html`<button type="button" class="hd-btn pk-done" ?disabled=${n === 0} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
-    const visiblePeople = personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? ''));
-    const visibleGroups = groupRows.filter((r) => matches(query, r.name));
-    const nothingShown = visiblePeople.length + visibleGroups.length === 0;
+    const visiblePeople = new Set(personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? '')));
+    const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
+    const nothingShown = visiblePeople.size + visibleGroups.size === 0;
     return html`${STYLE}${header(sc.title(extras), {
       left: html`<button type="button" class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>`,
       right,
@@ -277,9 +277,9 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
           : nothing}
         ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
-        ${groupRows.map((r) => groupRow(r, !visibleGroups.includes(r)))}
+        ${groupRows.map((r) => groupRow(r, !visibleGroups.has(r)))}
         ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
-        ${personRows.map((r) => personRow(r, !visiblePeople.includes(r)))}
+        ${personRows.map((r) => personRow(r, !visiblePeople.has(r)))}
       </ul>
       ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
   };
