@@ -388,7 +388,8 @@ export default async function ({ host, root }: PageContext) {
         if (!r.ok) host.dialogs.toast(NET_SORRY);
       });
     }
-    slideTo(host, pageId(q.functiondetailUrl), { title: q.functiondetailName, type: 'quick' });
+    const id = pageId(q.functiondetailUrl);
+    if (id) slideTo(host, id, { title: q.functiondetailName, type: 'quick' });
   }
 
   function tapApp(a: App) {
