@@ -2,6 +2,10 @@
 // included, are answered by shell.ts.)
 import type { MethodContext, MethodRegistry } from '../app';
 import type { School } from '../seed/school';
+import { listMine } from '../office/model';
+
+/** The office modules of the recent lists by their `type`. */
+const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
 
 export interface AppEntry {
   id: string;
@@ -21,14 +25,12 @@ interface AppRecord extends AppEntry {
   appPics: string;
 }
 
-interface OfficeRow {
-  [field: string]: string | number;
-}
+type OfficeRow = Record<string, unknown>;
 
 export interface HubsState {
   apps: AppRecord[];
-  /** Recent office records per account and type ("HY", "BX", "QG", "WY"), newest first. */
-  office: Map<string, Record<string, OfficeRow[]>>;
+  /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
+  meetings: Map<string, OfficeRow[]>;
   /** Growth summaries per class. */
   growth: Map<string, Record<GrowthList, Record<string, string>[]>>;
   /** School-based courses per teacher. */
@@ -83,17 +85,12 @@ function seed(school: School): HubsState {
     }),
     app('third', 'b02', '作业批改助手', '批改助手', 'https://mark.example.net/app', 'A001', { thirdPartyName: '青禾教育服务' }),
   ];
-  const office = new Map<string, Record<string, OfficeRow[]>>();
+  const meetings = new Map<string, OfficeRow[]>();
   for (const t of school.teachers) {
-    office.set(t.serialNum, {
-      HY: [
-        { id: 301, title: '七年级期中质量分析会', startTime: '2027-01-05 14:30', classroom: '行政楼三楼会议室' },
-        { id: 302, title: '寒假安全教育部署', startTime: '2027-01-08 15:00', classroom: '报告厅' },
-      ],
-      BX: [{ id: 101, shebeiName: '投影仪', createTime: '2026-12-28 09:12:45', shebeilocation: '七年级(1)班' }],
-      QG: [{ id: 201, wupinName: '白板笔', wupinYongtu: '日常教学', createTime: '2026-12-30 10:05:11' }],
-      WY: [],
-    });
+    meetings.set(t.serialNum, [
+      { id: 301, title: '七年级期中质量分析会', startTime: '2027-01-05 14:30', classroom: '行政楼三楼会议室' },
+      { id: 302, title: '寒假安全教育部署', startTime: '2027-01-08 15:00', classroom: '报告厅' },
+    ]);
   }
 
   const growth = new Map<string, Record<GrowthList, Record<string, string>[]>>();
@@ -122,7 +119,7 @@ function seed(school: School): HubsState {
       { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
     ]);
   }
-  return { apps, office, growth, schoolCourses, choiceCourses, boards };
+  return { apps, meetings, growth, schoolCourses, choiceCourses, boards };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -163,7 +160,13 @@ export default function install(m: MethodRegistry) {
 
   m.method('/assistApp/bangong/bangong/bangonglistPage', (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
-    const all = hubsState(ctx.store).office.get(t.serialNum)?.[ctx.fields.type ?? ''] ?? [];
+    const module = OFFICE_TYPES[ctx.fields.type ?? ''];
+    const all: OfficeRow[] =
+      ctx.fields.type === 'HY'
+        ? (hubsState(ctx.store).meetings.get(t.serialNum) ?? [])
+        : module
+          ? listMine(ctx.store, module, t.serialNum).filter((r) => r.type === 'FS').map((r) => ({ ...r }))
+          : [];
     const { page, rows } = paging(ctx);
     return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
   });

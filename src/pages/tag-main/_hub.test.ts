@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow } from '../../host/testing';
+import { buildServer } from '../../../server/app';
+import { signIn } from '../../common/testing-signin';
 import { findGrid, hubPathOf, sameKey, type FunctionItem } from './_hub';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', name: '林晓岚', isCharge: 1, classId: 'c701' };
@@ -370,5 +372,28 @@ describe('home-school and study hubs', () => {
     await phone.win('luntan/bbs-plate1')!.loaded;
     expect(phone.win('luntan/bbs-plate1')?.extras).toEqual({ courseid: 'bd2', sName: '班主任', fName: '班级', tName: '沙龙', zhutieNum: '', huitieNum: '3' });
     expect(phone.text(phone.win('luntan/bbs-plate1')!, '[data-extra=tName] dd')).toBe('沙龙');
+  });
+});
+
+describe('hubs against the stand-in', () => {
+  it('load their dots and summaries for the signed-in head teacher', async () => {
+    const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
+    await signIn(phone);
+    const heads = async (id: string) => {
+      const w = await phone.mount(id);
+      await phone.settle();
+      return [phone.qa(w, '.hub-sec h2').map((h) => h.textContent), w] as const;
+    };
+    expect((await heads('tag-main/tag-bangong'))[0]).toEqual(['会议通知']);
+    expect((await heads('tag-main/tag-chengzhang'))[0]).toEqual(['学生职务', '帮困申请', '获奖申请']);
+    expect((await heads('tag-main/tag-jiaowu'))[0]).toEqual(['主题活动', '校本课程', '志愿者服务', '3+3选课']);
+    expect((await heads('tag-main/tag-xuexi'))[0]).toEqual(['学习圈']);
+    const [, jiaxiao] = await heads('tag-main/tag-jiaxiao');
+    expect(dotted(phone, jiaxiao)).toEqual(['家校通知', '每日食谱']);
+    tapItem(phone, jiaxiao, '家校通知');
+    await phone.settle();
+    const again = await phone.mount('tag-main/tag-jiaxiao');
+    expect(dotted(phone, again)).toEqual(['每日食谱']);
+    expect(phone.toasts()).toEqual([]);
   });
 });
