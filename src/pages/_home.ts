@@ -100,11 +100,12 @@ export function pageId(address: unknown): string {
   return p;
 }
 
-/** Another provider's app address with the teacher's account and school added as encoded query values. */
+/**
+ * Another provider's app address followed by "?account=" and "&schoolCode=" with encoded values; the "?" is
+ * added even when the address has a query, as the app centre does (the providers read it that way).
+ */
 export function appUrl(address: unknown, account: unknown, schoolCode: unknown): string {
-  const a = txt(address);
-  const sep = a.includes('?') ? '&' : '?';
-  return `${a}${sep}account=${encodeURIComponent(txt(account))}&schoolCode=${encodeURIComponent(txt(schoolCode))}`;
+  return `${txt(address)}?account=${encodeURIComponent(txt(account))}&schoolCode=${encodeURIComponent(txt(schoolCode))}`;
 }
 
 /** The server page of a news column. */

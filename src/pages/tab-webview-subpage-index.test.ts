@@ -39,7 +39,7 @@ describe('home rules', () => {
 
   it('builds app addresses with encoded values and page ids from module addresses', () => {
     expect(appUrl('https://a.example/x', 't 1&2', 'QH')).toBe('https://a.example/x?account=t%201%262&schoolCode=QH');
-    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh&account=t1001&schoolCode=QH');
+    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh?account=t1001&schoolCode=QH');
     expect(pageId('/bg/baoxiu/bg-baoxiu-index.html')).toBe('bg/baoxiu/bg-baoxiu-index');
     expect(pageId('third/third_index.html?x=1')).toBe('third/third_index');
   });
