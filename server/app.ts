@@ -56,6 +56,8 @@ export interface MethodOptions {
 export interface MethodRegistry {
   /** `path` is the module path and method name under /qexa, e.g. "/assistApp/teacher/teacherLogin". */
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
+  /** Whether a method is registered already (methods shared by several areas register once). */
+  has(path: string): boolean;
   store: Store;
   settings: AppSettings;
   app: FastifyInstance;
@@ -121,6 +123,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const store = opts.store ?? new Store();
   const settings = loadSettings(opts.settings);
   const sessions = new Map<string, Session>();
+  const registered = new Set<string>();
 
   await app.register(cookie);
   await app.register(formbody);
@@ -148,8 +151,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     store,
     settings,
     app,
+    has(path) {
+      return registered.has('/qexa' + (path.startsWith('/') ? path : '/' + path));
+    },
     method(path, handler, mopts = {}) {
       const url = '/qexa' + (path.startsWith('/') ? path : '/' + path);
+      if (registered.has(url)) throw new Error(`server method ${path} is registered twice`);
+      registered.add(url);
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const fields: Record<string, string> = {};
         const files: UploadedFile[] = [];
