@@ -1,0 +1,129 @@
+/* global window */
+// Deciding a repair request in Chromium: the first approver agrees, the second transfers, the new approver
+// agrees and picks an executor, the executor reports "已完成", and the applicant's timeline shows every step.
+import assert from 'node:assert/strict';
+
+const win = (id) => `iframe[data-window-id="${id}"]`;
+const CHECK = 'dev/host-check';
+const BX = 'bg/baoxiu/bg-baoxiu-';
+
+/** Signs in through the guide and the sign-in screen, then restarts the app on the host-check screen. */
+async function signIn(page, base, account, password = 'qh2027') {
+  await page.goto(base + '/');
+  const guide = page.frameLocator(win('guide'));
+  await guide.locator('.dots button').nth(2).click();
+  await guide.getByText('开始体验').click();
+  const signin = page.frameLocator(win('login_i'));
+  await signin.locator('input[name=account]').fill(account);
+  await signin.locator('input[name=password]').fill(password);
+  await signin.locator('button.signin-btn').click();
+  await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
+  await page.goto(base + '/?start=' + CHECK);
+  const el = await page.locator(win(CHECK)).elementHandle();
+  const f = await el.contentFrame();
+  await f.waitForFunction(() => !!window.hostCheck);
+  return f;
+}
+
+const open = (check, id, extras = {}) =>
+  check.evaluate(([i, x]) => window.hostCheck.windows.open({ id: i, extras: x, mode: 'slide' }).then(() => 1), [id, extras]);
+
+/** Signs a teacher in a context of its own and opens the review of the request from the approver's list. */
+async function review(browser, base, account, did, password) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  const check = await signIn(page, base, account, password);
+  await open(check, BX + 'sp');
+  const list = page.frameLocator(win(BX + 'sp'));
+  await list.locator(`.sp-row[data-id="${did}"]`).click();
+  const detail = page.frameLocator(win(BX + 'sp-detail'));
+  await detail.locator('.ap-foot button:not(.ap-wait)').first().waitFor();
+  return { context, page, detail };
+}
+
+/** Submits the decision form with an opinion and waits until the review has no buttons left. */
+async function submit(page, detail, remark) {
+  const form = page.frameLocator(win(BX + 'sp-state2'));
+  await form.locator('textarea[name=remark]').fill(remark);
+  await form.locator('.df-submit').click();
+  await page.locator('.host-toast', { hasText: '发布成功' }).waitFor();
+  await page.locator(win(BX + 'sp-state2')).waitFor({ state: 'detached' });
+  await detail.locator('.ap-foot').waitFor({ state: 'detached' });
+}
+
+export default {
+  'agree, transfer, agree with an executor, done: the applicant sees every step': async ({ page, base, browser }) => {
+    const check = await signIn(page, base, 't1001');
+    const device = '空调' + String(Date.now()).slice(-5);
+    const did = await check.evaluate(async (name) => {
+      const h = window.hostCheck;
+      const fields = {
+        shebeiName: name,
+        shebeilocation: '302教室',
+        remark: '',
+        SPteacher: 't1002,t1003',
+        SPteacherName: '周文博,陈静怡',
+        CSteacher: '',
+        CSteacherName: '',
+        CSzu: '',
+        CSzuName: '',
+        SQteacher: 't1001',
+        SQteacherName: '林晓岚',
+        schoolCode: 'QH0001',
+        leixin: '报修',
+      };
+      const r = await h.net.upload(h.settings.basepath + '/qexa/assistApp/bangong/bangong/saveBaoxiu', { files: [], fields }).done;
+      return JSON.parse(r.text).id;
+    }, device);
+    assert.ok(did);
+
+    // The first approver agrees; the next approver is the second of the chain.
+    const a = await review(browser, base, 't1002', did);
+    await a.detail.locator('.ap-agree').click();
+    await submit(a.page, a.detail, '同意维修');
+    await a.context.close();
+
+    // The second transfers to a colleague from the whole staff.
+    const b = await review(browser, base, 't1003', did);
+    await b.detail.locator('.ap-transfer').click();
+    const picker = b.page.frameLocator(win(BX + 'sp-zj-danxuan'));
+    await picker.locator('.pk-person[data-account=t1005]').first().click();
+    await submit(b.page, b.detail, '请赵老师审批');
+    await b.page.locator(win(BX + 'sp-zj-danxuan')).waitFor({ state: 'detached' });
+    await b.context.close();
+
+    // The new approver holds the last step: agreeing picks the executor.
+    const c = await review(browser, base, 't1005', did, '123456');
+    await c.detail.locator('.ap-agree').click();
+    const executors = c.page.frameLocator(win(BX + 'sp-zhixingren'));
+    await executors.locator('.pk-person[data-account=t1004] input').check();
+    await executors.locator('.pk-done').click();
+    await submit(c.page, c.detail, '');
+    await c.page.locator(win(BX + 'sp-zhixingren')).waitFor({ state: 'detached' });
+    await c.context.close();
+
+    // The executor reports the work done.
+    const d = await review(browser, base, 't1004', did);
+    assert.deepEqual(await d.detail.locator('.ap-foot button').allTextContents(), ['已完成', '无法完成']);
+    await d.detail.locator('.ap-done').click();
+    await submit(d.page, d.detail, '已修好');
+    await d.context.close();
+
+    // The applicant's timeline.
+    await open(check, BX + 'detail', { did, dtype: 'FS', dstate: '5' });
+    const detail = page.frameLocator(win(BX + 'detail'));
+    const steps = detail.locator('.ap-tl .ap-step[data-step]');
+    await steps.nth(3).waitFor();
+    const rows = await steps.evaluateAll((els) => els.map((e) => [e.querySelector('.ap-name').textContent, e.querySelector('.ap-st').textContent]));
+    assert.deepEqual(rows, [
+      ['周文博', '已同意'],
+      ['陈静怡', '已转交'],
+      ['赵敏', '已同意'],
+      ['王建国', '已完成'],
+    ]);
+    // a step opens in the step view with its opinion
+    await steps.nth(1).click();
+    const look = page.frameLocator(win('bg/comm/bg-comm-sp-detail-look'));
+    await look.locator('.sv-v', { hasText: '请赵老师审批' }).waitFor();
+  },
+};
