@@ -75,11 +75,13 @@ function seed(school: School): HubsState {
   });
   const apps = [
     app('gongsi', 'a01', '教学资源库', '资源库', '/qexa/demo/apps/a01.html', 'A001', {
+      appIcon: 'home/app-kebiao.png',
       remarks: '学校共享的课件、教案与试题。',
-      appPics: 'apps/ziyuan-1.png,apps/ziyuan-2.png,',
+      appPics: 'home/banner-1.png,home/banner-2.png,',
     }),
-    app('gongsi', 'a02', '校历', '校历', '/qexa/demo/apps/a02.html', 'A002'),
+    app('gongsi', 'a02', '校历', '校历', '/qexa/demo/apps/a02.html', 'A002', { appIcon: 'home/app-xiaoyuan.png' }),
     app('third', 'b01', '阅读打卡', '阅读打卡', '/qexa/demo/apps/b01.html', 'B001', {
+      appIcon: 'home/app-tushu.png',
       thirdPartyName: '书香科技',
       remarks: '每日阅读打卡与读书笔记。',
     }),

@@ -74,8 +74,8 @@ describe('app centre', () => {
     expect(detail.extras).toEqual({ did: 'a01' });
     expect(phone.text(detail, '.td-name')).toBe('资源库');
     expect(phone.qa(detail, '.td-pics img').map((i) => i.getAttribute('src'))).toEqual([
-      'http://phone.test/teacher_resources/apps/ziyuan-1.png',
-      'http://phone.test/teacher_resources/apps/ziyuan-2.png',
+      'http://phone.test/teacher_resources/home/banner-1.png',
+      'http://phone.test/teacher_resources/home/banner-2.png',
     ]);
     expect(phone.openWaiting()).toEqual([]);
     phone.assertNoErrors();
