@@ -143,6 +143,7 @@ export function officeDecision(m: OfficeModule): PageModule {
       );
     }
 
+    host.windows.onBack(() => void picker.dispose());
     draw();
   };
 }

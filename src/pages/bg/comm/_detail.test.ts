@@ -137,6 +137,30 @@ describe('timelines and forwarding', () => {
     expect('fujianJson' in fwd.extras).toBe(false);
   });
 
+  it('shows the purchase items, reading a missing number and amount as 0', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/qinggou/bg-qinggou-sp-detail' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
+    phone
+      .stub(B + 'findQinggouById', [{ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', wupinYongtu: '教学', wupinName: '粉笔,黑板擦', wupinNum: '3', wupinMoney: '' }])
+      .stub(B + 'findQinggou_SP', [])
+      .stub(B + 'findNextSP', [])
+      .stub(B + 'editQinggou_HD', 0);
+    const w = await phone.mount('bg/qinggou/bg-qinggou-sp-detail', { did: '9', uuid: '1', isZhixing: '0' });
+    expect(phone.qa(w, '.ap-f').map(cells)).toEqual([
+      '物品用途 教学',
+      '物品名称 粉笔',
+      '物品数量 3',
+      '预计金额 0',
+      '物品名称 黑板擦',
+      '物品数量 0',
+      '预计金额 0',
+      '备\u3000\u3000注 无',
+      '附\u3000\u3000件',
+    ]);
+    expect(phone.qa(w, '.ap-it').map((e) => e.textContent)).toEqual(['物品明细1', '物品明细2']);
+    expect(phone.text(w, '.hd h1')).toBe('请购审批');
+  });
+
   it('escapes every value of the forward summary', () => {
     const html = forwardSummary(
       OFFICE_MODULES.baoxiu,

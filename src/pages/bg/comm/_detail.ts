@@ -78,7 +78,10 @@ export function officeDetail(m: OfficeModule): PageModule {
       render(
         html`${APPROVAL_STYLE}
           ${header(words.detailTitle, {
-            back: () => host.windows.close(),
+            back: () => {
+              view.voices.dispose();
+              host.windows.close();
+            },
             right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
           })}
           <main class="ap-main">${view.body()}${view.timeline()}</main>
@@ -92,6 +95,7 @@ export function officeDetail(m: OfficeModule): PageModule {
       );
     }
 
+    host.windows.onBack(() => void view.voices.dispose());
     host.events.on('reload', loadAll);
     draw();
     loadAll();
