@@ -34,7 +34,7 @@ export default function ({ host, root }: PageContext): void {
     if (paused || state === 'scanning') return;
     state = 'scanning';
     draw();
-    const code = await host.scanner.scan();
+    const code = await host.scanner.scan().catch(() => null);
     state = 'idle';
     started = true;
     draw();

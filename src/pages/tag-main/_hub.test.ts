@@ -191,9 +191,14 @@ describe('office hub', () => {
     phone.stub('/assistApp/bangong/bangong/bangonglistPage', { rows: [] });
     phone.useFakeTimers();
     await pullDown(phone, w);
+    // The click that ends the pull opens nothing; the next one does.
+    tapItem(phone, w, '通讯录');
+    expect(phone.win('bg/txl/txl-index')).toBeUndefined();
     await phone.advance(500);
     expect(dotted(phone, w)).toEqual(['党风党建']);
     expect(phone.qa(w, '.hub-sec')).toEqual([]);
+    tapItem(phone, w, '通讯录');
+    expect(phone.win('bg/txl/txl-index')).toBeDefined();
   });
 
   it('drops the answer of a superseded dot listing', async () => {

@@ -122,6 +122,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
     let pull = 0;
     let pulling: { y: number; id: number } | null = null;
     let releasing = false;
+    let dragged = false;
 
     const hub: HubContext = {
       host,
@@ -200,13 +201,25 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
     // Pull-down refresh: the page follows the finger; released far enough, it refreshes 500 ms later.
     const scroller = () => root.querySelector<HTMLElement>('.hub');
     const onDown = (e: PointerEvent) => {
+      dragged = false;
       if (releasing || (scroller()?.scrollTop ?? 0) > 0) return;
       pulling = { y: e.clientY, id: e.pointerId };
     };
     const onMove = (e: PointerEvent) => {
       if (!pulling || e.pointerId !== pulling.id) return;
       pull = Math.max(0, Math.min(100, (e.clientY - pulling.y) / 2));
+      if (pull > 5) dragged = true;
       draw();
+    };
+    // The click that ends a pull opens nothing.
+    const onClickCapture = {
+      capture: true,
+      handleEvent(e: Event) {
+        if (!dragged) return;
+        dragged = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
     };
     const onUp = () => {
       if (!pulling) return;
@@ -252,6 +265,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
             @pointerup=${onUp}
             @pointercancel=${onUp}
             @pointerleave=${onUp}
+            @click=${onClickCapture}
           >
             <div class="hub-pull" style="height:${far ? 40 : Math.min(pull, 40)}px">${far ? '释放立即刷新' : '下拉刷新'}</div>
             <ul class="hub-grid">
