@@ -28,8 +28,21 @@ async function signIn(page, base, account, password = 'qh2027') {
 const open = (check, id, extras = {}) =>
   check.evaluate(([i, x]) => window.hostCheck.windows.open({ id: i, extras: x, mode: 'slide' }).then(() => 1), [id, extras]);
 
+/** Files a request of a module through the server's store method; answers its id. */
+const fileThrough = (check, method, fields) =>
+  check.evaluate(
+    async ([m, f]) => {
+      const h = window.hostCheck;
+      const r = await h.net.upload(h.settings.basepath + '/qexa/assistApp/bangong/bangong/' + m, { files: [], fields: f }).done;
+      return JSON.parse(r.text).id;
+    },
+    [method, fields],
+  );
+
+const people = { CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001' };
+
 /** Signs a teacher in a context of its own and opens the review of the request from the approver's list. */
-async function review(browser, base, account, did, password) {
+async function review(browser, base, account, did, password, BX = 'bg/baoxiu/bg-baoxiu-') {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
   const check = await signIn(page, base, account, password);
@@ -42,12 +55,12 @@ async function review(browser, base, account, did, password) {
 }
 
 /** Submits the decision form with an opinion and waits until the review has no buttons left. */
-async function submit(page, detail, remark) {
-  const form = page.frameLocator(win(BX + 'sp-state2'));
+async function submit(page, detail, remark, formId = BX + 'sp-state2') {
+  const form = page.frameLocator(win(formId));
   await form.locator('textarea[name=remark]').fill(remark);
   await form.locator('.df-submit').click();
   await page.locator('.host-toast', { hasText: '发布成功' }).waitFor();
-  await page.locator(win(BX + 'sp-state2')).waitFor({ state: 'detached' });
+  await page.locator(win(formId)).waitFor({ state: 'detached' });
   await detail.locator('.ap-foot').waitFor({ state: 'detached' });
 }
 
@@ -55,26 +68,15 @@ export default {
   'agree, transfer, agree with an executor, done: the applicant sees every step': async ({ page, base, browser }) => {
     const check = await signIn(page, base, 't1001');
     const device = '空调' + String(Date.now()).slice(-5);
-    const did = await check.evaluate(async (name) => {
-      const h = window.hostCheck;
-      const fields = {
-        shebeiName: name,
-        shebeilocation: '302教室',
-        remark: '',
-        SPteacher: 't1002,t1003',
-        SPteacherName: '周文博,陈静怡',
-        CSteacher: '',
-        CSteacherName: '',
-        CSzu: '',
-        CSzuName: '',
-        SQteacher: 't1001',
-        SQteacherName: '林晓岚',
-        schoolCode: 'QH0001',
-        leixin: '报修',
-      };
-      const r = await h.net.upload(h.settings.basepath + '/qexa/assistApp/bangong/bangong/saveBaoxiu', { files: [], fields }).done;
-      return JSON.parse(r.text).id;
-    }, device);
+    const did = await fileThrough(check, 'saveBaoxiu', {
+      shebeiName: device,
+      shebeilocation: '302教室',
+      remark: '',
+      SPteacher: 't1002,t1003',
+      SPteacherName: '周文博,陈静怡',
+      leixin: '报修',
+      ...people,
+    });
     assert.ok(did);
 
     // The first approver agrees; the next approver is the second of the chain.
@@ -125,5 +127,31 @@ export default {
     await steps.nth(1).click();
     const look = page.frameLocator(win('bg/comm/bg-comm-sp-detail-look'));
     await look.locator('.sv-v', { hasText: '请赵老师审批' }).waitFor();
+  },
+
+  'printing on the same screens: a refusal shows in the applicant\'s timeline and revoking is refused': async ({ page, base, browser }) => {
+    const WY = 'bg/wenyin/bg-wenyin-';
+    const check = await signIn(page, base, 't1001');
+    const did = await fileThrough(check, 'saveWenyin', {
+      wenjianName: '期中试卷',
+      wenjianNum: '40',
+      endTime: '2027-01-08 12:00',
+      remark: '',
+      SPteacher: 't1002',
+      SPteacherName: '周文博',
+      leixin: '文印',
+      ...people,
+    });
+    const a = await review(browser, base, 't1002', did, undefined, WY);
+    await a.detail.locator('.ap-refuse').click();
+    await submit(a.page, a.detail, '份数太多', WY + 'sp-state');
+    await a.context.close();
+
+    await open(check, WY + 'detail', { did, dtype: 'FS', dstate: '0' });
+    const detail = page.frameLocator(win(WY + 'detail'));
+    await detail.locator('.ap-step[data-step] .ap-st', { hasText: '不同意' }).waitFor();
+    await detail.locator('.ap-revoke').click();
+    await page.locator('.host-dialog button', { hasText: '确定' }).click();
+    await page.locator('.host-dialog', { hasText: '你的申请已有审批人审批，不能撤销！' }).waitFor();
   },
 };
