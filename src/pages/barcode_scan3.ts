@@ -51,7 +51,7 @@ export default function ({ host, root }: PageContext): void {
       return;
     }
     // The scanner stays open beneath the check-in screen, which closes it after a check-in.
-    void host.windows.open({ id: CHECK_IN, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void host.windows.open({ id: CHECK_IN, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
   }
 
   const togglePause = () => {

@@ -135,7 +135,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         return () => tickets.get(name) === n;
       },
       hrefTo(id, extras = {}) {
-        void host.windows.open({ id, page: id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+        void host.windows.open({ id, page: id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
       },
       render: () => draw(),
       initHD,
@@ -193,7 +193,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
           : hub.post('/plus/apply/editHD', { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
         void clear.then((r) => r.ok || host.dialogs.toast(NET_WEAK));
       }
-      void host.windows.open({ id, page, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void host.windows.open({ id, page, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
     }
 
     const own = parts(hub);

@@ -54,5 +54,5 @@ export function openApp(host: Host, durl: string, dname: unknown, did: unknown):
     mode: 'slide',
     animation: 'slide-in-right',
     duration: 300,
-  });
+  }).catch(() => undefined);
 }

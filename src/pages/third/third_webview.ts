@@ -18,7 +18,7 @@ export default function ({ host, root }: PageContext): void {
     host.windows.close();
   };
   const detail = () =>
-    void host.windows.open({ id: APP_DETAIL, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void host.windows.open({ id: APP_DETAIL, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
 
   render(
     html`<style>
