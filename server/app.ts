@@ -77,11 +77,11 @@ export const badRequest = (message: string) => new HttpError(400, message);
 /** A handler's answer sent as plain text instead of JSON. */
 export class RawText {
   constructor(
-    readonly text: string,
+    readonly text: string | Buffer,
     readonly type = 'text/plain; charset=utf-8',
   ) {}
 }
-export const raw = (text: string, type?: string) => new RawText(text, type);
+export const raw = (text: string | Buffer, type?: string) => new RawText(text, type);
 
 /** A required text field; 400 when it is missing. */
 export function need(fields: Record<string, string>, name: string): string {
