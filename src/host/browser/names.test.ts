@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadTarget, nameFromUrl, normPath, safeName } from './names';
+import { downloadTarget, nameFromDisposition, nameFromUrl, normPath, safeName } from './names';
 
 describe('local names', () => {
   it.each([
@@ -19,6 +19,15 @@ describe('local names', () => {
     expect(downloadTarget('_downloads/', 'http://s/1/a.mp3', of)).toBe('_downloads/a.mp3');
     expect(downloadTarget('_downloads/', 'http://s/2/a.mp3', of)).toMatch(/^_downloads\/a-[0-9a-f]{8}\.mp3$/);
     expect(downloadTarget('_downloads/', 'http://s/2/b.mp3', of)).toBe('_downloads/b.mp3');
+  });
+
+  it('a name the server gives is preferred, made safe and unique per source', () => {
+    expect(nameFromDisposition(`attachment; filename="x.xlsx"; filename*=UTF-8''${encodeURIComponent('报修统计.xlsx')}`)).toBe('报修统计.xlsx');
+    expect(nameFromDisposition('attachment; filename="../a.xlsx"')).toBe('._a.xlsx');
+    expect(nameFromDisposition('attachment')).toBeNull();
+    const owners: Record<string, string | null> = { '_downloads/t.xlsx': 'http://s/e?type=0' };
+    expect(downloadTarget('_downloads/', 'http://s/e?type=0', (p) => owners[p], 't.xlsx')).toBe('_downloads/t.xlsx');
+    expect(downloadTarget('_downloads/', 'http://s/e?type=1', (p) => owners[p], 't.xlsx')).toMatch(/^_downloads\/t-[0-9a-f]{8}\.xlsx$/);
   });
 
   it('virtual paths never leave their folder', () => {

@@ -43,12 +43,29 @@ export function withSuffix(name: string, suffix: string): string {
   return dot > 0 ? `${name.slice(0, dot)}-${suffix}${name.slice(dot)}` : `${name}-${suffix}`;
 }
 
+/** The file name a Content-Disposition header gives (filename* first), made safe; null when it gives none. */
+export function nameFromDisposition(header: string | null | undefined): string | null {
+  if (!header) return null;
+  const star = /filename\*\s*=\s*([^']*)'[^']*'([^;]+)/i.exec(header);
+  if (star) {
+    try {
+      return safeName(decodeURIComponent(star[2].trim().replace(/^"|"$/g, '')));
+    } catch {
+      /* fall back to the plain name */
+    }
+  }
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/i.exec(header);
+  const name = plain ? (plain[2] ?? plain[1]).trim() : '';
+  return name ? safeName(name) : null;
+}
+
 /**
- * Where a download into a folder goes: the source's own name, unless a file of that name came from another
- * source; then the name carries a hash of the full address, so two sources never overwrite each other.
+ * Where a download into a folder goes: the name the server gave (`given`, from its Content-Disposition) or
+ * else the source's own name, unless a file of that name came from another source; then the name carries a
+ * hash of the full address, so two sources never overwrite each other.
  */
-export function downloadTarget(folder: string, url: string, sourceOf: (path: string) => string | null | undefined): string {
-  const name = nameFromUrl(url);
+export function downloadTarget(folder: string, url: string, sourceOf: (path: string) => string | null | undefined, given?: string | null): string {
+  const name = given ? safeName(given) : nameFromUrl(url);
   const plain = folder + name;
   const seen = sourceOf(plain);
   if (seen === undefined || seen === null || seen === url) return plain;

@@ -3,7 +3,7 @@
 // started them.
 import type { DownloadOptions, DownloadResult, Fields, NetResult, RequestOptions, Task, TaskStatus, UploadOptions } from '../api';
 import type { Core, Win } from './core';
-import { downloadTarget, nameFromUrl, normPath } from './names';
+import { downloadTarget, nameFromDisposition, nameFromUrl, normPath } from './names';
 import { vfs } from './store';
 
 export function formFields(fields: Fields): [string, string][] {
@@ -137,7 +137,7 @@ export function download(w: Win, url: string, o: DownloadOptions): Task<Download
         }
         if (total && loaded < total) return { status: 0, text: 'incomplete' };
         const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type')?.split(';')[0] ?? '' });
-        const target = await targetPath(o.filename, url);
+        const target = await targetPath(o.filename, url, nameFromDisposition(res.headers.get('content-disposition')));
         await vfs.write(target, blob, url);
         return { status: 200, text: '', path: target };
       } catch {
@@ -149,13 +149,13 @@ export function download(w: Win, url: string, o: DownloadOptions): Task<Download
   );
 }
 
-async function targetPath(filename: string, url: string): Promise<string> {
+async function targetPath(filename: string, url: string, given: string | null): Promise<string> {
   const f = normPath(filename || '_downloads/');
   if (!f.endsWith('/')) {
     return f.includes('/') ? f : '_downloads/' + f;
   }
   // Look up who owns the plain name first; the hash form is only taken when another source owns it.
-  const plain = f + nameFromUrl(url);
+  const plain = f + (given ?? nameFromUrl(url));
   const owner = await vfs.sourceOf(plain);
-  return downloadTarget(f, url, (p) => (p === plain ? owner : undefined));
+  return downloadTarget(f, url, (p) => (p === plain ? owner : undefined), given);
 }

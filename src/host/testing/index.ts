@@ -40,7 +40,7 @@ import type {
 } from '../api';
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
-import { downloadTarget, safeName } from '../browser/names';
+import { downloadTarget, nameFromDisposition, safeName } from '../browser/names';
 
 export interface RecordedRequest {
   kind: 'post' | 'get' | 'upload' | 'download';
@@ -566,7 +566,7 @@ export class Phone {
     return fallback;
   }
 
-  private async respond(req: RecordedRequest, build: () => { method: string; headers: Record<string, string>; payload?: string | Buffer }, timeout: number): Promise<{ status: number; text: string; body?: Buffer }> {
+  private async respond(req: RecordedRequest, build: () => { method: string; headers: Record<string, string>; payload?: string | Buffer }, timeout: number): Promise<{ status: number; text: string; body?: Buffer; disposition?: string }> {
     this.requests.push(req);
     const idx = this.stubs.findIndex((s) =>
       typeof s.match === 'string' ? req.method === s.match || req.url.includes(s.match) : s.match.test(req.url),
@@ -574,7 +574,7 @@ export class Phone {
     const timer = new Promise<{ status: number; text: string }>((r) =>
       setTimeout(() => r({ status: -1, text: '' }), timeout),
     );
-    let work: Promise<{ status: number; text: string; body?: Buffer }>;
+    let work: Promise<{ status: number; text: string; body?: Buffer; disposition?: string }>;
     if (idx >= 0) {
       const s = this.stubs[idx];
       if (s.once) this.stubs.splice(idx, 1);
@@ -599,7 +599,8 @@ export class Phone {
           const first = (Array.isArray(set) ? set : [String(set)]).map((c) => String(c).split(';')[0]);
           this.cookie = first.join('; ');
         }
-        return { status: res.statusCode, text: res.body, body: res.rawPayload };
+        const disposition = res.headers['content-disposition'];
+        return { status: res.statusCode, text: res.body, body: res.rawPayload, disposition: disposition === undefined ? undefined : String(disposition) };
       })();
     } else {
       work = Promise.resolve({ status: 404, text: 'no stub for ' + req.method });
@@ -863,7 +864,8 @@ export class Phone {
               const r = await phone.respond(req, () => ({ method: 'GET', headers: {} }), o.timeout ?? 120000);
               if (signal.aborted) return { status: 0, text: 'aborted' };
               if (r.status !== 200) return { status: Math.max(r.status, 0), text: r.text };
-              const target = o.filename.endsWith('/') ? downloadTarget(o.filename, url, (p) => (phone.fs.has(p) ? (phone.fs.get(p)!.source ?? null) : undefined)) : o.filename;
+              const given = nameFromDisposition(r.disposition);
+              const target = o.filename.endsWith('/') ? downloadTarget(o.filename, url, (p) => (phone.fs.has(p) ? (phone.fs.get(p)!.source ?? null) : undefined), given) : o.filename;
               const data = r.body ?? Buffer.from(r.text);
               o.onProgress?.(data.length, data.length);
               phone.fs.set(target, { blob: new Blob([new Uint8Array(data)]), modified: Date.now(), source: url });
