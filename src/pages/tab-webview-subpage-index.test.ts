@@ -4,7 +4,7 @@ import { Store } from '../../server/store';
 import { dotsOf, setDots } from '../../server/methods/shell';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
 import { signIn } from '../common/testing-signin';
-import { appUrl, bannerPictures, leadingWhole, pageId } from './_home';
+import { appUrl, bannerPictures, pageId } from './_home';
 
 const HOME = 'tab-webview-subpage-index';
 const IMG = 'http://phone.test/teacher_resources/';
@@ -20,21 +20,6 @@ describe('home rules', () => {
     ['no list', undefined, null],
   ])('banner order: %s', (_name, rows, want) => {
     expect(bannerPictures(rows, IMG)).toEqual(want);
-  });
-
-  it.each([
-    ['12', 12],
-    [12, 12],
-    ['0', 0],
-    ['7 条', 7],
-    ['3.9', 3],
-    ['abc', 0],
-    [' 5', 0],
-    ['-3', 0],
-    ['', 0],
-    [null, 0],
-  ])('whole number from leading digits: %j -> %i', (v, want) => {
-    expect(leadingWhole(v)).toBe(want);
   });
 
   it('builds app addresses with encoded values and page ids from module addresses', () => {

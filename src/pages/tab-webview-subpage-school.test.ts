@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '../host/testing';
 import { SCHOOL_TILES } from './tab-webview-subpage-school';
+import { leadingWhole } from './_home';
 
 const run = (p: string) => p.startsWith('tab-webview-subpage-school');
 
 describe('school tabs', () => {
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['0', 0],
+    ['7 条', 7],
+    ['3.9', 3],
+    ['abc', 0],
+    [' 5', 0],
+    ['-3', 0],
+    ['', 0],
+    [null, 0],
+  ])('badge count from leading digits: %j -> %i', (v, want) => {
+    expect(leadingWhole(v)).toBe(want);
+  });
+
   it('opens each growth module by sliding in, bringing an open one forward', async () => {
     const phone = await createPhone({ run });
     const w = await phone.mount('tab-webview-subpage-school');
