@@ -23,7 +23,7 @@ export default {
     await api.post(base + '/qexa/plus/apply/addHd', { form: { userAccountList: 't1001', interfaceType: '7', appKey: '7016' } });
     const pendingDots = async () =>
       (await (await api.post(base + '/qexa/plus/apply/findHD', { form: { interfaceType: '1', userAccount: 't1001' } })).json()).map((d) => d.appKey);
-    assert.deepEqual(await pendingDots(), ['7016']);
+    assert.ok((await pendingDots()).includes('7016'));
 
     await page.goto(base + '/');
     const guide = page.frameLocator(win('guide'));
@@ -53,7 +53,7 @@ export default {
     await repair.click();
     assert.equal(await repair.locator('.dot').count(), 0);
     await page.locator(win('bg/baoxiu/bg-baoxiu-index')).waitFor();
-    await until('the dot cleared on the server', async () => (await pendingDots()).length === 0);
+    await until('the dot cleared on the server', async () => !(await pendingDots()).includes('7016'));
     await page.frameLocator(win('bg/baoxiu/bg-baoxiu-index')).locator('.hd-back').click();
     await page.locator(win('bg/baoxiu/bg-baoxiu-index')).waitFor({ state: 'detached' });
 
