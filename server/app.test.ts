@@ -76,6 +76,7 @@ describe('stand-in server', () => {
     const app = await server();
     const s = (await app.inject({ method: 'GET', url: '/settings.json' })).json();
     expect(s.initialPasswordDigest).toMatch(/^[0-9a-f]{40}$/);
+    expect(s.meetingSignInPrefix).toBe('http://localhost:80/qexa/edu_qiandao_login_huiyi.html?uuid=');
     const res = await app.inject({ method: 'GET', url: '/teacher_resources/..%2F..%2Fpackage.json' });
     expect(res.statusCode).toBe(404);
   });

@@ -228,7 +228,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   for (const install of [...(await methodFiles()), ...(opts.methods ?? [])]) await install(registry);
 
-  app.get('/settings.json', async (_req, reply) => reply.header('Cache-Control', 'no-store').send(settings));
+  // An empty meeting sign-in prefix follows the server base the app talks to.
+  app.get('/settings.json', async (req, reply) => {
+    const base = (settings.basepath || `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`).replace(/\/+$/, '');
+    const meetingSignInPrefix = settings.meetingSignInPrefix || `${base}/qexa/edu_qiandao_login_huiyi.html?uuid=`;
+    return reply.header('Cache-Control', 'no-store').send({ ...settings, meetingSignInPrefix });
+  });
 
   // Stored files: uploads kept in the store first, then the shipped demo files.
   const resources = resolve(import.meta.dirname, 'resources');
