@@ -1,6 +1,7 @@
 /* global window */
-// Deciding a repair request in Chromium: the first approver agrees, the second transfers, the new approver
-// agrees and picks an executor, the executor reports "已完成", and the applicant's timeline shows every step.
+// Deciding a repair request in Chromium: the first approver agrees, the second transfers (back to the first),
+// the new holder agrees and picks an executor, the executor reports "已完成", and the applicant's timeline
+// shows every step. The applicant is t1003, so that t1001's forms keep an empty prefill for other runs.
 import assert from 'node:assert/strict';
 
 const win = (id) => `iframe[data-window-id="${id}"]`;
@@ -39,13 +40,13 @@ const fileThrough = (check, method, fields) =>
     [method, fields],
   );
 
-const people = { CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001' };
+const people = { CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', SQteacher: 't1003', SQteacherName: '陈静怡', schoolCode: 'QH0001' };
 
 /** Signs a teacher in a context of its own and opens the review of the request from the approver's list. */
-async function review(browser, base, account, did, password, BX = 'bg/baoxiu/bg-baoxiu-') {
+async function review(browser, base, account, did, BX = 'bg/baoxiu/bg-baoxiu-') {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
-  const check = await signIn(page, base, account, password);
+  const check = await signIn(page, base, account);
   await open(check, BX + 'sp');
   const list = page.frameLocator(win(BX + 'sp'));
   await list.locator(`.sp-row[data-id="${did}"]`).click();
@@ -66,36 +67,36 @@ async function submit(page, detail, remark, formId = BX + 'sp-state2') {
 
 export default {
   'agree, transfer, agree with an executor, done: the applicant sees every step': async ({ page, base, browser }) => {
-    const check = await signIn(page, base, 't1001');
+    const check = await signIn(page, base, 't1003');
     const device = '空调' + String(Date.now()).slice(-5);
     const did = await fileThrough(check, 'saveBaoxiu', {
       shebeiName: device,
       shebeilocation: '302教室',
       remark: '',
-      SPteacher: 't1002,t1003',
-      SPteacherName: '周文博,陈静怡',
+      SPteacher: 't1001,t1002',
+      SPteacherName: '林晓岚,周文博',
       leixin: '报修',
       ...people,
     });
     assert.ok(did);
 
     // The first approver agrees; the next approver is the second of the chain.
-    const a = await review(browser, base, 't1002', did);
+    const a = await review(browser, base, 't1001', did);
     await a.detail.locator('.ap-agree').click();
     await submit(a.page, a.detail, '同意维修');
     await a.context.close();
 
     // The second transfers to a colleague from the whole staff.
-    const b = await review(browser, base, 't1003', did);
+    const b = await review(browser, base, 't1002', did);
     await b.detail.locator('.ap-transfer').click();
     const picker = b.page.frameLocator(win(BX + 'sp-zj-danxuan'));
-    await picker.locator('.pk-person[data-account=t1005]').first().click();
-    await submit(b.page, b.detail, '请赵老师审批');
+    await picker.locator('.pk-person[data-account=t1001]').first().click();
+    await submit(b.page, b.detail, '请林老师定夺');
     await b.page.locator(win(BX + 'sp-zj-danxuan')).waitFor({ state: 'detached' });
     await b.context.close();
 
     // The new approver holds the last step: agreeing picks the executor.
-    const c = await review(browser, base, 't1005', did, '123456');
+    const c = await review(browser, base, 't1001', did);
     await c.detail.locator('.ap-agree').click();
     const executors = c.page.frameLocator(win(BX + 'sp-zhixingren'));
     await executors.locator('.pk-person[data-account=t1004] input').check();
@@ -118,20 +119,20 @@ export default {
     await steps.nth(3).waitFor();
     const rows = await steps.evaluateAll((els) => els.map((e) => [e.querySelector('.ap-name').textContent, e.querySelector('.ap-st').textContent]));
     assert.deepEqual(rows, [
-      ['周文博', '已同意'],
-      ['陈静怡', '已转交'],
-      ['赵敏', '已同意'],
+      ['林晓岚', '已同意'],
+      ['周文博', '已转交'],
+      ['林晓岚', '已同意'],
       ['王建国', '已完成'],
     ]);
     // a step opens in the step view with its opinion
     await steps.nth(1).click();
     const look = page.frameLocator(win('bg/comm/bg-comm-sp-detail-look'));
-    await look.locator('.sv-v', { hasText: '请赵老师审批' }).waitFor();
+    await look.locator('.sv-v', { hasText: '请林老师定夺' }).waitFor();
   },
 
   'printing on the same screens: a refusal shows in the applicant\'s timeline and revoking is refused': async ({ page, base, browser }) => {
     const WY = 'bg/wenyin/bg-wenyin-';
-    const check = await signIn(page, base, 't1001');
+    const check = await signIn(page, base, 't1003');
     const did = await fileThrough(check, 'saveWenyin', {
       wenjianName: '期中试卷',
       wenjianNum: '40',
@@ -142,7 +143,7 @@ export default {
       leixin: '文印',
       ...people,
     });
-    const a = await review(browser, base, 't1002', did, undefined, WY);
+    const a = await review(browser, base, 't1002', did, WY);
     await a.detail.locator('.ap-refuse').click();
     await submit(a.page, a.detail, '份数太多', WY + 'sp-state');
     await a.context.close();
