@@ -4,6 +4,7 @@
 import type { Device, Runtime } from '../api';
 import type { Core, Win } from './core';
 import { h } from './dom';
+import { flushDatabase } from './sql';
 import { hostKv, vfs } from './store';
 
 export interface InstalledPackage {
@@ -21,8 +22,10 @@ export function installedPackages(): InstalledPackage[] {
   }
 }
 
+/** Reloads the app once the database image is written (a change made just before is not lost). */
 function restart(): void {
-  location.reload();
+  const wait = new Promise((r) => setTimeout(r, 1000));
+  void Promise.race([flushDatabase().catch(() => undefined), wait]).then(() => location.reload());
 }
 
 function quit(): void {
