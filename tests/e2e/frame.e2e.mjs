@@ -21,13 +21,13 @@ async function until(what, test, ms = 15000) {
   }
 }
 
-async function signIn(page) {
+async function signIn(page, account = 't1001', password = 'qh2027') {
   const guide = page.frameLocator(win('guide'));
   await guide.locator('.dots button').nth(2).click();
   await guide.getByText('开始体验').click();
   const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill('t1001');
-  await signin.locator('input[name=password]').fill('qh2027');
+  await signin.locator('input[name=account]').fill(account);
+  await signin.locator('input[name=password]').fill(password);
   await signin.locator('button.signin-btn').click();
 }
 
@@ -81,7 +81,17 @@ export default {
     // Sign out from the account page (Mine tab, settings).
     await frame.locator('.fr-tab', { hasText: '我的' }).click();
     const mine = page.frameLocator(win('tab-webview-subpage-setting'));
-    await mine.locator('button.set').click();
+    // The Mine tab takes no taps while its own first requests run: tap again until the page opens.
+    await until(
+      'the account page',
+      async () => {
+        if (await page.locator(win('wode_account')).count()) return true;
+        await mine.locator('button.set').click();
+        await new Promise((r) => setTimeout(r, 1000));
+        return (await page.locator(win('wode_account')).count()) > 0;
+      },
+      20000,
+    );
     const account = page.frameLocator(win('wode_account'));
     await account.locator('.acc-account .acc-value').waitFor();
     assert.equal(await account.locator('.acc-account .acc-value').textContent(), 't1001');
@@ -95,5 +105,31 @@ export default {
     await page.reload();
     await page.frameLocator(win('guide')).getByText('开始体验').waitFor({ state: 'attached' });
     assert.equal(await page.locator(win('tab-webview-main')).count(), 0);
+  },
+
+  'a teacher on the initial password must change it, and signs in with the new one': async ({ page, base }) => {
+    await page.goto(base + '/');
+    await signIn(page, 't1005', '123456');
+    const reset = page.frameLocator(win('passwordReset/passwordReset'));
+    await reset.locator('input[name=name]').fill('赵敏');
+    await reset.locator('input[name=password]').fill('123456');
+    await reset.locator('input[name=confirm]').fill('123456');
+    await reset.locator('.pw-submit').click();
+    await page.locator('.host-toast', { hasText: '密码过于简单，请重新输入' }).waitFor();
+
+    await reset.locator('input[name=password]').fill('qh-e2e-7');
+    await reset.locator('input[name=confirm]').fill('qh-e2e-7');
+    await reset.locator('.pw-submit').click();
+    const done = page.locator('.host-dialog', { hasText: '修改成功！重启应用' });
+    await done.waitFor();
+    await Promise.all([page.waitForEvent('load'), done.locator('button').click()]);
+
+    // The restart finds no signed-in state: guide, then sign-in, where only the new password works.
+    await page.frameLocator(win('guide')).getByText('开始体验').waitFor({ state: 'attached' });
+    await signIn(page, 't1005', 'qh-e2e-7');
+    await page.frameLocator(win('tab-webview-main')).locator('.fr-tab').first().waitFor();
+    await page.locator(win('tab-webview-subpage-index')).waitFor({ state: 'visible' });
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.locator(win('passwordReset/passwordReset')).count(), 0);
   },
 };
