@@ -57,10 +57,28 @@ export default {
     assert.equal(await page.locator('iframe[data-window-id="other"]').count(), 1);
     assert.equal(again.id, 'other');
 
+    // A swipe from the left edge closes the window in front, unless it turned swipe-back off.
+    const other = await frameOf(page, 'other');
+    await other.evaluate(() => window.hostCheck.windows.setSwipeBack(false));
+    const swipe = async () => {
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await page.mouse.move(4, 400);
+      await page.mouse.down();
+      await page.mouse.move(80, 405, { steps: 4 });
+      await page.mouse.move(200, 410, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe();
+    assert.equal(await page.locator('iframe[data-window-id="other"]').count(), 1);
+    await other.evaluate(() => window.hostCheck.windows.setSwipeBack(true));
+    await swipe();
+    await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id="other"]').length === 0);
+    await openCheck(second, { id: 'other', page: CHECK, mode: 'slide' });
+
     // Back key: the top window's handler is asked, then the window closes; the first window never closes.
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id="other"]').length === 0);
-    assert.equal(await second.evaluate(() => window.shows), 1);
+    assert.equal(await second.evaluate(() => window.shows), 2);
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('iframe[data-window-id="dev/host-check"]').length === 1);
     await page.keyboard.press('Escape');

@@ -115,20 +115,28 @@ export function listenForBack(link: WindowLink): void {
       link.back();
     }
   });
-  let start: { x: number; y: number; id: number } | null = null;
-  addEventListener('pointerdown', (e) => {
-    start = e.clientX <= 16 ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
-  });
-  addEventListener('pointermove', (e) => {
-    if (!start || e.pointerId !== start.id) return;
-    const dx = e.clientX - start.x;
-    const dy = Math.abs(e.clientY - start.y);
+  // Touch through touch events (pointer events are cancelled when the page pans), mouse and pen through
+  // pointer events.
+  let start: { x: number; y: number } | null = null;
+  const begin = (x: number, y: number) => (start = x <= 16 ? { x, y } : null);
+  const move = (x: number, y: number) => {
+    if (!start) return;
+    const dx = x - start.x;
+    const dy = Math.abs(y - start.y);
     if (dy > 40 && dy > dx) start = null;
     else if (dx > Math.min(120, innerWidth / 3)) {
       start = null;
       link.swipe();
     }
+  };
+  const end = () => (start = null);
+  addEventListener('touchstart', (e) => begin(e.touches[0].clientX, e.touches[0].clientY), { passive: true });
+  addEventListener('touchmove', (e) => move(e.touches[0].clientX, e.touches[0].clientY), { passive: true });
+  addEventListener('touchend', end);
+  addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'touch') return;
+    if (begin(e.clientX, e.clientY)) e.preventDefault();
   });
-  addEventListener('pointerup', () => (start = null));
-  addEventListener('pointercancel', () => (start = null));
+  addEventListener('pointermove', (e) => e.pointerType !== 'touch' && move(e.clientX, e.clientY));
+  addEventListener('pointerup', (e) => e.pointerType !== 'touch' && end());
 }

@@ -406,8 +406,10 @@ function place(box: HTMLElement, r: ChildRect): void {
   box.style.right = px(r.right ?? 0);
 }
 
+const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)');
+
 function animate(el: HTMLElement, anim: Animation | CloseAnimation, duration: number): Promise<void> {
-  if (anim === 'none' || !el.animate) return Promise.resolve();
+  if (anim === 'none' || !el.animate || reducedMotion.matches) return Promise.resolve();
   const a = el.animate(frames[anim], { duration, easing: 'ease-out', fill: anim.includes('out') && anim !== 'zoom-fade-out' ? 'forwards' : 'none' });
   return a.finished.then(
     () => undefined,
