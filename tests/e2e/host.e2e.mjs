@@ -121,6 +121,11 @@ export default {
     await page.locator('.host-waiting').click();
     assert.equal(await page.locator('.host-waiting').count(), 0);
 
+    const date = f.evaluate(() => window.hostCheck.dialogs.pickDate({ value: '2027-01-01', title: '开始日期' }));
+    await page.locator('.host-dialog', { hasText: '开始日期' }).locator('input[type=date]').fill('2027-02-03');
+    await page.locator('.host-dialog button', { hasText: '确定' }).click();
+    assert.equal(await date, '2027-02-03');
+
     const t0 = Date.now();
     const result = f.evaluate(() => window.hostCheck.dialogs.result('发送成功', true, 300));
     await page.locator('.host-result .host-result-icon.ok').waitFor();
@@ -147,6 +152,23 @@ export default {
     await page.locator('.host-lock').waitFor({ state: 'attached' });
     assert.equal((await slow).error, 'timeout');
     assert.equal(await page.locator('.host-lock').count(), 0);
+
+    // upload: file parts first (unless fields-first), then the fields, in order.
+    const parts = [];
+    await page.route('**/qexa/up', async (r) => {
+      parts.push([...r.request().postData().matchAll(/; name="([^"]+)"/g)].map((m) => m[1]).join(','));
+      await r.fulfill({ status: 200, body: '1' });
+    });
+    const up = await f.evaluate(async (b) => {
+      const h = window.hostCheck;
+      await h.files.write('_doc/a.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+      const one = await h.net.upload(b + '/qexa/up', { files: [{ key: 'images1', path: '_doc/a.jpg' }], fields: { teacher: 't1', n: 2 } }).done;
+      const two = await h.net.upload(b + '/qexa/up', { files: [{ key: 'images1', path: '_doc/a.jpg' }], fields: { teacher: 't1' }, order: 'fields-first' }).done;
+      const missing = await h.net.upload(b + '/qexa/up', { files: [{ key: 'x', path: '_doc/none.jpg' }], fields: {} }).done;
+      return [one, two, missing.status];
+    }, base);
+    assert.deepEqual(up, [{ status: 200, text: '1' }, { status: 200, text: '1' }, 0]);
+    assert.deepEqual(parts, ['images1,teacher,n', 'teacher,images1']);
 
     // kv: clear() removes the app's keys only.
     await f.evaluate(() => window.hostCheck.runtime.pushClientId());
@@ -257,6 +279,10 @@ export default {
     await page.locator('.viewer-container').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('.viewer-container').waitFor({ state: 'detached' });
+
+    // No microphone here: recording fails with a message, nothing is kept.
+    const rec = await f.evaluate(() => window.hostCheck.media.record('_doc/audio/').then(() => 'started', (e) => e instanceof Error && e.message));
+    assert.match(rec, /麦克风|录音/);
 
     // Remote pages run sandboxed, without the app's origin.
     const sandbox = await f.evaluate(() => window.hostCheck.remoteFrame(document.body, 'https://example.invalid/').getAttribute('sandbox'));
