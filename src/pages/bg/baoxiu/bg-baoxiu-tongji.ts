@@ -1,0 +1,3 @@
+import { statsScreen } from '../comm/_stats';
+
+export default statsScreen('baoxiu');

@@ -1,0 +1,3 @@
+import { statsDetail } from '../comm/_stats';
+
+export default statsDetail('qinggou');
