@@ -2,18 +2,7 @@
 // The home road in Chromium: sign in, the home's summaries and banner, a quick item that clears its red dot,
 // a class switch on the class tab that the Mine tab then shows.
 import assert from 'node:assert/strict';
-
-const win = (id) => `iframe[data-window-id="${id}"]`;
-
-async function until(what, test, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await test();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+import { signInScreens, until, win } from './_lib.mjs';
 
 export default {
   'home summaries and banner, a quick item clears its dot, a class switch shows on the Mine tab': async ({ page, base }) => {
@@ -25,14 +14,7 @@ export default {
       (await (await api.post(base + '/qexa/plus/apply/findHD', { form: { interfaceType: '1', userAccount: 't1001' } })).json()).map((d) => d.appKey);
     assert.ok((await pendingDots()).includes('7016'));
 
-    await page.goto(base + '/');
-    const guide = page.frameLocator(win('guide'));
-    await guide.locator('.dots button').nth(2).click();
-    await guide.getByText('开始体验').click();
-    const signin = page.frameLocator(win('login_i'));
-    await signin.locator('input[name=account]').fill('t1001');
-    await signin.locator('input[name=password]').fill('qh2027');
-    await signin.locator('button.signin-btn').click();
+    await signInScreens(page, base, 't1001');
 
     // The home: summaries of the demo school and the column's banner pictures.
     const home = page.frameLocator(win('tab-webview-subpage-index'));

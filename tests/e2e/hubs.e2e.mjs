@@ -1,18 +1,7 @@
 // The hubs and the app centre in Chromium: sign in, the office hub's dots and recent lists, a grid item whose
 // dot goes when it opens, and an app of the app centre opened in a sandboxed frame.
 import assert from 'node:assert/strict';
-
-const win = (id) => `iframe[data-window-id="${id}"]`;
-
-async function until(what, test, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await test();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+import { signInScreens, until, win } from './_lib.mjs';
 
 export default {
   'office hub dots and lists, a grid item clears its dot, an app opens in a sandboxed frame': async ({ page, base }) => {
@@ -24,14 +13,7 @@ export default {
       (await (await api.post(base + '/qexa/plus/apply/findHD', { form: { interfaceType: '7', userAccount: 't1001' } })).json()).map((d) => d.appKey);
     assert.ok((await officeDots()).includes('7016'));
 
-    await page.goto(base + '/');
-    const guide = page.frameLocator(win('guide'));
-    await guide.locator('.dots button').nth(2).click();
-    await guide.getByText('开始体验').click();
-    const signin = page.frameLocator(win('login_i'));
-    await signin.locator('input[name=account]').fill('t1001');
-    await signin.locator('input[name=password]').fill('qh2027');
-    await signin.locator('button.signin-btn').click();
+    await signInScreens(page, base, 't1001');
 
     // The office hub: personal and school-wide dots, and the recent lists below the grid.
     const frame = page.frameLocator(win('tab-webview-main'));

@@ -3,31 +3,9 @@
 // the new holder agrees and picks an executor, the executor reports "已完成", and the applicant's timeline
 // shows every step. The applicant is t1003, so that t1001's forms keep an empty prefill for other runs.
 import assert from 'node:assert/strict';
+import { open, signIn, win } from './_lib.mjs';
 
-const win = (id) => `iframe[data-window-id="${id}"]`;
-const CHECK = 'dev/host-check';
 const BX = 'bg/baoxiu/bg-baoxiu-';
-
-/** Signs in through the guide and the sign-in screen, then restarts the app on the host-check screen. */
-async function signIn(page, base, account, password = 'qh2027') {
-  await page.goto(base + '/');
-  const guide = page.frameLocator(win('guide'));
-  await guide.locator('.dots button').nth(2).click();
-  await guide.getByText('开始体验').click();
-  const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill(account);
-  await signin.locator('input[name=password]').fill(password);
-  await signin.locator('button.signin-btn').click();
-  await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
-  await page.goto(base + '/?start=' + CHECK);
-  const el = await page.locator(win(CHECK)).elementHandle();
-  const f = await el.contentFrame();
-  await f.waitForFunction(() => !!window.hostCheck);
-  return f;
-}
-
-const open = (check, id, extras = {}) =>
-  check.evaluate(([i, x]) => window.hostCheck.windows.open({ id: i, extras: x, mode: 'slide' }).then(() => 1), [id, extras]);
 
 /** Files a request of a module through the server's store method; answers its id. */
 const fileThrough = (check, method, fields) =>

@@ -2,30 +2,9 @@
 // Filing a repair request in Chromium: a teacher signs in, files a request with a photo from the file chooser
 // and two approvers, finds it in "我的报修" with the badge count; the first approver signs in and sees the dot.
 import assert from 'node:assert/strict';
+import { open, signIn, win } from './_lib.mjs';
 
-const win = (id) => `iframe[data-window-id="${id}"]`;
-const CHECK = 'dev/host-check';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Signs in through the guide and the sign-in screen, then restarts the app on the host-check screen. */
-async function signIn(page, base, account) {
-  await page.goto(base + '/');
-  const guide = page.frameLocator(win('guide'));
-  await guide.locator('.dots button').nth(2).click();
-  await guide.getByText('开始体验').click();
-  const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill(account);
-  await signin.locator('input[name=password]').fill('qh2027');
-  await signin.locator('button.signin-btn').click();
-  await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
-  await page.goto(base + '/?start=' + CHECK);
-  const el = await page.locator(win(CHECK)).elementHandle();
-  const f = await el.contentFrame();
-  await f.waitForFunction(() => !!window.hostCheck);
-  return f;
-}
-
-const open = (check, id) => check.evaluate((i) => window.hostCheck.windows.open({ id: i, mode: 'slide' }).then(() => 1), id);
 
 export default {
   'a teacher files a repair request with a photo and two approvers; the first approver sees the dot': async ({ page, base, browser }) => {

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
 import initSqlJs from 'sql.js';
+import { passGuide, until, win } from './_lib.mjs';
 
-const win = (id) => `iframe[data-window-id="${id}"]`;
 const DIGEST = /[0-9a-f]{40}/;
 
 /** The app's database image as the browser host keeps it (IndexedDB), opened with sql.js here. */
@@ -37,24 +37,12 @@ const all = (db, sql) => {
   return res ? res.values.map((v) => Object.fromEntries(res.columns.map((c, i) => [c, v[i]]))) : [];
 };
 
-async function until(what, test, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await test();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 export default {
   'guide, wrong and right password, frame, reload, and nothing secret kept': async ({ page, base }) => {
     await page.goto(base + '/');
 
     // First start: the guide; its last slide's button leads to the sign-in screen.
-    const guide = page.frameLocator(win('guide'));
-    await guide.locator('.dots button').nth(2).click();
-    await guide.getByText('开始体验').click();
+    await passGuide(page);
 
     const signin = page.frameLocator(win('login_i'));
     await signin.locator('input[name=account]').fill('t1001');

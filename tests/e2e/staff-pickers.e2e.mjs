@@ -1,32 +1,12 @@
-/* global window */
 // Copies of a purchase request in Chromium: copy-to persons through a group screen (which closes its list
 // picker and answers 300 ms later) and copy-to groups through the group-list picker.
 import assert from 'node:assert/strict';
-
-const win = (id) => `iframe[data-window-id="${id}"]`;
-const CHECK = 'dev/host-check';
-
-async function signIn(page, base, account) {
-  await page.goto(base + '/');
-  const guide = page.frameLocator(win('guide'));
-  await guide.locator('.dots button').nth(2).click();
-  await guide.getByText('开始体验').click();
-  const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill(account);
-  await signin.locator('input[name=password]').fill('qh2027');
-  await signin.locator('button.signin-btn').click();
-  await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
-  await page.goto(base + '/?start=' + CHECK);
-  const el = await page.locator(win(CHECK)).elementHandle();
-  const f = await el.contentFrame();
-  await f.waitForFunction(() => !!window.hostCheck);
-  return f;
-}
+import { open, signIn, win } from './_lib.mjs';
 
 export default {
   'copy-to persons through a group screen and copy-to groups reach the purchase form': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');
-    await check.evaluate(() => window.hostCheck.windows.open({ id: 'bg/qinggou/bg-qinggou-add', mode: 'slide' }).then(() => 1));
+    await open(check, 'bg/qinggou/bg-qinggou-add');
     const form = page.frameLocator(win('bg/qinggou/bg-qinggou-add'));
 
     await form.locator('.add-cs').click();
