@@ -104,6 +104,16 @@ describe('remind approvers', () => {
     expect(phone.win(REMIND)).toBeUndefined();
   });
 
+  it('sets the dot under the interface type of the key: the leave key 5002 under 5', async () => {
+    const phone = await createPhone({ run: (p) => p === REMIND });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', schoolCode: 'QH0001', name: '林晓岚' }));
+    phone.stub('/plus/apply/tuisong', 1).stub('/plus/apply/addHd', 1);
+    const w = await phone.mount(REMIND, { ...extras([step('t1002', '周文博')]), appKey: 5002 });
+    phone.tap(w, '.rm-send');
+    await phone.settle();
+    expect(phone.calls('/plus/apply/addHd')[0].fields).toEqual({ userAccountList: 't1002,', interfaceType: '5', appKey: '5002' });
+  });
+
   it('an SMS that did not reach the server goes with the next try', async () => {
     const { phone, w } = await stubbed();
     phone.stub('/plus/apply/tuisong', 0).stub('/plus/apply/duanxin', reply.networkError(), true);

@@ -2,14 +2,15 @@
 // when "短信提醒" is ticked, sends them an SMS.
 //
 // Extras: remindList (JSON text of the steps to remind), content (the prepared push text), webviewId (the
-// opener, which gets "reload" after a sent push), appKey (the module's red-dot key, interface type 7).
+// opener, which gets "reload" after a sent push), appKey (the module's four-digit red-dot key, whose first
+// digit is the dot's interface type).
 //
 // A push that fails or is refused says so and leaves the screen for another try; a person who has been sent
 // the SMS once is not sent it again by that retry.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
-import { addHd } from '../../../common/dots';
+import { addHd, interfaceTypeOf } from '../../../common/dots';
 import { header } from '../../../common/ui';
 import { OFFICE_METHODS, type ApprovalStep } from './_office';
 import { txt } from './_approval';
@@ -47,6 +48,8 @@ const page: PageModule = ({ host, root }) => {
   const ex = host.windows.extras();
   const webviewId = txt(ex.webviewId);
   const appKey = txt(ex.appKey);
+  // a module key's first digit is its interface type: 7 for the office and meetings, 5 for leave
+  const dotType = /^\d{4}$/.test(appKey) ? interfaceTypeOf(appKey) : '7';
   let content = txt(ex.content);
   const remindList = remindSteps(ex.remindList);
   let checked = true;
@@ -103,7 +106,7 @@ const page: PageModule = ({ host, root }) => {
     try {
       const r = await post(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
       if (r.ok) tsFlag = r.json;
-      void addHd(host, teachers, '7', appKey);
+      void addHd(host, teachers, dotType, appKey);
       if (sms) duanxin(accounts);
       box.close();
       if (!r.ok) {
