@@ -63,6 +63,13 @@ export interface MethodRegistry {
   app: FastifyInstance;
 }
 
+/** Registers methods unless another area has registered the same path first (its answer stands then). */
+export const methodOnce =
+  (m: MethodRegistry) =>
+  (path: string, handler: MethodHandler, opts?: MethodOptions): void => {
+    if (!m.has(path)) m.method(path, handler, opts);
+  };
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,

@@ -1,7 +1,7 @@
 // The home page, the class, school and Mine tabs: summaries, banner and news,
 // class rosters and evaluation targets, the app lists, the avatar upload and the record refresh.
-import type { MethodContext, MethodHandler, MethodOptions, MethodRegistry } from '../app';
-import { badRequest, need, raw } from '../app';
+import type { MethodContext, MethodRegistry } from '../app';
+import { badRequest, methodOnce, need, raw } from '../app';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { listMine } from '../office/model';
@@ -201,10 +201,7 @@ export default function install(m: MethodRegistry) {
   const home = () => store.area('home', homeState);
   home();
   // Methods another area may already answer are left to it.
-  const reg = (path: string, handler: MethodHandler, opts?: MethodOptions) => {
-    if (m.app.hasRoute({ method: 'POST', url: '/qexa' + path })) return;
-    m.method(path, handler, opts);
-  };
+  const reg = methodOnce(m);
   const self = (ctx: MethodContext, field: string) => ctx.requireSelf(need(ctx.fields, field));
 
   reg('/assistApp/teacher/getClassroom', (ctx) => {

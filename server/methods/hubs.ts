@@ -1,6 +1,7 @@
 // The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
 // included, are answered by shell.ts.)
-import type { MethodContext, MethodHandler, MethodRegistry } from '../app';
+import type { MethodContext, MethodRegistry } from '../app';
+import { methodOnce } from '../app';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
 
@@ -151,11 +152,7 @@ const bare = (account: string | undefined) => (account ?? '').replace(/,+$/, '')
 
 export default function install(reg: MethodRegistry) {
   // A method that another area already answers is left to it.
-  const m = {
-    method: (path: string, handler: MethodHandler) => {
-      if (!reg.app.hasRoute({ method: 'POST', url: '/qexa' + path })) reg.method(path, handler);
-    },
-  };
+  const m = { method: methodOnce(reg) };
   m.method('/assistApp/teacher/gongsiApplistBySchool', (ctx) => appList(ctx, 'gongsi'));
   m.method('/assistApp/teacher/thirdApplistBySchool', (ctx) => appList(ctx, 'third'));
 

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import Fastify from 'fastify';
 import type { MethodContext, MethodHandler, MethodRegistry } from '../app';
 import { Store } from '../store';
 import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './staff';
 
 function methods(store: Store) {
   const handlers = new Map<string, MethodHandler>();
-  const app = Fastify();
   const registry = {
     store,
     settings: {},
-    app,
+    has: (path: string) => handlers.has(path),
     method: (path: string, h: MethodHandler) => void handlers.set(path, h),
   } as unknown as MethodRegistry;
   install(registry);
@@ -54,10 +52,9 @@ describe('staff methods', () => {
 
   it('leaves a method that another area answers already', () => {
     const store = new Store();
-    const app = Fastify();
-    app.post('/qexa' + EXECUTOR_METHOD, async () => []);
     const paths: string[] = [];
-    install({ store, settings: {}, app, method: (p: string) => void paths.push(p) } as unknown as MethodRegistry);
+    const has = (p: string) => p === EXECUTOR_METHOD;
+    install({ store, settings: {}, has, method: (p: string) => void paths.push(p) } as unknown as MethodRegistry);
     expect(paths).toEqual([STAFF_METHOD]);
   });
 });

@@ -1,7 +1,8 @@
 // Staff groups and executor lists of the stand-in server, answered from the demo school's groups and
 // teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
-import type { MethodRegistry, MethodHandler } from '../app';
+import type { MethodRegistry } from '../app';
+import { methodOnce } from '../app';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
 
@@ -31,9 +32,7 @@ export const EXECUTOR_METHOD = '/assistApp/bangong/bangong/isZhixinglist';
 
 export default function install(m: MethodRegistry): void {
   // Another area may answer a method first; keep its answer then.
-  const method = (path: string, handler: MethodHandler) => {
-    if (!m.app.hasRoute({ method: 'POST', url: '/qexa' + path })) m.method(path, handler);
-  };
+  const method = methodOnce(m);
 
   method(STAFF_METHOD, (ctx) => {
     ctx.account();
