@@ -6,16 +6,7 @@ import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { listMine } from '../office/model';
 import { noticeArea, teacherRecord } from './signin';
-
-export interface AppEntry {
-  id: string;
-  appName: string;
-  appShortName: string;
-  /** Path under the stand-in's own origin; the answer makes it absolute. */
-  appAddress: string;
-  appIcon: string;
-  appKey: string;
-}
+import { absoluteAddress, type AppEntry } from './hubs';
 
 export interface Article {
   id: string;
@@ -191,11 +182,6 @@ const pageOf = <T>(list: T[], fields: Record<string, string>) => {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function originOf(ctx: MethodContext): string {
-  const host = String(ctx.req.headers.host ?? '127.0.0.1');
-  return `${ctx.req.protocol}://${host}`;
-}
-
 export default function install(m: MethodRegistry) {
   const store: Store = m.store;
   const home = () => store.area('home', homeState);
@@ -329,7 +315,7 @@ export default function install(m: MethodRegistry) {
   );
 
   const absolute = (ctx: MethodContext, apps: AppEntry[]) =>
-    apps.map((a) => ({ ...a, appAddress: a.appAddress.startsWith('/') ? originOf(ctx) + a.appAddress : a.appAddress }));
+    apps.map((a) => ({ ...a, appAddress: absoluteAddress(ctx, a.appAddress) }));
   reg('/app/appSystem/basicthirdApplistBySchool', (ctx) => (ctx.account(), absolute(ctx, home().basicApps)));
   reg('/assistApp/teacher/wodeApplistBySchool', (ctx) => (ctx.account(), absolute(ctx, home().mineApps)));
 

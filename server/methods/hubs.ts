@@ -131,11 +131,14 @@ export function hubsState(store: MethodContext['store']): HubsState {
 
 const originOf = (ctx: MethodContext) => `${ctx.req.protocol}://${String(ctx.req.headers.host ?? '127.0.0.1')}`;
 
+/** An app address as the client gets it: a path on the stand-in's own origin made absolute, a full address kept. */
+export const absoluteAddress = (ctx: MethodContext, address: string) => (address.startsWith('/') ? originOf(ctx) + address : address);
+
 const entry = (ctx: MethodContext, a: AppRecord): AppEntry => ({
   id: a.id,
   appName: a.appName,
   appShortName: a.appShortName,
-  appAddress: a.appAddress.startsWith('/') ? originOf(ctx) + a.appAddress : a.appAddress,
+  appAddress: absoluteAddress(ctx, a.appAddress),
   appIcon: a.appIcon,
   appKey: a.appKey,
 });
