@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { createPagedList } from './_paged';
+import { createPagedList, pageRows } from './_paged';
 import { mineLabel, minuteText, officeMethod, officePage, type OfficeModule, type OfficeRequest } from './_office';
 
 const STYLE = html`<style>
@@ -28,13 +28,7 @@ export function officeMine(m: OfficeModule): PageModule {
     const list = createPagedList<OfficeRequest>({
       host,
       onChange: () => draw(),
-      async load(page) {
-        const r = await post(host, officeMethod(m, 'list'), { SQteacher: info?.serialNum ?? '', page, rows: 10 });
-        if (!r.ok || !r.json || typeof r.json !== 'object') return null;
-        const rows = (r.json as { rows?: unknown }).rows;
-        if (rows == null) return [];
-        return Array.isArray(rows) ? rows.filter((x): x is OfficeRequest => !!x && typeof x === 'object') : null;
-      },
+      load: async (page) => pageRows(await post(host, officeMethod(m, 'list'), { SQteacher: info?.serialNum ?? '', page, rows: 10 })),
     });
 
     const row = (r: OfficeRequest) => {

@@ -5,7 +5,7 @@
 // - One next-page load at a time; a pull-up while one runs is ignored.
 // - Gestures wait `pullDelay` ms, then start their load and end their indicator at once.
 import { html, nothing, type TemplateResult } from 'lit';
-import type { Host, WaitingBox } from '../../../host/api';
+import type { Host, NetResult, WaitingBox } from '../../../host/api';
 
 export interface PagedListOptions<T> {
   host: Host;
@@ -33,6 +33,14 @@ export interface PagedList<T> {
   pullUp(): void;
   /** The scroll area with its pull gestures around the list's own rows. */
   view(body: TemplateResult | typeof nothing): TemplateResult;
+}
+
+/** The rows of a `{ total, rows }` page answer: its object rows, [] when it has none, null for a failed answer. */
+export function pageRows<T extends object>(r: NetResult): T[] | null {
+  if (!r.ok || !r.json || typeof r.json !== 'object') return null;
+  const rows = (r.json as { rows?: unknown }).rows;
+  if (rows == null) return [];
+  return Array.isArray(rows) ? rows.filter((x): x is T => !!x && typeof x === 'object') : null;
 }
 
 export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {

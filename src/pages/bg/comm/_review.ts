@@ -9,7 +9,7 @@ import { html, nothing, render } from 'lit';
 import type { Extras, PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { createPagedList } from './_paged';
+import { createPagedList, pageRows } from './_paged';
 import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
 import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, stateOf, txt } from './_approval';
 
@@ -32,13 +32,7 @@ export function officeSpList(m: OfficeModule): PageModule {
     const list = createPagedList<OfficeRequest>({
       host,
       onChange: () => draw(),
-      async load(page) {
-        const r = await post(host, officeMethod(m, 'spList'), { teacher: info?.serialNum ?? '', page, rows: 10 });
-        if (!r.ok || !r.json || typeof r.json !== 'object') return null;
-        const rows = (r.json as { rows?: unknown }).rows;
-        if (rows == null) return [];
-        return Array.isArray(rows) ? rows.filter((x): x is OfficeRequest => !!x && typeof x === 'object') : null;
-      },
+      load: async (page) => pageRows(await post(host, officeMethod(m, 'spList'), { teacher: info?.serialNum ?? '', page, rows: 10 })),
     });
 
     const open = (r: OfficeRequest) =>
