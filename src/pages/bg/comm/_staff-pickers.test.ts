@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
-import { badgeText, FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './_staff-pickers';
+import { FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './_staff-pickers';
+import { avatarText } from './_office';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', campusid: '1', name: '林晓岚' };
 const m = (teacher: string, teacherName: string, isLeader = '0') => ({ teacher, teacherName, jc: teacher.toUpperCase(), qc: teacherName, isLeader });
@@ -198,7 +199,7 @@ describe('ticking and failures', () => {
     ['敏', '敏'],
     ['欧阳', '欧阳'],
   ])('badge of %s is %s', (name, badge) => {
-    expect(badgeText(name)).toBe(badge);
+    expect(avatarText(name)).toBe(badge);
   });
 });
 

@@ -26,7 +26,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { post, readInfo } from '../../../common/server';
-import { OFFICE_METHODS, OFFICE_MODULES, officePage, type OfficeKey, type OfficeModule } from './_office';
+import { OFFICE_METHODS, OFFICE_MODULES, avatarText, officePage, type OfficeKey, type OfficeModule } from './_office';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -105,12 +105,6 @@ export function toGroups(v: unknown): StaffGroup[] {
   return v
     .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
     .map((g) => ({ groupName: text(g.groupName), groupId: text(g.groupId), peopleList: toMembers(g.peopleList) }));
-}
-
-/** Badge text: the last two characters of the name, or the whole name when shorter. */
-export function badgeText(name: string): string {
-  const chars = [...name];
-  return chars.slice(-2).join('');
 }
 
 /** `ids` as the openers pass it: text joined by "," (or a list), split into its non-empty parts. */
@@ -300,7 +294,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   const personRow = (r: Row, hidden: boolean) =>
     html`<li class="pk-person" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
       ${sc.ticks ? html`<input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />` : nothing}
-      <span class="pk-badge">${badgeText(r.name)}</span>
+      <span class="pk-badge">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
       ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}
     </li>`;
