@@ -13,6 +13,7 @@ import {
   stateCode,
   stepColour,
   stepLabel,
+  txt,
   type ApprovalStep,
   type OfficeKey,
   type OfficeModule,
@@ -93,8 +94,7 @@ const IDEO = '\u3000';
 /** A two-character label with two ideographic spaces between its characters. */
 export const spaced = (two: string) => two[0] + IDEO + IDEO + two[1];
 
-/** An extra or field value as text ('' for nothing). */
-export const txt = (v: unknown): string => (v == null ? '' : String(v));
+export { txt };
 
 /** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
 export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));

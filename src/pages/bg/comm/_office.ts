@@ -461,6 +461,9 @@ export function avatarText(name: string): string {
   return chars.length <= 2 ? name : chars.slice(-2).join('');
 }
 
+/** An extra or field value as text ('' for nothing). */
+export const txt = (v: unknown): string => (v == null ? '' : String(v));
+
 /** A date-time text to the minute (its first 16 characters), as the lists show it. */
 export function minuteText(time: unknown): string {
   return String(time ?? '').slice(0, 16);

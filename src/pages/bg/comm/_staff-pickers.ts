@@ -26,7 +26,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { post, readInfo } from '../../../common/server';
-import { OFFICE_METHODS, OFFICE_MODULES, avatarText, officePage, type OfficeKey, type OfficeModule } from './_office';
+import { OFFICE_METHODS, OFFICE_MODULES, avatarText, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -78,13 +78,11 @@ export interface StaffGroup {
   peopleList: StaffMember[];
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
 /** A member as the pickers read it; the fields other screens add are dropped. */
 export function toMember(v: unknown): StaffMember | null {
   if (!v || typeof v !== 'object') return null;
   const o = v as Record<string, unknown>;
-  return { teacher: text(o.teacher), teacherName: text(o.teacherName), jc: text(o.jc), qc: text(o.qc), isLeader: text(o.isLeader) };
+  return { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
 }
 
 /** A member list handed over as a list (or as its JSON text). */
@@ -104,12 +102,12 @@ export function toGroups(v: unknown): StaffGroup[] {
   if (!Array.isArray(v)) return [];
   return v
     .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
-    .map((g) => ({ groupName: text(g.groupName), groupId: text(g.groupId), peopleList: toMembers(g.peopleList) }));
+    .map((g) => ({ groupName: txt(g.groupName), groupId: txt(g.groupId), peopleList: toMembers(g.peopleList) }));
 }
 
 /** `ids` as the openers pass it: text joined by "," (or a list), split into its non-empty parts. */
 export function idParts(ids: unknown): string[] {
-  const t = Array.isArray(ids) ? ids.map(text).join(',') : text(ids);
+  const t = Array.isArray(ids) ? ids.map(txt).join(',') : txt(ids);
   return t.split(',').filter((p) => p !== '');
 }
 
@@ -140,13 +138,13 @@ interface Screen {
 
 const SCREENS: Record<PickerScreen, Screen> = {
   'xuanren-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'zu-select-one', staff: true, search: true, leaders: false, done: 'none', preTick: false },
-  'zu-select-one': { title: (e) => text(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'greyed', preTick: false },
+  'zu-select-one': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'greyed', preTick: false },
   'xuanren-duoxuan': { title: () => '选择人', source: 'staff', ticks: true, selectAll: true, groups: 'zu-select-second', staff: true, search: true, leaders: false, done: 'count', preTick: true },
-  'zu-select-second': { title: (e) => text(e.zuName), source: 'handed', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: true, done: 'count', preTick: true },
+  'zu-select-second': { title: (e) => txt(e.zuName), source: 'handed', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: true, done: 'count', preTick: true },
   'zulist-select': { title: () => '选择组', source: 'staff', ticks: true, selectAll: false, groups: 'tick', staff: false, search: false, leaders: false, done: 'count', preTick: true },
   'sp-zhixingren': { title: () => '选择执行人', source: 'executors', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: false, done: 'count', preTick: false },
   'sp-zj-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'sp-zj-zu-danxuan', staff: true, search: true, leaders: false, done: 'none', preTick: false },
-  'sp-zj-zu-danxuan': { title: (e) => text(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'none', preTick: false },
+  'sp-zj-zu-danxuan': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'none', preTick: false },
 };
 
 const STYLE = html`<style>
@@ -211,12 +209,12 @@ export function officePickers(key: OfficeKey): PickerSet {
 
 /** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
 export const FORWARD_PICKERS: PickerSet = {
-  zuType: (e) => text(e.zuType),
+  zuType: (e) => txt(e.zuType),
   // the group-list picker answers the forward window itself, whoever opened it
-  target: (e, event) => (event === 'select_zu' ? 'bg/comm/bg-comm-redo' : text(e.webviewId)),
+  target: (e, event) => (event === 'select_zu' ? 'bg/comm/bg-comm-redo' : txt(e.webviewId)),
   page: (screen) =>
     screen === 'zu-select-second' ? 'bg/comm/bg-comm-redo-zu-xuanren' : screen === 'zulist-select' ? 'bg/comm/bg-comm-redo-zulist-select' : 'bg/comm/bg-comm-redo-xuanren',
-  listPicker: (e) => text(e.webviewId_1),
+  listPicker: (e) => txt(e.webviewId_1),
   groupExtras: (e, self) => ({ webviewId: e.webviewId, webviewId_1: self }),
 };
 
@@ -351,8 +349,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     }
     const r =
       sc.source === 'executors'
-        ? await post(host, EXECUTOR_METHOD, { schoolCode: text(info?.schoolCode), teacher: text(info?.serialNum), zuType: set.zuType(extras) })
-        : await post(host, STAFF_METHOD, { campusid: text(info?.campusid), schoolCode: text(info?.schoolCode), zuType: set.zuType(extras) });
+        ? await post(host, EXECUTOR_METHOD, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) })
+        : await post(host, STAFF_METHOD, { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), zuType: set.zuType(extras) });
     if (!r.ok) {
       host.dialogs.toast('网络错误');
       return;
