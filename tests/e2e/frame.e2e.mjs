@@ -1,6 +1,8 @@
 /* global document, localStorage, Event */
 // The tab frame in Chromium: sign in, move between the school's tabs, a return to the foreground repeats the
-// resume work, sign out from the account page, and the next start shows the guide again.
+// resume work, sign out from the account page, and the next start shows the guide again. The second case
+// changes t1005's password on the stand-in that all e2e files share: later files must not sign in as t1005
+// with the initial password.
 import assert from 'node:assert/strict';
 
 const win = (id) => `iframe[data-window-id="${id}"]`;
