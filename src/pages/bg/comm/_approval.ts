@@ -99,6 +99,12 @@ export { txt };
 /** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
 export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));
 
+/** A step or request still to act on: waiting for a decision (0) or being executed (4). */
+export const isRunning = (v: unknown): boolean => {
+  const st = stateOf(v);
+  return st === 0 || st === 4;
+};
+
 /** A name cut to its first 8 characters followed by "..." when it is longer. */
 export function cutName(name: unknown): string {
   const chars = [...txt(name)];
@@ -249,7 +255,7 @@ export function createRequestView(o: RequestViewOptions) {
       )}
       ${steps.map((s) => {
         const st = stateOf(s.state);
-        const open = st === 0 || st === 4;
+        const open = isRunning(st);
         return html`<div class="ap-sep">┋</div>
           <div class="ap-step" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
             <span class="ap-av"></span><span class="ap-name">${cutName(s.SPteacherName)}</span>

@@ -5,7 +5,7 @@ import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { officeMethod, officePage, type OfficeModule } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, stateOf, txt } from './_approval';
+import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, isRunning, txt } from './_approval';
 
 export function officeDetail(m: OfficeModule): PageModule {
   const words = APPROVAL_WORDS[m.key];
@@ -15,8 +15,7 @@ export function officeDetail(m: OfficeModule): PageModule {
     const ex = host.windows.extras();
     const did = txt(ex.did);
     const dtype = txt(ex.dtype);
-    const dstate = stateOf(ex.dstate);
-    const footer = dtype === 'FS' && (dstate === 0 || dstate === 4);
+    const footer = dtype === 'FS' && isRunning(ex.dstate);
     const wode = officePage(m, 'wode');
     let revoking = false;
 
@@ -34,7 +33,7 @@ export function officeDetail(m: OfficeModule): PageModule {
     }
 
     function cuiban(): void {
-      const first = view.steps.find((s) => stateOf(s.state) === 0 || stateOf(s.state) === 4);
+      const first = view.steps.find((s) => isRunning(s.state));
       void host.windows.open({
         id: REMIND,
         extras: {

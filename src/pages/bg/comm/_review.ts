@@ -11,7 +11,7 @@ import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { createPagedList, pageRows } from './_paged';
 import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, stateOf, txt } from './_approval';
+import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, isRunning, stateOf, txt } from './_approval';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -45,10 +45,9 @@ export function officeSpList(m: OfficeModule): PageModule {
       });
 
     const row = (r: OfficeRequest) => {
-      const st = stateOf(r.state);
       return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        <span class=${st === 0 || st === 4 ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
+        <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
         <span class="sp-lines">
           ${words.spRow.map((l) => html`<div>${l.prefix}${l.minute ? minuteText(r[l.field]) : txt(r[l.field])}</div>`)}
           <div class="sp-state">${words.spState}${stepLabel(r.state)}</div>
