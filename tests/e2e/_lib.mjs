@@ -7,14 +7,14 @@ export const win = (id) => `iframe[data-window-id="${id}"]`;
 export const CHECK = 'dev/host-check';
 export const PASSWORD = 'qh2027';
 
-/** Polls `test` until it answers something truthy, and answers that. */
-export async function until(what, test, ms = 15000) {
+/** Polls `test` every `every` ms until it answers something truthy, and answers that. */
+export async function until(what, test, ms = 15000, every = 200) {
   const end = Date.now() + ms;
   for (;;) {
     const v = await test();
     if (v) return v;
     if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, every));
   }
 }
 
