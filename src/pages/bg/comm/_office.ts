@@ -474,6 +474,17 @@ export function shortTime(time: unknown): string {
   return String(time ?? '').slice(2, 16);
 }
 
+/** A list handed over as a list or as its JSON text; [] when it is neither. */
+export function handedList(v: unknown): unknown[] {
+  if (typeof v !== 'string') return Array.isArray(v) ? v : [];
+  try {
+    const list: unknown = JSON.parse(v);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The attachments of a `fujianJson` text; [] for an empty or unreadable text. */
 export function parseAttachments(text: unknown): OfficeAttachment[] {
   if (typeof text !== 'string' || text.trim() === '') return [];

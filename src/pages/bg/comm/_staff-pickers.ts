@@ -26,7 +26,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { post, readInfo } from '../../../common/server';
-import { OFFICE_METHODS, OFFICE_MODULES, avatarText, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
+import { OFFICE_METHODS, OFFICE_MODULES, avatarText, handedList, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -87,15 +87,7 @@ export function toMember(v: unknown): StaffMember | null {
 
 /** A member list handed over as a list (or as its JSON text). */
 export function toMembers(v: unknown): StaffMember[] {
-  let list = v;
-  if (typeof list === 'string') {
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.map(toMember).filter((m): m is StaffMember => m !== null) : [];
+  return handedList(v).map(toMember).filter((m): m is StaffMember => m !== null);
 }
 
 export function toGroups(v: unknown): StaffGroup[] {
