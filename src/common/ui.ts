@@ -6,7 +6,9 @@ export const baseCss = `
 :root { --brand: #2fb36d; --line: #e5e5e5; --muted: #888; --bg: #f4f5f7; --danger: #e64340; }
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; font: 15px/1.45 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: var(--bg); color: #222; -webkit-tap-highlight-color: transparent; }
+body { overscroll-behavior-y: contain; -webkit-font-smoothing: antialiased; }
 button { font: inherit; }
+.hd .hd-btn:active, .btn:active { opacity: .7; }
 .hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: #fff; }
 .hd h1 { flex: 1; margin: 0; font-size: 17px; font-weight: 500; text-align: center; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .hd .hd-btn { min-width: 44px; height: 44px; border: 0; background: none; color: inherit; padding: 0 10px; cursor: pointer; }
