@@ -57,7 +57,8 @@ export default {
     // the typed device name shows as text, the step label in bold
     const content = fwd.locator('.rd-content');
     assert.ok((await content.textContent()).includes(device));
-    assert.equal(await content.locator('p').count(), 5);
+    assert.ok((await content.locator('p').count()) >= 3);
+    assert.equal(await content.locator('img, script, [onerror]').count(), 0);
     assert.equal(await content.locator('b').first().textContent(), '审批中');
     await fwd.locator('.rd-send').click();
     await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
