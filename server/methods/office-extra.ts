@@ -19,8 +19,8 @@
 // signed-in teacher's. The school year runs from 1 September; its first term ends on 31 January, the second
 // starts on 1 February. Exports are .xlsx workbooks with the detail list.
 import ExcelJS from 'exceljs';
-import type { MethodContext, MethodRegistry, MethodHandler } from '../app';
-import { HttpError, raw } from '../app';
+import type { MethodContext, MethodRegistry } from '../app';
+import { HttpError, methodOnce, raw } from '../app';
 import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { OFFICE_KEYS, OFFICE_METHODS, minuteText, officeMethod, splitList, type OfficeKey, type OfficeRequest, type Person } from '../../src/pages/bg/comm/_office';
@@ -237,9 +237,7 @@ export function exportName(key: OfficeKey, code: unknown): string {
 
 export default function install(m: MethodRegistry): void {
   // Another area may answer a method first; keep its answer then.
-  const method = (path: string, handler: MethodHandler, opts?: { get?: boolean }) => {
-    if (!m.app.hasRoute({ method: 'POST', url: '/qexa' + path })) m.method(path, handler, opts);
-  };
+  const method = methodOnce(m);
 
   method(OFFICE_METHODS.saveTongzhi, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.FSteacher);

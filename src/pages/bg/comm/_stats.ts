@@ -14,9 +14,8 @@ import { html, nothing, render } from 'lit';
 import type { Host, PageModule, WaitingBox } from '../../../host/api';
 import { bases, isSet, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { minuteText, officeMethod, officePage, type OfficeKey, type OfficeRequest } from './_office';
+import { minuteText, officeMethod, officePage, txt, type OfficeKey, type OfficeRequest } from './_office';
 import { PERMISSION_METHOD, SCOPES, STATS_MODULES, exportPath, type ScopeTab, type StatsModule } from './_stats-table';
-import { txt } from './_approval';
 
 export const NO_DATA = 'img/no_data2.png';
 export const OFFICE_APP = 'cn.wps.moffice_eng';

@@ -9,8 +9,7 @@ import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
-import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList } from './_office';
-import { txt } from './_approval';
+import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
 
 export const FORWARD_PERSON_PICKER = 'bg/comm/bg-comm-redo-xuanren';
 export const FORWARD_GROUP_PICKER = 'bg/comm/bg-comm-redo-zulist-select';

@@ -12,8 +12,7 @@ import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
 import { header } from '../../../common/ui';
-import { OFFICE_METHODS, type ApprovalStep } from './_office';
-import { txt } from './_approval';
+import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from './_office';
 
 export const SMS_METHOD = '/plus/apply/duanxin';
 /** The SMS always carries the school's name, never the typed text. */
@@ -26,16 +25,7 @@ interface RemindStep extends Partial<ApprovalStep> {
 
 /** The steps of the extra `remindList` (JSON text, or a list); [] when unreadable. */
 export function remindSteps(v: unknown): RemindStep[] {
-  let list = v;
-  if (typeof list === 'string') {
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter((s): s is Partial<ApprovalStep> => !!s && typeof s === 'object').map((s) => ({ ...s, checked: true }));
+  return handedList(v).filter((s): s is Partial<ApprovalStep> => !!s && typeof s === 'object').map((s) => ({ ...s, checked: true }));
 }
 
 /** Accounts each followed by ",", the last one too; the empty list is the empty text. */
