@@ -226,10 +226,9 @@ export class Core implements CoreLink {
     await Promise.race([w.whenLoaded, new Promise((r) => setTimeout(r, LOAD_CAP_MS))]);
     box?.close();
     if (!w.closed) {
+      // It keeps the place it got when it was made: a window it opened while loading stays in front of it.
       w.box.classList.remove('hidden', 'loading');
       w.visible = true;
-      w.z = ++this.z;
-      w.box.style.zIndex = String(w.z);
       animate(w.box, w.animation, w.duration);
     }
     await w.whenLoaded;
