@@ -66,12 +66,15 @@ async function main() {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
   if (!process.env.E2E_NO_BUILD) build();
-  const server = await startServer(await freePort());
+  // Each file gets a fresh stand-in server, so no file sees what another one stored.
+  let server = null;
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   let passed = 0;
   let failed = 0;
   try {
     for (const f of files) {
+      server?.stop();
+      server = await startServer(await freePort());
       const cases = (await import(pathToFileURL(resolve(import.meta.dirname, f)).href)).default;
       for (const [name, run] of Object.entries(cases)) {
         const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
@@ -98,7 +101,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.stop();
+    server?.stop();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
