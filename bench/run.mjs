@@ -97,9 +97,22 @@ async function signIn(page) {
   const frame = await (await page.locator('iframe[data-window-id="login_i"]').elementHandle()).contentFrame();
   await frame.evaluate(() => document.addEventListener('pointerdown', () => (window.parent.__tapAt = window.parent.performance.now()), true));
   await f.locator('button.signin-btn').click();
-  const drawn = await waitDrawn(page, HOME, '#root > *', 8000);
-  const tap = await page.evaluate(() => window.__tapAt ?? null);
-  return drawn && tap ? drawn - tap : null;
+  const drawn = await waitDrawn(page, HOME, '#root > :not(style)', 8000);
+  if (!drawn) return null;
+  // Drawn with its data: also wait for the home page's own requests to end.
+  return page.evaluate(async ([id, first]) => {
+    const w = document.querySelector(`iframe[data-window-id="${id}"]`).contentWindow;
+    const shift = w.performance.timeOrigin - performance.timeOrigin;
+    let count = -1;
+    for (let quiet = 0; quiet < 3; ) {
+      await new Promise((r) => setTimeout(r, 60));
+      const n = w.performance.getEntriesByType('resource').length;
+      quiet = n === count ? quiet + 1 : 0;
+      count = n;
+    }
+    const ends = w.performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch').map((e) => e.responseEnd + shift);
+    return window.__tapAt ? Math.max(first, ...ends) - window.__tapAt : null;
+  }, [HOME, drawn]);
 }
 
 /** Opens a window through the host and waits until it has loaded and its requests have ended. */
