@@ -4,6 +4,7 @@ import type { Settings } from '../api';
 import { hasPage } from '../pages';
 import { Core } from './core';
 import { h } from './dom';
+import { openDatabase } from './sql';
 import './shell.css';
 
 const DEFAULTS: Settings = {
@@ -38,6 +39,8 @@ function firstWindow(): string {
 }
 
 async function main(): Promise<void> {
+  // The launch page opens the database first thing: fetch and compile the engine meanwhile.
+  void openDatabase().catch(() => undefined);
   const settings = await loadSettings();
   document.documentElement.classList.add(`host-${settings.platform}`);
   const stack = h('div', { id: 'host-stack' });
