@@ -63,7 +63,7 @@ export class Dialogs {
     return new Promise((resolve) => {
       const finish = (index: number) => {
         this.drop(entry);
-        resolve({ index, value: input?.value ?? '' });
+        resolve({ index, value: index < 0 ? '' : (input?.value ?? '') });
       };
       const btns = buttons.map((b, i) => {
         const el = h('button', { type: 'button', class: `host-btn${i === 0 ? ' primary' : ''}` }, b);
