@@ -107,6 +107,9 @@ export function adapt(link: WindowLink): Host {
   return host;
 }
 
+/** Width of the left edge a back swipe starts in, px. */
+const EDGE = 12;
+
 /** The back key (Escape) and the swipe from the left edge, taken from this window's document. */
 export function listenForBack(link: WindowLink): void {
   addEventListener('keydown', (e) => {
@@ -118,7 +121,7 @@ export function listenForBack(link: WindowLink): void {
   // Touch through touch events (pointer events are cancelled when the page pans), mouse and pen through
   // pointer events.
   let start: { x: number; y: number } | null = null;
-  const begin = (x: number, y: number) => (start = x <= 16 ? { x, y } : null);
+  const begin = (x: number, y: number) => (start = x <= EDGE ? { x, y } : null);
   const move = (x: number, y: number) => {
     if (!start) return;
     const dx = x - start.x;
