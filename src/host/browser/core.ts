@@ -201,7 +201,7 @@ export class Core implements CoreLink {
     return w;
   }
 
-  async open(opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
+  async open(_opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
     if (opts.mode === 'slide') {
       const existing = this.resolve(opts.id);
       if (existing && !existing.parent) {
@@ -220,7 +220,8 @@ export class Core implements CoreLink {
       return this.ref(w);
     }
     let box: WaitingBox | null = null;
-    if (opts.waiting !== false) box = this.dialogs.waiting(opener?.handle ?? null, opts.waiting ?? '正在加载...');
+    // The host's own box: the opener's closeWaiting() does not take it away before the window is there.
+    if (opts.waiting !== false) box = this.dialogs.waiting(null, opts.waiting ?? '正在加载...');
     const w = this.create(opts, null, null, false);
     w.box.classList.add('loading');
     await Promise.race([w.whenLoaded, new Promise((r) => setTimeout(r, LOAD_CAP_MS))]);
