@@ -150,7 +150,7 @@ describe('ticking and failures', () => {
     const phone = await phoneWith();
     const w = await phone.mount(pickerPage('baoxiu', 'xuanren-duoxuan'), { type: 'csr', ids: '' });
     expect(doneLabel(phone, w)).toBe('完成');
-    expect(phone.q<HTMLButtonElement>(w, '.pk-done')!.disabled).toBe(true);
+    expect(phone.q<HTMLButtonElement>(w, '.pk-done')!.classList.contains('off')).toBe(true);
     phone.type(w, '.pk-query', 'TB');
     expect(phone.qa(w, '.pk-person:not([hidden])').map((e) => e.dataset.account)).toEqual(['tb']);
     phone.tap(w, '#sel_all');
@@ -168,12 +168,14 @@ describe('ticking and failures', () => {
 
   it('"完成" with nothing ticked alerts and fires nothing', async () => {
     const phone = await phoneWith();
+    phone.stub('/assistApp/bangong/bangong/isZhixinglist', [A, B]);
     for (const [name, alert] of [
       ['xuanren-duoxuan', '你没选择任何人员'],
       ['zulist-select', '你没选择任何组'],
+      ['sp-zhixingren', '你没选择任何人员'],
     ]) {
       const w = await phone.mount(pickerPage('wenyin', name), { type: 'csr', ids: '' });
-      phone.q<HTMLButtonElement>(w, '.pk-done')!.disabled = false;
+      expect(phone.q<HTMLButtonElement>(w, '.pk-done')!.classList.contains('off')).toBe(true);
       phone.tap(w, '.pk-done');
       await phone.settle();
       expect(phone.alerts().pop()).toBe(alert);

@@ -152,7 +152,7 @@ const STYLE = html`<style>
   .pk-count { color: #888; }
   .pk-arrow { color: #bbb; }
   .pk-tick { width: 18px; height: 18px; margin: 0; }
-  .pk-done[disabled] { opacity: .5; }
+  .pk-done[disabled], .pk-done.off { opacity: .5; }
 </style>`;
 
 interface Row {
@@ -242,7 +242,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         ? undefined
         : sc.done === 'greyed'
           ? html`<button type="button" class="hd-btn pk-done" disabled>完成</button>`
-          : html`<button type="button" class="hd-btn pk-done" ?disabled=${n === 0} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
+          : // greyed at 0 but still tapped: the tap says that nothing is ticked
+            html`<button type="button" class="hd-btn pk-done ${n === 0 ? 'off' : ''}" aria-disabled=${n === 0 ? 'true' : 'false'} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
     const visiblePeople = new Set(personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? '')));
     const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
     const nothingShown = visiblePeople.size + visibleGroups.size === 0;
