@@ -10,10 +10,10 @@ import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
+import { createSender } from './_send';
 
 export const FORWARD_PERSON_PICKER = 'bg/comm/bg-comm-redo-xuanren';
 export const FORWARD_GROUP_PICKER = 'bg/comm/bg-comm-redo-zulist-select';
-const RESULT_MS = 1500;
 
 /** One picked entry: a person (account) or a group (id). */
 interface Entry {
@@ -73,8 +73,6 @@ const page: PageModule = ({ host, root }) => {
   let sendPersons: Entry[] = [];
   let cssendPersons: Entry[] = [];
   let cssendZus: Entry[] = [];
-  let sending = false;
-  let sent = false;
 
   const voices = createVoicePlayer(host, { onChange: () => draw() });
 
@@ -125,41 +123,29 @@ const page: PageModule = ({ host, root }) => {
   const names = (list: Entry[]) => joinList(list.map((e) => fullWidth(e.name)));
   const values = (list: Entry[]) => joinList(list.map((e) => e.value));
 
+  const sendNotice = createSender(host, webviewId, async () => {
+    const r = await post(host, OFFICE_METHODS.saveTongzhi, {
+      title,
+      neirong: content,
+      fujianJson: JSON.stringify(refs),
+      SJteacher: values(sendPersons),
+      SJteacherName: names(sendPersons),
+      CSteacher: values(cssendPersons),
+      CSteacherName: names(cssendPersons),
+      CSzu: values(cssendZus),
+      FSteacher: txt(info?.serialNum),
+      FSteacherName: txt(info?.name),
+      type: zfType,
+    });
+    return r.ok && isDone(r.json) ? true : '转发失败';
+  });
+
   async function send(): Promise<void> {
-    if (sending || sent) return;
     if (!sendPersons.length) {
       host.dialogs.toast('请选择收件人哦');
       return;
     }
-    sending = true;
-    const box = host.dialogs.waiting('正在发送');
-    try {
-      const r = await post(host, OFFICE_METHODS.saveTongzhi, {
-        title,
-        neirong: content,
-        fujianJson: JSON.stringify(refs),
-        SJteacher: values(sendPersons),
-        SJteacherName: names(sendPersons),
-        CSteacher: values(cssendPersons),
-        CSteacherName: names(cssendPersons),
-        CSzu: values(cssendZus),
-        FSteacher: txt(info?.serialNum),
-        FSteacherName: txt(info?.name),
-        type: zfType,
-      });
-      box.close();
-      if (!r.ok || !isDone(r.json)) {
-        host.dialogs.toast('转发失败');
-        return;
-      }
-      sent = true;
-      await host.dialogs.result('发送成功', true, RESULT_MS);
-      if (webviewId) host.events.fire(webviewId, 'reload');
-      host.windows.close();
-    } finally {
-      box.close();
-      sending = false;
-    }
+    await sendNotice();
   }
 
   const badge = (e: Entry, k: number, list: 1 | 2 | 3): TemplateResult =>

@@ -13,11 +13,11 @@ import { isDone, post, readInfo } from '../../../common/server';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
 import { header } from '../../../common/ui';
 import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from './_office';
+import { createSender } from './_send';
 
 export const SMS_METHOD = '/plus/apply/duanxin';
 /** The SMS always carries the school's name, never the typed text. */
 export const SMS_CONTENT = '青禾中学';
-const RESULT_MS = 1500;
 
 interface RemindStep extends Partial<ApprovalStep> {
   checked: boolean;
@@ -45,8 +45,6 @@ const page: PageModule = ({ host, root }) => {
   let checked = true;
   let sms = false;
   let tsFlag: unknown = '';
-  let sending = false;
-  let done = false;
   /** Accounts an SMS has gone to (or is on its way to) from this screen. */
   const texted = new Set<string>();
 
@@ -83,38 +81,23 @@ const page: PageModule = ({ host, root }) => {
     });
   }
 
-  async function send(): Promise<void> {
-    if (sending || done) return;
-    const accounts = remindList.filter((s) => s.checked).map((s) => txt(s.SPteacher));
+  const push = createSender(host, webviewId, async (accounts: string[]) => {
     const teachers = trailingCommaList(accounts);
+    const r = await post(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
+    if (r.ok) tsFlag = r.json;
+    void addHd(host, teachers, dotType, appKey);
+    if (sms) duanxin(accounts);
+    if (!r.ok) return '网络错误';
+    return isDone(tsFlag) ? true : '发送失败';
+  });
+
+  async function send(): Promise<void> {
+    const accounts = remindList.filter((s) => s.checked).map((s) => txt(s.SPteacher));
     if (!accounts.length) {
       await host.dialogs.alert('您未选择接收人哦', '温馨提示');
       return;
     }
-    sending = true;
-    const box = host.dialogs.waiting('正在发送');
-    try {
-      const r = await post(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
-      if (r.ok) tsFlag = r.json;
-      void addHd(host, teachers, dotType, appKey);
-      if (sms) duanxin(accounts);
-      box.close();
-      if (!r.ok) {
-        host.dialogs.toast('网络错误');
-        return;
-      }
-      if (!isDone(tsFlag)) {
-        host.dialogs.toast('发送失败');
-        return;
-      }
-      done = true;
-      await host.dialogs.result('发送成功', true, RESULT_MS);
-      if (webviewId) host.events.fire(webviewId, 'reload');
-      host.windows.close();
-    } finally {
-      box.close();
-      sending = false;
-    }
+    await push(accounts);
   }
 
   function draw(): void {
