@@ -202,6 +202,18 @@ describe('purchase and printing forms', () => {
     nums[1].value = '3箱';
     nums[1].dispatchEvent(new Event('input'));
     expect(nums[1].value).toBe('');
+    // a negative number can be typed character by character; a lone sign goes when the field is left
+    for (const v of ['-', '-3']) {
+      nums[2].value = v;
+      nums[2].dispatchEvent(new Event('input'));
+    }
+    nums[2].dispatchEvent(new Event('change'));
+    expect(nums[2].value).toBe('-3');
+    money[2].value = '-';
+    money[2].dispatchEvent(new Event('input'));
+    expect(money[2].value).toBe('-');
+    money[2].dispatchEvent(new Event('change'));
+    expect(money[2].value).toBe('');
     money[1].value = '12.5';
     money[1].dispatchEvent(new Event('input'));
     phone.fire(id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });
@@ -210,7 +222,7 @@ describe('purchase and printing forms', () => {
     await phone.settle();
     const [up] = phone.calls('/assistApp/bangong/bangong/saveQinggou');
     expect(up.order.slice(0, 5)).toEqual(['wupinYongtu', 'wupinName', 'wupinNum', 'wupinMoney', 'remark']);
-    expect(up.fields).toMatchObject({ wupinName: 'A4纸，白色,笔；红,胶水', wupinNum: '2,1,1', wupinMoney: '0,12.5,0', leixin: '请购' });
+    expect(up.fields).toMatchObject({ wupinName: 'A4纸，白色,笔；红,胶水', wupinNum: '2,1,-3', wupinMoney: '0,12.5,0', leixin: '请购' });
     expect(phone.calls('/plus/apply/addHd')[0].fields.appKey).toBe('7003');
     expect(w.closed).toBe(true);
   });

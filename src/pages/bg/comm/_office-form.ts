@@ -303,9 +303,13 @@ export function officeForm(m: OfficeModule): PageModule {
       draw();
     }
 
-    const numberFilter = (it: ItemInput, v: string) => {
+    // The first item keeps digits only. An added item's quantity and amount are cleared when they do not read as
+    // a number; while typing, the start of a number ("-", "12.") stays until the field is left.
+    const readsAsNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
+    const numberFilter = (it: ItemInput, v: string, typing: boolean) => {
       if (it.first) return v.replace(/\D/g, '');
-      return v.trim() !== '' && Number.isFinite(Number(v)) ? v : '';
+      if (v === '' || readsAsNumber(v)) return v;
+      return typing && /^\s*[-+]?\d*\.?\d*\s*$/.test(v) ? v : '';
     };
 
     // ------------------------------------------------------------ view
@@ -335,7 +339,14 @@ export function officeForm(m: OfficeModule): PageModule {
           .value=${it[k]}
           @input=${(e: Event) => {
             const el = e.target as HTMLInputElement;
-            const v = k === 'name' ? el.value : numberFilter(it, el.value);
+            const v = k === 'name' ? el.value : numberFilter(it, el.value, true);
+            if (v !== el.value) el.value = v;
+            it[k] = v;
+          }}
+          @change=${(e: Event) => {
+            if (k === 'name') return;
+            const el = e.target as HTMLInputElement;
+            const v = numberFilter(it, el.value, false);
             if (v !== el.value) el.value = v;
             it[k] = v;
           }}
