@@ -30,6 +30,27 @@ const NAMES: Record<string, string> = {
   'sjs/sjs_bzr1': '3+3选课',
   'sjs/sjs-kk': '3+3选课',
   'tzk/tzk-index': '拓展课',
+  // Functions the school's module list can name in a hub grid.
+  'bg/bg-jihua-zhou-index': '周工作计划',
+  'bg/qingjia/bg-qingjia-index': '请假管理',
+  'bg/txl/bg-txl-index': '通讯录',
+  'kebiao/kebiao-index': '课表管理',
+  'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
+  'chengzhang/healthManage/stuList': '健康档案',
+  classMessage_title: '班级通知',
+  homework_duration_title: '作业时长',
+  'work-index-school-tea': '学校相册',
+  'information/course_list': '学科列表',
+  meetingMessage_list: '会议通知',
+  schoolMessage_list: '消息通知',
+  schoolDynamic_list: '学校动态',
+  schoolXiaoxi_list: '学校通知',
+  'luntan/bbs-index': '教师论坛',
+  'tzk/tzk-tj-index': '拓展课统计',
+  'sjs/sjs_jw': '3+3选课',
+  'zyz/zyz-tj-index': '志愿者活动统计',
+  'sport/sport-index': '体育竞赛',
+  'wangpan-list': '校园网盘',
 };
 
 const shown = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));

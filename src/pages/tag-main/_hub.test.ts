@@ -3,6 +3,8 @@ import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow }
 import { buildServer } from '../../../server/app';
 import { signIn } from '../../common/testing-signin';
 import { findGrid, hubPathOf, sameKey, type FunctionItem } from './_hub';
+import { hasPage, pagePath } from '../../host/pages';
+import { demoFunctionConfig } from '../../../server/seed/modules';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', name: '林晓岚', isCharge: 1, classId: 'c701' };
 
@@ -76,6 +78,13 @@ describe('hub rules', () => {
 
   it('compares dot keys by value', () => {
     expect([sameKey(7016, '7016'), sameKey('', ''), sameKey(null, 'x'), sameKey('7016', '70160')]).toEqual([true, false, false, false]);
+  });
+
+  it('has a screen for every tab, hub and app page that the demo module list names', () => {
+    const { module, quick } = demoFunctionConfig();
+    const items = [...module.flatMap((m) => m.clist), ...quick].filter((i) => i.urlType !== 'server');
+    const missing = [...module.map((m) => m.url), ...items.map((i) => i.functiondetailUrl)].map(pagePath).filter((p) => !hasPage(p));
+    expect(missing).toEqual([]);
   });
 });
 
