@@ -134,6 +134,9 @@ describe('home page', () => {
     phone.tap(w, '.sec[data-key=QJ] .more');
     await phone.settle();
     expect(phone.win('absence_list')?.extras).toEqual({});
+    phone.tap(w, '.sec[data-key=ZTHD] .more');
+    await phone.settle();
+    expect(phone.win('tag-main/tag-jiaowu-title')?.extras).toEqual({ title: '教务' });
     phone.assertNoErrors();
   });
 

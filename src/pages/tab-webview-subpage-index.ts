@@ -40,6 +40,8 @@ interface Section {
   icon: string;
   /** Window id of the more icon; none: no more icon. */
   more?: string;
+  /** Extras of the more icon's window (a hub wrapper takes its title from them). */
+  moreExtras?: Record<string, unknown>;
   lines: (r: Row, imgpath: string) => TemplateResult;
   open?: (r: Row) => [string, Record<string, unknown>];
 }
@@ -159,6 +161,7 @@ const SECTIONS: Section[] = [
     title: '主题活动',
     icon: 'img/icon-huodong.png',
     more: 'tag-main/tag-jiaowu-title',
+    moreExtras: { title: '教务' },
     lines: (r) => html`${pic(activityImg(r.huodongType1))}
       <div class="txt">
         ${line(txt(r.huodongName), 'name')}${line('活动开始时间：' + txt(r.huodongStarttime))}
@@ -441,7 +444,7 @@ export default async function ({ host, root }: PageContext) {
       <div class="sec-hd">
         <img src=${s.icon} alt="" />
         <h2>${s.title}</h2>
-        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!)}>›</button>` : nothing}
+        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>›</button>` : nothing}
       </div>
       ${rows.map((r) => {
         const open = s.open;
