@@ -4,34 +4,14 @@
 // changes t1005's password on the stand-in that all e2e files share: later files must not sign in as t1005
 // with the initial password.
 import assert from 'node:assert/strict';
+import { signInScreens, until, win } from './_lib.mjs';
 
-const win = (id) => `iframe[data-window-id="${id}"]`;
 const RESUME = [
   '/assistApp/teacher/checkVersionForTeacherNew',
   '/assistApp/teacher/getLeaveInfo',
   '/assistApp/teacher/functionlistByTeacher',
   '/assistApp/teacher/findInterfaceStatusByUserAccount',
 ];
-
-async function until(what, test, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await test();
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function signIn(page, account = 't1001', password = 'qh2027') {
-  const guide = page.frameLocator(win('guide'));
-  await guide.locator('.dots button').nth(2).click();
-  await guide.getByText('开始体验').click();
-  const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill(account);
-  await signin.locator('input[name=password]').fill(password);
-  await signin.locator('button.signin-btn').click();
-}
 
 const visibility = (page, state) =>
   page.evaluate((s) => {
@@ -46,8 +26,7 @@ export default {
       const path = new URL(r.url()).pathname;
       if (path.startsWith('/qexa/')) calls.push(path.slice('/qexa'.length));
     });
-    await page.goto(base + '/');
-    await signIn(page);
+    await signInScreens(page, base, 't1001');
 
     const frame = page.frameLocator(win('tab-webview-main'));
     await frame.locator('.fr-tab').first().waitFor();
@@ -110,8 +89,7 @@ export default {
   },
 
   'a teacher on the initial password must change it, and signs in with the new one': async ({ page, base }) => {
-    await page.goto(base + '/');
-    await signIn(page, 't1005', '123456');
+    await signInScreens(page, base, 't1005', '123456');
     const reset = page.frameLocator(win('passwordReset/passwordReset'));
     await reset.locator('input[name=name]').fill('赵敏');
     await reset.locator('input[name=password]').fill('123456');
@@ -128,7 +106,7 @@ export default {
 
     // The restart finds no signed-in state: guide, then sign-in, where only the new password works.
     await page.frameLocator(win('guide')).getByText('开始体验').waitFor({ state: 'attached' });
-    await signIn(page, 't1005', 'qh-e2e-7');
+    await signInScreens(page, base, 't1005', 'qh-e2e-7');
     await page.frameLocator(win('tab-webview-main')).locator('.fr-tab').first().waitFor();
     await page.locator(win('tab-webview-subpage-index')).waitFor({ state: 'visible' });
     await new Promise((r) => setTimeout(r, 500));

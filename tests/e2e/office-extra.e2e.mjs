@@ -3,30 +3,9 @@
 // the notice; reminds the approver (with SMS); opens this term's statistics and downloads the spreadsheet.
 import assert from 'node:assert/strict';
 import ExcelJS from 'exceljs';
+import { open, signIn, win } from './_lib.mjs';
 
-const win = (id) => `iframe[data-window-id="${id}"]`;
-const CHECK = 'dev/host-check';
 const B = '/qexa/assistApp/bangong/bangong/';
-
-/** Signs in through the guide and the sign-in screen, then restarts the app on the host-check screen. */
-async function signIn(page, base, account) {
-  await page.goto(base + '/');
-  const guide = page.frameLocator(win('guide'));
-  await guide.locator('.dots button').nth(2).click();
-  await guide.getByText('开始体验').click();
-  const signin = page.frameLocator(win('login_i'));
-  await signin.locator('input[name=account]').fill(account);
-  await signin.locator('input[name=password]').fill('qh2027');
-  await signin.locator('button.signin-btn').click();
-  await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
-  await page.goto(base + '/?start=' + CHECK);
-  const el = await page.locator(win(CHECK)).elementHandle();
-  const f = await el.contentFrame();
-  await f.waitForFunction(() => !!window.hostCheck);
-  return f;
-}
-
-const open = (check, id, extras = {}) => check.evaluate(([i, e]) => window.hostCheck.windows.open({ id: i, extras: e, mode: 'slide' }).then(() => 1), [id, extras]);
 
 export default {
   'forward a request to two colleagues who find it, remind the approver, export this term’s statistics': async ({ page, base, browser }) => {
