@@ -110,6 +110,21 @@ describe('app centre', () => {
     await failed.settle();
     expect(cells(failed, f, 1)).toEqual(['甲']);
   });
+
+  it('drops the answer of a dot query overtaken by a newer one', async () => {
+    const phone = await stubbed();
+    phone.useFakeTimers();
+    phone.stub('/assistApp/teacher/gongsiApplistBySchool', [{ id: 'x', appShortName: '甲', appKey: 'K1', appIcon: '' }]);
+    phone.stub('/assistApp/teacher/thirdApplistBySchool', []);
+    let n = 0;
+    phone.stub('findInterfaceStatusByUserAccount', () => (++n <= 2 ? reply.json([{ appKey: 'K1' }], 1000) : []));
+    const w = await phone.mount('third/third_index');
+    phone.fire('third/third_index', 'hd_yyzx');
+    await phone.advance(0);
+    expect(cells(phone, w, 0)).toEqual(['甲']);
+    await phone.advance(1000);
+    expect(cells(phone, w, 0)).toEqual(['甲']);
+  });
 });
 
 describe('app page and detail', () => {

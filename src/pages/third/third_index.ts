@@ -21,8 +21,12 @@ export default function ({ host, root }: PageContext): void {
 
   const key = (a: AppEntry) => (a.appKey == null ? '' : String(a.appKey));
 
+  // Only the newest dot query's answer counts.
+  let dotSeq = 0;
   function dotQuery(): void {
+    const mine = ++dotSeq;
     void post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: account }).then((r) => {
+      if (mine !== dotSeq) return;
       if (!r.ok) return host.dialogs.toast('网络错误');
       if (r.json === 0 || r.json === '0') return;
       const keys = new Set<string>();
