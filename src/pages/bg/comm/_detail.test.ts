@@ -137,6 +137,20 @@ describe('timelines and forwarding', () => {
     expect('fujianJson' in fwd.extras).toBe(false);
   });
 
+  it('reminds with an empty list when no step is running', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/wenyin/bg-wenyin-detail' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', name: '林晓岚' }));
+    phone
+      .stub(B + 'findWenyinById', [{ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', createTime: '2027-01-01 08:00:00', fujianJson: '' }])
+      .stub(B + 'findWenyin_SP', steps.slice(0, 2))
+      .stub(B + 'editWenyin_HD', 0);
+    const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'FS', dstate: 0 });
+    phone.tap(w, '.ap-cuiban');
+    await phone.settle();
+    expect(phone.win('bg/comm/bg-comm-remind')?.extras).toMatchObject({ remindList: '[]', content: '林晓岚提醒您审批他的文印申请', appKey: 7004 });
+    expect(phone.eventsTo('bg/wenyin/bg-wenyin-wode', 'reload')).toEqual([]);
+  });
+
   it('shows the purchase items, reading a missing number and amount as 0', async () => {
     const phone = await createPhone({ run: (p) => p === 'bg/qinggou/bg-qinggou-sp-detail' });
     phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));

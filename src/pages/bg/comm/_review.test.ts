@@ -4,6 +4,7 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../common/testing-signin';
+import { holdsLast } from './_review';
 
 const B = '/assistApp/bangong/bangong/';
 
@@ -89,6 +90,23 @@ async function stubbed(steps: unknown[], extras: Record<string, string> = { did:
 
 const step = (id: string, num: number, who: string, state: number) => ({ id, num, SPteacher: who, SPteacherName: who, state, HDstate: 'N', lookTime: '', remark: '', fujianJson: '' });
 
+describe('the approver list rows', () => {
+  it.each([
+    [0, '审批中', false],
+    [4, '执行中', false],
+    [7, '', true],
+    [9, '', true],
+  ])('a row in state %i reads "%s"', async (state, label, grey) => {
+    const phone = await createPhone({ run: (p) => p === 'bg/baoxiu/bg-baoxiu-sp' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
+    phone.stub(B + 'SHbaoxiulistPage', { rows: [{ id: '9', uuid: '21', state, HDstate: 'N', SQteacherName: '林晓岚', shebeiName: '灯', createTime: '2027-01-01 08:00:00' }] });
+    const w = await phone.mount('bg/baoxiu/bg-baoxiu-sp');
+    expect(phone.q(w, '.sp-state')!.textContent).toBe('报修状态 - ' + label);
+    expect(phone.q(w, '.sp-icon')!.classList.contains('grey')).toBe(grey);
+    expect(phone.qa(w, '.sp-row .dot')).toHaveLength(0);
+  });
+});
+
 describe('the review screen', () => {
   it('lets 同意 work only once the next approver has arrived', async () => {
     const phone = await createPhone({ run: (p) => p.endsWith('sp-detail') });
@@ -136,6 +154,26 @@ describe('the review screen', () => {
   ])('shows the footer of %s', async (_n, state, steps, buttons) => {
     const { phone, w } = await stubbed(steps, { did: '9', uuid: '21', isZhixing: state });
     expect(phone.qa(w, '.ap-foot button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it('reads the read mark again after a reload, and the list hears of it each time', async () => {
+    const { phone } = await stubbed([step('21', 1, 't1002', 0)]);
+    phone.stub(B + 'editBaoxiu_HD', 1);
+    phone.fire('bg/baoxiu/bg-baoxiu-sp-detail', 'reload');
+    await phone.settle();
+    expect(phone.calls(B + 'editBaoxiu_HD').map((c) => c.fields)).toEqual([
+      { type: '1', id: '21' },
+      { type: '1', id: '21' },
+    ]);
+    expect(phone.eventsTo('bg/baoxiu/bg-baoxiu-sp', 'reload')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the last step, still open', [step('20', 1, 't1003', 1), step('21', 2, 't1002', 0)], true],
+    ['the last step, already executing', [step('20', 1, 't1003', 1), step('21', 2, 't1002', 4)], false],
+    ['a middle step', [step('21', 1, 't1002', 0), step('22', 2, 't1003', 0)], false],
+  ])('holds the last step: %s', (_n, steps, last) => {
+    expect(holdsLast(steps, 't1002')).toBe(last);
   });
 
   it('refuses, transfers and reports with the extras of each road', async () => {
