@@ -206,6 +206,41 @@ describe('home page', () => {
   });
 });
 
+describe('home quick area', () => {
+  it('shows quick dots from each dot answer only, and the default picture for an app icon that fails', async () => {
+    const phone = await createPhone({ run: (p) => p === HOME });
+    phone.stub(/./, []);
+    phone.stub('/plus/apply/findHD', [{ appKey: '7016' }]);
+    phone.stub('basicthirdApplistBySchool', [{ id: 'x', appName: '乙', appAddress: 'https://a.example/x', appIcon: 'bad.png' }]);
+    phone.kv.setItem('info', JSON.stringify(info));
+    phone.kv.setItem('quick', JSON.stringify([
+      { functiondetailUrl: 'a.html', functiondetailName: '甲', appKey: 7016 },
+      { functiondetailUrl: 'b.html', functiondetailName: '丙', appKey: '1001' },
+    ]));
+    const w = await phone.mount(HOME);
+    phone.useFakeTimers();
+    const dotted = () => phone.qa(w, '.quick-item').filter((el) => el.querySelector('.dot')).map((el) => el.textContent!.trim());
+    expect(dotted()).toEqual(['甲']);
+
+    phone.stub('/plus/apply/findHD', [{ appKey: '9999' }]);
+    pullDown(phone, w);
+    await phone.advance(300);
+    expect(dotted()).toEqual([]);
+
+    phone.stub('/plus/apply/findHD', [{ appKey: 1001 }]);
+    expect(dotted()).toEqual([]);
+    pullDown(phone, w);
+    await phone.advance(300);
+    expect(dotted()).toEqual(['丙']);
+
+    const icon = phone.q<HTMLImageElement>(w, '.app-item img')!;
+    expect(icon.getAttribute('src')).toBe('http://phone.test/teacher_resources/bad.png');
+    icon.dispatchEvent(new Event('error'));
+    expect(icon.getAttribute('src')).toBe('img/defalutApp.png');
+    phone.assertNoErrors();
+  });
+});
+
 describe('home page after a class switch', () => {
   it('stores the pupils, teachers and targets of the new class, one request after another', async () => {
     const phone = await createPhone({ server: await buildServer(), run: (p) => p === HOME });
