@@ -203,7 +203,9 @@ export function createRequestView(o: RequestViewOptions) {
     const seq = ++stepSeq;
     const r = await post(host, officeMethod(m, 'steps'), { id: o.did });
     if (seq !== stepSeq || !r.ok || !Array.isArray(r.json)) return null;
-    steps = r.json.filter((x): x is ApprovalStep => !!x && typeof x === 'object').map(labelled);
+    const got = r.json.filter((x): x is ApprovalStep => !!x && typeof x === 'object').map(labelled);
+    // an empty answer leaves the timeline that is shown
+    if (got.length || !steps.length) steps = got;
     o.onChange();
     return steps;
   }

@@ -151,6 +151,23 @@ describe('timelines and forwarding', () => {
     expect(phone.eventsTo('bg/wenyin/bg-wenyin-wode', 'reload')).toEqual([]);
   });
 
+  it('keeps what it shows when a reload answers nothing', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/wenyin/bg-wenyin-detail' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', name: '林晓岚' }));
+    phone
+      .stub(B + 'findWenyinById', [{ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', wenjianName: '试卷', fujianJson: '' }])
+      .stub(B + 'findWenyin_SP', steps)
+      .stub(B + 'editWenyin_HD', 0);
+    const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'FS', dstate: 0 });
+    const shown = phone.text(w, 'main');
+    phone.stub(B + 'findWenyinById', []).stub(B + 'findWenyin_SP', []);
+    phone.fire('bg/wenyin/bg-wenyin-detail', 'reload');
+    await phone.settle();
+    expect(phone.calls(B + 'findWenyin_SP')).toHaveLength(2);
+    expect(phone.text(w, 'main')).toBe(shown);
+    expect(phone.qa(w, '.ap-tl .ap-step')).toHaveLength(4);
+  });
+
   it('shows the purchase items, reading a missing number and amount as 0', async () => {
     const phone = await createPhone({ run: (p) => p === 'bg/qinggou/bg-qinggou-sp-detail' });
     phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
