@@ -116,7 +116,10 @@ describe('the decision form', () => {
     await phone.settle();
     w.root.querySelector<HTMLButtonElement>('.df-submit')!.click();
     await phone.settle();
+    const [up] = phone.calls('/assistApp/bangong/bangong/editWenyin');
     expect(phone.calls('/assistApp/bangong/bangong/editWenyin')).toHaveLength(1);
+    // no attachments: the text fields only
+    expect(up.order).toEqual(['id_state', 'type', 'remark', 'SPteacher', 'bangongId', 'SPteachers', 'SPteacherNames']);
     answer(reply.text('1'));
     await phone.settle();
     expect(phone.calls('/plus/apply/addHd')[0].fields.userAccountList).toBe('t1001');
