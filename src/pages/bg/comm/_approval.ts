@@ -90,6 +90,9 @@ export const STEP_VIEW = 'bg/comm/bg-comm-sp-detail-look';
 export const REMIND = 'bg/comm/bg-comm-remind';
 export const FORWARD = 'bg/comm/bg-comm-redo';
 
+/** The timeline's default avatar picture. */
+const AVATAR = 'img/default-head-img.png';
+
 const IDEO = '\u3000';
 /** A two-character label with two ideographic spaces between its characters. */
 export const spaced = (two: string) => two[0] + IDEO + IDEO + two[1];
@@ -251,7 +254,7 @@ export function createRequestView(o: RequestViewOptions) {
     return html`<section class="ap-tl">
       ${rows.map(
         (r) => html`<div class="ap-step ap-apply">
-          <span class="ap-av"></span><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
+          <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
           <span class="ap-time">${shortTime(r.createTime)}</span>
         </div>`,
       )}
@@ -260,7 +263,7 @@ export function createRequestView(o: RequestViewOptions) {
         const open = isRunning(st);
         return html`<div class="ap-sep">┋</div>
           <div class="ap-step" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
-            <span class="ap-av"></span><span class="ap-name">${cutName(s.SPteacherName)}</span>
+            <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${cutName(s.SPteacherName)}</span>
             <span class="ap-st" style=${`color:${colourOf(s.state)}`}>${stepLabel(s.state)}</span>
             ${open
               ? html`<span class="ap-read"> / <span style=${`color:${s.HDstate === 'N' ? COLOURS.green : COLOURS.yellow}`}>${readLabel(s.HDstate)}</span></span>`
@@ -316,7 +319,7 @@ export const APPROVAL_STYLE = html`<style>
   .ap-tl { background: #fff; padding: 10px 15px 20px; }
   .ap-step { display: flex; align-items: center; gap: 8px; padding: 6px 0; cursor: pointer; }
   .ap-apply { cursor: default; }
-  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; }
+  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; object-fit: cover; }
   .ap-name { flex: none; }
   .ap-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
   .ap-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
