@@ -2,7 +2,7 @@
 // registration, password change, version check and the test-package list. These methods live only here;
 // other method files set or read dots through `setDots`, `dotsOf` and `dotState` (one state for all).
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest, raw } from '../app';
+import { badRequest } from '../app';
 import { sha1 } from '../settings';
 import type { Store } from '../store';
 import { compareVersions, updateState } from '../update/packages';
@@ -125,7 +125,9 @@ export default function install(m: MethodRegistry) {
   m.method('/assistApp/teacher/findInterfaceStatusByUserAccount', (c) => {
     const acct = self(c, 'userAccount');
     const keys = dotsOf(c.store, acct, c.fields.interfaceType || 'A');
-    return keys.length ? keys.map((appKey) => ({ appKey })) : raw('0');
+    // An empty list when nothing is pending: the app screens keep their dots on "0", so the last cleared
+    // dot would stay on them.
+    return keys.map((appKey) => ({ appKey }));
   });
   m.method('/assistApp/teacher/editWDHDByUserAccount', (c) => {
     const acct = self(c, 'userAccount');

@@ -72,6 +72,20 @@ describe('Mine tab', () => {
     phone.assertNoErrors();
   });
 
+  it('loses the dot of each app opened, the last one included', async () => {
+    const phone = await createPhone({ server: await buildServer(), run });
+    await signIn(phone);
+    const w = await phone.mount(TAB);
+    const dotted = () => phone.qa(w, '.app').filter((a) => a.querySelector('.dot')).map((a) => a.dataset.key);
+    expect(dotted()).toEqual(['A001', 'B001']);
+    for (const [key, left] of [['A001', ['B001']], ['B001', []]] as const) {
+      phone.tap(w, `.app[data-key=${key}]`);
+      await phone.settle();
+      expect(dotted()).toEqual(left);
+    }
+    phone.assertNoErrors();
+  });
+
   it('uploads a new avatar and rewrites the stored record from the server', async () => {
     const store = new Store();
     const phone = await createPhone({ server: await buildServer({ store }), run });
