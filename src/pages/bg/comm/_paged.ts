@@ -16,6 +16,8 @@ export interface PagedListOptions<T> {
   failure?: string;
   /** Waiting box of the very first load (a tap closes it); false for none. */
   firstWaiting?: string | false;
+  /** The waiting box shows on every first-page load until one has answered, not only on the very first. */
+  waitUntilLoaded?: boolean;
   pullDelay?: number;
 }
 
@@ -59,7 +61,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
 
   async function first(): Promise<void> {
     const seq = ++firstSeq;
-    if (!boxShown && opts.firstWaiting !== false) {
+    if ((!boxShown || (opts.waitUntilLoaded && !loaded && !firstBox)) && opts.firstWaiting !== false) {
       boxShown = true;
       firstBox = host.dialogs.waiting(opts.firstWaiting ?? '正在加载....', { tapClose: true });
     }

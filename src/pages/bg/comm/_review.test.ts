@@ -107,6 +107,24 @@ describe('the approver list rows', () => {
   });
 });
 
+describe('the approver list', () => {
+  it('shows the waiting box on each first-page load until one has answered', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/baoxiu/bg-baoxiu-sp' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
+    phone.stub(B + 'SHbaoxiulistPage', { rows: [] }).stub(B + 'SHbaoxiulistPage', reply.status(500), true);
+    const w = await phone.mount('bg/baoxiu/bg-baoxiu-sp');
+    const boxes = () => phone.dialogs.filter((d) => d.kind === 'waiting' && d.text === '正在加载....').length;
+    expect([boxes(), phone.toasts()]).toEqual([1, ['网络错误']]);
+    expect(phone.openWaiting()).toEqual([]);
+    for (const want of [2, 2]) {
+      phone.fire('bg/baoxiu/bg-baoxiu-sp', 'reload');
+      await phone.settle();
+      expect(boxes()).toBe(want);
+    }
+    expect(phone.qa(w, '.sp-empty')).toHaveLength(1);
+  });
+});
+
 describe('the review screen', () => {
   it('lets 同意 work only once the next approver has arrived', async () => {
     const phone = await createPhone({ run: (p) => p.endsWith('sp-detail') });

@@ -32,6 +32,7 @@ export function officeSpList(m: OfficeModule): PageModule {
     const list = createPagedList<OfficeRequest>({
       host,
       onChange: () => draw(),
+      waitUntilLoaded: true,
       load: async (page) => pageRows(await post(host, officeMethod(m, 'spList'), { teacher: info?.serialNum ?? '', page, rows: 10 })),
     });
 
