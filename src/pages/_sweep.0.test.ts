@@ -1,3 +1,3 @@
 import { sweepShard } from './_sweep';
 
-sweepShard(0, 4);
+sweepShard(0, 6);

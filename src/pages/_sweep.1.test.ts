@@ -1,3 +1,3 @@
 import { sweepShard } from './_sweep';
 
-sweepShard(1, 4);
+sweepShard(1, 6);

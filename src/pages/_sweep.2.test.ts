@@ -1,3 +1,3 @@
 import { sweepShard } from './_sweep';
 
-sweepShard(2, 4);
+sweepShard(2, 6);

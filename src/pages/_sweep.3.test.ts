@@ -1,3 +1,3 @@
 import { sweepShard } from './_sweep';
 
-sweepShard(3, 4);
+sweepShard(3, 6);

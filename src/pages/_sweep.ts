@@ -7,7 +7,7 @@
 // real answer (shapes, rows, markup) ask the in-process stand-in first and rewrite what it said.
 //
 // The pages are dealt over a few test files (_sweep.N.test.ts) so that they run side by side:
-//   sweepShard(0, 4);   // every fourth page, from the first
+//   sweepShard(0, 6);   // every sixth page, from the first
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { Extras } from '../host/api';
@@ -22,6 +22,8 @@ import { signIn } from '../common/testing-signin';
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
 const HUGE = 5000;
+/** Events the screens hear from other windows without a detail of their own. */
+const EVENTS = ['reload', 'shuaxin', 'indexreload', 'reloadClass', 'showpop', 'hd_wode', 'hd_yyzx'];
 /** Enough fake time for a few requests in a row to run into the 10 s time-out. */
 const WAIT_ROUNDS = 3;
 
@@ -257,6 +259,9 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     const w = phone.createWindow({ id, extras: extrasOf(id), mode: 'new' }, null);
     try {
       await phone.advance(0);
+      for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      // Then what other windows send: reloads and refreshes run the same requests again.
+      for (const x of phone.opened.slice(firstWindow)) for (const name of EVENTS) if (!x.closed) phone.fire(x.id, name);
       for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
     } catch (e) {
       rejected.push(e);

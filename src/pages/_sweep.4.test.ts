@@ -1,0 +1,3 @@
+import { sweepShard } from './_sweep';
+
+sweepShard(4, 6);
