@@ -125,6 +125,10 @@ export function homeState(school: School): HomeState {
     ['校园新闻', '我校学子在市中学生作文大赛中获佳绩', 'home/news-1.png'],
     ['校园新闻', '七年级开展“走进自然”研学活动', 'home/news-1.png'],
     ['校园新闻', '期末考试安排通知', ''],
+    ['行政研修', '寒假教师研修安排', ''],
+    ['党风党建', '党员教师志愿服务活动纪实', ''],
+    ['家校通知', '寒假放假及返校安排告家长书', ''],
+    ['每日食谱', '本周学生午餐食谱', ''],
   ].map(([lanmuName, messageTitle, path], i) => ({
     id: `wz-${i + 1}`,
     lanmuName,
