@@ -219,8 +219,8 @@ export function createRequestView(o: RequestViewOptions) {
     return html`<div class="ap-f"><span class="ap-l">${label}</span><span class="ap-v">${txt(value)}</span></div>`;
   }
 
-  function block(r: OfficeRequest) {
-    const photos = splitAttachments(allRefs()).images;
+  /** One request row with its attachments; `photos` (the same entries) are all pictures of the request. */
+  function block(r: OfficeRequest, refs: AttachmentRef[], photos: AttachmentRef[]) {
     const own: TemplateResult[] = [];
     if (m.key === 'baoxiu') {
       own.push(field('申请老师', r.SQteacherName), field('设备名称', r.shebeiName), field('设备位置', r.shebeilocation));
@@ -240,7 +240,7 @@ export function createRequestView(o: RequestViewOptions) {
       ${own}${field(spaced('备注'), remark)}
       ${m.key === 'wenyin' ? field(spaced('文件'), txt(r.fujian_url) !== '' ? '请到网页端下载查看' : '无') : nothing}
       <div class="ap-f ap-att"><span class="ap-l">${spaced('附件')}</span></div>
-      <div class="ap-atts">${attachmentsView(host, parseAttachments(r.fujianJson), voices, { group: photos })}</div>
+      <div class="ap-atts">${attachmentsView(host, refs, voices, { group: photos })}</div>
     </section>`;
   }
 
@@ -302,7 +302,11 @@ export function createRequestView(o: RequestViewOptions) {
     loadSteps,
     todetail,
     redo,
-    body: () => html`${rows.map(block)}`,
+    body: () => {
+      const refs = rows.map((r) => parseAttachments(r.fujianJson));
+      const photos = splitAttachments(refs.flat()).images;
+      return html`${rows.map((r, k) => block(r, refs[k], photos))}`;
+    },
     timeline,
   };
 }

@@ -168,6 +168,21 @@ describe('timelines and forwarding', () => {
     expect(phone.qa(w, '.ap-tl .ap-step')).toHaveLength(4);
   });
 
+  it('previews all photos of the request from the one tapped', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/wenyin/bg-wenyin-detail' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', name: '林晓岚' }));
+    const photo = (n: number) => ({ urltype: 'image', urlpath: `upload/${n}.jpg`, smallpicture: `upload/${n}s.jpg` });
+    phone
+      .stub(B + 'findWenyinById', [{ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', fujianJson: JSON.stringify([photo(1), photo(2)]) }])
+      .stub(B + 'findWenyin_SP', [])
+      .stub(B + 'editWenyin_HD', 0);
+    const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'FS' });
+    phone.tap(w, phone.qa(w, '.ap-atts img')[1]);
+    expect(phone.previews).toEqual([
+      { urls: ['http://phone.test/teacher_resources/upload/1.jpg', 'http://phone.test/teacher_resources/upload/2.jpg'], index: 1 },
+    ]);
+  });
+
   it('shows the purchase items, reading a missing number and amount as 0', async () => {
     const phone = await createPhone({ run: (p) => p === 'bg/qinggou/bg-qinggou-sp-detail' });
     phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
