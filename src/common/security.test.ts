@@ -208,33 +208,34 @@ describe('served pages', () => {
   });
 });
 
-/** Source files of the screens and shared client code (no tests). */
-function clientSources(): string[] {
+/** Source files under the folders (no tests, nothing that imports the test runner). */
+function sources(...folders: string[]): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const n of readdirSync(dir)) {
       const p = join(dir, n);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.ts$/.test(n) && !/\.test\.ts$|\.fixture\.ts$|testing-/.test(n)) out.push(p);
+      else if (/\.ts$/.test(n) && !/\.test\.ts$/.test(n) && !/from 'vitest'/.test(readFileSync(p, 'utf8'))) out.push(p);
     }
   };
-  walk(join(ROOT, 'src/pages'));
-  walk(join(ROOT, 'src/common'));
+  for (const f of folders) walk(join(ROOT, f));
   return out;
 }
 
 describe('remote pages', () => {
   it('are shown only through the host\'s sandboxed frame, and no screen writes markup or runs text', () => {
-    const forbidden: [string, RegExp][] = [
-      ['a frame of its own', /createElement\(\s*['"](iframe|frame|object|embed)['"]|<(iframe|frame|object|embed)\b/i],
-      ['a window or location change', /\bwindow\.open\s*\(|\blocation\.(href|assign|replace)\b|\blocation\s*=/],
-      ['markup from text', /\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|unsafeHTML|srcdoc|createContextualFragment/],
-      ['text run as code', /\beval\s*\(|new\s+Function\s*\(|set(Timeout|Interval)\(\s*['"`]/],
+    // The host itself makes the window frames and the sandboxed frame, and opens outside addresses.
+    const screens = sources('src/pages', 'src/common');
+    const everything = [...screens, ...sources('src/host')];
+    const forbidden: [string, RegExp, string[]][] = [
+      ['a frame of its own', /createElement\(\s*['"](iframe|frame|object|embed)['"]|<(iframe|frame|object|embed)\b/i, screens],
+      ['a window or location change', /\bwindow\.open\s*\(|\blocation\.(href|assign|replace)\b|\blocation\s*=/, screens],
+      ['markup from text', /\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|unsafeHTML|srcdoc|createContextualFragment/, everything],
+      ['text run as code', /\beval\s*\(|new\s+Function\s*\(|set(Timeout|Interval)\(\s*['"`]/, everything],
     ];
     const found: string[] = [];
-    for (const file of clientSources()) {
-      const text = readFileSync(file, 'utf8');
-      for (const [what, re] of forbidden) if (re.test(text)) found.push(`${file.slice(ROOT.length + 1)}: ${what}`);
+    for (const [what, re, files] of forbidden) {
+      for (const file of files) if (re.test(readFileSync(file, 'utf8'))) found.push(`${file.slice(ROOT.length + 1)}: ${what}`);
     }
     expect(found).toEqual([]);
   });
