@@ -149,11 +149,15 @@ describe('home page', () => {
     expect(phone.toasts()).toEqual([]);
   });
 
-  it('keeps what it had when requests fail, and leave rows on a null answer', async () => {
+  it('keeps what it had when requests fail, and leave and office rows on a null or 0 answer', async () => {
     const leave = [{ studentName: '安雨桐' }];
-    const { phone, w } = await stubbedHome({ '/app/appSystem/getabsenceList': leave, '/assistApp/teacher/getClassroom': [{ classId: 'c1' }] });
+    const { phone, w } = await stubbedHome({
+      '/app/appSystem/getabsenceList': leave,
+      '/assistApp/teacher/getClassroom': [{ classId: 'c1' }],
+      bangongzonglistPage: { BX: [{ id: 'b1', shebeiName: '投影仪' }], WY: [{ id: 'w1' }] },
+    });
     phone.useFakeTimers();
-    expect(sections(phone, w)).toEqual(['QJ']);
+    expect(sections(phone, w)).toEqual(['QJ', 'BX', 'WY']);
     const stored = phone.kv.getItem('classroomlist');
 
     phone.clearStubs();
@@ -162,19 +166,23 @@ describe('home page', () => {
     pullDown(phone, w);
     await phone.advance(300);
     expect(phone.text(w, '.pull')).toBe('');
-    expect(sections(phone, w)).toEqual(['QJ']);
+    expect(sections(phone, w)).toEqual(['QJ', 'BX', 'WY']);
     expect(phone.kv.getItem('classroomlist')).toBe(stored);
     const toasts = phone.toasts();
     expect(toasts.filter((t) => t === '网络错误')).toHaveLength(2);
     expect(toasts.filter((t) => t === '哎呀 网络不给力哦～')).toHaveLength(9);
     expect(toasts).toHaveLength(11);
 
-    phone.clearStubs();
-    phone.stub('/app/appSystem/getabsenceList', null);
-    pullDown(phone, w);
-    await phone.advance(300);
-    expect(sections(phone, w)).toEqual(['QJ']);
+    for (const keep of [null, 0, '0']) {
+      phone.clearStubs();
+      phone.stub('/app/appSystem/getabsenceList', keep);
+      phone.stub('bangongzonglistPage', keep);
+      pullDown(phone, w);
+      await phone.advance(300);
+      expect(sections(phone, w)).toEqual(['QJ', 'BX', 'WY']);
+    }
     phone.stub('/app/appSystem/getabsenceList', []);
+    phone.stub('bangongzonglistPage', { BX: [] });
     pullDown(phone, w);
     await phone.advance(300);
     expect(sections(phone, w)).toEqual([]);
