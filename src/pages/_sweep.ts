@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { Extras } from '../host/api';
 import { allPages, loadPage } from '../host/pages';
-import { createPhone, reply, type Phone, type RecordedRequest, type StubReply } from '../host/testing';
+import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../host/testing';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { addStep, fileRequest, office } from '../../server/office/model';
@@ -242,7 +242,42 @@ function markupFound(): string[] {
 /** The key-value store after a sign-in against marked answers (filled in beforeAll). */
 let markedKv = new Map<string, string>();
 
-async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind): Promise<string[]> {
+/** A tap that sends a request, done after the page has loaded, with the failure texts its description gives. */
+interface Action {
+  name: string;
+  page: string;
+  act(phone: Phone, w: TestWindow): void;
+  failure: string[];
+}
+
+const signedInName = (phone: Phone) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as { name?: unknown }).name ?? '');
+
+const ACTIONS: Action[] = [
+  {
+    name: 'signing in',
+    page: 'login_i',
+    act(phone, w) {
+      phone.type(w, 'input[name=account]', 't1001');
+      phone.type(w, 'input[name=password]', 'qh2027');
+      phone.tap(w, 'button.signin-btn');
+    },
+    failure: ['系统繁忙'],
+  },
+  {
+    // The same password again, so that the stand-in's account stays as it was.
+    name: 'changing the password',
+    page: 'passwordReset/passwordReset',
+    act(phone, w) {
+      phone.type(w, 'input[name=name]', signedInName(phone));
+      phone.type(w, 'input[name=password]', 'qh2027');
+      phone.type(w, 'input[name=confirm]', 'qh2027');
+      phone.tap(w, '.pw-submit');
+    },
+    failure: ['网络错误'],
+  },
+];
+
+async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
   phone.clearStubs();
   phone.kvStore.clear();
   for (const [k, v] of kind.markedSignIn ? markedKv : snapshot) phone.kvStore.set(k, v);
@@ -260,6 +295,10 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     try {
       await phone.advance(0);
       for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      if (action) {
+        action.act(phone, w);
+        for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      }
       // Then what other windows send: reloads and refreshes run the same requests again.
       for (const x of phone.opened.slice(firstWindow)) for (const name of EVENTS) if (!x.closed) phone.fire(x.id, name);
       for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
@@ -275,9 +314,8 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
       const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
-      for (const t of failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
+      for (const t of action ? action.failure : failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
     }
-    void w;
   } finally {
     for (const x of phone.opened.slice(firstWindow)) phone.closeWindow(x);
     vi.clearAllTimers();
@@ -350,6 +388,15 @@ export function sweepShard(shard: number, of: number): void {
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
+      expect(problems).toEqual([]);
+    });
+    it.each(ACTIONS.filter((a) => pages.includes(a.page)))('$page: $name', async (action) => {
+      // The frame a sign-in opens is swept on its own.
+      const phone = await createPhone({ server: app, run: (p) => p !== 'tab-webview-main' });
+      await signIn(phone);
+      const snapshot = new Map(phone.kvStore);
+      const problems: string[] = [];
+      for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, action.page, kind, action)));
       expect(problems).toEqual([]);
     });
   });
