@@ -49,5 +49,17 @@ describe('stand-in windows the shell relies on', () => {
       ['李二', true],
       ['王一', false],
     ]);
+
+    // A tap opens the detail and marks that request read for this teacher only.
+    await add(2, '李二', 't1002', 'true');
+    p.tap(w, '.ab-row');
+    await p.settle();
+    expect(p.opened.find((x) => x.id === 'absence_info')).toMatchObject({ extras: { did: 2 }, options: { mode: 'new', waiting: '正在加载...' } });
+    expect(p.qa(w, '.ab-row .dot')).toHaveLength(0);
+    expect(await p.sql('SELECT account, read FROM vordan_teacher_absence WHERE id = 2 ORDER BY account')).toEqual([
+      { account: 't1001', read: 'false' },
+      { account: 't1002', read: 'true' },
+    ]);
+    p.assertNoErrors();
   });
 });

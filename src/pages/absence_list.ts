@@ -1,7 +1,8 @@
 // Pupils' leave requests cached on the phone for the signed-in teacher, newest first, the unread ones marked
-// (a reading stand-in until its module is built; the extra `tag` changes nothing).
+// (a stand-in until its module is built; the extra `tag` changes nothing). A tap marks the request read and
+// opens its detail.
 import { html, render } from 'lit';
-import type { PageContext } from '../host/api';
+import type { PageContext, SqlDatabase } from '../host/api';
 import { ABSENCE_TABLE, ident, openAppDb } from '../common/db';
 import { readInfo } from '../common/server';
 import { header } from '../common/ui';
@@ -11,6 +12,29 @@ const STATUS: Record<string, string> = { '0': '待审核', '1': '同意', '2': '
 export default async function absenceList({ host, root }: PageContext): Promise<void> {
   const account = String(readInfo(host)?.serialNum ?? '');
   let rows: Record<string, unknown>[] = [];
+  let db: SqlDatabase | null = null;
+
+  const load = async () => {
+    if (!db) return;
+    try {
+      rows = (await db.exec(`SELECT * FROM ${ident(ABSENCE_TABLE)} WHERE "account" = ? ORDER BY "id" DESC`, [account])).rows;
+    } catch {
+      rows = [];
+    }
+    render(view(), root);
+  };
+
+  const tapRow = async (r: Record<string, unknown>) => {
+    void host.windows.open({ id: 'absence_info', mode: 'new', waiting: '正在加载...', extras: { did: Number(r.id) } });
+    if (!db || r.read !== 'true') return;
+    try {
+      await db.exec(`UPDATE ${ident(ABSENCE_TABLE)} SET "read" = 'false' WHERE "id" = ? AND "account" = ?`, [r.id, account]);
+    } catch {
+      return;
+    }
+    await load();
+  };
+
   const view = () =>
     html`<style>
         .ab-main { flex: 1; min-width: 0; }
@@ -21,7 +45,7 @@ export default async function absenceList({ host, root }: PageContext): Promise<
         ? html`<ul class="list ab-list">
             ${rows.map(
               (r) =>
-                html`<li class="row ab-row">
+                html`<li class="row ab-row" @click=${() => tapRow(r)}>
                   <div class="ab-main">
                     <div>${String(r.studentName ?? '')} <span class="muted">${STATUS[String(r.status)] ?? ''}</span></div>
                     <div class="muted">${String(r.reason ?? '')}</div>
@@ -33,12 +57,6 @@ export default async function absenceList({ host, root }: PageContext): Promise<
           </ul>`
         : html`<p class="empty">暂无请假信息</p>`}`;
   render(view(), root);
-  const db = await openAppDb(host);
-  if (!db) return;
-  try {
-    rows = (await db.exec(`SELECT * FROM ${ident(ABSENCE_TABLE)} WHERE "account" = ? ORDER BY "id" DESC`, [account])).rows;
-  } catch {
-    rows = [];
-  }
-  render(view(), root);
+  db = await openAppDb(host);
+  await load();
 }
