@@ -90,6 +90,15 @@ describe('cache sync', () => {
     await phone.settle();
     expect(phone.alerts().some((a) => a.startsWith('查询失败: '))).toBe(true);
     expect(phone.calls(MEETINGS).length).toBe(before);
+
+    // A row that does not fit the table on the phone is reported; the other rows of the answer still go in.
+    await phone.sql('DROP TABLE vordan_teacher_schoolmessage');
+    await phone.sql('CREATE TABLE vordan_teacher_schoolmessage (rowid INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER, informTitle, read, account)');
+    phone.stub(NOTICES, [{ id: 1, informTitle: '甲' }, { id: 2, informTitle: '乙', praise: 3 }, { id: 3, informTitle: '丙' }]);
+    await syncCaches(host);
+    await phone.settle();
+    expect(phone.alerts().filter((a) => a.startsWith('插入失败: '))).toHaveLength(1);
+    expect((await rowsOf(phone, 'vordan_teacher_schoolmessage', 't1')).map((r) => r.informTitle)).toEqual(['甲', '丙']);
   });
 
   it('never runs two syncs of one cache at once, and keeps the class current when the frame loaded', async () => {
