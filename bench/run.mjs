@@ -26,7 +26,7 @@ const SCREENS = [
   ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
   ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
   ["approver's list", 'bg/baoxiu/bg-baoxiu-sp', {}],
-  ['request detail', 'bg/baoxiu/bg-baoxiu-detail', {}],
+  ['request detail', 'bg/baoxiu/bg-baoxiu-detail', { did: '', dtype: '', dstate: '0' }],
   ['statistics', 'bg/baoxiu/bg-baoxiu-tongji', {}],
 ];
 const TARGETS = { open: 50, home: 600, pageKb: 30 };
@@ -170,6 +170,22 @@ async function heapMb(page) {
   return usedSize / 1048576;
 }
 
+/** Files one repair request on the stand-in so that the detail screen has data to draw; answers its id. */
+async function seedRequest(base) {
+  const form = (o) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(o) });
+  const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(ACCOUNT));
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const r = await fetch(base + '/qexa/assistApp/bangong/bangong/saveBaoxiu', {
+    ...form({
+      SQteacher: ACCOUNT.serialNum, SQteacherName: '林晓岚', schoolCode: 'QH0001', shebeiName: '投影仪', shebeilocation: '七年级(1)班',
+      remark: '无法开机', SPteacher: 't1002,', SPteacherName: '周文博,', CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '',
+    }),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+  });
+  const answer = await r.json();
+  return String(answer?.id ?? '');
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -180,6 +196,8 @@ async function main() {
   const shared = sharedChunks();
   const server = await startServer(await freePort());
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+  const did = await seedRequest(server.base);
+  for (const s of SCREENS) if (s[1].endsWith('-detail')) s[2].did = did;
   const rows = [];
   try {
     const cold = [];
