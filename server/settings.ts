@@ -1,18 +1,10 @@
 // Settings served to the app as /settings.json. Defaults below; a JSON file named by SETTINGS_FILE overrides them.
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
+import type { Settings } from '../src/host/api';
 
-export interface AppSettings {
-  /** Host base of the school server; "" means the origin that served the app. */
-  basepath: string;
-  initialPassword: string;
-  initialPasswordDigest: string;
-  testAccessCode: string;
-  packagePublicKey: string;
-  meetingSignInPrefix: string;
-  platform: 'android' | 'ios';
-  version: string;
-}
+/** The same settings the app reads (see Settings in src/host/api.ts). */
+export type AppSettings = Settings;
 
 export const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 

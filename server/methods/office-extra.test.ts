@@ -1,31 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
-import { buildServer, need } from '../app';
-import { Store } from '../store';
+import { testServer } from '../testing';
 import { fileRequest, office } from '../office/model';
 import { extraArea, keepSummaryMarkup, schoolPeriods } from './office-extra';
 import type { OfficeKey } from '../../src/pages/bg/comm/_office';
 
-const B = '/qexa/assistApp/bangong/bangong/';
-
 async function setup() {
-  const store = new Store();
-  const app = await buildServer({
-    store,
-    distDir: '/nonexistent',
-    methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],
-  });
-  const cookies = new Map<string, string>();
-  const as = async (a: string) => {
-    if (!cookies.has(a)) {
-      const r = await app.inject({ method: 'POST', url: '/qexa/t/as', payload: { serialNum: a } });
-      cookies.set(a, String(r.headers['set-cookie']).split(';')[0]);
-    }
-    return cookies.get(a)!;
-  };
-  const post = async (who: string, path: string, payload: Record<string, string>) =>
-    app.inject({ method: 'POST', url: path.startsWith('/') ? '/qexa' + path : B + path, payload, headers: { cookie: await as(who) } });
-  const get = async (who: string, path: string) => app.inject({ method: 'GET', url: B + path, headers: { cookie: await as(who) } });
+  const { store, post, get } = await testServer();
   let clock = new Date(2027, 0, 1, 9, 0);
   office(store).now = () => clock;
   const file = (module: OfficeKey, applicant: string, at: Date, fields: Record<string, string> = {}) => {

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildServer, need } from '../app';
-import { Store } from '../store';
+import { testServer } from '../testing';
 import { fileRequest } from './model';
 import type { OfficeKey } from '../../src/pages/bg/comm/_office';
 
-const B = '/qexa/assistApp/bangong/bangong/';
-
 async function setup(module: OfficeKey = 'baoxiu', chain = ['t1002', 't1003']) {
-  const store = new Store();
-  const app = await buildServer({
-    store,
-    distDir: '/nonexistent',
-    methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],
-  });
-  const cookies = new Map<string, string>();
-  const as = async (a: string) => {
-    if (!cookies.has(a)) {
-      const r = await app.inject({ method: 'POST', url: '/qexa/t/as', payload: { serialNum: a } });
-      cookies.set(a, String(r.headers['set-cookie']).split(';')[0]);
-    }
-    return cookies.get(a)!;
-  };
-  const post = async (who: string, method: string, payload: Record<string, string>) =>
-    app.inject({ method: 'POST', url: B + method, payload, headers: { cookie: await as(who) } });
+  const { app, store, post } = await testServer();
   const req = fileRequest(store, module, {
     SQteacher: 't1001',
     SQteacherName: '林晓岚',

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildServer, need } from '../app';
-import { Store } from '../store';
+import { OFFICE_BASE, testServer } from '../testing';
 import { addStep, counts, decideStep, getRequest, listForApprover, listMine, nextApprover, office, revokeRequest } from './model';
 
-const B = '/qexa/assistApp/bangong/bangong/';
+const B = OFFICE_BASE;
 
 async function setup() {
-  const store = new Store();
-  const app = await buildServer({
-    store,
-    distDir: '/nonexistent',
-    methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],
-  });
-  const as = async (serialNum: string) =>
-    String((await app.inject({ method: 'POST', url: '/qexa/t/as', payload: { serialNum } })).headers['set-cookie']).split(';')[0];
+  const { app, store, as } = await testServer();
   return { app, store, as };
 }
 
