@@ -239,10 +239,13 @@ export function attachmentsView(
 ): TemplateResult {
   const { images, audios } = splitAttachments(refs);
   const group = opts.group ?? images;
-  const full = group.map((r) => resourceUrl(host, r.urlpath));
+  // Addresses of the whole group are made on a tap only: a screen may draw many rows that share one group.
   const open = (r: AttachmentRef) => {
     const i = group.indexOf(r);
-    host.media.preview(full, i < 0 ? 0 : i);
+    host.media.preview(
+      group.map((g) => resourceUrl(host, g.urlpath)),
+      i < 0 ? 0 : i,
+    );
   };
   return html`<style>
       .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
