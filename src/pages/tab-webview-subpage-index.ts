@@ -67,6 +67,12 @@ const OFFICE_KEYS = ['HY', 'QG', 'BX', 'WY'] as const;
 const pic = (src: string, cls = 'pic') => html`<img class=${cls} src=${src} alt="" />`;
 const line = (text: string, cls = '') => html`<div class="ln ${cls}">${text}</div>`;
 
+/**
+ * Rows a summary section draws: as many as its request asks for (page 1 of that size), and the newest 50 of
+ * the two lists asked without a size. The whole lists are one tap away behind the more icons.
+ */
+const SHOWN: Record<SectionKey, number> = { QJ: 50, JL: 2, ZY: 50, HY: 5, QG: 5, BX: 5, WY: 5, ZTHD: 5, TZK: 5 };
+
 const SECTIONS: Section[] = [
   {
     key: 'QJ',
@@ -438,7 +444,7 @@ export default async function ({ host, root }: PageContext) {
   const pullText = () => (pull === 'release' ? '释放立即刷新' : pull === 'refreshing' ? '正在刷新...' : '下拉可以刷新');
 
   function section(s: Section) {
-    const rows = lists[s.key];
+    const rows = lists[s.key].slice(0, SHOWN[s.key]);
     if (!rows.length) return nothing;
     return html`<section class="sec" data-key=${s.key}>
       <div class="sec-hd">
@@ -482,7 +488,7 @@ export default async function ({ host, root }: PageContext) {
         <div class="news">
           <span class="tag">${NEWS_COLUMN}</span>
           <ul>
-            ${news.map((n) => html`<li class="headline" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</li>`)}
+            ${news.slice(0, 2).map((n) => html`<li class="headline" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</li>`)}
           </ul>
         </div>
         ${empty ? html`<img class="nodata" src=${NO_DATA} alt="" />` : nothing} ${SECTIONS.map(section)}
