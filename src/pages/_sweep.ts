@@ -330,10 +330,8 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
 /** Pages whose fixes are on their way (each with what still fails); swept again once they land. */
 const PENDING = new Map<string, string>([
   ...['baoxiu', 'qinggou', 'wenyin'].flatMap((k) =>
-    ['detail', 'sp-detail'].map((s) => [`bg/${k}/bg-${k}-${s}`, '5,000 rows: every request row reads the attachments of all rows'] as [string, string]),
+    ['detail', 'sp-detail'].map((s) => [`bg/${k}/bg-${k}-${s}`, '5,000 rows: a request block for every element of the by-id answer'] as [string, string]),
   ),
-  ['tab-webview-subpage-index', '5,000 rows: every summary section draws all rows of its answer'],
-  ['tab-webview-main', '5,000 rows: the home tab draws all rows of every summary answer'],
 ]);
 
 /** Sweeps every `of`-th page of the registry, starting at page number `shard`. */
