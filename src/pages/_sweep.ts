@@ -330,7 +330,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
 /** Pages whose fixes are on their way (each with what still fails); swept again once they land. */
 const PENDING = new Map<string, string>([
   ...['baoxiu', 'qinggou', 'wenyin'].flatMap((k) =>
-    ['detail', 'sp-detail'].map((s) => [`bg/${k}/bg-${k}-${s}`, '5,000 rows: a request block for every element of the by-id answer'] as [string, string]),
+    ['sp-detail'].map((s) => [`bg/${k}/bg-${k}-${s}`, '5,000 rows: a request block for every element of the by-id answer'] as [string, string]),
   ),
 ]);
 
