@@ -174,8 +174,6 @@ export interface RequestViewOptions {
   /** The signed-in account (the applicant's row reads "我" for it when `meAsMe`). */
   account: string;
   meAsMe: boolean;
-  /** The applicant's detail takes the first element of the by-id answer as the request; the review draws each. */
-  firstOnly?: boolean;
   onChange(): void;
 }
 
@@ -198,7 +196,8 @@ export function createRequestView(o: RequestViewOptions) {
     if (seq !== reqSeq || !r.ok || !Array.isArray(r.json)) return null;
     const got = r.json.filter((x): x is OfficeRequest => !!x && typeof x === 'object');
     if (!got.length) return null;
-    rows = o.firstOnly ? got.slice(0, 1) : got;
+    // An id names one request: the first element of the answer is the request.
+    rows = got.slice(0, 1);
     o.onChange();
     return rows;
   }

@@ -19,7 +19,7 @@ export function officeDetail(m: OfficeModule): PageModule {
     const wode = officePage(m, 'wode');
     let revoking = false;
 
-    const view = createRequestView({ host, module: m, did, account, meAsMe: true, firstOnly: true, onChange: () => draw() });
+    const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => draw() });
 
     async function quxiaoHD(): Promise<void> {
       const r = await post(host, officeMethod(m, 'clearMark'), { type: 0, id: did });
