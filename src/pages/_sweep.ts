@@ -327,13 +327,6 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
 
 // ------------------------------------------------------------------ the sweep
 
-/** Pages whose fixes are on their way (each with what still fails); swept again once they land. */
-const PENDING = new Map<string, string>([
-  ...['baoxiu', 'qinggou', 'wenyin'].flatMap((k) =>
-    ['sp-detail'].map((s) => [`bg/${k}/bg-${k}-${s}`, '5,000 rows: a request block for every element of the by-id answer'] as [string, string]),
-  ),
-]);
-
 /** Sweeps every `of`-th page of the registry, starting at page number `shard`. */
 export function sweepShard(shard: number, of: number): void {
   const pages = allPages()
@@ -379,8 +372,7 @@ export function sweepShard(shard: number, of: number): void {
         }
       });
     }
-    it.skip.each(pages.filter((p) => PENDING.has(p)))('%s (pending)', () => {});
-    it.each(pages.filter((p) => !PENDING.has(p)))('%s', async (id) => {
+    it.each(pages)('%s', async (id) => {
       const phone = await createPhone({ server: app });
       await signIn(phone);
       const snapshot = new Map(phone.kvStore);
