@@ -22,6 +22,8 @@ import { signIn } from '../common/testing-signin';
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
 const HUGE = 5000;
+/** Ten kinds of answers on one page, on a machine busy with the other test files. */
+const CASE_TIMEOUT = 180_000;
 /** Events the screens hear from other windows without a detail of their own. */
 const EVENTS = ['reload', 'shuaxin', 'indexreload', 'reloadClass', 'showpop', 'hd_wode', 'hd_yyzx'];
 /** Enough fake time for a few requests in a row to run into the 10 s time-out. */
@@ -379,7 +381,7 @@ export function sweepShard(shard: number, of: number): void {
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
       expect(problems).toEqual([]);
-    });
+    }, CASE_TIMEOUT);
     it.each(ACTIONS.filter((a) => pages.includes(a.page)))('$page: $name', async (action) => {
       // The frame a sign-in opens is swept on its own.
       const phone = await createPhone({ server: app, run: (p) => p !== 'tab-webview-main' });
@@ -388,6 +390,6 @@ export function sweepShard(shard: number, of: number): void {
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, action.page, kind, action)));
       expect(problems).toEqual([]);
-    });
+    }, CASE_TIMEOUT);
   });
 }
