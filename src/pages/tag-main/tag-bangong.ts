@@ -38,16 +38,18 @@ const text = (v: unknown) => (v == null ? '' : String(v));
 export default hubPage(
   { interfaceType: '7' },
   (hub) => {
+    const RECENT_ROWS = 5;
     const lists = new Map<string, Row[]>(RECENT.map((r) => [r.type, []]));
     const initData = () => {
       for (const kind of RECENT) {
         const current = hub.latest(kind.type);
-        void hub.post('/assistApp/bangong/bangong/bangonglistPage', { type: kind.type, teacher: hub.account, page: 1, rows: 5 }).then((r) => {
+        void hub.post('/assistApp/bangong/bangong/bangonglistPage', { type: kind.type, teacher: hub.account, page: 1, rows: RECENT_ROWS }).then((r) => {
           if (!current()) return;
           if (!r.ok) return hub.host.dialogs.toast(NET_ERROR);
           const rows = rowsOf(r);
           if (!rows) return;
-          lists.set(kind.type, rows);
+          // Page 1 of its size: rows beyond it are not the newest few.
+          lists.set(kind.type, rows.slice(0, RECENT_ROWS));
           hub.render();
         });
       }
