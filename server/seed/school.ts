@@ -1,8 +1,6 @@
 // The demo school of the stand-in server: people, classes, courses, pupils and staff groups.
 // Passwords are kept as the school server keeps them: SHA-1 digests (see README.md beside this file).
-import { createHash } from 'node:crypto';
-
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+import { sha1 } from '../settings';
 
 export interface SeedTeacher {
   serialNum: string;
