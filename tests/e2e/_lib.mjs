@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document */
 // Steps the end-to-end roads share: window frames, waiting for a condition, signing in through the real screens.
 
 /** The iframe of a window id in the top document. */
@@ -49,3 +49,6 @@ export async function signIn(page, base, account, password = PASSWORD) {
 /** Slides a window in through the host-check screen's host. */
 export const open = (check, id, extras = {}) =>
   check.evaluate(([i, x]) => window.hostCheck.windows.open({ id: i, extras: x, mode: 'slide' }).then(() => 1), [id, extras]);
+
+/** Waits until no window is sliding or fading, so a tap lands where the screen will stand. */
+export const still = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -2,7 +2,7 @@
 // Filing a repair request in Chromium: a teacher signs in, files a request with a photo from the file chooser
 // and two approvers, finds it in "我的报修" with the badge count; the first approver signs in and sees the dot.
 import assert from 'node:assert/strict';
-import { open, signIn, win } from './_lib.mjs';
+import { open, signIn, still, win } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -33,6 +33,8 @@ export default {
     for (const account of ['t1002', 't1003']) {
       await form.locator('.add-sp').click();
       const picker = page.frameLocator(win('bg/baoxiu/bg-baoxiu-xuanren-danxuan'));
+      await picker.locator(`.pk-person[data-account=${account}]`).first().waitFor();
+      await still(page);
       await picker.locator(`.pk-person[data-account=${account}]`).first().click();
       await form.locator(`.of-chain .of-person[data-account=${account}]`).waitFor();
       await page.locator(win('bg/baoxiu/bg-baoxiu-xuanren-danxuan')).waitFor({ state: 'detached' });
