@@ -1,0 +1,52 @@
+// The app's side of the contract: server methods called, windows opened and events sent through their typed
+// values instead of string literals.
+import type { Host, NetResult, OpenOptions, RequestOptions, WindowRef } from '../host/api';
+import type { EventDef, FieldSet, Method, WindowDef } from '../contract/core';
+import { bases } from './server';
+
+export interface Called<A> {
+  /** The answer read by the method's reader; null when the request failed or the answer is unreadable. */
+  value: A | null;
+  net: NetResult;
+}
+
+/** Posts a method to the server base and reads its answer. Never rejects. */
+export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
+  const net = await host.net.post(bases(host).path + m.path, fields, opts);
+  return { value: net.ok ? m.read(net.json) : null, net };
+}
+
+/** The answer of a method, or null when it failed or cannot be read. Never rejects. */
+export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A>, fields: F, opts?: RequestOptions): Promise<A | null> {
+  return (await request(host, m, fields, opts)).value;
+}
+
+/** The full address of a method (for uploads and downloads that go to a method path). */
+export function methodUrl(host: Host, m: Method<FieldSet, unknown>): string {
+  return bases(host).path + m.path;
+}
+
+/** Opens a window with the extras its page reads. */
+export function openWindow<E extends object>(
+  host: Host,
+  w: WindowDef<E>,
+  extras: E,
+  opts: Omit<OpenOptions, 'id' | 'extras'> = { mode: 'new' },
+): Promise<WindowRef> {
+  return host.windows.open({ ...opts, id: w.id, extras: extras as Record<string, unknown> });
+}
+
+/** The extras of this window, read as its window's contract says. */
+export function extrasFor<E extends object>(host: Host, w: WindowDef<E>): E {
+  return w.read(host.windows.extras() ?? {});
+}
+
+export function fire<D>(host: Host, target: WindowRef | string | WindowDef<object>, e: EventDef<D>, ...detail: D extends void ? [] : [D]): void {
+  const to = typeof target === 'object' && 'kind' in target ? target.id : target;
+  host.events.fire(to, e.name, detail[0]);
+}
+
+/** Hears an event; the detail is read by the event's reader. Answers the function that stops hearing it. */
+export function listen<D>(host: Host, e: EventDef<D>, handler: (detail: D) => void): () => void {
+  return host.events.on(e.name, (d) => handler(e.read(d)));
+}

@@ -1,0 +1,147 @@
+// The page helper: what every screen needs wired the same way. A function, not a base class: a page module is
+// `definePage(opts, (p) => { ... })`, and keeps its own sections (state, loaders, view).
+//
+// - `p.extras`: the window's extras, read by its window's contract.
+// - `p.draw()`: renders `view()` into the root, at most once per task however often it is asked.
+// - `p.latest(key)`: the newest-answer guard; an answer of a load that a newer load of the same key superseded
+//   is dropped.
+// - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误").
+// - `p.on(event, fn)`: hears an event of the contract, its detail read.
+// - `p.onLeave(fn)`: clean-up when the page goes (`p.close()`, or its document goes with the window).
+// The page's sweep declaration (the extras its openers pass, its failure texts) rides on the module.
+import { render, type TemplateResult } from 'lit';
+import type { Extras, Host, PageContext, PageModule } from '../host/api';
+import type { EventDef, WindowDef } from '../contract/core';
+import { listen } from './call';
+import { readInfo, type TeacherRecord } from './server';
+
+export const NET_ERROR = '网络错误';
+
+/** What the robustness sweep needs to know of a page. */
+export interface PageSweep {
+  /** The extras the page's openers pass (a function when they depend on seeded records). */
+  extras?: Extras | ((seed: Record<string, string>) => Extras);
+  /** The failure texts the page shows on a failed load. */
+  failures?: string[];
+}
+
+export interface PageOptions<E extends object> {
+  window?: WindowDef<E>;
+  sweep?: PageSweep;
+}
+
+export interface Guard {
+  /** Runs a load; answers its result, or null when a newer load of the same key started meanwhile. */
+  run<T>(load: () => Promise<T>): Promise<T | null>;
+  /** A token for a load run by hand, and whether it is still the newest. */
+  next(): number;
+  current(token: number): boolean;
+}
+
+export interface Page<E extends object> {
+  readonly host: Host;
+  readonly root: HTMLElement;
+  readonly extras: E;
+  /** The signed-in teacher's record ("info"), read once when the page loads. */
+  readonly info: TeacherRecord | undefined;
+  /** `serialNum` of the signed-in teacher, "" when nobody is. */
+  readonly account: string;
+  readonly schoolCode: string;
+  /** Sets the page's view; `draw()` renders it. */
+  view(fn: () => TemplateResult): void;
+  /** Renders the view at most once per task. */
+  draw(): void;
+  /** Renders the view now. */
+  drawNow(): void;
+  latest(key?: string): Guard;
+  fail(text?: string): void;
+  on<D>(e: EventDef<D>, handler: (detail: D) => void): void;
+  onLeave(fn: () => void): void;
+  /** Runs the clean-up, then closes this window. */
+  close(): void;
+}
+
+export type DefinedPage = PageModule & { readonly sweep?: PageSweep };
+
+export function definePage<E extends object = Record<string, never>>(
+  opts: PageOptions<E>,
+  body: (p: Page<E>) => void | Promise<void>,
+): DefinedPage {
+  const mod = async ({ host, root }: PageContext) => {
+    const info = readInfo(host);
+    const extras = (opts.window ? opts.window.read(host.windows.extras() ?? {}) : {}) as E;
+    let viewFn: (() => TemplateResult) | null = null;
+    let queued = false;
+    const guards = new Map<string, Guard>();
+    const leaving: (() => void)[] = [];
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      for (const fn of leaving.splice(0)) {
+        try {
+          fn();
+        } catch {
+          /* clean-up never stops the others */
+        }
+      }
+    };
+    // A window's document goes when the window closes, however it closes.
+    root.ownerDocument.defaultView?.addEventListener('pagehide', leave);
+    const p: Page<E> = {
+      host,
+      root,
+      extras,
+      info,
+      account: String(info?.serialNum ?? ''),
+      schoolCode: String(info?.schoolCode ?? ''),
+      view(fn) {
+        viewFn = fn;
+      },
+      drawNow() {
+        queued = false;
+        if (viewFn) render(viewFn(), root);
+      },
+      draw() {
+        if (queued) return;
+        queued = true;
+        queueMicrotask(() => {
+          if (queued) p.drawNow();
+        });
+      },
+      latest(key = '') {
+        let g = guards.get(key);
+        if (!g) {
+          let seq = 0;
+          g = {
+            next: () => ++seq,
+            current: (t) => t === seq,
+            async run(load) {
+              const t = ++seq;
+              const r = await load();
+              return t === seq ? r : null;
+            },
+          };
+          guards.set(key, g);
+        }
+        return g;
+      },
+      fail(text = NET_ERROR) {
+        host.dialogs.closeWaiting();
+        host.dialogs.toast(text);
+      },
+      on(e, handler) {
+        leaving.push(listen(host, e, handler));
+      },
+      onLeave(fn) {
+        leaving.push(fn);
+      },
+      close() {
+        leave();
+        host.windows.close();
+      },
+    };
+    await body(p);
+  };
+  return Object.assign(mod, opts.sweep ? { sweep: opts.sweep } : {});
+}

@@ -1,0 +1,77 @@
+// Text helpers every screen shares: values shown as text, time texts, packed lists.
+
+/** A value as shown: '' for nothing. */
+export function txt(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A date-time text to the minute (its first 16 characters, "YYYY-MM-DD HH:mm"). */
+export function minuteText(time: unknown): string {
+  return txt(time).slice(0, 16);
+}
+
+/** A date-time text without its century, to the minute (characters 3 to 16), as timelines show it. */
+export function shortTime(time: unknown): string {
+  return txt(time).slice(2, 16);
+}
+
+/** A whole number from a value's leading digits; 0 when it does not begin with a digit. */
+export function leadingWhole(v: unknown): number {
+  const m = /^\d+/.exec(txt(v));
+  return m ? Number(m[0]) : 0;
+}
+
+/** Same value loosely (the number 7016 matches the text "7016"); nothing and "" match nothing. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** Avatar text of a person: the last two characters of the name (the whole name when shorter). */
+export function avatarText(name: string): string {
+  const chars = [...name];
+  return chars.length <= 2 ? name : chars.slice(-2).join('');
+}
+
+/** A list handed over as a list or as its JSON text; [] when it is neither. */
+export function handedList(v: unknown): unknown[] {
+  if (typeof v !== 'string') return Array.isArray(v) ? v : [];
+  try {
+    const list: unknown = JSON.parse(v);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+const FULL_WIDTH: Record<string, string> = { ',': '，', ':': '：', ';': '；', '@': '＠' };
+
+/** Typed text made safe for packing: the separators "," ":" ";" "@" become their full-width forms. */
+export function fullWidth(text: string): string {
+  return text.replace(/[,:;@]/g, (c) => FULL_WIDTH[c]);
+}
+
+/** Values joined by "," in order, without a trailing ","; an empty list is the empty text. */
+export function joinList(values: readonly string[]): string {
+  return values.join(',');
+}
+
+/** A list text split at ","; the empty text (or nothing) is the empty list. */
+export function splitList(text: unknown): string[] {
+  if (text == null || text === '') return [];
+  return String(text).split(',');
+}
+
+/**
+ * A list text whose every entry ends with "," ("a,b,"): its entries, the empty ones left out, so a missing
+ * trailing "," loses nothing.
+ */
+export function trailingList(text: unknown): string[] {
+  return txt(text)
+    .split(',')
+    .filter((s) => s !== '');
+}
+
+/** Entries joined with a "," after each ("a,b,"), as the trailing-comma lists are sent. */
+export function joinTrailing(values: readonly string[]): string {
+  return values.map((v) => v + ',').join('');
+}
