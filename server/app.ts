@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { Store } from './store';
 import { loadSettings, type AppSettings } from './settings';
 import type { SeedTeacher } from './seed/school';
+import type { FieldSet, Method } from '../src/contract/core';
 
 export interface UploadedFile {
   key: string;
@@ -53,9 +54,14 @@ export interface MethodOptions {
   get?: boolean;
 }
 
+/** A handler of a contract method: its answer is the method's answer type (or a raw text). */
+export type TypedHandler<A> = (ctx: MethodContext) => A | RawText | Promise<A | RawText>;
+
 export interface MethodRegistry {
   /** `path` is the module path and method name under /qexa, e.g. "/assistApp/teacher/teacherLogin". */
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
+  /** Registers the handler of a contract method; its answer must be of the method's answer type. */
+  handle<F extends FieldSet, A>(def: Method<F, A>, handler: TypedHandler<A>, opts?: MethodOptions): void;
   /** Whether a method is registered already (methods shared by several areas register once). */
   has(path: string): boolean;
   store: Store;
@@ -117,11 +123,20 @@ const MIME: Record<string, string> = {
 const mimeOf = (file: string) => MIME[file.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 const MAX_FILE = 20 * 1024 * 1024;
 
+/** The method installers: every server/methods/*.ts and every area's server/<area>/methods.ts. */
 async function methodFiles(): Promise<((m: MethodRegistry) => void | Promise<void>)[]> {
-  const dir = resolve(import.meta.dirname, 'methods');
-  const names = readdirSync(dir).filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts')).sort();
+  const here = import.meta.dirname;
+  const files: string[] = [];
+  const dir = resolve(here, 'methods');
+  if (existsSync(dir)) {
+    for (const n of readdirSync(dir).sort()) if (n.endsWith('.ts') && !n.endsWith('.test.ts')) files.push(resolve(dir, n));
+  }
+  for (const area of readdirSync(here, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
+    const f = resolve(here, area, 'methods.ts');
+    if (existsSync(f)) files.push(f);
+  }
   const out = [];
-  for (const n of names) out.push(((await import(pathToFileURL(resolve(dir, n)).href)) as { default: (m: MethodRegistry) => void }).default);
+  for (const f of files) out.push(((await import(pathToFileURL(f).href)) as { default: (m: MethodRegistry) => void }).default);
   return out;
 }
 
@@ -160,6 +175,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     app,
     has(path) {
       return registered.has('/qexa' + (path.startsWith('/') ? path : '/' + path));
+    },
+    handle(def, handler, mopts) {
+      registry.method(def.path, handler, mopts);
     },
     method(path, handler, mopts = {}) {
       const url = '/qexa' + (path.startsWith('/') ? path : '/' + path);

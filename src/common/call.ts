@@ -41,7 +41,7 @@ export function extrasFor<E extends object>(host: Host, w: WindowDef<E>): E {
   return w.read(host.windows.extras() ?? {});
 }
 
-export function fire<D>(host: Host, target: WindowRef | string | WindowDef<object>, e: EventDef<D>, ...detail: D extends void ? [] : [D]): void {
+export function fire<D>(host: Host, target: WindowRef | string | Pick<WindowDef<Record<string, never>>, 'kind' | 'id'>, e: EventDef<D>, ...detail: D extends void ? [] : [D]): void {
   const to = typeof target === 'object' && 'kind' in target ? target.id : target;
   host.events.fire(to, e.name, detail[0]);
 }
