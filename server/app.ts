@@ -61,7 +61,7 @@ export interface MethodRegistry {
   /** `path` is the module path and method name under /qexa, e.g. "/assistApp/teacher/teacherLogin". */
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
   /** Registers the handler of a contract method; its answer must be of the method's answer type. */
-  handle<F extends FieldSet, A>(def: Method<F, A>, handler: TypedHandler<A>, opts?: MethodOptions): void;
+  handle<F extends FieldSet, A, W>(def: Method<F, A, W>, handler: TypedHandler<W>, opts?: MethodOptions): void;
   /** Whether a method is registered already (methods shared by several areas register once). */
   has(path: string): boolean;
   store: Store;
