@@ -96,15 +96,15 @@ export interface MeetingRow {
 }
 
 /** The cache lists: rows newer than `id` ("" for all). Rows are objects whose fields are still to be read. */
-export const leaveInfo = method<{ teacher: string; schoolCode: string; id: string; classId: string }, Partial<LeaveRow>[], LeaveRow[]>(
+export const leaveInfo = method<{ teacher: string; schoolCode: string; id: string; classId: string }, Record<string, unknown>[], LeaveRow[]>(
   '/assistApp/teacher/getLeaveInfo',
   read.rows(),
 );
-export const schoolMessages = method<{ schoolCode: string; id: string }, Partial<SchoolMessageRow>[], SchoolMessageRow[]>(
+export const schoolMessages = method<{ schoolCode: string; id: string }, Record<string, unknown>[], SchoolMessageRow[]>(
   '/assistApp/teacher/getSchoolMessage',
   read.rows(),
 );
-export const meetings = method<{ teacher: string; schoolCode: string; id: string }, Partial<MeetingRow>[], MeetingRow[]>(
+export const meetings = method<{ teacher: string; schoolCode: string; id: string }, Record<string, unknown>[], MeetingRow[]>(
   '/assistApp/teacher/getMeetinglist',
   read.rows(),
 );
