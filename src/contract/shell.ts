@@ -88,7 +88,7 @@ export interface PasswordAnswer {
 
 const passwordAnswer: Reader<PasswordAnswer> = (v) => {
   if (!isObj(v)) return null;
-  return { result: v.result === 'ok' ? 'ok' : String(v.result ?? ''), msg: v.msg == null ? '' : String(v.msg) };
+  return { result: typeof v.result === 'string' ? v.result : '', msg: v.msg == null ? '' : String(v.msg) };
 };
 
 export const editPassword = method<{ name: string; password: string; serialNum: string }, PasswordAnswer>('/assistApp/teacher/editPassword', passwordAnswer);
