@@ -1,5 +1,6 @@
 // The stand-in school server: serves the built app, /settings.json, the server methods under /qexa and the
-// stored files under /teacher_resources/. Each file in ./methods registers its methods.
+// stored files under /teacher_resources/. Each area's server/<area>/methods.ts (and each file still in ./methods)
+// registers its methods.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';

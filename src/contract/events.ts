@@ -32,3 +32,6 @@ export const schUnreadNum = eventDef<UnreadCounts>('schUnreadNum', (d) => {
   const o = d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
   return { huiyiNum: o.huiyiNum, informNum: o.informNum };
 });
+
+/** The message board's "我要留言" in the wrapper's header was tapped (heard by its content page). */
+export const hrefToNewMessage = signal('hrefToNewMessage');
