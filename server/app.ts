@@ -55,13 +55,13 @@ export interface MethodOptions {
   get?: boolean;
 }
 
-/** A handler of a contract method: its answer is the method's answer type (or a raw text). */
+/** A handler of a contract method: its answer is the method's answer as sent (or a raw text). */
 export type TypedHandler<A> = (ctx: MethodContext) => A | RawText | Promise<A | RawText>;
 
 export interface MethodRegistry {
   /** `path` is the module path and method name under /qexa, e.g. "/assistApp/teacher/teacherLogin". */
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
-  /** Registers the handler of a contract method; its answer must be of the method's answer type. */
+  /** Registers the handler of a contract method; its answer must be of the method's answer type as sent. */
   handle<F extends FieldSet, A, W>(def: Method<F, A, W>, handler: TypedHandler<W>, opts?: MethodOptions): void;
   /** Whether a method is registered already (methods shared by several areas register once). */
   has(path: string): boolean;
