@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../host/testing';
-import { setDots, dotState } from '../../server/methods/shell';
+import { setDots, dotState } from '../../server/shell/dots';
 import {
   addHd,
   columnUnread,

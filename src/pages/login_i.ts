@@ -3,6 +3,8 @@
 import { html, render } from 'lit';
 import type { Host, PageContext, SqlDatabase } from '../host/api';
 import { createCacheTables, openAppDb, writeUserTable } from '../common/db';
+import { extrasFor, openWindow } from '../common/call';
+import { frameWindow, signInWindow } from '../contract/signin';
 import { CURRENT_CLASS_KEYS, fanhuiajax, phoneRecord, post, type TeacherRecord } from '../common/server';
 
 const IDLE_LABEL = '登 录';
@@ -104,7 +106,7 @@ export default async function ({ host, root }: PageContext) {
     </div>`;
   const draw = () => render(view(), root);
 
-  if (host.windows.extras().tag === 'logout') host.windows.closeOthers();
+  if (extrasFor(host, signInWindow).tag === 'logout') host.windows.closeOthers();
   draw();
   const db = await openAppDb(host);
   if (db) await createCacheTables(db);
@@ -124,7 +126,7 @@ export default async function ({ host, root }: PageContext) {
       const outcome = await signInSteps(host, db, account, password);
       if (outcome.ok) {
         host.dialogs.closeWaiting();
-        await host.windows.open({ id: 'tab-webview-main', mode: 'new', waiting: '正在登陆...', swipeBack: false });
+        await openWindow(host, frameWindow, {}, { mode: 'new', waiting: '正在登陆...', swipeBack: false });
       }
     } finally {
       host.dialogs.closeWaiting();

@@ -3,7 +3,7 @@ import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { extraArea } from '../../../../server/methods/office-extra';
-import { dotsOf } from '../../../../server/methods/shell';
+import { dotsOf } from '../../../../server/shell/dots';
 import { signIn } from '../../../common/testing-signin';
 
 const REMIND = 'bg/comm/bg-comm-remind';
