@@ -17,7 +17,7 @@ import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { addStep, fileRequest, office } from '../../server/office/model';
 import { OFFICE_KEYS, OFFICE_MODULES } from './bg/comm/_office';
-import { signIn } from '../common/testing-signin';
+import { signIn } from '../../tests/support/signin';
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
