@@ -20,6 +20,7 @@ import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, t
 import type { DefinedPage, PageSweep, SweepAction, SweepFamily, SweepSeed } from '../../src/common/page';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
+import { signedInPhone } from '../support/phone';
 import { signIn } from '../support/signin';
 
 /** How many shard files the pages are dealt over. */
@@ -309,8 +310,7 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
       });
     }
     it.each(pages)('%s', async (id) => {
-      const phone = await createPhone({ server: app });
-      await signIn(phone);
+      const { phone } = await signedInPhone('t1001', { app });
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
@@ -318,8 +318,7 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
     }, CASE_TIMEOUT);
     it.each(actions)('$page: $name', async (action) => {
       const notRun = action.notRun ?? [];
-      const phone = await createPhone({ server: app, run: (p) => !notRun.includes(p) });
-      await signIn(phone);
+      const { phone } = await signedInPhone('t1001', { app, run: (p) => !notRun.includes(p) });
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, action.page, kind, action)));
