@@ -46,7 +46,7 @@ const FAMILIES = Object.entries(import.meta.glob<{ default: SweepFamily<Store> }
 /** Events the screens hear from other windows without a detail of their own (every family's, once each). */
 const EVENTS = [...new Set(FAMILIES.flatMap((f) => f.events ?? []))];
 
-/** Each page's declaration and where it came from (filled in beforeAll, once the modules are loaded). */
+/** Each page's declaration and where it came from (filled in when a shard is collected). */
 const declared = new Map<string, { sweep: PageSweep; from: string[] }>();
 
 function collectDeclarations(modules: [string, DefinedPage | null][]): void {
