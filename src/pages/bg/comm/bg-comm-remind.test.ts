@@ -4,7 +4,7 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { extraArea } from '../../../../server/methods/office-extra';
 import { dotsOf } from '../../../../server/shell/dots';
-import { signIn } from '../../../common/testing-signin';
+import { signIn } from '../../../../tests/support/signin';
 
 const REMIND = 'bg/comm/bg-comm-remind';
 const OPENER = 'bg/baoxiu/bg-baoxiu-detail';
