@@ -11,7 +11,7 @@ import { createPhone, type Phone } from '../host/testing';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { fileRequest, getRequest } from '../../server/office/model';
-import { OFFICE_MODULES } from '../pages/bg/comm/_office';
+import { OFFICE_MODULES } from '../contract/office';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const sha1 = (s: string) => createHash('sha1').update(s).digest('hex');

@@ -16,7 +16,7 @@ import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, t
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { addStep, fileRequest, office } from '../../server/office/model';
-import { OFFICE_KEYS, OFFICE_MODULES } from './bg/comm/_office';
+import { OFFICE_KEYS, OFFICE_MODULES } from '../contract/office';
 import { signIn } from '../common/testing-signin';
 
 const MARKUP = '<img src=x onerror=alert(1)>';

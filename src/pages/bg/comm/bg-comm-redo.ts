@@ -9,8 +9,8 @@ import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
-import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
-import { createSender } from './_send';
+import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from '../../../contract/office';
+import { createSender } from '../_office/send';
 
 export const FORWARD_PERSON_PICKER = 'bg/comm/bg-comm-redo-xuanren';
 export const FORWARD_GROUP_PICKER = 'bg/comm/bg-comm-redo-zulist-select';

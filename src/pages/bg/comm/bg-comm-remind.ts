@@ -12,8 +12,8 @@ import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
 import { header } from '../../../common/ui';
-import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from './_office';
-import { createSender } from './_send';
+import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from '../../../contract/office';
+import { createSender } from '../_office/send';
 
 export const SMS_METHOD = '/plus/apply/duanxin';
 /** The SMS always carries the school's name, never the typed text. */

@@ -4,8 +4,8 @@ import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { attachmentsView, createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
-import { colourOf, spaced, stateOf, txt } from './_approval';
-import { minuteText, type ApprovalStep } from './_office';
+import { colourOf, spaced, stateOf, txt } from '../_office/request-view';
+import { minuteText, type ApprovalStep } from '../../../contract/office';
 
 /** What the step view shows of a step. */
 export function stepViewModel(step: Partial<ApprovalStep> | null): { label: string; state: number; time: string; opinion: string; refs: AttachmentRef[] } {

@@ -1,4 +1,4 @@
-import { officeForm } from '../comm/_office-form';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeForm } from '../_office/form';
+import { OFFICE_MODULES } from '../../../contract/office';
 
 export default officeForm(OFFICE_MODULES.qinggou);

@@ -1,4 +1,4 @@
-import { officeDetail } from '../comm/_detail';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeDetail } from '../_office/detail';
+import { OFFICE_MODULES } from '../../../contract/office';
 
 export default officeDetail(OFFICE_MODULES.qinggou);

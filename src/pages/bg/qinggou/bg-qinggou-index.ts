@@ -1,4 +1,4 @@
-import { officeHome } from '../comm/_office-home';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeHome } from '../_office/home';
+import { OFFICE_MODULES } from '../../../contract/office';
 
 export default officeHome(OFFICE_MODULES.qinggou);

@@ -1,3 +1,3 @@
-import { staffPicker } from '../comm/_staff-pickers';
+import { staffPicker } from '../_office/pickers';
 
 export default staffPicker('qinggou', 'sp-zhixingren');

@@ -1,3 +1,3 @@
-import { statsDetail } from '../comm/_stats';
+import { statsDetail } from '../_office/stats';
 
 export default statsDetail('qinggou');

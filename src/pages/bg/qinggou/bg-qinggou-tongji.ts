@@ -1,3 +1,3 @@
-import { statsScreen } from '../comm/_stats';
+import { statsScreen } from '../_office/stats';
 
 export default statsScreen('qinggou');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MethodContext, MethodHandler, MethodRegistry } from '../app';
 import { Store } from '../store';
-import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './staff';
+import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './methods';
 
 function methods(store: Store) {
   const handlers = new Map<string, MethodHandler>();

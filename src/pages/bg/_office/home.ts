@@ -4,7 +4,7 @@ import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { officeMethod, officePage, type OfficeModule } from './_office';
+import { officeMethod, officePage, type OfficeModule } from '../../../contract/office';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }

@@ -6,8 +6,8 @@ import type { Fields, PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
 import { createAttachmentPicker } from '../../../common/attach';
-import { OFFICE_METHODS, officeMethod, officePage, type OfficeModule } from './_office';
-import { APPROVAL_WORDS, stateOf, txt } from './_approval';
+import { OFFICE_METHODS, officeMethod, officePage, type OfficeModule } from '../../../contract/office';
+import { APPROVAL_WORDS, stateOf, txt } from './request-view';
 
 export const PUSH_TEXT = '您有一条待审核的办公消息，请到澜庭青禾 APP 查看';
 

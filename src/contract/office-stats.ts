@@ -1,6 +1,6 @@
 // The office statistics (repair, purchase, printing): scopes, their codes and what differs between the
 // modules' statistics screens. Pure code, shared with the stand-in server (server/methods/office-extra.ts).
-import { OFFICE_MODULES, officeMethod, type OfficeKey, type OfficeModule } from './_office';
+import { OFFICE_MODULES, officeMethod, type OfficeKey, type OfficeModule } from './office';
 
 /** A scope of the statistics screen, by its tab attribute `type`. */
 export type ScopeTab = '0' | '1' | '2';

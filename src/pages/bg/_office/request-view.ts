@@ -18,7 +18,7 @@ import {
   type OfficeKey,
   type OfficeModule,
   type OfficeRequest,
-} from './_office';
+} from '../../../contract/office';
 
 /** Words of the detail, review and decision screens that differ between the modules. */
 export interface ApprovalWords {

@@ -9,9 +9,9 @@ import { html, nothing, render } from 'lit';
 import type { Extras, PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { createPagedList, pageRows } from './_paged';
-import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, isRunning, stateOf, txt } from './_approval';
+import { createPagedList, pageRows } from '../comm/_paged';
+import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from '../../../contract/office';
+import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, isRunning, stateOf, txt } from './request-view';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }

@@ -14,8 +14,8 @@ import { html, nothing, render } from 'lit';
 import type { Host, PageModule, WaitingBox } from '../../../host/api';
 import { bases, isSet, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { minuteText, officeMethod, officePage, txt, type OfficeKey, type OfficeRequest } from './_office';
-import { PERMISSION_METHOD, SCOPES, STATS_MODULES, exportPath, type ScopeTab, type StatsModule } from './_stats-table';
+import { minuteText, officeMethod, officePage, txt, type OfficeKey, type OfficeRequest } from '../../../contract/office';
+import { PERMISSION_METHOD, SCOPES, STATS_MODULES, exportPath, type ScopeTab, type StatsModule } from '../../../contract/office-stats';
 
 export const NO_DATA = 'img/no_data2.png';
 export const OFFICE_APP = 'cn.wps.moffice_eng';

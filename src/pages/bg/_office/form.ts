@@ -23,7 +23,7 @@ import {
   type LastRecipients,
   type OfficeModule,
   type Person,
-} from './_office';
+} from '../../../contract/office';
 
 /** One purchase item as the form holds it. */
 interface ItemInput {

@@ -23,9 +23,9 @@ import type { MethodContext, MethodRegistry } from '../app';
 import { HttpError, methodOnce, raw } from '../app';
 import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
-import { OFFICE_KEYS, OFFICE_METHODS, minuteText, officeMethod, splitList, type OfficeKey, type OfficeRequest, type Person } from '../../src/pages/bg/comm/_office';
-import { PERMISSION_METHOD, STATS_MODULES, countScope, detailScope, type Period, type ScopeName } from '../../src/pages/bg/comm/_stats-table';
-import { office, pageOf, requestRecord, stamp, type StoredRequest } from '../office/model';
+import { OFFICE_KEYS, OFFICE_METHODS, minuteText, officeMethod, splitList, type OfficeKey, type OfficeRequest, type Person } from '../../src/contract/office';
+import { PERMISSION_METHOD, STATS_MODULES, countScope, detailScope, type Period, type ScopeName } from '../../src/contract/office-stats';
+import { office, pageOf, requestRecord, stamp, type StoredRequest } from './model';
 
 const WHOLE_STAFF = '全部老师';
 const CONTENT_MAX = 500;

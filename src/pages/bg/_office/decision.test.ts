@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../../../host/testing';
-import { OFFICE_MODULES, type OfficeKey } from './_office';
-import { PUSH_TEXT, decisionRoad, type DecisionExtras } from './_decision';
+import { OFFICE_MODULES, type OfficeKey } from '../../../contract/office';
+import { PUSH_TEXT, decisionRoad, type DecisionExtras } from './decision';
 
 const ME = 't1002';
 const APPLICANT = 't1001';

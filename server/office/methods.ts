@@ -1,12 +1,14 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
-// prefill of the last recipients. Decisions and the approver side live in office-decide.ts.
+// prefill of the last recipients here; the approver side in review.ts, notices and statistics beside them.
 import type { MethodRegistry } from '../app';
-import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/pages/bg/comm/_office';
-import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from '../office/model';
+import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/contract/office';
+import installReview from './review';
+import installExtra from './extra';
+import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from './model';
 
 const BASE = '/assistApp/bangong/bangong/';
 
-export default function install(m: MethodRegistry): void {
+function installFiling(m: MethodRegistry): void {
   for (const key of OFFICE_KEYS) {
     const mod = OFFICE_MODULES[key];
 
@@ -48,4 +50,10 @@ export default function install(m: MethodRegistry): void {
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
   });
+}
+
+export default function install(m: MethodRegistry): void {
+  installFiling(m);
+  installReview(m);
+  installExtra(m);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarText, mineLabel, packItems, pairLists, readItems, stepLabel } from './_office';
+import { avatarText, mineLabel, packItems, pairLists, readItems, stepLabel } from './office';
 
 describe('purchase items', () => {
   it.each([

@@ -4,8 +4,8 @@ import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { createPagedList, pageRows } from './_paged';
-import { mineLabel, minuteText, officeMethod, officePage, type OfficeModule, type OfficeRequest } from './_office';
+import { createPagedList, pageRows } from '../comm/_paged';
+import { mineLabel, minuteText, officeMethod, officePage, type OfficeModule, type OfficeRequest } from '../../../contract/office';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }

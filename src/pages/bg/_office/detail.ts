@@ -4,8 +4,8 @@ import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
-import { officeMethod, officePage, type OfficeModule } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, isRunning, txt } from './_approval';
+import { officeMethod, officePage, type OfficeModule } from '../../../contract/office';
+import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, isRunning, txt } from './request-view';
 
 export function officeDetail(m: OfficeModule): PageModule {
   const words = APPROVAL_WORDS[m.key];

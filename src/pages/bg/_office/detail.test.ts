@@ -4,8 +4,8 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { decideStep, fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../common/testing-signin';
-import { OFFICE_MODULES } from './_office';
-import { forwardSummary } from './_approval';
+import { OFFICE_MODULES } from '../../../contract/office';
+import { forwardSummary } from './request-view';
 
 const B = '/assistApp/bangong/bangong/';
 /** The texts of an element's parts, joined by spaces. */

@@ -26,7 +26,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
 import { post, readInfo } from '../../../common/server';
-import { OFFICE_METHODS, OFFICE_MODULES, avatarText, handedList, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
+import { OFFICE_METHODS, OFFICE_MODULES, avatarText, handedList, officePage, txt, type OfficeKey, type OfficeModule } from '../../../contract/office';
 
 export type PickerModuleKey = OfficeKey;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { testServer } from '../testing';
-import { fileRequest, office } from '../office/model';
-import { extraArea, keepSummaryMarkup, schoolPeriods } from './office-extra';
-import type { OfficeKey } from '../../src/pages/bg/comm/_office';
+import { fileRequest, office } from './model';
+import { extraArea, keepSummaryMarkup, schoolPeriods } from './extra';
+import type { OfficeKey } from '../../src/contract/office';
 
 async function setup() {
   const { store, post, get } = await testServer();

@@ -1,7 +1,7 @@
 // Office requests of the stand-in server, the reviewing side: one request, its steps, read marks, revoke,
 // the approver's lists, the next approver, and decisions (multipart).
 import { raw, type MethodContext, type MethodRegistry } from '../app';
-import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey } from '../../src/pages/bg/comm/_office';
+import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey } from '../../src/contract/office';
 import {
   clearRequestMark,
   clearStepMark,
@@ -14,8 +14,8 @@ import {
   revokeRequest,
   saveAttachments,
   type StoredRequest,
-} from '../office/model';
-import { nextOf, storeDecision, timelineSteps } from '../office/decide';
+} from './model';
+import { nextOf, storeDecision, timelineSteps } from './decide';
 
 const BASE = '/assistApp/bangong/bangong/';
 
