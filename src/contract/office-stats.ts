@@ -1,6 +1,6 @@
-// The office statistics (repair, purchase, printing): scopes, their codes and what differs between the
-// modules' statistics screens. Pure code, shared with the stand-in server (server/methods/office-extra.ts).
-import { OFFICE_MODULES, officeMethod, type OfficeKey, type OfficeModule } from './office';
+// The office statistics (repair, purchase, printing): scopes, their codes, titles and the export address.
+// Pure code, shared with the stand-in server (server/office/stats.ts).
+import { OFFICE_API, type OfficeModule } from './office';
 
 /** A scope of the statistics screen, by its tab attribute `type`. */
 export type ScopeTab = '0' | '1' | '2';
@@ -44,75 +44,26 @@ export function countScope(type: unknown): ScopeName | undefined {
   return ({ '1': 'mine', '2': 'school', '3': 'department' } as Record<string, ScopeName>)[String(type ?? '').trim()];
 }
 
-export interface StatsColumn {
-  label: string;
-  field: string;
-  /** Shown to the minute (its first 16 characters). */
-  minute?: boolean;
+/** Titles of a module's statistics screen, its detail screen and its export sheet. */
+export function statsTitle(m: Pick<OfficeModule, 'kind'>): string {
+  return m.kind + '统计';
 }
 
-export interface StatsModule {
-  office: OfficeModule;
-  /** Titles of the statistics screen and of its detail screen. */
-  title: string;
-  detailTitle: string;
-  /** Cell labels: [this term, this school year]. */
-  cells: [string, string];
-  /** Key of the account in the list request and the export. */
-  accountKey: 'teacher' | 'SQteacher';
-  /** Time the counters take to count up, in ms. */
-  countMs: number;
-  /** Detail columns after "序号". */
-  columns: StatsColumn[];
+export function statsDetailTitle(m: Pick<OfficeModule, 'kind'>): string {
+  return m.kind + '统计详情';
 }
-
-const words = (key: OfficeKey, accountKey: StatsModule['accountKey'], countMs: number, columns: StatsColumn[]): StatsModule => {
-  const office = OFFICE_MODULES[key];
-  return {
-    office,
-    title: office.kind + '统计',
-    detailTitle: office.kind + '统计详情',
-    cells: ['本学期' + office.kind, '本学年' + office.kind],
-    accountKey,
-    countMs,
-    columns,
-  };
-};
-
-export const STATS_MODULES: Record<OfficeKey, StatsModule> = {
-  baoxiu: words('baoxiu', 'teacher', 500, [
-    { label: '报修物品', field: 'shebeiName' },
-    { label: '报修地点', field: 'shebeilocation' },
-    { label: '报修时间', field: 'createTime', minute: true },
-    { label: '报修人', field: 'SQteacherName' },
-  ]),
-  qinggou: words('qinggou', 'SQteacher', 1000, [
-    { label: '物品用途', field: 'wupinYongtu' },
-    { label: '物品名称', field: 'wupinName' },
-    { label: '物品金额', field: 'wupinMoney' },
-    { label: '申请人', field: 'SQteacherName' },
-  ]),
-  wenyin: words('wenyin', 'SQteacher', 1000, [
-    { label: '文件名称', field: 'wenjianName' },
-    { label: '文件数量', field: 'wenjianNum' },
-    { label: '截止日期', field: 'endTime' },
-    { label: '申请人', field: 'SQteacherName' },
-  ]),
-};
-
-export const PERMISSION_METHOD = '/assistApp/bangong/bangong/Tongjiquanxian';
 
 /** The export address's query, in the order the server reads it. */
-export function exportQuery(s: StatsModule, account: string, schoolCode: string, code: number | string): string {
+export function exportQuery(m: OfficeModule, account: string, schoolCode: string, code: number | string): string {
   return new URLSearchParams([
-    [s.accountKey, account],
+    [m.stats.accountKey, account],
     ['schoolCode', schoolCode],
     ['type', String(code)],
-    ['zuName', s.office.group],
+    ['zuName', m.group],
   ]).toString();
 }
 
 /** Method path (under the server base) and query of a module's export. */
-export function exportPath(s: StatsModule, account: string, schoolCode: string, code: number | string): string {
-  return officeMethod(s.office, 'tongjiExport') + '?' + exportQuery(s, account, schoolCode, code);
+export function exportPath(m: OfficeModule, account: string, schoolCode: string, code: number | string): string {
+  return OFFICE_API[m.key].tongjiExport.path + '?' + exportQuery(m, account, schoolCode, code);
 }

@@ -1,6 +1,8 @@
-// The office request modules (repair, purchase, printing): one table of everything that differs between
-// them, the records the server answers, the state codes and the packed texts. Pure code with no host or
-// view imports, so the stand-in server uses the same table (server/office/model.ts).
+// The office request modules (repair, purchase, printing) as the app and the school server share them: what
+// differs between the modules on the wire, the server methods with their fields and answers, the windows with
+// their extras, the events the office screens exchange, the records, the state codes and the packed texts.
+// Pure code: the stand-in server uses the same values (server/office/).
+import { eventDef, method, read, signal, windowDef, type Method, type Reader } from './core';
 
 export type OfficeKey = 'baoxiu' | 'qinggou' | 'wenyin';
 
@@ -19,19 +21,15 @@ export type OfficeOp =
   | 'tongjiList'
   | 'tongjiExport';
 
-/** A text field of a module's own: the form key, its label, and its length limit where there is one. */
-export interface OwnField {
-  key: string;
+/** One detail column of a module's statistics (and of its export). */
+export interface StatsColumn {
   label: string;
-  max?: number;
-}
-
-/** One line of a row in the request lists: a prefix and the record field shown after it. */
-export interface RowLine {
-  prefix: string;
   field: string;
+  /** Shown to the minute (its first 16 characters). */
+  minute?: boolean;
 }
 
+/** What the app and the server agree on for one module. The screens' own words live with the module's kind. */
 export interface OfficeModule {
   key: OfficeKey;
   /** Page folder, e.g. "bg/baoxiu". */
@@ -56,34 +54,11 @@ export interface OfficeModule {
   /** Page name of the decision form. */
   decisionPage: 'sp-state2' | 'sp-state';
   methods: Record<OfficeOp, string>;
-  texts: {
-    /** Module home title. */
-    home: string;
-    /** Home entries: own requests, approvals, statistics. */
-    entries: [{ title: string; sub: string }, { title: string; sub: string }, { title: string; sub: string }];
-    /** Title of the own-request list. */
-    list: string;
-    /** Title of the approver list. */
-    spList: string;
-    /** Title of the request form. */
-    form: string;
-    /** Row lines of the own-request list, before the state line. */
-    rowLines: RowLine[];
-    /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
-    rowTime: string;
-    /** The one character of the module's icon. */
-    icon: string;
-  };
-  /** The own-request list shows its empty-list picture before the first answer. */
-  emptyBeforeLoad: boolean;
-  /** Texts and checks of the request form. */
-  form: {
-    /** Toast when the chain is empty. */
-    noChain: string;
-    /** Label of the attachment row. */
-    attachLabel: string;
-    /** The attachment picker offers "文件" too. */
-    fileChoice: boolean;
+  stats: {
+    /** Key of the account in the statistics list request and the export. */
+    accountKey: 'teacher' | 'SQteacher';
+    /** Detail columns after "序号". */
+    columns: StatsColumn[];
   };
 }
 
@@ -117,22 +92,15 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       tongjiList: 'mybaoxiuTongjilist',
       tongjiExport: 'excelbaoxiuTongji_mylist',
     },
-    texts: {
-      home: '报修',
-      entries: [
-        { title: '我的报修', sub: '◆ 此处可申请、查看我的报修' },
-        { title: '报修审批', sub: '◆ 此处可审批报修' },
-        { title: '报修统计', sub: '◆ 此处可查看报修统计' },
+    stats: {
+      accountKey: 'teacher',
+      columns: [
+        { label: '报修物品', field: 'shebeiName' },
+        { label: '报修地点', field: 'shebeilocation' },
+        { label: '报修时间', field: 'createTime', minute: true },
+        { label: '报修人', field: 'SQteacherName' },
       ],
-      list: '我的报修',
-      spList: '报修审批',
-      form: '新增报修',
-      rowLines: [{ prefix: '报修物品 - ', field: 'shebeiName' }],
-      rowTime: '报修时间 - ',
-      icon: '修',
     },
-    emptyBeforeLoad: true,
-    form: { noChain: '请选择发给谁', attachLabel: '附件', fileChoice: false },
   },
   qinggou: {
     key: 'qinggou',
@@ -161,25 +129,15 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       tongjiList: 'QinggouTongjilist',
       tongjiExport: 'excelQinggouTongji_mylist',
     },
-    texts: {
-      home: '请购申请',
-      entries: [
-        { title: '我的请购', sub: '◆ 此处可申请、查看我的请购' },
-        { title: '请购审批', sub: '◆ 此处可审批请购' },
-        { title: '请购统计', sub: '◆ 此处可查看请购统计' },
+    stats: {
+      accountKey: 'SQteacher',
+      columns: [
+        { label: '物品用途', field: 'wupinYongtu' },
+        { label: '物品名称', field: 'wupinName' },
+        { label: '物品金额', field: 'wupinMoney' },
+        { label: '申请人', field: 'SQteacherName' },
       ],
-      list: '我的请购',
-      spList: '请购审批',
-      form: '新增请购',
-      rowLines: [
-        { prefix: '请购物品 - ', field: 'wupinName' },
-        { prefix: '物品用途 - ', field: 'wupinYongtu' },
-      ],
-      rowTime: '请购时间 - ',
-      icon: '购',
     },
-    emptyBeforeLoad: false,
-    form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: false },
   },
   wenyin: {
     key: 'wenyin',
@@ -208,56 +166,276 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       tongjiList: 'WenyinTongjilist',
       tongjiExport: 'excelWenyinTongji_mylist',
     },
-    texts: {
-      home: '文印申请',
-      entries: [
-        { title: '我的文印', sub: '◆ 此处可申请、查看我的文印' },
-        { title: '文印审批', sub: '◆ 此处可审批文印' },
-        { title: '文印统计', sub: '◆ 此处可查看文印统计' },
+    stats: {
+      accountKey: 'SQteacher',
+      columns: [
+        { label: '文件名称', field: 'wenjianName' },
+        { label: '文件数量', field: 'wenjianNum' },
+        { label: '截止日期', field: 'endTime' },
+        { label: '申请人', field: 'SQteacherName' },
       ],
-      list: '我的文印',
-      spList: '文印审批',
-      form: '新增文印',
-      rowLines: [
-        { prefix: '文件名称 - ', field: 'wenjianName' },
-        { prefix: '文件份数 - ', field: 'wenjianNum' },
-        { prefix: '截止日期 - ', field: 'endTime' },
-      ],
-      rowTime: '',
-      icon: '印',
     },
-    emptyBeforeLoad: false,
-    form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: true },
   },
 };
 
 export const OFFICE_KEYS: OfficeKey[] = ['baoxiu', 'qinggou', 'wenyin'];
 
 /** Window id (and page path) of a module screen: `officePage(m, 'wode')` -> "bg/baoxiu/bg-baoxiu-wode". */
-export function officePage(m: OfficeModule, name: string): string {
+export function officePage(m: Pick<OfficeModule, 'folder' | 'prefix'>, name: string): string {
   return `${m.folder}/${m.prefix}${name}`;
 }
 
 /** Full method path (under the server base) of a module operation. */
-export function officeMethod(m: OfficeModule, op: OfficeOp): string {
+export function officeMethod(m: Pick<OfficeModule, 'methods'>, op: OfficeOp): string {
   return BASE + m.methods[op];
 }
-
-/** Shared methods of all modules. */
-export const OFFICE_METHODS = {
-  findNextSP: BASE + 'findNextSP',
-  isZhixinglist: BASE + 'isZhixinglist',
-  saveTongzhi: BASE + 'saveTongzhi',
-  lastRecipients: '/assistApp/zorv/yewu/getlastsendPeople',
-  staff: '/ST/zu/ST_zu_peoplelist_static',
-  addHd: '/plus/apply/addHd',
-  tuisong: '/plus/apply/tuisong',
-} as const;
 
 /** The module whose pages live in a folder, or whose page id starts with its folder. */
 export function moduleOfPage(id: string): OfficeModule | undefined {
   return OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((m) => id.startsWith(m.folder + '/'));
 }
+
+// ---------------------------------------------------------------- readers
+
+const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** Any JSON object or list (the answers some screens read field by field). */
+const anyObject: Reader<Record<string, unknown>> = (v) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : null);
+/** A plain value (a write answer such as 1, 0 or 2); null for objects and nothing. */
+const plain: Reader<string | number | boolean> = (v) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
+/** Any list, elements unread. */
+const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? v : null);
+/** The object rows of a `{ rows }` answer; null when its rows are not a list. */
+const rowsOfPage = <T extends object>(): Reader<T[]> => (v) =>
+  anyObject(v) && Array.isArray((v as { rows?: unknown }).rows) ? ((v as { rows: unknown[] }).rows.filter(isObj) as T[]) : null;
+
+/** The answer of a filing: `{ result: 1 }` (or "1") when it was stored; false for any other object. */
+export const storedAnswer: Reader<boolean> = (v) => {
+  if (!anyObject(v)) return null;
+  const result = (v as { result?: unknown }).result;
+  return (typeof result === 'string' || typeof result === 'number') && String(result) === '1';
+};
+
+/** The text answer of a decision: "1" when it was stored. */
+export const decidedAnswer: Reader<boolean> = (v) => (typeof v === 'string' ? v.trim() === '1' : null);
+
+/** Badge counts as texts; a count that is missing or not a plain value is left out. */
+const countsAnswer: Reader<Partial<Record<'WDnum' | 'SPnum', string>>> = (v) => {
+  const o = anyObject(v);
+  if (!o) return null;
+  const out: Partial<Record<'WDnum' | 'SPnum', string>> = {};
+  for (const k of ['WDnum', 'SPnum'] as const) if (o[k] != null && typeof o[k] !== 'object') out[k] = String(o[k]);
+  return out;
+};
+
+// ---------------------------------------------------------------- methods
+
+type Num = number | string;
+
+export interface OfficeApi {
+  /** Multipart upload: files first, then the fields. */
+  save: Method<Record<string, string>, boolean>;
+  list: Method<{ SQteacher: string; page: Num; rows: Num }, { total: number; rows: OfficeRequest[] }>;
+  spList: Method<{ teacher: string; page: Num; rows: Num }, { total: number; rows: OfficeRequest[] }>;
+  byId: Method<{ id: string }, OfficeRequest[]>;
+  steps: Method<{ id: string }, ApprovalStep[]>;
+  /** type 0: the applicant's (or a copied teacher's) mark of a request; type 1: the caller's mark of a step. */
+  clearMark: Method<{ type: 0 | 1; id: string }, boolean>;
+  /** 1 revoked, 0 failed, 2 an approver has acted already. */
+  revoke: Method<{ id: string }, string | number | boolean>;
+  /** Multipart upload; the answer is the text "1" when the decision was stored. */
+  decide: Method<Record<string, string>, boolean>;
+  counts: Method<{ teacher: string; schoolCode: string }, Partial<Record<'WDnum' | 'SPnum', string>>>;
+  tongji: Method<{ schoolCode: string; teacher: string; type: 1 | 2 | 3; zuName?: string }, Record<string, unknown>>;
+  tongjiList: Method<Record<string, Num>, OfficeRequest[]>;
+  /** A GET download: the query of `exportQuery`. */
+  tongjiExport: Method<Record<string, string>, unknown>;
+}
+
+function officeApi(m: OfficeModule): OfficeApi {
+  const at = (op: OfficeOp) => officeMethod(m, op);
+  return {
+    save: method(at('save'), storedAnswer),
+    list: method(at('list'), read.page<OfficeRequest>()),
+    spList: method(at('spList'), read.page<OfficeRequest>()),
+    byId: method(at('byId'), read.rows<OfficeRequest>()),
+    steps: method(at('steps'), read.rows<ApprovalStep>()),
+    clearMark: method(at('clearMark'), read.done),
+    revoke: method(at('revoke'), plain),
+    decide: method(at('decide'), decidedAnswer),
+    counts: method(at('counts'), countsAnswer),
+    tongji: method(at('tongji'), anyObject),
+    tongjiList: method(at('tongjiList'), rowsOfPage<OfficeRequest>()),
+    tongjiExport: method(at('tongjiExport'), read.any),
+  };
+}
+
+/** The module methods, by module. */
+export const OFFICE_API: Record<OfficeKey, OfficeApi> = {
+  baoxiu: officeApi(OFFICE_MODULES.baoxiu),
+  qinggou: officeApi(OFFICE_MODULES.qinggou),
+  wenyin: officeApi(OFFICE_MODULES.wenyin),
+};
+
+/** Methods all office modules share, and those of the forward and remind screens. */
+export const OFFICE_METHODS = {
+  /** The next approver after the caller: [{ SPteacher, SPteacherName }] or []. */
+  findNextSP: method<{ bangongId: string; teacher: string; type: OfficeModule['typeCode'] }, unknown[]>(BASE + 'findNextSP', anyList),
+  /** The recipients of the teacher's last request of a kind; {} when there is none. */
+  lastRecipients: method<{ schoolCode: string; teacher: string; leixin: string; sbName: string; zuName?: string }, LastRecipients>(
+    '/assistApp/zorv/yewu/getlastsendPeople',
+    (v) => (anyObject(v) ?? {}) as LastRecipients,
+  ),
+  /** A forward notice; 1 when it was stored. */
+  saveTongzhi: method<Record<string, string>, boolean>(BASE + 'saveTongzhi', read.done),
+  tongzhiList: method<{ teacher: string; page: Num; rows: Num }, { total: number; rows: Record<string, unknown>[] }>(BASE + 'tongzhilistPage', read.page()),
+  tongzhiById: method<{ id: string }, Record<string, unknown>[]>(BASE + 'tongzhiById', read.rows()),
+  /** Red dots for the receivers (a list joined by ","). */
+  addHd: method<{ userAccountList: string; interfaceType: Num; appKey: Num }, boolean>('/plus/apply/addHd', read.done),
+  tuisong: method<{ users: string; usertype: Num; content: string }, boolean>('/plus/apply/tuisong', read.done),
+  duanxin: method<Record<string, string | number>, boolean>('/plus/apply/duanxin', read.done),
+  /** Which statistics scopes the teacher sees: { isLeader, isLingdao }. */
+  statsPermission: method<{ schoolCode: string; teacher: string; zuName: string }, Record<string, unknown>>(BASE + 'Tongjiquanxian', anyObject),
+};
+
+// ---------------------------------------------------------------- windows
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+
+/** The applicant's detail: the request, its kind ("FS" own, "CS" copied) and its state. */
+export interface DetailExtras {
+  did: string;
+  dtype: string;
+  dstate: string;
+}
+
+/** The approver's review: the request, the teacher's own step and the state of the list row. */
+export interface ReviewExtras {
+  did: string;
+  uuid: string;
+  isZhixing: string;
+}
+
+/** The decision form's extras (all optional; a value not passed counts as the empty text). */
+export interface DecisionExtras {
+  state?: unknown;
+  uuid?: unknown;
+  did?: unknown;
+  SQteacher?: unknown;
+  SPteachers?: unknown;
+  SPteacherNames?: unknown;
+  zhixing?: unknown;
+  type?: unknown;
+}
+
+/** Extras of a picker screen, read field by field by the picker (see pickers.ts for the map). */
+export type PickerExtras = Record<string, unknown>;
+
+const DECISION_KEYS = ['state', 'uuid', 'did', 'SQteacher', 'SPteachers', 'SPteacherNames', 'zhixing', 'type'] as const;
+
+/** The windows of one module. */
+export function officeWindows(m: OfficeModule) {
+  const id = (name: string) => officePage(m, name);
+  const picker = (name: string) => windowDef<PickerExtras>(id(name), (e) => e);
+  return {
+    home: windowDef<Record<string, never>>(id('index'), () => ({})),
+    mine: windowDef<Record<string, never>>(id('wode'), () => ({})),
+    form: windowDef<Record<string, never>>(id('add'), () => ({})),
+    detail: windowDef<DetailExtras>(id('detail'), (e) => ({ did: text(e.did), dtype: text(e.dtype), dstate: text(e.dstate) })),
+    approvals: windowDef<Record<string, never>>(id('sp'), () => ({})),
+    review: windowDef<ReviewExtras>(id('sp-detail'), (e) => ({ did: text(e.did), uuid: text(e.uuid), isZhixing: text(e.isZhixing) })),
+    decision: windowDef<DecisionExtras>(id(m.decisionPage), (e) => Object.fromEntries(DECISION_KEYS.filter((k) => k in e).map((k) => [k, e[k]]))),
+    stats: windowDef<Record<string, never>>(id('tongji'), () => ({})),
+    statsDetail: windowDef<{ type: string | number }>(id('tongji-deatil'), (e) => ({ type: text(e.type) })),
+    executors: picker('sp-zhixingren'),
+    transfer: picker('sp-zj-danxuan'),
+    transferGroup: picker('sp-zj-zu-danxuan'),
+    approverPicker: picker('xuanren-danxuan'),
+    approverGroup: picker('zu-select-one'),
+    copyPicker: picker('xuanren-duoxuan'),
+    copyGroup: picker('zu-select-second'),
+    groupList: picker('zulist-select'),
+  };
+}
+
+export type OfficeWindows = ReturnType<typeof officeWindows>;
+
+/** The step view: one labelled step as JSON text. */
+export const STEP_VIEW = windowDef<{ _data: string }>('bg/comm/bg-comm-sp-detail-look', (e) => ({ _data: text(e._data) }));
+
+/** The remind screen. */
+export interface RemindExtras {
+  remindList: unknown;
+  content: string;
+  webviewId: string;
+  appKey: unknown;
+  /** Interface type of the red dots (default: the one of the app key). */
+  type?: unknown;
+}
+export const REMIND = windowDef<RemindExtras>('bg/comm/bg-comm-remind', (e) => ({
+  remindList: e.remindList,
+  content: text(e.content),
+  webviewId: text(e.webviewId),
+  appKey: e.appKey,
+  ...('type' in e ? { type: e.type } : {}),
+}));
+
+/** The forward screen. */
+export interface ForwardExtras {
+  zuType: string;
+  title: string;
+  content: string;
+  webviewId: string;
+  zfType: string;
+  fujianJson?: unknown;
+}
+export const FORWARD = windowDef<ForwardExtras>('bg/comm/bg-comm-redo', (e) => ({
+  zuType: text(e.zuType),
+  title: text(e.title),
+  content: text(e.content),
+  webviewId: text(e.webviewId),
+  zfType: text(e.zfType),
+  ...(e.fujianJson !== undefined ? { fujianJson: e.fujianJson } : {}),
+}));
+
+/** The forward screen's pickers. */
+export const FORWARD_PICKER = {
+  persons: windowDef<PickerExtras>('bg/comm/bg-comm-redo-xuanren', (e) => e),
+  group: windowDef<PickerExtras>('bg/comm/bg-comm-redo-zu-xuanren', (e) => e),
+  groupList: windowDef<PickerExtras>('bg/comm/bg-comm-redo-zulist-select', (e) => e),
+};
+
+// ---------------------------------------------------------------- events
+
+/** Persons picked: the picker's `type` ("sender", "csr" or a number) and the names and accounts joined by ",". */
+export interface PickedPersons {
+  type: unknown;
+  select_name: string;
+  select_num: string;
+}
+
+/** Groups picked: names and ids joined by ",". */
+export interface PickedGroups {
+  select_name: string;
+  select_num: string;
+}
+
+const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export const OFFICE_EVENTS = {
+  /** Persons picked, into the window that opened the picker. */
+  select: eventDef<PickedPersons>('select', (d) => {
+    const o = isObj(d) ? d : {};
+    return { type: o.type, select_name: field(o.select_name), select_num: field(o.select_num) };
+  }),
+  /** Groups picked. */
+  selectGroups: eventDef<PickedGroups>('select_zu', (d) => {
+    const o = isObj(d) ? d : {};
+    return { select_name: field(o.select_name), select_num: field(o.select_num) };
+  }),
+  /** Something the screen shows has changed: load it again. */
+  reload: signal('reload'),
+};
 
 // ---------------------------------------------------------------- records
 
@@ -453,36 +631,6 @@ export function readItems(req: Pick<OfficeRequest, 'wupinName' | 'wupinNum' | 'w
   const nums = splitList(req.wupinNum);
   const moneys = splitList(req.wupinMoney);
   return name.split(',').map((n, k) => ({ name: n, num: orZero(nums[k]), money: orZero(moneys[k]) }));
-}
-
-/** Avatar text of a person: the last two characters of the name (the whole name when shorter). */
-export function avatarText(name: string): string {
-  const chars = [...name];
-  return chars.length <= 2 ? name : chars.slice(-2).join('');
-}
-
-/** An extra or field value as text ('' for nothing). */
-export const txt = (v: unknown): string => (v == null ? '' : String(v));
-
-/** A date-time text to the minute (its first 16 characters), as the lists show it. */
-export function minuteText(time: unknown): string {
-  return String(time ?? '').slice(0, 16);
-}
-
-/** A date-time text without its century, to the minute (characters 3 to 16), as timelines show it. */
-export function shortTime(time: unknown): string {
-  return String(time ?? '').slice(2, 16);
-}
-
-/** A list handed over as a list or as its JSON text; [] when it is neither. */
-export function handedList(v: unknown): unknown[] {
-  if (typeof v !== 'string') return Array.isArray(v) ? v : [];
-  try {
-    const list: unknown = JSON.parse(v);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The attachments of a `fujianJson` text; [] for an empty or unreadable text. */

@@ -1,4 +1,4 @@
 import { officeForm } from '../_office/form';
-import { OFFICE_MODULES } from '../../../contract/office';
+import { OFFICE } from '../_office/kinds';
 
-export default officeForm(OFFICE_MODULES.qinggou);
+export default officeForm(OFFICE.qinggou);

@@ -1,4 +1,4 @@
 import { officeDecision } from '../_office/decision';
-import { OFFICE_MODULES } from '../../../contract/office';
+import { OFFICE } from '../_office/kinds';
 
-export default officeDecision(OFFICE_MODULES.qinggou);
+export default officeDecision(OFFICE.qinggou);

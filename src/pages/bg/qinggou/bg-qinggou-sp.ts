@@ -1,4 +1,4 @@
 import { officeSpList } from '../_office/review';
-import { OFFICE_MODULES } from '../../../contract/office';
+import { OFFICE } from '../_office/kinds';
 
-export default officeSpList(OFFICE_MODULES.qinggou);
+export default officeSpList(OFFICE.qinggou);

@@ -1,4 +1,4 @@
 import { officeDetail } from '../_office/detail';
-import { OFFICE_MODULES } from '../../../contract/office';
+import { OFFICE } from '../_office/kinds';
 
-export default officeDetail(OFFICE_MODULES.wenyin);
+export default officeDetail(OFFICE.wenyin);

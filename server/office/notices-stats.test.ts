@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { testServer } from '../testing';
 import { fileRequest, office } from './model';
-import { extraArea, keepSummaryMarkup, schoolPeriods } from './extra';
+import { extraArea, keepSummaryMarkup } from './notices';
+import { schoolPeriods } from './stats';
 import type { OfficeKey } from '../../src/contract/office';
 
 async function setup() {
