@@ -1,6 +1,7 @@
 // Shared pieces of the home page and the class, school and Mine tabs: window ids, picture rules, the banner
 // order, address building, the latest-load guard and the pull-down refresh.
 import type { Host, NetResult } from '../host/api';
+import { txt } from '../common/text';
 
 export const HOME_ID = 'tab-webview-subpage-index';
 export const CLASS_TAB_ID = 'tab-webview-subpage-class';
@@ -77,16 +78,6 @@ export function activityImg(kind: unknown): string {
   return ACTIVITY_IMG[String(kind ?? '')] ?? 'img/hd-other.png';
 }
 
-/** Text of a value as shown ('' for nothing). */
-export function txt(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** The first 16 characters of a time text ("YYYY-MM-DD HH:mm"). */
-export function first16(v: unknown): string {
-  return txt(v).slice(0, 16);
-}
-
 /** A stored photo: the resource base + path, or the given package picture when there is none. */
 export function photoOf(imgpath: string, path: unknown, fallback = DEFAULT_HEAD): string {
   const p = txt(path);
@@ -111,17 +102,6 @@ export function appUrl(address: unknown, account: unknown, schoolCode: unknown):
 /** The server page of a news column. */
 export function newsUrl(serverBase: string, lanmuName: string, account: unknown): string {
   return `${serverBase}${NEWS_PAGE_PATH}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
-}
-
-/** A whole number from a value's leading digits; 0 when it does not begin with a digit. */
-export function leadingWhole(v: unknown): number {
-  const m = /^\d+/.exec(txt(v));
-  return m ? Number(m[0]) : 0;
-}
-
-/** Same value loosely (the number 7016 matches the text "7016"). */
-export function sameKey(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
 }
 
 /** Tokens per list: an answer whose token is no longer the newest is dropped. */

@@ -3,7 +3,8 @@ import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { header } from '../common/ui';
 import { bases, readInfo } from '../common/server';
-import { NEWS_COLUMN, newsUrl, txt } from './_home';
+import { NEWS_COLUMN, newsUrl } from './_home';
+import { txt } from '../common/text';
 
 export default async function ({ host, root }: PageContext) {
   const column = txt(host.windows.extras().lanmuName) || NEWS_COLUMN;

@@ -9,6 +9,7 @@ import { functionlistBySchool } from '../common/funs';
 import { recordLogin } from '../common/record-login';
 import { fanhuiajax, readInfo, readJson } from '../common/server';
 import { signOut } from '../common/signout';
+import { sameKey } from '../common/text';
 import { header } from '../common/ui';
 import { checkVersion } from '../common/update';
 
@@ -59,7 +60,6 @@ export function tabList(module: unknown): TabEntry[] {
 }
 
 /** Loose comparison, so that the number 1 matches "1". */
-const sameKey = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 export default async function tabFrame({ host, root }: PageContext): Promise<void> {
   // Page load: the cache sync starts, then "info" and "module" are read once.

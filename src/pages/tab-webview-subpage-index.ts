@@ -19,17 +19,16 @@ import {
   activityImg,
   appUrl,
   bannerPictures,
-  first16,
   guarded,
   pageId,
   photoOf,
   pullToRefresh,
   selectCourseImg,
   slideTo,
-  txt,
   who,
   type PullState,
 } from './_home';
+import { minuteText, txt } from '../common/text';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -82,7 +81,7 @@ const SECTIONS: Section[] = [
     lines: (r, img) => html`${pic(photoOf(img, r.personalPhoto), 'pic round')}
       <div class="txt">
         ${line('学生姓名：' + txt(r.studentName))}${line('请假理由：' + txt(r.reason))}
-        ${line('开始时间：' + first16(r.beginTime))}${line('返校时间：' + first16(r.endTime))}
+        ${line('开始时间：' + minuteText(r.beginTime))}${line('返校时间：' + minuteText(r.endTime))}
         ${line('所属班级：' + txt(r.className))}
       </div>`,
     open: () => ['absence_list', {}],
@@ -136,7 +135,7 @@ const SECTIONS: Section[] = [
     more: 'bg/qinggou/bg-qinggou-index',
     lines: (r) => html`${pic('img/icon-qinggou.png')}
       <div class="txt">
-        ${line('物品：' + txt(r.wupinName))}${line('用途：' + txt(r.wupinYongtu))}${line('时间：' + first16(r.createTime))}
+        ${line('物品：' + txt(r.wupinName))}${line('用途：' + txt(r.wupinYongtu))}${line('时间：' + minuteText(r.createTime))}
       </div>`,
     open: (r) => ['bg/qinggou/bg-qinggou-detail', { did: r.id, dtype: 'FS' }],
   },
@@ -147,7 +146,7 @@ const SECTIONS: Section[] = [
     more: 'bg/baoxiu/bg-baoxiu-index',
     lines: (r) => html`${pic('img/icon-baoxiu.png')}
       <div class="txt">
-        ${line('物品：' + txt(r.shebeiName))}${line('时间：' + first16(r.createTime))}${line('地点：' + txt(r.shebeilocation))}
+        ${line('物品：' + txt(r.shebeiName))}${line('时间：' + minuteText(r.createTime))}${line('地点：' + txt(r.shebeilocation))}
       </div>`,
     open: (r) => ['bg/baoxiu/bg-baoxiu-detail', { did: r.id, dtype: 'FS' }],
   },
@@ -181,7 +180,7 @@ const SECTIONS: Section[] = [
     more: 'tzk/tzk-index',
     lines: (r) => html`${pic('img/icon-tzk.png')}
       <div class="txt">
-        ${line(txt(r.name), 'name')}${line('发布时间：' + first16(r.applicationTime))}
+        ${line(txt(r.name), 'name')}${line('发布时间：' + minuteText(r.applicationTime))}
         <div class="ln">状态：<span class="red">${txt(r.courseStatus)}</span></div>
       </div>`,
   },

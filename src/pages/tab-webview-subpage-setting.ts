@@ -14,9 +14,9 @@ import {
   appUrl,
   openNew,
   slideTo,
-  txt,
   who,
 } from './_home';
+import { txt } from '../common/text';
 
 interface App {
   id?: unknown;

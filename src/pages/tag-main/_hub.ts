@@ -5,6 +5,7 @@ import type { Extras, Fields, Host, NetResult, PageContext, PageModule } from '.
 import { pagePath } from '../../host/pages';
 import { bases, isSet, post, readInfo, readJson, type TeacherRecord } from '../../common/server';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
+import { sameKey } from '../../common/text';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -54,16 +55,6 @@ export function findGrid(modules: unknown, hubPath: string): FunctionItem[] {
   }
   return grid;
 }
-
-/** Keys compared by value (the number 7016 matches the text "7016"); an empty key matches nothing. */
-export function sameKey(a: unknown, b: unknown): boolean {
-  if (a == null || b == null || typeof a === 'object' || typeof b === 'object') return false;
-  const s = String(a);
-  return s !== '' && s === String(b);
-}
-
-/** The first `n` characters of a text field ("" when missing). */
-export const head = (v: unknown, n = 16) => (v == null ? '' : String(v)).slice(0, n);
 
 /** The rows of a list answer: an array, or the `rows` array of an object; undefined otherwise. */
 export function rowsOf<T = Record<string, unknown>>(r: NetResult, bare = false): T[] | undefined {

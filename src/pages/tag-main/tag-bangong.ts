@@ -1,7 +1,8 @@
 // The office hub: the office functions with their dots, the school-wide columns, and the teacher's recent
 // meetings, repairs, purchases and printing requests.
 import { html } from 'lit';
-import { hubPage, head, NET_ERROR, rowsOf, section } from './_hub';
+import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
+import { minuteText as head, txt as text } from '../../common/text';
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +34,6 @@ const RECENT: { type: string; title: string; lines: (r: Row) => string[]; opens:
   },
 ];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage(
   { interfaceType: '7' },

@@ -1,12 +1,12 @@
 // The growth hub: its functions with their dots and the posts, aid and award requests of the current class.
 import { html } from 'lit';
-import { head, hubPage, NET_WEAK, noData, section } from './_hub';
+import { hubPage, NET_WEAK, noData, section } from './_hub';
+import { minuteText as head, txt as text } from '../../common/text';
 
 type Row = Record<string, unknown>;
 const LISTS = ['studentjob', 'bangkunshenqing', 'scholarshipshenqing', 'bangkunWeishenhe', 'scholarshipWeishenhe'] as const;
 type ListName = (typeof LISTS)[number];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage({ interfaceType: '3' }, (hub) => {
   // The class as it stood when the hub loaded; a later class switch does not change it.

@@ -3,6 +3,7 @@
 import { html, nothing } from 'lit';
 import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
 import { isSet } from '../../common/server';
+import { txt as text } from '../../common/text';
 
 interface SchoolCourse {
   ID?: unknown;
@@ -16,7 +17,6 @@ interface ChoiceCourse {
 }
 type Line = { label: string; open: () => void };
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage({ interfaceType: '5' }, (hub) => {
   const head = isSet(hub.info?.isCharge);

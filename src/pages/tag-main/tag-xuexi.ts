@@ -1,6 +1,7 @@
 // The study hub: its functions with their dots and the forum boards that the teacher follows.
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, rowsOf, section } from './_hub';
+import { txt as text } from '../../common/text';
 
 interface FollowedBoard {
   id?: unknown;
@@ -10,7 +11,6 @@ interface FollowedBoard {
   extMessage?: unknown;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The post and reply counts of a board from its `extMessage` JSON text. */
 export function boardCounts(extMessage: unknown): { zhutieNum: string; huitieNum: string } {

@@ -4,6 +4,7 @@ import type { PageContext } from '../../host/api';
 import { header } from '../../common/ui';
 import { bases, post } from '../../common/server';
 import { iconFallback } from './_apps';
+import { txt as text } from '../../common/text';
 
 interface AppDetail {
   appIcon?: unknown;
@@ -13,7 +14,6 @@ interface AppDetail {
   appPics?: unknown;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The preview pictures of a trailing-comma list: every piece before the last ",". */
 export function previewPaths(appPics: unknown): string[] {

@@ -2,8 +2,8 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { APP_DETAIL } from './_apps';
+import { txt as text } from '../../common/text';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default function ({ host, root }: PageContext): void {
   const extras = host.windows.extras();

@@ -10,6 +10,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
 import { header } from '../../../common/ui';
+import { plainText as text } from '../../../common/text';
 import { createAttachmentPicker } from '../../../common/attach';
 import {
   OFFICE_METHODS,
@@ -134,8 +135,6 @@ export function officeForm(m: OfficeModule): PageModule {
     const openApproverPicker = () => openPicker('xuanren-danxuan', { type: 'sender', ids: joinList(chain.map((p) => p.account)) });
     const openCcPersonPicker = () => openPicker('xuanren-duoxuan', { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
     const openCcGroupPicker = () => openPicker('zulist-select', { ids: joinList(groups.map((g) => g.id)) });
-
-    const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
     function applyPickedPeople(detail: unknown): void {
       const d = (detail && typeof detail === 'object' ? detail : {}) as Record<string, unknown>;

@@ -1,6 +1,9 @@
 // The office request modules (repair, purchase, printing): one table of everything that differs between
 // them, the records the server answers, the state codes and the packed texts. Pure code with no host or
 // view imports, so the stand-in server uses the same table (server/office/model.ts).
+import { fullWidth, joinList, splitList } from '../../../common/text';
+
+export { avatarText, fullWidth, handedList, joinList, minuteText, shortTime, splitList, txt } from '../../../common/text';
 
 export type OfficeKey = 'baoxiu' | 'qinggou' | 'wenyin';
 
@@ -404,24 +407,6 @@ export interface Group {
 
 // ---------------------------------------------------------------- packed texts
 
-const FULL_WIDTH: Record<string, string> = { ',': '，', ':': '：', ';': '；', '@': '＠' };
-
-/** Typed text made safe for packing: the separators "," ":" ";" "@" become their full-width forms. */
-export function fullWidth(text: string): string {
-  return text.replace(/[,:;@]/g, (c) => FULL_WIDTH[c]);
-}
-
-/** Values joined by "," in order, without a trailing ","; an empty list is the empty text. */
-export function joinList(values: readonly string[]): string {
-  return values.join(',');
-}
-
-/** A list text split at ","; the empty text (or nothing) is the empty list. */
-export function splitList(text: unknown): string[] {
-  if (text == null || text === '') return [];
-  return String(text).split(',');
-}
-
 /**
  * Pairs of a name list and an id list that correspond by position; a position whose name is empty marks no
  * entry and is skipped.
@@ -453,36 +438,6 @@ export function readItems(req: Pick<OfficeRequest, 'wupinName' | 'wupinNum' | 'w
   const nums = splitList(req.wupinNum);
   const moneys = splitList(req.wupinMoney);
   return name.split(',').map((n, k) => ({ name: n, num: orZero(nums[k]), money: orZero(moneys[k]) }));
-}
-
-/** Avatar text of a person: the last two characters of the name (the whole name when shorter). */
-export function avatarText(name: string): string {
-  const chars = [...name];
-  return chars.length <= 2 ? name : chars.slice(-2).join('');
-}
-
-/** An extra or field value as text ('' for nothing). */
-export const txt = (v: unknown): string => (v == null ? '' : String(v));
-
-/** A date-time text to the minute (its first 16 characters), as the lists show it. */
-export function minuteText(time: unknown): string {
-  return String(time ?? '').slice(0, 16);
-}
-
-/** A date-time text without its century, to the minute (characters 3 to 16), as timelines show it. */
-export function shortTime(time: unknown): string {
-  return String(time ?? '').slice(2, 16);
-}
-
-/** A list handed over as a list or as its JSON text; [] when it is neither. */
-export function handedList(v: unknown): unknown[] {
-  if (typeof v !== 'string') return Array.isArray(v) ? v : [];
-  try {
-    const list: unknown = JSON.parse(v);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The attachments of a `fujianJson` text; [] for an empty or unreadable text. */
