@@ -1,6 +1,6 @@
 // Shared pieces of the home page and the class, school and Mine tabs: window ids, picture rules, the banner
-// order, address building, the latest-load guard and the pull-down refresh.
-import type { Host, NetResult } from '../host/api';
+// order, address building and the open helpers.
+import type { Host } from '../host/api';
 import { txt } from '../common/text';
 
 export const HOME_ID = 'tab-webview-subpage-index';
@@ -102,94 +102,6 @@ export function appUrl(address: unknown, account: unknown, schoolCode: unknown):
 /** The server page of a news column. */
 export function newsUrl(serverBase: string, lanmuName: string, account: unknown): string {
   return `${serverBase}${NEWS_PAGE_PATH}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
-}
-
-/** Tokens per list: an answer whose token is no longer the newest is dropped. */
-export class Latest {
-  private seq = new Map<string, number>();
-  next(key: string): number {
-    const n = (this.seq.get(key) ?? 0) + 1;
-    this.seq.set(key, n);
-    return n;
-  }
-  current(key: string, token: number): boolean {
-    return this.seq.get(key) === token;
-  }
-}
-
-/** Runs a request for one list and hands its result on only when no newer request of that list started. */
-export async function guarded(latest: Latest, key: string, run: () => Promise<NetResult>): Promise<NetResult | null> {
-  const token = latest.next(key);
-  const r = await run();
-  return latest.current(key, token) ? r : null;
-}
-
-export type PullState = 'idle' | 'pull' | 'release' | 'refreshing';
-
-export interface PullOptions {
-  /** Pull distance (px) past which releasing refreshes. */
-  threshold?: number;
-  onState: (state: PullState, distance: number) => void;
-  onRefresh: () => void;
-}
-
-/**
- * Pull-down refresh on a scrolling element: touch (and mouse) drags that start at the top. Releasing past the
- * threshold calls `onRefresh`; the caller sets the state back to idle.
- */
-export function pullToRefresh(el: HTMLElement, opts: PullOptions): { reset(): void } {
-  const threshold = opts.threshold ?? 60;
-  let startY: number | null = null;
-  let dist = 0;
-  let state: PullState = 'idle';
-  const set = (s: PullState) => {
-    state = s;
-    opts.onState(s, dist);
-  };
-  const yOf = (e: Event): number | null => {
-    const t = (e as TouchEvent).touches?.[0] ?? (e as TouchEvent).changedTouches?.[0];
-    if (t) return t.clientY;
-    const m = e as MouseEvent;
-    return typeof m.clientY === 'number' ? m.clientY : null;
-  };
-  const start = (e: Event) => {
-    if (state === 'refreshing' || el.scrollTop > 0) return;
-    startY = yOf(e);
-    dist = 0;
-  };
-  const move = (e: Event) => {
-    if (startY === null) return;
-    const y = yOf(e);
-    if (y === null) return;
-    dist = Math.max(0, (y - startY) / 2);
-    if (dist > 0 && e.cancelable) e.preventDefault();
-    set(dist >= threshold ? 'release' : dist > 0 ? 'pull' : 'idle');
-  };
-  const end = () => {
-    if (startY === null) return;
-    startY = null;
-    if (state === 'release') {
-      dist = threshold;
-      set('refreshing');
-      opts.onRefresh();
-    } else {
-      dist = 0;
-      set('idle');
-    }
-  };
-  el.addEventListener('touchstart', start, { passive: true });
-  el.addEventListener('touchmove', move, { passive: false });
-  el.addEventListener('touchend', end);
-  el.addEventListener('touchcancel', end);
-  el.addEventListener('mousedown', start);
-  el.ownerDocument.addEventListener('mousemove', move);
-  el.ownerDocument.addEventListener('mouseup', end);
-  return {
-    reset() {
-      dist = 0;
-      set('idle');
-    },
-  };
 }
 
 /** The account and school of the signed-in record, as texts. */

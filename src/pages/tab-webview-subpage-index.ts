@@ -9,7 +9,6 @@ import {
   BANNER_COLUMN,
   DEFAULT_APP,
   DEFAULT_BANNER,
-  Latest,
   NET_ERROR,
   NET_SORRY,
   NEWS_COLUMN,
@@ -19,16 +18,15 @@ import {
   activityImg,
   appUrl,
   bannerPictures,
-  guarded,
   pageId,
   photoOf,
-  pullToRefresh,
   selectCourseImg,
   slideTo,
   who,
-  type PullState,
 } from './_home';
 import { minuteText, txt } from '../common/text';
+import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
+import { horizontalSwipe } from '../components/gesture';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -244,8 +242,6 @@ export default async function ({ host, root }: PageContext) {
   let dots: boolean[] = quick.map(() => false);
   let apps: App[] = [];
   let news: Row[] = [];
-  let pull: PullState = 'idle';
-  let pullDist = 0;
 
   const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
   const checkHint = () => {
@@ -430,17 +426,10 @@ export default async function ({ host, root }: PageContext) {
     if (!root.isConnected) return clearInterval(timer);
     step(1);
   }, 5000);
-  let swipeX: number | null = null;
-  const swipeStart = (e: TouchEvent) => (swipeX = e.touches[0]?.clientX ?? null);
-  const swipeEnd = (e: TouchEvent) => {
-    const x = e.changedTouches[0]?.clientX;
-    if (swipeX !== null && x !== undefined && Math.abs(x - swipeX) > 40) step(x < swipeX ? 1 : -1);
-    swipeX = null;
-  };
 
   // ---- view
 
-  const pullText = () => (pull === 'release' ? '释放立即刷新' : pull === 'refreshing' ? '正在刷新...' : '下拉可以刷新');
+  const pull = createPullRefresh({ delay: 300, hints: HOME_HINTS, onChange: () => draw(), onRefresh: () => void loadData() });
 
   function section(s: Section) {
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
@@ -464,8 +453,8 @@ export default async function ({ host, root }: PageContext) {
     const active = (slide - 1 + realCount()) % realCount() % 3;
     return html`${STYLE}
       <div class="home">
-        <div class="pull" style="height:${pullDist}px">${pull === 'idle' ? '' : pullText()}</div>
-        <div class="banner" @touchstart=${swipeStart} @touchend=${swipeEnd}>
+        <div class="pull" style="height:${Math.min(pull.distance, 80)}px">${pull.hint()}</div>
+        <div class="banner">
           <div class="track ${snap ? 'snap' : ''}" style="transform:translateX(-${slide * 100}%)">
             ${banner.map((src) => html`<img src=${src} alt="" @click=${() => openColumn(BANNER_COLUMN)} />`)}
           </div>
@@ -496,19 +485,8 @@ export default async function ({ host, root }: PageContext) {
 
   draw();
   const scroller = root.querySelector<HTMLElement>('.home')!;
-  const pullCtl = pullToRefresh(scroller, {
-    onState(s, d) {
-      pull = s;
-      pullDist = s === 'idle' ? 0 : Math.min(d, 80);
-      draw();
-    },
-    onRefresh() {
-      setTimeout(() => {
-        void loadData();
-        pullCtl.reset();
-      }, 300);
-    },
-  });
+  pull.attach(scroller);
+  horizontalSwipe(root.querySelector<HTMLElement>('.banner')!, { threshold: 41, onSwipe: (d) => step(d === 'left' ? 1 : -1) });
 
   host.events.on('indexreload', () => void classSwitch());
 

@@ -7,7 +7,6 @@ import { editWDHDByUserAccount } from '../common/dots';
 import {
   APP_PAGE_ID,
   DEFAULT_APP,
-  Latest,
   NET_ERROR,
   TEACHER_FEMALE,
   TEACHER_MALE,
@@ -17,6 +16,7 @@ import {
   who,
 } from './_home';
 import { txt } from '../common/text';
+import { Latest } from '../components/paged-list';
 
 interface App {
   id?: unknown;

@@ -6,6 +6,7 @@ import { pagePath } from '../../host/pages';
 import { bases, isSet, post, readInfo, readJson, type TeacherRecord } from '../../common/server';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
 import { sameKey } from '../../common/text';
+import { createPullRefresh, HUB_HINTS } from '../../components/paged-list';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -110,10 +111,6 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
     const columns = SCHOOL_COLUMNS.filter((c) => c.hub === hubPath);
     const columnOf = (item: FunctionItem) => columns.find((c) => sameKey(c.code, item.appKey));
     const tickets = new Map<string, number>();
-    let pull = 0;
-    let pulling: { y: number; id: number } | null = null;
-    let releasing = false;
-    let dragged = false;
 
     const hub: HubContext = {
       host,
@@ -189,50 +186,24 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     const own = parts(hub);
 
-    // Pull-down refresh: the page follows the finger; released far enough, it refreshes 500 ms later.
-    const scroller = () => root.querySelector<HTMLElement>('.hub');
-    const onDown = (e: PointerEvent) => {
-      dragged = false;
-      if (releasing || (scroller()?.scrollTop ?? 0) > 0) return;
-      pulling = { y: e.clientY, id: e.pointerId };
-    };
-    const onMove = (e: PointerEvent) => {
-      if (!pulling || e.pointerId !== pulling.id) return;
-      pull = Math.max(0, Math.min(100, (e.clientY - pulling.y) / 2));
-      if (pull > 5) dragged = true;
-      draw();
-    };
-    // The click that ends a pull opens nothing.
-    const onClickCapture = {
-      capture: true,
-      handleEvent(e: Event) {
-        if (!dragged) return;
-        dragged = false;
-        e.stopPropagation();
-        e.preventDefault();
-      },
-    };
-    const onUp = () => {
-      if (!pulling) return;
-      pulling = null;
-      if (pull < PULL_DISTANCE) {
-        pull = 0;
-        draw();
-        return;
-      }
-      releasing = true;
-      draw();
-      setTimeout(() => {
+    // Pull-down refresh: the page follows the finger; released far enough, it refreshes 500 ms later. The
+    // click that ends a pull opens nothing.
+    const pull = createPullRefresh({
+      delay: PULL_DELAY,
+      threshold: PULL_DISTANCE,
+      max: 100,
+      hints: HUB_HINTS,
+      swallowClick: true,
+      onChange: () => draw(),
+      onRefresh: () => {
         initHD();
         own.refresh?.();
-        releasing = false;
-        pull = 0;
-        draw();
-      }, PULL_DELAY);
-    };
+      },
+    });
+    let attached = false;
 
     function draw(): void {
-      const far = releasing || pull >= PULL_DISTANCE;
+      const far = pull.state === 'release' || pull.state === 'refreshing';
       render(
         html`<style>
             .hub { height: 100vh; overflow-y: auto; overscroll-behavior: contain; touch-action: pan-y; background: var(--bg); }
@@ -249,16 +220,8 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
             .hub-row p { margin: 0; font-size: 13px; color: #555; }
             .hub-nodata { padding: 30px 0; text-align: center; color: var(--muted); }
           </style>
-          <div
-            class="hub"
-            @pointerdown=${onDown}
-            @pointermove=${onMove}
-            @pointerup=${onUp}
-            @pointercancel=${onUp}
-            @pointerleave=${onUp}
-            @click=${onClickCapture}
-          >
-            <div class="hub-pull" style="height:${far ? 40 : Math.min(pull, 40)}px">${far ? '释放立即刷新' : '下拉刷新'}</div>
+          <div class="hub">
+            <div class="hub-pull" style="height:${far ? 40 : Math.min(pull.distance, 40)}px">${pull.hint()}</div>
             <ul class="hub-grid">
               ${grid.map(
                 (item, i) =>
@@ -275,6 +238,10 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
           </div>`,
         root,
       );
+      if (!attached) {
+        attached = true;
+        pull.attach(root.querySelector<HTMLElement>('.hub')!);
+      }
     }
 
     for (const [name, handler] of Object.entries(own.events ?? {})) host.events.on(name, handler);
