@@ -2,6 +2,7 @@
 // order, address building and the open helpers.
 import type { Host } from '../host/api';
 import { txt } from '../common/text';
+import { newsPage } from '../contract/home';
 
 export const HOME_ID = 'tab-webview-subpage-index';
 export const CLASS_TAB_ID = 'tab-webview-subpage-class';
@@ -9,7 +10,6 @@ export const MINE_TAB_ID = 'tab-webview-subpage-setting';
 export const PASSWORD_RESET_ID = 'passwordReset/passwordReset';
 export const NEWS_PAGE_ID = 'news_list_title2';
 export const APP_PAGE_ID = 'third/third_webview';
-export const NEWS_PAGE_PATH = '/Weixin/examples/appYanxiu/news_list_title2.html';
 
 export const BANNER_COLUMN = '首页轮播';
 export const NEWS_COLUMN = '校园新闻';
@@ -101,7 +101,7 @@ export function appUrl(address: unknown, account: unknown, schoolCode: unknown):
 
 /** The server page of a news column. */
 export function newsUrl(serverBase: string, lanmuName: string, account: unknown): string {
-  return `${serverBase}${NEWS_PAGE_PATH}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
+  return `${serverBase}${newsPage.path}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
 }
 
 /** The account and school of the signed-in record, as texts. */

@@ -3,6 +3,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
+import { request } from '../common/call';
+import type { FieldSet, Method } from '../contract/core';
+import * as api from '../contract/home';
 import { findHD } from '../common/dots';
 import {
   APP_PAGE_ID,
@@ -248,7 +251,8 @@ export default async function ({ host, root }: PageContext) {
     empty = Object.values(lists).every((l) => l.length === 0);
   };
   const draw = () => render(view(), root);
-  const ask = (key: string, url: string, fields: Record<string, string | number>) => guarded(latest, key, () => post(host, url, fields));
+  const ask = <F extends FieldSet>(key: string, m: Method<F, unknown>, fields: F) =>
+    guarded(latest, key, async () => (await request(host, m, fields)).net);
 
   // ---- loaders
 
@@ -262,7 +266,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initBanner() {
-    const r = await ask('banner', '/ST/wenzhang/ST_wenzhang_list_static', {
+    const r = await ask('banner', api.articles, {
       schoolCode,
       sendPerson: account,
       lanmuName: BANNER_COLUMN,
@@ -279,7 +283,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initSchoolNews() {
-    const r = await ask('news', '/ST/wenzhang/ST_wenzhang_list_static', { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
+    const r = await ask('news', api.articles, { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     news = rowsOf((r.json as { rows?: unknown } | null)?.rows);
@@ -287,7 +291,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initThird() {
-    const r = await ask('third', '/app/appSystem/basicthirdApplistBySchool', { schoolCode });
+    const r = await ask('third', api.basicApps, { schoolCode });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     apps = rowsOf(r.json);
@@ -295,7 +299,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function getClassRoom() {
-    const r = await ask('classroom', '/assistApp/teacher/getClassroom', { teacher: account, schoolCode });
+    const r = await ask('classroom', api.classroom, { teacher: account, schoolCode });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     host.kv.setItem('classroomlist', JSON.stringify(rowsOf(r.json)));
@@ -304,7 +308,7 @@ export default async function ({ host, root }: PageContext) {
   const keeps = (v: unknown) => v === null || v === undefined || v === 0 || v === '0' || v === '';
 
   async function initBanGongData() {
-    const r = await ask('office', '/assistApp/bangong/bangong/bangongzonglistPage', { teacher: account, page: 1, rows: 5 });
+    const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (!keeps(r.json)) {
@@ -316,7 +320,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initqingjiaData() {
-    const r = await ask('leave', '/app/appSystem/getabsenceList', { schoolCode, teacher: account });
+    const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
@@ -324,8 +328,8 @@ export default async function ({ host, root }: PageContext) {
     draw();
   }
 
-  async function fill(key: SectionKey, url: string, fields: Record<string, string | number>, paged: boolean) {
-    const r = await ask(key, url, fields);
+  async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
+    const r = await ask(key, m, fields);
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
@@ -333,13 +337,13 @@ export default async function ({ host, root }: PageContext) {
     draw();
   }
 
-  const getNewMessage = () => fill('JL', '/ST/xinxi/ST_xinxilastlistPage', { sendPerson: account, page: 1, rows: 2, messageType: '1' }, false);
-  const getHomeworkTongji = () => fill('ZY', '/assistApp/teacher/getHomeworkTongji', { teacher: account, schoolCode }, false);
-  const initZthdData = () => fill('ZTHD', '/huodong/huodongManage/huodong_listpage2', { schoolCode, page: 1, rows: 5, courseState: '4' }, true);
+  const getNewMessage = () => fill('JL', api.lastMessages, { sendPerson: account, page: 1, rows: 2, messageType: '1' }, false);
+  const getHomeworkTongji = () => fill('ZY', api.homeworkSummary, { teacher: account, schoolCode }, false);
+  const initZthdData = () => fill('ZTHD', api.activities, { schoolCode, page: 1, rows: 5, courseState: '4' }, true);
   const initTzkData = () =>
     fill(
       'TZK',
-      '/course/subject/list',
+      api.courses,
       { serialNum: account, schoolCode, learningField: '全部', status: '全部', page: 1, rows: 5, jwc: '1' },
       true,
     );
@@ -366,14 +370,14 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('switch');
     const classId = host.kv.getItem('classId') ?? '';
     const courseName = host.kv.getItem('courseName') ?? '';
-    const steps: [string, string, Record<string, string>][] = [
-      ['stuInfo', '/assistApp/parents/getStudentInfo', { gradeId: classId, schoolCode }],
-      ['teacherInfo', '/assistApp/teacher/getTeacherInfo', { classId, schoolCode, teacher: account }],
-      ['target1list', '/assistApp/teacher/getTargetbycourse', { course: courseName, schoolCode }],
-      ['target2list', '/assistApp/teacher/getTarget', { course: '通用', schoolCode }],
+    const steps: [string, () => ReturnType<typeof request>][] = [
+      ['stuInfo', () => request(host, api.classPupils, { gradeId: classId, schoolCode })],
+      ['teacherInfo', () => request(host, api.classTeachers, { classId, schoolCode, teacher: account })],
+      ['target1list', () => request(host, api.courseTargets, { course: courseName, schoolCode })],
+      ['target2list', () => request(host, api.commonTargets, { course: '通用', schoolCode })],
     ];
-    for (const [key, url, fields] of steps) {
-      const r = await post(host, url, fields);
+    for (const [key, ask] of steps) {
+      const r = (await ask()).net;
       if (!latest.current('switch', token)) return;
       if (!r.ok) host.dialogs.toast(NET_ERROR);
       else host.kv.setItem(key, JSON.stringify(r.json));

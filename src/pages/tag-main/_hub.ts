@@ -4,6 +4,8 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, Fields, Host, NetResult, PageContext, PageModule } from '../../host/api';
 import { pagePath } from '../../host/pages';
 import { bases, isSet, post, readInfo, readJson, type TeacherRecord } from '../../common/server';
+import { request } from '../../common/call';
+import type { FieldSet, Method } from '../../contract/core';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
 import { sameKey } from '../../common/text';
 import { createPullRefresh, HUB_HINTS } from '../../components/paged-list';
@@ -70,6 +72,8 @@ export interface HubContext {
   /** The teacher's account, taken once when the page loads. */
   account: string;
   post(url: string, fields: Fields): Promise<NetResult>;
+  /** Asks a contract method; its raw result. */
+  ask<F extends FieldSet>(m: Method<F, unknown>, fields: F): Promise<NetResult>;
   /**
    * Starts a load of the named list and answers a check that is true while no newer load of that list has
    * started (answers of superseded loads are dropped).
@@ -117,6 +121,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
       info,
       account,
       post: (url, fields) => post(host, url, fields),
+      ask: async (m, fields) => (await request(host, m, fields)).net,
       latest(name) {
         const n = (tickets.get(name) ?? 0) + 1;
         tickets.set(name, n);

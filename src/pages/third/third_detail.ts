@@ -2,7 +2,9 @@
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../common/ui';
-import { bases, post } from '../../common/server';
+import { bases } from '../../common/server';
+import { request } from '../../common/call';
+import { appById } from '../../contract/hubs';
 import { iconFallback } from './_apps';
 import { txt as text } from '../../common/text';
 
@@ -64,7 +66,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
 
   draw();
   const waiting = host.dialogs.waiting('正在加载....');
-  const r = await post(host, '/assistApp/teacher/findThirdPartyAppById', { id: did });
+  const r = (await request(host, appById, { id: did })).net;
   waiting.close();
   if (!r.ok || !r.json || typeof r.json !== 'object') {
     host.dialogs.toast('网络错误');
