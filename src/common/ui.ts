@@ -1,5 +1,4 @@
-// Shared look of every window: base styles and the standard header bar.
-import { html, nothing, type TemplateResult } from 'lit';
+// Shared look of every window: the base styles (the header bar is src/components/header.ts).
 
 /** Base styles, added once to each window's document by the host (the testing host skips them). */
 export const baseCss = `
@@ -24,21 +23,3 @@ input, textarea, select { font: inherit; }
 .badge { display: inline-block; min-width: 18px; padding: 0 5px; border-radius: 9px; background: var(--danger); color: #fff; font-size: 12px; line-height: 18px; text-align: center; }
 .dot { display: inline-block; width: 8px; height: 8px; border-radius: 50%; background: var(--danger); }
 `;
-
-export interface HeaderOptions {
-  /** Back button handler; no back button when absent. */
-  back?: () => void;
-  left?: TemplateResult;
-  right?: TemplateResult;
-}
-
-/** The standard header bar with a centred title. */
-export function header(title: string, opts: HeaderOptions = {}): TemplateResult {
-  return html`<header class="hd">
-    <div class="hd-side">
-      ${opts.back ? html`<button class="hd-btn hd-back" aria-label="返回" @click=${opts.back}>‹</button>` : nothing}${opts.left ?? nothing}
-    </div>
-    <h1>${title}</h1>
-    <div class="hd-side right">${opts.right ?? nothing}</div>
-  </header>`;
-}

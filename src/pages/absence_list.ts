@@ -5,7 +5,7 @@ import { html, render } from 'lit';
 import type { PageContext, SqlDatabase } from '../host/api';
 import { ABSENCE_TABLE, ident, openAppDb } from '../common/db';
 import { readInfo } from '../common/server';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 
 const STATUS: Record<string, string> = { '0': '待审核', '1': '同意', '2': '不同意' };
 

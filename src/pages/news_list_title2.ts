@@ -1,7 +1,7 @@
 // A news column's server page, shown in a sandboxed frame below the header.
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { bases, readInfo } from '../common/server';
 import { NEWS_COLUMN, newsUrl } from './_home';
 import { txt } from '../common/text';

@@ -10,7 +10,7 @@ import { recordLogin } from '../common/record-login';
 import { fanhuiajax, readInfo, readJson } from '../common/server';
 import { signOut } from '../common/signout';
 import { sameKey } from '../common/text';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 
 export const FRAME_ID = 'tab-webview-main';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post } from '../common/server';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { downloadAndInstallWgt } from '../common/update';
 
 interface TestPackage {

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { readInfo } from '../common/server';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { signOut } from '../common/signout';
 
 const HOLD_TICK = 1000;

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
 import { post, readInfo } from '../../common/server';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
 
 export interface PasswordForm {

@@ -1,7 +1,7 @@
 // A hub function served by the school server: its page in a sandboxed frame below the header.
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 
 export default function ({ host, root }: PageContext): void {
   const extras = host.windows.extras();

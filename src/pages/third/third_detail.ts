@@ -1,7 +1,7 @@
 // An app's detail: icon, names, description and preview pictures.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { bases } from '../../common/server';
 import { request } from '../../common/call';
 import { appById } from '../../contract/hubs';

@@ -1,7 +1,7 @@
 // The app centre: the school's own apps and those of other providers, with their personal red dots.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { bases, post, readInfo } from '../../common/server';
 import { request } from '../../common/call';
 import { companyApps, thirdApps } from '../../contract/hubs';

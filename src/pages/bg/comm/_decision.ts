@@ -4,7 +4,7 @@
 import { html, render } from 'lit';
 import type { Fields, PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../common/attach';
 import { OFFICE_METHODS, officeMethod, officePage, type OfficeModule } from './_office';
 import { APPROVAL_WORDS, stateOf, txt } from './_approval';

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { officeMethod, officePage, type OfficeModule } from './_office';
 import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, isRunning, txt } from './_approval';
 

@@ -9,7 +9,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { plainText as text } from '../../../common/text';
 import { createAttachmentPicker } from '../../../common/attach';
 import {

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { officeMethod, officePage, type OfficeModule } from './_office';
 
 const STYLE = html`<style>

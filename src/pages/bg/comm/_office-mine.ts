@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { createPagedList, pageRows } from '../../../components/paged-list';
 import { mineLabel, minuteText, officeMethod, officePage, type OfficeModule, type OfficeRequest } from './_office';
 

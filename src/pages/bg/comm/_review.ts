@@ -8,7 +8,7 @@
 import { html, nothing, render } from 'lit';
 import type { Extras, PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { createPagedList, pageRows } from '../../../components/paged-list';
 import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
 import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, isRunning, stateOf, txt } from './_approval';

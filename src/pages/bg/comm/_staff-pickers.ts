@@ -24,7 +24,7 @@
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { post, readInfo } from '../../../common/server';
 import { OFFICE_METHODS, OFFICE_MODULES, avatarText, handedList, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
 

@@ -13,7 +13,7 @@
 import { html, nothing, render } from 'lit';
 import type { Host, PageModule, WaitingBox } from '../../../host/api';
 import { bases, isSet, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { minuteText, officeMethod, officePage, txt, type OfficeKey, type OfficeRequest } from './_office';
 import { PERMISSION_METHOD, SCOPES, STATS_MODULES, exportPath, type ScopeTab, type StatsModule } from './_stats-table';
 

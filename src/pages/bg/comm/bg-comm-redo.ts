@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
 import { createSender } from './_send';

@@ -11,7 +11,7 @@ import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from './_office';
 import { createSender } from './_send';
 

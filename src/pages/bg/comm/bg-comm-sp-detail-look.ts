@@ -2,7 +2,7 @@
 // attachments. Opened with the extra `_data`, the step as JSON text.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { attachmentsView, createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
 import { colourOf, spaced, stateOf, txt } from './_approval';
 import { minuteText, type ApprovalStep } from './_office';
