@@ -4,7 +4,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { post } from '../../../common/server';
-import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import {
   officeMethod,
   readItems,

@@ -8,7 +8,8 @@ import DOMPurify from 'dompurify';
 import type { PageModule } from '../../../host/api';
 import { isDone, post, readInfo } from '../../../common/server';
 import { header } from '../../../components/header';
-import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
 import { createSender } from './_send';
 

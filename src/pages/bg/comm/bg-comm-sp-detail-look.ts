@@ -3,7 +3,8 @@
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { header } from '../../../components/header';
-import { attachmentsView, createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
+import { createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import { colourOf, spaced, stateOf, txt } from './_approval';
 import { minuteText, type ApprovalStep } from './_office';
 
