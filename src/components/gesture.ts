@@ -4,7 +4,7 @@
 // - Touch pointers are left to the touch events, so a touch is counted once.
 // - A pull starts only while its element is scrolled to the top (`canStart` may add a condition); its distance
 //   is the finger's travel times `ratio`, clamped to `max`.
-// - A swipe reports its direction once the horizontal travel passes `threshold` and exceeds the vertical one.
+// - A swipe reports its direction when, at its end, the horizontal travel exceeds `threshold` and the vertical one.
 // - With `swallowClick`, the click that ends a drag (moved more than 5 px) is stopped before it opens anything.
 
 type Kind = 'touch' | 'mouse' | 'pointer';
@@ -18,7 +18,8 @@ interface DragHandlers {
   canStart?(): boolean;
   start(p: Point): void;
   move(p: Point, e: Event): void;
-  end(): void;
+  /** The end: the point the drag ended at, when the event tells it. */
+  end(p: Point | null): void;
   swallowClick?: boolean;
 }
 
@@ -54,11 +55,11 @@ function drag(el: HTMLElement, h: DragHandlers): () => void {
     if (Math.abs(p.y - from.y) > 5 || Math.abs(p.x - from.x) > 5) moved = true;
     h.move(p, e);
   };
-  const endOf = (k: Kind) => () => {
+  const endOf = (k: Kind) => (e: Event) => {
     if (kind !== k) return;
     kind = null;
     from = null;
-    h.end();
+    h.end(pointOf(e));
   };
   const onClick = (e: Event) => {
     if (!moved) return;
@@ -127,7 +128,7 @@ export function verticalPull(el: HTMLElement, opts: PullOptions): () => void {
 }
 
 export interface SwipeOptions {
-  /** Horizontal travel (px) past which the drag is a swipe; default 50. */
+  /** Horizontal travel (px) the drag must exceed to be a swipe; default 50. */
   threshold?: number;
   /** 'left' for a finger moving leftwards (to the next item), 'right' for the other way. */
   onSwipe(direction: 'left' | 'right'): void;
@@ -153,10 +154,11 @@ export function horizontalSwipe(el: HTMLElement, opts: SwipeOptions): () => void
       last = p;
       opts.onMove?.(p.x - from.x);
     },
-    end() {
+    end(p) {
+      if (p) last = p;
       const dx = last.x - from.x;
       const dy = last.y - from.y;
-      if (Math.abs(dx) >= threshold && Math.abs(dx) > Math.abs(dy)) opts.onSwipe(dx < 0 ? 'left' : 'right');
+      if (Math.abs(dx) > threshold && Math.abs(dx) > Math.abs(dy)) opts.onSwipe(dx < 0 ? 'left' : 'right');
       else opts.onCancel?.();
     },
   });

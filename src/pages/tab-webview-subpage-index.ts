@@ -490,7 +490,7 @@ export default async function ({ host, root }: PageContext) {
   draw();
   const scroller = root.querySelector<HTMLElement>('.home')!;
   pull.attach(scroller);
-  horizontalSwipe(root.querySelector<HTMLElement>('.banner')!, { threshold: 41, onSwipe: (d) => step(d === 'left' ? 1 : -1) });
+  horizontalSwipe(root.querySelector<HTMLElement>('.banner')!, { threshold: 40, onSwipe: (d) => step(d === 'left' ? 1 : -1) });
 
   host.events.on('indexreload', () => void classSwitch());
 
