@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'lit';
+import { nothing, render } from 'lit';
 import type { Host } from '../host/api';
 import { createPagedList } from './paged-list';
 
@@ -27,10 +27,10 @@ describe('paged list', () => {
       empty: { text: '暂无数据', picture: 'img/no_data1.png' },
     });
     await list.first();
-    render(list.view(''), root);
+    render(list.view(nothing), root);
     expect(root.querySelector('.pl-empty')).toBeNull();
     await list.first();
-    render(list.view(''), root);
+    render(list.view(nothing), root);
     expect(log).toEqual(['wait 正在加载.... block', 'close', 'toast 网络错误']);
     expect(root.querySelector('.pl-empty')!.textContent).toBe('暂无数据');
     expect(root.querySelector('.pl-empty img')!.getAttribute('src')).toBe('img/no_data1.png');

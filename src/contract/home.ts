@@ -1,6 +1,6 @@
 // The home page's and the Mine tab's methods: the home lists, the class switch lists, the teacher's apps, the
 // avatar upload and the teacher's record; the server pages the home opens (news column, demo apps).
-import { method, read } from './core';
+import { method, read, windowDef } from './core';
 
 type Row = Record<string, unknown>;
 type Paging = { page: number; rows: number };
@@ -52,3 +52,16 @@ export const teacherRecord = method<{ serialNum: string; schoolCode: string }, R
 export const newsPage = method<{ lanmuName: string; account: string }, string>('/Weixin/examples/appYanxiu/news_list_title2.html', read.text);
 /** A page standing for another provider's app ("/demo/apps/<id>"). */
 export const demoApp = method<{ account: string; schoolCode: string }, string>('/demo/apps/:app', read.text);
+
+// ------------------------------------------------------------------ windows
+
+const text = (v: unknown) => read.text(v) ?? '';
+
+/** The news page of a column (the school news without one). */
+export const newsWindow = windowDef<{ lanmuName: string }>('news_list_title2', (e) => ({ lanmuName: text(e.lanmuName) }));
+/** Another provider's app in a frame: its address, name and id. */
+export const appWindow = windowDef<{ durl: string; dname: string; did: string }>('third/third_webview', (e) => ({
+  durl: text(e.durl),
+  dname: text(e.dname),
+  did: text(e.did),
+}));

@@ -1,5 +1,5 @@
 // The hubs' and the app centre's methods: each hub's summaries below its grid, the app lists and an app's page.
-import { method, read } from './core';
+import { method, read, windowDef } from './core';
 
 type Row = Record<string, unknown>;
 type Paging = { page: number; rows: number };
@@ -25,3 +25,17 @@ export const followedBoards = method<Paging & { accountNum: string; isguanzhu: s
   '/luntan/ST_lutnangzck_list_static',
   read.page(),
 );
+
+// ------------------------------------------------------------------ windows
+
+const text = (v: unknown) => read.text(v) ?? '';
+
+/** An app's page in the app centre. */
+export const appDetailWindow = windowDef<{ did: string }>('third/third_detail', (e) => ({ did: text(e.did) }));
+/** A hub function served as a server page, shown in a sandboxed frame. */
+export const serverPageWindow = windowDef<{ title: string; serverUrl: string }>('tag-main/tag-serverpage', (e) => ({
+  title: typeof e.title === 'string' ? e.title : '',
+  serverUrl: typeof e.serverUrl === 'string' ? e.serverUrl : '',
+}));
+/** The meeting check-in a scanned code leads to. */
+export const checkInWindow = windowDef<{ did: string }>('bg/huiyi/bg-huiyi-qiandao-Qr-code', (e) => ({ did: text(e.did) }));

@@ -3,13 +3,13 @@
 import type { Host } from '../host/api';
 import { txt } from '../common/text';
 import { newsPage } from '../contract/home';
+import { openWindow } from '../common/call';
+import type { WindowDef } from '../contract/core';
 
 export const HOME_ID = 'tab-webview-subpage-index';
 export const CLASS_TAB_ID = 'tab-webview-subpage-class';
 export const MINE_TAB_ID = 'tab-webview-subpage-setting';
 export const PASSWORD_RESET_ID = 'passwordReset/passwordReset';
-export const NEWS_PAGE_ID = 'news_list_title2';
-export const APP_PAGE_ID = 'third/third_webview';
 
 export const BANNER_COLUMN = '首页轮播';
 export const NEWS_COLUMN = '校园新闻';
@@ -112,6 +112,11 @@ export function who(info: { serialNum?: unknown; schoolCode?: unknown } | undefi
 /** Opens a screen sliding in from the right without a waiting box (an open window of that id comes forward). */
 export function slideTo(host: Host, id: string, extras: Record<string, unknown> = {}): void {
   void host.windows.open({ id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+}
+
+/** Opens a contract window sliding in from the right (an open window of that id comes forward). */
+export function slideWindow<E extends object>(host: Host, w: WindowDef<E>, extras: E): void {
+  void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
 }
 
 /** Opens a screen as a new window under the host's waiting box "正在加载...". */

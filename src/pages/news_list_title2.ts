@@ -4,10 +4,11 @@ import type { PageContext } from '../host/api';
 import { header } from '../components/header';
 import { bases, readInfo } from '../common/server';
 import { NEWS_COLUMN, newsUrl } from './_home';
-import { txt } from '../common/text';
+import { extrasFor } from '../common/call';
+import { newsWindow } from '../contract/home';
 
 export default async function ({ host, root }: PageContext) {
-  const column = txt(host.windows.extras().lanmuName) || NEWS_COLUMN;
+  const column = extrasFor(host, newsWindow).lanmuName || NEWS_COLUMN;
   const url = newsUrl(bases(host).path, column, readInfo(host)?.serialNum);
   render(
     html`<style>

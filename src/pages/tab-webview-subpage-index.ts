@@ -8,14 +8,12 @@ import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
 import { findHD } from '../common/dots';
 import {
-  APP_PAGE_ID,
   BANNER_COLUMN,
   DEFAULT_APP,
   DEFAULT_BANNER,
   NET_ERROR,
   NET_SORRY,
   NEWS_COLUMN,
-  NEWS_PAGE_ID,
   NO_DATA,
   PASSWORD_RESET_ID,
   activityImg,
@@ -25,6 +23,7 @@ import {
   photoOf,
   selectCourseImg,
   slideTo,
+  slideWindow,
   who,
 } from './_home';
 import { minuteText, txt } from '../common/text';
@@ -401,10 +400,10 @@ export default async function ({ host, root }: PageContext) {
   }
 
   function tapApp(a: App) {
-    slideTo(host, APP_PAGE_ID, { durl: appUrl(a.appAddress, account, schoolCode), dname: a.appName, did: a.id });
+    slideWindow(host, api.appWindow, { durl: appUrl(a.appAddress, account, schoolCode), dname: txt(a.appName), did: txt(a.id) });
   }
 
-  const openColumn = (lanmuName: string) => slideTo(host, NEWS_PAGE_ID, { lanmuName });
+  const openColumn = (lanmuName: string) => slideWindow(host, api.newsWindow, { lanmuName });
 
   const appIconError = (e: Event) => {
     const img = e.target as HTMLImageElement;

@@ -7,14 +7,13 @@ import { methodUrl, request } from '../common/call';
 import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
 import {
-  APP_PAGE_ID,
   DEFAULT_APP,
   NET_ERROR,
   TEACHER_FEMALE,
   TEACHER_MALE,
   appUrl,
   openNew,
-  slideTo,
+  slideWindow,
   who,
 } from './_home';
 import { txt } from '../common/text';
@@ -189,7 +188,7 @@ export default async function ({ host, root }: PageContext) {
   function tapApp(a: App) {
     void editWDHDByUserAccount(host, 'A', txt(a.appKey), who(info).account);
     const { account, schoolCode } = who(info);
-    slideTo(host, APP_PAGE_ID, { durl: appUrl(a.appAddress, account, schoolCode), dname: a.appShortName, did: a.id });
+    slideWindow(host, api.appWindow, { durl: appUrl(a.appAddress, account, schoolCode), dname: txt(a.appShortName), did: txt(a.id) });
   }
 
   const appIcon = (a: App) => (txt(a.appIcon) ? imgpath + txt(a.appIcon) : DEFAULT_APP);

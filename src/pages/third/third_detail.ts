@@ -3,8 +3,8 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
 import { bases } from '../../common/server';
-import { request } from '../../common/call';
-import { appById } from '../../contract/hubs';
+import { extrasFor, request } from '../../common/call';
+import { appById, appDetailWindow } from '../../contract/hubs';
 import { iconFallback } from './_apps';
 import { txt as text } from '../../common/text';
 
@@ -24,7 +24,7 @@ export function previewPaths(appPics: unknown): string[] {
 }
 
 export default async function ({ host, root }: PageContext): Promise<void> {
-  const did = text(host.windows.extras().did);
+  const did = extrasFor(host, appDetailWindow).did;
   const img = bases(host)._imgpath;
   let detail: AppDetail | null = null;
 
