@@ -8,7 +8,7 @@ import { request } from '../../common/call';
 import type { FieldSet, Method } from '../../contract/core';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
 import { sameKey } from '../../common/text';
-import { createPullRefresh, HUB_HINTS } from '../../components/paged-list';
+import { createPullRefresh, HUB_HINTS, Latest } from '../../components/paged-list';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -114,7 +114,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
     // The hub's school-wide columns: their items' dots follow the columns' read lists.
     const columns = SCHOOL_COLUMNS.filter((c) => c.hub === hubPath);
     const columnOf = (item: FunctionItem) => columns.find((c) => sameKey(c.code, item.appKey));
-    const tickets = new Map<string, number>();
+    const loads = new Latest();
 
     const hub: HubContext = {
       host,
@@ -123,9 +123,8 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
       post: (url, fields) => post(host, url, fields),
       ask: async (m, fields) => (await request(host, m, fields)).net,
       latest(name) {
-        const n = (tickets.get(name) ?? 0) + 1;
-        tickets.set(name, n);
-        return () => tickets.get(name) === n;
+        const n = loads.next(name);
+        return () => loads.current(name, n);
       },
       hrefTo(id, extras = {}) {
         void host.windows.open({ id, page: id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
