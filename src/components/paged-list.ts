@@ -82,6 +82,7 @@ export function createPullRefresh(opts: PullRefreshOptions): PullRefresh {
   let state: PullState = 'idle';
   let distance = 0;
   const set = (s: PullState, d: number) => {
+    if (s === state && d === distance) return;
     state = s;
     distance = d;
     opts.onChange();
