@@ -5,7 +5,7 @@ import { html, render } from 'lit';
 import type { Fields, PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
 import { header } from '../../../components/header';
-import { createAttachmentPicker } from '../../../common/attach';
+import { createAttachmentPicker } from '../../../components/attachments';
 import { OFFICE_METHODS, officeMethod, officePage, type OfficeModule } from './_office';
 import { APPROVAL_WORDS, stateOf, txt } from './_approval';
 

@@ -11,7 +11,7 @@ import type { PageModule } from '../../../host/api';
 import { bases, post, readInfo } from '../../../common/server';
 import { header } from '../../../components/header';
 import { plainText as text } from '../../../common/text';
-import { createAttachmentPicker } from '../../../common/attach';
+import { createAttachmentPicker } from '../../../components/attachments';
 import {
   OFFICE_METHODS,
   avatarText,
