@@ -1,6 +1,6 @@
 // Stand-in screens for screens of later modules: each shows its title, its window id and the extras it was
 // opened with ("正在建设中..." without any), and lists the named events it has heard.
-// - `serviceWindow(spec)`: a stand-in the shell's screens open or send events to, with its own title and events.
+// - `serviceWindow(options)`: a stand-in the shell's screens open or send events to, with its own title and events.
 // - `standIn`: the one generic stand-in page; its title is the extra `title`, else the screen's name, else its id.
 import { html, render } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
