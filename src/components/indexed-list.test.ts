@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'lit';
+import { html, render } from 'lit';
 import { indexedList, indexLetters, searchRows, sectionRows, type IndexedKeys } from './indexed-list';
 
 type Pupil = IndexedKeys & { photo?: string };
@@ -14,6 +14,14 @@ describe('indexed list', () => {
     expect(heads('first')).toEqual(['L', '', 'W', '', '#']);
     expect(heads('change')).toEqual(['L', '', 'W', 'L', '#']);
     expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
+  });
+
+  it('heads sections by a heading of the row itself when given one, its header drawn by the caller', () => {
+    const group = (r: Pupil) => (r.name === '王芳' ? '数学组' : '语文组');
+    expect(sectionRows(pupils, 'first', keys, group).map((i) => i.header ?? '')).toEqual(['语文组', '', '数学组', '', '']);
+    const root = document.createElement('div');
+    render(indexedList({ rows: pupils, keys, mode: 'first', query: '', onQuery: () => {}, section: group, head: (h) => html`<b>${h}!</b>` }), root);
+    expect([...root.querySelectorAll('.ix-head b')].map((b) => b.textContent)).toEqual(['语文组!', '数学组!']);
   });
 
   it.each([

@@ -35,12 +35,12 @@ export function searchRows<T>(rows: readonly T[], query: string, keys: (row: T) 
   });
 }
 
-/** The rows in order, each header placed as the mode says. */
-export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys): IndexedItem<T>[] {
+/** The rows in order, each header placed as the mode says; `section` gives a row's heading in place of its letter. */
+export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys, section?: (row: T) => string): IndexedItem<T>[] {
   const seen = new Set<string>();
   let prev: string | null = null;
   return rows.map((row) => {
-    const letter = letterOf(String(keys(row).px ?? ''));
+    const letter = section ? section(row) : letterOf(String(keys(row).px ?? ''));
     const starts = mode === 'first' ? !seen.has(letter) : letter !== prev;
     seen.add(letter);
     prev = letter;
@@ -70,6 +70,10 @@ export interface IndexedListOptions<T> {
   placeholder?: string;
   /** Shown when no row matches. */
   empty?: string;
+  /** Sections by a heading of the row's own (a staff group, a grade) instead of its letter. */
+  section?(row: T): string;
+  /** What a section's header shows (default: its letter or heading). */
+  head?(section: string): TemplateResult;
 }
 
 const jump = (e: Event, letter: string) => {
@@ -83,7 +87,7 @@ const fallBack = (fallback: string | undefined) => (e: Event) => {
 };
 
 export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
-  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys);
+  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys, o.section);
   const letters = indexLetters(items);
   return html`<style>
       .ix { position: relative; }
@@ -104,7 +108,7 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       />
       ${items.length
         ? items.map(
-            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${it.header}</div>` : nothing}
+            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
               <div class="ix-row" @click=${() => o.onTap?.(it.row)}>
                 ${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
                 <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
