@@ -240,7 +240,7 @@ export default function install(m: MethodRegistry) {
       }));
   });
 
-  reg('/ST/xinxi/ST_xinxilastlistPage', (ctx) => pageOf(home().conversations[self(ctx, 'sendPerson').serialNum] ?? [], ctx.fields));
+  // Recent conversations are the boards area's (server/boards).
 
   reg('/assistApp/teacher/getHomeworkTongji', (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
 

@@ -5,6 +5,7 @@ import type { MethodRegistry } from '../app';
 import { methodOnce } from '../app';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
+import { answerGroups, isAddressBookAsk } from '../boards/methods';
 
 export interface StaffArea {
   /** Executor accounts per group type; a type not listed gets `defaultExecutors`. */
@@ -35,6 +36,8 @@ export default function install(m: MethodRegistry): void {
   const method = methodOnce(m);
 
   method(STAFF_METHOD, (ctx) => {
+    // Asked with a teacher and class ids, the method answers an address book's groups.
+    if (isAddressBookAsk(ctx.fields)) return answerGroups(ctx);
     ctx.account();
     const { schoolCode, campusid } = ctx.fields;
     const school = ctx.store.school;
