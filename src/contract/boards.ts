@@ -267,6 +267,8 @@ export const boardEvents = {
   send: signal('send'),
   delete: signal('delete'),
   show: signal('show'),
+  /** A board's wrapper asks its content to scroll to the top (a double tap on the header). */
+  scrollTop: signal('scrollTop'),
   deleteObj: eventDef<{ path: string }>('deleteObj', (d) => ({ path: isObj(d) ? text(d.path) : '' })),
   updateRedNum: eventDef<{ totalNum: number }>('updateRedNum', (d) => ({ totalNum: isObj(d) ? (read.number(d.totalNum) ?? 0) : 0 })),
 };

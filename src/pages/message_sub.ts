@@ -1,4 +1,4 @@
-// Content of the message board wrapper (stand-in): reads sendPerson, messageId and sendPersonPhoto from its wrapper.
-import { serviceWindow } from './_service-window';
+// The one-to-one message board (content of `message`).
+import { boardContent } from './_boards/board';
 
-export default serviceWindow({ title: '留言板', noHeader: true, extrasFrom: 'parent', listens: ['hrefToNewMessage'] });
+export default boardContent('root');
