@@ -115,7 +115,11 @@ export function pageOf<T>(newestFirst: T[], page: number, rows: number): T[] {
 export function recentOf(school: School, st: BoardsState, me: string, type = '1'): ConversationSummary[] {
   return st.conversations
     .filter((c) => c.messageType === type && c.parties.includes(me) && c.messages.length > 0)
-    .sort((a, b) => b.messages[b.messages.length - 1].seq - a.messages[a.messages.length - 1].seq)
+    .sort((a, b) => {
+      const x = a.messages[a.messages.length - 1];
+      const y = b.messages[b.messages.length - 1];
+      return y.publishTime.localeCompare(x.publishTime) || y.seq - x.seq;
+    })
     .map((c) => {
       const last = c.messages[c.messages.length - 1];
       const partner = partyOf(school, partnerIn(c, me));
