@@ -1,5 +1,5 @@
-// Demo conversations: t1005 赵敏 has written five messages to t1001 林晓岚 (a picture and a voice among them, the
-// last two unread), t1003 陈静怡 and t1001 have talked (all read), t1002 周文博 has one unread note for t1003,
+// Demo conversations: t1003 陈静怡 has written five messages to t1001 林晓岚 (a picture and a voice among them, the
+// last two unread), t1005 赵敏 and t1001 have talked (all read), t1002 周文博 has one unread note for t1003,
 // and every teacher has short read conversations with the families of three pupils they teach.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -51,16 +51,16 @@ export function seedBoards(store: Store, school: School): BoardsState {
   };
 
   const has = (s: string) => school.teachers.some((t) => t.serialNum === s);
-  if (has('t1001') && has('t1003')) {
-    talk('m-t1001-t1003', 't1003', 't1001', [
-      ['a', '林老师，下周的数学公开课安排在周三第二节。', day(-3, '09:12')],
+  if (has('t1001') && has('t1005')) {
+    talk('m-t1001-t1005', 't1005', 't1001', [
+      ['a', '林老师，下周的英语公开课安排在周三第二节。', day(-3, '09:12')],
       ['b', '好的，我会提前把教室准备好。', day(-3, '09:30')],
     ]);
   }
-  if (has('t1001') && has('t1005')) {
-    talk('m-t1001-t1005', 't1005', 't1001', [
+  if (has('t1001') && has('t1003')) {
+    talk('m-t1001-t1003', 't1003', 't1001', [
       ['a', '林老师好，语文组教研活动改到周四下午。', day(-2, '08:05')],
-      ['b', '收到，谢谢赵老师。', day(-2, '08:20')],
+      ['b', '收到，谢谢陈老师。', day(-2, '08:20')],
       ['a', '这是上次活动的照片。', day(-2, '16:40'), [img]],
       ['a', '', day(-1, '17:02'), [wav], true],
       ['a', '明天的材料请带上七年级的作文样本。', day(0, '07:45'), [], true],

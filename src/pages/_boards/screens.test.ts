@@ -22,11 +22,11 @@ describe('address books', () => {
     expect(phone.calls('/ST/zu/ST_zu_peoplelist_static')[0].fields).toEqual({ schoolCode: 'QH0001', teacher: 't1001', zuType: '砚舟教师', classIds: 'c701,c702' });
     expect(names(phone, w, '.ab-head')).toEqual(['师师通讯录', '七年级(1)班', '七年级(2)班']);
     const first = phone.q(w, '.ab-sec.open .ab-row')!;
-    expect(first.dataset.account).toBe('t1005');
+    expect(first.dataset.account).toBe('t1003');
     expect(first.querySelector('.ab-badge')?.textContent).toBe('2');
     expect(phone.qa(w, '.ab-badge')).toHaveLength(1);
     expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
-    expect(names(phone, w, '.ab-recent .ab-name')[0]).toBe('赵敏');
+    expect(names(phone, w, '.ab-recent .ab-name')[0]).toBe('陈静怡');
 
     // The phone icon dials (confirmed by the host) and never opens the board; the row opens it.
     phone.tap(w, '.ab-sec.open .ab-row .ab-phone');
@@ -34,7 +34,7 @@ describe('address books', () => {
     expect(phone.win('bg/txl/message')).toBeUndefined();
     phone.tap(w, '.ab-sec.open .ab-row');
     await phone.settle();
-    expect(phone.win('bg/txl/message')?.extras).toEqual({ data: { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' } });
+    expect(phone.win('bg/txl/message')?.extras).toEqual({ data: { sendPerson: 't1003', messageId: '', sendPersonPhoto: '' } });
     phone.assertNoErrors();
   });
 
@@ -70,7 +70,7 @@ describe('address books', () => {
     // A conversation opens the root board with direct extras.
     phone.tap(w, '.ab-recent');
     await phone.settle();
-    expect(phone.win('message')?.extras).toMatchObject({ sendPerson: 't1005', messageId: 'm-t1001-t1005' });
+    expect(phone.win('message')?.extras).toMatchObject({ sendPerson: 't1003', messageId: 'm-t1001-t1003' });
     phone.assertNoErrors();
   });
 
@@ -92,12 +92,12 @@ describe('message boards', () => {
   it('shows the newest page at the bottom, clears the count, pulls older pages and plays a voice once downloaded', async () => {
     const { phone } = await signedIn();
     phone.useFakeTimers();
-    await phone.mount('bg/txl/message', { data: { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' } });
+    await phone.mount('bg/txl/message', { data: { sendPerson: 't1003', messageId: '', sendPersonPhoto: '' } });
     const b = phone.win('bg/txl/message_sub')!;
-    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[0].fields).toEqual({ sendPerson: 't1005', publishAccount: 't1001', page: '1', rows: '3', messageId: '', messageType: '1' });
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[0].fields).toEqual({ sendPerson: 't1003', publishAccount: 't1001', page: '1', rows: '3', messageId: '', messageType: '1' });
     expect(names(phone, b, '.bd-text')).toEqual(['这是上次活动的照片。', '明天的材料请带上七年级的作文样本。']);
     expect(phone.qa(b, '.bd-msg')).toHaveLength(3);
-    expect(phone.calls('/ST/xinxi/ST_xinxi_reddot_delete')[0].fields).toEqual({ sendPerson: 't1001', messageId: 'm-t1001-t1005' });
+    expect(phone.calls('/ST/xinxi/ST_xinxi_reddot_delete')[0].fields).toEqual({ sendPerson: 't1001', messageId: 'm-t1001-t1003' });
     expect(phone.eventsTo('bg/txl/bg-txl-index', 'initGroup')).toHaveLength(1);
     expect(phone.eventsTo('tab-webview-subpage-index', 'initRedDot')).toHaveLength(1);
     expect(phone.q(b, '.bd-bar')!.dataset.bar).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
@@ -107,8 +107,8 @@ describe('message boards', () => {
     await phone.settle();
     expect(phone.text(b, '.bd-pull')).toBe('玩命加载历史会话...');
     await phone.advance(1500);
-    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[1].fields).toMatchObject({ page: '2', messageId: 'm-t1001-t1005' });
-    expect(names(phone, b, '.bd-text').slice(0, 2)).toEqual(['林老师好，语文组教研活动改到周四下午。', '收到，谢谢赵老师。']);
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[1].fields).toMatchObject({ page: '2', messageId: 'm-t1001-t1003' });
+    expect(names(phone, b, '.bd-text').slice(0, 2)).toEqual(['林老师好，语文组教研活动改到周四下午。', '收到，谢谢陈老师。']);
     expect(phone.qa(b, '.bd-msg.own')).toHaveLength(1);
     // Nothing older: page 3 is asked, then asked again by the next pull.
     pull();
@@ -144,13 +144,13 @@ describe('message boards', () => {
 
   it('opens the composer for the partner with the board as its opener', async () => {
     const { phone } = await signedIn();
-    await phone.mount('message', { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' });
+    await phone.mount('message', { sendPerson: 't1003', messageId: '', sendPersonPhoto: '' });
     phone.tap(phone.win('message')!, '.fr-foot');
     await phone.settle();
     expect(phone.win('information/add_title')?.extras).toEqual({
       title: '发布留言', isTitleShow: false, isClassListShow: false, dateControlShow: false, publishAccount: 't1001', publishName: '林晓岚',
-      publishRole: '老师', courseName: '', courseId: '', schoolCode: 'QH0001', messageTitle: '', messageType: '1', sendPerson: 't1005',
-      messageId: 'm-t1001-t1005', webObjectId: 'message_sub', appKey: 2024, interfaceType: 2,
+      publishRole: '老师', courseName: '', courseId: '', schoolCode: 'QH0001', messageTitle: '', messageType: '1', sendPerson: 't1003',
+      messageId: 'm-t1001-t1003', webObjectId: 'message_sub', appKey: 2024, interfaceType: 2,
     });
     expect(phone.eventsTo('tab-webview-subpage-tongxunlu', 'initGroup')).toHaveLength(1);
   });
@@ -158,8 +158,8 @@ describe('message boards', () => {
 
 const COMPOSER = {
   title: '发布留言', isTitleShow: false, isClassListShow: false, dateControlShow: false, publishAccount: 'forged', publishName: '冒名',
-  publishRole: '老师', courseName: '', courseId: '', schoolCode: 'QH0001', messageTitle: '', messageType: '1', sendPerson: 't1005',
-  messageId: 'm-t1001-t1005', webObjectId: 'bg/txl/message_sub', appKey: 7013, interfaceType: 7,
+  publishRole: '老师', courseName: '', courseId: '', schoolCode: 'QH0001', messageTitle: '', messageType: '1', sendPerson: 't1003',
+  messageId: 'm-t1001-t1003', webObjectId: 'bg/txl/message_sub', appKey: 7013, interfaceType: 7,
 };
 
 async function composer(phone: Phone, extras: Record<string, unknown> = COMPOSER) {
@@ -203,7 +203,7 @@ describe('post composer', () => {
     expect(up.fields).toMatchObject({ publishAccount: 't1001', publishName: '林晓岚', messageContext: '你好 ', startTime: '点我选择时间' });
     expect(up.files.map((f) => f.path)).toEqual([expect.stringMatching(/^_doc\/1-/), expect.stringMatching(/^_doc\/2-/), expect.stringMatching(/^_doc\/audio\//)]);
     await phone.settle();
-    expect(phone.calls('/plus/apply/addHd')[0].fields).toEqual({ userAccountList: 't1005', interfaceType: '7', appKey: '7013' });
+    expect(phone.calls('/plus/apply/addHd')[0].fields).toEqual({ userAccountList: 't1003', interfaceType: '7', appKey: '7013' });
     expect(phone.dialogs.filter((d) => d.kind === 'result').map((d) => d.text)).toEqual(['发送成功']);
     expect(phone.eventsTo('bg/txl/bg-txl-index', 'reload')).toHaveLength(0);
     await phone.advance(1500);
