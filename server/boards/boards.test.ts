@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { toneWav } from './seed';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');

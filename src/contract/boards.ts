@@ -1,6 +1,7 @@
 // Address books, one-to-one message boards and the post composer: the server methods they call, the windows
 // they open with their extras, and the events they exchange. Pure code: the app and the stand-in share it.
 import { eventDef, method, read, signal, windowDef, type Reader } from './core';
+import { hrefToNewMessage, initGroup, reload, show } from './events';
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** A text field of an answer row: texts and numbers as text, anything else "". */
@@ -260,13 +261,13 @@ export const boardWindows = {
 // ------------------------------------------------------------------ events
 
 export const boardEvents = {
-  reload: signal('reload'),
-  initGroup: signal('initGroup'),
+  reload,
+  initGroup,
   initRedDot: signal('initRedDot'),
-  hrefToNewMessage: signal('hrefToNewMessage'),
+  hrefToNewMessage,
   send: signal('send'),
   delete: signal('delete'),
-  show: signal('show'),
+  show,
   /** A board's wrapper asks its content to scroll to the top (a double tap on the header). */
   scrollTop: signal('scrollTop'),
   deleteObj: eventDef<{ path: string }>('deleteObj', (d) => ({ path: isObj(d) ? text(d.path) : '' })),

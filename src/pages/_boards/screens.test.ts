@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../../host/testing';
-import { shellPhone } from '../../common/shell.fixture';
+import { shellPhone } from '../../../tests/support/phone';
 
 afterEach(() => vi.useRealTimers());
 
