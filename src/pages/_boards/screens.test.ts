@@ -307,3 +307,28 @@ describe('voice preview', () => {
     expect(phone.win('information/audioview_title')).toBeUndefined();
   });
 });
+
+describe('sample subject pages', () => {
+  it('the subject list opens the composer with no receiver, and the sample list counts its pulls', async () => {
+    const { phone } = await signedIn();
+    phone.useFakeTimers();
+    const w = await phone.mount('information/course_list');
+    expect(names(phone, w, '.cl-main > div:first-child')).toEqual(['语文', '数学', '英语']);
+    phone.tap(w, '.cl-add');
+    await phone.settle();
+    expect(phone.win('information/add_title')?.extras).toMatchObject({ title: '新增消息', isClassListShow: true, sendPerson: '', webObjectId: 'information/course_list' });
+    phone.tap(w, '.cl-row');
+    await phone.settle();
+    const list = phone.win('information/list')!;
+    await list.loaded;
+    expect(list.extras).toMatchObject({ data: { name: '语文' } });
+    expect(phone.qa(list, '.ls-row')).toHaveLength(5);
+    for (let i = 0; i < 3; i++) {
+      phone.tap(list, '.ls-more');
+      await phone.advance(1500);
+    }
+    expect(phone.qa(list, '.ls-row')).toHaveLength(1);
+    expect(phone.text(list, '.ls-more')).toBe('没有更多数据了');
+    phone.assertNoErrors();
+  });
+});
