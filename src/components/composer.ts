@@ -141,7 +141,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     for (const url of urls) {
       compressing.add(url);
       const dst = compressedPath(++compressSeq, url);
-      void host.media.compress(url, dst, 100).then(
+      void host.media.compress(url, dst, 100, { width: 768, height: 1024 }).then(
         (info) => {
           settleOne(url);
           if (dropped.delete(url)) return;

@@ -25,10 +25,12 @@ interface BoardSpec {
   /** Windows told after the unread count was cleared: "initGroup" and "initRedDot". */
   initGroup: string[];
   initRedDot: string[];
+  /** Where the own picture comes from: each row's `personalPhoto`, or the signed-in teacher's record. */
+  ownPhoto: 'row' | 'record';
 }
 
 const SPECS: Record<'root' | 'office', BoardSpec> = {
-  root: { wrapper: 'message', self: 'message_sub', appKey: 2024, interfaceType: 2, initGroup: ['tab-webview-subpage-tongxunlu'], initRedDot: [] },
+  root: { wrapper: 'message', self: 'message_sub', appKey: 2024, interfaceType: 2, initGroup: ['tab-webview-subpage-tongxunlu'], initRedDot: [], ownPhoto: 'row' },
   office: {
     wrapper: 'bg/txl/message',
     self: 'bg/txl/message_sub',
@@ -36,6 +38,7 @@ const SPECS: Record<'root' | 'office', BoardSpec> = {
     interfaceType: 7,
     initGroup: ['bg/txl/bg-txl-index'],
     initRedDot: ['tab-webview-subpage-index'],
+    ownPhoto: 'record',
   },
 };
 
@@ -187,7 +190,8 @@ export function boardContent(which: 'root' | 'office'): DefinedPage {
     const bubble = (m: BoardMessage, group: AttachmentRef[]): TemplateResult => {
       const own = m.publishAccount === p.account;
       const { images, audios } = splitAttachments(refsOf(m));
-      const photo = own ? (m.personalPhoto ? resourceUrl(host, m.personalPhoto) : DEFAULT_HEAD) : partnerPhoto;
+      const ownPath = spec.ownPhoto === 'record' ? String(p.info?.personalPhoto ?? '') : m.personalPhoto;
+      const photo = own ? (ownPath ? resourceUrl(host, ownPath) : DEFAULT_HEAD) : partnerPhoto;
       return html`<div class="bd-msg ${own ? 'own' : 'theirs'}">
         <img alt="" src=${photo} @error=${headFallback} />
         <div class="bd-bubble">

@@ -201,6 +201,7 @@ describe('post composer', () => {
       'sendPerson', 'messageId', 'startTime', 'endTime', 'image1', 'image2', 'audio3',
     ]);
     expect(up.fields).toMatchObject({ publishAccount: 't1001', publishName: '林晓岚', messageContext: '你好 ', startTime: '点我选择时间' });
+    expect(phone.compressFits).toEqual([{ width: 768, height: 1024 }, { width: 768, height: 1024 }]);
     expect(up.files.map((f) => f.path)).toEqual([expect.stringMatching(/^_doc\/1-/), expect.stringMatching(/^_doc\/2-/), expect.stringMatching(/^_doc\/audio\//)]);
     await phone.settle();
     expect(phone.calls('/plus/apply/addHd')[0].fields).toEqual({ userAccountList: 't1003', interfaceType: '7', appKey: '7013' });
