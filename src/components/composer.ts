@@ -298,6 +298,8 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   async function send(): Promise<void> {
     if (sending || finished) return;
+    // A recording still running is finished first, so it goes with the post.
+    if (isShow) await done();
     const no = refusal(extras, form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
     if (no) {
       host.dialogs.toast(no);
