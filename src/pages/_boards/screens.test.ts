@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../../host/testing';
 import { shellPhone } from '../../../tests/support/phone';
+import { createComposer } from '../../components/composer';
+import { readComposerExtras } from '../../contract/boards';
 
 afterEach(() => vi.useRealTimers());
 
@@ -292,6 +294,49 @@ describe('post composer', () => {
     const up = phone.requests.find((r) => r.kind === 'upload')!;
     expect(up.fields).toMatchObject({ messageTitle: '通知', classId: 'c702:七年级(2)班:语文:k01', startTime: '2027-01-05', endTime: '2027-01-09' });
     expect(up.fields).not.toHaveProperty('courseName');
+  });
+});
+
+describe('composer waits for what is under way', () => {
+  it('holds the send behind "正在发送" until a compression has finished, and finishes a running recording first', async () => {
+    const { phone } = await signedIn();
+    phone.stub('/ST/xinxi/ST_xinxi_add', { ret: 1 });
+    const w = await phone.mount('dev/none');
+    const host = phone.hostOf(w);
+    const held: (() => void)[] = [];
+    const compress = host.media.compress.bind(host.media);
+    host.media.compress = (src, dst, q, fit) => new Promise((r) => held.push(() => r(compress(src, dst, q, fit))));
+    let closed = false;
+    const c = createComposer(host, {
+      extras: readComposerExtras(COMPOSER),
+      sender: { serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001' },
+      self: 'information/add',
+      previews: { image: '', audio: '' },
+      onChange: () => {},
+      close: () => (closed = true),
+    });
+    phone.queueGallery([{ name: 'a.jpg' }]);
+    phone.answer('actionSheet', 2);
+    const { render } = await import('lit');
+    render(c.view(), w.root);
+    phone.q(w, '.cp-tile.add')!.click();
+    await phone.settle();
+    phone.answer('actionSheet', 3);
+    render(c.view(), w.root);
+    phone.q(w, '.cp-tile.add')!.click();
+    await phone.settle();
+    const sent = c.send();
+    await phone.settle();
+    expect(phone.requests.filter((r) => r.kind === 'upload')).toHaveLength(0);
+    expect(phone.openWaiting().map((b) => b.title)).toEqual(['正在发送']);
+    held.forEach((r) => r());
+    await phone.settle();
+    const up = phone.requests.find((r) => r.kind === 'upload')!;
+    expect(up.files.map((f) => f.key).sort()).toEqual(['audio1', 'image2']);
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(1500);
+    await sent;
+    expect(closed).toBe(true);
   });
 });
 
