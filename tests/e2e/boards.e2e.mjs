@@ -1,4 +1,4 @@
-/* global Buffer */
+/* global Buffer, getComputedStyle */
 // The office address book and its message board in Chromium: the colleague with unread messages stands first
 // with the red count; the board shows the newest messages at the bottom, pulls older ones, plays a voice; a
 // message with a photo goes out through "我要留言" and "发送成功", and the badge is gone; the colleague, signed
