@@ -1,5 +1,5 @@
 // Pure rules of the address books, the boards and the composer previews.
-import type { BoardMessage, ContactGroup, ConversationSummary, UnreadCount } from '../../contract/boards';
+import type { BoardMessage, ContactGroup, UnreadCount } from '../../contract/boards';
 
 // ------------------------------------------------------------------ address books
 
@@ -86,9 +86,6 @@ export function shownGroups(groups: ContactGroup[], unread: UnreadCount[], kind:
   });
   return { groups: out, total };
 }
-
-/** A recent conversation as drawn; the partner's account is its `studentNo`. */
-export const shownConversation = (c: ConversationSummary) => ({ ...c, serialNum: c.studentNo });
 
 // ------------------------------------------------------------------ boards
 
