@@ -16,6 +16,7 @@ import { methodUrl } from '../common/call';
 import { cipheredCall } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
+import { icons } from './icons';
 import {
   ADD_IMG,
   AUDIO_IMG,
@@ -338,8 +339,8 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   }
 
   function tileView(tile: AttachmentTile): TemplateResult {
-    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}>＋</button>`;
-    if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>🎙</button>`;
+    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}>${icons.plus()}</button>`;
+    if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>${icons.mic()}</button>`;
     const src = shown.get(tile.url);
     return html`<button type="button" class="cp-tile image" aria-label="图片" data-key="image" data-url=${tile.url} @click=${() => void clickAdd(tile)}>
       ${src ? html`<img alt="" src=${src} />` : nothing}
@@ -372,7 +373,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
       </div>
       ${isShow
         ? html`<div class="cp-rec" role="dialog" aria-label="录音">
-            <div class="cp-mic">🎙</div>
+            <div class="cp-mic">${icons.mic()}</div>
             <div class="cp-times">${times}</div>
             <button type="button" class="cp-done" @click=${() => void done()}>完 成</button>
           </div>`

@@ -7,6 +7,7 @@ import { call, fire, openWindow } from '../../common/call';
 import { dial } from '../../common/dialer';
 import { resourceUrl } from '../../common/playback';
 import { header } from '../../common/ui';
+import { icons } from '../../components/icons';
 import type { Host } from '../../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';
 import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from './rules';
@@ -66,7 +67,7 @@ const STYLE = html`<style>
   .ab-who { flex: 1; min-width: 0; }
   .ab-name { font-size: 15px; }
   .ab-line { font-size: 12px; color: var(--muted, #888); }
-  .ab-icon { flex: none; width: 36px; height: 36px; border: 0; border-radius: 50%; background: #e8f5ee; font-size: 18px; cursor: pointer; }
+  .ab-icon { flex: none; width: 36px; height: 36px; border: 0; border-radius: 50%; background: #e8f5ee; color: #2fb36d; font-size: 18px; line-height: 0; cursor: pointer; }
   .ab-icon.none { background: #f0f0f0; filter: grayscale(1); opacity: .6; }
   .ab-recent { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
   .ab-recent img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
@@ -144,11 +145,11 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
           dial(host, x.telephone, NO_PHONE);
         }}
       >
-        📞
+        ${icons.phone()}
       </button>
       <button type="button" class="ab-icon ab-msg" aria-label=${which === 'office' ? '邮件' : '留言'} @click=${(e: Event) => {
         if (which === 'office') e.stopPropagation();
-      }}>${which === 'office' ? '✉' : '💬'}</button>
+      }}>${which === 'office' ? icons.mail() : icons.message()}</button>
     </div>`;
 
     p.view(

@@ -10,6 +10,7 @@ import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMes
 import { BoardPages, guid } from './rules';
 import { wrapperExtras } from './frames';
 import { headFallback } from './address-book';
+import { icons } from '../../components/icons';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';
@@ -57,7 +58,8 @@ const STYLE = html`<style>
   .bd-imgs { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; margin: 4px 0; }
   .bd-imgs img { width: 100%; aspect-ratio: 1; object-fit: cover; border-radius: 3px; cursor: pointer; }
   .bd-voice { display: flex; align-items: center; gap: 6px; margin: 4px 0; }
-  .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: #2fb36d; color: #fff; cursor: pointer; }
+  .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: #2fb36d; color: #fff; font-size: 18px; cursor: pointer; }
+  .bd-bar .bd-icon { display: flex; }
   .bd-bar .bd-loading { font-size: 12px; }
   .bd-time { font-size: 11px; color: var(--muted, #888); }
 </style>`;
@@ -172,7 +174,7 @@ export function boardContent(which: 'root' | 'office'): DefinedPage {
       const w = Number(r.urlbifenbi);
       return html`<div class="bd-voice">
         <button type="button" class="bd-bar" data-bar=${id} data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${Number.isFinite(w) && w > 0 ? Math.min(100, w) : 30}%`} @click=${() => void voices.toggle(r)}>
-          <span class="bd-icon">${voices.playing(r) ? '🔊' : '🔈'}</span>
+          <span class="bd-icon">${icons.voice(voices.playing(r))}</span>
           ${voices.loading(r) ? html`<span class="bd-loading">加载中</span>` : nothing}
         </button>
         <span class="bd-len">${r.urltime ?? ''}</span>

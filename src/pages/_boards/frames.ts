@@ -1,7 +1,8 @@
 // The wrapper windows of the composers, the previews and the boards: a header (and a board's footer button)
 // around the content page, which is the wrapper's only child window and reads the wrapper's extras. Buttons
 // that concern the content are passed on as events without detail.
-import { html, nothing, render } from 'lit';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit';
+import { icons } from '../../components/icons';
 import type { Extras, Host, PageContext, PageModule, WindowRef } from '../../host/api';
 import { header } from '../../common/ui';
 import { txt } from '../../common/text';
@@ -19,7 +20,7 @@ interface FrameSpec {
   content: string;
   title: (extras: Extras) => string;
   left: { label: string; cls: string };
-  right?: { label: string; cls: string; event: string; aria?: string };
+  right?: { label: string | TemplateResult | SVGTemplateResult; cls: string; event: string; aria?: string };
   footer?: { label: string; event: string };
   /** A double tap on the header fires this event into the content. */
   headerDoubleTap?: string;
@@ -39,7 +40,7 @@ function frame(spec: FrameSpec): PageModule {
           ${header(spec.title(extras), {
             left: html`<button class="hd-btn ${spec.left.cls}" @click=${() => host.windows.close()}>${spec.left.label}</button>`,
             right: spec.right
-              ? html`<button class="hd-btn ${spec.right.cls}" aria-label=${spec.right.aria ?? spec.right.label} @click=${() => pass(spec.right!.event)}>${spec.right.label}</button>`
+              ? html`<button class="hd-btn ${spec.right.cls}" aria-label=${spec.right.aria ?? String(spec.right.label)} @click=${() => pass(spec.right!.event)}>${spec.right.label}</button>`
               : undefined,
           })}
         </div>
@@ -61,7 +62,7 @@ export const composerFrame = (content: string): PageModule =>
 
 /** A preview's wrapper: "返回", its title and a delete icon (fires "delete" into the preview). */
 export const previewFrame = (content: string, title: string): PageModule =>
-  frame({ content, title: () => title, left: { label: '返回', cls: 'fr-back' }, right: { label: '🗑', cls: 'fr-del', event: 'delete', aria: '删除' } });
+  frame({ content, title: () => title, left: { label: '返回', cls: 'fr-back' }, right: { label: icons.trash(), cls: 'fr-del', event: 'delete', aria: '删除' } });
 
 /** A board's wrapper: "返回", "留言板" and the footer "我要留言" (fires "hrefToNewMessage"). */
 export const boardFrame = (content: string): PageModule =>
