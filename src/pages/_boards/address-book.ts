@@ -6,7 +6,7 @@ import { definePage, type DefinedPage } from '../../common/page';
 import { call, fire, openWindow } from '../../common/call';
 import { dial } from '../../common/dialer';
 import { resourceUrl } from '../../common/playback';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { icons } from '../../components/icons';
 import type { Host } from '../../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';

@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { boardEvents, boardWindows } from '../../contract/boards';
 
 const SUBJECTS = [
