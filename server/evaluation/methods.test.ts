@@ -28,7 +28,7 @@ describe('in-class evaluations', () => {
     // Another course of the same class is counted apart.
     expect((await t.roster('t1003', 'c701', '数学')).find((r) => r.studentNo === 's701')).toMatchObject({ hp: 0, cp: 1 });
     const history = json(await t.post('t1001', T + 'getPingjialist', { course: '语文', teacher: 't1001' })) as Row[];
-    expect(history[0]).toMatchObject({ name: '刘可馨', type: '0', content: '朗读流利', evaluate: '好评' });
+    expect(history[0]).toMatchObject({ name: '安雨桐', type: '0', content: '朗读流利', evaluate: '好评' });
   });
 
   it.each([

@@ -23,6 +23,9 @@ const REFUSED = { result: 'refused' };
 const EVALUATES = new Set(['好评', '差评']);
 const TYPES = new Set(['0', '1']);
 
+/** Newest first; the rows of one evaluation in the order of its pupils. */
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) => b.createTime.localeCompare(a.createTime);
+
 const photo = (p: { personalPhoto?: string } | undefined) => (p?.personalPhoto ? { personalPhoto: p.personalPhoto } : {});
 
 export default function evaluationMethods(m: MethodRegistry): void {
@@ -70,7 +73,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     const course = need(ctx.fields, 'course');
     return state()
       .praises.filter((r) => r.teacher === t.serialNum && r.course === course)
-      .reverse()
+      .sort(newestFirst)
       .map((r) => {
         const p = pupilOf(store.school, r.studentNo);
         return { name: p?.name ?? '', ...photo(p), sex: p?.sex ?? '', type: r.type, content: r.content, evaluate: r.evaluate, createTime: r.createTime };

@@ -18,7 +18,7 @@ describe('time windows', () => {
     ['2017/3/05 08:00', '2017/2/29 08:00', '2017/3/6 08:00', null, 'no such day'],
     ['2017/3/05 08:00', '2017/3/4 25:00', '2017/3/6 08:00', null, 'no such hour'],
     ['2017/3/05 08:00', undefined, '2017/3/6 08:00', null, 'missing'],
-  ])('checkTime(%s, %s, %s) is %s (%s)', (now, start, end, state) => {
+  ])('checkTime(%s, %s, %s) is %s (%s)', (now, start, end, state, _why) => {
     expect(checkTime(now, start, end)).toBe(state);
   });
 
