@@ -79,6 +79,9 @@ describe('comments', () => {
     expect(phone.toasts()).toEqual([toast]);
     expect(f.closed).toBe(false);
     expect(phone.q<HTMLTextAreaElement>(f, '.pf-text')!.value).toBe('字迹工整');
+    phone.tap(f, '.pf-clear');
+    await phone.settle();
+    expect(phone.q<HTMLTextAreaElement>(f, '.pf-text')!.value).toBe('');
   });
 
   it.each([

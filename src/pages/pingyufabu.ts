@@ -1,5 +1,6 @@
 // Writing a comment on one pupil: the text as typed (or spoken), sent for the current class and course.
 import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { definePage } from '../common/page';
 import { addpingyu, stored, W } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
@@ -58,7 +59,7 @@ export default definePage({ window: W.pingyufabu, sweep: { extras: { studentNo: 
         <textarea
           class="pf-text"
           placeholder="请输入或语音输入评语"
-          .value=${text}
+          .value=${live(text)}
           @input=${(e: Event) => (text = (e.target as HTMLTextAreaElement).value)}
         ></textarea>
         <div class="pf-tools">
