@@ -1,3 +1,4 @@
+/* global window */
 // Evaluation in class in Chromium: from the class tab, praise three pupils on a subject target and see their
 // counts rise in the reloaded roster; write a comment; record a pupil's leaving school.
 import assert from 'node:assert/strict';
