@@ -8,11 +8,12 @@ const ADD = '/assistApp/teacher/addpingjia';
 const SUBJECT = { title: '语文', list: [{ target: '朗读流利', evaluate: '好评', linkId: '语文-1' }, { target: '书写工整', evaluate: '好评', linkId: '语文-2' }] };
 const PERFORMANCE = { title: '通用', list: [{ target: '积极发言', evaluate: '好评', linkId: '通用-1' }, { target: '上课讲话', evaluate: '差评', linkId: '通用-3' }] };
 
-async function open(targets: { t1?: unknown; t2?: unknown } = { t1: SUBJECT, t2: PERFORMANCE }) {
+async function open(targets: { t1?: unknown; t2?: unknown } = { t1: SUBJECT, t2: PERFORMANCE }, before?: (phone: Phone) => void) {
   const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
   await signIn(phone);
   if (targets.t1 !== undefined) phone.kv.setItem('target1list', JSON.stringify(targets.t1));
   if (targets.t2 !== undefined) phone.kv.setItem('target2list', JSON.stringify(targets.t2));
+  before?.(phone);
   phone.useFakeTimers();
   const w = await phone.mount(ID);
   return { phone, w };
@@ -141,6 +142,23 @@ describe('in-class evaluation', () => {
     await phone.advance(1000);
     expect(phone.dialogs.filter((d) => d.kind === 'result').map((d) => [d.text, d.ok])).toEqual([['评价失败', false]]);
     expect(okButton(phone, w).disabled).toBe(true);
+  });
+
+  it('a roster out of letter order keeps every pupil once under its initial, after a reload too', async () => {
+    const row = (studentNo: string, name: string, px: string) => ({ studentNo, name, sex: '0', px, py: '', hp: 0, cp: 0 });
+    const { phone, w } = await open(undefined, (ph) =>
+      ph.stub('/assistApp/teacher/getClassStudentHaoPing', [row('s1', '李一', 'L'), row('s2', '安二', 'A'), row('s3', '刘三', 'L'), row('s4', '白四', 'B')]).stub(ADD, { result: 'ok' }),
+    );
+    const shown = () => phone.qa(w, '.il-divider, .kp-pupil').map((e) => e.dataset.px ?? e.dataset.no);
+    for (let i = 0; i < 2; i++) {
+      tick(phone, w, i ? 's3' : 's2');
+      await phone.settle();
+      phone.tap(w, '.kp-ok');
+      await phone.settle();
+      phone.tap(w, '.kp-perf');
+      await phone.advance(2500);
+      expect(shown()).toEqual(['L', 's1', 's3', 'A', 's2', 'B', 's4']);
+    }
   });
 
   it('a failed roster keeps the list and says "网络错误"; search filters by pinyin', async () => {

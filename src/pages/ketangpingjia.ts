@@ -136,8 +136,8 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
       <img src=${rosterPhoto(host, r)} alt="" />
       <span class="nm">${r.name}</span>
     </label>
-    <span class="kp-count bad" title="差评"><span class="ic">👎</span><b class="kp-cp">${r.cp}</b></span>
-    <span class="kp-count good" title="好评"><span class="ic">👍</span><b class="kp-hp">${r.hp}</b></span>
+    <span class="kp-count bad" title="差评"><img class="ic" src="img/ev-criticism.svg" alt="" /><b class="kp-cp">${r.cp}</b></span>
+    <span class="kp-count good" title="好评"><img class="ic" src="img/ev-praise.svg" alt="" /><b class="kp-hp">${r.hp}</b></span>
   </li>`;
 
   const historyRow = (h: InClassEvaluation) => html`<li>
@@ -162,8 +162,8 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
               )}
             </div>
             <div class="kp-verdicts">
-              <button class="kp-good" @click=${() => tappingjia('好评', '0', '')}>👍 好评</button>
-              <button class="kp-bad" @click=${() => tappingjia('差评', '0', '')}>👎 差评</button>
+              <button class="kp-good" @click=${() => tappingjia('好评', '0', '')}><img src="img/ev-praise.svg" alt="" /> 好评</button>
+              <button class="kp-bad" @click=${() => tappingjia('差评', '0', '')}><img src="img/ev-criticism.svg" alt="" /> 差评</button>
             </div>
           </div>`
         : nothing}
@@ -218,7 +218,9 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 const STYLE = html`<style>
   .kp-pick { display: flex; align-items: center; gap: 10px; flex: 1; cursor: pointer; }
   .kp-tick { width: 18px; height: 18px; }
-  .kp-count { display: inline-flex; align-items: center; gap: 2px; min-width: 40px; font-size: 14px; }
+  .kp-count { display: inline-flex; align-items: center; gap: 3px; min-width: 40px; font-size: 14px; }
+  .kp-count .ic { width: 16px; height: 16px; }
+  .kp-verdicts img { width: 16px; height: 16px; vertical-align: -2px; filter: brightness(0) invert(1); }
   .hd .kp-ok[disabled] { opacity: .5; }
   .kp-mask { position: fixed; inset: 0; background: rgba(0,0,0,.4); z-index: 30; }
   .kp-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 31; background: #3a3f4b; color: #fff; max-height: 80vh; overflow-y: auto; }

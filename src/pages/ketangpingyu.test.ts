@@ -62,7 +62,7 @@ describe('comments', () => {
     await phone.settle();
     const rows = phone.qa(w, '.py-comment').map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim());
     expect(rows[0]).toBe('姓名：白子墨 评语： 状态：未读');
-    expect(rows.slice(1)).toEqual(['姓名：范诗涵 评语：课堂上可以多举手发言。 状态：未读', '姓名：蔡欣然 评语：本周作文进步明显，继续加油。 状态：已读 🌺']);
+    expect(rows.slice(1)).toEqual(['姓名：范诗涵 评语：课堂上可以多举手发言。 状态：未读', '姓名：蔡欣然 评语：本周作文进步明显，继续加油。 状态：已读']);
     expect(phone.q(w, '.py-pupils')!.hasAttribute('hidden')).toBe(true);
   });
 

@@ -48,13 +48,13 @@ export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络�
       <p class="cut">评语：${c.pingyu_content}</p>
       <p class="py-state">${c.lookName === undefined || c.lookName === null ? '状态：未读' : '状态：已读'}</p>
     </div>
-    ${flowered(c) ? html`<span class="py-flower" title="小红花">🌺</span>` : nothing}
+    ${flowered(c) ? html`<img class="py-flower" src="img/ev-flower.svg" alt="小红花" />` : nothing}
   </li>`;
 
   p.view(
     () => html`${evCss}${pupilListCss}
       <style>
-        .py-flower { align-self: center; font-size: 24px; }
+        .ev-hist .py-flower { align-self: center; width: 28px; height: 28px; border-radius: 0; }
       </style>
       ${bar({ back: '班级', onBack: () => p.close(), middle: tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)) })}
       <div class="py-pupils" ?hidden=${tab !== 'py'}>

@@ -100,7 +100,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
         <div class="ls-box">
           <textarea class="ls-reason" placeholder="请输入离校理由" .value=${live(reason)} @input=${(e: Event) => (reason = (e.target as HTMLTextAreaElement).value)}></textarea>
           <div class="ls-tools">
-            <button class="ls-voice" aria-label="语音输入" @click=${() => void speak()}>🎤 语音</button>
+            <button class="ls-voice" aria-label="语音输入" @click=${() => void speak()}>语音</button>
             <button class="ls-clear" aria-label="清空" @click=${() => ((reason = ''), p.draw())}>清空</button>
           </div>
         </div>

@@ -63,7 +63,7 @@ export default definePage({ window: W.pingyufabu, sweep: { extras: { studentNo: 
           @input=${(e: Event) => (text = (e.target as HTMLTextAreaElement).value)}
         ></textarea>
         <div class="pf-tools">
-          <button class="pf-voice" aria-label="语音输入" @click=${() => void speak()}>🎤 语音</button>
+          <button class="pf-voice" aria-label="语音输入" @click=${() => void speak()}>语音</button>
           <button class="pf-clear" aria-label="清空" @click=${() => ((text = ''), p.draw())}>清空</button>
         </div>
       </div>
