@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { fileRequest, office } from '../office/model';
 import { extraArea, keepSummaryMarkup, schoolPeriods } from './office-extra';
 import type { OfficeKey } from '../../src/pages/bg/comm/_office';

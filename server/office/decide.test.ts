@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { fileRequest } from './model';
 import type { OfficeKey } from '../../src/pages/bg/comm/_office';
 

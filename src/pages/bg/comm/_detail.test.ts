@@ -3,7 +3,7 @@ import { createPhone } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { decideStep, fileRequest } from '../../../../server/office/model';
-import { signIn } from '../../../common/testing-signin';
+import { signIn } from '../../../../tests/support/signin';
 import { OFFICE_MODULES } from './_office';
 import { forwardSummary } from './_approval';
 

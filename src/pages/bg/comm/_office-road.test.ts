@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
-import { signIn } from '../../../common/testing-signin';
+import { signIn } from '../../../../tests/support/signin';
 import { post } from '../../../common/server';
 
 describe('filing a repair request', () => {

@@ -3,7 +3,7 @@ import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { fileRequest } from '../../../../server/office/model';
-import { signIn } from '../../../common/testing-signin';
+import { signIn } from '../../../../tests/support/signin';
 import { holdsLast } from './_review';
 
 const B = '/assistApp/bangong/bangong/';

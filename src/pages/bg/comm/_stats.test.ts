@@ -4,7 +4,7 @@ import { createPhone, reply, type Phone, type TestWindow } from '../../../host/t
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { fileRequest, office } from '../../../../server/office/model';
-import { signIn } from '../../../common/testing-signin';
+import { signIn } from '../../../../tests/support/signin';
 import type { OfficeKey } from './_office';
 
 const B = '/assistApp/bangong/bangong/';

@@ -1,56 +1,11 @@
-// Sign-in, the school's function configuration, the teacher's classes, and the three lists the phone caches
-// (pupils' leave requests, school notices, meeting notices).
-import type { MethodRegistry } from '../app';
-import { sha1 } from '../settings';
+// The sign-in area's state: the school's function configuration and the three lists the phone caches (pupils'
+// leave requests, school notices, meeting notices), which other areas may add rows to.
 import { demoFunctionConfig, type SeedFunctionConfig } from '../seed/modules';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
+import type { LeaveRow, MeetingRow, SchoolMessageRow } from '../../src/contract/signin';
 
-/** One pupil leave request, as `getLeaveInfo` answers it. */
-export interface LeaveRow {
-  id: number;
-  classId: string;
-  studentNo: string;
-  studentName: string;
-  reason: string;
-  parents: string;
-  teacher: string;
-  beginTime: string;
-  endTime: string;
-  status: number;
-  createDate: string;
-  createTime: string;
-  schoolYear: number;
-  schoolTerm: number;
-  schoolCode: string;
-  sex: number;
-  personalPhoto: string;
-  phone: string;
-}
-
-export interface SchoolMessageRow {
-  id: number;
-  informTitle: string;
-  informContent: string;
-  property: string;
-  createTime: string;
-  schoolName: string;
-  praise: number;
-}
-
-export interface MeetingRow {
-  id: number;
-  meetingTitle: string;
-  meetingContent: string;
-  meetingstartDate: string;
-  meetingendDate: string;
-  meetingPlace: string;
-  /** Accounts of the attendees joined by ",". */
-  teachers: string;
-  teacherNames: string;
-  createTime: string;
-  schoolCode: string;
-}
+export type { LeaveRow, MeetingRow, SchoolMessageRow };
 
 /** The mutable lists behind the cache methods; other areas may add rows (ids keep growing). */
 export interface NoticeArea {
@@ -141,59 +96,3 @@ function seedNotices(school: School): NoticeArea {
   return { leave, schoolMessages, meetings, nextId: id + 1 };
 }
 
-/** Rows newer than the `id` sent; all rows when it is missing, empty or not a number. */
-function newerThan<T extends { id: number }>(rows: T[], idText: string | undefined): T[] {
-  const since = idText === undefined || idText.trim() === '' ? NaN : Number(idText);
-  return Number.isFinite(since) ? rows.filter((r) => r.id > since) : rows.slice();
-}
-
-export default function install(m: MethodRegistry) {
-  m.method(
-    '/assistApp/teacher/teacherLogin',
-    (ctx) => {
-      const t = ctx.store.teacher(ctx.fields.serialNum ?? '');
-      // An unknown account answers blank (null), a wrong password 0.
-      if (!t) return null;
-      if (sha1(ctx.fields.password ?? '') !== t.password) return 0;
-      ctx.startSession(t.serialNum);
-      return teacherRecord(t);
-    },
-    { public: true },
-  );
-
-  m.method('/app/appSystem/getschoolfunctionlist', (ctx) => {
-    ctx.account();
-    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return { module: [], quick: [] };
-    return functionConfig(ctx.store);
-  });
-
-  m.method('/assistApp/teacher/getClassAndCouse', (ctx) => {
-    const t = ctx.requireSelf(ctx.fields.teacher);
-    const school = ctx.store.school;
-    return school.courses
-      .filter((c) => c.teacher === t.serialNum)
-      .map((c) => {
-        const cls = school.classes.find((x) => x.classId === c.classId);
-        return { classId: c.classId, className: cls?.className ?? '', courseId: c.courseId, courseName: c.courseName, gradeId: cls?.gradeId ?? '' };
-      });
-  });
-
-  // The cache lists: the teacher's leave requests (by the teacher they went to; `classId` is accepted but the
-  // rows of all the teacher's classes come back, so an id-based continuation misses none), school notices, and
-  // the meetings the teacher attends.
-  m.method('/assistApp/teacher/getLeaveInfo', (ctx) => {
-    const t = ctx.requireSelf(ctx.fields.teacher);
-    return newerThan(noticeArea(ctx.store).leave, ctx.fields.id).filter((r) => r.teacher === t.serialNum);
-  });
-
-  m.method('/assistApp/teacher/getSchoolMessage', (ctx) => {
-    ctx.account();
-    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
-    return newerThan(noticeArea(ctx.store).schoolMessages, ctx.fields.id);
-  });
-
-  m.method('/assistApp/teacher/getMeetinglist', (ctx) => {
-    const t = ctx.requireSelf(ctx.fields.teacher);
-    return newerThan(noticeArea(ctx.store).meetings, ctx.fields.id).filter((r) => r.teachers.split(',').includes(t.serialNum));
-  });
-}

@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { createPhone, type Phone } from '../host/testing';
-import { buildServer } from '../../server/app';
-import { Store } from '../../server/store';
-import { fileRequest, getRequest } from '../../server/office/model';
-import { OFFICE_MODULES } from '../pages/bg/comm/_office';
+import { createPhone, type Phone } from '../src/host/testing';
+import { buildServer } from '../server/app';
+import { Store } from '../server/store';
+import { fileRequest, getRequest } from '../server/office/model';
+import { OFFICE_MODULES } from '../src/pages/bg/comm/_office';
 
-const ROOT = resolve(import.meta.dirname, '../..');
+const ROOT = resolve(import.meta.dirname, '..');
 const sha1 = (s: string) => createHash('sha1').update(s).digest('hex');
 
 afterEach(() => {

@@ -6,114 +6,72 @@
 // Each page runs in one signed-in phone; each kind of answer opens it afresh. Answers that change the stand-in's
 // real answer (shapes, rows, markup) ask the in-process stand-in first and rewrite what it said.
 //
-// The pages are dealt over a few test files (_sweep.N.test.ts) so that they run side by side:
-//   sweepShard(0, 6);   // every sixth page, from the first
+// What a page is opened with, the failure texts it must show and the taps it is swept through are the page's
+// own: its module's `.sweep` (definePage), or its family's sweep data (`src/pages/<family>/_<family>/sweep.ts`),
+// which also files the records the family's pages open on. A page declared nowhere opens with `{ title }`.
+//
+// The pages are dealt over SHARDS test files (shard-N.test.ts, each `sweepShard(N)`) so that they run side by
+// side. Development screens (`dev/`) are not screens of the app and are not swept.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { Extras } from '../host/api';
-import { allPages, loadPage } from '../host/pages';
-import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../host/testing';
+import type { Extras } from '../../src/host/api';
+import { allPages, loadPage } from '../../src/host/pages';
+import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../../src/host/testing';
+import type { DefinedPage, PageSweep, SweepAction, SweepFamily, SweepSeed } from '../../src/common/page';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
-import { addStep, fileRequest, office } from '../../server/office/model';
-import { OFFICE_KEYS, OFFICE_MODULES } from './bg/comm/_office';
-import { signIn } from '../common/testing-signin';
+import { signedInPhone } from '../support/phone';
+import { signIn } from '../support/signin';
+
+/** How many shard files the pages are dealt over. */
+export const SHARDS = 6;
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
 const HUGE = 5000;
 /** Ten kinds of answers on one page, on a machine busy with the other test files. */
 const CASE_TIMEOUT = 180_000;
-/** Events the screens hear from other windows without a detail of their own. */
-const EVENTS = ['reload', 'shuaxin', 'indexreload', 'reloadClass', 'showpop', 'hd_wode', 'hd_yyzx'];
 /** Enough fake time for a few requests in a row to run into the 10 s time-out. */
 const WAIT_ROUNDS = 3;
 
-// ------------------------------------------------------------------ the demo data the screens open on
+// ------------------------------------------------------------------ what each page is opened with
 
 let app: FastifyInstance;
 let cookie = '';
-/** Office requests each page family is opened on (filled in beforeAll). */
-const ids: Record<string, { mine: string; theirs: string; step: string; mineStep: string }> = {};
 
-function seedOffice(store: Store): void {
-  const person = (account: string) => ({ account, name: store.teacher(account)?.name ?? account });
-  for (const key of OFFICE_KEYS) {
-    const fields = Object.fromEntries(OFFICE_MODULES[key].ownFields.map((f) => [f, f === 'endTime' ? '2027-01-08 10:00' : '1']));
-    const attachment = JSON.stringify([
-      { urltype: 'image', urlpath: 'upload/office/a.jpg', smallpicture: 'upload/office/a.jpg', urlbifenbi: '', urltime: '' },
-      { urltype: 'audio', urlpath: 'upload/office/b.mp3', smallpicture: '', urlbifenbi: '30', urltime: '12' },
-    ]);
-    const base = { schoolCode: 'QH0001', remark: '备注', fields, groups: [], fujianJson: attachment };
-    const mine = fileRequest(store, key, { ...base, SQteacher: 't1001', SQteacherName: '林晓岚', chain: [person('t1002')], copies: [person('t1003')] });
-    const theirs = fileRequest(store, key, { ...base, SQteacher: 't1002', SQteacherName: '周文博', chain: [person('t1003'), person('t1001')], copies: [] });
-    // The first approver agreed; the teacher holds the open step.
-    theirs.steps[0].state = 1;
-    theirs.steps[0].lookTime = '2027-01-01 09:00:00';
-    const step = addStep(store, theirs, person('t1001'));
-    ids[key] = { mine: mine.id, theirs: theirs.id, step: step.id, mineStep: mine.steps[0].id };
-  }
-  void office(store);
+const FAMILIES = Object.entries(import.meta.glob<{ default: SweepFamily<Store> }>('../../src/pages/**/_*/sweep.ts', { eager: true })).map(
+  ([file, mod]) => ({ file: file.replace(/^(\.\.\/)+/, ''), ...mod.default }),
+);
+
+/** Events the screens hear from other windows without a detail of their own (every family's, once each). */
+const EVENTS = [...new Set(FAMILIES.flatMap((f) => f.events ?? []))];
+
+/** Each page's declaration and where it came from (filled in when a shard is collected). */
+const declared = new Map<string, { sweep: PageSweep; from: string[] }>();
+
+function collectDeclarations(modules: [string, DefinedPage | null][]): void {
+  declared.clear();
+  const add = (id: string, sweep: PageSweep, from: string) => {
+    const d = declared.get(id);
+    if (d) d.from.push(from);
+    else declared.set(id, { sweep, from: [from] });
+  };
+  for (const [id, mod] of modules) if (mod?.sweep) add(id, mod.sweep, 'its module');
+  for (const f of FAMILIES) for (const [id, sweep] of Object.entries(f.pages)) add(id, sweep, f.file);
 }
+
+/** The records the families' seeds filed (filled in beforeAll). */
+let seed: SweepSeed = {};
+const DEFAULT_EXTRAS: Extras = { title: '标题' };
 
 /** The extras a page is opened with, as its openers pass them. */
 function extrasOf(id: string): Extras {
-  const m = /^bg\/(baoxiu|qinggou|wenyin)\/bg-\w+-(.+)$/.exec(id);
-  if (m) {
-    const r = ids[m[1]];
-    switch (m[2]) {
-      case 'detail':
-        return { did: r.mine, dtype: 'FS', dstate: '0' };
-      case 'sp-detail':
-        return { did: r.theirs, uuid: r.step, isZhixing: '0' };
-      case 'xuanren-danxuan':
-        return { type: 'sender', ids: 't1002' };
-      case 'xuanren-duoxuan':
-        return { type: 'csr', ids: 't1003' };
-      case 'zulist-select':
-        return { ids: '' };
-      case 'zu-select-one':
-      case 'zu-select-second':
-        return { type: m[2] === 'zu-select-one' ? 'sender' : 'csr', ids: '', zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '行政组' };
-      case 'sp-zhixingren':
-        return { state: 1, uuid: r.step, zhixing: 4, SQteacher: 't1002' };
-      case 'sp-zj-danxuan':
-        return { state: 3, uuid: r.step, did: r.theirs, SQteacher: 't1002' };
-      case 'sp-zj-zu-danxuan':
-        return { zuMap: [{ serialNum: 't1003', name: '陈静怡' }], zuName: '行政组', SQteacher: 't1002', type: '', ids: '' };
-      case 'tongji-deatil':
-        return { type: '1' };
-      case 'sp-state':
-      case 'sp-state2':
-        return { state: 1, uuid: r.step, did: r.theirs, SQteacher: 't1002', zhixing: 4, SPteachers: 't1004', SPteacherNames: '王建国' };
-      default:
-        return {};
-    }
-  }
-  const step = { SPteacherName: '周文博', state: 1, lookTime: '2027-01-01 09:00', remark: '同意', fujianJson: '' };
-  const voice = { urltype: 'audio', urlpath: 'upload/office/b.mp3', smallpicture: '', urlbifenbi: '30', urltime: '12' };
-  const table: Record<string, Extras> = {
-    'bg/comm/bg-comm-sp-detail-look': { _data: JSON.stringify(step) },
-    'bg/comm/bg-comm-redo': {
-      zuType: '行政组', title: '【转发】周文博的报修申请', content: '<p>申请教师：\u3000周文博<br/></p>', webviewId: 'bg/baoxiu/bg-baoxiu-sp-detail', zfType: '报修', fujianJson: [voice],
-    },
-    'bg/comm/bg-comm-redo-xuanren': { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', type: 1, ids: [] },
-    'bg/comm/bg-comm-redo-zulist-select': { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', ids: [] },
-    'bg/comm/bg-comm-redo-zu-xuanren': {
-      webviewId: 'bg/comm/bg-comm-redo', webviewId_1: 'bg/comm/bg-comm-redo-xuanren', type: 1, ids: [], zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '行政组',
-    },
-    'bg/comm/bg-comm-remind': {
-      remindList: JSON.stringify([{ id: '1', SPteacher: 't1002', SPteacherName: '周文博', state: 0 }]), content: '林晓岚提醒您审批他的报修申请', webviewId: 'bg/baoxiu/bg-baoxiu-detail', appKey: '7016',
-    },
-    'third/third_webview': { durl: 'http://apps.example/app', dname: '应用', did: '1' },
-    'third/third_detail': { did: '1' },
-    'tag-main/tag-serverpage': { title: '服务', serverUrl: 'http://phone.test/qexa/page?account=t1001' },
-    news_list_title2: { lanmuName: '校园新闻' },
-    message: { sendPerson: 's1', messageId: '1' },
-    'chengzhang/zhiwuManage/zhiwu_add': { stuName: '学生' },
-  };
-  return table[id] ?? { title: '标题' };
+  const e = declared.get(id)?.sweep.extras;
+  if (!e) return DEFAULT_EXTRAS;
+  return typeof e === 'function' ? e(seed) : e;
 }
+
+const failureTexts = (id: string) => declared.get(id)?.sweep.failures ?? [];
 
 // ------------------------------------------------------------------ hostile answers
 
@@ -212,21 +170,6 @@ const KINDS: Kind[] = [
   { name: 'markup in every text, signed in with marked answers', stub: markupStub, markedSignIn: true },
 ];
 
-// ------------------------------------------------------------------ what each page must show on a failure
-
-/** Failure texts the screens' own descriptions give for a failed load (all must show). */
-const FAILURE_TEXTS: [RegExp, string[]][] = [
-  [/^bg\/(baoxiu|qinggou|wenyin)\/bg-\w+-(index|wode|add|sp|sp-zhixingren|sp-zj-danxuan|xuanren-danxuan|xuanren-duoxuan|zulist-select)$/, ['网络错误']],
-  [/^bg\/(baoxiu|qinggou)\/bg-\w+-tongji$/, ['网络错误']],
-  [/^bg\/comm\/bg-comm-redo-(xuanren|zulist-select)$/, ['网络错误']],
-  [/^tag-main\/tag-(bangong|jiaowu)(-title)?$/, ['哎呀 网络不给力哦～', '网络错误']],
-  [/^tag-main\/tag-(chengzhang|jiaxiao|xuexi)(-title)?$/, ['哎呀 网络不给力哦～']],
-  [/^tab-webview-subpage-index$/, ['哎呀 网络不给力哦～', '网络错误']],
-  [/^(third\/third_index|third\/third_detail|upgradelist|tab-webview-subpage-setting)$/, ['网络错误']],
-];
-
-const failureTexts = (id: string) => FAILURE_TEXTS.find(([re]) => re.test(id))?.[1] ?? [];
-
 // ------------------------------------------------------------------ checks
 
 /** Elements and attributes that only answer text turned into markup could have made. */
@@ -244,40 +187,19 @@ function markupFound(): string[] {
 /** The key-value store after a sign-in against marked answers (filled in beforeAll). */
 let markedKv = new Map<string, string>();
 
-/** A tap that sends a request, done after the page has loaded, with the failure texts its description gives. */
-interface Action {
-  name: string;
+/** A declared tap of a page (done after the page has loaded), with the page it belongs to. */
+interface Action extends SweepAction {
   page: string;
-  act(phone: Phone, w: TestWindow): void;
-  failure: string[];
 }
 
-const signedInName = (phone: Phone) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as { name?: unknown }).name ?? '');
+const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as Record<string, unknown>)[field] ?? '');
 
-const ACTIONS: Action[] = [
-  {
-    name: 'signing in',
-    page: 'login_i',
-    act(phone, w) {
-      phone.type(w, 'input[name=account]', 't1001');
-      phone.type(w, 'input[name=password]', 'qh2027');
-      phone.tap(w, 'button.signin-btn');
-    },
-    failure: ['系统繁忙'],
-  },
-  {
-    // The same password again, so that the stand-in's account stays as it was.
-    name: 'changing the password',
-    page: 'passwordReset/passwordReset',
-    act(phone, w) {
-      phone.type(w, 'input[name=name]', signedInName(phone));
-      phone.type(w, 'input[name=password]', 'qh2027');
-      phone.type(w, 'input[name=confirm]', 'qh2027');
-      phone.tap(w, '.pw-submit');
-    },
-    failure: ['网络错误'],
-  },
-];
+function act(phone: Phone, w: TestWindow, action: Action): void {
+  for (const step of action.steps) {
+    if ('tap' in step) phone.tap(w, step.tap);
+    else phone.type(w, step.type, typeof step.text === 'string' ? step.text : infoField(phone, step.text.info));
+  }
+}
 
 async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
   phone.clearStubs();
@@ -298,7 +220,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       await phone.advance(0);
       for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
       if (action) {
-        action.act(phone, w);
+        act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
       }
       // Then what other windows send: reloads and refreshes run the same requests again.
@@ -316,7 +238,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
       const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
-      for (const t of action ? action.failure : failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
+      for (const t of action ? action.failures : failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
     }
   } finally {
     for (const x of phone.opened.slice(firstWindow)) phone.closeWindow(x);
@@ -330,16 +252,17 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
 // ------------------------------------------------------------------ the sweep
 
 /** Sweeps every `of`-th page of the registry, starting at page number `shard`. */
-export function sweepShard(shard: number, of: number): void {
-  const pages = allPages()
-    .filter((p) => !p.startsWith('dev/'))
-    .filter((_, i) => i % of === shard);
+export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
+  const registry = allPages();
+  const pages = registry.filter((p) => !p.startsWith('dev/')).filter((_, i) => i % of === shard);
+  // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
+  const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
+  collectDeclarations(modules);
+  const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
 
   beforeAll(async () => {
-    // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
-    await Promise.all(allPages().map((p) => loadPage(p)));
     const store = new Store();
-    seedOffice(store);
+    seed = Object.assign({}, ...FAMILIES.map((f) => f.seed?.(store) ?? {})) as SweepSeed;
     app = await buildServer({ store, distDir: '/nonexistent' });
     const res = await app.inject({
       method: 'POST',
@@ -373,19 +296,29 @@ export function sweepShard(shard: number, of: number): void {
           el.remove();
         }
       });
+      it('(each page is declared at most once, and only pages of the registry are)', () => {
+        const wrong: string[] = [];
+        for (const [id, d] of declared) {
+          if (!registry.includes(id)) wrong.push(`${id}: no such page (${d.from.join(', ')})`);
+          if (d.from.length > 1) wrong.push(`${id}: declared in ${d.from.join(' and ')}`);
+        }
+        expect(wrong).toEqual([]);
+      });
+      it('(every shard has its file)', () => {
+        const files = Object.keys(import.meta.glob('./shard-*.test.ts'));
+        expect(files.sort()).toEqual(Array.from({ length: of }, (_, i) => `./shard-${i}.test.ts`).sort());
+      });
     }
     it.each(pages)('%s', async (id) => {
-      const phone = await createPhone({ server: app });
-      await signIn(phone);
+      const { phone } = await signedInPhone('t1001', { app });
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
       expect(problems).toEqual([]);
     }, CASE_TIMEOUT);
-    it.each(ACTIONS.filter((a) => pages.includes(a.page)))('$page: $name', async (action) => {
-      // The frame a sign-in opens is swept on its own.
-      const phone = await createPhone({ server: app, run: (p) => p !== 'tab-webview-main' });
-      await signIn(phone);
+    it.each(actions)('$page: $name', async (action) => {
+      const notRun = action.notRun ?? [];
+      const { phone } = await signedInPhone('t1001', { app, run: (p) => !notRun.includes(p) });
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
       for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, action.page, kind, action)));

@@ -1,6 +1,6 @@
-// Test fixture: the stand-in server in-process, with a session per account on demand.
-import { buildServer, need } from './app';
-import { Store } from './store';
+// The stand-in server in-process, with a session per account on demand.
+import { buildServer, need } from '../../server/app';
+import { Store } from '../../server/store';
 
 /** The office module path most tests call into. */
 export const OFFICE_BASE = '/qexa/assistApp/bangong/bangong/';

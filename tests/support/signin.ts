@@ -1,4 +1,4 @@
-// For screen tests only: signs a testing phone in the way the sign-in screen does, without opening the frame.
+// Signs a testing phone in the way the sign-in screen does, without opening the frame.
 //
 //   const phone = await createPhone({ server: await buildServer() });
 //   const info = await signIn(phone);                 // t1001 / qh2027, the demo head teacher
@@ -7,10 +7,10 @@
 // Afterwards the phone holds the session cookie, "info" (without the password digest, with `initialPassword`),
 // "module", "quick", "classList", the current-class keys, the cache tables and the user table. The requests and
 // dialogs of the sign-in are taken out of the phone's records, so a test sees only its own.
-import type { Phone } from '../host/testing';
-import type { TeacherRecord } from './server';
-import { createCacheTables, openAppDb } from './db';
-import { signInSteps } from '../pages/login_i';
+import type { Phone } from '../../src/host/testing';
+import type { TeacherRecord } from '../../src/common/server';
+import { createCacheTables, openAppDb } from '../../src/common/db';
+import { signInSteps } from '../../src/common/signin';
 
 export async function signIn(phone: Phone, account = 't1001', password = 'qh2027'): Promise<TeacherRecord> {
   const w = phone.createWindow({ id: '_signin', mode: 'new' }, null);
