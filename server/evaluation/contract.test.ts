@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { EVALUATION_METHODS } from '../../src/contract/evaluation';
 
 it('the stand-in answers every evaluation method the app calls, and only with a session', async () => {

@@ -238,5 +238,3 @@ export const W = {
 
 /** Into `leave_list`: a record was made, reload the records and counts. */
 export const reloadList = signal('reloadList');
-/** Into `lixiaoshenqing`: clear the form. */
-export const showForm = signal('show');

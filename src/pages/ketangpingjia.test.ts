@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
-import { buildServer } from '../../server/app';
-import { signIn } from '../common/testing-signin';
+import { reply, type Phone, type TestWindow } from '../host/testing';
+import { signedInPhone } from '../../tests/support/phone';
 
 const ID = 'ketangpingjia';
 const ADD = '/assistApp/teacher/addpingjia';
@@ -9,8 +8,7 @@ const SUBJECT = { title: '语文', list: [{ target: '朗读流利', evaluate: '�
 const PERFORMANCE = { title: '通用', list: [{ target: '积极发言', evaluate: '好评', linkId: '通用-1' }, { target: '上课讲话', evaluate: '差评', linkId: '通用-3' }] };
 
 async function open(targets: { t1?: unknown; t2?: unknown } = { t1: SUBJECT, t2: PERFORMANCE }, before?: (phone: Phone) => void) {
-  const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
-  await signIn(phone);
+  const { phone } = await signedInPhone();
   if (targets.t1 !== undefined) phone.kv.setItem('target1list', JSON.stringify(targets.t1));
   if (targets.t2 !== undefined) phone.kv.setItem('target2list', JSON.stringify(targets.t2));
   before?.(phone);

@@ -14,7 +14,7 @@ type Tab = 'py' | 'ls';
 /** The red flower shows for a feedback mark of 1 (number or text). */
 export const flowered = (c: PupilComment): boolean => c.fankuiNum === 1;
 
-export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: 'the history', steps: [{ tap: '[data-tab=ls]' }], failures: ['网络错误'] }] } }, (p) => {
   const { host } = p;
   const keys = classKeys(host);
   const pupils = storedRoster(host);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createPhone, reply } from '../host/testing';
-import { buildServer } from '../../server/app';
-import { signIn } from '../common/testing-signin';
+import { reply } from '../host/testing';
+import { signedInPhone } from '../../tests/support/phone';
 
 const ADD = '/assistApp/teacher/addleave';
 const ROSTER = [
@@ -12,8 +11,7 @@ const ROSTER = [
 ];
 
 async function signedIn() {
-  const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
-  await signIn(phone);
+  const { phone } = await signedInPhone();
   phone.kv.setItem('stuInfo', JSON.stringify(ROSTER));
   return phone;
 }

@@ -3,7 +3,8 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { definePage } from '../common/page';
 import { fire } from '../common/call';
-import { addleave, reloadList, showForm, stored, W } from '../contract/evaluation';
+import { addleave, reloadList, stored, W } from '../contract/evaluation';
+import { show } from '../contract/events';
 import { waitFor } from './_evaluation/sync';
 import { bar, evCss } from './_evaluation/view';
 
@@ -107,6 +108,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
       </div>
       <button class="btn ls-send" @click=${() => void submit()}>提交</button>`,
   );
-  p.on(showForm, clearForm);
+  // "show" clears the form.
+  p.on(show, clearForm);
   p.drawNow();
 });

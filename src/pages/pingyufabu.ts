@@ -6,7 +6,12 @@ import { addpingyu, stored, W } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { bar, evCss } from './_evaluation/view';
 
-export default definePage({ window: W.pingyufabu, sweep: { extras: { studentNo: 's701', studentName: '安雨桐' } } }, (p) => {
+const SWEEP = {
+  extras: { studentNo: 's701', studentName: '安雨桐' },
+  actions: [{ name: 'sending a comment', steps: [{ type: '.pf-text', text: '字迹工整' }, { tap: '.pf-send' }], failures: ['网络不给力，请检查网络！'] }],
+};
+
+export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
   const { host } = p;
   const keys = classKeys(host);
   let text = '';
