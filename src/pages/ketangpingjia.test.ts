@@ -73,7 +73,7 @@ describe('in-class evaluation', () => {
     expect(counts(phone, w, 's704')).toEqual(['0', '2']);
   });
 
-  it('a tap on the mask forgets the chosen tile and the ticks', async () => {
+  it('the back key, like a tap on the mask, forgets the chosen tile and the ticks', async () => {
     const { phone, w } = await open();
     tick(phone, w, 's701');
     await phone.settle();
@@ -81,9 +81,10 @@ describe('in-class evaluation', () => {
     await phone.settle();
     phone.tap(w, '.kp-tile');
     await phone.settle();
-    phone.tap(w, '.kp-mask');
+    phone.back();
     await phone.advance(1000);
     expect(phone.q(w, '.kp-panel')).toBeNull();
+    expect(w.closed).toBe(false);
     expect(okButton(phone, w).disabled).toBe(true);
     tick(phone, w, 's701');
     await phone.settle();

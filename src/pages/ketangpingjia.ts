@@ -205,6 +205,12 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
       </ul>
       ${slide !== 'hidden' ? panelView() : nothing}`,
   );
+  // The back key closes an open panel as a tap on the mask does.
+  host.windows.onBack(() => {
+    if (slide !== 'in') return false;
+    maskcallback1(true);
+    return true;
+  });
   p.onLeave(() => clearTimeout(slideTimer));
   p.drawNow();
 
