@@ -11,7 +11,7 @@ import { createPhone, type Phone } from '../src/host/testing';
 import { buildServer } from '../server/app';
 import { Store } from '../server/store';
 import { fileRequest, getRequest } from '../server/office/model';
-import { OFFICE_MODULES } from '../src/pages/bg/comm/_office';
+import { OFFICE_MODULES } from '../src/contract/office';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const sha1 = (s: string) => createHash('sha1').update(s).digest('hex');

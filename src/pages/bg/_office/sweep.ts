@@ -4,7 +4,7 @@ import type { Extras } from '../../../host/api';
 import type { PageSweep, SweepFamily, SweepSeed } from '../../../common/page';
 import type { Store } from '../../../../server/store';
 import { addStep, fileRequest, office } from '../../../../server/office/model';
-import { OFFICE_KEYS, OFFICE_MODULES, type OfficeKey } from '../comm/_office';
+import { OFFICE_KEYS, OFFICE_MODULES, type OfficeKey } from '../../../contract/office';
 
 const NET_ERROR = ['网络错误'];
 

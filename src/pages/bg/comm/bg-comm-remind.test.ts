@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
-import { extraArea } from '../../../../server/methods/office-extra';
+import { extraArea } from '../../../../server/office/notices';
 import { dotsOf } from '../../../../server/shell/dots';
 import { signIn } from '../../../../tests/support/signin';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../../../host/testing';
-import { OFFICE_MODULES, type OfficeKey } from './_office';
-import { PUSH_TEXT, decisionRoad, type DecisionExtras } from './_decision';
+import type { OfficeKey } from '../../../contract/office';
+import { OFFICE } from './kinds';
+import { PUSH_TEXT, decisionRoad, type DecisionExtras } from './decision';
 
 const ME = 't1002';
 const APPLICANT = 't1001';
@@ -20,7 +21,7 @@ describe('the decision road', () => {
   ];
 
   it.each(roads)('%s', (_name, ex, idState, dots, push, close) => {
-    const repair = decisionRoad(OFFICE_MODULES.baoxiu, { SQteacher: APPLICANT, ...ex }, ME, '好');
+    const repair = decisionRoad(OFFICE.baoxiu, { SQteacher: APPLICANT, ...ex }, ME, '好');
     expect(repair.fields).toEqual({
       id_state: idState,
       type: String(ex.state),
@@ -35,7 +36,7 @@ describe('the decision road', () => {
     expect(repair.reload).toEqual(['bg/baoxiu/bg-baoxiu-sp-detail', 'bg/baoxiu/bg-baoxiu-sp', 'bg/baoxiu/bg-baoxiu-index']);
 
     // printing: the id under bangongId, no trailing "," on the dots, and no push when nobody acts next
-    const printing = decisionRoad(OFFICE_MODULES.wenyin, { SQteacher: APPLICANT, ...ex }, ME, '');
+    const printing = decisionRoad(OFFICE.wenyin, { SQteacher: APPLICANT, ...ex }, ME, '');
     expect(Object.keys(printing.fields)[4]).toBe('bangongId');
     expect(printing.dots).toBe(dots.replace(/,$/, ''));
     expect(printing.push).toBe(push === '' ? null : push);
@@ -43,7 +44,7 @@ describe('the decision road', () => {
 });
 
 async function formPhone(key: OfficeKey = 'baoxiu') {
-  const m = OFFICE_MODULES[key];
+  const m = OFFICE[key];
   const form = `${m.folder}/${m.prefix}${m.decisionPage}`;
   const phone = await createPhone({ run: (p) => p === form });
   phone.kv.setItem('info', JSON.stringify({ serialNum: ME, schoolCode: 'QH0001', name: '周文博' }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
-import { FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './_staff-pickers';
-import { avatarText } from './_office';
+import { FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './pickers';
+import { avatarText } from '../../../common/text';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', campusid: '1', name: '林晓岚' };
 const m = (teacher: string, teacherName: string, isLeader = '0') => ({ teacher, teacherName, jc: teacher.toUpperCase(), qc: teacherName, isLeader });

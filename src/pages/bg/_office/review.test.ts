@@ -4,7 +4,7 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
-import { holdsLast } from './_review';
+import { holdsLast } from './review';
 
 const B = '/assistApp/bangong/bangong/';
 

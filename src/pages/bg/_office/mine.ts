@@ -2,10 +2,14 @@
 // ("CS"), paged, with read marks and states; a row opens the applicant's detail.
 import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { post, readInfo } from '../../../common/server';
+import { readInfo } from '../../../common/server';
+import { listen, openWindow, request } from '../../../common/call';
 import { header } from '../../../common/ui';
-import { createPagedList, pageRows } from './_paged';
-import { mineLabel, minuteText, officeMethod, officePage, type OfficeModule, type OfficeRequest } from './_office';
+import { minuteText } from '../../../common/text';
+import { createPagedList, pageRows } from '../comm/_paged';
+import { OFFICE_EVENTS, mineLabel, type OfficeRequest } from '../../../contract/office';
+import type { WindowDef } from '../../../contract/core';
+import type { OfficeKind } from './kind';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -19,16 +23,15 @@ const STYLE = html`<style>
   .hd-add { font-size: 24px; }
 </style>`;
 
-export function officeMine(m: OfficeModule): PageModule {
+export function officeMine(m: OfficeKind): PageModule {
   return ({ host, root }) => {
     const info = readInfo(host);
-    const open = (id: string, extras?: Record<string, string>) =>
-      void host.windows.open({ id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const list = createPagedList<OfficeRequest>({
       host,
       onChange: () => draw(),
-      load: async (page) => pageRows(await post(host, officeMethod(m, 'list'), { SQteacher: info?.serialNum ?? '', page, rows: 10 })),
+      load: async (page) => pageRows((await request(host, m.api.list, { SQteacher: info?.serialNum ?? '', page, rows: 10 })).net),
     });
 
     const row = (r: OfficeRequest) => {
@@ -37,7 +40,7 @@ export function officeMine(m: OfficeModule): PageModule {
         type="button"
         class="om-row"
         data-id=${String(r.id)}
-        @click=${() => open(officePage(m, 'detail'), { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
+        @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
         ${r.type === 'FS' ? html`<span class="om-icon fs">${m.texts.icon}</span>` : cs ? html`<span class="om-icon cs">抄</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
@@ -60,12 +63,12 @@ export function officeMine(m: OfficeModule): PageModule {
       render(
         html`${STYLE}${header(m.texts.list, {
           back: () => host.windows.close(),
-          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(officePage(m, 'add'))}>+</button>`,
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
         })}${list.view(body())}`,
         root,
       );
 
-    host.events.on('reload', () => void list.first());
+    listen(host, OFFICE_EVENTS.reload, () => void list.first());
     draw();
     void list.first();
   };

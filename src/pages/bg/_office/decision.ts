@@ -3,25 +3,18 @@
 // pushes to the next persons, closes the pickers that led here and reloads the review, the list and the home.
 import { html, render } from 'lit';
 import type { Fields, PageModule } from '../../../host/api';
-import { bases, post, readInfo } from '../../../common/server';
+import { readInfo } from '../../../common/server';
+import { extrasFor, fire, methodUrl, request } from '../../../common/call';
 import { header } from '../../../common/ui';
+import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../common/attach';
-import { OFFICE_METHODS, officeMethod, officePage, type OfficeModule } from './_office';
-import { APPROVAL_WORDS, stateOf, txt } from './_approval';
+import { OFFICE_EVENTS, OFFICE_METHODS, officePage, type DecisionExtras } from '../../../contract/office';
+import type { OfficeKind } from './kind';
+import { stateOf } from './request-view';
+
+export type { DecisionExtras };
 
 export const PUSH_TEXT = '您有一条待审核的办公消息，请到澜庭青禾 APP 查看';
-
-/** The form's extras (all optional; a value not passed counts as the empty text). */
-export interface DecisionExtras {
-  state?: unknown;
-  uuid?: unknown;
-  did?: unknown;
-  SQteacher?: unknown;
-  SPteachers?: unknown;
-  SPteacherNames?: unknown;
-  zhixing?: unknown;
-  type?: unknown;
-}
 
 /** Everything one decision sends and does, from the form's extras. */
 export interface DecisionRoad {
@@ -37,8 +30,8 @@ export interface DecisionRoad {
   reload: string[];
 }
 
-export function decisionRoad(m: OfficeModule, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
-  const words = APPROVAL_WORDS[m.key];
+export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
+  const words = m.words;
   const state = txt(ex.state);
   const executors = stateOf(ex.zhixing) === 4;
   const next = txt(ex.SPteachers);
@@ -69,11 +62,11 @@ export function decisionRoad(m: OfficeModule, ex: DecisionExtras, account: strin
   };
 }
 
-export function officeDecision(m: OfficeModule): PageModule {
-  const words = APPROVAL_WORDS[m.key];
+export function officeDecision(m: OfficeKind): PageModule {
+  const words = m.words;
   return ({ host, root }) => {
     const info = readInfo(host);
-    const ex = host.windows.extras() as DecisionExtras;
+    const ex = extrasFor(host, m.windows.decision);
     const picker = createAttachmentPicker(host, { onChange: () => draw() });
     let remark = '';
     let submitting = false;
@@ -88,7 +81,7 @@ export function officeDecision(m: OfficeModule): PageModule {
       let status = 0;
       let text = '';
       try {
-        const r = await host.net.upload(bases(host).path + officeMethod(m, 'decide'), { files: picker.uploadParts(), fields: road.fields }).done;
+        const r = await host.net.upload(methodUrl(host, m.api.decide), { files: picker.uploadParts(), fields: road.fields }).done;
         status = r.status;
         text = r.text;
       } finally {
@@ -96,18 +89,18 @@ export function officeDecision(m: OfficeModule): PageModule {
         submitting = false;
         draw();
       }
-      if (status !== 200 || text.trim() !== '1') {
+      if (status !== 200 || m.api.decide.read(text) !== true) {
         host.dialogs.toast('网络错误');
         return;
       }
-      void post(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
+      void request(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
       if (road.push !== null) {
-        await post(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });
+        await request(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });
       }
       host.dialogs.toast('发布成功');
       if (words.scrollTopAfter) root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       for (const id of road.close) host.windows.close(id);
-      for (const id of road.reload) host.events.fire(id, 'reload');
+      for (const id of road.reload) fire(host, id, OFFICE_EVENTS.reload);
       picker.dispose();
       host.windows.close();
     }

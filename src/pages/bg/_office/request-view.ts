@@ -3,101 +3,16 @@
 // attachments, the step timeline, the step view and the forward summary.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import { post } from '../../../common/server';
+import { openWindow, request } from '../../../common/call';
+import { txt, shortTime } from '../../../common/text';
 import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
-import {
-  officeMethod,
-  readItems,
-  readLabel,
-  shortTime,
-  stateCode,
-  stepColour,
-  stepLabel,
-  txt,
-  type ApprovalStep,
-  type OfficeKey,
-  type OfficeModule,
-  type OfficeRequest,
-} from './_office';
+import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type ApprovalStep, type ForwardExtras, type OfficeRequest } from '../../../contract/office';
+import { IDEO, spaced, type OfficeKind } from './kind';
 
-/** Words of the detail, review and decision screens that differ between the modules. */
-export interface ApprovalWords {
-  detailTitle: string;
-  revokeConfirm: string;
-  /** Buttons of the revoke confirm: [no, yes]. */
-  revokeButtons: [string, string];
-  revokeRefused: string;
-  /** Lines of an approver-list row, before the state line: prefix and field ('' field: the applicant's name). */
-  spRow: { prefix: string; field: string; minute?: boolean }[];
-  spState: string;
-  /** The decision form pushes only when somebody acts next (otherwise on every decision, to nobody). */
-  pushOnlyToSomeone: boolean;
-  /** The red-dot list is the applicant and the next persons joined by "," (otherwise the applicant, ",", them). */
-  dotsJoined: boolean;
-  /** The decision form scrolls to the top after a stored decision. */
-  scrollTopAfter: boolean;
-}
-
-export const APPROVAL_WORDS: Record<OfficeKey, ApprovalWords> = {
-  baoxiu: {
-    detailTitle: '报修详情',
-    revokeConfirm: '确认撤销该报修？',
-    revokeButtons: ['否', '是'],
-    revokeRefused: '你的报修已有审批人审批，不能撤销！',
-    spRow: [
-      { prefix: '报修老师 - ', field: 'SQteacherName' },
-      { prefix: '报修物品 - ', field: 'shebeiName' },
-      { prefix: '报修时间 - ', field: 'createTime', minute: true },
-    ],
-    spState: '报修状态 - ',
-    pushOnlyToSomeone: false,
-    dotsJoined: false,
-    scrollTopAfter: false,
-  },
-  qinggou: {
-    detailTitle: '请购详情',
-    revokeConfirm: '确认 撤销该请购？',
-    revokeButtons: ['取消', '确定'],
-    revokeRefused: '你的请购已有审批人审批，不能撤销！',
-    spRow: [
-      { prefix: '申请老师 - ', field: 'SQteacherName' },
-      { prefix: '请购物品 - ', field: 'wupinName' },
-      { prefix: '物品用途 - ', field: 'wupinYongtu' },
-    ],
-    spState: '审批状态 - ',
-    pushOnlyToSomeone: false,
-    dotsJoined: false,
-    scrollTopAfter: false,
-  },
-  wenyin: {
-    detailTitle: '文印详情',
-    revokeConfirm: '确认 撤销该文印申请？',
-    revokeButtons: ['取消', '确定'],
-    revokeRefused: '你的申请已有审批人审批，不能撤销！',
-    spRow: [
-      { prefix: '申请老师 - ', field: 'SQteacherName' },
-      { prefix: '文件名称 - ', field: 'wenjianName' },
-      { prefix: '文件份数 - ', field: 'wenjianNum' },
-    ],
-    spState: '审批状态 - ',
-    pushOnlyToSomeone: true,
-    dotsJoined: true,
-    scrollTopAfter: true,
-  },
-};
-
-export const STEP_VIEW = 'bg/comm/bg-comm-sp-detail-look';
-export const REMIND = 'bg/comm/bg-comm-remind';
-export const FORWARD = 'bg/comm/bg-comm-redo';
+export { spaced };
 
 /** The timeline's default avatar picture. */
 const AVATAR = 'img/default-head-img.png';
-
-const IDEO = '\u3000';
-/** A two-character label with two ideographic spaces between its characters. */
-export const spaced = (two: string) => two[0] + IDEO + IDEO + two[1];
-
-export { txt };
 
 /** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
 export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));
@@ -129,47 +44,15 @@ const esc = (v: unknown) =>
   txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The forward summary of a request: markup text, every value escaped. */
-export function forwardSummary(m: OfficeModule, req: OfficeRequest, steps: ApprovalStep[]): string {
+export function forwardSummary(m: OfficeKind, req: OfficeRequest, steps: ApprovalStep[]): string {
   const line = (label: string, v: unknown) => `<p>${label}${IDEO}${esc(v)}<br/></p>`;
-  const remark = line(spaced('备注') + '：', req.remark);
   const stepLine = (s: ApprovalStep) => `<p>审批教师：${IDEO}${esc(s.SPteacherName)}${IDEO}<b>${esc(stepLabel(s.state))}</b><br/></p>`;
-  if (m.key === 'baoxiu') {
-    return (
-      line('申请教师：', req.SQteacherName) + line('设备名字：', req.shebeiName) + line('设备地点：', req.shebeilocation) + remark + steps.map(stepLine).join('')
-    );
-  }
-  if (m.key === 'qinggou') {
-    const items = readItems(req)
-      .map(
-        (it) =>
-          `<p>物品明细：${IDEO}${IDEO}<br/></p>` +
-          [
-            ['物品名称：', it.name],
-            ['物品数量：', it.num],
-            ['预计金额：', it.money],
-          ]
-            .map(([l, v]) => `<p>${l}${IDEO}${esc(v)}${IDEO}<br/></p>`)
-            .join(''),
-      )
-      .join('');
-    return line('物品用途：', req.wupinYongtu) + line('申请时间：', req.createTime) + items + remark + steps.map(stepLine).join('');
-  }
-  return (
-    '<p>' +
-    line('文件名称：', req.wenjianName) +
-    line('文件份数：', req.wenjianNum) +
-    line('申请时间：', req.createTime) +
-    line('截止时间：', req.endTime) +
-    remark +
-    '<p>' +
-    steps.map(stepLine).join('') +
-    '</p></p>'
-  );
+  return m.forwardSummary(req, steps, { line, remark: line(spaced('备注') + '：', req.remark), steps: steps.map(stepLine).join(''), esc });
 }
 
 export interface RequestViewOptions {
   host: Host;
-  module: OfficeModule;
+  module: OfficeKind;
   did: string;
   /** The signed-in account (the applicant's row reads "我" for it when `meAsMe`). */
   account: string;
@@ -192,10 +75,8 @@ export function createRequestView(o: RequestViewOptions) {
   /** The request rows; null when the load failed or was superseded. */
   async function loadRequest(): Promise<OfficeRequest[] | null> {
     const seq = ++reqSeq;
-    const r = await post(host, officeMethod(m, 'byId'), { id: o.did });
-    if (seq !== reqSeq || !r.ok || !Array.isArray(r.json)) return null;
-    const got = r.json.filter((x): x is OfficeRequest => !!x && typeof x === 'object');
-    if (!got.length) return null;
+    const got = (await request(host, m.api.byId, { id: o.did })).value;
+    if (seq !== reqSeq || !got?.length) return null;
     // An id names one request: the first element of the answer is the request.
     rows = got.slice(0, 1);
     o.onChange();
@@ -205,9 +86,9 @@ export function createRequestView(o: RequestViewOptions) {
   /** The labelled steps; null when the load failed or was superseded. */
   async function loadSteps(): Promise<ApprovalStep[] | null> {
     const seq = ++stepSeq;
-    const r = await post(host, officeMethod(m, 'steps'), { id: o.did });
-    if (seq !== stepSeq || !r.ok || !Array.isArray(r.json)) return null;
-    const got = r.json.filter((x): x is ApprovalStep => !!x && typeof x === 'object').map(labelled);
+    const answer = (await request(host, m.api.steps, { id: o.did })).value;
+    if (seq !== stepSeq || !answer) return null;
+    const got = answer.map(labelled);
     // an empty answer leaves the timeline that is shown
     if (got.length || !steps.length) steps = got;
     o.onChange();
@@ -222,24 +103,11 @@ export function createRequestView(o: RequestViewOptions) {
 
   /** One request row with its attachments; `photos` (the same entries) are all pictures of the request. */
   function block(r: OfficeRequest, refs: AttachmentRef[], photos: AttachmentRef[]) {
-    const own: TemplateResult[] = [];
-    if (m.key === 'baoxiu') {
-      own.push(field('申请老师', r.SQteacherName), field('设备名称', r.shebeiName), field('设备位置', r.shebeilocation));
-    } else if (m.key === 'qinggou') {
-      own.push(field('物品用途', r.wupinYongtu));
-      readItems(r).forEach((it, k) =>
-        own.push(html`<div class="ap-item">
-          <div class="ap-it">物品明细${k + 1}</div>
-          ${field('物品名称', it.name)}${field('物品数量', it.num)}${field('预计金额', it.money)}
-        </div>`),
-      );
-    } else {
-      own.push(field('文件名称', r.wenjianName), field('文件份数', r.wenjianNum), field('截止日期', r.endTime));
-    }
+    const own: TemplateResult[] = m.request.own(r, field);
     const remark = txt(r.remark) === '' ? '无' : r.remark;
     return html`<section class="ap-req">
       ${own}${field(spaced('备注'), remark)}
-      ${m.key === 'wenyin' ? field(spaced('文件'), txt(r.fujian_url) !== '' ? '请到网页端下载查看' : '无') : nothing}
+      ${m.request.afterRemark ? m.request.afterRemark(r, field) : nothing}
       <div class="ap-f ap-att"><span class="ap-l">${spaced('附件')}</span></div>
       <div class="ap-atts">${attachmentsView(host, refs, voices, { group: photos })}</div>
     </section>`;
@@ -247,7 +115,7 @@ export function createRequestView(o: RequestViewOptions) {
 
   function todetail(step: ApprovalStep): void {
     if (stateOf(step.state) === 7) return;
-    void host.windows.open({ id: STEP_VIEW, extras: { _data: JSON.stringify(labelled(step)) }, mode: 'new', waiting: '正在加载...', swipeBack: true });
+    void openWindow(host, STEP_VIEW, { _data: JSON.stringify(labelled(step)) }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
   }
 
   function timeline() {
@@ -280,7 +148,7 @@ export function createRequestView(o: RequestViewOptions) {
     const r = rows[0];
     if (!r) return;
     const refs = allRefs();
-    const extras: Record<string, unknown> = {
+    const extras: ForwardExtras = {
       zuType: m.group,
       title: '【转发】' + txt(r.SQteacherName) + '的' + m.kind + '申请',
       content: forwardSummary(m, r, steps),
@@ -288,7 +156,7 @@ export function createRequestView(o: RequestViewOptions) {
       zfType: m.kind,
     };
     if (refs.length) extras.fujianJson = refs;
-    void host.windows.open({ id: FORWARD, extras, mode: 'new', waiting: '正在加载...', swipeBack: true });
+    void openWindow(host, FORWARD, extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
   }
 
   return {

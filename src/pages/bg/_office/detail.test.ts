@@ -4,8 +4,8 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { decideStep, fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
-import { OFFICE_MODULES } from './_office';
-import { forwardSummary } from './_approval';
+import { OFFICE } from './kinds';
+import { forwardSummary } from './request-view';
 
 const B = '/assistApp/bangong/bangong/';
 /** The texts of an element's parts, joined by spaces. */
@@ -209,7 +209,7 @@ describe('timelines and forwarding', () => {
 
   it('escapes every value of the forward summary', () => {
     const html = forwardSummary(
-      OFFICE_MODULES.baoxiu,
+      OFFICE.baoxiu,
       { id: 1, SQteacher: 'a', SQteacherName: '<b>x</b>', createTime: '', state: 0, shebeiName: 'a&b', shebeilocation: '"q"', remark: "it's" },
       [{ id: 1, num: 1, SPteacher: 'b', SPteacherName: '<i>', state: 2, HDstate: 'N' }],
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
-import { copiesFilter, deadlineText, earliestDeadline } from './_office-form';
+import { copiesFilter, deadlineText, earliestDeadline } from './kinds/wenyin';
 
 const TEACHER = { serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001' };
 const LAST = '/assistApp/zorv/yewu/getlastsendPeople';

@@ -6,12 +6,16 @@
 // reloaded request's state decide. So a decided step never offers its buttons again. The buttons work only
 // once the request, the steps and the next approver of the current load have arrived.
 import { html, nothing, render } from 'lit';
-import type { Extras, PageModule } from '../../../host/api';
-import { isDone, post, readInfo } from '../../../common/server';
+import type { PageModule } from '../../../host/api';
+import { readInfo } from '../../../common/server';
+import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
 import { header } from '../../../common/ui';
-import { createPagedList, pageRows } from './_paged';
-import { OFFICE_METHODS, minuteText, officeMethod, officePage, stepLabel, type ApprovalStep, type OfficeModule, type OfficeRequest } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, createRequestView, isRunning, stateOf, txt } from './_approval';
+import { minuteText, txt } from '../../../common/text';
+import { createPagedList, pageRows } from '../comm/_paged';
+import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type DecisionExtras, type OfficeRequest } from '../../../contract/office';
+import { STAFF_METHODS } from '../../../contract/staff';
+import type { OfficeKind } from './kind';
+import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -25,25 +29,19 @@ const LIST_STYLE = html`<style>
 </style>`;
 
 /** The approver's list of a module. */
-export function officeSpList(m: OfficeModule): PageModule {
-  const words = APPROVAL_WORDS[m.key];
+export function officeSpList(m: OfficeKind): PageModule {
+  const words = m.words;
   return ({ host, root }) => {
     const info = readInfo(host);
     const list = createPagedList<OfficeRequest>({
       host,
       onChange: () => draw(),
       waitUntilLoaded: true,
-      load: async (page) => pageRows(await post(host, officeMethod(m, 'spList'), { teacher: info?.serialNum ?? '', page, rows: 10 })),
+      load: async (page) => pageRows((await request(host, m.api.spList, { teacher: info?.serialNum ?? '', page, rows: 10 })).net),
     });
 
     const open = (r: OfficeRequest) =>
-      void host.windows.open({
-        id: officePage(m, 'sp-detail'),
-        extras: { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) },
-        mode: 'slide',
-        animation: 'slide-in-right',
-        duration: 300,
-      });
+      void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const row = (r: OfficeRequest) => {
       return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
@@ -66,7 +64,7 @@ export function officeSpList(m: OfficeModule): PageModule {
     const draw = () =>
       render(html`${LIST_STYLE}${header(m.texts.spList, { back: () => host.windows.close() })}${list.view(body())}`, root);
 
-    host.events.on('reload', () => void list.first());
+    listen(host, OFFICE_EVENTS.reload, () => void list.first());
     draw();
     void list.first();
   };
@@ -83,13 +81,13 @@ export function holdsLast(steps: ApprovalStep[], account: string): boolean {
 }
 
 /** The review screen of a module. */
-export function officeReview(m: OfficeModule): PageModule {
+export function officeReview(m: OfficeKind): PageModule {
   return ({ host, root }) => {
     const info = readInfo(host);
     const account = info?.serialNum ?? '';
-    const ex = host.windows.extras();
-    const did = txt(ex.did);
-    const uuid = txt(ex.uuid);
+    const ex = extrasFor(host, m.windows.review);
+    const did = ex.did;
+    const uuid = ex.uuid;
     let isZhixing = stateOf(ex.isZhixing);
     let isLast = false;
     let SPteachers = '';
@@ -124,22 +122,21 @@ export function officeReview(m: OfficeModule): PageModule {
     }
 
     async function findNextSP(g: number): Promise<void> {
-      const r = await post(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
-      if (g !== gen || !r.ok || !Array.isArray(r.json)) return;
-      const first = r.json[0] as { SPteacher?: unknown } | undefined;
+      const next = await call(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
+      if (g !== gen || !next) return;
+      const first = next[0] as { SPteacher?: unknown } | undefined;
       SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';
       have.next = true;
       draw();
     }
 
     async function quxiaoHD(): Promise<void> {
-      const r = await post(host, officeMethod(m, 'clearMark'), { type: 1, id: uuid });
-      if (r.ok && isDone(r.json)) reload();
+      if (await call(host, m.api.clearMark, { type: 1, id: uuid })) reload();
     }
 
     /** Tells the approver's list that a mark went. */
     function reload(): void {
-      host.events.fire(officePage(m, 'sp'), 'reload');
+      fire(host, m.windows.approvals, OFFICE_EVENTS.reload);
     }
 
     function loadAll(): void {
@@ -174,23 +171,16 @@ export function officeReview(m: OfficeModule): PageModule {
       })();
     }
 
-    const openForm = (extras: Extras) =>
-      host.windows.open({ id: officePage(m, m.decisionPage), extras, mode: 'new', waiting: '正在加载...', swipeBack: true });
+    const openForm = (extras: DecisionExtras) => openWindow(host, m.windows.decision, extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
 
     async function zxperson_init(): Promise<void> {
-      const r = await post(host, OFFICE_METHODS.isZhixinglist, { schoolCode: info?.schoolCode ?? '', teacher: account, zuType: m.group });
-      if (!r.ok) {
+      const r = await request(host, STAFF_METHODS.executors, { schoolCode: info?.schoolCode ?? '', teacher: account, zuType: m.group });
+      if (!r.net.ok) {
         host.dialogs.toast('网络错误');
         return;
       }
-      if (Array.isArray(r.json) && r.json.length > 0) {
-        await host.windows.open({
-          id: officePage(m, 'sp-zhixingren'),
-          extras: { state: 1, uuid, zhixing: 4, SQteacher },
-          mode: 'new',
-          waiting: '正在加载...',
-          swipeBack: true,
-        });
+      if (r.value && r.value.length > 0) {
+        await openWindow(host, m.windows.executors, { state: 1, uuid, zhixing: 4, SQteacher }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
       } else {
         await openForm({ state: 1, uuid, SQteacher, SPteachers });
       }
@@ -201,13 +191,7 @@ export function officeReview(m: OfficeModule): PageModule {
     const zhuanjiao = () =>
       act(
         async () =>
-          void (await host.windows.open({
-            id: officePage(m, 'sp-zj-danxuan'),
-            extras: { state: 3, uuid, did, SQteacher },
-            mode: 'new',
-            waiting: '正在加载...',
-            swipeBack: true,
-          })),
+          void (await openWindow(host, m.windows.transfer, { state: 3, uuid, did, SQteacher }, { mode: 'new', waiting: '正在加载...', swipeBack: true })),
       );
     const wancheng = () => act(async () => void (await openForm({ state: 5, uuid, SQteacher })));
     const notwancheng = () => act(async () => void (await openForm({ state: 6, uuid, SQteacher })));
@@ -245,7 +229,7 @@ export function officeReview(m: OfficeModule): PageModule {
     }
 
     host.windows.onBack(() => void view.voices.dispose());
-    host.events.on('reload', () => {
+    listen(host, OFFICE_EVENTS.reload, () => {
       reloaded = true;
       loadAll();
     });

@@ -1,7 +1,7 @@
 // Office requests of the stand-in server, the reviewing side: one request, its steps, read marks, revoke,
 // the approver's lists, the next approver, and decisions (multipart).
 import { raw, type MethodContext, type MethodRegistry } from '../app';
-import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey } from '../../src/pages/bg/comm/_office';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey } from '../../src/contract/office';
 import {
   clearRequestMark,
   clearStepMark,
@@ -14,10 +14,8 @@ import {
   revokeRequest,
   saveAttachments,
   type StoredRequest,
-} from '../office/model';
-import { nextOf, storeDecision, timelineSteps } from '../office/decide';
-
-const BASE = '/assistApp/bangong/bangong/';
+} from './model';
+import { nextOf, storeDecision, timelineSteps } from './decide';
 
 /** Whether the account may read a request: its applicant, someone copied, or the holder of a step. */
 function mayRead(ctx: MethodContext, req: StoredRequest, account: string): boolean {
@@ -33,19 +31,20 @@ function readable(ctx: MethodContext, key: OfficeKey): StoredRequest | undefined
 export default function install(m: MethodRegistry): void {
   for (const key of OFFICE_KEYS) {
     const mod = OFFICE_MODULES[key];
+    const api = OFFICE_API[key];
 
-    m.method(BASE + mod.methods.byId, (ctx) => {
+    m.handle(api.byId, (ctx) => {
       const req = readable(ctx, key);
       return req ? [requestRecord(req)] : [];
     });
 
-    m.method(BASE + mod.methods.steps, (ctx) => {
+    m.handle(api.steps, (ctx) => {
       const req = readable(ctx, key);
       return req ? timelineSteps(req) : [];
     });
 
     // type 0: the applicant's (or a copied teacher's) mark of a request; type 1: the caller's mark of a step.
-    m.method(BASE + mod.methods.clearMark, (ctx) => {
+    m.method(api.clearMark.path, (ctx) => {
       const me = ctx.account();
       const id = String(ctx.fields.id ?? '');
       if (String(ctx.fields.type) === '1') {
@@ -56,16 +55,16 @@ export default function install(m: MethodRegistry): void {
       return req && clearRequestMark(req, me.serialNum) ? 1 : 0;
     });
 
-    m.method(BASE + mod.methods.revoke, (ctx) => revokeRequest(ctx.store, key, String(ctx.fields.id ?? ''), ctx.account().serialNum));
+    m.handle(api.revoke, (ctx) => revokeRequest(ctx.store, key, String(ctx.fields.id ?? ''), ctx.account().serialNum));
 
-    m.method(BASE + mod.methods.spList, (ctx) => {
+    m.handle(api.spList, (ctx) => {
       const me = ctx.requireSelf(ctx.fields.teacher);
       const rows = listForApprover(ctx.store, key, me.serialNum);
       return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
     });
 
     // The answer is the text "1" when the decision was stored, "0" when it was refused.
-    m.method(BASE + mod.methods.decide, (ctx) => {
+    m.handle(api.decide, (ctx) => {
       const f = ctx.fields;
       const me = ctx.requireSelf(f.SPteacher);
       const done = storeDecision(ctx.store, key, {
@@ -85,7 +84,7 @@ export default function install(m: MethodRegistry): void {
     });
   }
 
-  m.method(OFFICE_METHODS.findNextSP, (ctx) => {
+  m.handle(OFFICE_METHODS.findNextSP, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.typeCode === ctx.fields.type);
     if (!mod) return [];

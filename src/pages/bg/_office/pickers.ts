@@ -1,6 +1,6 @@
 // The office staff pickers: one implementation for the three modules (repair, purchase, printing) and the
 // eight picker screens of each, driven by the tables below. Each screen file is a one-liner:
-//   export default staffPicker('baoxiu', 'xuanren-danxuan');
+//   export default staffPicker(OFFICE.baoxiu, 'xuanren-danxuan');
 // Other picker windows of the same design describe where they live as a `PickerSet` and use
 //   export default pickerScreen(FORWARD_PICKERS, 'xuanren-duoxuan');     // e.g. bg/comm/bg-comm-redo-xuanren
 //
@@ -25,8 +25,13 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
 import { header } from '../../../common/ui';
-import { post, readInfo } from '../../../common/server';
-import { OFFICE_METHODS, OFFICE_MODULES, avatarText, handedList, officePage, txt, type OfficeKey, type OfficeModule } from './_office';
+import { readInfo } from '../../../common/server';
+import { fire as fireEvent, openWindow, request } from '../../../common/call';
+import { avatarText, handedList, txt } from '../../../common/text';
+import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, OFFICE_MODULES, officePage, type DecisionExtras, type OfficeKey, type OfficeWindows, type PickerExtras } from '../../../contract/office';
+import { STAFF_METHODS } from '../../../contract/staff';
+import type { WindowDef } from '../../../contract/core';
+import type { OfficeKind } from './kind';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -40,17 +45,16 @@ export type PickerScreen =
   | 'sp-zj-danxuan'
   | 'sp-zj-zu-danxuan';
 
-export interface PickerModule {
-  key: OfficeKey;
-  office: OfficeModule;
-  /** The transfer group picker is also handed empty `type` and `ids`. */
-  transferGroupTyped: boolean;
-}
-
-export const PICKER_MODULES: Record<OfficeKey, PickerModule> = {
-  baoxiu: { key: 'baoxiu', office: OFFICE_MODULES.baoxiu, transferGroupTyped: false },
-  qinggou: { key: 'qinggou', office: OFFICE_MODULES.qinggou, transferGroupTyped: false },
-  wenyin: { key: 'wenyin', office: OFFICE_MODULES.wenyin, transferGroupTyped: true },
+/** The window of each picker screen of a module. */
+const SCREEN_WINDOW: Record<PickerScreen, keyof OfficeWindows> = {
+  'xuanren-danxuan': 'approverPicker',
+  'zu-select-one': 'approverGroup',
+  'xuanren-duoxuan': 'copyPicker',
+  'zu-select-second': 'copyGroup',
+  'zulist-select': 'groupList',
+  'sp-zhixingren': 'executors',
+  'sp-zj-danxuan': 'transfer',
+  'sp-zj-zu-danxuan': 'transferGroup',
 };
 
 /** Window id (page path) of a module's page, e.g. pickerPage('wenyin', 'add') = "bg/wenyin/bg-wenyin-add". */
@@ -58,8 +62,6 @@ export function pickerPage(key: OfficeKey, name: string): string {
   return officePage(OFFICE_MODULES[key], name);
 }
 
-export const STAFF_METHOD = OFFICE_METHODS.staff;
-export const EXECUTOR_METHOD = OFFICE_METHODS.isZhixinglist;
 /** Wait between closing the list picker and firing from the multi-person group screen. */
 export const GROUP_FIRE_DELAY = 300;
 export const WHOLE_STAFF = '全部老师';
@@ -175,27 +177,27 @@ export interface PickerSet {
   /** Window that gets "select" / "select_zu". */
   target(extras: Extras, event: 'select' | 'select_zu'): string;
   /** Window id of a screen of the set (group screens to open). */
-  page(screen: PickerScreen): string;
+  page(screen: PickerScreen): WindowDef<PickerExtras>;
   /** The list picker that a group screen closes before it fires. */
   listPicker(extras: Extras, screen: 'zu-select-one' | 'zu-select-second'): string;
   /** More extras handed to a group screen by its list picker (`self`: the list picker's window id). */
   groupExtras?(extras: Extras, self: string): Extras;
   /** The decision form the executor and transfer pickers open. */
-  decision?: string;
+  decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
 }
 
 /** The picker set of an office module. */
-export function officePickers(key: OfficeKey): PickerSet {
-  const mod = PICKER_MODULES[key];
+export function officePickers(m: OfficeKind): PickerSet {
+  const w = m.windows;
   return {
-    zuType: () => mod.office.group,
-    target: () => pickerPage(key, 'add'),
-    page: (screen) => pickerPage(key, screen),
-    listPicker: (_e, screen) => pickerPage(key, screen === 'zu-select-one' ? 'xuanren-danxuan' : 'xuanren-duoxuan'),
-    decision: pickerPage(key, mod.office.decisionPage),
-    transferGroupTyped: mod.transferGroupTyped,
+    zuType: () => m.group,
+    target: () => w.form.id,
+    page: (screen) => w[SCREEN_WINDOW[screen]] as WindowDef<PickerExtras>,
+    listPicker: (_e, screen) => (screen === 'zu-select-one' ? w.approverPicker : w.copyPicker).id,
+    decision: w.decision,
+    transferGroupTyped: m.transferGroupTyped,
   };
 }
 
@@ -203,16 +205,15 @@ export function officePickers(key: OfficeKey): PickerSet {
 export const FORWARD_PICKERS: PickerSet = {
   zuType: (e) => txt(e.zuType),
   // the group-list picker answers the forward window itself, whoever opened it
-  target: (e, event) => (event === 'select_zu' ? 'bg/comm/bg-comm-redo' : txt(e.webviewId)),
-  page: (screen) =>
-    screen === 'zu-select-second' ? 'bg/comm/bg-comm-redo-zu-xuanren' : screen === 'zulist-select' ? 'bg/comm/bg-comm-redo-zulist-select' : 'bg/comm/bg-comm-redo-xuanren',
+  target: (e, event) => (event === 'select_zu' ? FORWARD.id : txt(e.webviewId)),
+  page: (screen) => (screen === 'zu-select-second' ? FORWARD_PICKER.group : screen === 'zulist-select' ? FORWARD_PICKER.groupList : FORWARD_PICKER.persons),
   listPicker: (e) => txt(e.webviewId_1),
   groupExtras: (e, self) => ({ webviewId: e.webviewId, webviewId_1: self }),
 };
 
 /** The page module of one picker screen of one office module. */
-export function staffPicker(key: PickerModuleKey, screen: PickerScreen): PageModule {
-  return pickerScreen(officePickers(key), screen);
+export function staffPicker(m: OfficeKind, screen: PickerScreen): PageModule {
+  return pickerScreen(officePickers(m), screen);
 }
 
 /** The page module of one screen of a picker set. */
@@ -342,30 +343,33 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     }
     const r =
       sc.source === 'executors'
-        ? await post(host, EXECUTOR_METHOD, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) })
-        : await post(host, STAFF_METHOD, { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), zuType: set.zuType(extras) });
-    if (!r.ok) {
+        ? await request(host, STAFF_METHODS.executors, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) })
+        : await request(host, STAFF_METHODS.groups, { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), zuType: set.zuType(extras) });
+    if (!r.net.ok) {
       host.dialogs.toast('网络错误');
       return;
     }
-    if (!Array.isArray(r.json)) return;
-    if (sc.source === 'executors') personRows = toMembers(r.json).map(person);
-    else fill(toGroups(r.json));
+    if (!r.value) return;
+    if (sc.source === 'executors') personRows = toMembers(r.value).map(person);
+    else fill(toGroups(r.value));
     loaded = true;
   }
 
-  const fire = (event: 'select' | 'select_zu', detail: unknown) => host.events.fire(set.target(extras, event), event, detail);
+  const fire = {
+    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), OFFICE_EVENTS.select, d),
+    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), OFFICE_EVENTS.selectGroups, d),
+  };
 
   const chosen = () => {
     const rows = tickRows().filter((r) => r.ticked);
     return { rows, select_name: rows.map((r) => r.name).join(','), select_num: rows.map((r) => r.id).join(',') };
   };
 
-  async function decisionForm(more: Extras): Promise<void> {
+  async function decisionForm(more: DecisionExtras): Promise<void> {
     if (opening || !set.decision) return;
     opening = true;
     try {
-      await host.windows.open({ id: set.decision, extras: more, mode: 'new', waiting: '正在加载...', swipeBack: true });
+      await openWindow(host, set.decision, more, { mode: 'new', waiting: '正在加载...', swipeBack: true });
     } finally {
       opening = false;
     }
@@ -376,13 +380,13 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     if (name === 'xuanren-danxuan' || name === 'zu-select-one') {
       finished = true;
       if (name === 'zu-select-one') host.windows.close(set.listPicker(extras, name));
-      fire('select', { type: extras.type, select_name: r.name, select_num: r.id });
+      fire.select({ type: extras.type, select_name: r.name, select_num: r.id });
       host.windows.close();
       return;
     }
     if (name === 'sp-zj-danxuan' || name === 'sp-zj-zu-danxuan') {
       // the ids of the request and the step come from the transfer picker's window
-      const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan')) ?? extras) : extras;
+      const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan').id) ?? extras) : extras;
       await decisionForm({
         type: name === 'sp-zj-danxuan' ? 1 : 2,
         state: 3,
@@ -404,7 +408,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
           : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
         : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
-    await host.windows.open({ id: set.page(sc.groups), extras: base, mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    await openWindow(host, set.page(sc.groups), base, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   }
 
   async function done(): Promise<void> {
@@ -417,20 +421,20 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     switch (name) {
       case 'xuanren-duoxuan':
         finished = true;
-        fire('select', { type: extras.type, select_name: c.select_name, select_num: c.select_num });
+        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
         host.windows.close();
         return;
       case 'zu-select-second':
         finished = true;
         host.windows.close(set.listPicker(extras, name));
         setTimeout(() => {
-          fire('select', { type: extras.type, select_name: c.select_name, select_num: c.select_num });
+          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
           host.windows.close();
         }, GROUP_FIRE_DELAY);
         return;
       case 'zulist-select':
         finished = true;
-        fire('select_zu', { select_name: c.select_name, select_num: c.select_num });
+        fire.select_zu({ select_name: c.select_name, select_num: c.select_num });
         host.windows.close();
         return;
       case 'sp-zhixingren':

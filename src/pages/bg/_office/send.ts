@@ -2,6 +2,8 @@
 // "正在发送"; a send that went through shows "发送成功" for 1500 ms, then fires "reload" into the opener and
 // goes back, and the screen sends nothing more.
 import type { Host } from '../../../host/api';
+import { fire } from '../../../common/call';
+import { OFFICE_EVENTS } from '../../../contract/office';
 
 const RESULT_MS = 1500;
 
@@ -25,7 +27,7 @@ export function createSender<A extends unknown[]>(host: Host, webviewId: string,
       }
       sent = true;
       await host.dialogs.result('发送成功', true, RESULT_MS);
-      if (webviewId) host.events.fire(webviewId, 'reload');
+      if (webviewId) fire(host, webviewId, OFFICE_EVENTS.reload);
       host.windows.close();
     } finally {
       box.close();

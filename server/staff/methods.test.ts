@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MethodContext, MethodHandler, MethodRegistry } from '../app';
 import { Store } from '../store';
-import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './staff';
+import { buildServer } from '../app';
+import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './methods';
 
 function methods(store: Store) {
   const handlers = new Map<string, MethodHandler>();
@@ -10,6 +11,7 @@ function methods(store: Store) {
     settings: {},
     has: (path: string) => handlers.has(path),
     method: (path: string, h: MethodHandler) => void handlers.set(path, h),
+    handle: (def: { path: string }, h: MethodHandler) => void handlers.set(def.path, h),
   } as unknown as MethodRegistry;
   install(registry);
   const call = (path: string, fields: Record<string, string>, account = 't1001') =>
@@ -50,11 +52,7 @@ describe('staff methods', () => {
     expect(() => call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: 't1002', zuType: '报修组' })).toThrow('403');
   });
 
-  it('leaves a method that another area answers already', () => {
-    const store = new Store();
-    const paths: string[] = [];
-    const has = (p: string) => p === EXECUTOR_METHOD;
-    install({ store, settings: {}, has, method: (p: string) => void paths.push(p) } as unknown as MethodRegistry);
-    expect(paths).toEqual([STAFF_METHOD]);
+  it('owns its methods: another area answering one of them fails at start instead of being hidden', async () => {
+    await expect(buildServer({ store: new Store(), methods: [(m) => m.method(EXECUTOR_METHOD, () => [])] })).rejects.toThrow('registered twice');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { avatarText, mineLabel, packItems, pairLists, readItems, stepLabel } from './_office';
+import { avatarText } from '../common/text';
+import { mineLabel, packItems, pairLists, readItems, stepLabel } from './office';
 
 describe('purchase items', () => {
   it.each([

@@ -1,7 +1,7 @@
-// The statistics screen and its detail screen, one implementation for the office modules (table in
-// _stats-table.ts). Page files:
-//   export default statsScreen('baoxiu');        // bg/baoxiu/bg-baoxiu-tongji
-//   export default statsDetail('baoxiu');        // bg/baoxiu/bg-baoxiu-tongji-deatil
+// The statistics screen and its detail screen, one implementation for the office modules (scopes and codes in
+// src/contract/office-stats.ts). Page files:
+//   export default statsScreen(OFFICE.baoxiu);        // bg/baoxiu/bg-baoxiu-tongji
+//   export default statsDetail(OFFICE.baoxiu);        // bg/baoxiu/bg-baoxiu-tongji-deatil
 //
 // Statistics screen: the tabs 我的 / 部门 / 全校 (attribute `type` "0", "1", "2") show as the permission answer
 // allows; each scope has a panel with this term's and this school year's counts, which count up from 0. A tap on
@@ -12,10 +12,13 @@
 // list into "_downloads/" and opens it with the office app.
 import { html, nothing, render } from 'lit';
 import type { Host, PageModule, WaitingBox } from '../../../host/api';
-import { bases, isSet, post, readInfo } from '../../../common/server';
+import { bases, isSet, readInfo } from '../../../common/server';
+import { call, extrasFor, openWindow, request } from '../../../common/call';
 import { header } from '../../../common/ui';
-import { minuteText, officeMethod, officePage, txt, type OfficeKey, type OfficeRequest } from './_office';
-import { PERMISSION_METHOD, SCOPES, STATS_MODULES, exportPath, type ScopeTab, type StatsModule } from './_stats-table';
+import { minuteText, txt } from '../../../common/text';
+import { OFFICE_METHODS, type OfficeRequest, type StatsColumn } from '../../../contract/office';
+import { SCOPES, exportPath, statsDetailTitle, statsTitle, type ScopeTab } from '../../../contract/office-stats';
+import type { OfficeKind } from './kind';
 
 export const NO_DATA = 'img/no_data2.png';
 export const OFFICE_APP = 'cn.wps.moffice_eng';
@@ -80,8 +83,8 @@ const STYLE = html`<style>
 </style>`;
 
 /** The statistics screen of a module. */
-export function statsScreen(key: OfficeKey): PageModule {
-  const s = STATS_MODULES[key];
+export function statsScreen(m: OfficeKind): PageModule {
+  const cells = ['本学期' + m.kind, '本学年' + m.kind] as const;
   return ({ host, root }) => {
     const info = readInfo(host);
     const account = txt(info?.serialNum);
@@ -97,14 +100,14 @@ export function statsScreen(key: OfficeKey): PageModule {
 
     async function isZuzhang(): Promise<void> {
       const box = host.dialogs.waiting('正在加载....');
-      const r = await post(host, PERMISSION_METHOD, { schoolCode, teacher: account, zuName: s.office.group });
+      const r = await request(host, OFFICE_METHODS.statsPermission, { schoolCode, teacher: account, zuName: m.group });
       box.close();
-      if (!r.ok) {
+      if (!r.net.ok) {
         host.dialogs.toast('网络错误');
         return;
       }
-      if (r.json == null || typeof r.json !== 'object') return;
-      tabs = visibleTabs(r.json);
+      if (!r.value) return;
+      tabs = visibleTabs(r.value);
       draw();
     }
 
@@ -112,22 +115,22 @@ export function statsScreen(key: OfficeKey): PageModule {
       const scope = SCOPES.find((x) => x.tab === tab)!;
       const seq = ++countSeq;
       const box = host.dialogs.waiting('正在加载....');
-      const fields = { schoolCode, teacher: account, type: scope.countType, ...(scope.countType === 3 ? { zuName: s.office.group } : {}) };
+      const fields = { schoolCode, teacher: account, type: scope.countType, ...(scope.countType === 3 ? { zuName: m.group } : {}) };
       let r;
       try {
-        r = await post(host, officeMethod(s.office, 'tongji'), fields);
+        r = await request(host, m.api.tongji, fields);
       } finally {
         box.close();
       }
       if (seq !== countSeq) return;
-      if (!r.ok || r.json == null || typeof r.json !== 'object') {
+      const a = r.value as { XQnum?: unknown; XNnum?: unknown } | null;
+      if (!a) {
         host.dialogs.toast('网络错误');
         return;
       }
-      const a = r.json as { XQnum?: unknown; XNnum?: unknown };
       const [term, year] = counters[tab];
-      term.start(count(a.XQnum), s.countMs, draw);
-      year.start(count(a.XNnum), s.countMs, draw);
+      term.start(count(a.XQnum), m.countMs, draw);
+      year.start(count(a.XNnum), m.countMs, draw);
     }
 
     const wode_tj = () => counts('0');
@@ -142,11 +145,11 @@ export function statsScreen(key: OfficeKey): PageModule {
     }
 
     function openDetail(code: number): void {
-      void host.windows.open({ id: officePage(s.office, 'tongji-deatil'), extras: { type: code }, mode: 'new', waiting: '正在加载...', swipeBack: true });
+      void openWindow(host, m.windows.statsDetail, { type: code }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
     }
 
     function view() {
-      return html`${STYLE}${header(s.title, { back: () => host.windows.close() })}
+      return html`${STYLE}${header(statsTitle(m), { back: () => host.windows.close() })}
         <nav class="st-tabs" ?hidden=${tabs.size === 0}>
           ${SCOPES.map(
             (x) =>
@@ -159,7 +162,7 @@ export function statsScreen(key: OfficeKey): PageModule {
           (x) => html`<section class="st-panel" data-scope=${x.tab} ?hidden=${panel !== x.tab}>
             ${([0, 1] as const).map(
               (k) => html`<button type="button" class="st-cell" data-code=${x.codes[k]} @click=${() => openDetail(x.codes[k])}>
-                <div class="st-label">${s.cells[k]}</div>
+                <div class="st-label">${cells[k]}</div>
                 <div><span class="st-num" data-value=${counters[x.tab][k].target}>${counters[x.tab][k].shown}</span>次</div>
               </button>`,
             )}
@@ -174,9 +177,9 @@ export function statsScreen(key: OfficeKey): PageModule {
 }
 
 /** Downloads a module's export of a detail code into "_downloads/" and opens it; false when it failed. */
-export async function daochu(host: Host, s: StatsModule, code: string): Promise<boolean> {
+export async function daochu(host: Host, m: OfficeKind, code: string): Promise<boolean> {
   const info = readInfo(host);
-  const url = bases(host).path + exportPath(s, txt(info?.serialNum), txt(info?.schoolCode), code);
+  const url = bases(host).path + exportPath(m, txt(info?.serialNum), txt(info?.schoolCode), code);
   const box: WaitingBox = host.dialogs.waiting('正在下载');
   try {
     // only this window's own earlier downloads
@@ -199,31 +202,29 @@ export async function daochu(host: Host, s: StatsModule, code: string): Promise<
 }
 
 /** The detail screen of a module's statistics. */
-export function statsDetail(key: OfficeKey): PageModule {
-  const s = STATS_MODULES[key];
+export function statsDetail(m: OfficeKind): PageModule {
   return ({ host, root }) => {
     const info = readInfo(host);
-    const code = txt(host.windows.extras().type);
+    const code = txt(extrasFor(host, m.windows.statsDetail).type);
     let rows: OfficeRequest[] | null = null;
     let exporting = false;
 
     async function init(): Promise<void> {
       const box = host.dialogs.waiting('正在加载');
-      const r = await post(host, officeMethod(s.office, 'tongjiList'), {
+      const list = await call(host, m.api.tongjiList, {
         page: 1,
         rows: 9999,
         schoolCode: txt(info?.schoolCode),
-        [s.accountKey]: txt(info?.serialNum),
+        [m.stats.accountKey]: txt(info?.serialNum),
         type: code,
-        zuName: s.office.group,
+        zuName: m.group,
       });
-      const list = r.ok && r.json && typeof r.json === 'object' ? (r.json as { rows?: unknown }).rows : undefined;
-      if (!Array.isArray(list)) {
+      if (!list) {
         box.close();
         host.dialogs.toast('网络错误');
         return;
       }
-      rows = list.filter((x): x is OfficeRequest => !!x && typeof x === 'object');
+      rows = list;
       draw();
       box.close();
     }
@@ -232,17 +233,17 @@ export function statsDetail(key: OfficeKey): PageModule {
       if (exporting) return;
       exporting = true;
       try {
-        await daochu(host, s, code);
+        await daochu(host, m, code);
       } finally {
         exporting = false;
       }
     }
 
-    const cell = (r: OfficeRequest, c: StatsModule['columns'][number]) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field]));
+    const cell = (r: OfficeRequest, c: StatsColumn) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field]));
 
     function draw(): void {
       render(
-        html`${STYLE}${header(s.detailTitle, {
+        html`${STYLE}${header(statsDetailTitle(m), {
             back: () => host.windows.close(),
             right: html`<button type="button" class="hd-btn st-export" @click=${() => void exportList()}>导出</button>`,
           })}
@@ -254,11 +255,11 @@ export function statsDetail(key: OfficeKey): PageModule {
                   <thead>
                     <tr>
                       <th>序号</th>
-                      ${s.columns.map((c) => html`<th>${c.label}</th>`)}
+                      ${m.stats.columns.map((c) => html`<th>${c.label}</th>`)}
                     </tr>
                   </thead>
                   <tbody>
-                    ${rows.map((r, k) => html`<tr data-id=${txt(r.id)}><td>${k + 1}</td>${s.columns.map((c) => html`<td>${cell(r, c)}</td>`)}</tr>`)}
+                    ${rows.map((r, k) => html`<tr data-id=${txt(r.id)}><td>${k + 1}</td>${m.stats.columns.map((c) => html`<td>${cell(r, c)}</td>`)}</tr>`)}
                   </tbody>
                 </table>`}`,
         root,

@@ -5,7 +5,7 @@ import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { fileRequest, office } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
-import type { OfficeKey } from './_office';
+import type { OfficeKey } from '../../../contract/office';
 
 const B = '/assistApp/bangong/bangong/';
 const page = (key: OfficeKey, name: string) => `bg/${key}/bg-${key}-${name}`;

@@ -2,28 +2,28 @@
 // forwarding, and for the applicant of a running request reminding and revoking.
 import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { isDone, post, readInfo } from '../../../common/server';
+import { isDone, readInfo } from '../../../common/server';
+import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
 import { header } from '../../../common/ui';
-import { officeMethod, officePage, type OfficeModule } from './_office';
-import { APPROVAL_STYLE, APPROVAL_WORDS, REMIND, createRequestView, isRunning, txt } from './_approval';
+import { txt } from '../../../common/text';
+import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
+import type { OfficeKind } from './kind';
+import { APPROVAL_STYLE, createRequestView, isRunning } from './request-view';
 
-export function officeDetail(m: OfficeModule): PageModule {
-  const words = APPROVAL_WORDS[m.key];
+export function officeDetail(m: OfficeKind): PageModule {
+  const words = m.words;
   return ({ host, root }) => {
     const info = readInfo(host);
     const account = info?.serialNum ?? '';
-    const ex = host.windows.extras();
-    const did = txt(ex.did);
-    const dtype = txt(ex.dtype);
-    const footer = dtype === 'FS' && isRunning(ex.dstate);
-    const wode = officePage(m, 'wode');
+    const { did, dtype, dstate } = extrasFor(host, m.windows.detail);
+    const footer = dtype === 'FS' && isRunning(dstate);
+    const wode = m.windows.mine;
     let revoking = false;
 
     const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => draw() });
 
     async function quxiaoHD(): Promise<void> {
-      const r = await post(host, officeMethod(m, 'clearMark'), { type: 0, id: did });
-      if (r.ok && isDone(r.json)) host.events.fire(wode, 'reload');
+      if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, OFFICE_EVENTS.reload);
     }
 
     function loadAll(): void {
@@ -34,18 +34,17 @@ export function officeDetail(m: OfficeModule): PageModule {
 
     function cuiban(): void {
       const first = view.steps.find((s) => isRunning(s.state));
-      void host.windows.open({
-        id: REMIND,
-        extras: {
+      void openWindow(
+        host,
+        REMIND,
+        {
           remindList: JSON.stringify(first ? [first] : []),
           content: txt(info?.name) + '提醒您审批他的' + m.kind + '申请',
           webviewId: host.windows.self.id,
           appKey: m.appKey,
         },
-        mode: 'new',
-        waiting: '正在加载...',
-        swipeBack: true,
-      });
+        { mode: 'new', waiting: '正在加载...', swipeBack: true },
+      );
     }
 
     async function revoke(): Promise<void> {
@@ -54,18 +53,17 @@ export function officeDetail(m: OfficeModule): PageModule {
       if (choice !== 1) return;
       revoking = true;
       try {
-        const r = await post(host, officeMethod(m, 'revoke'), { id: did });
-        if (!r.ok) return;
-        const a = r.json;
+        const a = (await request(host, m.api.revoke, { id: did })).value;
+        if (a === null) return;
         if (isDone(a)) {
           await host.dialogs.alert('撤销成功', '温馨提示');
-          host.events.fire(wode, 'reload');
+          fire(host, wode, OFFICE_EVENTS.reload);
           // the module home's badge counts the running requests too
-          host.events.fire(officePage(m, 'index'), 'reload');
+          fire(host, m.windows.home, OFFICE_EVENTS.reload);
           host.windows.close();
-        } else if (a != null && typeof a !== 'object' && a == 0) {
+        } else if (a == 0) {
           await host.dialogs.alert('撤销失败', '温馨提示');
-        } else if (a != null && typeof a !== 'object' && a == 2) {
+        } else if (a == 2) {
           await host.dialogs.alert(words.revokeRefused, '温馨提示');
         }
       } finally {
@@ -95,7 +93,7 @@ export function officeDetail(m: OfficeModule): PageModule {
     }
 
     host.windows.onBack(() => void view.voices.dispose());
-    host.events.on('reload', loadAll);
+    listen(host, OFFICE_EVENTS.reload, loadAll);
     draw();
     loadAll();
   };

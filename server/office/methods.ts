@@ -1,16 +1,19 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
-// prefill of the last recipients. Decisions and the approver side live in office-decide.ts.
+// prefill of the last recipients here; the approver side in review.ts, notices and statistics beside them.
 import type { MethodRegistry } from '../app';
-import { OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/pages/bg/comm/_office';
-import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from '../office/model';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/contract/office';
+import installReview from './review';
+import installNotices from './notices';
+import installStats from './stats';
+import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from './model';
 
-const BASE = '/assistApp/bangong/bangong/';
-
-export default function install(m: MethodRegistry): void {
+function installFiling(m: MethodRegistry): void {
   for (const key of OFFICE_KEYS) {
     const mod = OFFICE_MODULES[key];
+    const api = OFFICE_API[key];
 
-    m.method(BASE + mod.methods.save, (ctx) => {
+    // answers { result: '1', id } (the app reads it as stored or not)
+    m.method(api.save.path, (ctx) => {
       const f = ctx.fields;
       const me = ctx.requireSelf(f.SQteacher);
       const chain = people(f.SPteacher, f.SPteacherName);
@@ -31,21 +34,29 @@ export default function install(m: MethodRegistry): void {
       return { result: '1', id: req.id };
     });
 
-    m.method(BASE + mod.methods.list, (ctx) => {
+    m.handle(api.list, (ctx) => {
       const me = ctx.requireSelf(ctx.fields.SQteacher);
       const rows = listMine(ctx.store, key, me.serialNum);
       return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
     });
 
-    m.method(BASE + mod.methods.counts, (ctx) => {
+    // the counts go as numbers; the app reads them as texts
+    m.method(api.counts.path, (ctx) => {
       const me = ctx.requireSelf(ctx.fields.teacher);
       return counts(ctx.store, key, me.serialNum);
     });
   }
 
-  m.method(OFFICE_METHODS.lastRecipients, (ctx) => {
+  m.handle(OFFICE_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
   });
+}
+
+export default function install(m: MethodRegistry): void {
+  installFiling(m);
+  installReview(m);
+  installNotices(m);
+  installStats(m);
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { testServer } from '../../tests/support/server';
-import { fileRequest, office } from '../office/model';
-import { extraArea, keepSummaryMarkup, schoolPeriods } from './office-extra';
-import type { OfficeKey } from '../../src/pages/bg/comm/_office';
+import { fileRequest, office } from './model';
+import { extraArea, keepSummaryMarkup } from './notices';
+import { schoolPeriods } from './stats';
+import type { OfficeKey } from '../../src/contract/office';
 
 async function setup() {
   const { store, post, get } = await testServer();

@@ -2,9 +2,12 @@
 // server's badge counts on the first two, and "+" for a new request.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { post, readInfo } from '../../../common/server';
+import { readInfo } from '../../../common/server';
+import { call, listen, openWindow } from '../../../common/call';
 import { header } from '../../../common/ui';
-import { officeMethod, officePage, type OfficeModule } from './_office';
+import { OFFICE_EVENTS } from '../../../contract/office';
+import type { WindowDef } from '../../../contract/core';
+import type { OfficeKind } from './kind';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -18,39 +21,32 @@ const STYLE = html`<style>
   .hd-add { font-size: 24px; }
 </style>`;
 
-export function officeHome(m: OfficeModule): PageModule {
+export function officeHome(m: OfficeKind): PageModule {
   return ({ host, root }) => {
     const info = readInfo(host);
     const badges = { WDnum: '0', SPnum: '0' };
     let seq = 0;
     let loaded = false;
 
-    const open = (name: string) =>
-      void host.windows.open({ id: officePage(m, name), mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     async function loadCounts(): Promise<void> {
       const mine = ++seq;
-      const r = await post(
-        host,
-        officeMethod(m, 'counts'),
-        { teacher: info?.serialNum ?? '', schoolCode: info?.schoolCode ?? '' },
-        { timeout: 10000, lock: true },
-      );
+      const got = await call(host, m.api.counts, { teacher: info?.serialNum ?? '', schoolCode: info?.schoolCode ?? '' }, { timeout: 10000, lock: true });
       if (mine !== seq) return;
-      if (!r.ok || !r.json || typeof r.json !== 'object') {
+      if (!got) {
         host.dialogs.toast('网络错误');
         return;
       }
-      const j = r.json as Record<string, unknown>;
-      for (const k of ['WDnum', 'SPnum'] as const) if (j[k] != null && typeof j[k] !== 'object') badges[k] = String(j[k]);
+      Object.assign(badges, got);
       loaded = true;
       draw();
     }
 
-    const entry = (i: 0 | 1 | 2, cls: string, target: string, badge?: string) => html`<button
+    const entry = (i: 0 | 1 | 2, cls: string, name: string, target: WindowDef<Record<string, never>>, badge?: string) => html`<button
       type="button"
       class="oh-entry"
-      data-open=${target}
+      data-open=${name}
       @click=${() => open(target)}
     >
       <span class="oh-icon ${cls}">${i === 0 ? m.texts.icon : i === 1 ? '审' : '统'}</span>
@@ -63,15 +59,15 @@ export function officeHome(m: OfficeModule): PageModule {
       render(
         html`${STYLE}${header(m.texts.home, {
             back: () => host.windows.close(),
-            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open('add')}>+</button>`,
+            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form)}>+</button>`,
           })}
           <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
-            ${entry(0, 'wd', 'wode', badges.WDnum)} ${entry(1, 'sp', 'sp', badges.SPnum)} ${entry(2, 'tj', 'tongji')}
+            ${entry(0, 'wd', 'wode', m.windows.mine, badges.WDnum)} ${entry(1, 'sp', 'sp', m.windows.approvals, badges.SPnum)} ${entry(2, 'tj', 'tongji', m.windows.stats)}
           </div>`,
         root,
       );
 
-    host.events.on('reload', () => void loadCounts());
+    listen(host, OFFICE_EVENTS.reload, () => void loadCounts());
     draw();
     void loadCounts();
   };

@@ -2,7 +2,7 @@
 // teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
 import type { MethodRegistry } from '../app';
-import { methodOnce } from '../app';
+import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
 
@@ -27,14 +27,11 @@ const member = (m: StaffMember) => ({
   isLeader: String(m.isLeader),
 });
 
-export const STAFF_METHOD = '/ST/zu/ST_zu_peoplelist_static';
-export const EXECUTOR_METHOD = '/assistApp/bangong/bangong/isZhixinglist';
+export const STAFF_METHOD = STAFF_METHODS.groups.path;
+export const EXECUTOR_METHOD = STAFF_METHODS.executors.path;
 
 export default function install(m: MethodRegistry): void {
-  // Another area may answer a method first; keep its answer then.
-  const method = methodOnce(m);
-
-  method(STAFF_METHOD, (ctx) => {
+  m.handle(STAFF_METHODS.groups, (ctx) => {
     ctx.account();
     const { schoolCode, campusid } = ctx.fields;
     const school = ctx.store.school;
@@ -51,7 +48,7 @@ export default function install(m: MethodRegistry): void {
     }));
   });
 
-  method(EXECUTOR_METHOD, (ctx) => {
+  m.handle(STAFF_METHODS.executors, (ctx) => {
     ctx.requireSelf(ctx.fields.teacher);
     const school = ctx.store.school;
     if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school.schoolCode) return [];
