@@ -3,7 +3,7 @@
 // the actor teaches the pupils' class; a refused write answers as the app's refusal ({result} other than "ok").
 import type { MethodContext, MethodRegistry } from '../app';
 import { need } from '../app';
-import { pinyinOf } from '../methods/home';
+import { pinyinOf } from '../home/methods';
 import type { SeedPupil } from '../seed/school';
 import {
   addleave,
