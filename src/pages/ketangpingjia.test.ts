@@ -17,14 +17,14 @@ async function open(targets: { t1?: unknown; t2?: unknown } = { t1: SUBJECT, t2:
   return { phone, w };
 }
 
-const tick = (phone: Phone, w: TestWindow, no: string) => phone.tap(w, `.kp-pupil[data-no=${no}] .kp-tick`);
-const counts = (phone: Phone, w: TestWindow, no: string) => [phone.text(w, `.kp-pupil[data-no=${no}] .kp-hp`), phone.text(w, `.kp-pupil[data-no=${no}] .kp-cp`)];
+const tick = (phone: Phone, w: TestWindow, no: string) => phone.tap(w, `.ix-row[data-key=${no}] .kp-tick`);
+const counts = (phone: Phone, w: TestWindow, no: string) => [phone.text(w, `.ix-row[data-key=${no}] .kp-hp`), phone.text(w, `.ix-row[data-key=${no}] .kp-cp`)];
 const okButton = (phone: Phone, w: TestWindow) => phone.q<HTMLButtonElement>(w, '.kp-ok')!;
 
 describe('in-class evaluation', () => {
   it('praises three ticked pupils on a subject target; the reloaded roster shows the new counts', async () => {
     const { phone, w } = await open();
-    expect(phone.qa(w, '.il-divider').map((d) => d.textContent)).toEqual(['A', 'B', 'C', 'D', 'F', 'G', 'H', 'J', 'K', 'L']);
+    expect(phone.qa(w, '.ix-head').map((d) => d.textContent)).toEqual(['A', 'B', 'C', 'D', 'F', 'G', 'H', 'J', 'K', 'L']);
     expect(counts(phone, w, 's701')).toEqual(['1', '0']);
     expect(okButton(phone, w).disabled).toBe(true);
     // Ticked out of list order and across initials: sent in list order.
@@ -148,7 +148,7 @@ describe('in-class evaluation', () => {
     const { phone, w } = await open(undefined, (ph) =>
       ph.stub('/assistApp/teacher/getClassStudentHaoPing', [row('s1', '李一', 'L'), row('s2', '安二', 'A'), row('s3', '刘三', 'L'), row('s4', '白四', 'B')]).stub(ADD, { result: 'ok' }),
     );
-    const shown = () => phone.qa(w, '.il-divider, .kp-pupil').map((e) => e.dataset.px ?? e.dataset.no);
+    const shown = () => phone.qa(w, '.ix-head, .ix-row').map((e) => e.dataset.letter ?? e.dataset.key);
     for (let i = 0; i < 2; i++) {
       tick(phone, w, i ? 's3' : 's2');
       await phone.settle();
@@ -162,12 +162,12 @@ describe('in-class evaluation', () => {
 
   it('a failed roster keeps the list and says "网络错误"; search filters by pinyin', async () => {
     const { phone, w } = await open();
-    phone.type(w, '.il-search input', 'liu');
+    phone.type(w, '.ix-search', 'liu');
     await phone.settle();
-    expect(phone.qa(w, '.kp-pupil').map((r) => r.dataset.no)).toEqual(['s712']);
-    phone.type(w, '.il-search input', 'qqq');
+    expect(phone.qa(w, '.ix-row').map((r) => r.dataset.key)).toEqual(['s712']);
+    phone.type(w, '.ix-search', 'qqq');
     await phone.settle();
-    expect(phone.text(w, '.il-empty')).toBe('没有数据');
+    expect(phone.text(w, '.ix .empty')).toBe('没有数据');
     phone.stub('/assistApp/teacher/getPingjialist', reply.status(500), true);
     phone.tap(w, '[data-tab=ls]');
     await phone.settle();

@@ -4,8 +4,8 @@ import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { addpingjia, getClassStudentHaoPing, getPingjialist, stored, W, type CountedPupil, type InClassEvaluation } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
-import { listOrder, pupilList, pupilListCss } from './_evaluation/pupil-list';
-import { rosterPhoto } from './_evaluation/pupils';
+import { indexedList } from '../components/indexed-list';
+import { listOrder, rosterPhoto } from './_evaluation/pupils';
 import { NO_TARGETS, storedPanel, tileColour, type Target } from './_evaluation/targets';
 import { bar, evCss, tabs } from './_evaluation/view';
 
@@ -130,15 +130,18 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 
   const okLabel = () => (ticked.size ? `确定(${ticked.size})` : '确定');
 
-  const pupilRow = (r: CountedPupil) => html`<li class="il-row kp-pupil" data-no=${r.studentNo}>
-    <label class="kp-pick">
-      <input type="checkbox" class="kp-tick" value=${r.studentNo} .checked=${ticked.has(r.studentNo)} @change=${(e: Event) => toggle(r.studentNo, (e.target as HTMLInputElement).checked)} />
-      <img src=${rosterPhoto(host, r)} alt="" />
-      <span class="nm">${r.name}</span>
-    </label>
-    <span class="kp-count bad" title="差评"><img class="ic" src="img/ev-criticism.svg" alt="" /><b class="kp-cp">${r.cp}</b></span>
-    <span class="kp-count good" title="好评"><img class="ic" src="img/ev-praise.svg" alt="" /><b class="kp-hp">${r.hp}</b></span>
-  </li>`;
+  const tick = (r: CountedPupil) =>
+    html`<input
+      type="checkbox"
+      class="kp-tick"
+      value=${r.studentNo}
+      .checked=${ticked.has(r.studentNo)}
+      @click=${(e: Event) => e.stopPropagation()}
+      @change=${(e: Event) => toggle(r.studentNo, (e.target as HTMLInputElement).checked)}
+    />`;
+
+  const counts = (r: CountedPupil) => html`<span class="kp-count bad" title="差评"><img class="ic" src="img/ev-criticism.svg" alt="" /><b class="kp-cp">${r.cp}</b></span>
+    <span class="kp-count good" title="好评"><img class="ic" src="img/ev-praise.svg" alt="" /><b class="kp-hp">${r.hp}</b></span>`;
 
   const historyRow = (h: InClassEvaluation) => html`<li>
     <img src=${rosterPhoto(host, h)} alt="" />
@@ -190,7 +193,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
     </div>`;
 
   p.view(
-    () => html`${evCss}${pupilListCss}${STYLE}
+    () => html`${evCss}${STYLE}
       ${bar({
         back: '班级',
         onBack: () => p.close(),
@@ -198,7 +201,19 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
         right: html`<button class="hd-btn kp-ok" ?disabled=${ticked.size === 0} @click=${openPanel}>${okLabel()}</button>`,
       })}
       <div class="kp-roster" ?hidden=${tab !== 'pj'}>
-        ${pupilList({ rows: roster, query, onQuery: (q) => ((query = q), p.draw()), row: pupilRow })}
+        ${indexedList({
+          rows: roster,
+          keys: (r) => r,
+          mode: 'first',
+          query,
+          onQuery: (q) => ((query = q), p.draw()),
+          photo: (r) => rosterPhoto(host, r),
+          lead: tick,
+          line: counts,
+          rowKey: (r) => r.studentNo,
+          onTap: (r) => toggle(r.studentNo, !ticked.has(r.studentNo)),
+          empty: '没有数据',
+        })}
       </div>
       <ul class="ev-hist kp-history" ?hidden=${tab !== 'ls'}>
         ${history.map(historyRow)}
@@ -222,7 +237,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 });
 
 const STYLE = html`<style>
-  .kp-pick { display: flex; align-items: center; gap: 10px; flex: 1; cursor: pointer; }
+  .kp-roster .ix-name { flex: 1; }
   .kp-tick { width: 18px; height: 18px; }
   .kp-count { display: inline-flex; align-items: center; gap: 3px; min-width: 40px; font-size: 14px; }
   .kp-count .ic { width: 16px; height: 16px; }

@@ -20,18 +20,18 @@ async function phoneWithRoster(stuInfo: string | null = JSON.stringify(ROSTER)) 
 describe('comments', () => {
   it('lists "stuInfo" by first occurrence; a divider opens nothing, a pupil opens the writing screen with the whole name', async () => {
     const { phone, w } = await phoneWithRoster();
-    expect(phone.qa(w, '.il-divider').map((d) => d.textContent)).toEqual(['B', 'A', 'C']);
-    expect(phone.qa(w, '.py-pupil').map((r) => r.dataset.no)).toEqual(['s702', 's704', 's701', 's703']);
-    expect(phone.qa<HTMLImageElement>(w, '.py-pupil img').map((i) => i.getAttribute('src'))).toEqual([
+    expect(phone.qa(w, '.ix-head').map((d) => d.textContent)).toEqual(['B', 'A', 'C']);
+    expect(phone.qa(w, '.ix-row').map((r) => r.dataset.key)).toEqual(['s702', 's704', 's701', 's703']);
+    expect(phone.qa<HTMLImageElement>(w, '.ix-row img').map((i) => i.getAttribute('src'))).toEqual([
       'img/pupil-boy.svg',
       'img/pupil-boy.svg',
       'http://phone.test/teacher_resources/photo/s701.jpg',
       'img/pupil-girl.svg',
     ]);
-    phone.tap(w, '.il-divider');
+    phone.tap(w, '.ix-head');
     await phone.settle();
     expect(phone.win('pingyufabu')).toBeUndefined();
-    phone.tap(w, '.py-pupil[data-no=s703]');
+    phone.tap(w, '.ix-row[data-key=s703]');
     await phone.settle();
     const f = phone.win('pingyufabu')!;
     expect(f.extras).toEqual({ studentNo: 's703', studentName: '蔡 欣然' });
@@ -41,7 +41,7 @@ describe('comments', () => {
 
   it('writes a comment: empty is refused, blanks are sent, the history lists it unread', async () => {
     const { phone, w } = await phoneWithRoster();
-    phone.tap(w, '.py-pupil[data-no=s702]');
+    phone.tap(w, '.ix-row[data-key=s702]');
     await phone.settle();
     const f = phone.win('pingyufabu')!;
     phone.tap(f, '.pf-send');
@@ -89,7 +89,7 @@ describe('comments', () => {
     [null, false],
   ])('feedback mark %j shows a flower: %s', async (fankuiNum, flower) => {
     const { phone, w } = await phoneWithRoster(null);
-    expect(phone.qa(w, '.py-pupil')).toHaveLength(0);
+    expect(phone.qa(w, '.ix-row')).toHaveLength(0);
     phone.stub('/assistApp/teacher/getPingyulist', [{ studentName: '甲', sex: '0', pingyu_content: 'x', lookName: '家长', fankuiNum }]);
     phone.tap(w, '[data-tab=ls]');
     await phone.settle();

@@ -5,7 +5,7 @@ import { definePage } from '../common/page';
 import { openWindow } from '../common/call';
 import { getPingyulist, W, type PupilComment, type RosterEntry } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
-import { pupilList, pupilListCss } from './_evaluation/pupil-list';
+import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
 import { bar, evCss, tabs } from './_evaluation/view';
 
@@ -37,10 +37,6 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
   const write = (r: RosterEntry) =>
     void openWindow(host, W.pingyufabu, { studentNo: r.studentNo, studentName: r.name }, { mode: 'new', waiting: '正在加载...' });
 
-  const pupilRow = (r: RosterEntry) => html`<li class="il-row py-pupil" data-no=${r.studentNo} @click=${() => write(r)}>
-    <img src=${rosterPhoto(host, r)} alt="" /><span class="nm">${r.name}</span>
-  </li>`;
-
   const commentRow = (c: PupilComment) => html`<li class="py-comment">
     <img src=${rosterPhoto(host, c)} alt="" />
     <div class="lines">
@@ -52,13 +48,23 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
   </li>`;
 
   p.view(
-    () => html`${evCss}${pupilListCss}
+    () => html`${evCss}
       <style>
         .ev-hist .py-flower { align-self: center; width: 28px; height: 28px; border-radius: 0; }
       </style>
       ${bar({ back: '班级', onBack: () => p.close(), middle: tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)) })}
       <div class="py-pupils" ?hidden=${tab !== 'py'}>
-        ${pupilList({ rows: pupils, query, onQuery: (q) => ((query = q), p.draw()), row: pupilRow })}
+        ${indexedList({
+          rows: pupils,
+          keys: (r) => r,
+          mode: 'first',
+          query,
+          onQuery: (q) => ((query = q), p.draw()),
+          photo: (r) => rosterPhoto(host, r),
+          rowKey: (r) => r.studentNo,
+          onTap: write,
+          empty: '没有数据',
+        })}
       </div>
       <ul class="ev-hist py-history" ?hidden=${tab !== 'ls'}>
         ${history.map(commentRow)}

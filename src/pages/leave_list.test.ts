@@ -26,9 +26,9 @@ describe('leave-school records', () => {
     await phone.settle();
     const picker = phone.win('lixiaoguanli')!;
     await picker.loaded;
-    expect(phone.qa(picker, '.il-divider').map((d) => d.textContent)).toEqual(['A', 'L', 'B']);
-    expect(phone.qa(picker, '.lx-pupil').map((r) => r.dataset.no)).toEqual(['s701', 's711', 's712', 's702']);
-    phone.tap(picker, '.lx-pupil[data-no=s711]');
+    expect(phone.qa(picker, '.ix-head').map((d) => d.textContent)).toEqual(['A', 'L', 'B']);
+    expect(phone.qa(picker, '.ix-row').map((r) => r.dataset.key)).toEqual(['s701', 's711', 's712', 's702']);
+    phone.tap(picker, '.ix-row[data-key=s711]');
     await phone.settle();
     const form = phone.win('lixiaoshenqing')!;
     await form.loaded;

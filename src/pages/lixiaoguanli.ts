@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { definePage } from '../common/page';
 import { openWindow } from '../common/call';
 import { W, type RosterEntry } from '../contract/evaluation';
-import { pupilList, pupilListCss } from './_evaluation/pupil-list';
+import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
 import { bar, evCss } from './_evaluation/view';
 
@@ -16,15 +16,18 @@ export default definePage({ window: W.lixiaoguanli }, (p) => {
     void openWindow(host, W.lixiaoshenqing, { studentNo: r.studentNo, studentName: r.name }, { mode: 'new', waiting: '正在加载...' });
 
   p.view(
-    () => html`${evCss}${pupilListCss}
+    () => html`${evCss}
       ${bar({ back: '返回', onBack: () => p.close(), middle: '离校申请' })}
-      ${pupilList({
+      ${indexedList({
         rows: pupils,
+        keys: (r) => r,
+        mode: 'first',
         query,
         onQuery: (q) => ((query = q), p.draw()),
-        row: (r) => html`<li class="il-row lx-pupil" data-no=${r.studentNo} @click=${() => pick(r)}>
-          <img src=${rosterPhoto(host, r)} alt="" /><span class="nm">${r.name}</span>
-        </li>`,
+        photo: (r) => rosterPhoto(host, r),
+        rowKey: (r) => r.studentNo,
+        onTap: pick,
+        empty: '没有数据',
       })}`,
   );
   p.drawNow();

@@ -51,9 +51,9 @@ describe('evaluation menus', () => {
     ph.kv.setItem('stuInfo', JSON.stringify([{ studentNo: 's1', name: '安 雨桐', sex: '1', px: 'A', py: 'anyutong' }, { studentNo: 's2', name: '白子墨', sex: '0', px: 'B', py: 'baizimo' }]));
     const w = await ph.mount('xueqipingjia');
     expect(ph.text(w, 'h1')).toBe('选择评价对象');
-    ph.tap(w, '.il-divider');
-    ph.tap(w, '.xq-pupil[data-no=s1]');
-    ph.tap(w, '.xq-pupil[data-no=s2]');
+    ph.tap(w, '.ix-head');
+    ph.tap(w, '.ix-row[data-key=s1]');
+    ph.tap(w, '.ix-row[data-key=s2]');
     await ph.settle();
     expect(ph.text(w, 'h1')).toBe('白子墨');
     expect(ph.requests).toEqual([]);

@@ -2,7 +2,7 @@
 import { html } from 'lit';
 import { definePage } from '../common/page';
 import { W } from '../contract/evaluation';
-import { pupilList, pupilListCss } from './_evaluation/pupil-list';
+import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
 import { bar, evCss } from './_evaluation/view';
 
@@ -11,15 +11,18 @@ export default definePage({ window: W.xueqipingjia }, (p) => {
   let title = '选择评价对象';
   let query = '';
   p.view(
-    () => html`${evCss}${pupilListCss}
+    () => html`${evCss}
       ${bar({ back: '返回', onBack: () => p.close(), middle: title })}
-      ${pupilList({
+      ${indexedList({
         rows: pupils,
+        keys: (r) => r,
+        mode: 'first',
         query,
         onQuery: (q) => ((query = q), p.draw()),
-        row: (r) => html`<li class="il-row xq-pupil" data-no=${r.studentNo} @click=${() => ((title = r.name), p.draw())}>
-          <img src=${rosterPhoto(p.host, r)} alt="" /><span class="nm">${r.name}</span>
-        </li>`,
+        photo: (r) => rosterPhoto(p.host, r),
+        rowKey: (r) => r.studentNo,
+        onTap: (r) => ((title = r.name), p.draw()),
+        empty: '没有数据',
       })}`,
   );
   p.drawNow();

@@ -30,10 +30,10 @@ export default {
   '随堂评价: three pupils praised on a subject target, their counts rise in the reloaded roster': async ({ page, base }) => {
     const tab = await toClassTab(page, base);
     const kp = await openEntry(page, tab, '随堂评价', 'ketangpingjia');
-    const hp = (no) => kp.locator(`.kp-pupil[data-no=${no}] .kp-hp`).innerText();
-    await kp.locator('.kp-pupil[data-no=s701]').waitFor();
+    const hp = (no) => kp.locator(`.ix-row[data-key=${no}] .kp-hp`).innerText();
+    await kp.locator('.ix-row[data-key=s701]').waitFor();
     const before = { s701: Number(await hp('s701')), s705: Number(await hp('s705')), s712: Number(await hp('s712')) };
-    for (const no of ['s712', 's705', 's701']) await kp.locator(`.kp-pupil[data-no=${no}] .kp-tick`).check();
+    for (const no of ['s712', 's705', 's701']) await kp.locator(`.ix-row[data-key=${no}] .kp-tick`).check();
     assert.equal((await kp.locator('.kp-ok').innerText()).trim(), '确定(3)');
     await kp.locator('.kp-ok').click();
     await kp.locator('.kp-tile', { hasText: '朗读流利' }).click();
@@ -51,7 +51,7 @@ export default {
   '砚舟评语: a comment written for a pupil shows unread in the history': async ({ page, base }) => {
     const tab = await toClassTab(page, base);
     const py = await openEntry(page, tab, '砚舟评语', 'ketangpingyu');
-    await py.locator('.py-pupil[data-no=s706]').click();
+    await py.locator('.ix-row[data-key=s706]').click();
     await page.locator(win('pingyufabu')).waitFor();
     await still(page);
     const write = page.frameLocator(win('pingyufabu'));
@@ -73,7 +73,7 @@ export default {
     await list.locator('.lv-add').click();
     await page.locator(win('lixiaoguanli')).waitFor();
     await still(page);
-    await page.frameLocator(win('lixiaoguanli')).locator('.lx-pupil[data-no=s704]').click();
+    await page.frameLocator(win('lixiaoguanli')).locator('.ix-row[data-key=s704]').click();
     await page.locator(win('lixiaoshenqing')).waitFor();
     await still(page);
     const form = page.frameLocator(win('lixiaoshenqing'));

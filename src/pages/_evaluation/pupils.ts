@@ -4,6 +4,7 @@ import type { Host } from '../../host/api';
 import { read } from '../../contract/core';
 import { rosterEntry, type RosterEntry } from '../../contract/evaluation';
 import { bases, readJson } from '../../common/server';
+import { sectionRows } from '../../components/indexed-list';
 
 export const BOY_PICTURE = 'img/pupil-boy.svg';
 export const GIRL_PICTURE = 'img/pupil-girl.svg';
@@ -29,3 +30,6 @@ export const rosterPhoto = (host: Host, r: { personalPhoto?: unknown; sex?: unkn
 export function storedRoster(host: Host): RosterEntry[] {
   return read.list(rosterEntry)(readJson<unknown>(host, 'stuInfo')) ?? [];
 }
+
+/** The pupils in the order the first-occurrence list shows them (letter by letter). */
+export const listOrder = <T extends RosterEntry>(rows: readonly T[]): T[] => sectionRows(rows, 'first', (r) => r).map((i) => i.row);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkTime, getNowTime, parseTime, stateLine } from './time';
-import { listOrder, matches, sectionsByChange, sectionsByFirst } from './pupil-list';
 import { panelOf, readTargets } from './targets';
-import { membershipBoy, photoOf, rosterBoy } from './pupils';
+import { listOrder, membershipBoy, photoOf, rosterBoy } from './pupils';
 
 describe('time windows', () => {
   it.each([
@@ -38,28 +37,10 @@ describe('time windows', () => {
   });
 });
 
-const p = (name: string, px: string, py = '') => ({ name, px, py });
-
-describe('index sections', () => {
-  const rows = [p('李思远', 'L', 'lisiyuan'), p('安雨桐', 'A', 'anyutong'), p('刘可馨', 'L', 'liukexin'), p('白子墨', 'B', 'baizimo')];
-  it('first occurrence keeps one section per letter; change mode repeats a letter out of order', () => {
-    expect(sectionsByFirst(rows).map((s) => [s.key, s.rows.map((r) => r.name)])).toEqual([
-      ['L', ['李思远', '刘可馨']],
-      ['A', ['安雨桐']],
-      ['B', ['白子墨']],
-    ]);
-    expect(sectionsByChange(rows).map((s) => s.key)).toEqual(['L', 'A', 'L', 'B']);
-    expect(listOrder(rows).map((r) => r.name)).toEqual(['李思远', '刘可馨', '安雨桐', '白子墨']);
-  });
-
-  it.each([
-    ['', 4],
-    ['刘', 1],
-    ['LIU', 1],
-    ['l', 2],
-    ['zzz', 0],
-  ])('search "%s" finds %s', (q, n) => {
-    expect(rows.filter((r) => matches(r, q))).toHaveLength(n);
+describe('roster order', () => {
+  it('ticked pupils go out in the order the list shows them, letter by letter', () => {
+    const r = (studentNo: string, px: string) => ({ studentNo, name: studentNo, sex: '0', px, py: '' });
+    expect(listOrder([r('s1', 'L'), r('s2', 'A'), r('s3', 'L'), r('s4', 'B')]).map((x) => x.studentNo)).toEqual(['s1', 's3', 's2', 's4']);
   });
 });
 
