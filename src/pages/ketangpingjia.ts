@@ -7,7 +7,8 @@ import { classKeys, waitFor } from './_evaluation/sync';
 import { indexedList } from '../components/indexed-list';
 import { listOrder, rosterPhoto } from './_evaluation/pupils';
 import { NO_TARGETS, storedPanel, tileColour, type Target } from './_evaluation/targets';
-import { bar, evCss, tabs } from './_evaluation/view';
+import { evCss, tabs } from './_evaluation/view';
+import { header } from '../components/header';
 
 const SLIDE_MS = 1000;
 const SEND_DELAY_MS = 1000;
@@ -194,12 +195,10 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 
   p.view(
     () => html`${evCss}${STYLE}
-      ${bar({
-        back: '班级',
-        onBack: () => p.close(),
-        middle: tabs<Tab>([['pj', '评价'], ['ls', '历史']], tab, (t) => void showTab(t)),
-        right: html`<button class="hd-btn kp-ok" ?disabled=${ticked.size === 0} @click=${openPanel}>${okLabel()}</button>`,
-      })}
+      ${header(
+        tabs<Tab>([['pj', '评价'], ['ls', '历史']], tab, (t) => void showTab(t)),
+        { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn kp-ok" ?disabled=${ticked.size === 0} @click=${openPanel}>${okLabel()}</button>` },
+      )}
       <div class="kp-roster" ?hidden=${tab !== 'pj'}>
         ${indexedList({
           rows: roster,

@@ -7,7 +7,8 @@ import { getPingyulist, W, type PupilComment, type RosterEntry } from '../contra
 import { classKeys, waitFor } from './_evaluation/sync';
 import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
-import { bar, evCss, tabs } from './_evaluation/view';
+import { evCss, tabs } from './_evaluation/view';
+import { header } from '../components/header';
 
 type Tab = 'py' | 'ls';
 
@@ -52,7 +53,7 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
       <style>
         .ev-hist .py-flower { align-self: center; width: 28px; height: 28px; border-radius: 0; }
       </style>
-      ${bar({ back: '班级', onBack: () => p.close(), middle: tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)) })}
+      ${header(tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)), { back: () => p.close(), backLabel: '班级' })}
       <div class="py-pupils" ?hidden=${tab !== 'py'}>
         ${indexedList({
           rows: pupils,

@@ -5,7 +5,8 @@ import { openWindow } from '../common/call';
 import { getLeaveschoolInfo, getlxcount, reloadList, W, type LeaveCounts, type LeaveSchoolRecord } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { rosterPhoto } from './_evaluation/pupils';
-import { bar, evCss } from './_evaluation/view';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
 
 export default definePage({ window: W.leaveList, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -52,7 +53,7 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
         .lv-row p:last-child { padding-bottom: 10px; }
         .lv-add { font-size: 22px; }
       </style>
-      ${bar({ back: '班级', onBack: () => p.close(), middle: '中途离校', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>＋</button>` })}
+      ${header('中途离校', { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>＋</button>` })}
       <div class="lv-tiles">
         <div class="lv-tile"><small>离校学生数(本学期)</small><b class="lv-lxrs">${counts.lxrs}</b></div>
         <div class="lv-tile"><small>离校总数(本学期)</small><b class="lv-lxzs">${counts.lxzs}</b></div>

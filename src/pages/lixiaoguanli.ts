@@ -5,7 +5,8 @@ import { openWindow } from '../common/call';
 import { W, type RosterEntry } from '../contract/evaluation';
 import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
-import { bar, evCss } from './_evaluation/view';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
 
 export default definePage({ window: W.lixiaoguanli }, (p) => {
   const { host } = p;
@@ -17,7 +18,7 @@ export default definePage({ window: W.lixiaoguanli }, (p) => {
 
   p.view(
     () => html`${evCss}
-      ${bar({ back: '返回', onBack: () => p.close(), middle: '离校申请' })}
+      ${header('离校申请', { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
         rows: pupils,
         keys: (r) => r,

@@ -6,7 +6,8 @@ import { fire } from '../common/call';
 import { addleave, reloadList, stored, W } from '../contract/evaluation';
 import { show } from '../contract/events';
 import { waitFor } from './_evaluation/sync';
-import { bar, evCss } from './_evaluation/view';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
 
 const LEAVE = '离校时间';
 const BACK = '返校时间';
@@ -90,7 +91,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
         .ls-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
         .ls-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
-      ${bar({ back: '返回', onBack: () => p.close(), middle: p.extras.studentName + '的离校申请' })}
+      ${header(p.extras.studentName + '的离校申请', { back: () => p.close(), backLabel: '返回' })}
       <div class="ls-form">
         <div class="ls-line"><span>离校时间:</span><button class="ls-time ls-begin" @click=${() => void pick('begin')}>${begin}</button></div>
         <div class="ls-line"><span>返校时间:</span><button class="ls-time ls-end" @click=${() => void pick('end')}>${end}</button></div>

@@ -4,7 +4,8 @@ import { live } from 'lit/directives/live.js';
 import { definePage } from '../common/page';
 import { addpingyu, stored, W } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
-import { bar, evCss } from './_evaluation/view';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
 
 const SWEEP = {
   extras: { studentNo: 's701', studentName: '安雨桐' },
@@ -59,7 +60,7 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
         .pf-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
         .pf-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
-      ${bar({ back: '返回', onBack: () => p.close(), middle: p.extras.studentName })}
+      ${header(p.extras.studentName, { back: () => p.close(), backLabel: '返回' })}
       <div class="pf-box">
         <textarea
           class="pf-text"

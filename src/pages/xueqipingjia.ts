@@ -4,7 +4,8 @@ import { definePage } from '../common/page';
 import { W } from '../contract/evaluation';
 import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
-import { bar, evCss } from './_evaluation/view';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
 
 export default definePage({ window: W.xueqipingjia }, (p) => {
   const pupils = storedRoster(p.host);
@@ -12,7 +13,7 @@ export default definePage({ window: W.xueqipingjia }, (p) => {
   let query = '';
   p.view(
     () => html`${evCss}
-      ${bar({ back: '返回', onBack: () => p.close(), middle: title })}
+      ${header(title, { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
         rows: pupils,
         keys: (r) => r,

@@ -3,7 +3,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../common/page';
 import { openWindow } from '../../common/call';
 import type { MenuEntry } from './menus';
-import { bar, evCss } from './view';
+import { evCss } from './view';
+import { header } from '../../components/header';
 
 export function menuScreen(p: Page<Record<string, never>>, title: string, entries: readonly MenuEntry[], right?: TemplateResult): void {
   const open = (e: MenuEntry) => void openWindow(p.host, e.opens, {}, { mode: 'new', waiting: '正在加载...' });
@@ -16,7 +17,7 @@ export function menuScreen(p: Page<Record<string, never>>, title: string, entrie
         .mn-row b { display: block; font-weight: 500; }
         .mn-row small { color: var(--muted); font-size: 12px; }
       </style>
-      ${bar({ back: '返回', onBack: () => p.close(), middle: title, right: right ?? undefined })}
+      ${header(title, { back: () => p.close(), backLabel: '返回', right })}
       <ul class="mn-list">
         ${entries.map(
           (e) => html`<li class="mn-row" data-type=${e.type ?? nothing} data-opens=${e.opens.id} @click=${() => open(e)}>

@@ -1,22 +1,5 @@
-// Pieces of the evaluation screens' look: the header with a labelled back button, the two-tab switch, the
-// pupil row picture.
-import { html, nothing, type TemplateResult } from 'lit';
-
-export interface BarOptions {
-  back: string;
-  onBack: () => void;
-  /** Title text, or the middle part (a tab switch). */
-  middle: string | TemplateResult;
-  right?: TemplateResult;
-}
-
-export function bar(o: BarOptions): TemplateResult {
-  return html`<header class="hd ev-hd">
-    <div class="hd-side"><button class="hd-btn ev-back" @click=${o.onBack}>‹ ${o.back}</button></div>
-    ${typeof o.middle === 'string' ? html`<h1>${o.middle}</h1>` : html`<div class="ev-mid">${o.middle}</div>`}
-    <div class="hd-side right">${o.right ?? nothing}</div>
-  </header>`;
-}
+// Pieces of the evaluation screens' look: the two-tab switch in the header, the history rows.
+import { html, type TemplateResult } from 'lit';
 
 export function tabs<K extends string>(list: readonly [K, string][], current: K, onTap: (k: K) => void): TemplateResult {
   return html`<div class="ev-tabs" role="tablist">
@@ -30,8 +13,8 @@ export function tabs<K extends string>(list: readonly [K, string][], current: K,
 }
 
 export const evCss = html`<style>
-  .ev-hd .ev-back { white-space: nowrap; }
-  .ev-mid { flex: 1; display: flex; justify-content: center; }
+  .hd-back { white-space: nowrap; }
+  .hd-mid { flex: 1; display: flex; justify-content: center; }
   .ev-tabs { display: inline-flex; border: 1px solid #fff; border-radius: 4px; overflow: hidden; }
   .ev-tab { border: 0; background: none; color: #fff; padding: 3px 16px; font-size: 14px; cursor: pointer; }
   .ev-tab.on { background: #fff; color: var(--brand); }
