@@ -11,14 +11,17 @@ const heads = (mode: 'first' | 'change', rows = pupils) => sectionRows(rows, mod
 
 describe('indexed list', () => {
   it('heads each letter once in "first" mode and at every change in "change" mode', () => {
-    expect(heads('first')).toEqual(['L', '', 'W', '', '#']);
+    // "first" gathers the rows of a letter under its one header, in list order.
+    expect(heads('first')).toEqual(['L', '', '', 'W', '#']);
+    expect(sectionRows(pupils, 'first', keys).map((i) => i.row.name)).toEqual(['李明', '林晓', '刘洋', '王芳', '无键']);
+    expect(sectionRows(pupils, 'change', keys).map((i) => i.row.name)).toEqual(pupils.map((x) => x.name));
     expect(heads('change')).toEqual(['L', '', 'W', 'L', '#']);
     expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
   });
 
   it('heads sections by a heading of the row itself when given one, its header drawn by the caller', () => {
     const group = (r: Pupil) => (r.name === '王芳' ? '数学组' : '语文组');
-    expect(sectionRows(pupils, 'first', keys, group).map((i) => i.header ?? '')).toEqual(['语文组', '', '数学组', '', '']);
+    expect(sectionRows(pupils, 'first', keys, group).map((i) => i.header ?? '')).toEqual(['语文组', '', '', '', '数学组']);
     const root = document.createElement('div');
     render(indexedList({ rows: pupils, keys, mode: 'first', query: '', onQuery: () => {}, section: group, head: (h) => html`<b>${h}!</b>` }), root);
     expect([...root.querySelectorAll('.ix-head b')].map((b) => b.textContent)).toEqual(['语文组!', '数学组!']);
@@ -55,5 +58,16 @@ describe('indexed list', () => {
     expect(queries).toEqual(['王']);
     draw('');
     expect([...root.querySelectorAll('.ix-bar button')].map((b) => b.textContent)).toEqual(['L', 'W', '#']);
+  });
+
+  it('draws a row\'s lead before its photo and its key as data-key', () => {
+    const root = document.createElement('div');
+    render(
+      indexedList({ rows: pupils.slice(0, 2), keys, mode: 'first', query: '', onQuery: () => {}, photo: () => 'img/head.png', lead: (r) => html`<input type="checkbox" value=${r.py} />`, rowKey: (r) => r.py }),
+      root,
+    );
+    const rows = [...root.querySelectorAll<HTMLElement>('.ix-row')];
+    expect(rows.map((r) => r.dataset.key)).toEqual(['lm', 'lx']);
+    expect(rows[0].firstElementChild?.tagName).toBe('INPUT');
   });
 });

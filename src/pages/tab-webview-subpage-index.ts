@@ -29,6 +29,7 @@ import {
 import { minuteText, txt } from '../common/text';
 import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
 import { horizontalSwipe } from '../components/gesture';
+import { editHD } from '../contract/shell';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -391,7 +392,7 @@ export default async function ({ host, root }: PageContext) {
       dots = dots.map((d, j) => (j === i ? false : d));
       draw();
       const appKey = String(q.appKey);
-      void post(host, '/plus/apply/editHD', { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
+      void post(host, editHD.path, { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
         if (!r.ok) host.dialogs.toast(NET_SORRY);
       });
     }

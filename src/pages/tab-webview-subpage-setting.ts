@@ -18,6 +18,7 @@ import {
 } from './_home';
 import { txt } from '../common/text';
 import { Latest } from '../components/paged-list';
+import { personalDots } from '../contract/shell';
 
 interface App {
   id?: unknown;
@@ -100,7 +101,7 @@ export default async function ({ host, root }: PageContext) {
 
   async function dotQuery() {
     const token = latest.next('dots');
-    const r = await post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: who(info).account });
+    const r = await post(host, personalDots.path, { interfaceType: 'A', userAccount: who(info).account });
     if (!latest.current('dots', token)) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (r.json === 0 || r.json === '0') return;

@@ -9,6 +9,7 @@ import type { FieldSet, Method } from '../../contract/core';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
 import { sameKey } from '../../common/text';
 import { createPullRefresh, HUB_HINTS, Latest } from '../../components/paged-list';
+import { deleteSchoolHd, editHD, findHD, findSchoolHD } from '../../contract/shell';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -135,7 +136,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     function initHD(): void {
       const current = hub.latest('findHD');
-      void hub.post('/plus/apply/findHD', { interfaceType: opts.interfaceType, userAccount: account }).then((r) => {
+      void hub.post(findHD.path, { interfaceType: opts.interfaceType, userAccount: account }).then((r) => {
         if (!current()) return;
         if (!r.ok) return host.dialogs.toast(NET_WEAK);
         if (!Array.isArray(r.json)) return;
@@ -150,7 +151,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     function initColumn(col: SchoolColumn): void {
       void hub
-        .post('/plus/apply/findSchoolHD', { interfaceType: '', userAccount: col.name, appKey: '', interfaceStatus: '' })
+        .post(findSchoolHD.path, { interfaceType: '', userAccount: col.name, appKey: '', interfaceStatus: '' })
         .then((r) => {
           if (!r.ok) return host.dialogs.toast(NET_WEAK);
           const first: unknown = Array.isArray(r.json) ? r.json[0] : undefined;
@@ -181,8 +182,8 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         draw();
         const col = columnOf(item);
         const clear = col
-          ? hub.post('/plus/apply/deleteSchoolHd', { interfaceType: '', userAccount: col.name, appKey: String(key), userAccountList: account })
-          : hub.post('/plus/apply/editHD', { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
+          ? hub.post(deleteSchoolHd.path, { interfaceType: '', userAccount: col.name, appKey: String(key), userAccountList: account })
+          : hub.post(editHD.path, { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
         void clear.then((r) => r.ok || host.dialogs.toast(NET_WEAK));
       }
       void host.windows.open({ id, page, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);

@@ -7,6 +7,7 @@ import { request } from '../../common/call';
 import { companyApps, thirdApps } from '../../contract/hubs';
 import { editWDHDByUserAccount } from '../../common/dots';
 import { appAddress, iconFallback, openApp, type AppEntry } from './_apps';
+import { personalDots } from '../../contract/shell';
 
 const SECTIONS = [
   { title: '澜庭青禾', method: companyApps },
@@ -27,7 +28,7 @@ export default function ({ host, root }: PageContext): void {
   let dotSeq = 0;
   function dotQuery(): void {
     const mine = ++dotSeq;
-    void post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: account }).then((r) => {
+    void post(host, personalDots.path, { interfaceType: 'A', userAccount: account }).then((r) => {
       if (mine !== dotSeq) return;
       if (!r.ok) return host.dialogs.toast('网络错误');
       if (r.json === 0 || r.json === '0') return;
