@@ -179,7 +179,7 @@ export const NOTICE_METHODS = {
   classNotice: method<{ id: string }, ClassNotice, ClassNotice[]>('/assistApp/parents/getInform', first(classNotice)),
   notReaders: method<{ studentList: string; gradeId: string; courseType: string }, string, { result: string }>(T + 'getStudentList', result),
   /** The record {id} goes through the request cipher (a pass-through here). */
-  classPraise: method<{ id: string }, true, unknown>(T + 'editPraise_jm', answered),
+  classPraise: method<{ id: string }, unknown>(T + 'editPraise_jm', read.any),
   addClassNotice: method<
     { informTitle: string; informContent: string; teacher: string; informType: string; schoolCode: string; classList: string },
     string,
