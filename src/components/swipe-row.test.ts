@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { html, render } from 'lit';
-import { swipeRow, type SwipeAction } from './swipe-row';
+import { SWIPE_ROW_STYLE, swipeRow, type SwipeAction } from './swipe-row';
 
 const mouse = (el: Element, type: string, x: number) =>
   (type === 'mousedown' ? el : el.ownerDocument).dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 0 }));
@@ -18,7 +18,7 @@ describe('swipe row', () => {
   let log: string[];
   const draw = (actions: SwipeAction[]) =>
     render(
-      html`${swipeRow({
+      html`${SWIPE_ROW_STYLE}${swipeRow({
         content: html`<span>row</span>`,
         actions,
         open,

@@ -1,7 +1,7 @@
 // A list row that a swipe to the left slides open to show its action buttons (delete, pin, ...); a swipe to the
 // right, or a tap on the row while it is open, closes it. A row without actions does not swipe. The caller
 // keeps which row is open (`open`, `onOpen`), so one row at a time can be open and a reload closes them all.
-// The click that ends a swipe does not open the row.
+// The click that ends a swipe does not open the row. `SWIPE_ROW_STYLE` goes once above the rows.
 import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { horizontalSwipe } from './gesture';
@@ -25,7 +25,8 @@ export interface SwipeRowOptions {
   buttonWidth?: number;
 }
 
-const STYLE = html`<style>
+/** The rows' styles: put once on the page, above the rows. */
+export const SWIPE_ROW_STYLE = html`<style>
   .sw-row { position: relative; overflow: hidden; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
   .sw-body { position: relative; z-index: 1; background: #fff; transition: transform 0.2s; cursor: pointer; }
   .sw-acts { position: absolute; top: 0; right: 0; bottom: 0; display: flex; }
@@ -60,7 +61,7 @@ export function swipeRow(o: SwipeRowOptions): TemplateResult {
     if (o.open) o.onOpen(false);
     else o.onTap?.();
   };
-  return html`${STYLE}<div class="sw-row" data-open=${o.open ? '1' : '0'} ${ref((el) => attach(el, o))}>
+  return html`<div class="sw-row" data-open=${o.open ? '1' : '0'} ${ref((el) => attach(el, o))}>
     ${o.actions.length
       ? html`<div class="sw-acts">
           ${o.actions.map(

@@ -13,7 +13,7 @@ interface Chip {
   className: string;
 }
 
-export default definePage({ window: classNoticeForm, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: classNoticeForm }, (p) => {
   const { host } = p;
   const stored = readJson<unknown>(host, 'classroomlist');
   const chips: Chip[] = (Array.isArray(stored) ? stored : [])

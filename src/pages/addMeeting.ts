@@ -20,7 +20,7 @@ async function pickMoment(host: Host): Promise<string | null> {
   return time ? `${day} ${time}` : null;
 }
 
-export default definePage({ window: meetingForm, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: meetingForm }, (p) => {
   const { host } = p;
   let title = '';
   let content = '';

@@ -8,7 +8,7 @@ import { NOTICE_METHODS as N, getData, schoolNoticeData, schoolNoticeForm, schoo
 import { formPicker, publisher } from './_notices/form';
 import { FORM_STYLE, field } from './_notices/views';
 
-export default definePage({ window: schoolNoticeForm, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: schoolNoticeForm }, (p) => {
   const { host } = p;
   let title = '';
   let content = '';

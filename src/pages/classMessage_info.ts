@@ -9,7 +9,7 @@ import { header } from '../components/header';
 import { NOTICE_METHODS as N, classNoticeDetail, type ClassNotice } from '../contract/notices';
 import { DETAIL_STYLE, thumbAnimation } from './_notices/views';
 
-export default definePage({ window: classNoticeDetail, sweep: { failures: ['网络错误', '网络繁忙'] } }, (p) => {
+export default definePage({ window: classNoticeDetail, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const id = host.kv.getItem('informid') ?? '';
   const classId = host.kv.getItem('classId') ?? '';

@@ -6,7 +6,7 @@ import { call, openWindow } from '../../common/call';
 import { definePage, type DefinedPage } from '../../common/page';
 import type { Host } from '../../host/api';
 import { header } from '../../components/header';
-import { swipeRow } from '../../components/swipe-row';
+import { SWIPE_ROW_STYLE, swipeRow } from '../../components/swipe-row';
 import {
   NOTICE_METHODS as N,
   isAdministrator,
@@ -111,7 +111,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     </div>`;
 
     p.view(
-      () => html`${LIST_STYLE}
+      () => html`${LIST_STYLE}${SWIPE_ROW_STYLE}
         ${header(kind.title, {
           left: html`<button class="hd-btn nt-back" @click=${() => p.close()}>‹ 学校</button>`,
           right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>＋</button>` : undefined,
