@@ -31,6 +31,7 @@ export default definePage({ window: classNoticeDetail, sweep: { failures: ['ç½‘ç
     if (done === null) {
       // Nothing was stored: the count goes back and a later tap sends again.
       shown = n.praise;
+      p.draw();
       return p.fail();
     }
     host.kv.setItem(markKey, '1');

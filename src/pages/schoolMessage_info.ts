@@ -32,6 +32,7 @@ export default definePage(
       if (done === null) {
         // Nothing was stored: the count goes back and a later tap sends again.
         shown = loaded;
+        p.draw();
         return p.fail();
       }
       host.kv.setItem(markKey, '1');
