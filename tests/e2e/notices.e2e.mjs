@@ -1,4 +1,4 @@
-/* global Buffer */
+/* global Buffer, localStorage */
 // Notices in Chromium. An administrator publishes a school notice with a photo and a voice note to a chosen
 // teacher and class, and a meeting notice to an invited teacher; the teacher reads the notice, praises it once
 // (a second tap sends nothing), plays the voice and opens the meeting; the administrator sees who has seen the
@@ -6,14 +6,17 @@
 // seen it. The voice note needs a microphone: this road runs in a Chromium of its own with a fake one.
 import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
-import { findChromium } from './run.mjs';
+import { existsSync } from 'node:fs';
 import { open, signIn, still, win } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+// (run.mjs is still evaluating while it loads this file, so its finder cannot be imported here.)
+const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c));
+
 async function withMicrophone(run) {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: CHROMIUM,
     args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   });
   try {
@@ -21,7 +24,12 @@ async function withMicrophone(run) {
     const errors = [];
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e));
-    await run(page, context);
+    await run(page, async () => {
+      const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const p = await other.newPage();
+      p.on('pageerror', (e) => errors.push(e));
+      return p;
+    });
     if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
   } finally {
     await browser.close();
@@ -35,7 +43,7 @@ async function tick(picker, name) {
 
 export default {
   'school and meeting notices: published, read, praised once, heard, seen and deleted': async ({ base }) =>
-    withMicrophone(async (page, context) => {
+    withMicrophone(async (page, newPhone) => {
       const title = '防汛演练' + String(Date.now()).slice(-4);
       const check = await signIn(page, base, 't1002');
 
@@ -102,7 +110,7 @@ export default {
       await page.locator(win('addMeeting')).waitFor({ state: 'detached' });
 
       // The teacher: the notice waits unread; it shows its photo and voice; one praise.
-      const p2 = await context.newPage();
+      const p2 = await newPhone();
       const check2 = await signIn(p2, base, 't1001');
       await open(check2, 'schoolMessage_list');
       const list = p2.frameLocator(win('schoolMessage_list'));
@@ -167,6 +175,9 @@ export default {
 
   'a head teacher publishes a class notice to two classes and sees who has not read it': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');
+    // The form offers the classes the home page stores.
+    await open(check, 'tab-webview-subpage-index');
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('app:classroomlist') ?? '[]') ?? []).length >= 2);
     await open(check, 'classMessage_title');
     const frame = page.frameLocator(win('classMessage_title'));
     const list = page.frameLocator(win('classMessage_list'));
