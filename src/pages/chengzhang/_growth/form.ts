@@ -66,7 +66,7 @@ export function growthForm(key: GrowthKey) {
         await new Promise((r) => setTimeout(r, PICKER_DELAY));
         const now = new Date();
         const start = values.premiumTime ? values.premiumTime + '-01' : `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-        const month = monthOf(await host.dialogs.pickDate({ value: start, title: '年 月' }));
+        const month = monthOf(await host.dialogs.pickDate({ value: start, title: '获奖时间' }));
         if (!month) return;
         values.premiumTime = month;
         p.draw();
