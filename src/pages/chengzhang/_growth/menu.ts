@@ -70,8 +70,10 @@ export function growthMenu(key: GrowthKey) {
     const firstCounts = loadCounts();
     // A timer that falls due while the awaited counter request runs fires after its answer.
     const due = timer.then(() => firstCounts);
+    let gone = false;
+    p.onLeave(() => (gone = true));
     void admitted({ isHead: head, group: k.group, membership, due }).then(async (ok) => {
-      if (ok) return;
+      if (ok || gone) return;
       await host.dialogs.alert(ACCESS_REFUSED, '提示');
       p.close();
     });
