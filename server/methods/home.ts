@@ -5,7 +5,7 @@ import { badRequest, methodOnce, need, raw } from '../app';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { listMine } from '../office/model';
-import { noticeArea, teacherRecord } from './signin';
+import { noticeArea, teacherRecord } from '../signin/notices';
 import { absoluteAddress, type AppEntry } from './hubs';
 
 export interface Article {
