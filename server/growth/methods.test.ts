@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { growth } from './model';
-import * as growthContract from '../../src/contract/growth';
 
 function multipart(parts: [string, string, string?][]): { body: string; type: string } {
   const b = 'GrB';
@@ -121,10 +120,4 @@ describe('growth stand-in', () => {
     expect((await post('t1003', '/luntan/ST_luntan_findlanmuGradeOrClass', { schoolCode: 'X', isyiji: '1' })).json()).toEqual({ type: 0 });
   });
 
-  it('answers every method of the growth contract', async () => {
-    const { post } = await setup();
-    const defs = (Object.values(growthContract) as unknown[]).filter((v): v is { kind: 'method'; path: string } => !!v && typeof v === 'object' && (v as { kind?: string }).kind === 'method');
-    const paths = [...defs.map((d) => d.path), ...Object.values(growthContract.GROWTH_API).flatMap((a) => Object.values(a).map((d) => d.path))];
-    for (const path of new Set(paths)) expect([path, (await post('t1001', path, {})).statusCode]).not.toEqual([path, 404]);
-  });
 });

@@ -34,7 +34,7 @@ export function pairLists(names: unknown, ids: unknown): { name: string; id: str
  * "select": type "sender" appends the picked people to the chain; any other type replaces the persons, who
  * then show in reverse order.
  */
-export function applyPickedPeople<L extends PickedLists>(lists: L, detail: { type: string; select_name: string; select_num: string }): L {
+export function applyPickedPeople<L extends PickedLists>(lists: L, detail: { type: unknown; select_name: string; select_num: string }): L {
   const picked = pairLists(detail.select_name, detail.select_num).map((p) => ({ account: p.id, name: p.name }));
   if (detail.type === 'sender') return lists.chain ? { ...lists, chain: [...lists.chain, ...picked] } : lists;
   return lists.persons ? { ...lists, persons: picked.reverse() } : lists;

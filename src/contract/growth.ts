@@ -1,7 +1,7 @@
 // Growth records, filing road of the award and aid requests: the server methods the screens call, their
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
-import { eventDef, method, read, signal, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
@@ -148,8 +148,6 @@ export const studentjoblistPage = method<{ classId: string; page: 1; rows: 999 }
   readPosts,
 );
 
-export const addHd = method<{ userAccountList: string; appKey: string; interfaceType: string }, unknown>('/plus/apply/addHd', read.any);
-export const tuisong = method<{ users: string; usertype: 0; content: string }, boolean>('/plus/apply/tuisong', read.done);
 
 /** Fields of the applicant's list and the counters. */
 export type CounterFields = { teacher: string; schoolCode: string };
@@ -287,20 +285,3 @@ export const GROWTH_WINDOWS: Record<GrowthKey, GrowthWindows> = {
     ...PICKERS,
   }),
 };
-
-export const reload = signal('reload');
-
-/** "select" of the staff pickers: names and accounts joined by ",", position by position. */
-export interface PickedPeople {
-  type: string;
-  select_name: string;
-  select_num: string;
-}
-
-export const select = eventDef<PickedPeople>('select', (d) =>
-  isObj(d) ? { type: str(d.type), select_name: str(d.select_name), select_num: str(d.select_num) } : { type: '', select_name: '', select_num: '' },
-);
-
-export const selectZu = eventDef<Omit<PickedPeople, 'type'>>('select_zu', (d) =>
-  isObj(d) ? { select_name: str(d.select_name), select_num: str(d.select_num) } : { select_name: '', select_num: '' },
-);

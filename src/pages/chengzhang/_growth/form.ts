@@ -4,12 +4,15 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, methodUrl, openWindow } from '../../../common/call';
+import { call, fire, methodUrl, openWindow } from '../../../common/call';
 import { createAttachmentPicker } from '../../../common/attach';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { avatarText } from '../../../common/text';
 import { header } from '../../../common/ui';
-import { addHd, isLeaderGroup, select, selectZu, storedRequest, tuisong } from '../../../contract/growth';
+import { isLeaderGroup, storedRequest } from '../../../contract/growth';
+import { addHd } from '../../../contract/shell';
+import { reload } from '../../../contract/events';
+import { OFFICE_EVENTS, OFFICE_METHODS } from '../../../contract/office';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
@@ -36,12 +39,12 @@ export function growthForm(key: GrowthKey) {
       p.onLeave(() => picker.dispose());
       host.windows.onBack(() => void picker.dispose());
 
-      p.on(select, (d) => {
+      p.on(OFFICE_EVENTS.select, (d) => {
         approvers = applyPickedPeople({ chain: approvers }, d).chain;
         p.draw();
       });
       // The form has no copied groups; the handler is there for pickers that send them.
-      p.on(selectZu, (d) => void applyPickedGroups({}, d));
+      p.on(OFFICE_EVENTS.selectGroups, (d) => void applyPickedGroups({}, d));
 
       async function defaultApprover(): Promise<void> {
         const members = await call(host, isLeaderGroup, { groupName: k.group });
@@ -98,9 +101,9 @@ export function growthForm(key: GrowthKey) {
           p.root.scrollTop = 0;
           const users = receiverList(chain.map((a) => a.account));
           void call(host, addHd, { userAccountList: users, appKey: k.dotKey, interfaceType: '3' });
-          void call(host, tuisong, { users, usertype: 0, content: k.pushText });
-          host.events.fire(k.windows.mine.id, 'reload');
-          host.events.fire(k.windows.menu.id, 'reload');
+          void call(host, OFFICE_METHODS.tuisong, { users, usertype: 0, content: k.pushText });
+          fire(host, k.windows.mine, reload);
+          fire(host, k.windows.menu, reload);
           p.close();
         } finally {
           box.close();
