@@ -32,7 +32,7 @@ export default {
 
     const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
     await form.locator('.hd h1', { hasText: '七年级(1)班白子墨' }).waitFor();
-    await form.locator('.gf-chain .gf-person[data-account=t1002]').waitFor();
+    await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
     const name = '朗诵比赛' + String(Date.now()).slice(-4);
     await form.locator('input[name=premiumName]').fill(name);
     await form.locator('select[name=areaLevel]').selectOption('市级');

@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, readInfo } from '../../../common/server';
 import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { txt } from '../../../common/text';
 import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
 import type { OfficeKind } from './kind';

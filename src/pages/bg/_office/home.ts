@@ -4,7 +4,7 @@ import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { call, listen, openWindow } from '../../../common/call';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { OFFICE_EVENTS } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';

@@ -24,7 +24,7 @@
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../../../host/api';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { readInfo } from '../../../common/server';
 import { fire as fireEvent, openWindow, request } from '../../../common/call';
 import { avatarText, handedList, txt } from '../../../common/text';

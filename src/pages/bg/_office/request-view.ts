@@ -5,7 +5,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
 import { txt, shortTime } from '../../../common/text';
-import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type ApprovalStep, type ForwardExtras, type OfficeRequest } from '../../../contract/office';
 import { IDEO, spaced, type OfficeKind } from './kind';
 

@@ -14,7 +14,7 @@ import { html, nothing, render } from 'lit';
 import type { Host, PageModule, WaitingBox } from '../../../host/api';
 import { bases, isSet, readInfo } from '../../../common/server';
 import { call, extrasFor, openWindow, request } from '../../../common/call';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { OFFICE_METHODS, type OfficeRequest, type StatsColumn } from '../../../contract/office';
 import { SCOPES, exportPath, statsDetailTitle, statsTitle, type ScopeTab } from '../../../contract/office-stats';

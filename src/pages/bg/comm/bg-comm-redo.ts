@@ -9,8 +9,9 @@ import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { call, extrasFor, listen, openWindow } from '../../../common/call';
 import { avatarText, txt } from '../../../common/text';
-import { header } from '../../../common/ui';
-import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { header } from '../../../components/header';
+import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, OFFICE_METHODS, fullWidth, joinList, splitList } from '../../../contract/office';
 import { createSender } from '../_office/send';
 

@@ -13,7 +13,7 @@ import { isDone, readInfo } from '../../../common/server';
 import { extrasFor, request } from '../../../common/call';
 import { handedList, txt } from '../../../common/text';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { OFFICE_METHODS, REMIND, type ApprovalStep } from '../../../contract/office';
 import { createSender } from '../_office/send';
 

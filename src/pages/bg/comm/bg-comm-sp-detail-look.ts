@@ -2,9 +2,10 @@
 // attachments. Opened with the extra `_data`, the step as JSON text.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { extrasFor } from '../../../common/call';
-import { attachmentsView, createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
+import { createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
 import { minuteText, txt } from '../../../common/text';
 import { colourOf, spaced, stateOf } from '../_office/request-view';
 import { STEP_VIEW, type ApprovalStep } from '../../../contract/office';

@@ -2,13 +2,13 @@
 // the approver row (the first member of the module's group, or whom the teacher picks). "提交" uploads the
 // files first, then the text fields; a stored request gives the approvers a red dot and a push, tells the
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, methodUrl, openWindow } from '../../../common/call';
-import { createAttachmentPicker } from '../../../common/attach';
+import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
-import { avatarText } from '../../../common/text';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
+import { recipientChips } from '../../../components/recipient-chips';
 import { isLeaderGroup, storedRequest } from '../../../contract/growth';
 import { addHd } from '../../../contract/shell';
 import { reload } from '../../../contract/events';
@@ -131,8 +131,6 @@ export function growthForm(key: GrowthKey) {
         }
       };
 
-      const person = (a: Person) => html`<span class="gf-person sp" data-account=${a.account}><span class="gf-ava">${avatarText(a.name)}</span><span>${a.name}</span></span>`;
-
       p.view(
         () => html`${GROWTH_CSS}${header(title, { back: () => p.close() })}
           <div class="gf">
@@ -144,10 +142,17 @@ export function growthForm(key: GrowthKey) {
             <div class="gf-sec gf-chain">
               <div>审批人</div>
               <div class="gf-people">
-                ${approvers.map(person)}
-                ${approvers.length
-                  ? nothing
-                  : html`<button type="button" class="gf-add add-sp" @click=${openApproverPicker}><span class="gf-ava">+</span><span>添加人员</span></button>`}
+                ${recipientChips({
+                  chips: approvers.map((a) => ({ id: a.account, name: a.name })),
+                  kind: 'person',
+                  cls: 'sp',
+                  onRemove: (i) => {
+                    approvers = approvers.filter((_, k) => k !== i);
+                    p.draw();
+                  },
+                  // the add tile stands only while the row holds nobody
+                  add: approvers.length ? undefined : { label: '添加人员', onAdd: openApproverPicker, cls: 'add-sp' },
+                })}
               </div>
             </div>
             <button type="button" class="btn gf-submit" ?disabled=${picker.busy()} @click=${() => void submit()}>提交</button>

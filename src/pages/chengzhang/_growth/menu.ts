@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { isSet } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { isLeaderMembership, type ApprovalCounts } from '../../../contract/growth';
 import { reload } from '../../../contract/events';
 import type { WindowDef } from '../../../contract/core';

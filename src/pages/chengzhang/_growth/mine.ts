@@ -3,10 +3,10 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import type { MineRow } from '../../../contract/growth';
 import { reload } from '../../../contract/events';
-import { createPagedList } from '../../bg/comm/_paged';
+import { createPagedList } from '../../../components/paged-list';
 import { accountFor } from './accounts';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { growthState, mineLabel } from './states';

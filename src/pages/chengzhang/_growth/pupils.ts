@@ -4,7 +4,7 @@ import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { bases, isSet } from '../../../common/server';
-import { header } from '../../../common/ui';
+import { header } from '../../../components/header';
 import { studentlist, type RosterEntry } from '../../../contract/growth';
 import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture } from './chooser';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';

@@ -22,7 +22,7 @@ describe('filing road on the stand-in', () => {
     await phone.settle();
     const form = phone.win(W.add.id)!;
     await phone.settle();
-    expect(phone.qa(form, '.gf-chain .gf-person').map((e) => e.dataset.account)).toEqual(['t1002']);
+    expect(phone.qa(form, '.gf-chain .rc-person').map((e) => e.dataset.id)).toEqual(['t1002']);
     phone.type(form, 'input[name=premiumName]', '书法比赛');
     phone.type(form, 'select[name=areaLevel]', '校级');
     phone.type(form, 'select[name=premiumLevel]', '三等');

@@ -196,7 +196,7 @@ describe('request form', () => {
     const form = await openForm(phone, 'award');
     expect(phone.text(form, '.hd h1')).toBe('七年级(1)班安雨桐');
     expect(phone.calls('isLeader')[0].fields).toEqual({ groupName: '获奖组' });
-    expect(phone.qa(form, '.gf-chain .gf-person').map((e) => e.textContent?.trim())).toEqual(['文博周文博']);
+    expect(phone.qa(form, '.gf-chain .rc-person').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(['文博周文博']);
     expect(phone.q(form, '.add-sp')).toBeNull();
     await addPhoto(phone, form);
     await fillAward(phone, form);

@@ -33,10 +33,6 @@ export const GROWTH_CSS = html`<style>
   .gf-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); padding: 10px 15px; resize: none; outline: 0; }
   .gf-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: #fff; text-align: left; cursor: pointer; }
   .gf-sec { margin-top: 8px; background: #fff; padding: 10px 15px; }
-  .gf-people { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 8px; }
-  .gf-person, .gf-add { display: flex; flex-direction: column; align-items: center; width: 56px; border: 0; background: none; padding: 0; font-size: 12px; cursor: pointer; }
-  .gf-ava { width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; font-size: 13px; margin-bottom: 3px; }
-  .gf-add .gf-ava { background: #fff; border: 1px dashed #bbb; color: #bbb; font-size: 22px; line-height: 38px; }
   .gw-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
   .gw-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; border: 2px solid currentColor; line-height: 36px; text-align: center; font-size: 15px; }
   .gw-lines { flex: 1; min-width: 0; font-size: 14px; }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { Store } from '../store';
 import { fileRequest } from '../office/model';
-import { homeState } from './home';
+import { homeState } from './methods';
 
 async function client(store = new Store()) {
   const app = await buildServer({ store, distDir: '/nonexistent' });

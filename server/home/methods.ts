@@ -1,12 +1,13 @@
 // The home page, the class, school and Mine tabs: summaries, banner and news,
 // class rosters and evaluation targets, the app lists, the avatar upload and the record refresh.
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest, methodOnce, need, raw } from '../app';
+import { badRequest, need, raw } from '../app';
+import * as api from '../../src/contract/home';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { listMine } from '../office/model';
 import { noticeArea, teacherRecord } from '../signin/notices';
-import { absoluteAddress, type AppEntry } from './hubs';
+import { absoluteAddress, type AppEntry } from '../hubs/methods';
 
 export interface Article {
   id: string;
@@ -190,11 +191,9 @@ export default function install(m: MethodRegistry) {
   const store: Store = m.store;
   const home = () => store.area('home', homeState);
   home();
-  // Methods another area may already answer are left to it.
-  const reg = methodOnce(m);
   const self = (ctx: MethodContext, field: string) => ctx.requireSelf(need(ctx.fields, field));
 
-  reg('/assistApp/teacher/getClassroom', (ctx) => {
+  m.handle(api.classroom, (ctx) => {
     const t = self(ctx, 'teacher');
     return coursesOf(store.school, t.serialNum).map((c) => ({
       classId: c.classId,
@@ -205,7 +204,7 @@ export default function install(m: MethodRegistry) {
     }));
   });
 
-  reg('/assistApp/bangong/bangong/bangongzonglistPage', (ctx) => {
+  m.handle(api.officeSummary, (ctx) => {
     const t = self(ctx, 'teacher');
     const own = (key: 'baoxiu' | 'qinggou' | 'wenyin', pick: string[]) =>
       pageOf(
@@ -223,7 +222,7 @@ export default function install(m: MethodRegistry) {
   });
 
   // The pupils' leave requests that reached the teacher, newest first (the same rows the cache sync brings).
-  reg('/app/appSystem/getabsenceList', (ctx) => {
+  m.handle(api.absenceList, (ctx) => {
     const t = self(ctx, 'teacher');
     return noticeArea(store)
       .leave.filter((r) => r.teacher === t.serialNum)
@@ -240,23 +239,23 @@ export default function install(m: MethodRegistry) {
       }));
   });
 
-  reg('/ST/xinxi/ST_xinxilastlistPage', (ctx) => pageOf(home().conversations[self(ctx, 'sendPerson').serialNum] ?? [], ctx.fields));
+  m.handle(api.lastMessages, (ctx) => pageOf(home().conversations[self(ctx, 'sendPerson').serialNum] ?? [], ctx.fields));
 
-  reg('/assistApp/teacher/getHomeworkTongji', (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
+  m.handle(api.homeworkSummary, (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
 
-  reg('/huodong/huodongManage/huodong_listpage2', (ctx) => {
+  m.handle(api.activities, (ctx) => {
     ctx.account();
     const all = home().activities;
     return { total: all.length, rows: pageOf(all, ctx.fields) };
   });
 
-  reg('/course/subject/list', (ctx) => {
+  m.handle(api.courses, (ctx) => {
     self(ctx, 'serialNum');
     const all = home().courses;
     return { total: all.length, rows: pageOf(all, ctx.fields) };
   });
 
-  reg('/assistApp/parents/getStudentInfo', (ctx) => {
+  m.handle(api.classPupils, (ctx) => {
     ctx.account();
     const classId = need(ctx.fields, 'gradeId');
     return store.school.pupils
@@ -264,7 +263,7 @@ export default function install(m: MethodRegistry) {
       .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, ...(p.personalPhoto ? { personalPhoto: p.personalPhoto } : {}), ...pinyinOf(p.name) }));
   });
 
-  reg('/assistApp/teacher/getTeacherInfo', (ctx) => {
+  m.handle(api.classTeachers, (ctx) => {
     self(ctx, 'teacher');
     const classId = need(ctx.fields, 'classId');
     const cls = store.school.classes.find((c) => c.classId === classId);
@@ -287,10 +286,10 @@ export default function install(m: MethodRegistry) {
     title: course,
     list: (home().targets[course] ?? []).map((x, i) => ({ ...x, linkId: `${course}-${i + 1}` })),
   });
-  reg('/assistApp/teacher/getTargetbycourse', (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
-  reg('/assistApp/teacher/getTarget', (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
+  m.handle(api.courseTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
+  m.handle(api.commonTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
 
-  reg('/ST/wenzhang/ST_wenzhang_list_static', (ctx) => {
+  m.handle(api.articles, (ctx) => {
     ctx.account();
     const lanmu = need(ctx.fields, 'lanmuName');
     const all = home().articles.filter((a) => a.lanmuName === lanmu);
@@ -298,8 +297,8 @@ export default function install(m: MethodRegistry) {
   });
 
   // The server page of a news column, shown by the app in a sandboxed frame.
-  m.method(
-    '/Weixin/examples/appYanxiu/news_list_title2.html',
+  m.handle(
+    api.newsPage,
     (ctx) => {
       const lanmu = ctx.fields.lanmuName ?? '';
       const rows = home().articles.filter((a) => a.lanmuName === lanmu);
@@ -320,12 +319,12 @@ export default function install(m: MethodRegistry) {
 
   const absolute = (ctx: MethodContext, apps: AppEntry[]) =>
     apps.map((a) => ({ ...a, appAddress: absoluteAddress(ctx, a.appAddress) }));
-  reg('/app/appSystem/basicthirdApplistBySchool', (ctx) => (ctx.account(), absolute(ctx, home().basicApps)));
-  reg('/assistApp/teacher/wodeApplistBySchool', (ctx) => (ctx.account(), absolute(ctx, home().mineApps)));
+  m.handle(api.basicApps, (ctx) => (ctx.account(), absolute(ctx, home().basicApps)));
+  m.handle(api.mineApps, (ctx) => (ctx.account(), absolute(ctx, home().mineApps)));
 
   // A tiny page standing for another provider's app.
-  m.method(
-    '/demo/apps/:app',
+  m.handle(
+    api.demoApp,
     (ctx) => {
       const name = String((ctx.req.params as { app?: string }).app ?? '').replace(/\.html$/, '');
       const a = [...home().mineApps, ...home().basicApps].find((x) => x.id === name);
@@ -340,7 +339,7 @@ export default function install(m: MethodRegistry) {
     { public: true, get: true },
   );
 
-  reg('/assistApp/teacher/shangchuantouxiang_phone', (ctx) => {
+  m.handle(api.uploadAvatar, (ctx) => {
     const t = self(ctx, 'serialNum');
     const file = ctx.files.find((f) => f.key === 'headimage');
     if (!file || file.data.length === 0) throw badRequest('missing headimage');
@@ -353,5 +352,5 @@ export default function install(m: MethodRegistry) {
   });
 
   // The signed-in teacher's current record, as sign-in answers it but without the password digest.
-  reg('/assistApp/teacher/getTeacherRecord', (ctx) => publicRecord(self(ctx, 'serialNum')));
+  m.handle(api.teacherRecord, (ctx) => publicRecord(self(ctx, 'serialNum')));
 }

@@ -1,4 +1,5 @@
-// The standard header bar (the base styles belong to the host: src/host/browser/base-css.ts).
+// The standard header bar: a centred title, an optional back button ("返回") and side slots. Its look is in
+// the base styles (.hd, .hd-btn, .hd-side).
 import { html, nothing, type TemplateResult } from 'lit';
 
 export interface HeaderOptions {

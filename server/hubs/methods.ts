@@ -1,14 +1,14 @@
 // The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
 // included, are answered by shell.ts.)
 import type { MethodContext, MethodRegistry } from '../app';
-import { methodOnce } from '../app';
+import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
 
 /** The office modules of the recent lists by their `type`. */
 const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
 
-export interface AppEntry {
+export type AppEntry = {
   id: string;
   appName: string;
   appShortName: string;
@@ -16,7 +16,7 @@ export interface AppEntry {
   appAddress: string;
   appIcon: string;
   appKey: string;
-}
+};
 
 interface AppRecord extends AppEntry {
   /** 'gongsi': the school's own family of apps; 'third': other providers. */
@@ -42,13 +42,13 @@ export interface HubsState {
   boards: Map<string, Board[]>;
 }
 
-interface Board {
+type Board = {
   id: string;
   fName: string;
   sName: string;
   messageTitle: string;
   extMessage: string;
-}
+};
 
 type GrowthList = 'studentjob' | 'bangkunshenqing' | 'scholarshipshenqing' | 'bangkunWeishenhe' | 'scholarshipWeishenhe';
 
@@ -153,20 +153,18 @@ export function appList(ctx: MethodContext, kind: AppRecord['kind']): AppEntry[]
 /** Removes trailing "," of an account field ("t1001," -> "t1001"). */
 const bare = (account: string | undefined) => (account ?? '').replace(/,+$/, '');
 
-export default function install(reg: MethodRegistry) {
-  // A method that another area already answers is left to it.
-  const m = { method: methodOnce(reg) };
-  m.method('/assistApp/teacher/gongsiApplistBySchool', (ctx) => appList(ctx, 'gongsi'));
-  m.method('/assistApp/teacher/thirdApplistBySchool', (ctx) => appList(ctx, 'third'));
+export default function install(m: MethodRegistry) {
+  m.handle(api.companyApps, (ctx) => appList(ctx, 'gongsi'));
+  m.handle(api.thirdApps, (ctx) => appList(ctx, 'third'));
 
-  m.method('/assistApp/teacher/findThirdPartyAppById', (ctx) => {
+  m.handle(api.appById, (ctx) => {
     ctx.account();
     const a = hubsState(ctx.store).apps.find((x) => x.id === ctx.fields.id);
     if (!a) return {};
     return { appIcon: a.appIcon, appShortName: a.appShortName, thirdPartyName: a.thirdPartyName, remarks: a.remarks, appPics: a.appPics };
   });
 
-  m.method('/assistApp/bangong/bangong/bangonglistPage', (ctx) => {
+  m.handle(api.officeRecent, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
     const module = OFFICE_TYPES[ctx.fields.type ?? ''];
     const all: OfficeRow[] =
@@ -179,7 +177,7 @@ export default function install(reg: MethodRegistry) {
     return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
   });
 
-  m.method('/growUp/scholarship/findlistChengzhang', (ctx) => {
+  m.handle(api.growthLists, (ctx) => {
     ctx.requireSelf(bare(ctx.fields.teacher));
     const lists = hubsState(ctx.store).growth.get(ctx.fields.classId ?? '');
     const { rows } = paging(ctx);
@@ -195,17 +193,17 @@ export default function install(reg: MethodRegistry) {
     };
   });
 
-  m.method('/course/subject/getCouserlistByTeacher', (ctx) => {
+  m.handle(api.schoolCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.serialNum);
     return hubsState(ctx.store).schoolCourses.get(t.serialNum) ?? [];
   });
 
-  m.method('/plus/apply/tplust_teacher', (ctx) => {
+  m.handle(api.choiceCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
     return hubsState(ctx.store).choiceCourses.get(t.serialNum) ?? [];
   });
 
-  m.method('/luntan/ST_lutnangzck_list_static', (ctx) => {
+  m.handle(api.followedBoards, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.accountNum);
     const all = ctx.fields.isguanzhu === '1' ? (hubsState(ctx.store).boards.get(t.serialNum) ?? []) : [];
     const { page, rows } = paging(ctx);

@@ -2,7 +2,7 @@
 // the wrapper's extras; header buttons are passed on to the content as named events.
 import { html, render } from 'lit';
 import type { PageContext, PageModule, WindowRef } from '../host/api';
-import { header } from '../common/ui';
+import { header } from './header';
 
 export interface WrapperSpec {
   /** Fixed title; without one the wrapper's own extra `title` is shown. */
