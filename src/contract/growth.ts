@@ -285,3 +285,24 @@ export const GROWTH_WINDOWS: Record<GrowthKey, GrowthWindows> = {
     ...PICKERS,
   }),
 };
+
+/** The post binding form of a pupil (`jobName`: the pupil's post, empty for none). */
+export interface PostExtras {
+  stuName: string;
+  classId: string;
+  stuAccount: string;
+  jobName: string;
+}
+
+export const POST_WINDOWS = {
+  pupils: windowDef('chengzhang/zhiwuManage/stuList', none),
+  form: windowDef<PostExtras>('chengzhang/zhiwuManage/zhiwu_add', (e) => ({
+    stuName: str(e.stuName),
+    classId: str(e.classId),
+    stuAccount: str(e.stuAccount),
+    jobName: str(e.jobName),
+  })),
+};
+
+/** The parents' committee pupil list (opened by no screen). */
+export const COMMITTEE_PUPILS = windowDef('chengzhang/jiaweihui/stuList', (e) => ({ applicationType: str(e.applicationType) }));

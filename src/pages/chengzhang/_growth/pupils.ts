@@ -1,52 +1,86 @@
-// The pupil list of a new award or aid request: a head teacher's own class at once, any other teacher the
-// grade and class chooser. A tap on a pupil opens the request form with the pupil's values.
-import { html, nothing } from 'lit';
-import { definePage } from '../../../common/page';
+// The growth pupil lists: a head teacher's own class at once, any other teacher the grade and class chooser
+// (the committee list shows the chooser to everybody). A tap on a pupil opens the list's next screen with the
+// pupil's values; the posts list shows each pupil's post, and other teachers read its post holders only.
+import { html, nothing, type TemplateResult } from 'lit';
+import { definePage, type Page } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
-import { bases, isSet } from '../../../common/server';
+import { bases, isSet, type TeacherRecord } from '../../../common/server';
 import { header } from '../../../components/header';
-import { studentlist, type RosterEntry } from '../../../contract/growth';
-import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture } from './chooser';
-import { GROWTH_KINDS, type GrowthKey } from './kinds';
+import { reload } from '../../../contract/events';
+import { COMMITTEE_PUPILS, GROWTH_WINDOWS, POST_WINDOWS, studentlist, type PostHolder, type RosterEntry } from '../../../contract/growth';
+import type { WindowDef } from '../../../contract/core';
+import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture, type ChooserMode } from './chooser';
+import { GROWTH_KINDS } from './kinds';
 import { GROWTH_CSS } from './style';
 
-export function pupilList(key: GrowthKey) {
-  const k = GROWTH_KINDS[key];
-  return definePage({ window: k.windows.pupils, sweep: { failures: [CHOOSER_FAILED] } }, (p) => {
+export type PupilListKey = 'award' | 'aid' | 'posts' | 'committee';
+
+interface PupilListSpec {
+  window: WindowDef<object>;
+  title(info: TeacherRecord | undefined, head: boolean): string;
+  /** Head teachers see their own class; false: the chooser for everybody. */
+  ownClass: boolean;
+  mode: ChooserMode;
+  /** A badge with the pupil's post. */
+  postBadge: boolean;
+  /** "reload" loads the own class again. */
+  reloads: boolean;
+  /** Opens the next screen for a tapped pupil. */
+  open(host: Page<object>['host'], r: RosterEntry): void;
+}
+
+const NEXT = { mode: 'new', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
+const requestForm = (key: 'award' | 'aid') => (host: Page<object>['host'], r: RosterEntry) =>
+  void openWindow(host, GROWTH_WINDOWS[key].add, { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, className: r.className }, NEXT);
+
+export const PUPIL_LISTS: Record<PupilListKey, PupilListSpec> = {
+  award: { window: GROWTH_WINDOWS.award.pupils, title: () => GROWTH_KINDS.award.formTitle, ownClass: true, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('award') },
+  aid: { window: GROWTH_WINDOWS.aid.pupils, title: () => GROWTH_KINDS.aid.formTitle, ownClass: true, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('aid') },
+  posts: {
+    window: POST_WINDOWS.pupils,
+    title: (info, head) => (head ? String(info?.className ?? '') : '') + '职务查看',
+    ownClass: true,
+    mode: 'posts',
+    postBadge: true,
+    reloads: true,
+    open: (host, r) => void openWindow(host, POST_WINDOWS.form, { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, jobName: r.studentjob }, NEXT),
+  },
+  // Its next screen named by the school system does not exist; it files an award for the pupil.
+  committee: { window: COMMITTEE_PUPILS, title: () => '新增获奖', ownClass: false, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('award') },
+};
+
+export function pupilList(key: PupilListKey) {
+  const spec = PUPIL_LISTS[key];
+  return definePage({ window: spec.window, sweep: { failures: [CHOOSER_FAILED] } }, (p) => {
     const { host } = p;
     const img = bases(host)._imgpath;
     const head = isSet(p.info?.isCharge);
-    let own: RosterEntry[] | null = null;
-    const chooser = head ? null : createClassChooser({ host, schoolCode: p.schoolCode, mode: 'pupils', onChange: () => p.draw() });
+    const own = spec.ownClass && head;
+    let rows: RosterEntry[] | null = null;
+    const chooser = own ? null : createClassChooser({ host, schoolCode: p.schoolCode, mode: spec.mode, onChange: () => p.draw() });
 
-    const openForm = (r: RosterEntry) =>
-      void openWindow(
-        host,
-        k.windows.add,
-        { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, className: r.className },
-        { mode: 'new', waiting: false, animation: 'slide-in-right', duration: 300 },
-      );
-
-    const row = (r: RosterEntry) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => openForm(r)}>
-      <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span><span class="gp-arrow">›</span>
+    const nodata = html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
+    const pupilRow = (r: RosterEntry) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => spec.open(host, r)}>
+      <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
+      ${spec.postBadge && r.studentjob ? html`<span class="badge gp-badge">${r.studentjob}</span>` : nothing}<span class="gp-arrow">›</span>
     </li>`;
+    const postRow = (r: PostHolder) => html`<li class="gp-row gp-post">
+      <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.studentName}<div class="gp-job">职务：${r.studentjob}</div></span>
+    </li>`;
+    const list = <T>(items: T[] | null, draw: (r: T) => TemplateResult) =>
+      items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(draw)}</ul>` : nodata;
 
-    const rows = () => (head ? own : chooser!.pupils);
-    p.view(() => {
-      const list = rows();
-      return html`${GROWTH_CSS}${header(k.formTitle, { back: () => p.close() })} ${chooser ? chooser.view() : nothing}
-        ${list === null
-          ? nothing
-          : list.length
-            ? html`<ul class="gp-list">${list.map(row)}</ul>`
-            : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`}`;
-    });
+    p.view(
+      () => html`${GROWTH_CSS}${header(spec.title(p.info, head), { back: () => p.close() })} ${chooser ? chooser.view() : nothing}
+        ${chooser ? (spec.mode === 'posts' ? list(chooser.posts, postRow) : list(chooser.pupils, pupilRow)) : list(rows, pupilRow)}`,
+    );
     p.drawNow();
 
     if (chooser) {
       void chooser.start();
       return;
     }
+    if (spec.reloads) p.on(reload, () => void loadOwn());
     void loadOwn();
 
     async function loadOwn(): Promise<void> {
@@ -57,7 +91,7 @@ export function pupilList(key: GrowthKey) {
         host.dialogs.toast(CHOOSER_FAILED);
         return;
       }
-      own = r.value ?? [];
+      rows = r.value ?? [];
       p.drawNow();
       setTimeout(() => box.close(), LIST_BOX_MS);
     }

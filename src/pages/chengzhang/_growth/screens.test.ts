@@ -163,6 +163,56 @@ describe('pupil list', () => {
   });
 });
 
+describe('posts and committee pupil lists', () => {
+  it("shows a head teacher's class with post badges, hands the post on and reloads on \"reload\"", async () => {
+    const phone = await phoneAs(HEAD);
+    phone.useFakeTimers();
+    phone.stub(S + 'studentlist', [{ ...PUPILS[0], studentjob: '班长' }, PUPILS[1]]);
+    const list = await phone.mount('chengzhang/zhiwuManage/stuList');
+    await phone.advance(1000);
+    expect(phone.text(list, '.hd h1')).toBe('七年级(1)班职务查看');
+    expect(phone.qa(list, '.gp-row').map((r) => r.querySelector('.gp-badge')?.textContent ?? '')).toEqual(['班长', '']);
+    phone.tap(list, '.gp-row[data-account=s702]');
+    await phone.settle();
+    expect(phone.win('chengzhang/zhiwuManage/zhiwu_add')?.extras).toEqual({ stuName: '白子墨', classId: 'c701', stuAccount: 's702', jobName: '' });
+    phone.fire('chengzhang/zhiwuManage/stuList', 'reload');
+    await phone.advance(1000);
+    expect(phone.calls('studentlist')).toHaveLength(2);
+  });
+
+  it('lets other teachers read the post holders of a picked class, without taps', async () => {
+    const phone = await phoneAs(OTHER);
+    phone.useFakeTimers();
+    phone.stub('/luntan/ST_luntan_findlanmuGradeOrClass', (r: { fields: Record<string, string> }) => (r.fields.name ? [{ id: 'c701', className: '七年级(1)班' }] : [{ period: '初中', sessions: '2029届' }]));
+    phone.stub('/growUp/studentjob/studentjoblistPage', (r: { fields: Record<string, string> }) =>
+      r.fields.classId === 'c701' ? { total: 1, rows: [{ studentName: '安雨桐', studentjob: '班长', sex: '1' }] } : { total: 0, rows: [] },
+    );
+    const list = await phone.mount('chengzhang/zhiwuManage/stuList');
+    await phone.advance(100);
+    expect(phone.text(list, '.hd h1')).toBe('职务查看');
+    phone.tap(list, '.gp-class .gp-switch');
+    await phone.settle();
+    phone.tap(list, '.gp-card [data-class="0"]');
+    await phone.advance(1000);
+    expect(phone.calls('studentjoblistPage')[0].fields).toEqual({ classId: 'c701', page: '1', rows: '999' });
+    expect(phone.text(list, '.gp-post')).toContain('职务：班长');
+    phone.tap(list, '.gp-post');
+    await phone.settle();
+    expect(phone.opened).toHaveLength(1);
+  });
+
+  it('shows the committee list\'s chooser to a head teacher too', async () => {
+    const phone = await phoneAs(HEAD);
+    phone.useFakeTimers();
+    phone.stub('/luntan/ST_luntan_findlanmuGradeOrClass', []);
+    const list = await phone.mount('chengzhang/jiaweihui/stuList');
+    await phone.advance(100);
+    expect(phone.text(list, '.hd h1')).toBe('新增获奖');
+    expect(phone.q(list, '.gp-grade')).not.toBeNull();
+    expect(phone.calls('studentlist')).toEqual([]);
+  });
+});
+
 const PUPIL = { stuName: '安雨桐', stuAccount: 's701', classId: 'c701', className: '七年级(1)班' };
 
 async function openForm(phone: Phone, key: GrowthKey) {

@@ -23,6 +23,7 @@ export const GROWTH_CSS = html`<style>
   .gp-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; background: #eee; }
   .gp-name { flex: 1; }
   .gp-job { font-size: 12px; color: var(--muted, #888); }
+  .gp-badge { background: var(--brand, #2fb36d); }
   .gp-arrow { color: #bbb; }
   .nodata { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
   .nodata .pic { font-size: 48px; opacity: .4; }
