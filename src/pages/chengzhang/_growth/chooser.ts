@@ -95,11 +95,11 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     changed();
     const mine = ++rowSeq;
     const box = host.dialogs.waiting('正在加载....');
-    const opts2 = { lock: true, timeout: 10000 };
+    const awaited = { lock: true, timeout: 10000 };
     const r =
       mode === 'pupils'
-        ? await request(host, studentlist, { classId: c.id, schoolCode, page: 1, rows: 999 }, opts2)
-        : await request(host, studentjoblistPage, { classId: c.id, page: 1, rows: 999 }, opts2);
+        ? await request(host, studentlist, { classId: c.id, schoolCode, page: 1, rows: 999 }, awaited)
+        : await request(host, studentjoblistPage, { classId: c.id, page: 1, rows: 999 }, awaited);
     if (mine !== rowSeq) {
       box.close();
       return;
