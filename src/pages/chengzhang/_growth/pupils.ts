@@ -15,8 +15,11 @@ import { GROWTH_CSS } from './style';
 
 export type PupilListKey = 'award' | 'aid' | 'posts' | 'committee';
 
+/** Extras of the pupil lists (only the committee list takes one). */
+type ListExtras = object;
+
 interface PupilListSpec {
-  window: WindowDef<object>;
+  window: WindowDef<ListExtras>;
   title(info: TeacherRecord | undefined, head: boolean): string;
   /** Head teachers see their own class; false: the chooser for everybody. */
   ownClass: boolean;
@@ -26,11 +29,11 @@ interface PupilListSpec {
   /** "reload" loads the own class again. */
   reloads: boolean;
   /** Opens the next screen for a tapped pupil. */
-  open(host: Page<object>['host'], r: RosterEntry): void;
+  open(host: Page<ListExtras>['host'], r: RosterEntry): void;
 }
 
 const NEXT = { mode: 'new', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
-const requestForm = (key: 'award' | 'aid') => (host: Page<object>['host'], r: RosterEntry) =>
+const requestForm = (key: 'award' | 'aid') => (host: Page<ListExtras>['host'], r: RosterEntry) =>
   void openWindow(host, GROWTH_WINDOWS[key].add, { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, className: r.className }, NEXT);
 
 export const PUPIL_LISTS: Record<PupilListKey, PupilListSpec> = {
