@@ -82,6 +82,9 @@ export interface MethodOptions {
   maxFiles?: number;
 }
 
+/** Where stored files are served. */
+export const STORED = '/teacher_resources/';
+
 /** Default longest text of one field, in characters. */
 export const TEXT_LIMIT = 20_000;
 /** The phone's forms send at most 10 MiB of pictures per page, plus a recording or a document: room above it. */
@@ -140,6 +143,11 @@ export function need(fields: Record<string, string>, name: string): string {
   const v = fields[name];
   if (v === undefined) throw badRequest(`missing field ${name}`);
   return v;
+}
+
+/** A map's own entry for a key from a request (never an inherited one such as "constructor"). */
+export function entry<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 export interface ServerOptions {
@@ -436,7 +444,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // Stored files: what teachers uploaded (a session needed; served by their bytes, anything but pictures,
   // audio and video as a download), then the shipped demo files.
   const resources = resolve(import.meta.dirname, 'resources');
-  app.get('/teacher_resources/*', async (req, reply) => {
+  app.get(STORED + '*', async (req, reply) => {
     let rel: string;
     try {
       rel = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
