@@ -104,19 +104,10 @@ export interface MethodRegistry {
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
   /** Registers the handler of a contract method; its answer must be of the method's answer type as sent. */
   handle<F extends FieldSet, A, W>(def: Method<F, A, W>, handler: TypedHandler<W>, opts?: MethodOptions): void;
-  /** Whether a method is registered already (methods shared by several areas register once). */
-  has(path: string): boolean;
   store: Store;
   settings: AppSettings;
   app: FastifyInstance;
 }
-
-/** Registers methods unless another area has registered the same path first (its answer stands then). */
-export const methodOnce =
-  (m: MethodRegistry) =>
-  (path: string, handler: MethodHandler, opts?: MethodOptions): void => {
-    if (!m.has(path)) m.method(path, handler, opts);
-  };
 
 export class HttpError extends Error {
   constructor(
@@ -316,9 +307,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     store,
     settings,
     app,
-    has(path) {
-      return registered.has('/qexa' + (path.startsWith('/') ? path : '/' + path));
-    },
     handle(def, handler, mopts) {
       registry.method(def.path, handler, mopts);
     },

@@ -13,7 +13,7 @@ import {
   listPersonalDots,
   updateClientId,
 } from './dots';
-import { shellPhone } from './shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 
 async function setup(account = 't1001', platform?: 'android' | 'ios') {
   const s = await shellPhone(account, { platform });

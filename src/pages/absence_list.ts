@@ -7,7 +7,7 @@ import { ABSENCE_TABLE, ident, openAppDb } from '../common/db';
 import { readInfo } from '../common/server';
 import { openWindow } from '../common/call';
 import { absenceInfoWindow } from '../contract/shell';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 
 const STATUS: Record<string, string> = { '0': '待审核', '1': '同意', '2': '不同意' };
 

@@ -13,7 +13,8 @@ import { hd_wode, show } from '../contract/events';
 import { mineTabWindow } from '../contract/shell';
 import { frameWindow, functionConfig } from '../contract/signin';
 import { signOut } from '../common/signout';
-import { header } from '../common/ui';
+import { sameKey } from '../common/text';
+import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 
 export const FRAME_ID = frameWindow.id;
@@ -63,7 +64,6 @@ export function tabList(module: unknown): TabEntry[] {
 }
 
 /** Loose comparison, so that the number 1 matches "1". */
-const sameKey = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 export default async function tabFrame({ host, root }: PageContext): Promise<void> {
   // Page load: the cache sync starts, then "info" and "module" are read once.

@@ -3,7 +3,8 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { readJson } from '../common/server';
 import { checkFun } from '../common/funs';
-import { HOME_ID, MINE_TAB_ID, openNew, txt } from './_home';
+import { HOME_ID, MINE_TAB_ID, openNew } from './_home';
+import { txt } from '../common/text';
 
 interface Entry {
   group: number;

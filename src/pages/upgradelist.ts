@@ -5,7 +5,7 @@ import type { PageContext } from '../host/api';
 import { bases } from '../common/server';
 import { request } from '../common/call';
 import { testPackages, type TestPackageRow } from '../contract/update';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { downloadAndInstallWgt } from '../common/update';
 
 type TestPackage = TestPackageRow;

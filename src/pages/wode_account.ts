@@ -5,7 +5,7 @@ import type { PageContext } from '../host/api';
 import { readInfo } from '../common/server';
 import { openWindow } from '../common/call';
 import { upgradeListWindow } from '../contract/update';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { signOut } from '../common/signout';
 
 const HOLD_TICK = 1000;

@@ -5,7 +5,7 @@ import type { Host, PageContext } from '../../host/api';
 import { readInfo } from '../../common/server';
 import { request } from '../../common/call';
 import { editPassword } from '../../contract/shell';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
 
 export interface PasswordForm {
