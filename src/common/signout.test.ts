@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { createPhone } from '../host/testing';
-import { signIn } from './testing-signin';
+import { signIn } from '../../tests/support/signin';
 import { signOut } from './signout';
 import { call } from './call';
 import { classes } from '../contract/signin';
