@@ -9,8 +9,7 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { once } from 'node:events';
+import { closeSync, existsSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { Store } from './store';
@@ -87,10 +86,14 @@ export const STORED = '/teacher_resources/';
 
 /** Default longest text of one field, in characters. */
 export const TEXT_LIMIT = 20_000;
-/** The phone's forms send at most 10 MiB of pictures per page, plus a recording or a document: room above it. */
+/**
+ * Uploads as the phone's forms send them, with room: the attachment picker keeps a page's pictures within
+ * 10 MiB (one picture at most that), the growth photo forms warn past 20 MiB, and a form adds a recording or a
+ * document beside them.
+ */
 export const FILE_LIMIT = 12 * 1024 * 1024;
-export const UPLOAD_LIMIT = 24 * 1024 * 1024;
-export const FILES_LIMIT = 24;
+export const UPLOAD_LIMIT = 32 * 1024 * 1024;
+export const FILES_LIMIT = 60;
 /** A session ends after this long without use. */
 export const SESSION_IDLE_MS = 24 * 60 * 60 * 1000;
 /** The route the phone calls to end its session at sign-out (outside the school's methods under /qexa). */
@@ -199,21 +202,23 @@ function checkLength(fields: Record<string, string>, opts: MethodOptions) {
   }
 }
 
-/** Reads one file part into a file in the data folder, refusing it past `max` bytes or past the request's total. */
+/**
+ * Reads one file part into a file in the data folder, chunk by chunk as it arrives (written at once, so the
+ * request takes no extra turns), refusing it past `max` bytes or past the request's `room`.
+ */
 async function saveUpload(part: MultipartFile, path: string, max: number, room: number): Promise<number> {
-  const out = createWriteStream(path);
+  const fd = openSync(path, 'w');
   let size = 0;
   try {
     for await (const chunk of part.file as AsyncIterable<Buffer>) {
       size += chunk.length;
       if (size > max) throw new HttpError(413, 'file too large');
       if (size > room) throw new HttpError(413, 'upload too large');
-      if (!out.write(chunk)) await once(out, 'drain');
+      writeSync(fd, chunk);
     }
     if (part.file.truncated) throw new HttpError(413, 'file too large');
   } finally {
-    out.end();
-    await once(out, 'close').catch(() => undefined);
+    closeSync(fd);
   }
   return size;
 }

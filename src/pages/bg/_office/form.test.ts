@@ -105,6 +105,19 @@ describe('request form submission', () => {
     expect(phone.openWaiting()).toEqual([]);
   });
 
+  it('refuses a chain that holds the applicant with the chain text, sending nothing', async () => {
+    const phone = await phoneWith();
+    const w = await phone.mount('bg/baoxiu/bg-baoxiu-add');
+    await fillRepair(phone, w);
+    sender(phone, '林晓岚', 't1001');
+    await phone.settle();
+    phone.tap(w, '.of-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['请选择发给谁']);
+    expect(phone.calls('/assistApp/bangong/bangong/saveBaoxiu')).toEqual([]);
+    expect(w.closed).toBe(false);
+  });
+
   it.each([
     ['a server error', reply.status(500)],
     ['an answer other than result "1"', { result: '0' }],

@@ -134,7 +134,10 @@ export function officeForm(m: OfficeKind): PageModule {
           box = host.dialogs.waiting('提交中...');
           await prefilled;
         }
-        const problem = ownForm.check(chain.length ? null : m.form.noChain);
+        // The applicant is no approver of their own request: a chain holding them counts as none (the server
+        // refuses it too).
+        const self = info?.serialNum ?? '';
+        const problem = ownForm.check(chain.length && !chain.some((p) => p.account === self) ? null : m.form.noChain);
         if (problem) {
           box?.close();
           host.dialogs.toast(problem);
