@@ -99,6 +99,27 @@ describe('stored files', () => {
   });
 
   it.each([
+    ['a PNG', PNG, 'image/png', true],
+    ['a JPEG', JPEG, 'image/jpeg', true],
+    ['a WebP', WEBP, 'image/webp', true],
+    ['a GIF', GIF, 'image/gif', false],
+    ['an SVG claimed as a PNG', SVG, 'image/png', false],
+    ['an HTML page claimed as a JPEG', HTML, 'image/jpeg', false],
+  ])('an avatar of %s is taken: %s', async (_name, data, claimed, taken) => {
+    const { app, store, as } = await server();
+    const mp = multipart([['headimage', 'me.jpg', claimed, data]]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/qexa/assistApp/teacher/shangchuantouxiang_phone?serialNum=t1001',
+      payload: mp.payload,
+      headers: { cookie: await as('t1001'), 'content-type': mp.type },
+    });
+    expect(res.statusCode).toBe(taken ? 200 : 400);
+    const photo = store.teacher('t1001')!.personalPhoto ?? '';
+    expect(photo.startsWith('upload/head/')).toBe(taken);
+  });
+
+  it.each([
     ['an empty file', [['images1', 'a.jpg', 'image/jpeg', Buffer.alloc(0)]], 400],
     ['a file past its limit', [['images1', 'a.jpg', 'image/jpeg', Buffer.alloc(2001, 1)]], 413],
     ['files past the request total', [1, 2].map((i) => [`images${i}`, 'a.jpg', 'image/jpeg', Buffer.alloc(1600, 1)]), 413],
