@@ -33,7 +33,7 @@ export default function install(m: MethodRegistry) {
       ctx.startSession(t.serialNum);
       return teacherRecord(t);
     },
-    { public: true },
+    { public: true, maxText: 200 },
   );
 
   m.handle(signin.functionConfig, (ctx) => {
