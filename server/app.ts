@@ -163,9 +163,15 @@ const MIME: Record<string, string> = {
 };
 const mimeOf = (file: string) => MIME[file.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
+export interface RouteInfo {
+  method: string;
+  url: string;
+  /** A server method's options (undefined for other routes). */
+  options?: MethodOptions;
+}
 /** The routes of a built server, as Fastify registered them. */
-const routeLists = new WeakMap<FastifyInstance, { method: string; url: string }[]>();
-export const routesOf = (app: FastifyInstance) => routeLists.get(app) ?? [];
+const routeLists = new WeakMap<FastifyInstance, RouteInfo[]>();
+export const routesOf = (app: FastifyInstance): RouteInfo[] => routeLists.get(app) ?? [];
 
 /** The method installers: every server/methods/*.ts and every area's server/<area>/methods.ts. */
 async function methodFiles(): Promise<((m: MethodRegistry) => void | Promise<void>)[]> {
@@ -244,10 +250,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const now = opts.now ?? Date.now;
   const sessions = new Map<string, Session>();
   const registered = new Set<string>();
-  const routes: { method: string; url: string }[] = [];
+  const routes: RouteInfo[] = [];
+  const methodOptions = new Map<string, MethodOptions>();
   routeLists.set(app, routes);
   app.addHook('onRoute', (r) => {
-    for (const m of [r.method].flat()) if (m !== 'HEAD') routes.push({ method: m, url: r.url });
+    for (const m of [r.method].flat()) if (m !== 'HEAD') routes.push({ method: m, url: r.url, options: methodOptions.get(r.url) });
   });
 
   await app.register(cookie);
@@ -319,6 +326,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       const url = '/qexa' + (path.startsWith('/') ? path : '/' + path);
       if (registered.has(url)) throw new Error(`server method ${path} is registered twice`);
       registered.add(url);
+      methodOptions.set(url, mopts);
       const run = async (req: FastifyRequest, reply: FastifyReply) => {
         const fields: Record<string, string> = Object.create(null) as Record<string, string>;
         const files: UploadedFile[] = [];

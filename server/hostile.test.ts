@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildServer, need, routesOf, TEXT_LIMIT } from './app';
+import { buildServer, need, routesOf, TEXT_LIMIT, type MethodOptions } from './app';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -49,7 +49,9 @@ const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 const BROKEN_MULTIPART = '--B\r\nContent-Disposition: form-data; name="images1"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nabc';
 
-type Case = [name: string, type: string, body: string, expected: 400 | 'not 500'];
+type Case = [name: string, type: string, body: string | ((opts: MethodOptions | undefined) => string), expected: 400 | 'not 500'];
+/** Past the longest text the method takes. */
+const pastLimit = (o: MethodOptions | undefined) => 'x'.repeat(Math.max(o?.maxText ?? TEXT_LIMIT, ...Object.values(o?.fieldLimits ?? {})) + 1);
 const CASES: Case[] = [
   ['an object value', JSON_TYPE, JSON.stringify({ ...every('1'), toString: { a: 1 } }), 400],
   ['an array value', JSON_TYPE, JSON.stringify({ serialNum: ['t1001'] }), 400],
@@ -57,7 +59,7 @@ const CASES: Case[] = [
   ['a list as the body', JSON_TYPE, '[1,2]', 400],
   ['a text as the body', JSON_TYPE, '"t1001"', 400],
   ['a prototype key', JSON_TYPE, '{"__proto__":{"admin":true}}', 400],
-  ['texts past the limit', FORM, form(every('x'.repeat(TEXT_LIMIT + 1))), 400],
+  ['texts past the limit', FORM, (o) => form(every(pastLimit(o))), 400],
   ['a broken multipart body', 'multipart/form-data; boundary=B', BROKEN_MULTIPART, 400],
   ...['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty'].flatMap((v): Case[] => [
     [`"${v}" everywhere`, FORM, form(every(v)), 'not 500'],
@@ -83,7 +85,8 @@ describe('hostile bodies on every route', () => {
     const wrong: string[] = [];
     for (const r of posts) {
       const url = r.url.replace(/:(\w+)/g, 'x');
-      const res = await app.inject({ method: 'POST', url, payload: body, headers: { cookie, 'content-type': type } });
+      const payload = typeof body === 'function' ? body(r.options) : body;
+      const res = await app.inject({ method: 'POST', url, payload, headers: { cookie, 'content-type': type } });
       // Routes outside the school's methods (the session end) take no fields: they only must not fail.
       const ok = expected === 400 && url.startsWith('/qexa/') ? res.statusCode === 400 : res.statusCode < 500;
       if (!ok) wrong.push(`${url} ${res.statusCode} ${res.body.slice(0, 80)}`);
