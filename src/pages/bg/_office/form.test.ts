@@ -118,11 +118,12 @@ describe('request form submission', () => {
     expect(w.closed).toBe(false);
   });
 
+  // A refusal (status 200, another result or an unreadable answer) shows nothing; a failed upload says so.
   it.each([
-    ['a server error', reply.status(500)],
-    ['an answer other than result "1"', { result: '0' }],
-    ['an answer that is not JSON', reply.text('<html>')],
-  ])('keeps everything after %s and can submit again', async (_case, answer) => {
+    ['a server error', reply.status(500), ['网络错误']],
+    ['an answer other than result "1"', { result: '0' }, []],
+    ['an answer that is not JSON', reply.text('<html>'), []],
+  ])('keeps everything after %s and can submit again', async (_case, answer, toasts) => {
     const phone = await phoneWith();
     phone.stub('/assistApp/bangong/bangong/saveBaoxiu', answer);
     const w = await phone.mount('bg/baoxiu/bg-baoxiu-add');
@@ -130,7 +131,7 @@ describe('request form submission', () => {
     await fillRepair(phone, w);
     phone.tap(w, '.of-submit');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.toasts()).toEqual(toasts);
     expect(phone.openWaiting()).toEqual([]);
     expect(w.closed).toBe(false);
     expect(phone.q<HTMLInputElement>(w, 'input[name=shebeiName]')!.value).toBe('投影仪');

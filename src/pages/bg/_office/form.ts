@@ -166,10 +166,13 @@ export function officeForm(m: OfficeKind): PageModule {
         }).done;
         box.close();
         box = null;
-        if (res.status !== 200 || !stored(res.text)) {
+        // A failed upload says so; a refusal (another result, or an answer that does not read) leaves the
+        // form as it is without a word.
+        if (res.status !== 200) {
           host.dialogs.toast('网络错误');
           return;
         }
+        if (!stored(res.text)) return;
         void request(host, OFFICE_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
         host.dialogs.toast('发布成功');
         root.scrollTop = 0;
