@@ -45,6 +45,12 @@ export interface AttachmentPickerOptions {
   variant?: 'default' | 'wy';
   /** Called after every change; the form re-renders. */
   onChange?: () => void;
+  /** Pictures in one gallery pick (default 3). */
+  perPick?: number;
+  /** The end tile hides while the strip holds this many attachments (default: never). */
+  maxItems?: number;
+  /** The strip and its end tile show from the start (forms without the "附件" button). */
+  stripAlways?: boolean;
 }
 
 export interface AttachmentPicker {
@@ -129,8 +135,9 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
   const page = `${Date.now().toString(36)}${(++pageSeq).toString(36)}`;
   let nameSeq = 0;
   const changed = () => opts.onChange?.();
+  const perPick = opts.perPick ?? MAX_PER_PICK;
 
-  let stripShown = false;
+  let stripShown = !!opts.stripAlways;
   let compressing = 0;
   let idleWaiters: (() => void)[] = [];
 
@@ -218,11 +225,11 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
   async function galleryImgs(): Promise<void> {
     let picked;
     try {
-      picked = await host.media.gallery({ max: MAX_PER_PICK, accept: 'image' });
+      picked = await host.media.gallery({ max: perPick, accept: 'image' });
     } catch {
       return;
     }
-    await Promise.all(picked.slice(0, MAX_PER_PICK).map((f) => addimg(f.path)));
+    await Promise.all(picked.slice(0, perPick).map((f) => addimg(f.path)));
   }
 
   function stopMic(): void {
@@ -325,7 +332,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     blur();
     const wasOnly = pending.files.length === 1;
     removeAt(index);
-    if (wasOnly) stripShown = false;
+    if (wasOnly && !opts.stripAlways) stripShown = false;
     changed();
   }
 
@@ -399,6 +406,8 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     return html`${STYLE}<button type="button" id="addfujian" class="att-add" @click=${menu}>📎 <span>附件</span></button>`;
   }
 
+  const full = () => opts.maxItems !== undefined && pending.files.length >= opts.maxItems;
+
   function strip(): TemplateResult {
     const items = pending.files.map((f, i) => {
       const voice = f.name.startsWith('audio');
@@ -410,7 +419,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
       </div>`;
     });
     return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
-      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" @click=${menu}>+</button>
+      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>+</button>
     </div>`;
   }
 
