@@ -1,7 +1,7 @@
 // Page registry: every screen module under src/pages, keyed by its window id (page path).
 import type { PageModule } from './api';
 
-const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts']);
+const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
 
 const byPage = new Map<string, () => Promise<{ default: PageModule }>>();
 for (const [file, load] of Object.entries(modules)) {
