@@ -7,7 +7,7 @@ import { request } from '../common/call';
 import { createClassSwitcher } from '../components/class-switcher';
 import { getHomeWorkTime, getTeacherHkTongji, homeworkDurationWindow, type Counter, type CourseDurationRow } from '../contract/homework';
 import { counterUnit, overtime, overtimeNote } from './_homework/rules';
-import { HOMEWORK_CSS } from './_homework/style';
+import { canDraw, HOMEWORK_CSS } from './_homework/style';
 
 const STYLE = html`<style>
   .du-sec { background: #fff; margin: 10px 0; padding: 12px 15px; }
@@ -59,7 +59,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
     done.table = true;
     checkLoading();
     p.drawNow();
-    await drawChart();
+    void drawChart();
   }
 
   async function getData(): Promise<void> {
@@ -78,6 +78,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
   async function drawChart(): Promise<void> {
     const el = p.root.querySelector<HTMLElement>('.du-chart');
     if (!el || table.length < 2) return;
+    if (!canDraw(p.root)) return;
     try {
       const charts = await import('./_homework/charts');
       const c = charts.drawDailyLoad(el, table);

@@ -174,6 +174,7 @@ export default definePage(
       if (!r.net.ok) {
         // A like that was not stored is not shown.
         praiseShown = before;
+        p.draw();
         p.fail(NET);
         return;
       }

@@ -5,7 +5,7 @@ import { definePage } from '../common/page';
 import { request } from '../common/call';
 import { header } from '../common/ui';
 import { getHomeworkTj, homeworkTongjiWindow, type EffortCounts } from '../contract/homework';
-import { HOMEWORK_CSS } from './_homework/style';
+import { canDraw, HOMEWORK_CSS } from './_homework/style';
 
 const TIME: [keyof EffortCounts, string][] = [['fz30', '30分钟'], ['xs1', '一小时'], ['xs2', '二小时'], ['xs3', '三小时']];
 const HARD: [keyof EffortCounts, string][] = [['kunnan', '困难'], ['jiaonan', '较难'], ['yiban', '一般'], ['rongyi', '容易']];
@@ -54,6 +54,7 @@ export default definePage({ window: homeworkTongjiWindow, sweep: { extras: { wor
     const time = p.root.querySelector<HTMLElement>('#haoshi');
     const hard = p.root.querySelector<HTMLElement>('#nanyidu');
     if (!time || !hard) return;
+    if (!canDraw(p.root)) return;
     try {
       const charts = await import('./_homework/charts');
       const slices = (keys: [keyof EffortCounts, string][]) => keys.map(([k, name]) => ({ name, value: Number(c[k]) }));
