@@ -38,6 +38,12 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
   p.onLeave(() => chartDispose?.());
   const sw = createClassSwitcher(host, { onChange: () => p.draw(), refresh: () => void getCurrentWeekData() });
 
+  // A failed part closes the waiting box (it would otherwise stay until tapped) and stays hidden.
+  const failed = () => {
+    box?.close();
+    host.dialogs.toast('网络错误');
+  };
+
   const checkLoading = () => {
     if (done.table && done.counters) box?.close();
   };
@@ -48,7 +54,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
     if (!r) return;
     if (r.value === null) {
       table = [];
-      host.dialogs.toast('网络错误');
+      failed();
       p.draw();
       return;
     }
@@ -64,10 +70,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
 
   async function getData(): Promise<void> {
     const r = await request(host, getTeacherHkTongji, { classId: sw.current.classId, teacher: p.account }, { lock: true });
-    if (r.value === null) {
-      host.dialogs.toast('网络错误');
-      return;
-    }
+    if (r.value === null) return failed();
     week = r.value.week;
     xq = r.value.xq;
     done.counters = true;

@@ -247,14 +247,13 @@ describe('homework statistics', () => {
     expect(phone.qa(w, '.du-row').map((e) => e.dataset.course)).toEqual(['语文', '英语', '合计']);
   });
 
-  it('keeps the waiting box after a failed part, until tapped, with that part hidden', async () => {
+  it('closes the waiting box after a failed part and keeps that part hidden', async () => {
     const { phone } = await setup();
     phone.stub('getTeacherHk_tongji', reply.status(500));
     const w = await phone.mount('homework_duration');
     expect(phone.toasts()).toEqual(['网络错误']);
-    expect(phone.openWaiting().map((b) => b.title)).toEqual(['数据计算中，请稍后！']);
-    expect(phone.q(w, '.du-week')).toBeNull();
-    phone.tapWaiting(w);
     expect(phone.openWaiting()).toEqual([]);
+    expect(phone.q(w, '.du-week')).toBeNull();
+    expect(phone.qa(w, '.du-row')).toHaveLength(3);
   });
 });
