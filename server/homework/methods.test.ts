@@ -70,8 +70,9 @@ describe('homework stand-in', () => {
       const list = await json('t1001', 'getHomework', { teacher: 't1001', schoolCode: 'QH0001', course: '语文', classId });
       expect(list[0]).toMatchObject({ workTitle: '预习第五课', course: '语文', studentName: '' });
       const [rec] = await json('t1001', 'getHomeworkById', { id: list[0].ID });
-      expect(rec).toMatchObject({ homeworkTime: '60以上', name: '林晓岚', mun: 0, fileType: '0', audioTime: '3″,', baifenbi: '26,' });
-      expect(rec.lookName).toBeUndefined();
+      // the demo pupils view it and two reply
+      expect(rec).toMatchObject({ homeworkTime: '60以上', name: '林晓岚', mun: 2, fileType: '0', audioTime: '3″,', baifenbi: '26,' });
+      expect(rec.lookName.split(',')).toHaveLength(4);
       const img = rec.filePath.split(',')[0];
       expect(img).toMatch(/^upload\/homework\/[0-9a-f]{24}\.png$/);
       const got = await app.inject({ method: 'GET', url: '/teacher_resources/' + img });
@@ -144,6 +145,7 @@ describe('homework statistics', () => {
   it('sums the class load per course and day, today first, and tells the minutes over the limit on the total row', async () => {
     const { store, upload } = await setup();
     const st = homework(store);
+    st.pupilsAnswer = false;
     const now = new Date(2027, 0, 1, 10, 0, 0);
     st.now = () => now;
     st.homework.length = 0;

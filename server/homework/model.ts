@@ -62,6 +62,8 @@ export interface HomeworkState {
   flowers: Record<string, Record<string, number>>;
   seq: number;
   now: () => Date;
+  /** The demo pupils view a new homework and two of them reply at once (the pupils' app is not part of the stand-in). */
+  pupilsAnswer: boolean;
 }
 
 export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
@@ -199,8 +201,38 @@ export function publish(store: Store, input: PublishInput, media: { images: Stor
     };
     st.homework.push(hw);
     made.push(hw);
+    if (st.pupilsAnswer) demoPupilsAnswer(store, hw);
   });
   return made;
+}
+
+const DEMO_REPLIES: [string, string, string][] = [
+  ['30分钟', '一般', '老师，我做完了。'],
+  ['一小时', '较难', '第二题我写了两种方法。'],
+];
+
+/** Three pupils of the class view the homework and two reply, as the pupils' app would record it. */
+export function demoPupilsAnswer(store: Store, hw: Homework): void {
+  const st = homework(store);
+  const pupils = store.school.pupils.filter((p) => p.classId === hw.classId);
+  hw.looked.push(...pupils.slice(0, 3).map((p) => p.studentNo));
+  DEMO_REPLIES.forEach(([time, hard, text], i) => {
+    const p = pupils[i];
+    if (!p) return;
+    st.replies.push({
+      id: `hr-${hw.id}-${i + 1}`,
+      workId: hw.id,
+      studentNo: p.studentNo,
+      commentTime: timeText(st.now()),
+      timeConsuming: time,
+      difficulty: hard,
+      comment: text,
+      state: 'n',
+      images: [],
+      voices: [],
+    });
+  });
+  st.flowers[hw.flowerId] = { [pupils[0]?.studentNo ?? '']: 1 };
 }
 
 // ------------------------------------------------------------------ answers

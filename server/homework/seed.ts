@@ -75,5 +75,5 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
         }
       });
   }
-  return { homework, replies, flowers, seq: 0, now };
+  return { homework, replies, flowers, seq: 0, now, pupilsAnswer: true };
 }

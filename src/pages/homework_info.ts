@@ -144,8 +144,8 @@ export default definePage(
     }
 
     async function remark(reply: HomeworkReply): Promise<void> {
-      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['取消', '确定']);
-      if (a.index !== 1 || a.value === '') return;
+      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消']);
+      if (a.index !== 0 || a.value === '') return;
       const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
       if (r.value === null) return p.fail(NET);
       if (r.value.result === 'ok') await getComment();

@@ -175,11 +175,11 @@ describe('homework detail', () => {
     const open = () => phone.qa(w, '.hi-replies[data-tab=open] .hi-reply');
     const target = open().find((e) => e.querySelector('.hi-review'))!;
     const id = target.dataset.id!;
-    phone.answer('prompt', { index: 1, value: '' });
+    phone.answer('prompt', { index: 0, value: '' });
     phone.tap(w, target.querySelector('.hi-remark')!);
     await phone.settle();
     expect(phone.calls('edithomeworkpingyu')).toHaveLength(0);
-    phone.answer('prompt', { index: 1, value: '思路清楚' });
+    phone.answer('prompt', { index: 0, value: '思路清楚' });
     phone.tap(w, target.querySelector('.hi-remark')!);
     await phone.settle();
     expect(phone.dialogs.find((d) => d.kind === 'prompt')!.text).toMatch(/^请输入你对.+的评语：$/);
