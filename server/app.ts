@@ -1,5 +1,6 @@
 // The stand-in school server: serves the built app, /settings.json, the server methods under /qexa and the
-// stored files under /teacher_resources/. Each file in ./methods registers its methods.
+// stored files under /teacher_resources/. Each area's server/<area>/methods.ts (and each file still in ./methods)
+// registers its methods.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -54,27 +55,18 @@ export interface MethodOptions {
   get?: boolean;
 }
 
-/** A handler of a contract method: its answer is the method's answer type (or a raw text). */
+/** A handler of a contract method: its answer is the method's answer as sent (or a raw text). */
 export type TypedHandler<A> = (ctx: MethodContext) => A | RawText | Promise<A | RawText>;
 
 export interface MethodRegistry {
   /** `path` is the module path and method name under /qexa, e.g. "/assistApp/teacher/teacherLogin". */
   method(path: string, handler: MethodHandler, opts?: MethodOptions): void;
-  /** Registers the handler of a contract method; its answer must be of the method's answer type. */
-  handle<F extends FieldSet, A>(def: Method<F, A>, handler: TypedHandler<A>, opts?: MethodOptions): void;
-  /** Whether a method is registered already (methods shared by several areas register once). */
-  has(path: string): boolean;
+  /** Registers the handler of a contract method; its answer must be of the method's answer type as sent. */
+  handle<F extends FieldSet, A, W>(def: Method<F, A, W>, handler: TypedHandler<W>, opts?: MethodOptions): void;
   store: Store;
   settings: AppSettings;
   app: FastifyInstance;
 }
-
-/** Registers methods unless another area has registered the same path first (its answer stands then). */
-export const methodOnce =
-  (m: MethodRegistry) =>
-  (path: string, handler: MethodHandler, opts?: MethodOptions): void => {
-    if (!m.has(path)) m.method(path, handler, opts);
-  };
 
 export class HttpError extends Error {
   constructor(
@@ -173,9 +165,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     store,
     settings,
     app,
-    has(path) {
-      return registered.has('/qexa' + (path.startsWith('/') ? path : '/' + path));
-    },
     handle(def, handler, mopts) {
       registry.method(def.path, handler, mopts);
     },

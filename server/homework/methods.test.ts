@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { dailyLoad, homework, termStart, wavSeconds } from './model';
 
 const T = '/assistApp/teacher/';

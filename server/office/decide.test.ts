@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../testing';
+import { testServer } from '../../tests/support/server';
 import { fileRequest } from './model';
-import type { OfficeKey } from '../../src/pages/bg/comm/_office';
+import type { OfficeKey } from '../../src/contract/office';
 
 async function setup(module: OfficeKey = 'baoxiu', chain = ['t1002', 't1003']) {
   const { app, store, post } = await testServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OFFICE_BASE, testServer } from '../testing';
+import { OFFICE_BASE, testServer } from '../../tests/support/server';
 import { addStep, counts, decideStep, getRequest, listForApprover, listMine, nextApprover, office, revokeRequest } from './model';
 
 const B = OFFICE_BASE;

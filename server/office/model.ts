@@ -33,7 +33,7 @@ import {
   type OfficeKey,
   type OfficeRequest,
   type Person,
-} from '../../src/pages/bg/comm/_office';
+} from '../../src/contract/office';
 
 export interface StoredStep {
   id: string;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
 import { createPhone, type Phone, type TestWindow } from '../host/testing';
 import type { Host } from '../host/api';
-import { clockText, createAttachmentPicker, lengthText, MAX_TOTAL_BYTES, type AttachmentPicker } from './attach';
+import { clockText, lengthText, MAX_TOTAL_BYTES } from './attach';
+import { createAttachmentPicker, type AttachmentPicker } from '../components/attachments';
 
 const MAX = MAX_TOTAL_BYTES;
 

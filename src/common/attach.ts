@@ -1,21 +1,14 @@
-// The attachment picker a form embeds: camera, gallery (at most 3 per pick) and voice recording, each picture
+// The attachments a form queues: camera, gallery (at most 3 per pick) and voice recording, each picture
 // compressed at quality 50 into "_doc/" under a name of its own, a 10 MiB total of compressed pictures per
-// page, a strip of thumbnails with delete icons, a recording panel and a recording preview.
-//
-//   const picker = createAttachmentPicker(host, { onChange: rerender });          // 'wy' adds "文件"
-//   render(html`... ${picker.addButton()} ${picker.strip()} ... ${picker.overlays()}`, root);
-//   // or ${picker.view()} for the three together
-//   await host.net.upload(url, { files: picker.uploadParts(), fields }).done;
+// page, the recording and the recording preview. Its view (add button, strip of thumbnails with delete icons,
+// recording panel, preview box) is src/components/attachments.ts: `createAttachmentPicker` there is this
+// queue with its view.
 //
 // The queue (`pending`) is the screen's PendingAttachments: `files` (UploadEntry {name, path}, keys
 // "images"/"audio" + a running number that never repeats on the page), `times` (voice length texts in step
 // with `files`, "" for a picture), `imgIndex` and `size`. The picker never empties it and never talks to the
 // server. `busy()` is true while a compression or a recording is unfinished: forms keep submit off meanwhile.
-//
-// Element ids drawn: addfujian, imgcontent, add-img, popover, luyin, huatong, ttext, stopaudio, audiodiv,
-// playimg, audioTime, closeAudio, deleteAudio. Strip items: `.att-item` (data-index), their picture
-// `.att-thumb`, their delete icon `.att-del`.
-import { html, nothing, type TemplateResult } from 'lit';
+
 import type { Host, Player, Recorder, UploadPart } from '../host/api';
 
 export interface UploadEntry {
@@ -53,7 +46,16 @@ export interface AttachmentPickerOptions {
   stripAlways?: boolean;
 }
 
-export interface AttachmentPicker {
+export interface AttachmentViewState {
+  stripShown: boolean;
+  panelOpen: boolean;
+  frame: number;
+  clock: number;
+  previewed: UploadEntry | null;
+  previewPlaying: boolean;
+}
+
+export interface Attachments {
   readonly pending: PendingAttachments;
   /** The queued entries, in order. */
   entries(): UploadEntry[];
@@ -65,11 +67,11 @@ export interface AttachmentPicker {
   busy(): boolean;
   /** Resolves when nothing is unfinished. */
   idle(): Promise<void>;
-  /** Add button, strip and overlays together. */
-  view(): TemplateResult;
-  addButton(): TemplateResult;
-  strip(): TemplateResult;
-  overlays(): TemplateResult;
+  /** What the view shows: the strip, the recording panel (mic frame 0–3, clock seconds), the previewed voice. */
+  viewState(): AttachmentViewState;
+  previewRecording(index: number): void;
+  closeRecordingPreview(): void;
+  deletePreviewedRecording(): void;
   showAttachmentMenu(): Promise<void>;
   getImage(): Promise<void>;
   galleryImgs(): Promise<void>;
@@ -111,26 +113,7 @@ export function localName(path: string): string {
 
 let pageSeq = 0;
 
-const STYLE = html`<style>
-  .att-add { display: flex; align-items: center; gap: 6px; padding: 12px 15px; background: #fff; border: 0; width: 100%; text-align: left; color: #2fb36d; cursor: pointer; }
-  .att-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px; background: #fff; }
-  .att-item, .att-end { position: relative; width: 70px; height: 70px; border-radius: 4px; background: #f0f0f0; overflow: visible; }
-  .att-thumb { width: 70px; height: 70px; object-fit: cover; border-radius: 4px; display: block; border: 0; padding: 0; background: #e8f5ee; font-size: 28px; color: #2fb36d; cursor: pointer; }
-  .att-del { position: absolute; top: -7px; right: -7px; width: 20px; height: 20px; border-radius: 50%; border: 0; background: #e64340; color: #fff; font-size: 13px; line-height: 20px; padding: 0; cursor: pointer; }
-  .att-end { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 30px; cursor: pointer; }
-  .att-mask { position: fixed; inset: 0; background: rgba(0,0,0,.45); z-index: 100; }
-  .att-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 101; background: #fff; padding: 24px 15px 15px; text-align: center; }
-  .att-mic { font-size: 54px; letter-spacing: 2px; color: #2fb36d; height: 70px; }
-  .att-clock { font-size: 22px; margin: 8px 0 14px; font-variant-numeric: tabular-nums; }
-  .att-box { position: fixed; left: 10%; right: 10%; top: 35%; z-index: 101; background: #fff; border-radius: 8px; padding: 20px 15px 10px; text-align: center; }
-  .att-box .att-play { font-size: 34px; color: #2fb36d; }
-  .att-box .att-btns { display: flex; gap: 10px; margin-top: 14px; }
-  .att-box .att-btns button { flex: 1; padding: 8px; border: 1px solid #ddd; background: #fff; border-radius: 4px; }
-</style>`;
-
-const MIC_FRAMES = ['🎙', '🎙·', '🎙··', '🎙···'];
-
-export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions = {}): AttachmentPicker {
+export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}): Attachments {
   const pending: PendingAttachments = { files: [], times: [], imgIndex: 0, size: 0 };
   const page = `${Date.now().toString(36)}${(++pageSeq).toString(36)}`;
   let nameSeq = 0;
@@ -400,62 +383,6 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     else if (i === 4 && opts.variant === 'wy') await addWenjian();
   }
 
-  const menu = () => void showAttachmentMenu();
-
-  function addButton(): TemplateResult {
-    return html`${STYLE}<button type="button" id="addfujian" class="att-add" @click=${menu}>📎 <span>附件</span></button>`;
-  }
-
-  const full = () => opts.maxItems !== undefined && pending.files.length >= opts.maxItems;
-
-  function strip(): TemplateResult {
-    const items = pending.files.map((f, i) => {
-      const voice = f.name.startsWith('audio');
-      return html`<div class="att-item" data-index=${i} data-name=${f.name}>
-        ${voice
-          ? html`<button type="button" class="att-thumb att-voice" aria-label="语音" @click=${() => previewRecording(i)}>♪</button>`
-          : html`<img class="att-thumb" alt="" src=${thumbUrl(f.path)} @click=${() => previewRecording(i)} />`}
-        <button type="button" class="att-del" aria-label="删除" @click=${() => removeAttachmentItem(i)}>×</button>
-      </div>`;
-    });
-    return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
-      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>+</button>
-    </div>`;
-  }
-
-  function overlays(): TemplateResult {
-    return html`${STYLE}<div id="popover" class="att-mask" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}></div>
-      <div class="att-mask att-rec-mask" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}></div>
-      <div id="luyin" class="att-panel" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}>
-        <div id="huatong" class="att-mic" data-frame=${frame + 1}>${MIC_FRAMES[frame]}</div>
-        <div id="ttext" class="att-clock">${clockText(clock)}</div>
-        <button type="button" id="stopaudio" class="btn" @click=${() => void finishRecording()}>完 成</button>
-      </div>
-      <div id="audiodiv" class="att-box" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}>
-        <div id="playimg" class="att-play" data-playing=${previewPlaying ? '1' : '0'}>${previewPlaying ? '🔊' : '🔈'}</div>
-        <div id="audioTime">${previewed ? pending.times[pending.files.indexOf(previewed)] ?? '' : ''}</div>
-        <div class="att-btns">
-          <button type="button" id="closeAudio" @click=${closeRecordingPreview}>关闭</button>
-          <button type="button" id="deleteAudio" @click=${deletePreviewedRecording}>删除</button>
-        </div>
-      </div>`;
-  }
-
-  // Thumbnails are shown from object addresses the host gives for local files.
-  const urls = new Map<string, string>();
-  function thumbUrl(path: string): string | typeof nothing {
-    const u = urls.get(path);
-    if (u) return u;
-    urls.set(path, '');
-    void host.files.url(path).then((x) => {
-      if (x) {
-        urls.set(path, x);
-        changed();
-      }
-    });
-    return nothing;
-  }
-
   return {
     pending,
     entries: () => [...pending.files],
@@ -463,10 +390,10 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     uploadParts: () => pending.files.map((f) => ({ key: f.name, path: f.path })),
     busy,
     idle: () => (busy() ? new Promise<void>((r) => idleWaiters.push(r)) : Promise.resolve()),
-    view: () => html`${addButton()}${strip()}${overlays()}`,
-    addButton,
-    strip,
-    overlays,
+    viewState: () => ({ stripShown, panelOpen, frame, clock, previewed, previewPlaying }),
+    previewRecording,
+    closeRecordingPreview,
+    deletePreviewedRecording,
     showAttachmentMenu,
     getImage,
     galleryImgs,

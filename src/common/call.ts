@@ -11,18 +11,18 @@ export interface Called<A> {
 }
 
 /** Posts a method to the server base and reads its answer. Never rejects. */
-export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
+export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
   const net = await host.net.post(bases(host).path + m.path, fields, opts);
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 
 /** The answer of a method, or null when it failed or cannot be read. Never rejects. */
-export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A>, fields: F, opts?: RequestOptions): Promise<A | null> {
+export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<A | null> {
   return (await request(host, m, fields, opts)).value;
 }
 
 /** The full address of a method (for uploads and downloads that go to a method path). */
-export function methodUrl(host: Host, m: Method<FieldSet, unknown>): string {
+export function methodUrl(host: Host, m: Method<FieldSet, unknown, unknown>): string {
   return bases(host).path + m.path;
 }
 

@@ -6,12 +6,15 @@
 // "reloadClass" into the class tab, "shuaxin" into the Mine tab. Choosing the class that is already current
 // does the same.
 import type { Host } from '../host/api';
+import { plainWindow } from '../contract/core';
+import { indexreload, reloadClass, shuaxin } from '../contract/events';
+import { mineTabWindow } from '../contract/shell';
+import { fire } from './call';
 import { readJson } from './server';
 import { txt } from './text';
 
-export const HOME_WINDOW = 'tab-webview-subpage-index';
-export const CLASS_TAB_WINDOW = 'tab-webview-subpage-class';
-export const MINE_TAB_WINDOW = 'tab-webview-subpage-setting';
+export const homeTabWindow = plainWindow('tab-webview-subpage-index');
+export const classTabWindow = plainWindow('tab-webview-subpage-class');
 
 /** One class and course the teacher teaches. */
 export interface ClassChoice {
@@ -66,17 +69,20 @@ export function writeClass(host: Host, r: ClassChoice): void {
   for (const k of SWITCH_KEY_ORDER) host.kv.setItem(k, r[k]);
 }
 
-/** Tells the screens that show the current class that it changed. */
-export function announceSwitch(host: Host): void {
-  host.events.fire(HOME_WINDOW, 'indexreload');
-  host.events.fire(CLASS_TAB_WINDOW, 'shuaxin');
-  host.events.fire(CLASS_TAB_WINDOW, 'reloadClass');
-  host.events.fire(MINE_TAB_WINDOW, 'shuaxin');
+/** The Mine tab reloads itself for the new class. */
+export const tellMineTab = (host: Host): void => fire(host, mineTabWindow, shuaxin);
+
+export interface SwitchOptions {
+  /** The caller tells the Mine tab itself, later (the class tab does so after its 2 s waiting box). */
+  mineLater?: boolean;
 }
 
-/** The switch: the keys, then the screen's own refresh, then the other screens. */
-export function selectClass(host: Host, r: ClassChoice, refresh?: (r: ClassChoice) => void): void {
+/** The switch: the keys, then the screen's own refresh, then the other screens that show the current class. */
+export function selectClass(host: Host, r: ClassChoice, refresh?: (r: ClassChoice) => void, opts: SwitchOptions = {}): void {
   writeClass(host, r);
   refresh?.(r);
-  announceSwitch(host);
+  fire(host, homeTabWindow, indexreload);
+  fire(host, classTabWindow, shuaxin);
+  fire(host, classTabWindow, reloadClass);
+  if (!opts.mineLater) tellMineTab(host);
 }

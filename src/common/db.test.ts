@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply, type Phone, type RecordedRequest } from '../host/testing';
 import { buildServer } from '../../server/app';
-import { signIn } from './testing-signin';
+import { signIn } from '../../tests/support/signin';
 import { cacheInsert, createCacheTables, ident, openAppDb, syncCaches, writeUserTable } from './db';
 
 const LEAVE = '/assistApp/teacher/getLeaveInfo';

@@ -14,7 +14,10 @@
 // Keys that come from the server are written as quoted identifiers (embedded quotes doubled); every value is a
 // bound parameter. Cache rows keep only the table's own columns, so an unexpected key loses no row.
 import type { Host, SqlDatabase } from '../host/api';
-import { post, readInfo } from './server';
+import type { Method } from '../contract/core';
+import * as signin from '../contract/signin';
+import { request } from './call';
+import { readInfo } from './server';
 
 export const DB_NAME = 'vordan_dunmo_teacher';
 export const DB_VERSION = '1.0';
@@ -176,24 +179,25 @@ interface SyncSource {
 
 interface CacheKind {
   table: string;
-  method: string;
+  /** Rows newer than the id sent. */
+  method: Method<Record<string, string>, Record<string, unknown>[], unknown>;
   fields: (src: SyncSource, id: string) => Record<string, string>;
 }
 
 export const CACHES: CacheKind[] = [
   {
     table: ABSENCE_TABLE,
-    method: '/assistApp/teacher/getLeaveInfo',
+    method: signin.leaveInfo,
     fields: (s, id) => ({ teacher: s.account, schoolCode: s.schoolCode, id, classId: s.classId }),
   },
   {
     table: SCHOOL_MESSAGE_TABLE,
-    method: '/assistApp/teacher/getSchoolMessage',
+    method: signin.schoolMessages,
     fields: (s, id) => ({ schoolCode: s.schoolCode, id }),
   },
   {
     table: MEETING_TABLE,
-    method: '/assistApp/teacher/getMeetinglist',
+    method: signin.meetings,
     fields: (s, id) => ({ teacher: s.account, schoolCode: s.schoolCode, id }),
   },
 ];
@@ -245,15 +249,13 @@ async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, kind: Cache
     void host.dialogs.alert('查询失败: ' + messageOf(e));
     return;
   }
-  const res = await post(host, kind.method, kind.fields(src, id));
-  if (!res.ok) {
+  const res = await request(host, kind.method, kind.fields(src, id));
+  if (!res.net.ok) {
     host.dialogs.toast('网络错误');
     return;
   }
-  if (!Array.isArray(res.json)) return;
-  for (const row of res.json) {
-    if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
-    const { sql, params } = cacheInsert(kind.table, row as Record<string, unknown>, src.account);
+  for (const row of res.value ?? []) {
+    const { sql, params } = cacheInsert(kind.table, row, src.account);
     try {
       await db.exec(sql, params);
     } catch (e) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../host/testing';
-import { setDots, dotState } from '../../server/methods/shell';
+import { setDots, dotState } from '../../server/shell/dots';
 import {
   addHd,
   columnUnread,
@@ -13,7 +13,7 @@ import {
   listPersonalDots,
   updateClientId,
 } from './dots';
-import { shellPhone } from './shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 
 async function setup(account = 't1001', platform?: 'android' | 'ios') {
   const s = await shellPhone(account, { platform });

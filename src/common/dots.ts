@@ -30,7 +30,11 @@
 //   updateClientId(host): Promise<void>                sends the push client id; failures silent
 //   systemName(host): 'iOS' | 'Android'
 import type { Host } from '../host/api';
-import { post, readInfo } from './server';
+import * as shell from '../contract/shell';
+import { frameWindow } from '../contract/signin';
+import { hd_wode, hd_yyzx } from '../contract/events';
+import { call, fire, request } from './call';
+import { readInfo } from './server';
 
 export type InterfaceType = '1' | '2' | '3' | '5' | '7' | 'A';
 
@@ -41,9 +45,9 @@ export interface RedDotEntry {
   [key: string]: unknown;
 }
 
-export const FRAME_ID = 'tab-webview-main';
-export const MINE_TAB_ID = 'tab-webview-subpage-setting';
-export const APP_CENTRE_ID = 'third/third_index';
+export const FRAME_ID = frameWindow.id;
+export const MINE_TAB_ID = shell.mineTabWindow.id;
+export const APP_CENTRE_ID = shell.appCentreWindow.id;
 
 export interface SchoolColumn {
   name: string;
@@ -72,22 +76,16 @@ const account = (host: Host) => readInfo(host)?.serialNum ?? '';
 
 /** App keys of a listing answer (a list of objects with `appKey`); anything else holds none. */
 export function appKeysOf(answer: unknown): Set<string> {
-  const out = new Set<string>();
-  if (!Array.isArray(answer)) return out;
-  for (const el of answer) {
-    const k = el && typeof el === 'object' ? (el as { appKey?: unknown }).appKey : undefined;
-    if (k !== undefined && k !== null && k !== '') out.add(String(k));
-  }
-  return out;
+  return new Set(shell.appKeys(answer));
 }
 
 export async function findHD(host: Host, interfaceType: string): Promise<Set<string> | null> {
-  const r = await post(host, '/plus/apply/findHD', { interfaceType, userAccount: account(host) });
-  return r.ok ? appKeysOf(r.json) : null;
+  const keys = await call(host, shell.findHD, { interfaceType, userAccount: account(host) });
+  return keys ? new Set(keys) : null;
 }
 
 export async function editHD(host: Host, interfaceType: string, appKey: string | number): Promise<void> {
-  await post(host, '/plus/apply/editHD', { interfaceType, userAccount: account(host), appKey: String(appKey) });
+  await request(host, shell.editHD, { interfaceType, userAccount: account(host), appKey: String(appKey) });
 }
 
 export async function addHd(
@@ -97,7 +95,7 @@ export async function addHd(
   appKey: string | number,
 ): Promise<void> {
   const userAccountList = typeof receivers === 'string' ? receivers : receivers.join(',');
-  await post(host, '/plus/apply/addHd', { userAccountList, interfaceType, appKey: String(appKey) });
+  await request(host, shell.addHd, { userAccountList, interfaceType, appKey: String(appKey) });
 }
 
 /** A column's dot shows while the account is not in its read list. */
@@ -107,15 +105,12 @@ export function columnUnread(userAccountList: string, acct: string): boolean {
 }
 
 export async function findSchoolHD(host: Host, column: string): Promise<boolean | null> {
-  const r = await post(host, '/plus/apply/findSchoolHD', { interfaceType: '', appKey: '', interfaceStatus: '', userAccount: column });
-  if (!r.ok) return null;
-  const first = Array.isArray(r.json) ? (r.json[0] as { userAccountList?: unknown } | undefined) : undefined;
-  const list = first && first.userAccountList != null ? String(first.userAccountList) : '';
-  return columnUnread(list, account(host));
+  const list = await call(host, shell.findSchoolHD, { interfaceType: '', appKey: '', interfaceStatus: '', userAccount: column });
+  return list === null ? null : columnUnread(list, account(host));
 }
 
 export async function deleteSchoolHd(host: Host, column: string, code: string | number): Promise<void> {
-  await post(host, '/plus/apply/deleteSchoolHd', {
+  await request(host, shell.deleteSchoolHd, {
     interfaceType: '',
     userAccount: column,
     appKey: String(code),
@@ -124,13 +119,13 @@ export async function deleteSchoolHd(host: Host, column: string, code: string | 
 }
 
 export async function listPersonalDots(host: Host): Promise<Set<string> | null> {
-  const r = await post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: account(host) });
-  return r.ok ? appKeysOf(r.json) : null;
+  const keys = await call(host, shell.personalDots, { interfaceType: 'A', userAccount: account(host) });
+  return keys ? new Set(keys) : null;
 }
 
 function personalDotsChanged(host: Host): void {
-  host.events.fire(MINE_TAB_ID, 'hd_yyzx');
-  host.events.fire(APP_CENTRE_ID, 'hd_yyzx');
+  fire(host, shell.mineTabWindow, hd_yyzx);
+  fire(host, shell.appCentreWindow, hd_yyzx);
 }
 
 export async function findWDHDByUserAccount(host: Host): Promise<void> {
@@ -148,12 +143,12 @@ export async function editWDHDByUserAccount(
   appKey: string | number,
   userAccount: string = account(host),
 ): Promise<void> {
-  const r = await post(host, '/assistApp/teacher/editWDHDByUserAccount', { interfaceType, appKey: String(appKey), userAccount });
-  if (!r.ok) {
+  const r = await request(host, shell.clearPersonalDot, { interfaceType, appKey: String(appKey), userAccount });
+  if (!r.net.ok) {
     host.dialogs.toast('网络错误');
     return;
   }
-  host.events.fire(FRAME_ID, 'hd_wode');
+  fire(host, frameWindow, hd_wode);
   personalDotsChanged(host);
 }
 
@@ -166,5 +161,5 @@ export async function updateClientId(host: Host): Promise<void> {
   } catch {
     return;
   }
-  await post(host, '/assistApp/teacher/editTeachercClientId', { serialNum: info.serialNum, clientId, systemType: systemName(host) });
+  await request(host, shell.pushClient, { serialNum: info.serialNum, clientId, systemType: systemName(host) });
 }

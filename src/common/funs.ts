@@ -1,7 +1,7 @@
 // Module switches: the functions the server enables for the signed-in teacher.
 //
 //   functionlistBySchool(host): Promise<void>
-//     Refreshes "funs" from `/assistApp/teacher/functionlistByTeacher` (awaited, the window's input locked).
+//     Refreshes "funs" from the teacher's function list (awaited, the window's input locked).
 //     "funs" = every answer element's `key`, in order, joined by "," ("" when the answer holds none).
 //     A failed request shows nothing and keeps the previous value.
 //
@@ -12,7 +12,9 @@
 //
 //   enabledFuns(host): string[] | null    the stored keys, or null when "funs" was never stored.
 import type { Host } from '../host/api';
-import { post, readInfo } from './server';
+import { functionsByTeacher } from '../contract/shell';
+import { request } from './call';
+import { readInfo } from './server';
 
 export const FUNS_KEY = 'funs';
 
@@ -34,19 +36,12 @@ export function checkFun(host: Host, key: string | number): boolean {
 export async function functionlistBySchool(host: Host): Promise<void> {
   const info = readInfo(host);
   if (!info) return;
-  const r = await post(
+  const r = await request(
     host,
-    '/assistApp/teacher/functionlistByTeacher',
+    functionsByTeacher,
     { schoolCode: info.schoolCode, teacher: info.serialNum },
     { timeout: 10000, lock: true },
   );
-  if (!r.ok) return;
-  const keys: string[] = [];
-  if (Array.isArray(r.json)) {
-    for (const el of r.json) {
-      const k = el && typeof el === 'object' ? (el as { key?: unknown }).key : undefined;
-      if (k !== undefined && k !== null) keys.push(String(k));
-    }
-  }
-  host.kv.setItem(FUNS_KEY, keys.join(','));
+  if (!r.net.ok) return;
+  host.kv.setItem(FUNS_KEY, (r.value ?? []).join(','));
 }

@@ -3,7 +3,8 @@ import { render } from 'lit';
 import { createPhone } from '../host/testing';
 import { courseIcon, COURSE_ICONS } from './course-icon';
 import { readMedia } from './media-lists';
-import { createRootPicker, getNowFormatDate, timeFormat } from './root-form';
+import { getNowFormatDate, ROOT_FORM_PICKER, timeFormat } from './root-form';
+import { createAttachmentPicker } from '../components/attachments';
 import { choiceOf, currentClass, selectClass, storedChoices, SWITCH_KEY_ORDER } from './class-switch';
 
 describe('course icons', () => {
@@ -46,7 +47,7 @@ describe('root forms', () => {
     const phone = await createPhone();
     const w = await phone.mount('root-form');
     const host = phone.hostOf(w);
-    const picker = createRootPicker(host, () => render(picker.strip(), w.root));
+    const picker = createAttachmentPicker(host, { ...ROOT_FORM_PICKER, onChange: () => render(picker.strip(), w.root) });
     render(picker.strip(), w.root);
     expect(phone.q(w, '#add-img')!.style.display).toBe('');
     phone.queueGallery([{ name: 'a.jpg', size: 100 }, { name: 'b.jpg', size: 100 }]);

@@ -17,12 +17,38 @@ import { readInfo, type TeacherRecord } from './server';
 
 export const NET_ERROR = '网络错误';
 
+/** Ids of the records a family's seed filed for the sweep, by name (e.g. "baoxiu.mine"). */
+export type SweepSeed = Record<string, string>;
+
 /** What the robustness sweep needs to know of a page. */
 export interface PageSweep {
-  /** The extras the page's openers pass (a function when they depend on seeded records). */
-  extras?: Extras | ((seed: Record<string, string>) => Extras);
+  /** The extras the page's openers pass (a function when they depend on seeded records); default `{ title }`. */
+  extras?: Extras | ((seed: SweepSeed) => Extras);
   /** The failure texts the page shows on a failed load. */
   failures?: string[];
+  /** Taps that send a request once the page has loaded, each swept against the same answers. */
+  actions?: SweepAction[];
+}
+
+/** A tap that sends a request: what is typed first, what is tapped, and the failure texts it shows. */
+export interface SweepAction {
+  name: string;
+  /** In order: text typed into a field (or the signed-in teacher's record field), or a tap. */
+  steps: ({ type: string; text: string | { info: string } } | { tap: string })[];
+  failures: string[];
+  /** Pages the action opens that are swept on their own and are not run here. */
+  notRun?: string[];
+}
+
+/**
+ * The sweep data of a family's pages that do not carry their own (`src/pages/<family>/_<family>/sweep.ts`, default
+ * export): per-window declarations, the records its pages open on, and the events its screens hear without a
+ * detail of their own. `S` is the stand-in's store, which only the sweep knows.
+ */
+export interface SweepFamily<S = unknown> {
+  pages: Record<string, PageSweep>;
+  seed?: (store: S) => SweepSeed;
+  events?: string[];
 }
 
 export interface PageOptions<E extends object> {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'lit';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
 import type { Host } from '../host/api';
-import { attachmentsView, createVoicePlayer, parseAttachments, voicePath, type AttachmentRef, type VoicePlayer } from './playback';
+import { createVoicePlayer, parseAttachments, voicePath, type AttachmentRef, type VoicePlayer } from './playback';
+import { attachmentsView } from '../components/attachments';
 
 const voice = (urlpath: string, urltime = '5″'): AttachmentRef => ({ urltype: 'audio', urlpath, urlbifenbi: 40, urltime });
 const picture = (urlpath: string): AttachmentRef => ({ urltype: 'image', urlpath, smallpicture: urlpath.replace('.jpg', '_s.jpg') });

@@ -3,15 +3,13 @@
 //
 //   const voices = createVoicePlayer(host, { onChange: rerender });
 //   const refs = parseAttachments(record.fujianJson);
-//   render(html`${attachmentsView(host, refs, voices)}`, root);
-//   // several records on one page: attachmentsView(host, refs, voices, { group: allImagesOfThePage })
+//   render(html`${attachmentsView(host, refs, voices)}`, root);   // src/components/attachments.ts
 //   voices.toggle(ref);      // what a tap on a voice bar does
 //   voices.dispose();        // when the page closes
 //
 // A voice's local copy is "_downloads/" + a short hash of its whole `urlpath` + "-" + its file name, so two
 // voices of the same name in different server folders never stand in for each other. One tap leads to at
 // most one download; a download cancels only this player's own earlier download.
-import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Player, Task, DownloadResult } from '../host/api';
 import { bases } from './server';
 import { localName } from './attach';
@@ -223,56 +221,6 @@ export function createVoicePlayer(host: Host, opts: VoicePlayerOptions = {}): Vo
       fetching = null;
     },
   };
-}
-
-export interface AttachmentsViewOptions {
-  /** Every picture of the page, for one preview group (default: the pictures of `refs`). */
-  group?: AttachmentRef[];
-}
-
-/** Pictures as thumbnails (tap: full-screen preview of the page's group), then voices as bars. */
-export function attachmentsView(
-  host: Host,
-  refs: AttachmentRef[],
-  voices: VoicePlayer,
-  opts: AttachmentsViewOptions = {},
-): TemplateResult {
-  const { images, audios } = splitAttachments(refs);
-  const group = opts.group ?? images;
-  // Addresses of the whole group are made on a tap only: a screen may draw many rows that share one group.
-  const open = (r: AttachmentRef) => {
-    const i = group.indexOf(r);
-    host.media.preview(
-      group.map((g) => resourceUrl(host, g.urlpath)),
-      i < 0 ? 0 : i,
-    );
-  };
-  return html`<style>
-      .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
-      .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: #eee; cursor: pointer; }
-      .pb-voice { display: flex; align-items: center; gap: 8px; margin: 6px 0; }
-      .pb-bar { display: flex; align-items: center; gap: 6px; min-width: 70px; max-width: 80%; height: 34px; padding: 0 10px; border: 0; border-radius: 17px; background: #2fb36d; color: #fff; cursor: pointer; }
-      .pb-loading { font-size: 12px; }
-    </style>
-    ${images.length
-      ? html`<div class="pb-imgs">
-          ${images.map((r) => html`<img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath)} @click=${() => open(r)} />`)}
-        </div>`
-      : nothing}
-    ${audios.map(
-      (r) => html`<div class="pb-voice">
-        <button type="button" class="pb-bar" data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${barWidth(r.urlbifenbi)}%`} @click=${() => void voices.toggle(r)}>
-          <span class="pb-icon">${voices.playing(r) ? '🔊' : '🔈'}</span>
-          ${voices.loading(r) ? html`<span class="pb-loading">加载中</span>` : nothing}
-        </button>
-        <span class="pb-time">${r.urltime ?? ''}</span>
-      </div>`,
-    )}`;
-}
-
-function barWidth(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.min(100, n) : 30;
 }
 
 /** Plays a page's video: in place on iOS, in the system's viewer on Android. */

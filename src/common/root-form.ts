@@ -2,15 +2,13 @@
 // the attachment strip on the shared picker (one gallery picture per pick, three attachments at most), the
 // length text of a recording, today's date text and the result boxes.
 import type { Host } from '../host/api';
-import { createAttachmentPicker, lengthText, type AttachmentPicker } from './attach';
+import { lengthText, type AttachmentPickerOptions } from './attach';
 
-/** Attachments a root form holds; the add tile hides at this many. */
-export const ROOT_FORM_MAX_ITEMS = 3;
-
-/** The form's attachment strip: camera, gallery (one per pick) and voice; the add tile opens the menu. */
-export function createRootPicker(host: Host, onChange: () => void): AttachmentPicker {
-  return createAttachmentPicker(host, { onChange, perPick: 1, maxItems: ROOT_FORM_MAX_ITEMS, stripAlways: true });
-}
+/**
+ * The picker of a root form: camera, gallery (one picture per pick) and voice, at most three attachments, the
+ * strip with its add tile shown from the start (`createAttachmentPicker(host, { ...ROOT_FORM_PICKER, onChange })`).
+ */
+export const ROOT_FORM_PICKER: Readonly<AttachmentPickerOptions> = { perPick: 1, maxItems: 3, stripAlways: true };
 
 /**
  * Length text of a recording: under a minute the seconds and ″, else the minutes, ′, the seconds and ″

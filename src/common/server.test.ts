@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone } from '../host/testing';
 import { bases, fanhuiajax, isDone, isSet, phoneRecord, readInfo } from './server';
+import { method, read } from '../contract/core';
 
 async function hostOn(phone: Phone) {
   return phone.hostOf(await phone.mount('any', {}, '_none'));
@@ -29,6 +30,20 @@ describe('fanhuiajax', () => {
     expect(phone.toasts()).toEqual(toasts);
     expect(phone.calls('/x/y')[0]).toMatchObject({ url: 'http://phone.test/qexa/x/y', fields: { a: '1' } });
     if (toasts.length) expect(phone.openWaiting()).toEqual([]);
+  });
+
+  it.each([
+    ['a readable answer', reply.json({ total: 1, rows: [{ a: 1 }] }), { total: 1, rows: [{ a: 1 }] }, []],
+    ['an unreadable answer', reply.json([{ a: 1 }]), '-1', []],
+    ['JSON null', reply.json(null), '-1', []],
+    ['markup instead of JSON', reply.text('<html>oops</html>'), '-1', ['网络异常']],
+  ])('reads %s of a contract method by its reader', async (_case, answer, expected, toasts) => {
+    const phone = await createPhone();
+    const host = await hostOn(phone);
+    phone.stub('/x/page', answer);
+    expect(await fanhuiajax(host, method<{ a: number }, { total: number; rows: object[] }>('/x/page', read.page()), { a: 1 })).toEqual(expected);
+    expect(phone.toasts()).toEqual(toasts);
+    expect(phone.calls('/x/page')[0]).toMatchObject({ fields: { a: '1' } });
   });
 
   it('gives up after 10,000 ms, closes the waiting box, and locks the window meanwhile', async () => {

@@ -1,5 +1,6 @@
 // Server access and the signed-in teacher's record, loaded by every screen first.
 import type { Fields, Host, NetResult, RequestOptions } from '../host/api';
+import type { FieldSet, Method } from '../contract/core';
 
 /**
  * The signed-in teacher's record: the whole `teacherLogin` answer with every key the server sent, kept as JSON
@@ -43,14 +44,7 @@ export function phoneRecord(host: Host, answer: Record<string, unknown>): Teache
   return record as TeacherRecord;
 }
 
-export interface ClassCourseRow {
-  classId: string | number;
-  className: string;
-  courseId: string | number;
-  courseName: string;
-  gradeId: string | number;
-  [key: string]: unknown;
-}
+export type { ClassCourseRow } from '../contract/signin';
 
 export const CURRENT_CLASS_KEYS = ['classId', 'className', 'courseId', 'courseName', 'gradeId'] as const;
 
@@ -103,15 +97,18 @@ export function post(host: Host, url: string, fields: Fields, opts?: RequestOpti
 /**
  * The awaited request helper: POST to the server base with a 10,000 ms time-out, the window's input locked
  * meanwhile. Answers the parsed JSON, or "-1" when no answer value came (after the toast "网络异常" and closing
- * the waiting box on a failure; silently for a JSON null or a blank answer).
+ * the waiting box on a failure; silently for a JSON null or a blank answer). Given a contract method, the
+ * answer is read by its reader, and an unreadable one is "-1" too.
  */
-export async function fanhuiajax(host: Host, url: string, data: Fields): Promise<unknown> {
-  const r = await post(host, url, data, { timeout: 10000, lock: true });
+export async function fanhuiajax<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, data: F): Promise<A | '-1'>;
+export async function fanhuiajax(host: Host, url: string, data: Fields): Promise<unknown>;
+export async function fanhuiajax(host: Host, target: string | Method<FieldSet, unknown, unknown>, data: Fields): Promise<unknown> {
+  const r = await post(host, typeof target === 'string' ? target : target.path, data, { timeout: 10000, lock: true });
   if (!r.ok) {
     host.dialogs.toast('网络异常');
     host.dialogs.closeWaiting();
     return '-1';
   }
   if (r.json === null || r.json === undefined || r.json === '') return '-1';
-  return r.json;
+  return typeof target === 'string' ? r.json : (target.read(r.json) ?? '-1');
 }

@@ -2,7 +2,10 @@
 import type { Host } from '../host/api';
 import { dropUserTable, openAppDb } from './db';
 import { systemName } from './dots';
-import { post, readInfo } from './server';
+import { pushClient } from '../contract/shell';
+import { signInWindow } from '../contract/signin';
+import { openWindow, request } from './call';
+import { readInfo } from './server';
 
 /** Clears the app's keys and drops the local user table (without waiting for the drop). */
 export async function clearSignedInState(host: Host): Promise<void> {
@@ -18,14 +21,7 @@ export async function clearSignedInState(host: Host): Promise<void> {
  */
 export async function signOut(host: Host): Promise<void> {
   const info = readInfo(host);
-  if (info) void post(host, '/assistApp/teacher/editTeachercClientId', { serialNum: info.serialNum, clientId: '', systemType: systemName(host) });
+  if (info) void request(host, pushClient, { serialNum: info.serialNum, clientId: '', systemType: systemName(host) });
   await clearSignedInState(host);
-  await host.windows.open({
-    id: 'login_i',
-    mode: 'new',
-    animation: 'slide-in-top',
-    swipeBack: false,
-    waiting: false,
-    extras: { tag: 'logout' },
-  });
+  await openWindow(host, signInWindow, { tag: 'logout' }, { mode: 'new', animation: 'slide-in-top', swipeBack: false, waiting: false });
 }

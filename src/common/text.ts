@@ -5,6 +5,11 @@ export function txt(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** A text or a number as text; '' for anything else (nothing, objects, lists, flags). */
+export function plainText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
 /** A date-time text to the minute (its first 16 characters, "YYYY-MM-DD HH:mm"). */
 export function minuteText(time: unknown): string {
   return txt(time).slice(0, 16);
@@ -21,9 +26,11 @@ export function leadingWhole(v: unknown): number {
   return m ? Number(m[0]) : 0;
 }
 
-/** Same value loosely (the number 7016 matches the text "7016"); nothing and "" match nothing. */
+/** Same key loosely (the number 7016 matches the text "7016"); nothing, "" and objects match nothing. */
 export function sameKey(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+  if (a == null || b == null || typeof a === 'object' || typeof b === 'object') return false;
+  const s = String(a);
+  return s !== '' && s === String(b);
 }
 
 /** Avatar text of a person: the last two characters of the name (the whole name when shorter). */

@@ -3,7 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { reply } from '../host/testing';
 import { publishRelease } from '../../server/update/packages';
 import { checkVersion } from './update';
-import { shellPhone } from './shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 
 async function setup(platform: 'android' | 'ios' = 'android', settings = {}) {
   const s = await shellPhone('t1001', { platform, settings });

@@ -12,17 +12,16 @@
 // Every package is installed only after its ECDSA P-256 / SHA-256 signature (JSON {"alg": "ES256", "sig":
 // base64 r||s} beside the package) checks out against `host.settings.packagePublicKey` (SPKI, base64).
 import type { Host } from '../host/api';
-import { bases, post } from './server';
+import { checkVersion as versionCheck } from '../contract/update';
+import { call } from './call';
+import { bases } from './server';
 import { systemName } from './dots';
 
 export const UPDATE_FOLDER = '_doc/update/';
 export const DOWNLOAD_FOLDER = '_downloads/';
 const FAILED = '升级失败，请检查网络环境';
 
-export interface VersionAnswer {
-  downloadUrl?: unknown;
-  tag?: unknown;
-}
+export type { VersionAnswer } from '../contract/update';
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const bin = atob(text.replace(/\s+/g, ''));
@@ -111,10 +110,10 @@ export async function checkVersion(host: Host): Promise<void> {
   running.add(host);
   try {
     const system = systemName(host);
-    const r = await post(host, '/assistApp/teacher/checkVersionForTeacherNew', { version: host.runtime.version(), systemName: system });
-    if (!r.ok || !r.json || typeof r.json !== 'object') return;
-    const { downloadUrl, tag } = r.json as VersionAnswer;
-    if (typeof downloadUrl !== 'string' || downloadUrl === '' || downloadUrl === 'ok') return;
+    const answer = await call(host, versionCheck, { version: host.runtime.version(), systemName: system });
+    if (!answer) return;
+    const { downloadUrl, tag } = answer;
+    if (downloadUrl === '' || downloadUrl === 'ok') return;
     const address = bases(host)._imgpath + downloadUrl.replace(/^\/+/, '');
     if (tag === 'larger' && system === 'iOS') {
       await host.dialogs.alert('检测到新版本，请打开AppStore更新', '砚舟');

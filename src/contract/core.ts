@@ -13,20 +13,31 @@ export type FieldSet = Record<string, FieldValue>;
 /** Reads an untrusted value as T; null when it cannot. */
 export type Reader<T> = (v: unknown) => T | null;
 
-export interface Method<F extends FieldSet, A> {
+/**
+ * A server method taking fields F. `W` is the answer as the server sends it (what a stand-in handler returns),
+ * `A` the value its reader makes of it; they are one type unless the reader reshapes (a write's 1 read as
+ * true, a list read as its keys).
+ */
+export interface Method<F extends FieldSet, A, W = A> {
   readonly kind: 'method';
   /** Path under the server base, beginning with "/". */
   readonly path: string;
   readonly read: Reader<A>;
   /** Type-only: the fields this method takes. */
   readonly fields?: F;
+  /** Type-only: the answer as sent. */
+  readonly wire?: W;
 }
 
-export type FieldsOf<M> = M extends Method<infer F, unknown> ? F : never;
-export type AnswerOf<M> = M extends Method<FieldSet, infer A> ? A : never;
+export type FieldsOf<M> = M extends Method<infer F, unknown, unknown> ? F : never;
+export type AnswerOf<M> = M extends Method<FieldSet, infer A, unknown> ? A : never;
+export type WireOf<M> = M extends Method<FieldSet, unknown, infer W> ? W : never;
+
+/** A write answered 1 when done (read by `read.done`). */
+export type DoneWire = number | string;
 
 /** A server method. Every method the app calls is declared once, in the contract file of its area. */
-export function method<F extends FieldSet, A>(path: string, read: Reader<A>): Method<F, A> {
+export function method<F extends FieldSet, A, W = A>(path: string, read: Reader<A>): Method<F, A, W> {
   if (!path.startsWith('/')) throw new Error(`method path must begin with "/": ${path}`);
   return { kind: 'method', path, read };
 }

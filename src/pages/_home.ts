@@ -1,14 +1,15 @@
 // Shared pieces of the home page and the class, school and Mine tabs: window ids, picture rules, the banner
-// order, address building, the latest-load guard and the pull-down refresh.
-import type { Host, NetResult } from '../host/api';
+// order, address building and the open helpers.
+import type { Host } from '../host/api';
+import { txt } from '../common/text';
+import { newsPage } from '../contract/home';
+import { openWindow } from '../common/call';
+import type { WindowDef } from '../contract/core';
 
 export const HOME_ID = 'tab-webview-subpage-index';
 export const CLASS_TAB_ID = 'tab-webview-subpage-class';
 export const MINE_TAB_ID = 'tab-webview-subpage-setting';
 export const PASSWORD_RESET_ID = 'passwordReset/passwordReset';
-export const NEWS_PAGE_ID = 'news_list_title2';
-export const APP_PAGE_ID = 'third/third_webview';
-export const NEWS_PAGE_PATH = '/Weixin/examples/appYanxiu/news_list_title2.html';
 
 export const BANNER_COLUMN = '首页轮播';
 export const NEWS_COLUMN = '校园新闻';
@@ -77,16 +78,6 @@ export function activityImg(kind: unknown): string {
   return ACTIVITY_IMG[String(kind ?? '')] ?? 'img/hd-other.png';
 }
 
-/** Text of a value as shown ('' for nothing). */
-export function txt(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** The first 16 characters of a time text ("YYYY-MM-DD HH:mm"). */
-export function first16(v: unknown): string {
-  return txt(v).slice(0, 16);
-}
-
 /** A stored photo: the resource base + path, or the given package picture when there is none. */
 export function photoOf(imgpath: string, path: unknown, fallback = DEFAULT_HEAD): string {
   const p = txt(path);
@@ -110,106 +101,7 @@ export function appUrl(address: unknown, account: unknown, schoolCode: unknown):
 
 /** The server page of a news column. */
 export function newsUrl(serverBase: string, lanmuName: string, account: unknown): string {
-  return `${serverBase}${NEWS_PAGE_PATH}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
-}
-
-/** A whole number from a value's leading digits; 0 when it does not begin with a digit. */
-export function leadingWhole(v: unknown): number {
-  const m = /^\d+/.exec(txt(v));
-  return m ? Number(m[0]) : 0;
-}
-
-/** Same value loosely (the number 7016 matches the text "7016"). */
-export function sameKey(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-/** Tokens per list: an answer whose token is no longer the newest is dropped. */
-export class Latest {
-  private seq = new Map<string, number>();
-  next(key: string): number {
-    const n = (this.seq.get(key) ?? 0) + 1;
-    this.seq.set(key, n);
-    return n;
-  }
-  current(key: string, token: number): boolean {
-    return this.seq.get(key) === token;
-  }
-}
-
-/** Runs a request for one list and hands its result on only when no newer request of that list started. */
-export async function guarded(latest: Latest, key: string, run: () => Promise<NetResult>): Promise<NetResult | null> {
-  const token = latest.next(key);
-  const r = await run();
-  return latest.current(key, token) ? r : null;
-}
-
-export type PullState = 'idle' | 'pull' | 'release' | 'refreshing';
-
-export interface PullOptions {
-  /** Pull distance (px) past which releasing refreshes. */
-  threshold?: number;
-  onState: (state: PullState, distance: number) => void;
-  onRefresh: () => void;
-}
-
-/**
- * Pull-down refresh on a scrolling element: touch (and mouse) drags that start at the top. Releasing past the
- * threshold calls `onRefresh`; the caller sets the state back to idle.
- */
-export function pullToRefresh(el: HTMLElement, opts: PullOptions): { reset(): void } {
-  const threshold = opts.threshold ?? 60;
-  let startY: number | null = null;
-  let dist = 0;
-  let state: PullState = 'idle';
-  const set = (s: PullState) => {
-    state = s;
-    opts.onState(s, dist);
-  };
-  const yOf = (e: Event): number | null => {
-    const t = (e as TouchEvent).touches?.[0] ?? (e as TouchEvent).changedTouches?.[0];
-    if (t) return t.clientY;
-    const m = e as MouseEvent;
-    return typeof m.clientY === 'number' ? m.clientY : null;
-  };
-  const start = (e: Event) => {
-    if (state === 'refreshing' || el.scrollTop > 0) return;
-    startY = yOf(e);
-    dist = 0;
-  };
-  const move = (e: Event) => {
-    if (startY === null) return;
-    const y = yOf(e);
-    if (y === null) return;
-    dist = Math.max(0, (y - startY) / 2);
-    if (dist > 0 && e.cancelable) e.preventDefault();
-    set(dist >= threshold ? 'release' : dist > 0 ? 'pull' : 'idle');
-  };
-  const end = () => {
-    if (startY === null) return;
-    startY = null;
-    if (state === 'release') {
-      dist = threshold;
-      set('refreshing');
-      opts.onRefresh();
-    } else {
-      dist = 0;
-      set('idle');
-    }
-  };
-  el.addEventListener('touchstart', start, { passive: true });
-  el.addEventListener('touchmove', move, { passive: false });
-  el.addEventListener('touchend', end);
-  el.addEventListener('touchcancel', end);
-  el.addEventListener('mousedown', start);
-  el.ownerDocument.addEventListener('mousemove', move);
-  el.ownerDocument.addEventListener('mouseup', end);
-  return {
-    reset() {
-      dist = 0;
-      set('idle');
-    },
-  };
+  return `${serverBase}${newsPage.path}?${new URLSearchParams({ lanmuName, account: txt(account) }).toString()}`;
 }
 
 /** The account and school of the signed-in record, as texts. */
@@ -220,6 +112,11 @@ export function who(info: { serialNum?: unknown; schoolCode?: unknown } | undefi
 /** Opens a screen sliding in from the right without a waiting box (an open window of that id comes forward). */
 export function slideTo(host: Host, id: string, extras: Record<string, unknown> = {}): void {
   void host.windows.open({ id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+}
+
+/** Opens a contract window sliding in from the right (an open window of that id comes forward). */
+export function slideWindow<E extends object>(host: Host, w: WindowDef<E>, extras: E): void {
+  void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
 }
 
 /** Opens a screen as a new window under the host's waiting box "正在加载...". */

@@ -1,4 +1,4 @@
 // One pupil's leave request (stand-in until its module is built); reads did.
-import { serviceWindow } from './_service-window';
+import { serviceWindow } from '../components/stand-in';
 
 export default serviceWindow({ title: '' });

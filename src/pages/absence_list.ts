@@ -5,7 +5,9 @@ import { html, render } from 'lit';
 import type { PageContext, SqlDatabase } from '../host/api';
 import { ABSENCE_TABLE, ident, openAppDb } from '../common/db';
 import { readInfo } from '../common/server';
-import { header } from '../common/ui';
+import { openWindow } from '../common/call';
+import { absenceInfoWindow } from '../contract/shell';
+import { header } from '../components/header';
 
 const STATUS: Record<string, string> = { '0': '待审核', '1': '同意', '2': '不同意' };
 
@@ -25,7 +27,7 @@ export default async function absenceList({ host, root }: PageContext): Promise<
   };
 
   const tapRow = async (r: Record<string, unknown>) => {
-    void host.windows.open({ id: 'absence_info', mode: 'new', waiting: '正在加载...', extras: { did: Number(r.id) } });
+    void openWindow(host, absenceInfoWindow, { did: Number(r.id) }, { mode: 'new', waiting: '正在加载...' });
     if (!db || r.read !== 'true') return;
     try {
       await db.exec(`UPDATE ${ident(ABSENCE_TABLE)} SET "read" = 'false' WHERE "id" = ? AND "account" = ?`, [r.id, account]);

@@ -3,9 +3,10 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { methodUrl } from '../common/call';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
-import { createRootPicker, getNowFormatDate, resultBox } from '../common/root-form';
+import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
+import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
 import { DURATIONS, MAX_CONTENT, publishCheck, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
@@ -33,7 +34,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { failures: ['ç½‘ç
   let content = '';
   let duration: string | null = null;
   let sending = false;
-  const picker = createRootPicker(host, () => p.draw());
+  const picker = createAttachmentPicker(host, { ...ROOT_FORM_PICKER, onChange: () => p.draw() });
   p.onLeave(() => picker.dispose());
 
   const blur = () => (p.root.ownerDocument.activeElement as HTMLElement | null)?.blur?.();

@@ -2,11 +2,11 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, readInfo } from '../common/server';
+import { txt as text } from '../common/text';
 
 export default function ({ host, root }: PageContext): void {
   const info = readInfo(host);
   const img = bases(host)._imgpath;
-  const text = (v: unknown) => (v == null ? '' : String(v));
   render(
     html`<style>
         .qr-page { height: 100vh; overflow-y: auto; overscroll-behavior-y: auto; -webkit-overflow-scrolling: touch; padding: 20px 15px; }

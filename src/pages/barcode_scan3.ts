@@ -1,8 +1,9 @@
 // The QR scanner: reads a meeting's sign-in code and opens the meeting check-in for that meeting.
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
+import { openWindow } from '../common/call';
+import { checkInWindow } from '../contract/hubs';
 
-export const CHECK_IN = 'bg/huiyi/bg-huiyi-qiandao-Qr-code';
 
 // The footer labels hold an ideographic space.
 const CANCEL = '取\u3000消';
@@ -51,7 +52,7 @@ export default function ({ host, root }: PageContext): void {
       return;
     }
     // The scanner stays open beneath the check-in screen, which closes it after a check-in.
-    void host.windows.open({ id: CHECK_IN, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+    void openWindow(host, checkInWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
   }
 
   const togglePause = () => {

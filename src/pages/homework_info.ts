@@ -6,7 +6,8 @@ import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
 import { courseIcon } from '../common/course-icon';
 import { readMedia } from '../common/media-lists';
-import { attachmentsView, createVoicePlayer, playVideo, resourceUrl, type AttachmentRef } from '../common/playback';
+import { createVoicePlayer, playVideo, resourceUrl, type AttachmentRef } from '../common/playback';
+import { attachmentsView } from '../components/attachments';
 import {
   edithomeworkpingyu,
   edithomeworkState,

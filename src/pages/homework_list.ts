@@ -3,7 +3,7 @@ import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
 import { courseIcon } from '../common/course-icon';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { getHomework, homeworkInfoWindow, homeworkListWindow, type HomeworkRow } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
 

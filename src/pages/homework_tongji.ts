@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { definePage } from '../common/page';
 import { request } from '../common/call';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { getHomeworkTj, homeworkTongjiWindow, type EffortCounts } from '../contract/homework';
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 

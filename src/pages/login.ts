@@ -2,8 +2,10 @@
 // start, otherwise the frame when the phone is signed in and the sign-in screen when not.
 import type { Host, PageContext, SqlDatabase } from '../host/api';
 import { hasUserTable, openAppDb } from '../common/db';
+import { openWindow } from '../common/call';
+import { frameWindow, guideWindow, signInWindow } from '../contract/signin';
 
-export const FRAME_ID = 'tab-webview-main';
+export const FRAME_ID = frameWindow.id;
 
 /**
  * The signed-in test: a query of the user table that succeeds (rows or none) opens the frame, a failure opens
@@ -11,7 +13,8 @@ export const FRAME_ID = 'tab-webview-main';
  */
 export async function openStartWindow(host: Host, db: SqlDatabase | null, waiting: string | false): Promise<void> {
   const signedIn = db ? await hasUserTable(db) : false;
-  await host.windows.open({ id: signedIn ? FRAME_ID : 'login_i', mode: 'new', waiting, swipeBack: false });
+  const opts = { mode: 'new', waiting, swipeBack: false } as const;
+  await (signedIn ? openWindow(host, frameWindow, {}, opts) : openWindow(host, signInWindow, {}, opts));
 }
 
 export default async function ({ host }: PageContext) {
@@ -23,5 +26,5 @@ export default async function ({ host }: PageContext) {
     return;
   }
   if (flag !== null && flag !== '') await openStartWindow(host, db, false);
-  else await host.windows.open({ id: 'guide', mode: 'new', waiting: false, swipeBack: false });
+  else await openWindow(host, guideWindow, {}, { mode: 'new', waiting: false, swipeBack: false });
 }

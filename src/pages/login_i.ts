@@ -1,78 +1,14 @@
 // The sign-in screen: account and password, then the teacher's record, the school's function configuration
 // and classes are fetched and stored, the local user table is written, and the frame opens.
 import { html, render } from 'lit';
-import type { Host, PageContext, SqlDatabase } from '../host/api';
-import { createCacheTables, openAppDb, writeUserTable } from '../common/db';
-import { CURRENT_CLASS_KEYS, fanhuiajax, phoneRecord, post, type TeacherRecord } from '../common/server';
+import type { PageContext } from '../host/api';
+import { createCacheTables, openAppDb } from '../common/db';
+import { extrasFor, openWindow } from '../common/call';
+import { frameWindow, signInWindow } from '../contract/signin';
+import { signInSteps } from '../common/signin';
 
 const IDLE_LABEL = '登 录';
 const BUSY_LABEL = '正在登录中...';
-
-export type SignInOutcome =
-  | { ok: true; record: TeacherRecord }
-  | { ok: false; reason: 'wrong' | 'busy' | 'db' | 'create' | 'insert' };
-
-/**
- * The requests and stores of a sign-in, one after the other; failures show their own messages. The caller
- * owns the waiting box and the running mark.
- */
-export async function signInSteps(host: Host, db: SqlDatabase | null, account: string, password: string): Promise<SignInOutcome> {
-  const login = await post(host, '/assistApp/teacher/teacherLogin', { serialNum: account, password }, { timeout: 10000, lock: true });
-  if (!login.ok) {
-    host.dialogs.closeWaiting();
-    host.dialogs.toast('系统繁忙');
-    return { ok: false, reason: 'busy' };
-  }
-  const answer = login.json;
-  if (answer === null || answer === undefined || (typeof answer !== 'object' && answer == 0)) {
-    host.dialogs.closeWaiting();
-    host.dialogs.toast('用户名或密码错误');
-    return { ok: false, reason: 'wrong' };
-  }
-  if (typeof answer !== 'object' || Array.isArray(answer)) {
-    // Not a record: treated as a server fault, nothing is stored.
-    host.dialogs.closeWaiting();
-    host.dialogs.toast('系统繁忙');
-    return { ok: false, reason: 'busy' };
-  }
-  const record = phoneRecord(host, answer as Record<string, unknown>);
-  host.kv.setItem('info', JSON.stringify(record));
-
-  const config = await fanhuiajax(host, '/app/appSystem/getschoolfunctionlist', { schoolCode: String(record.schoolCode ?? ''), appType: 'tea' });
-  for (const key of ['module', 'quick'] as const) {
-    const list = config && typeof config === 'object' ? (config as Record<string, unknown>)[key] : undefined;
-    if (list === undefined) host.kv.removeItem(key);
-    else host.kv.setItem(key, JSON.stringify(list));
-  }
-
-  const classes = await post(
-    host,
-    '/assistApp/teacher/getClassAndCouse',
-    { teacher: String(record.serialNum ?? ''), schoolCode: String(record.schoolCode ?? '') },
-    { timeout: 10000, lock: true },
-  );
-  if (classes.ok && Array.isArray(classes.json)) {
-    host.kv.setItem('classList', JSON.stringify(classes.json));
-    const first = classes.json[0] as Record<string, unknown> | undefined;
-    for (const key of CURRENT_CLASS_KEYS) {
-      if (first && typeof first === 'object') host.kv.setItem(key, String(first[key] ?? ''));
-      else host.kv.removeItem(key);
-    }
-  }
-
-  if (!db) {
-    host.dialogs.closeWaiting();
-    await host.dialogs.alert('本地数据库无法打开，无法登录');
-    return { ok: false, reason: 'db' };
-  }
-  const written = await writeUserTable(db, record);
-  if (!written.ok) {
-    host.dialogs.closeWaiting();
-    if (written.stage === 'insert') await host.dialogs.alert('插入失败: ' + written.message);
-    return { ok: false, reason: written.stage };
-  }
-  return { ok: true, record };
-}
 
 const LOGO = html`<svg class="logo" viewBox="0 0 120 120" aria-label="澜庭青禾" role="img">
   <circle cx="60" cy="60" r="56" fill="#fff" opacity=".95" />
@@ -104,7 +40,7 @@ export default async function ({ host, root }: PageContext) {
     </div>`;
   const draw = () => render(view(), root);
 
-  if (host.windows.extras().tag === 'logout') host.windows.closeOthers();
+  if (extrasFor(host, signInWindow).tag === 'logout') host.windows.closeOthers();
   draw();
   const db = await openAppDb(host);
   if (db) await createCacheTables(db);
@@ -124,7 +60,7 @@ export default async function ({ host, root }: PageContext) {
       const outcome = await signInSteps(host, db, account, password);
       if (outcome.ok) {
         host.dialogs.closeWaiting();
-        await host.windows.open({ id: 'tab-webview-main', mode: 'new', waiting: '正在登陆...', swipeBack: false });
+        await openWindow(host, frameWindow, {}, { mode: 'new', waiting: '正在登陆...', swipeBack: false });
       }
     } finally {
       host.dialogs.closeWaiting();

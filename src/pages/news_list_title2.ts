@@ -1,12 +1,14 @@
 // A news column's server page, shown in a sandboxed frame below the header.
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
-import { header } from '../common/ui';
+import { header } from '../components/header';
 import { bases, readInfo } from '../common/server';
-import { NEWS_COLUMN, newsUrl, txt } from './_home';
+import { NEWS_COLUMN, newsUrl } from './_home';
+import { extrasFor } from '../common/call';
+import { newsWindow } from '../contract/home';
 
 export default async function ({ host, root }: PageContext) {
-  const column = txt(host.windows.extras().lanmuName) || NEWS_COLUMN;
+  const column = extrasFor(host, newsWindow).lanmuName || NEWS_COLUMN;
   const url = newsUrl(bases(host).path, column, readInfo(host)?.serialNum);
   render(
     html`<style>

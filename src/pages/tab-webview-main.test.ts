@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../host/testing';
-import { shellPhone } from '../common/shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 import { recordLogin } from '../common/record-login';
 import { createCacheTables } from '../common/db';
 import { tabList } from './tab-webview-main';

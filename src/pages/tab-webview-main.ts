@@ -8,13 +8,18 @@ import { findWDHDByUserAccount, updateClientId } from '../common/dots';
 import { functionlistBySchool } from '../common/funs';
 import { recordLogin } from '../common/record-login';
 import { fanhuiajax, readInfo, readJson } from '../common/server';
+import { fire, listen } from '../common/call';
+import { hd_wode, show } from '../contract/events';
+import { mineTabWindow } from '../contract/shell';
+import { frameWindow, functionConfig } from '../contract/signin';
 import { signOut } from '../common/signout';
-import { header } from '../common/ui';
+import { sameKey } from '../common/text';
+import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 
-export const FRAME_ID = 'tab-webview-main';
+export const FRAME_ID = frameWindow.id;
 export const ADDRESS_BOOK_TAB = 'tab-webview-subpage-tongxunlu';
-export const MINE_TAB = 'tab-webview-subpage-setting';
+export const MINE_TAB = mineTabWindow.id;
 export const BRAND_TITLE = '澜庭青禾';
 export const HEADER_HEIGHT = 44;
 export const TABBAR_HEIGHT = 51;
@@ -59,7 +64,6 @@ export function tabList(module: unknown): TabEntry[] {
 }
 
 /** Loose comparison, so that the number 1 matches "1". */
-const sameKey = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 export default async function tabFrame({ host, root }: PageContext): Promise<void> {
   // Page load: the cache sync starts, then "info" and "module" are read once.
@@ -95,10 +99,10 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
     if (busy || !info) return;
     busy = true;
     const box = host.dialogs.waiting('正在加载...');
-    const config = await fanhuiajax(host, '/app/appSystem/getschoolfunctionlist', { schoolCode: String(info.schoolCode ?? ''), appType: 'tea' });
+    const config = await fanhuiajax(host, functionConfig, { schoolCode: String(info.schoolCode ?? ''), appType: 'tea' });
     box.close();
     busy = false;
-    const lists = config && typeof config === 'object' ? (config as Record<string, unknown>) : null;
+    const lists = config === '-1' ? null : config;
     if (lists && Array.isArray(lists.module)) {
       host.kv.setItem('module', JSON.stringify(lists.module));
       if (lists.quick !== undefined) host.kv.setItem('quick', JSON.stringify(lists.quick));
@@ -142,7 +146,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
       ${header(title, {
         right:
           active === ADDRESS_BOOK_TAB
-            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => host.events.fire(ADDRESS_BOOK_TAB, 'show')}>＋</button>`
+            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>＋</button>`
             : undefined,
       })}
       ${tabs.length
@@ -179,7 +183,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
     forgetBack = setTimeout(() => (pendingBack = null), BACK_WINDOW);
     return true;
   });
-  host.events.on('hd_wode', () => void findWDHDByUserAccount(host));
+  listen(host, hd_wode, () => void findWDHDByUserAccount(host));
   // "updateRedNum" and "reloadNum" arrive here too; the frame shows no counts and ignores them.
 
   draw();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
-import { dotsOf, setDots } from '../../server/methods/shell';
+import { dotsOf, setDots } from '../../server/shell/dots';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
-import { signIn } from '../common/testing-signin';
+import { signIn } from '../../tests/support/signin';
 import { appUrl, bannerPictures, pageId } from './_home';
 
 const HOME = 'tab-webview-subpage-index';

@@ -3,33 +3,33 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
+import { request } from '../common/call';
+import type { FieldSet, Method } from '../contract/core';
+import * as api from '../contract/home';
 import { findHD } from '../common/dots';
 import {
-  APP_PAGE_ID,
   BANNER_COLUMN,
   DEFAULT_APP,
   DEFAULT_BANNER,
-  Latest,
   NET_ERROR,
   NET_SORRY,
   NEWS_COLUMN,
-  NEWS_PAGE_ID,
   NO_DATA,
   PASSWORD_RESET_ID,
   activityImg,
   appUrl,
   bannerPictures,
-  first16,
-  guarded,
   pageId,
   photoOf,
-  pullToRefresh,
   selectCourseImg,
   slideTo,
-  txt,
+  slideWindow,
   who,
-  type PullState,
 } from './_home';
+import { minuteText, txt } from '../common/text';
+import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
+import { horizontalSwipe } from '../components/gesture';
+import { editHD } from '../contract/shell';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -82,7 +82,7 @@ const SECTIONS: Section[] = [
     lines: (r, img) => html`${pic(photoOf(img, r.personalPhoto), 'pic round')}
       <div class="txt">
         ${line('学生姓名：' + txt(r.studentName))}${line('请假理由：' + txt(r.reason))}
-        ${line('开始时间：' + first16(r.beginTime))}${line('返校时间：' + first16(r.endTime))}
+        ${line('开始时间：' + minuteText(r.beginTime))}${line('返校时间：' + minuteText(r.endTime))}
         ${line('所属班级：' + txt(r.className))}
       </div>`,
     open: () => ['absence_list', {}],
@@ -136,7 +136,7 @@ const SECTIONS: Section[] = [
     more: 'bg/qinggou/bg-qinggou-index',
     lines: (r) => html`${pic('img/icon-qinggou.png')}
       <div class="txt">
-        ${line('物品：' + txt(r.wupinName))}${line('用途：' + txt(r.wupinYongtu))}${line('时间：' + first16(r.createTime))}
+        ${line('物品：' + txt(r.wupinName))}${line('用途：' + txt(r.wupinYongtu))}${line('时间：' + minuteText(r.createTime))}
       </div>`,
     open: (r) => ['bg/qinggou/bg-qinggou-detail', { did: r.id, dtype: 'FS' }],
   },
@@ -147,7 +147,7 @@ const SECTIONS: Section[] = [
     more: 'bg/baoxiu/bg-baoxiu-index',
     lines: (r) => html`${pic('img/icon-baoxiu.png')}
       <div class="txt">
-        ${line('物品：' + txt(r.shebeiName))}${line('时间：' + first16(r.createTime))}${line('地点：' + txt(r.shebeilocation))}
+        ${line('物品：' + txt(r.shebeiName))}${line('时间：' + minuteText(r.createTime))}${line('地点：' + txt(r.shebeilocation))}
       </div>`,
     open: (r) => ['bg/baoxiu/bg-baoxiu-detail', { did: r.id, dtype: 'FS' }],
   },
@@ -181,7 +181,7 @@ const SECTIONS: Section[] = [
     more: 'tzk/tzk-index',
     lines: (r) => html`${pic('img/icon-tzk.png')}
       <div class="txt">
-        ${line(txt(r.name), 'name')}${line('发布时间：' + first16(r.applicationTime))}
+        ${line(txt(r.name), 'name')}${line('发布时间：' + minuteText(r.applicationTime))}
         <div class="ln">状态：<span class="red">${txt(r.courseStatus)}</span></div>
       </div>`,
   },
@@ -245,15 +245,14 @@ export default async function ({ host, root }: PageContext) {
   let dots: boolean[] = quick.map(() => false);
   let apps: App[] = [];
   let news: Row[] = [];
-  let pull: PullState = 'idle';
-  let pullDist = 0;
 
   const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
   const checkHint = () => {
     empty = Object.values(lists).every((l) => l.length === 0);
   };
   const draw = () => render(view(), root);
-  const ask = (key: string, url: string, fields: Record<string, string | number>) => guarded(latest, key, () => post(host, url, fields));
+  const ask = <F extends FieldSet>(key: string, m: Method<F, unknown>, fields: F) =>
+    guarded(latest, key, async () => (await request(host, m, fields)).net);
 
   // ---- loaders
 
@@ -267,7 +266,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initBanner() {
-    const r = await ask('banner', '/ST/wenzhang/ST_wenzhang_list_static', {
+    const r = await ask('banner', api.articles, {
       schoolCode,
       sendPerson: account,
       lanmuName: BANNER_COLUMN,
@@ -284,7 +283,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initSchoolNews() {
-    const r = await ask('news', '/ST/wenzhang/ST_wenzhang_list_static', { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
+    const r = await ask('news', api.articles, { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     news = rowsOf((r.json as { rows?: unknown } | null)?.rows);
@@ -292,7 +291,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initThird() {
-    const r = await ask('third', '/app/appSystem/basicthirdApplistBySchool', { schoolCode });
+    const r = await ask('third', api.basicApps, { schoolCode });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     apps = rowsOf(r.json);
@@ -300,7 +299,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function getClassRoom() {
-    const r = await ask('classroom', '/assistApp/teacher/getClassroom', { teacher: account, schoolCode });
+    const r = await ask('classroom', api.classroom, { teacher: account, schoolCode });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     host.kv.setItem('classroomlist', JSON.stringify(rowsOf(r.json)));
@@ -309,7 +308,7 @@ export default async function ({ host, root }: PageContext) {
   const keeps = (v: unknown) => v === null || v === undefined || v === 0 || v === '0' || v === '';
 
   async function initBanGongData() {
-    const r = await ask('office', '/assistApp/bangong/bangong/bangongzonglistPage', { teacher: account, page: 1, rows: 5 });
+    const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (!keeps(r.json)) {
@@ -321,7 +320,7 @@ export default async function ({ host, root }: PageContext) {
   }
 
   async function initqingjiaData() {
-    const r = await ask('leave', '/app/appSystem/getabsenceList', { schoolCode, teacher: account });
+    const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
@@ -329,8 +328,8 @@ export default async function ({ host, root }: PageContext) {
     draw();
   }
 
-  async function fill(key: SectionKey, url: string, fields: Record<string, string | number>, paged: boolean) {
-    const r = await ask(key, url, fields);
+  async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
+    const r = await ask(key, m, fields);
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
@@ -338,13 +337,13 @@ export default async function ({ host, root }: PageContext) {
     draw();
   }
 
-  const getNewMessage = () => fill('JL', '/ST/xinxi/ST_xinxilastlistPage', { sendPerson: account, page: 1, rows: 2, messageType: '1' }, false);
-  const getHomeworkTongji = () => fill('ZY', '/assistApp/teacher/getHomeworkTongji', { teacher: account, schoolCode }, false);
-  const initZthdData = () => fill('ZTHD', '/huodong/huodongManage/huodong_listpage2', { schoolCode, page: 1, rows: 5, courseState: '4' }, true);
+  const getNewMessage = () => fill('JL', api.lastMessages, { sendPerson: account, page: 1, rows: 2, messageType: '1' }, false);
+  const getHomeworkTongji = () => fill('ZY', api.homeworkSummary, { teacher: account, schoolCode }, false);
+  const initZthdData = () => fill('ZTHD', api.activities, { schoolCode, page: 1, rows: 5, courseState: '4' }, true);
   const initTzkData = () =>
     fill(
       'TZK',
-      '/course/subject/list',
+      api.courses,
       { serialNum: account, schoolCode, learningField: '全部', status: '全部', page: 1, rows: 5, jwc: '1' },
       true,
     );
@@ -371,14 +370,14 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('switch');
     const classId = host.kv.getItem('classId') ?? '';
     const courseName = host.kv.getItem('courseName') ?? '';
-    const steps: [string, string, Record<string, string>][] = [
-      ['stuInfo', '/assistApp/parents/getStudentInfo', { gradeId: classId, schoolCode }],
-      ['teacherInfo', '/assistApp/teacher/getTeacherInfo', { classId, schoolCode, teacher: account }],
-      ['target1list', '/assistApp/teacher/getTargetbycourse', { course: courseName, schoolCode }],
-      ['target2list', '/assistApp/teacher/getTarget', { course: '通用', schoolCode }],
+    const steps: [string, () => ReturnType<typeof request>][] = [
+      ['stuInfo', () => request(host, api.classPupils, { gradeId: classId, schoolCode })],
+      ['teacherInfo', () => request(host, api.classTeachers, { classId, schoolCode, teacher: account })],
+      ['target1list', () => request(host, api.courseTargets, { course: courseName, schoolCode })],
+      ['target2list', () => request(host, api.commonTargets, { course: '通用', schoolCode })],
     ];
-    for (const [key, url, fields] of steps) {
-      const r = await post(host, url, fields);
+    for (const [key, ask] of steps) {
+      const r = (await ask()).net;
       if (!latest.current('switch', token)) return;
       if (!r.ok) host.dialogs.toast(NET_ERROR);
       else host.kv.setItem(key, JSON.stringify(r.json));
@@ -393,7 +392,7 @@ export default async function ({ host, root }: PageContext) {
       dots = dots.map((d, j) => (j === i ? false : d));
       draw();
       const appKey = String(q.appKey);
-      void post(host, '/plus/apply/editHD', { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
+      void post(host, editHD.path, { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
         if (!r.ok) host.dialogs.toast(NET_SORRY);
       });
     }
@@ -402,10 +401,10 @@ export default async function ({ host, root }: PageContext) {
   }
 
   function tapApp(a: App) {
-    slideTo(host, APP_PAGE_ID, { durl: appUrl(a.appAddress, account, schoolCode), dname: a.appName, did: a.id });
+    slideWindow(host, api.appWindow, { durl: appUrl(a.appAddress, account, schoolCode), dname: txt(a.appName), did: txt(a.id) });
   }
 
-  const openColumn = (lanmuName: string) => slideTo(host, NEWS_PAGE_ID, { lanmuName });
+  const openColumn = (lanmuName: string) => slideWindow(host, api.newsWindow, { lanmuName });
 
   const appIconError = (e: Event) => {
     const img = e.target as HTMLImageElement;
@@ -431,17 +430,10 @@ export default async function ({ host, root }: PageContext) {
     if (!root.isConnected) return clearInterval(timer);
     step(1);
   }, 5000);
-  let swipeX: number | null = null;
-  const swipeStart = (e: TouchEvent) => (swipeX = e.touches[0]?.clientX ?? null);
-  const swipeEnd = (e: TouchEvent) => {
-    const x = e.changedTouches[0]?.clientX;
-    if (swipeX !== null && x !== undefined && Math.abs(x - swipeX) > 40) step(x < swipeX ? 1 : -1);
-    swipeX = null;
-  };
 
   // ---- view
 
-  const pullText = () => (pull === 'release' ? '释放立即刷新' : pull === 'refreshing' ? '正在刷新...' : '下拉可以刷新');
+  const pull = createPullRefresh({ delay: 300, hints: HOME_HINTS, onChange: () => draw(), onRefresh: () => void loadData() });
 
   function section(s: Section) {
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
@@ -465,8 +457,8 @@ export default async function ({ host, root }: PageContext) {
     const active = (slide - 1 + realCount()) % realCount() % 3;
     return html`${STYLE}
       <div class="home">
-        <div class="pull" style="height:${pullDist}px">${pull === 'idle' ? '' : pullText()}</div>
-        <div class="banner" @touchstart=${swipeStart} @touchend=${swipeEnd}>
+        <div class="pull" style="height:${Math.min(pull.distance, 80)}px">${pull.hint()}</div>
+        <div class="banner">
           <div class="track ${snap ? 'snap' : ''}" style="transform:translateX(-${slide * 100}%)">
             ${banner.map((src) => html`<img src=${src} alt="" @click=${() => openColumn(BANNER_COLUMN)} />`)}
           </div>
@@ -497,19 +489,8 @@ export default async function ({ host, root }: PageContext) {
 
   draw();
   const scroller = root.querySelector<HTMLElement>('.home')!;
-  const pullCtl = pullToRefresh(scroller, {
-    onState(s, d) {
-      pull = s;
-      pullDist = s === 'idle' ? 0 : Math.min(d, 80);
-      draw();
-    },
-    onRefresh() {
-      setTimeout(() => {
-        void loadData();
-        pullCtl.reset();
-      }, 300);
-    },
-  });
+  pull.attach(scroller);
+  horizontalSwipe(root.querySelector<HTMLElement>('.banner')!, { threshold: 40, onSwipe: (d) => step(d === 'left' ? 1 : -1) });
 
   host.events.on('indexreload', () => void classSwitch());
 

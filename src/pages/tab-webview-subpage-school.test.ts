@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '../host/testing';
 import { SCHOOL_TILES } from './tab-webview-subpage-school';
-import { leadingWhole } from './_home';
+import { leadingWhole } from '../common/text';
 
 const run = (p: string) => p.startsWith('tab-webview-subpage-school');
 

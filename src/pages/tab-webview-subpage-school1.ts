@@ -1,7 +1,8 @@
 // The older school tab: school-wide entries with the message and meeting badges.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
-import { leadingWhole, openNew } from './_home';
+import { openNew } from './_home';
+import { leadingWhole } from '../common/text';
 import { meetingMessage, schoolDynamic, schoolMessage, xiaoxiMessage, xuexiaoquan } from './_school-legacy';
 
 type Badge = 'message' | 'meeting' | null;

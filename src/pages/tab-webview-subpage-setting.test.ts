@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
-import { signIn } from '../common/testing-signin';
+import { signIn } from '../../tests/support/signin';
 
 const TAB = 'tab-webview-subpage-setting';
 const run = (p: string) => p === TAB;

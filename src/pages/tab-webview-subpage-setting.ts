@@ -3,20 +3,22 @@
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, type TeacherRecord } from '../common/server';
+import { methodUrl, request } from '../common/call';
+import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
 import {
-  APP_PAGE_ID,
   DEFAULT_APP,
-  Latest,
   NET_ERROR,
   TEACHER_FEMALE,
   TEACHER_MALE,
   appUrl,
   openNew,
-  slideTo,
-  txt,
+  slideWindow,
   who,
 } from './_home';
+import { txt } from '../common/text';
+import { Latest } from '../components/paged-list';
+import { personalDots } from '../contract/shell';
 
 interface App {
   id?: unknown;
@@ -30,8 +32,6 @@ interface App {
 
 /** Sum of the compressed copies above which a pick is refused. */
 export const MAX_TOTAL = 10 * 1024 * 1024;
-export const RECORD_METHOD = '/assistApp/teacher/getTeacherRecord';
-const UPLOAD_METHOD = '/assistApp/teacher/shangchuantouxiang_phone';
 
 const STYLE = html`<style>
   .mine { min-height: 100vh; background: var(--bg); }
@@ -52,7 +52,7 @@ const STYLE = html`<style>
 </style>`;
 
 export default async function ({ host, root }: PageContext) {
-  const { _imgpath: imgpath, path } = bases(host);
+  const { _imgpath: imgpath } = bases(host);
   const latest = new Latest();
 
   let info: TeacherRecord | undefined;
@@ -91,7 +91,7 @@ export default async function ({ host, root }: PageContext) {
 
   async function loadApps() {
     const token = latest.next('apps');
-    const r = await post(host, '/assistApp/teacher/wodeApplistBySchool', { appType: '1', schoolCode: who(info).schoolCode });
+    const r = (await request(host, api.mineApps, { appType: '1', schoolCode: who(info).schoolCode })).net;
     if (!latest.current('apps', token)) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     apps = Array.isArray(r.json) ? r.json.filter((a): a is App => !!a && typeof a === 'object') : [];
@@ -101,7 +101,7 @@ export default async function ({ host, root }: PageContext) {
 
   async function dotQuery() {
     const token = latest.next('dots');
-    const r = await post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: who(info).account });
+    const r = await post(host, personalDots.path, { interfaceType: 'A', userAccount: who(info).account });
     if (!latest.current('dots', token)) return;
     if (!r.ok) return host.dialogs.toast(NET_ERROR);
     if (r.json === 0 || r.json === '0') return;
@@ -149,7 +149,7 @@ export default async function ({ host, root }: PageContext) {
     draw();
     pending = { name: 'headimage', path: copy.path };
     uploading = true;
-    const task = host.net.upload(path + UPLOAD_METHOD, {
+    const task = host.net.upload(methodUrl(host, api.uploadAvatar), {
       files: [{ key: pending.name, path: pending.path }],
       fields: { serialNum: who(info).account },
     });
@@ -171,7 +171,7 @@ export default async function ({ host, root }: PageContext) {
   async function refreshRecord() {
     const stored = readInfo(host);
     const { account, schoolCode } = who(stored ?? info);
-    const r = await post(host, RECORD_METHOD, { serialNum: account, schoolCode });
+    const r = (await request(host, api.teacherRecord, { serialNum: account, schoolCode })).net;
     if (!r.ok) return;
     const rec = r.json;
     if (!rec || typeof rec !== 'object' || Array.isArray(rec) || !txt((rec as TeacherRecord).serialNum)) {
@@ -189,7 +189,7 @@ export default async function ({ host, root }: PageContext) {
   function tapApp(a: App) {
     void editWDHDByUserAccount(host, 'A', txt(a.appKey), who(info).account);
     const { account, schoolCode } = who(info);
-    slideTo(host, APP_PAGE_ID, { durl: appUrl(a.appAddress, account, schoolCode), dname: a.appShortName, did: a.id });
+    slideWindow(host, api.appWindow, { durl: appUrl(a.appAddress, account, schoolCode), dname: txt(a.appShortName), did: txt(a.id) });
   }
 
   const appIcon = (a: App) => (txt(a.appIcon) ? imgpath + txt(a.appIcon) : DEFAULT_APP);

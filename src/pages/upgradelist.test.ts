@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reply } from '../host/testing';
-import { shellPhone } from '../common/shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 
 describe('test-package list', () => {
   it('lists the packages; a confirmed good one installs, the tampered one is refused', async () => {

@@ -2,17 +2,13 @@
 // package on the server; a picked package is downloaded, checked and installed.
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
-import { bases, post } from '../common/server';
-import { header } from '../common/ui';
+import { bases } from '../common/server';
+import { request } from '../common/call';
+import { testPackages, type TestPackageRow } from '../contract/update';
+import { header } from '../components/header';
 import { downloadAndInstallWgt } from '../common/update';
 
-interface TestPackage {
-  version_a?: unknown;
-  version_b?: unknown;
-  version_c?: unknown;
-  filePath?: unknown;
-  createTime?: unknown;
-}
+type TestPackage = TestPackageRow;
 
 const versionText = (p: TestPackage) => [p.version_a, p.version_b, p.version_c].map((v) => String(v ?? '')).join('.') + '版本';
 
@@ -48,13 +44,13 @@ export default async function upgradelist({ host, root }: PageContext): Promise<
       </ul>`;
   render(view(), root);
 
-  const r = await post(host, '/assistApp/teacher/findceshiappversion', { appType: '1' }, { timeout: 10000, lock: true });
-  if (!r.ok) {
+  const r = await request(host, testPackages, { appType: '1' }, { timeout: 10000, lock: true });
+  if (!r.net.ok) {
     host.dialogs.toast('网络错误');
     return;
   }
-  if (Array.isArray(r.json) && r.json.length) {
-    rows = r.json.filter((p): p is TestPackage => !!p && typeof p === 'object');
+  if (r.value?.length) {
+    rows = r.value;
     render(view(), root);
   }
 }

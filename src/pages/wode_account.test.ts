@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellPhone } from '../common/shell.fixture';
+import { shellPhone } from '../../tests/support/phone';
 import type { Phone, TestWindow } from '../host/testing';
 
 async function account() {

@@ -3,7 +3,9 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { readInfo } from '../common/server';
-import { header } from '../common/ui';
+import { openWindow } from '../common/call';
+import { upgradeListWindow } from '../contract/update';
+import { header } from '../components/header';
 import { signOut } from '../common/signout';
 
 const HOLD_TICK = 1000;
@@ -31,7 +33,7 @@ export default function wodeAccount({ host, root }: PageContext): void {
       return;
     }
     host.kv.setItem('ISTEST', '0');
-    await host.windows.open({ id: 'upgradelist', mode: 'new', waiting: '正在加载...' });
+    await openWindow(host, upgradeListWindow, {}, { mode: 'new', waiting: '正在加载...' });
   };
 
   const stopHold = () => {

@@ -2,7 +2,7 @@
 // this window's own realm (so `instanceof`, Blobs and errors behave as the page expects), object URLs made
 // here (they go with the window), and the back key and the edge swipe taken from this document.
 import type { Host, NetResult, SqlDatabase } from '../api';
-import type { WindowLink } from './core';
+import type { WindowLink } from './types';
 
 const copy = <T>(v: T): T => (v === undefined || v === null ? v : structuredClone(v));
 

@@ -1,67 +1,12 @@
 // The window stack of the top document. Every window is an <iframe> of window.html inside a box of its own;
 // child windows' boxes sit inside their parent's box, placed in its rectangle. Boxes never move in the DOM
 // (an iframe reloads when it moves): order is z-index.
-import type {
-  Animation,
-  ChildOptions,
-  ChildRect,
-  CloseAnimation,
-  Extras,
-  Host,
-  OpenOptions,
-  Settings,
-  Task,
-  WaitingBox,
-  WindowRef,
-} from '../api';
+import type { Animation, ChildOptions, ChildRect, CloseAnimation, Extras, OpenOptions, Settings, WaitingBox, WindowRef } from '../api';
 import { pagePath } from '../pages';
 import { Dialogs } from './dialogs';
 import { h } from './dom';
 import { makeHost } from './host';
-
-export interface Win {
-  handle: string;
-  id: string;
-  page: string;
-  extras: Extras;
-  parent: Win | null;
-  box: HTMLDivElement;
-  frame: HTMLIFrameElement;
-  visible: boolean;
-  closed: boolean;
-  loaded: boolean;
-  swipeBack: boolean;
-  animation: Animation;
-  duration: number;
-  z: number;
-  listeners: Map<string, Set<(d: unknown) => void>>;
-  back: (() => boolean | void)[];
-  show: (() => void)[];
-  pause: (() => void)[];
-  resume: (() => void)[];
-  tasks: Set<Task<unknown>>;
-  /** Extra clean-ups when the window goes (players, object URLs). */
-  cleanups: Set<() => void>;
-  locks: number;
-  lockEl: HTMLElement | null;
-  whenLoaded: Promise<void>;
-  markLoaded: () => void;
-  host: Host | null;
-}
-
-/** What a window's own document gets from the top document. */
-export interface WindowLink {
-  host: Host;
-  page: string;
-  loaded(): void;
-  failed(e: unknown): void;
-  back(): void;
-  swipe(): void;
-}
-
-export interface CoreLink {
-  connect(handle: string): WindowLink | null;
-}
+import type { CoreLink, Win, WindowLink, WindowStack } from './types';
 
 const closeFor: Record<Animation, CloseAnimation> = {
   'slide-in-right': 'slide-out-right',
@@ -89,7 +34,7 @@ const LOAD_CAP_MS = 5000;
 
 let seq = 0;
 
-export class Core implements CoreLink {
+export class Core implements CoreLink, WindowStack {
   readonly wins: Win[] = [];
   private z = 0;
   readonly dialogs: Dialogs;

@@ -1,7 +1,7 @@
 // The per-window host of the top document. A window's own document wraps it (adapter.ts) so that values
 // reach the page as objects of its own realm.
 import type { Host, PickerOptions } from '../api';
-import type { Core, Win } from './core';
+import type { Win, WindowStack } from './types';
 import { h } from './dom';
 import { makeMedia } from './media';
 import { download, formFields, request, upload } from './net';
@@ -10,9 +10,19 @@ import { makeScanner } from './scanner';
 import { openDatabase } from './sql';
 import { kv, vfs } from './store';
 
-export function makeHost(core: Core, w: Win): Host {
+export function makeHost(core: WindowStack, w: Win): Host {
   const d = core.dialogs;
   const owner = w.handle;
+  /** Runs a request under the window's input lock when it asks for one. */
+  const locked = async <T>(lock: boolean | undefined, run: () => Promise<T>): Promise<T> => {
+    if (!lock) return run();
+    core.lock(w, true);
+    try {
+      return await run();
+    } finally {
+      core.lock(w, false);
+    }
+  };
   return {
     settings: core.settings,
     windows: {
@@ -79,8 +89,8 @@ export function makeHost(core: Core, w: Win): Host {
       pickTime: (o?: PickerOptions) => d.pick(owner, 'time', o),
     },
     net: {
-      post: (url, fields, opts) => request(core, w, 'POST', url, new URLSearchParams(formFields(fields)), opts),
-      get: (url, opts) => request(core, w, 'GET', url, null, opts),
+      post: (url, fields, opts) => locked(opts?.lock, () => request('POST', url, new URLSearchParams(formFields(fields)), opts)),
+      get: (url, opts) => locked(opts?.lock, () => request('GET', url, null, opts)),
       upload: (url, o) => upload(w, url, o),
       download: (url, o) => download(w, url, o),
       tasks: () => [...w.tasks],

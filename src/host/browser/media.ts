@@ -1,9 +1,9 @@
 // Camera and gallery (file inputs), compression (canvas), voice recording (MediaRecorder, with a wake lock),
 // audio and video playback and the full-screen picture preview.
 import type { FileInfo, Media, PickedFile, Player, Recorder, Recording } from '../api';
-import type { Core, Win } from './core';
+import type { Win, WindowStack } from './types';
 import { h } from './dom';
-import { safeName } from './names';
+import { safeName } from '../names';
 import { vfs } from './store';
 
 let pickSeq = 0;
@@ -47,7 +47,7 @@ export async function playable(pathOrUrl: string): Promise<{ url: string; releas
   return { url, release: () => URL.revokeObjectURL(url) };
 }
 
-export function makeMedia(core: Core, w: Win): Media {
+export function makeMedia(core: WindowStack, w: Win): Media {
   const d = core.dialogs;
   return {
     async camera() {

@@ -1,9 +1,8 @@
 // Requests of the top document: form POST and GET with a time-out (never rejecting), multipart uploads with
-// ordered parts, and downloads with progress into the virtual file system. Tasks belong to the window that
-// started them.
+// ordered parts, and downloads with progress into the virtual file system. Tasks belong to an owner (the
+// window that started them); the input lock over a window is the caller's.
 import type { DownloadOptions, DownloadResult, Fields, NetResult, RequestOptions, Task, TaskStatus, UploadOptions } from '../api';
-import type { Core, Win } from './core';
-import { downloadTarget, nameFromDisposition, nameFromUrl, normPath } from './names';
+import { downloadTarget, nameFromDisposition, nameFromUrl, normPath } from '../names';
 import { vfs } from './store';
 
 export function formFields(fields: Fields): [string, string][] {
@@ -39,9 +38,8 @@ function timed(ms: number): Timed {
   return { signal: ctl.signal, timedOut: () => out, abort: () => ctl.abort(), done: () => clearTimeout(t) };
 }
 
-export async function request(core: Core, w: Win, method: 'GET' | 'POST', url: string, body: URLSearchParams | null, opts: RequestOptions = {}): Promise<NetResult> {
+export async function request(method: 'GET' | 'POST', url: string, body: URLSearchParams | null, opts: RequestOptions = {}): Promise<NetResult> {
   const t = timed(opts.timeout ?? 10000);
-  if (opts.lock) core.lock(w, true);
   try {
     const res = await fetch(url, {
       method,
@@ -56,13 +54,18 @@ export async function request(core: Core, w: Win, method: 'GET' | 'POST', url: s
     return { ok: false, status: 0, text: '', error: t.timedOut() ? 'timeout' : t.signal.aborted ? 'aborted' : 'network' };
   } finally {
     t.done();
-    if (opts.lock) core.lock(w, false);
   }
 }
 
 let taskSeq = 0;
 
-function task<T>(w: Win, kind: 'upload' | 'download', run: (ctl: Timed) => Promise<T>, timeout: number): Task<T> {
+/** Who holds running uploads and downloads, and whether it is gone (no more progress calls then). */
+export interface TaskOwner {
+  tasks: Set<Task<unknown>>;
+  readonly closed: boolean;
+}
+
+function task<T>(w: TaskOwner, kind: 'upload' | 'download', run: (ctl: Timed) => Promise<T>, timeout: number): Task<T> {
   const ctl = timed(timeout);
   const done = run(ctl).finally(() => {
     ctl.done();
@@ -75,7 +78,7 @@ function task<T>(w: Win, kind: 'upload' | 'download', run: (ctl: Timed) => Promi
 
 const failText = (ctl: Timed) => (ctl.timedOut() ? 'timeout' : ctl.signal.aborted ? 'aborted' : 'network error');
 
-export function upload(w: Win, url: string, o: UploadOptions): Task<TaskStatus> {
+export function upload(w: TaskOwner, url: string, o: UploadOptions): Task<TaskStatus> {
   return task(
     w,
     'upload',
@@ -108,7 +111,7 @@ export function upload(w: Win, url: string, o: UploadOptions): Task<TaskStatus> 
   );
 }
 
-export function download(w: Win, url: string, o: DownloadOptions): Task<DownloadResult> {
+export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<DownloadResult> {
   return task(
     w,
     'download',

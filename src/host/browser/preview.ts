@@ -1,11 +1,11 @@
 // Full-screen picture preview (viewerjs), loaded on first use.
 import Viewer from 'viewerjs';
 import 'viewerjs/dist/viewer.css';
-import type { Core, Win } from './core';
+import type { Win, WindowStack } from './types';
 import { h } from './dom';
 import { playable } from './media';
 
-export async function showPreview(core: Core, w: Win, urls: string[], index: number): Promise<void> {
+export async function showPreview(core: WindowStack, w: Win, urls: string[], index: number): Promise<void> {
   const resolved = await Promise.all(urls.map((u) => playable(u)));
   if (w.closed) return resolved.forEach((r) => r?.release());
   const list = h('ul', { class: 'host-preview-list' });

@@ -2,7 +2,7 @@
 // packages are recorded, not installed; quit shows a closed screen; "open with another app" offers the file
 // for download; the push client id is a stable random id of this browser.
 import type { Device, Runtime } from '../api';
-import type { Core, Win } from './core';
+import type { Win, WindowStack } from './types';
 import { h } from './dom';
 import { flushDatabase } from './sql';
 import { hostKv, vfs } from './store';
@@ -35,7 +35,7 @@ function quit(): void {
   document.body.append(h('div', { class: 'host-quit' }, h('p', {}, '应用已退出'), again));
 }
 
-export function makeRuntime(core: Core, _w: Win): Runtime {
+export function makeRuntime(core: WindowStack, _w: Win): Runtime {
   return {
     platform: core.settings.platform,
     version: () => core.settings.version,
@@ -86,7 +86,7 @@ type Recognition = {
   onend: (() => void) | null;
 };
 
-export function makeDevice(core: Core, _w: Win): Device {
+export function makeDevice(core: WindowStack, _w: Win): Device {
   return {
     networkType() {
       if (!navigator.onLine) return 'none';

@@ -1,6 +1,6 @@
 // QR scanning (camera stream decoded with jsQR, with a picture from the album as fallback) and QR drawing.
 import type { Scanner } from '../api';
-import type { Core, Win } from './core';
+import type { Win, WindowStack } from './types';
 import { h } from './dom';
 import { pickFiles } from './media';
 
@@ -20,7 +20,7 @@ function decodeFrame(jsQR: Decode, source: CanvasImageSource, width: number, hei
   return jsQR(img.data, img.width, img.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
-export function makeScanner(core: Core, w: Win): Scanner {
+export function makeScanner(core: WindowStack, w: Win): Scanner {
   return {
     scan() {
       return new Promise((resolve) => {

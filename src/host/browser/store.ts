@@ -1,7 +1,7 @@
 // Storage of the top document: the key-value store (localStorage, app keys apart from the host's own), and
 // the virtual file system and database image in IndexedDB.
 import type { FileInfo, KeyValue } from '../api';
-import { normPath } from './names';
+import { normPath } from '../names';
 
 const APP = 'app:';
 const HOST = 'host:';

@@ -1,8 +1,8 @@
 // Per-window document: connects to the top document's host, adds the base styles and runs its page module.
-import { baseCss } from '../../common/ui';
+import { baseCss } from './base-css';
 import { loadPage } from '../pages';
 import { adapt, listenForBack } from './adapter';
-import type { CoreLink } from './core';
+import type { CoreLink } from './types';
 
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);

@@ -40,7 +40,7 @@ import type {
 } from '../api';
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
-import { downloadTarget, nameFromDisposition, safeName } from '../browser/names';
+import { downloadTarget, nameFromDisposition, safeName } from '../names';
 
 export interface RecordedRequest {
   kind: 'post' | 'get' | 'upload' | 'download';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../host/testing';
-import { shellPhone } from '../../common/shell.fixture';
+import { shellPhone } from '../../../tests/support/phone';
 import { homework } from '../../../server/homework/model';
 
 const CLASSES = [

@@ -2,7 +2,7 @@
 // events and back keys it gets, and leaves its host on `window.hostCheck` for the end-to-end runs.
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 
 declare global {
   interface Window {

@@ -1,1 +1,1 @@
-export { default } from '../_placeholder';
+export { standIn as default } from '../../components/stand-in';

@@ -2,8 +2,10 @@
 // the back key and the swipe-back do nothing here.
 import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
-import { post, readInfo } from '../../common/server';
-import { header } from '../../common/ui';
+import { readInfo } from '../../common/server';
+import { request } from '../../common/call';
+import { editPassword } from '../../contract/shell';
+import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
 
 export interface PasswordForm {
@@ -41,22 +43,21 @@ export default function passwordReset({ host, root }: PageContext): void {
     }
     busy = true;
     const box = host.dialogs.waiting('提交中...');
-    const r = await post(
+    const r = await request(
       host,
-      '/assistApp/teacher/editPassword',
+      editPassword,
       { name: recordName, password: form.password, serialNum: String(info?.serialNum ?? '') },
       { timeout: 10000, lock: true },
     );
     box.close();
     busy = false;
-    if (!r.ok) {
+    if (!r.net.ok) {
       host.dialogs.toast('网络错误');
       return;
     }
-    const answer = r.json;
-    if (!answer || typeof answer !== 'object') return;
-    const { result, msg } = answer as { result?: unknown; msg?: unknown };
-    if (msg !== undefined && msg !== null && msg !== '') host.dialogs.toast(String(msg));
+    if (!r.value) return;
+    const { result, msg } = r.value;
+    if (msg !== '') host.dialogs.toast(msg);
     if (result !== 'ok') return;
     busy = true;
     await clearSignedInState(host);

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow } from '../../host/testing';
 import { buildServer } from '../../../server/app';
-import { signIn } from '../../common/testing-signin';
-import { findGrid, hubPathOf, sameKey, type FunctionItem } from './_hub';
+import { signIn } from '../../../tests/support/signin';
+import { findGrid, hubPathOf, type FunctionItem } from './_hub';
+import { sameKey } from '../../common/text';
 import { hasPage, pagePath } from '../../host/pages';
 import { demoFunctionConfig } from '../../../server/seed/modules';
 

@@ -4,7 +4,12 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, Fields, Host, NetResult, PageContext, PageModule } from '../../host/api';
 import { pagePath } from '../../host/pages';
 import { bases, isSet, post, readInfo, readJson, type TeacherRecord } from '../../common/server';
+import { request } from '../../common/call';
+import type { FieldSet, Method } from '../../contract/core';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
+import { sameKey } from '../../common/text';
+import { createPullRefresh, HUB_HINTS, Latest } from '../../components/paged-list';
+import { deleteSchoolHd, editHD, findHD, findSchoolHD } from '../../contract/shell';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -55,16 +60,6 @@ export function findGrid(modules: unknown, hubPath: string): FunctionItem[] {
   return grid;
 }
 
-/** Keys compared by value (the number 7016 matches the text "7016"); an empty key matches nothing. */
-export function sameKey(a: unknown, b: unknown): boolean {
-  if (a == null || b == null || typeof a === 'object' || typeof b === 'object') return false;
-  const s = String(a);
-  return s !== '' && s === String(b);
-}
-
-/** The first `n` characters of a text field ("" when missing). */
-export const head = (v: unknown, n = 16) => (v == null ? '' : String(v)).slice(0, n);
-
 /** The rows of a list answer: an array, or the `rows` array of an object; undefined otherwise. */
 export function rowsOf<T = Record<string, unknown>>(r: NetResult, bare = false): T[] | undefined {
   if (!r.ok) return undefined;
@@ -78,6 +73,8 @@ export interface HubContext {
   /** The teacher's account, taken once when the page loads. */
   account: string;
   post(url: string, fields: Fields): Promise<NetResult>;
+  /** Asks a contract method; its raw result. */
+  ask<F extends FieldSet>(m: Method<F, unknown>, fields: F): Promise<NetResult>;
   /**
    * Starts a load of the named list and answers a check that is true while no newer load of that list has
    * started (answers of superseded loads are dropped).
@@ -118,21 +115,17 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
     // The hub's school-wide columns: their items' dots follow the columns' read lists.
     const columns = SCHOOL_COLUMNS.filter((c) => c.hub === hubPath);
     const columnOf = (item: FunctionItem) => columns.find((c) => sameKey(c.code, item.appKey));
-    const tickets = new Map<string, number>();
-    let pull = 0;
-    let pulling: { y: number; id: number } | null = null;
-    let releasing = false;
-    let dragged = false;
+    const loads = new Latest();
 
     const hub: HubContext = {
       host,
       info,
       account,
       post: (url, fields) => post(host, url, fields),
+      ask: async (m, fields) => (await request(host, m, fields)).net,
       latest(name) {
-        const n = (tickets.get(name) ?? 0) + 1;
-        tickets.set(name, n);
-        return () => tickets.get(name) === n;
+        const n = loads.next(name);
+        return () => loads.current(name, n);
       },
       hrefTo(id, extras = {}) {
         void host.windows.open({ id, page: id, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
@@ -143,7 +136,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     function initHD(): void {
       const current = hub.latest('findHD');
-      void hub.post('/plus/apply/findHD', { interfaceType: opts.interfaceType, userAccount: account }).then((r) => {
+      void hub.post(findHD.path, { interfaceType: opts.interfaceType, userAccount: account }).then((r) => {
         if (!current()) return;
         if (!r.ok) return host.dialogs.toast(NET_WEAK);
         if (!Array.isArray(r.json)) return;
@@ -158,7 +151,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     function initColumn(col: SchoolColumn): void {
       void hub
-        .post('/plus/apply/findSchoolHD', { interfaceType: '', userAccount: col.name, appKey: '', interfaceStatus: '' })
+        .post(findSchoolHD.path, { interfaceType: '', userAccount: col.name, appKey: '', interfaceStatus: '' })
         .then((r) => {
           if (!r.ok) return host.dialogs.toast(NET_WEAK);
           const first: unknown = Array.isArray(r.json) ? r.json[0] : undefined;
@@ -189,8 +182,8 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         draw();
         const col = columnOf(item);
         const clear = col
-          ? hub.post('/plus/apply/deleteSchoolHd', { interfaceType: '', userAccount: col.name, appKey: String(key), userAccountList: account })
-          : hub.post('/plus/apply/editHD', { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
+          ? hub.post(deleteSchoolHd.path, { interfaceType: '', userAccount: col.name, appKey: String(key), userAccountList: account })
+          : hub.post(editHD.path, { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
         void clear.then((r) => r.ok || host.dialogs.toast(NET_WEAK));
       }
       void host.windows.open({ id, page, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
@@ -198,50 +191,24 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
 
     const own = parts(hub);
 
-    // Pull-down refresh: the page follows the finger; released far enough, it refreshes 500 ms later.
-    const scroller = () => root.querySelector<HTMLElement>('.hub');
-    const onDown = (e: PointerEvent) => {
-      dragged = false;
-      if (releasing || (scroller()?.scrollTop ?? 0) > 0) return;
-      pulling = { y: e.clientY, id: e.pointerId };
-    };
-    const onMove = (e: PointerEvent) => {
-      if (!pulling || e.pointerId !== pulling.id) return;
-      pull = Math.max(0, Math.min(100, (e.clientY - pulling.y) / 2));
-      if (pull > 5) dragged = true;
-      draw();
-    };
-    // The click that ends a pull opens nothing.
-    const onClickCapture = {
-      capture: true,
-      handleEvent(e: Event) {
-        if (!dragged) return;
-        dragged = false;
-        e.stopPropagation();
-        e.preventDefault();
-      },
-    };
-    const onUp = () => {
-      if (!pulling) return;
-      pulling = null;
-      if (pull < PULL_DISTANCE) {
-        pull = 0;
-        draw();
-        return;
-      }
-      releasing = true;
-      draw();
-      setTimeout(() => {
+    // Pull-down refresh: the page follows the finger; released far enough, it refreshes 500 ms later. The
+    // click that ends a pull opens nothing.
+    const pull = createPullRefresh({
+      delay: PULL_DELAY,
+      threshold: PULL_DISTANCE,
+      max: 100,
+      hints: HUB_HINTS,
+      swallowClick: true,
+      onChange: () => draw(),
+      onRefresh: () => {
         initHD();
         own.refresh?.();
-        releasing = false;
-        pull = 0;
-        draw();
-      }, PULL_DELAY);
-    };
+      },
+    });
+    let attached = false;
 
     function draw(): void {
-      const far = releasing || pull >= PULL_DISTANCE;
+      const far = pull.state === 'release' || pull.state === 'refreshing';
       render(
         html`<style>
             .hub { height: 100vh; overflow-y: auto; overscroll-behavior: contain; touch-action: pan-y; background: var(--bg); }
@@ -258,16 +225,8 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
             .hub-row p { margin: 0; font-size: 13px; color: #555; }
             .hub-nodata { padding: 30px 0; text-align: center; color: var(--muted); }
           </style>
-          <div
-            class="hub"
-            @pointerdown=${onDown}
-            @pointermove=${onMove}
-            @pointerup=${onUp}
-            @pointercancel=${onUp}
-            @pointerleave=${onUp}
-            @click=${onClickCapture}
-          >
-            <div class="hub-pull" style="height:${far ? 40 : Math.min(pull, 40)}px">${far ? '释放立即刷新' : '下拉刷新'}</div>
+          <div class="hub">
+            <div class="hub-pull" style="height:${far ? 40 : Math.min(pull.distance, 40)}px">${pull.hint()}</div>
             <ul class="hub-grid">
               ${grid.map(
                 (item, i) =>
@@ -284,6 +243,10 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
           </div>`,
         root,
       );
+      if (!attached) {
+        attached = true;
+        pull.attach(root.querySelector<HTMLElement>('.hub')!);
+      }
     }
 
     for (const [name, handler] of Object.entries(own.events ?? {})) host.events.on(name, handler);

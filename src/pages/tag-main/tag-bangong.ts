@@ -1,7 +1,9 @@
 // The office hub: the office functions with their dots, the school-wide columns, and the teacher's recent
 // meetings, repairs, purchases and printing requests.
 import { html } from 'lit';
-import { hubPage, head, NET_ERROR, rowsOf, section } from './_hub';
+import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
+import { minuteText as head, txt as text } from '../../common/text';
+import { officeRecent } from '../../contract/hubs';
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +35,6 @@ const RECENT: { type: string; title: string; lines: (r: Row) => string[]; opens:
   },
 ];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage(
   { interfaceType: '7' },
@@ -43,7 +44,7 @@ export default hubPage(
     const initData = () => {
       for (const kind of RECENT) {
         const current = hub.latest(kind.type);
-        void hub.post('/assistApp/bangong/bangong/bangonglistPage', { type: kind.type, teacher: hub.account, page: 1, rows: RECENT_ROWS }).then((r) => {
+        void hub.ask(officeRecent, { type: kind.type, teacher: hub.account, page: 1, rows: RECENT_ROWS }).then((r) => {
           if (!current()) return;
           if (!r.ok) return hub.host.dialogs.toast(NET_ERROR);
           const rows = rowsOf(r);

@@ -1,4 +1,4 @@
 // The growth hub as a screen of its own, titled by the extra `title`.
-import { wrapperWindow } from '../_wrapper';
+import { wrapperWindow } from '../../components/wrapper-window';
 
 export default wrapperWindow({ content: 'tag-main/tag-chengzhang' });

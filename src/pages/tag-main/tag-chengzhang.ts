@@ -1,12 +1,13 @@
 // The growth hub: its functions with their dots and the posts, aid and award requests of the current class.
 import { html } from 'lit';
-import { head, hubPage, NET_WEAK, noData, section } from './_hub';
+import { hubPage, NET_WEAK, noData, section } from './_hub';
+import { minuteText as head, txt as text } from '../../common/text';
+import { growthLists } from '../../contract/hubs';
 
 type Row = Record<string, unknown>;
 const LISTS = ['studentjob', 'bangkunshenqing', 'scholarshipshenqing', 'bangkunWeishenhe', 'scholarshipWeishenhe'] as const;
 type ListName = (typeof LISTS)[number];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage({ interfaceType: '3' }, (hub) => {
   // The class as it stood when the hub loaded; a later class switch does not change it.
@@ -16,7 +17,7 @@ export default hubPage({ interfaceType: '3' }, (hub) => {
   const initChengzhang = () => {
     const current = hub.latest('growth');
     void hub
-      .post('/growUp/scholarship/findlistChengzhang', { page: 1, rows: 3, teacher: hub.account + ',', classId })
+      .ask(growthLists, { page: 1, rows: 3, teacher: hub.account + ',', classId })
       .then((r) => {
         if (!current()) return;
         if (!r.ok) return hub.host.dialogs.toast(NET_WEAK);

@@ -3,6 +3,9 @@
 import { html, nothing } from 'lit';
 import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
 import { isSet } from '../../common/server';
+import type { FieldSet, Method } from '../../contract/core';
+import { choiceCourses as choiceCoursesMethod, schoolCourses as schoolCoursesMethod } from '../../contract/hubs';
+import { txt as text } from '../../common/text';
 
 interface SchoolCourse {
   ID?: unknown;
@@ -16,15 +19,14 @@ interface ChoiceCourse {
 }
 type Line = { label: string; open: () => void };
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default hubPage({ interfaceType: '5' }, (hub) => {
   const head = isSet(hub.info?.isCharge);
   let schoolCourses: SchoolCourse[] = [];
   let choiceCourses: ChoiceCourse[] = [];
-  const list = <T>(name: string, url: string, fields: Record<string, string>, set: (rows: T[]) => void) => {
+  const list = <T, F extends FieldSet>(name: string, m: Method<F, unknown>, fields: F, set: (rows: T[]) => void) => {
     const current = hub.latest(name);
-    void hub.post(url, fields).then((r) => {
+    void hub.ask(m, fields).then((r) => {
       if (!current()) return;
       if (!r.ok) return hub.host.dialogs.toast(NET_ERROR);
       const rows = rowsOf<T>(r, true);
@@ -35,8 +37,8 @@ export default hubPage({ interfaceType: '5' }, (hub) => {
   };
   const schoolCode = text(hub.info?.schoolCode);
   const load = () => {
-    list<SchoolCourse>('tzk', '/course/subject/getCouserlistByTeacher', { serialNum: hub.account, schoolCode }, (rows) => (schoolCourses = rows));
-    list<ChoiceCourse>('sjs', '/plus/apply/tplust_teacher', { teacher: hub.account, schoolCode }, (rows) => (choiceCourses = rows));
+    list<SchoolCourse, { serialNum: string; schoolCode: string }>('tzk', schoolCoursesMethod, { serialNum: hub.account, schoolCode }, (rows) => (schoolCourses = rows));
+    list<ChoiceCourse, { teacher: string; schoolCode: string }>('sjs', choiceCoursesMethod, { teacher: hub.account, schoolCode }, (rows) => (choiceCourses = rows));
   };
   const mine = (page: string): Line => ({ label: '我的班级', open: () => hub.hrefTo(page) });
   const lines = (title: string, rows: Line[], cls: string) => section(title, rows, (l) => html`${l.label}`, (l) => l.open(), cls);

@@ -1,12 +1,12 @@
 // A hub function served by the school server: its page in a sandboxed frame below the header.
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
+import { extrasFor } from '../../common/call';
+import { serverPageWindow } from '../../contract/hubs';
 
 export default function ({ host, root }: PageContext): void {
-  const extras = host.windows.extras();
-  const title = typeof extras.title === 'string' ? extras.title : '';
-  const url = typeof extras.serverUrl === 'string' ? extras.serverUrl : '';
+  const { title, serverUrl: url } = extrasFor(host, serverPageWindow);
   render(
     html`<style>
         .sp-body { position: absolute; top: 44px; left: 0; right: 0; bottom: 0; }

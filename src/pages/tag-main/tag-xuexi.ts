@@ -1,6 +1,8 @@
 // The study hub: its functions with their dots and the forum boards that the teacher follows.
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, rowsOf, section } from './_hub';
+import { txt as text } from '../../common/text';
+import { followedBoards } from '../../contract/hubs';
 
 interface FollowedBoard {
   id?: unknown;
@@ -10,7 +12,6 @@ interface FollowedBoard {
   extMessage?: unknown;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The post and reply counts of a board from its `extMessage` JSON text. */
 export function boardCounts(extMessage: unknown): { zhutieNum: string; huitieNum: string } {
@@ -28,7 +29,7 @@ export default hubPage({ interfaceType: '5' }, (hub) => {
   let boards: FollowedBoard[] = [];
   const initXxqData = () => {
     const current = hub.latest('boards');
-    void hub.post('/luntan/ST_lutnangzck_list_static', { accountNum: hub.account, isguanzhu: '1', page: 1, rows: 5 }).then((r) => {
+    void hub.ask(followedBoards, { accountNum: hub.account, isguanzhu: '1', page: 1, rows: 5 }).then((r) => {
       if (!current()) return;
       if (!r.ok) return hub.host.dialogs.toast(NET_WEAK);
       const rows = rowsOf<FollowedBoard>(r);

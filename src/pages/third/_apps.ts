@@ -1,6 +1,9 @@
 // Apps of other servers: their entries, the address an app opens with, and the default app picture.
 import type { Host } from '../../host/api';
 import type { TeacherRecord } from '../../common/server';
+import { openWindow } from '../../common/call';
+import { txt } from '../../common/text';
+import { appWindow } from '../../contract/home';
 
 /** One app of the app lists. */
 export interface AppEntry {
@@ -13,8 +16,6 @@ export interface AppEntry {
   [key: string]: unknown;
 }
 
-export const APP_PAGE = 'third/third_webview';
-export const APP_DETAIL = 'third/third_detail';
 
 /** The default app picture, shown when an app's icon cannot be loaded. */
 export const DEFAULT_APP_ICON =
@@ -48,11 +49,7 @@ export function appAddress(app: AppEntry, info: Pick<TeacherRecord, 'serialNum' 
 
 /** Opens the app page, sliding in from the right; an open app page is brought forward. */
 export function openApp(host: Host, durl: string, dname: unknown, did: unknown): void {
-  void host.windows.open({
-    id: APP_PAGE,
-    extras: { durl, dname: dname ?? '', did: did ?? '' },
-    mode: 'slide',
-    animation: 'slide-in-right',
-    duration: 300,
-  }).catch(() => undefined);
+  void openWindow(host, appWindow, { durl, dname: txt(dname), did: txt(did) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(
+    () => undefined,
+  );
 }

@@ -1,9 +1,12 @@
 // An app's detail: icon, names, description and preview pictures.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
-import { bases, post } from '../../common/server';
+import { header } from '../../components/header';
+import { bases } from '../../common/server';
+import { extrasFor, request } from '../../common/call';
+import { appById, appDetailWindow } from '../../contract/hubs';
 import { iconFallback } from './_apps';
+import { txt as text } from '../../common/text';
 
 interface AppDetail {
   appIcon?: unknown;
@@ -13,7 +16,6 @@ interface AppDetail {
   appPics?: unknown;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The preview pictures of a trailing-comma list: every piece before the last ",". */
 export function previewPaths(appPics: unknown): string[] {
@@ -22,7 +24,7 @@ export function previewPaths(appPics: unknown): string[] {
 }
 
 export default async function ({ host, root }: PageContext): Promise<void> {
-  const did = text(host.windows.extras().did);
+  const did = extrasFor(host, appDetailWindow).did;
   const img = bases(host)._imgpath;
   let detail: AppDetail | null = null;
 
@@ -64,7 +66,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
 
   draw();
   const waiting = host.dialogs.waiting('正在加载....');
-  const r = await post(host, '/assistApp/teacher/findThirdPartyAppById', { id: did });
+  const r = (await request(host, appById, { id: did })).net;
   waiting.close();
   if (!r.ok || !r.json || typeof r.json !== 'object') {
     host.dialogs.toast('网络错误');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { createPhone, reply, type Phone, type TestWindow } from '../../host/testing';
-import { signIn } from '../../common/testing-signin';
+import { signIn } from '../../../tests/support/signin';
 import { appAddress } from './_apps';
 import { previewPaths } from './third_detail';
 

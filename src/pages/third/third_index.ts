@@ -1,14 +1,17 @@
 // The app centre: the school's own apps and those of other providers, with their personal red dots.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { header } from '../../common/ui';
+import { header } from '../../components/header';
 import { bases, post, readInfo } from '../../common/server';
+import { request } from '../../common/call';
+import { companyApps, thirdApps } from '../../contract/hubs';
 import { editWDHDByUserAccount } from '../../common/dots';
 import { appAddress, iconFallback, openApp, type AppEntry } from './_apps';
+import { personalDots } from '../../contract/shell';
 
 const SECTIONS = [
-  { title: '澜庭青禾', method: '/assistApp/teacher/gongsiApplistBySchool' },
-  { title: '第三方应用', method: '/assistApp/teacher/thirdApplistBySchool' },
+  { title: '澜庭青禾', method: companyApps },
+  { title: '第三方应用', method: thirdApps },
 ] as const;
 
 export default function ({ host, root }: PageContext): void {
@@ -25,7 +28,7 @@ export default function ({ host, root }: PageContext): void {
   let dotSeq = 0;
   function dotQuery(): void {
     const mine = ++dotSeq;
-    void post(host, '/assistApp/teacher/findInterfaceStatusByUserAccount', { interfaceType: 'A', userAccount: account }).then((r) => {
+    void post(host, personalDots.path, { interfaceType: 'A', userAccount: account }).then((r) => {
       if (mine !== dotSeq) return;
       if (!r.ok) return host.dialogs.toast('网络错误');
       if (r.json === 0 || r.json === '0') return;
@@ -81,7 +84,7 @@ export default function ({ host, root }: PageContext): void {
   draw();
   const fields = { appType: '1', schoolCode: info?.schoolCode ?? '' };
   SECTIONS.forEach((s, i) => {
-    void post(host, s.method, fields).then((r) => {
+    void request(host, s.method, fields).then(({ net: r }) => {
       if (!r.ok) return host.dialogs.toast('网络错误');
       lists[i] = Array.isArray(r.json) ? (r.json as AppEntry[]).filter((a) => a && typeof a === 'object') : [];
       draw();

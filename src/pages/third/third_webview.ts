@@ -1,15 +1,13 @@
 // The app page: an app of another server, embedded in a sandboxed frame below the page's own header.
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { APP_DETAIL } from './_apps';
+import { extrasFor, openWindow } from '../../common/call';
+import { appWindow } from '../../contract/home';
+import { appDetailWindow } from '../../contract/hubs';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default function ({ host, root }: PageContext): void {
-  const extras = host.windows.extras();
-  const durl = text(extras.durl);
-  const dname = text(extras.dname);
-  const did = text(extras.did);
+  const { durl, dname, did } = extrasFor(host, appWindow);
 
   // The embedded page lives on another origin; its own history is out of reach, so "返回" leaves the page.
   const back = () => host.windows.close();
@@ -18,7 +16,7 @@ export default function ({ host, root }: PageContext): void {
     host.windows.close();
   };
   const detail = () =>
-    void host.windows.open({ id: APP_DETAIL, extras: { did }, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+    void openWindow(host, appDetailWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
 
   render(
     html`<style>

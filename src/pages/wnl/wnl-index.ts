@@ -1,6 +1,8 @@
 // The calendar page: month pages with lunar dates and festivals, the chosen day's panel and a date picker.
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
+import { ref } from 'lit/directives/ref.js';
+import { horizontalSwipe } from '../../components/gesture';
 
 /** Root font size for a page width: 100 px per 375 px below 750, 200 px from 750 up. */
 export function rootFontSize(width: number): number {
@@ -53,7 +55,6 @@ export default async function ({ host, root }: PageContext): Promise<void> {
   let chosen: Ymd = { ...today };
   let shown = { y: today.y, m: today.m };
   let picker: Ymd | null = null;
-  let swipe: { x: number; y: number } | null = null;
 
   /** What a date cell shows below its number: a festival or solar term, else the lunar day. */
   const mark = (t: Ymd) => {
@@ -84,13 +85,12 @@ export default async function ({ host, root }: PageContext): Promise<void> {
     if (t.y !== shown.y || t.m !== shown.m) shown = { y: t.y, m: t.m };
     draw();
   };
-  const onDown = (e: PointerEvent) => (swipe = { x: e.clientX, y: e.clientY });
-  const onUp = (e: PointerEvent) => {
-    if (!swipe) return;
-    const dx = e.clientX - swipe.x;
-    const dy = e.clientY - swipe.y;
-    swipe = null;
-    if (Math.abs(dx) > 50 && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+  // A sideways swipe on the month turns it (leftwards: the next month).
+  let swiped: Element | undefined;
+  const attachSwipe = (el: Element | undefined) => {
+    if (!(el instanceof HTMLElement) || el === swiped) return;
+    swiped = el;
+    horizontalSwipe(el, { threshold: 50, onSwipe: (d) => turn(d === 'left' ? 1 : -1) });
   };
 
   const openPicker = () => {
@@ -172,7 +172,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
             ${same(chosen, today) ? html`<span class="wnl-today">今</span>` : nothing}
           </div>
           <ul class="wnl-week">${WEEK.map((w) => html`<li>${w}</li>`)}</ul>
-          <ul class="wnl-month" @pointerdown=${onDown} @pointerup=${onUp}>
+          <ul class="wnl-month" ${ref(attachSwipe)}>
             ${cells().map((t) => {
               if (!t) return html`<li></li>`;
               const m = mark(t);

@@ -1,4 +1,4 @@
-import { officeDecision } from '../comm/_decision';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeDecision } from '../_office/decision';
+import { OFFICE } from '../_office/kinds';
 
-export default officeDecision(OFFICE_MODULES.baoxiu);
+export default officeDecision(OFFICE.baoxiu);

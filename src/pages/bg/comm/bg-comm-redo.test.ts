@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
-import { noticesFor } from '../../../../server/methods/office-extra';
-import { signIn } from '../../../common/testing-signin';
+import { noticesFor } from '../../../../server/office/notices';
+import { signIn } from '../../../../tests/support/signin';
 
 const FORWARD = 'bg/comm/bg-comm-redo';
 const OPENER = 'bg/baoxiu/bg-baoxiu-detail';

@@ -6,14 +6,17 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import type { PageModule } from '../../../host/api';
-import { isDone, post, readInfo } from '../../../common/server';
-import { header } from '../../../common/ui';
-import { attachmentsView, createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
-import { OFFICE_METHODS, avatarText, fullWidth, joinList, splitList, txt } from './_office';
-import { createSender } from './_send';
+import { readInfo } from '../../../common/server';
+import { call, extrasFor, listen, openWindow } from '../../../common/call';
+import { avatarText, txt } from '../../../common/text';
+import { header } from '../../../components/header';
+import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
+import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, OFFICE_METHODS, fullWidth, joinList, splitList } from '../../../contract/office';
+import { createSender } from '../_office/send';
 
-export const FORWARD_PERSON_PICKER = 'bg/comm/bg-comm-redo-xuanren';
-export const FORWARD_GROUP_PICKER = 'bg/comm/bg-comm-redo-zulist-select';
+export const FORWARD_PERSON_PICKER = FORWARD_PICKER.persons.id;
+export const FORWARD_GROUP_PICKER = FORWARD_PICKER.groupList.id;
 
 /** One picked entry: a person (account) or a group (id). */
 interface Entry {
@@ -58,12 +61,7 @@ export function pickedEntries(names: unknown, values: unknown): Entry[] {
 
 const page: PageModule = ({ host, root }) => {
   const info = readInfo(host);
-  const ex = host.windows.extras();
-  const title = txt(ex.title);
-  const content = txt(ex.content);
-  const zuType = txt(ex.zuType);
-  const webviewId = txt(ex.webviewId);
-  const zfType = txt(ex.zfType);
+  const { title, content, zuType, webviewId, zfType, ...ex } = extrasFor(host, FORWARD);
   const refs = parseAttachments(ex.fujianJson);
   const { images, audios } = splitAttachments(refs);
   const shown = [...images, ...audios];
@@ -78,23 +76,16 @@ const page: PageModule = ({ host, root }) => {
 
   function addPerson(list: 1 | 2): void {
     const ids = (list === 1 ? sendPersons : cssendPersons).map((e) => e.value);
-    void host.windows.open({
-      id: FORWARD_PERSON_PICKER,
-      extras: { webviewId: host.windows.self.id, zuType, type: list, ids },
-      mode: 'slide',
-      animation: 'slide-in-right',
-      duration: 300,
-    });
+    void openWindow(host, FORWARD_PICKER.persons, { webviewId: host.windows.self.id, zuType, type: list, ids }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   }
 
   function addcsZu(): void {
-    void host.windows.open({
-      id: FORWARD_GROUP_PICKER,
-      extras: { webviewId: host.windows.self.id, zuType, ids: cssendZus.map((e) => e.value) },
-      mode: 'slide',
-      animation: 'slide-in-right',
-      duration: 300,
-    });
+    void openWindow(
+      host,
+      FORWARD_PICKER.groupList,
+      { webviewId: host.windows.self.id, zuType, ids: cssendZus.map((e) => e.value) },
+      { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+    );
   }
 
   function delPerson(index: number, list: 1 | 2 | 3): void {
@@ -104,8 +95,7 @@ const page: PageModule = ({ host, root }) => {
     draw();
   }
 
-  host.events.on('select', (detail) => {
-    const d = (detail ?? {}) as { type?: unknown; select_name?: unknown; select_num?: unknown };
+  listen(host, OFFICE_EVENTS.select, (d) => {
     const type = txt(d.type);
     if (type === '1') sendPersons = pickedEntries(d.select_name, d.select_num);
     else if (type === '2') cssendPersons = pickedEntries(d.select_name, d.select_num);
@@ -113,8 +103,7 @@ const page: PageModule = ({ host, root }) => {
     draw();
   });
 
-  host.events.on('select_zu', (detail) => {
-    const d = (detail ?? {}) as { select_name?: unknown; select_num?: unknown };
+  listen(host, OFFICE_EVENTS.selectGroups, (d) => {
     cssendZus = pickedEntries(d.select_name, d.select_num);
     draw();
   });
@@ -124,7 +113,7 @@ const page: PageModule = ({ host, root }) => {
   const values = (list: Entry[]) => joinList(list.map((e) => e.value));
 
   const sendNotice = createSender(host, webviewId, async () => {
-    const r = await post(host, OFFICE_METHODS.saveTongzhi, {
+    const done = await call(host, OFFICE_METHODS.saveTongzhi, {
       title,
       neirong: content,
       fujianJson: JSON.stringify(refs),
@@ -137,7 +126,7 @@ const page: PageModule = ({ host, root }) => {
       FSteacherName: txt(info?.name),
       type: zfType,
     });
-    return r.ok && isDone(r.json) ? true : '转发失败';
+    return done ? true : '转发失败';
   });
 
   async function send(): Promise<void> {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
-import { extraArea } from '../../../../server/methods/office-extra';
-import { dotsOf } from '../../../../server/methods/shell';
-import { signIn } from '../../../common/testing-signin';
+import { extraArea } from '../../../../server/office/notices';
+import { dotsOf } from '../../../../server/shell/dots';
+import { signIn } from '../../../../tests/support/signin';
 
 const REMIND = 'bg/comm/bg-comm-remind';
 const OPENER = 'bg/baoxiu/bg-baoxiu-detail';

@@ -9,13 +9,15 @@
 // the SMS once is not sent it again by that retry.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { isDone, post, readInfo } from '../../../common/server';
+import { isDone, readInfo } from '../../../common/server';
+import { extrasFor, request } from '../../../common/call';
+import { handedList, txt } from '../../../common/text';
 import { addHd, interfaceTypeOf } from '../../../common/dots';
-import { header } from '../../../common/ui';
-import { OFFICE_METHODS, handedList, txt, type ApprovalStep } from './_office';
-import { createSender } from './_send';
+import { header } from '../../../components/header';
+import { OFFICE_METHODS, REMIND, type ApprovalStep } from '../../../contract/office';
+import { createSender } from '../_office/send';
 
-export const SMS_METHOD = '/plus/apply/duanxin';
+export const SMS_METHOD = OFFICE_METHODS.duanxin;
 /** The SMS always carries the school's name, never the typed text. */
 export const SMS_CONTENT = '青禾中学';
 
@@ -35,12 +37,12 @@ export function trailingCommaList(values: readonly string[]): string {
 
 const page: PageModule = ({ host, root }) => {
   const info = readInfo(host);
-  const ex = host.windows.extras();
-  const webviewId = txt(ex.webviewId);
+  const ex = extrasFor(host, REMIND);
+  const webviewId = ex.webviewId;
   const appKey = txt(ex.appKey);
   // a module key's first digit is its interface type: 7 for the office and meetings, 5 for leave
   const dotType = /^\d{4}$/.test(appKey) ? interfaceTypeOf(appKey) : '7';
-  let content = txt(ex.content);
+  let content = ex.content;
   const remindList = remindSteps(ex.remindList);
   let checked = true;
   let sms = false;
@@ -68,7 +70,7 @@ const page: PageModule = ({ host, root }) => {
     const fresh = accounts.filter((a) => !texted.has(a));
     if (!fresh.length) return;
     for (const a of fresh) texted.add(a);
-    void post(host, SMS_METHOD, {
+    void request(host, SMS_METHOD, {
       users: trailingCommaList(fresh),
       usertype: 0,
       schoolCode: txt(info?.schoolCode),
@@ -77,17 +79,17 @@ const page: PageModule = ({ host, root }) => {
       content: SMS_CONTENT,
     }).then((r) => {
       // an SMS that did not reach the server may go with the next try
-      if (!r.ok) for (const a of fresh) texted.delete(a);
+      if (!r.net.ok) for (const a of fresh) texted.delete(a);
     });
   }
 
   const push = createSender(host, webviewId, async (accounts: string[]) => {
     const teachers = trailingCommaList(accounts);
-    const r = await post(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
-    if (r.ok) tsFlag = r.json;
+    const r = await request(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
+    if (r.net.ok) tsFlag = r.value;
     void addHd(host, teachers, dotType, appKey);
     if (sms) duanxin(accounts);
-    if (!r.ok) return '网络错误';
+    if (!r.net.ok) return '网络错误';
     return isDone(tsFlag) ? true : '发送失败';
   });
 

@@ -2,10 +2,13 @@
 // attachments. Opened with the extra `_data`, the step as JSON text.
 import { html, render } from 'lit';
 import type { PageModule } from '../../../host/api';
-import { header } from '../../../common/ui';
-import { attachmentsView, createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
-import { colourOf, spaced, stateOf, txt } from './_approval';
-import { minuteText, type ApprovalStep } from './_office';
+import { header } from '../../../components/header';
+import { extrasFor } from '../../../common/call';
+import { createVoicePlayer, parseAttachments, type AttachmentRef } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
+import { minuteText, txt } from '../../../common/text';
+import { colourOf, spaced, stateOf } from '../_office/request-view';
+import { STEP_VIEW, type ApprovalStep } from '../../../contract/office';
 
 /** What the step view shows of a step. */
 export function stepViewModel(step: Partial<ApprovalStep> | null): { label: string; state: number; time: string; opinion: string; refs: AttachmentRef[] } {
@@ -23,7 +26,7 @@ export function stepViewModel(step: Partial<ApprovalStep> | null): { label: stri
 const page: PageModule = ({ host, root }) => {
   let step: Partial<ApprovalStep> | null = null;
   try {
-    const v: unknown = JSON.parse(txt(host.windows.extras()._data));
+    const v: unknown = JSON.parse(extrasFor(host, STEP_VIEW)._data);
     step = v && typeof v === 'object' ? (v as Partial<ApprovalStep>) : null;
   } catch {
     step = null;

@@ -1,4 +1,4 @@
-import { officeHome } from '../comm/_office-home';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeHome } from '../_office/home';
+import { OFFICE } from '../_office/kinds';
 
-export default officeHome(OFFICE_MODULES.qinggou);
+export default officeHome(OFFICE.qinggou);

@@ -1,3 +1,4 @@
-import { statsDetail } from '../comm/_stats';
+import { statsDetail } from '../_office/stats';
+import { OFFICE } from '../_office/kinds';
 
-export default statsDetail('qinggou');
+export default statsDetail(OFFICE.qinggou);

@@ -1,4 +1,4 @@
-import { officeMine } from '../comm/_office-mine';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeMine } from '../_office/mine';
+import { OFFICE } from '../_office/kinds';
 
-export default officeMine(OFFICE_MODULES.qinggou);
+export default officeMine(OFFICE.qinggou);

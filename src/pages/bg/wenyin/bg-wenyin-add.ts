@@ -1,4 +1,4 @@
-import { officeForm } from '../comm/_office-form';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeForm } from '../_office/form';
+import { OFFICE } from '../_office/kinds';
 
-export default officeForm(OFFICE_MODULES.wenyin);
+export default officeForm(OFFICE.wenyin);

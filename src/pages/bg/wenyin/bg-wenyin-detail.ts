@@ -1,4 +1,4 @@
-import { officeDetail } from '../comm/_detail';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeDetail } from '../_office/detail';
+import { OFFICE } from '../_office/kinds';
 
-export default officeDetail(OFFICE_MODULES.wenyin);
+export default officeDetail(OFFICE.wenyin);

@@ -1,4 +1,4 @@
-import { officeReview } from '../comm/_review';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeReview } from '../_office/review';
+import { OFFICE } from '../_office/kinds';
 
-export default officeReview(OFFICE_MODULES.wenyin);
+export default officeReview(OFFICE.wenyin);

@@ -1,3 +1,4 @@
-import { staffPicker } from '../comm/_staff-pickers';
+import { staffPicker } from '../_office/pickers';
+import { OFFICE } from '../_office/kinds';
 
-export default staffPicker('wenyin', 'sp-zhixingren');
+export default staffPicker(OFFICE.wenyin, 'sp-zhixingren');

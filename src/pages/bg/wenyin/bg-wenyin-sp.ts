@@ -1,4 +1,4 @@
-import { officeSpList } from '../comm/_review';
-import { OFFICE_MODULES } from '../comm/_office';
+import { officeSpList } from '../_office/review';
+import { OFFICE } from '../_office/kinds';
 
-export default officeSpList(OFFICE_MODULES.wenyin);
+export default officeSpList(OFFICE.wenyin);

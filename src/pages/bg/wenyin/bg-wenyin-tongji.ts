@@ -1,3 +1,4 @@
-import { statsScreen } from '../comm/_stats';
+import { statsScreen } from '../_office/stats';
+import { OFFICE } from '../_office/kinds';
 
-export default statsScreen('wenyin');
+export default statsScreen(OFFICE.wenyin);

@@ -1,3 +1,4 @@
-import { staffPicker } from '../comm/_staff-pickers';
+import { staffPicker } from '../_office/pickers';
+import { OFFICE } from '../_office/kinds';
 
-export default staffPicker('wenyin', 'xuanren-duoxuan');
+export default staffPicker(OFFICE.wenyin, 'xuanren-duoxuan');

@@ -1,4 +1,4 @@
 // Whole-school score statistics (stand-in until its module is built).
-import { serviceWindow } from '../../_service-window';
+import { serviceWindow } from '../../../components/stand-in';
 
 export default serviceWindow({ title: '成绩统计', listens: ['reload'] });

@@ -1,4 +1,4 @@
 // Parents' committee home (stand-in until its module is built).
-import { serviceWindow } from '../../_service-window';
+import { serviceWindow } from '../../../components/stand-in';
 
 export default serviceWindow({ title: '家委会', listens: ['reload'] });

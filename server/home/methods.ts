@@ -1,0 +1,356 @@
+// The home page, the class, school and Mine tabs: summaries, banner and news,
+// class rosters and evaluation targets, the app lists, the avatar upload and the record refresh.
+import type { MethodContext, MethodRegistry } from '../app';
+import { badRequest, need, raw } from '../app';
+import * as api from '../../src/contract/home';
+import type { School, SeedTeacher } from '../seed/school';
+import type { Store } from '../store';
+import { listMine } from '../office/model';
+import { noticeArea, teacherRecord } from '../signin/notices';
+import { absoluteAddress, type AppEntry } from '../hubs/methods';
+
+export interface Article {
+  id: string;
+  lanmuName: string;
+  messageTitle: string;
+  /** JSON text of the attachment list; the first entry holds the picture. */
+  url: string;
+  content: string;
+  createTime: string;
+}
+
+interface Meeting {
+  id: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  classroom: string;
+}
+
+export interface HomeState {
+  conversations: Record<string, Record<string, unknown>[]>;
+  homework: Record<string, Record<string, unknown>[]>;
+  /** Sample meetings per account (the repair, purchase and printing rows come from the office store). */
+  meetings: Record<string, Meeting[]>;
+  activities: Record<string, unknown>[];
+  courses: Record<string, unknown>[];
+  articles: Article[];
+  /** Apps of other providers on the home page. */
+  basicApps: AppEntry[];
+  /** Apps listed on the Mine tab. */
+  mineApps: AppEntry[];
+  targets: Record<string, { target: string; evaluate: string }[]>;
+  avatarSeq: number;
+}
+
+const PINYIN: Record<string, string> = {
+  安: 'an', 雨: 'yu', 桐: 'tong', 白: 'bai', 子: 'zi', 墨: 'mo', 蔡: 'cai', 欣: 'xin', 然: 'ran', 邓: 'deng',
+  浩: 'hao', 宇: 'yu', 范: 'fan', 诗: 'shi', 涵: 'han', 高: 'gao', 俊: 'jun', 熙: 'xi', 韩: 'han', 若: 'ruo',
+  曦: 'xi', 黄: 'huang', 梓: 'zi', 轩: 'xuan', 贾: 'jia', 语: 'yu', 嫣: 'yan', 孔: 'kong', 一: 'yi', 鸣: 'ming',
+  李: 'li', 思: 'si', 远: 'yuan', 刘: 'liu', 可: 'ke', 馨: 'xin', 小: 'xiao', 林: 'lin', 晓: 'xiao', 岚: 'lan',
+  周: 'zhou', 文: 'wen', 博: 'bo', 陈: 'chen', 静: 'jing', 怡: 'yi', 王: 'wang', 建: 'jian', 国: 'guo', 赵: 'zhao',
+  敏: 'min',
+};
+
+/** Pinyin search text and index letter of a demo name. */
+export function pinyinOf(name: string): { py: string; px: string } {
+  const py = [...name].map((c) => PINYIN[c] ?? '').join('');
+  return { py, px: (py[0] ?? '#').toUpperCase() };
+}
+
+const day = (offset: number, time = '08:30:00') => {
+  const d = new Date(Date.UTC(2026, 11, 28 + offset));
+  return d.toISOString().slice(0, 10) + ' ' + time;
+};
+
+const picture = (urlpath: string) => JSON.stringify([{ urltype: 'image', urlpath, smallpicture: urlpath, urlbifenbi: '', urltime: '' }]);
+
+function coursesOf(school: School, account: string) {
+  return school.courses
+    .filter((c) => c.teacher === account)
+    .map((c) => ({ ...c, cls: school.classes.find((k) => k.classId === c.classId) }));
+}
+
+export function homeState(school: School): HomeState {
+  const conversations: HomeState['conversations'] = {};
+  const homework: HomeState['homework'] = {};
+  const meetings: HomeState['meetings'] = {};
+  const lines = ['老师您好，孩子今天的作业已经完成了。', '谢谢老师的耐心指导！', '请问明天需要带什么材料？'];
+  for (const t of school.teachers) {
+    const mine = coursesOf(school, t.serialNum);
+    const taught = school.pupils.filter((p) => mine.some((c) => c.classId === p.classId));
+    conversations[t.serialNum] = taught.slice(0, 3).map((p, i) => ({
+      studentNo: p.studentNo,
+      messageId: `m-${t.serialNum}-${p.studentNo}`,
+      name: p.name + '家长',
+      ...(p.personalPhoto ? { personalPhoto: p.personalPhoto } : {}),
+      messageContext: lines[i % lines.length],
+      lastUpdateTime: day(-i, '19:' + String(10 + i * 7).padStart(2, '0') + ':00'),
+    }));
+    homework[t.serialNum] = mine.map((c, i) => ({
+      id: `hw-${t.serialNum}-${i + 1}`,
+      classId: c.classId,
+      course: c.courseName,
+      className: c.cls?.className ?? '',
+      createTime: day(-i).slice(0, 10),
+      receive: 30 - i * 3,
+      praise: 12 + i,
+      num: 8 - i,
+    }));
+    meetings[t.serialNum] = [
+      { id: `hy-${t.serialNum}-1`, title: '期末教学工作会议', startTime: day(1, '15:30'), endTime: day(1, '17:00'), classroom: '行政楼会议室' },
+    ];
+  }
+  const activities = [
+    ['青禾科技节', '科技节'],
+    ['校园艺术节', '艺术节'],
+    ['冬季趣味运动会', '体育节'],
+    ['经典诵读人文节', '人文节'],
+    ['读书月', '读书活动'],
+  ].map(([huodongName, huodongType1], i) => ({
+    id: `hd-${i + 1}`,
+    huodongName,
+    huodongType1,
+    huodongStarttime: day(i * 3).slice(0, 10),
+    huodongEndtime: day(i * 3 + 5).slice(0, 10),
+  }));
+  const courses = [
+    ['机器人编程', '报名中'],
+    ['国画入门', '已开课'],
+    ['校园足球', '报名中'],
+  ].map(([name, courseStatus], i) => ({ id: `tzk-${i + 1}`, name, applicationTime: day(-5 - i, '09:00:00'), courseStatus }));
+  const articles: Article[] = [
+    ['首页轮播', '青禾中学第十届科技节开幕', 'home/banner-1.png'],
+    ['首页轮播', '冬季运动会圆满落幕', 'home/banner-2.png'],
+    ['首页轮播', '新年音乐会精彩回顾', 'home/banner-3.png'],
+    ['校园新闻', '我校学子在市中学生作文大赛中获佳绩', 'home/news-1.png'],
+    ['校园新闻', '七年级开展“走进自然”研学活动', 'home/news-1.png'],
+    ['校园新闻', '期末考试安排通知', ''],
+    ['行政研修', '寒假教师研修安排', ''],
+    ['党风党建', '党员教师志愿服务活动纪实', ''],
+    ['家校通知', '寒假放假及返校安排告家长书', ''],
+    ['每日食谱', '本周学生午餐食谱', ''],
+  ].map(([lanmuName, messageTitle, path], i) => ({
+    id: `wz-${i + 1}`,
+    lanmuName,
+    messageTitle,
+    url: path ? picture(path) : '[]',
+    content: messageTitle + '。',
+    createTime: day(-i, '09:00:00'),
+  }));
+  const app = (id: string, appName: string, appShortName: string, icon: string, appKey: string): AppEntry => ({
+    id,
+    appName,
+    appShortName,
+    appAddress: `/qexa/demo/apps/${id}.html`,
+    appIcon: icon,
+    appKey,
+  });
+  // Keys A001 and B001 carry the personal dots every demo teacher starts with.
+  const basicApps = [app('a01', '教学资源库', '资源库', 'home/app-kebiao.png', 'A001'), app('b01', '阅读打卡', '阅读打卡', 'home/app-tushu.png', 'B001')];
+  const mineApps = [...basicApps, app('c01', '校园生活', '生活', 'home/app-xiaoyuan.png', 'C001')];
+  const targets: HomeState['targets'] = {
+    语文: [
+      { target: '朗读流利', evaluate: '好评' },
+      { target: '书写工整', evaluate: '好评' },
+      { target: '作业未交', evaluate: '差评' },
+    ],
+    数学: [
+      { target: '思路清晰', evaluate: '好评' },
+      { target: '计算粗心', evaluate: '差评' },
+    ],
+    英语: [
+      { target: '口语大方', evaluate: '好评' },
+      { target: '单词未背', evaluate: '差评' },
+    ],
+    通用: [
+      { target: '积极发言', evaluate: '好评' },
+      { target: '认真听讲', evaluate: '好评' },
+      { target: '上课讲话', evaluate: '差评' },
+    ],
+  };
+  return { conversations, homework, meetings, activities, courses, articles, basicApps, mineApps, targets, avatarSeq: 0 };
+}
+
+/** The record in the form sign-in answers it, less the password digest. */
+export function publicRecord(t: SeedTeacher): Record<string, unknown> {
+  const { password: _password, ...rest } = teacherRecord(t);
+  return rest;
+}
+
+const pageOf = <T>(list: T[], fields: Record<string, string>) => {
+  const page = Math.max(1, Number(fields.page) || 1);
+  const rows = Math.max(1, Number(fields.rows) || 10);
+  return list.slice((page - 1) * rows, page * rows);
+};
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+export default function install(m: MethodRegistry) {
+  const store: Store = m.store;
+  const home = () => store.area('home', homeState);
+  home();
+  const self = (ctx: MethodContext, field: string) => ctx.requireSelf(need(ctx.fields, field));
+
+  m.handle(api.classroom, (ctx) => {
+    const t = self(ctx, 'teacher');
+    return coursesOf(store.school, t.serialNum).map((c) => ({
+      classId: c.classId,
+      className: c.cls?.className ?? '',
+      name: c.courseName,
+      courseId: c.courseId,
+      gradeId: c.cls?.gradeId ?? '',
+    }));
+  });
+
+  m.handle(api.officeSummary, (ctx) => {
+    const t = self(ctx, 'teacher');
+    const own = (key: 'baoxiu' | 'qinggou' | 'wenyin', pick: string[]) =>
+      pageOf(
+        listMine(store, key, t.serialNum)
+          .filter((r) => r.type === 'FS')
+          .map((r) => Object.fromEntries(['id', ...pick].map((k) => [k, r[k] ?? '']))),
+        ctx.fields,
+      );
+    return {
+      BX: own('baoxiu', ['shebeiName', 'shebeilocation', 'createTime']),
+      QG: own('qinggou', ['wupinName', 'wupinYongtu', 'createTime']),
+      HY: pageOf(home().meetings[t.serialNum] ?? [], ctx.fields),
+      WY: own('wenyin', ['wenjianName', 'wenjianNum', 'endTime']),
+    };
+  });
+
+  // The pupils' leave requests that reached the teacher, newest first (the same rows the cache sync brings).
+  m.handle(api.absenceList, (ctx) => {
+    const t = self(ctx, 'teacher');
+    return noticeArea(store)
+      .leave.filter((r) => r.teacher === t.serialNum)
+      .sort((a, b) => b.id - a.id)
+      .map((r) => ({
+        id: r.id,
+        studentNo: r.studentNo,
+        studentName: r.studentName,
+        reason: r.reason,
+        beginTime: r.beginTime,
+        endTime: r.endTime,
+        className: store.school.classes.find((c) => c.classId === r.classId)?.className ?? '',
+        personalPhoto: r.personalPhoto,
+      }));
+  });
+
+  m.handle(api.lastMessages, (ctx) => pageOf(home().conversations[self(ctx, 'sendPerson').serialNum] ?? [], ctx.fields));
+
+  m.handle(api.homeworkSummary, (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
+
+  m.handle(api.activities, (ctx) => {
+    ctx.account();
+    const all = home().activities;
+    return { total: all.length, rows: pageOf(all, ctx.fields) };
+  });
+
+  m.handle(api.courses, (ctx) => {
+    self(ctx, 'serialNum');
+    const all = home().courses;
+    return { total: all.length, rows: pageOf(all, ctx.fields) };
+  });
+
+  m.handle(api.classPupils, (ctx) => {
+    ctx.account();
+    const classId = need(ctx.fields, 'gradeId');
+    return store.school.pupils
+      .filter((p) => p.classId === classId)
+      .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, ...(p.personalPhoto ? { personalPhoto: p.personalPhoto } : {}), ...pinyinOf(p.name) }));
+  });
+
+  m.handle(api.classTeachers, (ctx) => {
+    self(ctx, 'teacher');
+    const classId = need(ctx.fields, 'classId');
+    const cls = store.school.classes.find((c) => c.classId === classId);
+    const accounts = new Set(store.school.courses.filter((c) => c.classId === classId).map((c) => c.teacher));
+    if (cls?.headTeacher) accounts.add(cls.headTeacher);
+    return [...accounts]
+      .map((a) => store.teacher(a))
+      .filter((t): t is SeedTeacher => !!t)
+      .map((t) => ({
+        studentNo: t.serialNum,
+        name: t.name,
+        sex: t.sex,
+        ...(t.personalPhoto ? { personalPhoto: t.personalPhoto } : {}),
+        courseName: store.school.courses.filter((c) => c.classId === classId && c.teacher === t.serialNum).map((c) => c.courseName).join(','),
+        ...pinyinOf(t.name),
+      }));
+  });
+
+  const targetList = (course: string) => ({
+    title: course,
+    list: (home().targets[course] ?? []).map((x, i) => ({ ...x, linkId: `${course}-${i + 1}` })),
+  });
+  m.handle(api.courseTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
+  m.handle(api.commonTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
+
+  m.handle(api.articles, (ctx) => {
+    ctx.account();
+    const lanmu = need(ctx.fields, 'lanmuName');
+    const all = home().articles.filter((a) => a.lanmuName === lanmu);
+    return { total: all.length, rows: pageOf(all, ctx.fields).map(({ content: _c, ...a }) => a) };
+  });
+
+  // The server page of a news column, shown by the app in a sandboxed frame.
+  m.handle(
+    api.newsPage,
+    (ctx) => {
+      const lanmu = ctx.fields.lanmuName ?? '';
+      const rows = home().articles.filter((a) => a.lanmuName === lanmu);
+      const items = rows
+        .map((a) => `<li><b>${escapeHtml(a.messageTitle)}</b><span>${escapeHtml(a.createTime.slice(0, 10))}</span><p>${escapeHtml(a.content)}</p></li>`)
+        .join('');
+      return raw(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+          `<title>${escapeHtml(lanmu)}</title><style>body{margin:0;font:15px/1.5 system-ui,sans-serif;background:#f4f5f7}` +
+          `ul{list-style:none;margin:0;padding:0}li{background:#fff;margin:0 0 8px;padding:12px 15px}b{display:block;font-weight:500}` +
+          `span{color:#888;font-size:12px}p{margin:6px 0 0;color:#444}.empty{padding:40px;text-align:center;color:#888}</style></head>` +
+          `<body>${items ? `<ul>${items}</ul>` : '<div class="empty">暂无内容</div>'}</body></html>`,
+        'text/html; charset=utf-8',
+      );
+    },
+    { public: true, get: true },
+  );
+
+  const absolute = (ctx: MethodContext, apps: AppEntry[]) =>
+    apps.map((a) => ({ ...a, appAddress: absoluteAddress(ctx, a.appAddress) }));
+  m.handle(api.basicApps, (ctx) => (ctx.account(), absolute(ctx, home().basicApps)));
+  m.handle(api.mineApps, (ctx) => (ctx.account(), absolute(ctx, home().mineApps)));
+
+  // A tiny page standing for another provider's app.
+  m.handle(
+    api.demoApp,
+    (ctx) => {
+      const name = String((ctx.req.params as { app?: string }).app ?? '').replace(/\.html$/, '');
+      const a = [...home().mineApps, ...home().basicApps].find((x) => x.id === name);
+      const who = ctx.fields.account ?? '';
+      return raw(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(a?.appName ?? name)}</title></head>` +
+          `<body style="font:15px system-ui,sans-serif;padding:20px"><h2>${escapeHtml(a?.appName ?? name)}</h2>` +
+          `<p>账号：${escapeHtml(who)}</p></body></html>`,
+        'text/html; charset=utf-8',
+      );
+    },
+    { public: true, get: true },
+  );
+
+  m.handle(api.uploadAvatar, (ctx) => {
+    const t = self(ctx, 'serialNum');
+    const file = ctx.files.find((f) => f.key === 'headimage');
+    if (!file || file.data.length === 0) throw badRequest('missing headimage');
+    if (!/^image\//.test(file.mimetype)) throw badRequest('not a picture');
+    const ext = /png/.test(file.mimetype) ? 'png' : 'jpg';
+    const path = `upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`;
+    store.putFile(path, file.data, file.mimetype);
+    t.personalPhoto = path;
+    return { result: 'ok' };
+  });
+
+  // The signed-in teacher's current record, as sign-in answers it but without the password digest.
+  m.handle(api.teacherRecord, (ctx) => publicRecord(self(ctx, 'serialNum')));
+}

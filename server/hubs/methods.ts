@@ -1,0 +1,218 @@
+// The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
+// included, are answered by shell.ts.)
+import type { MethodContext, MethodRegistry } from '../app';
+import * as api from '../../src/contract/hubs';
+import type { School } from '../seed/school';
+import { listMine } from '../office/model';
+
+/** The office modules of the recent lists by their `type`. */
+const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
+
+export type AppEntry = {
+  id: string;
+  appName: string;
+  appShortName: string;
+  /** A path on the stand-in's own origin (made absolute in the answer) or a full address. */
+  appAddress: string;
+  appIcon: string;
+  appKey: string;
+};
+
+interface AppRecord extends AppEntry {
+  /** 'gongsi': the school's own family of apps; 'third': other providers. */
+  kind: 'gongsi' | 'third';
+  thirdPartyName: string;
+  remarks: string;
+  appPics: string;
+}
+
+type OfficeRow = Record<string, unknown>;
+
+export interface HubsState {
+  apps: AppRecord[];
+  /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
+  meetings: Map<string, OfficeRow[]>;
+  /** Growth summaries per class. */
+  growth: Map<string, Record<GrowthList, Record<string, string>[]>>;
+  /** School-based courses per teacher. */
+  schoolCourses: Map<string, { ID: number; name: string; typeName: string; luntanId: string }[]>;
+  /** 3+3 courses per teacher. */
+  choiceCourses: Map<string, { id: number; courseName: string }[]>;
+  /** Followed forum boards per account. */
+  boards: Map<string, Board[]>;
+}
+
+type Board = {
+  id: string;
+  fName: string;
+  sName: string;
+  messageTitle: string;
+  extMessage: string;
+};
+
+type GrowthList = 'studentjob' | 'bangkunshenqing' | 'scholarshipshenqing' | 'bangkunWeishenhe' | 'scholarshipWeishenhe';
+
+function seed(school: School): HubsState {
+  const app = (
+    kind: AppRecord['kind'],
+    id: string,
+    appName: string,
+    appShortName: string,
+    appAddress: string,
+    appKey: string,
+    extra: Partial<AppRecord> = {},
+  ): AppRecord => ({
+    kind,
+    id,
+    appName,
+    appShortName,
+    appAddress,
+    appIcon: '',
+    appKey,
+    thirdPartyName: kind === 'gongsi' ? '澜庭青禾' : '青禾教育服务',
+    remarks: '',
+    appPics: '',
+    ...extra,
+  });
+  const apps = [
+    app('gongsi', 'a01', '教学资源库', '资源库', '/qexa/demo/apps/a01.html', 'A001', {
+      appIcon: 'home/app-kebiao.png',
+      remarks: '学校共享的课件、教案与试题。',
+      appPics: 'home/banner-1.png,home/banner-2.png,',
+    }),
+    app('gongsi', 'a02', '校历', '校历', '/qexa/demo/apps/a02.html', 'A002', { appIcon: 'home/app-xiaoyuan.png' }),
+    app('third', 'b01', '阅读打卡', '阅读打卡', '/qexa/demo/apps/b01.html', 'B001', {
+      appIcon: 'home/app-tushu.png',
+      thirdPartyName: '书香科技',
+      remarks: '每日阅读打卡与读书笔记。',
+    }),
+    app('third', 'b02', '作业批改助手', '批改助手', 'https://mark.example.net/app', 'A001', { thirdPartyName: '青禾教育服务' }),
+  ];
+  const meetings = new Map<string, OfficeRow[]>();
+  for (const t of school.teachers) {
+    meetings.set(t.serialNum, [
+      { id: 301, title: '七年级期中质量分析会', startTime: '2027-01-05 14:30', classroom: '行政楼三楼会议室' },
+      { id: 302, title: '寒假安全教育部署', startTime: '2027-01-08 15:00', classroom: '报告厅' },
+    ]);
+  }
+
+  const growth = new Map<string, Record<GrowthList, Record<string, string>[]>>();
+  for (const c of school.classes) {
+    const pupils = school.pupils.filter((p) => p.classId === c.classId);
+    const posts = ['班长', '学习委员', '体育委员'];
+    growth.set(c.classId, {
+      studentjob: pupils.slice(0, 3).map((p, i) => ({ studentName: p.name, studentNo: p.studentNo, classId: c.classId, studentjob: posts[i] })),
+      bangkunshenqing: pupils.slice(3, 4).map((p, i) => ({ id: `bk${c.classId}${i}`, type: 'FS', studentName: p.name, createTime: '2026-12-20 08:30:00' })),
+      scholarshipshenqing: pupils.slice(4, 6).map((p, i) => ({ id: `jx${c.classId}${i}`, type: 'FS', studentName: p.name, createTime: '2026-12-22 16:45:10' })),
+      bangkunWeishenhe: [],
+      scholarshipWeishenhe: [],
+    });
+  }
+
+  const schoolCourses = new Map([
+    ['t1001', [{ ID: 11, name: '古诗词鉴赏', typeName: '人文素养', luntanId: 'lt11' }]],
+    ['t1003', [{ ID: 12, name: '趣味数学', typeName: '科学思维', luntanId: 'lt12' }]],
+  ]);
+  const choiceCourses = new Map([['t1001', [{ id: 21, courseName: '物理+化学+生物' }]]]);
+
+  const boards = new Map<string, Board[]>();
+  for (const t of school.teachers) {
+    boards.set(t.serialNum, [
+      { id: 'bd1', fName: '教学研讨', sName: '语文', messageTitle: '语文教研', extMessage: JSON.stringify({ iszhutie: 12, isfutie: 40 }) },
+      { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
+    ]);
+  }
+  return { apps, meetings, growth, schoolCourses, choiceCourses, boards };
+}
+
+export function hubsState(store: MethodContext['store']): HubsState {
+  return store.area('hubs', seed);
+}
+
+const originOf = (ctx: MethodContext) => `${ctx.req.protocol}://${String(ctx.req.headers.host ?? '127.0.0.1')}`;
+
+/** An app address as the client gets it: a path on the stand-in's own origin made absolute, a full address kept. */
+export const absoluteAddress = (ctx: MethodContext, address: string) => (address.startsWith('/') ? originOf(ctx) + address : address);
+
+const entry = (ctx: MethodContext, a: AppRecord): AppEntry => ({
+  id: a.id,
+  appName: a.appName,
+  appShortName: a.appShortName,
+  appAddress: absoluteAddress(ctx, a.appAddress),
+  appIcon: a.appIcon,
+  appKey: a.appKey,
+});
+
+/** The apps of one kind of the signed-in teacher's school. */
+export function appList(ctx: MethodContext, kind: AppRecord['kind']): AppEntry[] {
+  const t = ctx.account();
+  if (ctx.fields.schoolCode !== undefined && ctx.fields.schoolCode !== t.schoolCode) return [];
+  return hubsState(ctx.store).apps.filter((a) => a.kind === kind).map((a) => entry(ctx, a));
+}
+
+/** Removes trailing "," of an account field ("t1001," -> "t1001"). */
+const bare = (account: string | undefined) => (account ?? '').replace(/,+$/, '');
+
+export default function install(m: MethodRegistry) {
+  m.handle(api.companyApps, (ctx) => appList(ctx, 'gongsi'));
+  m.handle(api.thirdApps, (ctx) => appList(ctx, 'third'));
+
+  m.handle(api.appById, (ctx) => {
+    ctx.account();
+    const a = hubsState(ctx.store).apps.find((x) => x.id === ctx.fields.id);
+    if (!a) return {};
+    return { appIcon: a.appIcon, appShortName: a.appShortName, thirdPartyName: a.thirdPartyName, remarks: a.remarks, appPics: a.appPics };
+  });
+
+  m.handle(api.officeRecent, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.teacher);
+    const module = OFFICE_TYPES[ctx.fields.type ?? ''];
+    const all: OfficeRow[] =
+      ctx.fields.type === 'HY'
+        ? (hubsState(ctx.store).meetings.get(t.serialNum) ?? [])
+        : module
+          ? listMine(ctx.store, module, t.serialNum).filter((r) => r.type === 'FS').map((r) => ({ ...r }))
+          : [];
+    const { page, rows } = paging(ctx);
+    return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
+  });
+
+  m.handle(api.growthLists, (ctx) => {
+    ctx.requireSelf(bare(ctx.fields.teacher));
+    const lists = hubsState(ctx.store).growth.get(ctx.fields.classId ?? '');
+    const { rows } = paging(ctx);
+    const take = (name: GrowthList) => (lists?.[name] ?? []).slice(0, rows);
+    return {
+      rows: {
+        studentjob: take('studentjob'),
+        bangkunshenqing: take('bangkunshenqing'),
+        scholarshipshenqing: take('scholarshipshenqing'),
+        bangkunWeishenhe: take('bangkunWeishenhe'),
+        scholarshipWeishenhe: take('scholarshipWeishenhe'),
+      },
+    };
+  });
+
+  m.handle(api.schoolCourses, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.serialNum);
+    return hubsState(ctx.store).schoolCourses.get(t.serialNum) ?? [];
+  });
+
+  m.handle(api.choiceCourses, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.teacher);
+    return hubsState(ctx.store).choiceCourses.get(t.serialNum) ?? [];
+  });
+
+  m.handle(api.followedBoards, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.accountNum);
+    const all = ctx.fields.isguanzhu === '1' ? (hubsState(ctx.store).boards.get(t.serialNum) ?? []) : [];
+    const { page, rows } = paging(ctx);
+    return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
+  });
+}
+
+function paging(ctx: MethodContext): { page: number; rows: number } {
+  const page = Math.max(1, Math.floor(Number(ctx.fields.page) || 1));
+  const rows = Math.min(100, Math.max(1, Math.floor(Number(ctx.fields.rows) || 10)));
+  return { page, rows };
+}

@@ -1,0 +1,135 @@
+// Statistics of the office requests on the stand-in server.
+//
+// `Tongjiquanxian` answers {isLeader, isLingdao}: "1" when the teacher leads a staff group (any group but
+// "全部老师") or is a school leader (role "leader"). The scopes:
+//   mine        the teacher's own requests                                       always
+//   department  requests of the members of the groups the teacher leads (a school
+//               leader: also of the groups the leader belongs to)                 isLeader or isLingdao
+//   school      every request of the school                                      isLingdao
+// A count, list or export of a scope the teacher may not see answers 403; the account fields must be the
+// signed-in teacher's. The school year runs from 1 September; its first term ends on 31 January, the second
+// starts on 1 February. Exports are .xlsx workbooks with the detail list.
+import ExcelJS from 'exceljs';
+import type { MethodContext, MethodRegistry } from '../app';
+import { HttpError, raw } from '../app';
+import type { Store } from '../store';
+import type { SeedTeacher } from '../seed/school';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_METHODS, OFFICE_MODULES, type OfficeKey, type OfficeRequest } from '../../src/contract/office';
+import { countScope, detailScope, statsTitle, type Period, type ScopeName } from '../../src/contract/office-stats';
+import { office, pageOf, requestRecord, type StoredRequest } from './model';
+
+const WHOLE_STAFF = '全部老师';
+
+/** A date-time text to the minute. */
+const minuteText = (v: unknown) => (v == null ? '' : String(v)).slice(0, 16);
+
+/** Start of this school year, of this term and of the next term, as "YYYY-MM-DD" texts. */
+export function schoolPeriods(now: Date): { yearStart: string; termStart: string; termEnd: string; yearEnd: string } {
+  const y = now.getFullYear();
+  const m = now.getMonth() + 1;
+  const startYear = m >= 9 ? y : y - 1;
+  const secondTerm = m >= 2 && m <= 8;
+  return {
+    yearStart: `${startYear}-09-01`,
+    yearEnd: `${startYear + 1}-09-01`,
+    termStart: secondTerm ? `${startYear + 1}-02-01` : `${startYear}-09-01`,
+    termEnd: secondTerm ? `${startYear + 1}-09-01` : `${startYear + 1}-02-01`,
+  };
+}
+
+const isLingdao = (t: SeedTeacher) => t.roles.includes('leader');
+
+/** The staff groups (never "全部老师") whose members make up the teacher's department. */
+function departmentGroups(store: Store, t: SeedTeacher) {
+  return store.school.groups.filter(
+    (g) => g.groupName !== WHOLE_STAFF && g.peopleList.some((p) => p.teacher === t.serialNum && (Number(p.isLeader) === 1 || isLingdao(t))),
+  );
+}
+
+export function statsPermission(store: Store, t: SeedTeacher): { isLeader: string; isLingdao: string } {
+  const leads = store.school.groups.some((g) => g.groupName !== WHOLE_STAFF && g.peopleList.some((p) => p.teacher === t.serialNum && Number(p.isLeader) === 1));
+  return { isLeader: leads ? '1' : '0', isLingdao: isLingdao(t) ? '1' : '0' };
+}
+
+function maySee(store: Store, t: SeedTeacher, scope: ScopeName): boolean {
+  const p = statsPermission(store, t);
+  if (scope === 'mine') return true;
+  if (scope === 'department') return p.isLeader === '1' || p.isLingdao === '1';
+  return p.isLingdao === '1';
+}
+
+/** The stored requests of a module in a scope and a period, the latest first. */
+export function statsRequests(store: Store, key: OfficeKey, t: SeedTeacher, scope: ScopeName, period: Period): StoredRequest[] {
+  const { yearStart, yearEnd, termStart, termEnd } = schoolPeriods(office(store).now());
+  const [from, to] = period === 'term' ? [termStart, termEnd] : [yearStart, yearEnd];
+  const members = scope === 'department' ? new Set(departmentGroups(store, t).flatMap((g) => g.peopleList.map((p) => p.teacher))) : null;
+  return office(store)
+    .requests.filter((r) => r.module === key && r.schoolCode === t.schoolCode)
+    .filter((r) => (scope === 'mine' ? r.SQteacher === t.serialNum : members ? members.has(r.SQteacher) : true))
+    .filter((r) => r.createTime >= from && r.createTime < to)
+    .sort((a, b) => (a.createTime === b.createTime ? Number(b.id) - Number(a.id) : a.createTime < b.createTime ? 1 : -1));
+}
+
+/** The detail rows of a detail code; throws 400 for an unknown code and 403 for a scope not allowed. */
+export function statsRows(store: Store, key: OfficeKey, t: SeedTeacher, code: unknown): OfficeRequest[] {
+  const d = detailScope(code);
+  if (!d) throw new HttpError(400, 'unknown type');
+  if (!maySee(store, t, d.scope)) throw new HttpError(403, 'not allowed');
+  return statsRequests(store, key, t, d.scope, d.period).map(requestRecord);
+}
+
+/** The spreadsheet of a detail list: "序号" and the module's columns, one row per request. */
+export async function statsWorkbook(key: OfficeKey, rows: OfficeRequest[]): Promise<Buffer> {
+  const s = OFFICE_MODULES[key].stats;
+  const wb = new ExcelJS.Workbook();
+  const ws = wb.addWorksheet(statsTitle(OFFICE_MODULES[key]));
+  ws.addRow(['序号', ...s.columns.map((c) => c.label)]).font = { bold: true };
+  rows.forEach((r, k) => ws.addRow([k + 1, ...s.columns.map((c) => (c.minute ? minuteText(r[c.field]) : String(r[c.field] ?? '')))]));
+  ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));
+  return Buffer.from(await wb.xlsx.writeBuffer());
+}
+
+/** File name of an export, e.g. "报修统计_我的_本学期.xlsx". */
+export function exportName(key: OfficeKey, code: unknown): string {
+  const d = detailScope(code);
+  const scope = { mine: '我的', department: '部门', school: '全校' }[d?.scope ?? 'mine'];
+  return `${statsTitle(OFFICE_MODULES[key])}_${scope}_${d?.period === 'year' ? '本学年' : '本学期'}.xlsx`;
+}
+
+export default function install(m: MethodRegistry): void {
+  m.handle(OFFICE_METHODS.statsPermission, (ctx) => statsPermission(ctx.store, ctx.requireSelf(ctx.fields.teacher)));
+
+  for (const key of OFFICE_KEYS) {
+    const mod = OFFICE_MODULES[key];
+    const api = OFFICE_API[key];
+    const me = (ctx: MethodContext, field: string) => ctx.requireSelf(ctx.fields[field]);
+
+    m.handle(api.tongji, (ctx) => {
+      const t = me(ctx, 'teacher');
+      const scope = countScope(ctx.fields.type);
+      if (!scope) throw new HttpError(400, 'unknown type');
+      if (!maySee(ctx.store, t, scope)) throw new HttpError(403, 'not allowed');
+      return {
+        XQnum: statsRequests(ctx.store, key, t, scope, 'term').length,
+        XNnum: statsRequests(ctx.store, key, t, scope, 'year').length,
+      };
+    });
+
+    // a { total, rows } page; the app reads its rows
+    m.method(api.tongjiList.path, (ctx) => {
+      const rows = statsRows(ctx.store, key, me(ctx, mod.stats.accountKey), ctx.fields.type);
+      return { total: rows.length, rows: pageOf(rows, ctx.fields.page ?? 1, ctx.fields.rows ?? 9999) };
+    });
+
+    m.handle(
+      api.tongjiExport,
+      async (ctx) => {
+        const rows = statsRows(ctx.store, key, me(ctx, mod.stats.accountKey), ctx.fields.type);
+        const name = exportName(key, ctx.fields.type);
+        ctx.reply.header('Content-Disposition', `attachment; filename="export.xlsx"; filename*=UTF-8''${encodeURIComponent(name)}`);
+        return raw(await statsWorkbook(key, rows), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+      },
+      { get: true },
+    );
+  }
+}

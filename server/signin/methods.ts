@@ -1,0 +1,62 @@
+// Sign-in, the school's function configuration, the teacher's classes, and the three cache lists.
+import type { MethodRegistry } from '../app';
+import { sha1 } from '../settings';
+import * as signin from '../../src/contract/signin';
+import { functionConfig, noticeArea, teacherRecord } from './notices';
+
+/** Rows newer than the `id` sent; all rows when it is missing, empty or not a number. */
+function newerThan<T extends { id: number }>(rows: T[], idText: string | undefined): T[] {
+  const since = idText === undefined || idText.trim() === '' ? NaN : Number(idText);
+  return Number.isFinite(since) ? rows.filter((r) => r.id > since) : rows.slice();
+}
+
+export default function install(m: MethodRegistry) {
+  m.handle(
+    signin.login,
+    (ctx) => {
+      const t = ctx.store.teacher(ctx.fields.serialNum ?? '');
+      // An unknown account answers blank (null), a wrong password 0.
+      if (!t) return null;
+      if (sha1(ctx.fields.password ?? '') !== t.password) return 0;
+      ctx.startSession(t.serialNum);
+      return teacherRecord(t);
+    },
+    { public: true },
+  );
+
+  m.handle(signin.functionConfig, (ctx) => {
+    ctx.account();
+    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return { module: [], quick: [] };
+    return functionConfig(ctx.store);
+  });
+
+  m.handle(signin.classes, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.teacher);
+    const school = ctx.store.school;
+    return school.courses
+      .filter((c) => c.teacher === t.serialNum)
+      .map((c) => {
+        const cls = school.classes.find((x) => x.classId === c.classId);
+        return { classId: c.classId, className: cls?.className ?? '', courseId: c.courseId, courseName: c.courseName, gradeId: cls?.gradeId ?? '' };
+      });
+  });
+
+  // The cache lists: the teacher's leave requests (by the teacher they went to; `classId` is accepted but the
+  // rows of all the teacher's classes come back, so an id-based continuation misses none), school notices, and
+  // the meetings the teacher attends.
+  m.handle(signin.leaveInfo, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.teacher);
+    return newerThan(noticeArea(ctx.store).leave, ctx.fields.id).filter((r) => r.teacher === t.serialNum);
+  });
+
+  m.handle(signin.schoolMessages, (ctx) => {
+    ctx.account();
+    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
+    return newerThan(noticeArea(ctx.store).schoolMessages, ctx.fields.id);
+  });
+
+  m.handle(signin.meetings, (ctx) => {
+    const t = ctx.requireSelf(ctx.fields.teacher);
+    return newerThan(noticeArea(ctx.store).meetings, ctx.fields.id).filter((r) => r.teachers.split(',').includes(t.serialNum));
+  });
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import type { MethodContext, MethodHandler, MethodRegistry } from '../app';
+import { Store } from '../store';
+import { buildServer } from '../app';
+import install, { EXECUTOR_METHOD, STAFF_METHOD, staffArea } from './methods';
+
+function methods(store: Store) {
+  const handlers = new Map<string, MethodHandler>();
+  const registry = {
+    store,
+    settings: {},
+    has: (path: string) => handlers.has(path),
+    method: (path: string, h: MethodHandler) => void handlers.set(path, h),
+    handle: (def: { path: string }, h: MethodHandler) => void handlers.set(def.path, h),
+  } as unknown as MethodRegistry;
+  install(registry);
+  const call = (path: string, fields: Record<string, string>, account = 't1001') =>
+    handlers.get(path)!({
+      fields,
+      store,
+      account: () => store.teacher(account)!,
+      requireSelf: (s?: string) => {
+        if (s !== undefined && s !== account) throw new Error('403');
+        return store.teacher(account)!;
+      },
+    } as unknown as MethodContext);
+  return { handlers, call };
+}
+
+describe('staff methods', () => {
+  it('answers the staff groups with the five member fields, "全部老师" among them', async () => {
+    const { call } = methods(new Store());
+    const groups = (await call(STAFF_METHOD, { campusid: '1', schoolCode: 'QH0001', zuType: '报修组' })) as {
+      groupName: string;
+      groupId: string;
+      peopleList: Record<string, unknown>[];
+    }[];
+    expect(groups.map((g) => g.groupName)).toContain('全部老师');
+    const whole = groups.find((g) => g.groupName === '全部老师')!;
+    expect(Object.keys(whole.peopleList[0]).sort()).toEqual(['isLeader', 'jc', 'qc', 'teacher', 'teacherName']);
+    expect(groups.flatMap((g) => g.peopleList).every((p) => typeof p.isLeader === 'string')).toBe(true);
+    expect(await call(STAFF_METHOD, { campusid: '1', schoolCode: 'OTHER', zuType: '报修组' })).toEqual([]);
+  });
+
+  it('answers the executors of a group type, and only for the signed-in account', async () => {
+    const store = new Store();
+    const { call } = methods(store);
+    const list = (await call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: 't1001', zuType: '文印组' })) as { teacher: string }[];
+    expect(list.map((p) => p.teacher)).toEqual(['t1004']);
+    staffArea(store).executors['文印组'] = [];
+    expect(await call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: 't1001', zuType: '文印组' })).toEqual([]);
+    expect(() => call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: 't1002', zuType: '报修组' })).toThrow('403');
+  });
+
+  it('owns its methods: another area answering one of them fails at start instead of being hidden', async () => {
+    await expect(buildServer({ store: new Store(), methods: [(m) => m.method(EXECUTOR_METHOD, () => [])] })).rejects.toThrow('registered twice');
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'lit';
+import { indexedList, indexLetters, searchRows, sectionRows, type IndexedKeys } from './indexed-list';
+
+type Pupil = IndexedKeys & { photo?: string };
+const p = (name: string, py: string, px: string, photo?: string): Pupil => ({ name, py, px, photo });
+// Ordered as the server answers: "L" comes back after "W".
+const pupils = [p('李明', 'lm', 'L'), p('林晓', 'lx', 'l'), p('王芳', 'wf', 'W'), p('刘洋', 'ly', 'L'), p('无键', 'wj', '')];
+const keys = (r: Pupil) => r;
+const heads = (mode: 'first' | 'change', rows = pupils) => sectionRows(rows, mode, keys).map((i) => i.header ?? '');
+
+describe('indexed list', () => {
+  it('heads each letter once in "first" mode and at every change in "change" mode', () => {
+    expect(heads('first')).toEqual(['L', '', 'W', '', '#']);
+    expect(heads('change')).toEqual(['L', '', 'W', 'L', '#']);
+    expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
+  });
+
+  it.each([
+    ['name', '晓', ['林晓']],
+    ['pinyin initials, any case', 'LY', ['刘洋']],
+    ['letter key', 'w', ['王芳', '无键']],
+    ['blank', '  ', pupils.map((x) => x.name)],
+    ['nothing', 'zz', []],
+  ])('searches by %s', (_what, q, want) => {
+    expect(searchRows(pupils, q as string, keys).map((r) => r.name)).toEqual(want);
+  });
+
+  it('draws the matching rows with headers, the index bar and the fallback avatar', () => {
+    const root = document.createElement('div');
+    const queries: string[] = [];
+    const draw = (query: string) =>
+      render(
+        indexedList({ rows: pupils, keys, mode: 'change', query, onQuery: (q) => queries.push(q), photo: (r) => r.photo ?? 'img/head.png', fallback: 'img/head.png' }),
+        root,
+      );
+    draw('l');
+    expect([...root.querySelectorAll('.ix-head')].map((h) => h.textContent)).toEqual(['L']);
+    expect([...root.querySelectorAll('.ix-name')].map((h) => h.textContent)).toEqual(['李明', '林晓', '刘洋']);
+    const img = root.querySelector('img')!;
+    img.src = 'upload/missing.png';
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toContain('img/head.png');
+    const input = root.querySelector<HTMLInputElement>('.ix-search')!;
+    input.value = '王';
+    input.dispatchEvent(new Event('input'));
+    expect(queries).toEqual(['王']);
+    draw('');
+    expect([...root.querySelectorAll('.ix-bar button')].map((b) => b.textContent)).toEqual(['L', 'W', '#']);
+  });
+});

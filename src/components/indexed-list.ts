@@ -1,0 +1,118 @@
+// The alphabet-indexed, searchable list of pupils (or any people with a letter key).
+// - Each row has a name, `py` (pinyin initials) and `px` (its letter key; "#" when blank). Letters compare
+//   without case.
+// - Sections: "first" puts a letter's header at the first row with that letter only; "change" puts a header at
+//   every change of the letter between consecutive rows (a letter may head two sections). Rows keep their order.
+// - The index bar lists each letter once, in order of appearance; a tap scrolls to that letter's first header.
+// - The search matches the name, `py` or `px` containing the typed text (without case); blank shows all rows.
+//   The sections are taken from the matching rows.
+// - Photos: the caller's rule gives the address; a picture that fails to load shows the fallback avatar.
+import { html, nothing, type TemplateResult } from 'lit';
+
+export interface IndexedKeys {
+  name: string;
+  py: string;
+  px: string;
+}
+
+export type SectionMode = 'first' | 'change';
+
+export interface IndexedItem<T> {
+  row: T;
+  /** The section letter when a header stands above this row. */
+  header?: string;
+}
+
+const letterOf = (px: string) => (px.trim() === '' ? '#' : px.trim().toUpperCase());
+
+/** The rows whose name, `py` or `px` contains the query (without case); all rows for a blank query. */
+export function searchRows<T>(rows: readonly T[], query: string, keys: (row: T) => IndexedKeys): T[] {
+  const q = query.trim().toLowerCase();
+  if (!q) return [...rows];
+  return rows.filter((r) => {
+    const k = keys(r);
+    return [k.name, k.py, k.px].some((v) => String(v ?? '').toLowerCase().includes(q));
+  });
+}
+
+/** The rows in order, each header placed as the mode says. */
+export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys): IndexedItem<T>[] {
+  const seen = new Set<string>();
+  let prev: string | null = null;
+  return rows.map((row) => {
+    const letter = letterOf(String(keys(row).px ?? ''));
+    const starts = mode === 'first' ? !seen.has(letter) : letter !== prev;
+    seen.add(letter);
+    prev = letter;
+    return starts ? { row, header: letter } : { row };
+  });
+}
+
+/** The index bar's letters: each once, in order of appearance. */
+export function indexLetters<T>(items: readonly IndexedItem<T>[]): string[] {
+  return [...new Set(items.flatMap((i) => (i.header ? [i.header] : [])))];
+}
+
+export interface IndexedListOptions<T> {
+  rows: readonly T[];
+  keys(row: T): IndexedKeys;
+  mode: SectionMode;
+  /** The search text as typed (the caller keeps it). */
+  query: string;
+  onQuery(query: string): void;
+  /** The photo address of a row (the caller's rule). */
+  photo?(row: T): string;
+  /** The picture shown when a photo fails to load. */
+  fallback?: string;
+  /** Extra content of a row after the name. */
+  line?(row: T): TemplateResult | typeof nothing;
+  onTap?(row: T): void;
+  placeholder?: string;
+  /** Shown when no row matches. */
+  empty?: string;
+}
+
+const jump = (e: Event, letter: string) => {
+  const list = (e.currentTarget as Element).closest('.ix');
+  list?.querySelector(`[data-letter="${CSS.escape(letter)}"]`)?.scrollIntoView?.();
+};
+
+const fallBack = (fallback: string | undefined) => (e: Event) => {
+  const img = e.currentTarget as HTMLImageElement;
+  if (fallback && !img.src.endsWith(fallback)) img.src = fallback;
+};
+
+export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
+  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys);
+  const letters = indexLetters(items);
+  return html`<style>
+      .ix { position: relative; }
+      .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
+      .ix-head { padding: 4px 15px; background: var(--bg, #f4f5f7); color: var(--muted, #888); font-size: 13px; }
+      .ix-row { display: flex; align-items: center; gap: 10px; padding: 8px 15px; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; cursor: pointer; }
+      .ix-row img { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
+      .ix-bar { position: fixed; right: 2px; top: 50%; transform: translateY(-50%); display: flex; flex-direction: column; margin: 0; padding: 0; list-style: none; }
+      .ix-bar button { border: 0; background: none; padding: 1px 4px; font-size: 11px; color: var(--brand, #2fb36d); cursor: pointer; }
+    </style>
+    <div class="ix">
+      <input
+        class="ix-search"
+        type="search"
+        placeholder=${o.placeholder ?? '搜索'}
+        .value=${o.query}
+        @input=${(e: Event) => o.onQuery((e.target as HTMLInputElement).value)}
+      />
+      ${items.length
+        ? items.map(
+            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${it.header}</div>` : nothing}
+              <div class="ix-row" @click=${() => o.onTap?.(it.row)}>
+                ${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
+                <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
+              </div>`,
+          )
+        : html`<p class="empty">${o.empty ?? '暂无数据'}</p>`}
+      <ul class="ix-bar">
+        ${letters.map((l) => html`<li><button type="button" @click=${(e: Event) => jump(e, l)}>${l}</button></li>`)}
+      </ul>
+    </div>`;
+}

@@ -1,0 +1,104 @@
+// Stand-in screens for screens of later modules: each shows its title, its window id and the extras it was
+// opened with ("正在建设中..." without any), and lists the named events it has heard.
+// - `serviceWindow(options)`: a stand-in the shell's screens open or send events to, with its own title and events.
+// - `standIn`: the one generic stand-in page; its title is the extra `title`, else the screen's name, else its id.
+import { html, render } from 'lit';
+import type { Extras, Host, PageContext, PageModule } from '../host/api';
+import { header } from './header';
+
+const shown = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+
+export interface ServiceWindowSpec {
+  title: string | ((host: Host, extras: Extras) => string);
+  /** Events the screen hears; each one heard is listed. */
+  listens?: string[];
+  /** A tab drawn below the frame's header has no header of its own. */
+  noHeader?: boolean;
+  /** Where the extras come from: the window's own, or its wrapper's (a wrapper's content page). */
+  extrasFrom?: 'self' | 'parent';
+}
+
+export function serviceWindow(spec: ServiceWindowSpec): PageModule {
+  return ({ host, root }: PageContext) => {
+    const parent = spec.extrasFrom === 'parent' ? host.windows.parent() : null;
+    const extras = (parent ? host.windows.extrasOf(parent) : host.windows.extras()) ?? {};
+    const title = typeof spec.title === 'function' ? spec.title(host, extras) : spec.title;
+    const heard: string[] = [];
+    const view = () =>
+      html`<style>
+          .sv-id { padding: 12px 15px; font-size: 13px; margin: 0; }
+          .sv-extras dt { font-weight: 500; }
+          .sv-extras dd { margin: 0; word-break: break-all; }
+        </style>
+        ${spec.noHeader ? '' : header(title, { back: () => host.windows.close() })}
+        <p class="sv-id muted">${spec.noHeader ? title + ' · ' : ''}${host.windows.self.id}</p>
+        ${Object.keys(extras).length
+          ? html`<dl class="list sv-extras">
+              ${Object.keys(extras).map((k) => html`<div class="row" data-extra=${k}><dt>${k}</dt><dd>${shown(extras[k])}</dd></div>`)}
+            </dl>`
+          : html`<p class="empty">正在建设中...</p>`}
+        ${heard.length ? html`<ul class="list sv-events">${heard.map((e) => html`<li class="muted">${e}</li>`)}</ul>` : ''}`;
+    for (const name of spec.listens ?? []) {
+      host.events.on(name, () => {
+        heard.push(name);
+        render(view(), root);
+      });
+    }
+    render(view(), root);
+  };
+}
+
+/** Names of the screens that stand in here, by window id. */
+const NAMES: Record<string, string> = {
+  'work-index': '班级相册',
+  homework: '作业管理',
+  homework_title: '作业',
+  homework_info: '作业详情',
+  ketangpingjia: '随堂评价',
+  pingjia_list: '砚舟评价',
+  ketangpingyu: '砚舟评语',
+  vk_huizhang_list: '砚舟徽章',
+  'bg/huiyi/bg-huiyi-index': '会议通知',
+  'bg/huiyi/bg-huiyi-wode': '我的会议申请',
+  'bg/huiyi/bg-huiyi-detail': '会议详情',
+  'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
+  'bg/qingjia/bg-qingjia-detail': '请假详情',
+  'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
+  'kebiao/wodekebiao': '我的课表',
+  weiketang: '微课管理',
+  'luntan/bbs-plate1': '论坛版块',
+  'hd/hd_index': '主题活动',
+  'hd/hd-toupiao-index': '活动投票',
+  'tzk/tzk-bzr1': '校本课程',
+  'tzk/tzk-kk': '校本课程',
+  'zyz/zyz-tj-bzr': '志愿者服务',
+  'sjs/sjs_bzr1': '3+3选课',
+  'sjs/sjs-kk': '3+3选课',
+  'tzk/tzk-index': '拓展课',
+  // Functions the school's module list can name in a hub grid.
+  'bg/bg-jihua-zhou-index': '周工作计划',
+  'bg/qingjia/bg-qingjia-index': '请假管理',
+  'bg/txl/bg-txl-index': '通讯录',
+  'kebiao/kebiao-index': '课表管理',
+  'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
+  'chengzhang/healthManage/stuList': '健康档案',
+  classMessage_title: '班级通知',
+  homework_duration_title: '作业时长',
+  'work-index-school-tea': '学校相册',
+  'information/course_list': '学科列表',
+  meetingMessage_list: '会议通知',
+  schoolMessage_list: '消息通知',
+  schoolDynamic_list: '学校动态',
+  schoolXiaoxi_list: '学校通知',
+  'luntan/bbs-index': '教师论坛',
+  'tzk/tzk-tj-index': '拓展课统计',
+  'sjs/sjs_jw': '3+3选课',
+  'zyz/zyz-tj-index': '志愿者活动统计',
+  'sport/sport-index': '体育竞赛',
+  'wangpan-list': '校园网盘',
+};
+
+/** The generic stand-in page. */
+export const standIn: PageModule = serviceWindow({
+  title: (host, extras) => (typeof extras.title === 'string' && extras.title !== '' ? extras.title : (NAMES[host.windows.self.id] ?? host.windows.self.id)),
+});

@@ -1,0 +1,12 @@
+// Staff groups and executor lists: the methods every picker of staff calls.
+import { method, type Reader } from './core';
+
+/** Any list; its elements are read by the pickers (groups with `peopleList`, or members). */
+const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? v : null);
+
+export const STAFF_METHODS = {
+  /** The staff groups of a group type, "全部老师" among them: [{ groupName, groupId, peopleList }]. */
+  groups: method<{ campusid: string; schoolCode: string; zuType: string }, unknown[]>('/ST/zu/ST_zu_peoplelist_static', anyList),
+  /** The executors of a group type: [{ teacher, teacherName, jc, qc, isLeader }]. */
+  executors: method<{ schoolCode: string; teacher: string; zuType: string }, unknown[]>('/assistApp/bangong/bangong/isZhixinglist', anyList),
+};

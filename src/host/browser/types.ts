@@ -1,0 +1,67 @@
+// The browser host's shared shapes: a window of the stack, the links a window's document gets, and what the
+// per-window host and its facilities use of the stack (core.ts implements it).
+import type { Animation, ChildOptions, CloseAnimation, Extras, Host, OpenOptions, Settings, Task, WindowRef } from '../api';
+import type { Dialogs } from './dialogs';
+
+export interface Win {
+  handle: string;
+  id: string;
+  page: string;
+  extras: Extras;
+  parent: Win | null;
+  box: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  visible: boolean;
+  closed: boolean;
+  loaded: boolean;
+  swipeBack: boolean;
+  animation: Animation;
+  duration: number;
+  z: number;
+  listeners: Map<string, Set<(d: unknown) => void>>;
+  back: (() => boolean | void)[];
+  show: (() => void)[];
+  pause: (() => void)[];
+  resume: (() => void)[];
+  tasks: Set<Task<unknown>>;
+  /** Extra clean-ups when the window goes (players, object URLs). */
+  cleanups: Set<() => void>;
+  locks: number;
+  lockEl: HTMLElement | null;
+  whenLoaded: Promise<void>;
+  markLoaded: () => void;
+  host: Host | null;
+}
+
+/** What a window's own document gets from the top document. */
+export interface WindowLink {
+  host: Host;
+  page: string;
+  loaded(): void;
+  failed(e: unknown): void;
+  back(): void;
+  swipe(): void;
+}
+
+export interface CoreLink {
+  connect(handle: string): WindowLink | null;
+}
+
+/** The window stack as the per-window host and the facilities see it. */
+export interface WindowStack {
+  readonly settings: Settings;
+  readonly dialogs: Dialogs;
+  readonly wins: Win[];
+  ref(w: Win): WindowRef;
+  resolve(target: WindowRef | string): Win | undefined;
+  top(): Win | undefined;
+  open(opener: Win | null, opts: OpenOptions): Promise<WindowRef>;
+  openChild(parent: Win, opts: ChildOptions): Promise<WindowRef>;
+  show(target: WindowRef | string, animation?: Animation, duration?: number): void;
+  hide(target: WindowRef | string, animation?: CloseAnimation): void;
+  close(target: WindowRef | string, animation?: CloseAnimation): void;
+  closeOthers(keep: Win): void;
+  fire(target: WindowRef | string, name: string, detail: unknown): void;
+  /** The input lock over a window while its requests run. */
+  lock(w: Win, on: boolean): void;
+}

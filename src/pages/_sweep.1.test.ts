@@ -1,3 +1,0 @@
-import { sweepShard } from './_sweep';
-
-sweepShard(1, 6);

@@ -1,3 +1,0 @@
-import { sweepShard } from './_sweep';
-
-sweepShard(2, 6);

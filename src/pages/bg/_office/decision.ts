@@ -1,0 +1,142 @@
+// The decision form of an office request: an opinion and attachments, uploaded with the decision (agree,
+// refuse, transfer, done, not done); a stored decision sets red dots for the applicant and the next persons,
+// pushes to the next persons, closes the pickers that led here and reloads the review, the list and the home.
+import { html, render } from 'lit';
+import type { Fields, PageModule } from '../../../host/api';
+import { readInfo } from '../../../common/server';
+import { extrasFor, fire, methodUrl, request } from '../../../common/call';
+import { header } from '../../../components/header';
+import { txt } from '../../../common/text';
+import { createAttachmentPicker } from '../../../components/attachments';
+import { OFFICE_EVENTS, OFFICE_METHODS, officePage, type DecisionExtras } from '../../../contract/office';
+import type { OfficeKind } from './kind';
+import { stateOf } from './request-view';
+
+export type { DecisionExtras };
+
+export const PUSH_TEXT = '您有一条待审核的办公消息，请到澜庭青禾 APP 查看';
+
+/** Everything one decision sends and does, from the form's extras. */
+export interface DecisionRoad {
+  /** Text fields of the upload, in order. */
+  fields: Fields;
+  /** `userAccountList` of the red dots. */
+  dots: string;
+  /** `users` of the push; null when no push is sent. */
+  push: string | null;
+  /** Picker windows closed after a stored decision. */
+  close: string[];
+  /** Windows that get "reload", in order. */
+  reload: string[];
+}
+
+export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
+  const words = m.words;
+  const state = txt(ex.state);
+  const executors = stateOf(ex.zhixing) === 4;
+  const next = txt(ex.SPteachers);
+  const applicant = txt(ex.SQteacher);
+  const fields: Fields = {
+    id_state: [txt(ex.uuid), state, executors ? '4' : ''].join(','),
+    type: state,
+    remark,
+    SPteacher: account,
+    [m.idField]: txt(ex.did),
+    SPteachers: next,
+    SPteacherNames: txt(ex.SPteacherNames),
+  };
+  const page = (name: string) => officePage(m, name);
+  const close: string[] = [];
+  if (stateOf(state) === 3) {
+    const t = stateOf(ex.type);
+    if (t === 1 || t === 2) close.push(page('sp-zj-danxuan'));
+    if (t === 2) close.push(page('sp-zj-zu-danxuan'));
+  }
+  if (executors) close.push(page('sp-zhixingren'));
+  return {
+    fields,
+    dots: words.dotsJoined ? [applicant, next].filter((x) => x !== '').join(',') : applicant + ',' + next,
+    push: words.pushOnlyToSomeone && next === '' ? null : next,
+    close,
+    reload: [page('sp-detail'), page('sp'), page('index')],
+  };
+}
+
+export function officeDecision(m: OfficeKind): PageModule {
+  const words = m.words;
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const ex = extrasFor(host, m.windows.decision);
+    const picker = createAttachmentPicker(host, { onChange: () => draw() });
+    let remark = '';
+    let submitting = false;
+
+    async function submit(): Promise<void> {
+      // one submission at a time, and none while a picture is compressed or a voice recorded
+      if (submitting || picker.busy()) return;
+      submitting = true;
+      const road = decisionRoad(m, ex, info?.serialNum ?? '', remark);
+      const box = host.dialogs.waiting('提交中...');
+      draw();
+      let status = 0;
+      let text = '';
+      try {
+        const r = await host.net.upload(methodUrl(host, m.api.decide), { files: picker.uploadParts(), fields: road.fields }).done;
+        status = r.status;
+        text = r.text;
+      } finally {
+        box.close();
+        submitting = false;
+        draw();
+      }
+      if (status !== 200 || m.api.decide.read(text) !== true) {
+        host.dialogs.toast('网络错误');
+        return;
+      }
+      void request(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
+      if (road.push !== null) {
+        await request(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });
+      }
+      host.dialogs.toast('发布成功');
+      if (words.scrollTopAfter) root.ownerDocument.defaultView?.scrollTo?.(0, 0);
+      for (const id of road.close) host.windows.close(id);
+      for (const id of road.reload) fire(host, id, OFFICE_EVENTS.reload);
+      picker.dispose();
+      host.windows.close();
+    }
+
+    function draw(): void {
+      const off = submitting || picker.busy();
+      render(
+        html`<style>
+            .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); resize: vertical; font-size: 15px; }
+            .df-att { background: #fff; padding: 10px 15px; }
+            .df-att .df-l { color: var(--muted, #888); margin-bottom: 6px; }
+            .df-submit[disabled] { opacity: .5; }
+          </style>
+          ${header('审批意见', {
+            back: () => {
+              picker.dispose();
+              host.windows.close();
+            },
+            right: html`<button type="button" class="hd-btn df-submit" ?disabled=${off} @click=${() => void submit()}>提交</button>`,
+          })}
+          <main>
+            <textarea
+              class="df-text"
+              name="remark"
+              placeholder="请输入审批意见(非必填)"
+              .value=${remark}
+              @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
+            ></textarea>
+            <div class="df-att"><div class="df-l">附件</div>${picker.addButton()} ${picker.strip()}</div>
+          </main>
+          ${picker.overlays()}`,
+        root,
+      );
+    }
+
+    host.windows.onBack(() => void picker.dispose());
+    draw();
+  };
+}

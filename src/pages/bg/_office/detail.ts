@@ -1,0 +1,100 @@
+// The applicant's detail of an office request: the request with its attachments, the approval timeline,
+// forwarding, and for the applicant of a running request reminding and revoking.
+import { html, nothing, render } from 'lit';
+import type { PageModule } from '../../../host/api';
+import { isDone, readInfo } from '../../../common/server';
+import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
+import { header } from '../../../components/header';
+import { txt } from '../../../common/text';
+import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
+import type { OfficeKind } from './kind';
+import { APPROVAL_STYLE, createRequestView, isRunning } from './request-view';
+
+export function officeDetail(m: OfficeKind): PageModule {
+  const words = m.words;
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const account = info?.serialNum ?? '';
+    const { did, dtype, dstate } = extrasFor(host, m.windows.detail);
+    const footer = dtype === 'FS' && isRunning(dstate);
+    const wode = m.windows.mine;
+    let revoking = false;
+
+    const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => draw() });
+
+    async function quxiaoHD(): Promise<void> {
+      if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, OFFICE_EVENTS.reload);
+    }
+
+    function loadAll(): void {
+      void view.loadRequest();
+      void view.loadSteps();
+      void quxiaoHD();
+    }
+
+    function cuiban(): void {
+      const first = view.steps.find((s) => isRunning(s.state));
+      void openWindow(
+        host,
+        REMIND,
+        {
+          remindList: JSON.stringify(first ? [first] : []),
+          content: txt(info?.name) + '提醒您审批他的' + m.kind + '申请',
+          webviewId: host.windows.self.id,
+          appKey: m.appKey,
+        },
+        { mode: 'new', waiting: '正在加载...', swipeBack: true },
+      );
+    }
+
+    async function revoke(): Promise<void> {
+      if (revoking) return;
+      const choice = await host.dialogs.confirm(words.revokeConfirm, '温馨提示', [...words.revokeButtons]);
+      if (choice !== 1) return;
+      revoking = true;
+      try {
+        const a = (await request(host, m.api.revoke, { id: did })).value;
+        if (a === null) return;
+        if (isDone(a)) {
+          await host.dialogs.alert('撤销成功', '温馨提示');
+          fire(host, wode, OFFICE_EVENTS.reload);
+          // the module home's badge counts the running requests too
+          fire(host, m.windows.home, OFFICE_EVENTS.reload);
+          host.windows.close();
+        } else if (a == 0) {
+          await host.dialogs.alert('撤销失败', '温馨提示');
+        } else if (a == 2) {
+          await host.dialogs.alert(words.revokeRefused, '温馨提示');
+        }
+      } finally {
+        revoking = false;
+      }
+    }
+
+    function draw(): void {
+      render(
+        html`${APPROVAL_STYLE}
+          ${header(words.detailTitle, {
+            back: () => {
+              view.voices.dispose();
+              host.windows.close();
+            },
+            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
+          })}
+          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          ${footer
+            ? html`<footer class="ap-foot">
+                <button type="button" class="ap-cuiban" @click=${cuiban}>催办</button>
+                <button type="button" class="ap-no ap-revoke" @click=${() => void revoke()}>撤销</button>
+              </footer>`
+            : nothing}`,
+        root,
+      );
+    }
+
+    host.windows.onBack(() => void view.voices.dispose());
+    listen(host, OFFICE_EVENTS.reload, loadAll);
+    draw();
+    loadAll();
+  };
+}

@@ -1,0 +1,286 @@
+// The request form of an office module (repair, purchase, printing): the module's own fields, a remark,
+// attachments, the ordered approver chain, copied persons and groups. It prefills the chain and the copies
+// from the teacher's last request of the kind, uploads the request with its files, gives the first approver
+// a red dot, tells the module's list and home to reload, and closes.
+//
+// - The prefill fills a list only while the teacher has not changed that list yet.
+// - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
+// - A failed upload closes the waiting box and keeps everything typed and picked.
+import { html, render } from 'lit';
+import type { PageModule } from '../../../host/api';
+import { readInfo } from '../../../common/server';
+import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
+import { header } from '../../../components/header';
+import { avatarText } from '../../../common/text';
+import { createAttachmentPicker } from '../../../components/attachments';
+import { OFFICE_EVENTS, OFFICE_METHODS, joinList, pairLists, type Group, type Person, type PickerExtras } from '../../../contract/office';
+import type { WindowDef } from '../../../contract/core';
+import type { OfficeKind } from './kind';
+
+const STYLE = html`<style>
+  .of { padding-bottom: 20px; }
+  .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .of-field label { flex: none; min-width: 72px; }
+  .of-field input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
+  .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: #333; cursor: pointer; }
+  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); padding: 10px 15px; resize: none; outline: 0; }
+  .of-item { margin-top: 8px; }
+  .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted, #888); font-size: 13px; }
+  .of-item-del { border: 0; background: none; color: var(--danger, #e64340); cursor: pointer; }
+  .of-add-item { display: block; width: 100%; padding: 10px; border: 0; background: #fff; color: var(--brand, #2fb36d); margin-top: 8px; cursor: pointer; }
+  .of-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: #fff; text-align: left; cursor: pointer; }
+  .of-sec { margin-top: 8px; background: #fff; padding: 10px 15px; }
+  .of-sec-hd { margin-bottom: 8px; }
+  .of-sec-hd small { color: var(--muted, #888); }
+  .of-people { display: flex; flex-wrap: wrap; align-items: flex-start; gap: 6px; }
+  .of-person, .of-add { display: flex; flex-direction: column; align-items: center; width: 56px; border: 0; background: none; padding: 0; cursor: pointer; font-size: 12px; }
+  .of-ava { width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; font-size: 13px; margin-bottom: 3px; }
+  .of-add .of-ava { background: #fff; border: 1px dashed #bbb; color: #bbb; font-size: 22px; line-height: 38px; }
+  .of-arrow { align-self: center; margin-top: -14px; color: #bbb; }
+  .of-group { padding: 8px 10px; border: 1px solid var(--brand, #2fb36d); border-radius: 4px; background: #fff; color: var(--brand, #2fb36d); cursor: pointer; font-size: 13px; }
+  .of-groups { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 8px; }
+</style>`;
+
+export function officeForm(m: OfficeKind): PageModule {
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const picker = createAttachmentPicker(host, { variant: m.form.fileChoice ? 'wy' : 'default', onChange: () => draw() });
+
+    const own: Record<string, string> = {};
+    for (const k of m.ownFields) own[k] = '';
+    let remark = '';
+    let chain: Person[] = [];
+    let copies: Person[] = [];
+    let groups: Group[] = [];
+    const touched = { chain: false, copies: false, groups: false };
+    let inFlight = false;
+
+    // ------------------------------------------------------------ prefill
+
+    async function defaultSelect(): Promise<void> {
+      const fields: { schoolCode: string; teacher: string; leixin: string; sbName: string; zuName?: string } = {
+        schoolCode: info?.schoolCode ?? '',
+        teacher: info?.serialNum ?? '',
+        leixin: m.kind,
+        sbName: m.group,
+      };
+      if (m.prefillZuName) fields.zuName = m.group;
+      const r = await request(host, OFFICE_METHODS.lastRecipients, fields);
+      if (!r.net.ok) {
+        host.dialogs.toast('网络错误');
+        return;
+      }
+      const last = r.value ?? {};
+      if (!touched.chain && last.sendPeople) {
+        chain = pairLists(last.sendPeopleName, last.sendPeople).map((p) => ({ account: p.id, name: p.name }));
+      }
+      if (!touched.copies && last.chaosongren) {
+        const picked = pairLists(last.chaosongrenName, last.chaosongren).map((p) => ({ account: p.id, name: p.name }));
+        copies = [...picked.reverse(), ...copies];
+      }
+      if (!touched.groups && last.groupId) {
+        const picked = pairLists(last.groupName, last.groupId).map((g) => ({ id: g.id, name: g.name }));
+        groups = [...picked.reverse(), ...groups];
+      }
+      draw();
+    }
+
+    // ------------------------------------------------------------ pickers and their events
+
+    const openPicker = (w: WindowDef<PickerExtras>, extras: Record<string, string>) =>
+      void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 });
+    const openApproverPicker = () => openPicker(m.windows.approverPicker, { type: 'sender', ids: joinList(chain.map((p) => p.account)) });
+    const openCcPersonPicker = () => openPicker(m.windows.copyPicker, { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
+    const openCcGroupPicker = () => openPicker(m.windows.groupList, { ids: joinList(groups.map((g) => g.id)) });
+
+    listen(host, OFFICE_EVENTS.select, (d) => {
+      const picked = pairLists(d.select_name, d.select_num).map((p) => ({ account: p.id, name: p.name }));
+      if (d.type === 'sender') {
+        chain = [...chain, ...picked];
+        touched.chain = true;
+      } else {
+        copies = [...picked].reverse();
+        touched.copies = true;
+      }
+      draw();
+    });
+
+    listen(host, OFFICE_EVENTS.selectGroups, (d) => {
+      groups = pairLists(d.select_name, d.select_num)
+        .map((g) => ({ id: g.id, name: g.name }))
+        .reverse();
+      touched.groups = true;
+      draw();
+    });
+
+    const leave = () => {
+      picker.dispose();
+      host.windows.close();
+    };
+    host.windows.onBack(() => void picker.dispose());
+
+    // ------------------------------------------------------------ submission
+
+    let prefilled: Promise<void> = Promise.resolve();
+    let prefillRunning = true;
+
+    async function submitOfficeRequest(): Promise<void> {
+      if (inFlight || picker.busy()) return;
+      inFlight = true;
+      let box = null as ReturnType<typeof host.dialogs.waiting> | null;
+      try {
+        // Hold the checks until the prefill has answered.
+        if (prefillRunning) {
+          box = host.dialogs.waiting('提交中...');
+          await prefilled;
+        }
+        const problem = ownForm.check(chain.length ? null : m.form.noChain);
+        if (problem) {
+          box?.close();
+          host.dialogs.toast(problem);
+          return;
+        }
+        box ??= host.dialogs.waiting('提交中...');
+        const fields = {
+          ...ownForm.parts(),
+          remark,
+          SPteacher: joinList(chain.map((p) => p.account)),
+          SPteacherName: joinList(chain.map((p) => p.name)),
+          CSteacher: joinList(copies.map((p) => p.account)),
+          CSteacherName: joinList(copies.map((p) => p.name)),
+          CSzu: joinList(groups.map((g) => g.id)),
+          CSzuName: joinList(groups.map((g) => g.name)),
+          SQteacher: info?.serialNum ?? '',
+          SQteacherName: info?.name ?? '',
+          schoolCode: info?.schoolCode ?? '',
+          leixin: m.kind,
+        };
+        const first = chain[0].account;
+        const res = await host.net.upload(methodUrl(host, m.api.save), {
+          files: picker.uploadParts(),
+          fields,
+          order: 'files-first',
+        }).done;
+        box.close();
+        box = null;
+        if (res.status !== 200 || !stored(res.text)) {
+          host.dialogs.toast('网络错误');
+          return;
+        }
+        void request(host, OFFICE_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
+        host.dialogs.toast('发布成功');
+        root.scrollTop = 0;
+        fire(host, m.windows.mine, OFFICE_EVENTS.reload);
+        fire(host, m.windows.home, OFFICE_EVENTS.reload);
+        picker.dispose();
+        host.windows.close();
+      } finally {
+        box?.close();
+        inFlight = false;
+      }
+    }
+
+    function stored(answer: string): boolean {
+      try {
+        return m.api.save.read(JSON.parse(answer)) === true;
+      } catch {
+        return false;
+      }
+    }
+
+    // ------------------------------------------------------------ view
+
+    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string) => html`<div class="of-field">
+      <label for="of-${key}">${label}</label>
+      <input
+        id="of-${key}"
+        name=${key}
+        placeholder=${placeholder}
+        .value=${own[key]}
+        @input=${(e: Event) => {
+          const el = e.target as HTMLInputElement;
+          const v = filter ? filter(el.value) : el.value;
+          if (v !== el.value) el.value = v;
+          own[key] = v;
+        }}
+      />
+    </div>`;
+
+    const person = (p: Person, onTap: () => void, cls: string) => html`<button type="button" class="of-person ${cls}" data-account=${p.account} @click=${onTap}>
+      <span class="of-ava">${avatarText(p.name)}</span><span class="of-name">${p.name}</span>
+    </button>`;
+    const addItem = (label: string, cls: string, onTap: () => void) => html`<button type="button" class="of-add ${cls}" @click=${onTap}>
+      <span class="of-ava">+</span><span>${label}</span>
+    </button>`;
+
+    const ownForm = m.form.own({ host, own, input, draw: () => draw() });
+
+    const draw = () =>
+      render(
+        html`${STYLE}${header(m.texts.form, { back: leave })}
+          <div class="of">
+            ${ownForm.view()}
+            <textarea
+              class="of-remark"
+              name="remark"
+              rows="5"
+              placeholder=${m.form.remarkPlaceholder}
+              .value=${remark}
+              @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
+            ></textarea>
+            <button type="button" class="of-fj" @click=${() => void picker.showAttachmentMenu()}>📎 <span>${m.form.attachLabel}</span></button>
+            <div style="display:none">${picker.addButton()}</div>
+            ${picker.strip()}
+            <div class="of-sec of-chain">
+              <div class="of-sec-hd">审批人 <small>(点击头像删除)</small></div>
+              <div class="of-people">
+                ${chain.map(
+                  (p, i) => html`${person(p, () => {
+                      chain = chain.filter((_, k) => k !== i);
+                      touched.chain = true;
+                      draw();
+                    }, 'sp')}<span class="of-arrow">➜</span>`,
+                )}
+                ${addItem('添加人员', 'add-sp', openApproverPicker)}
+              </div>
+            </div>
+            <div class="of-sec of-cc">
+              <div class="of-sec-hd">抄送人 <small>(点击头像删除)</small></div>
+              <div class="of-people">
+                ${copies.map((p, i) =>
+                  person(p, () => {
+                    copies = copies.filter((_, k) => k !== i);
+                    touched.copies = true;
+                    draw();
+                  }, 'cs'),
+                )}
+                ${addItem('添加人员', 'add-cs', openCcPersonPicker)}
+              </div>
+              <div class="of-groups">
+                ${groups.map(
+                  (g, i) => html`<button
+                    type="button"
+                    class="of-group"
+                    data-id=${g.id}
+                    @click=${() => {
+                      groups = groups.filter((_, k) => k !== i);
+                      touched.groups = true;
+                      draw();
+                    }}
+                  >
+                    ${g.name}
+                  </button>`,
+                )}
+                ${addItem('选择组', 'add-zu', openCcGroupPicker)}
+              </div>
+            </div>
+            <button type="button" class="btn of-submit" ?disabled=${picker.busy()} @click=${() => void submitOfficeRequest()}>提交</button>
+          </div>
+          ${picker.overlays()}`,
+        root,
+      );
+
+    draw();
+    prefilled = defaultSelect().finally(() => (prefillRunning = false));
+  };
+}

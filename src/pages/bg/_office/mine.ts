@@ -1,0 +1,75 @@
+// The applicant's request list of an office module: own requests ("FS") and requests copied to the teacher
+// ("CS"), paged, with read marks and states; a row opens the applicant's detail.
+import { html, nothing, render } from 'lit';
+import type { PageModule } from '../../../host/api';
+import { readInfo } from '../../../common/server';
+import { listen, openWindow, request } from '../../../common/call';
+import { header } from '../../../components/header';
+import { minuteText } from '../../../common/text';
+import { createPagedList, pageRows } from '../../../components/paged-list';
+import { OFFICE_EVENTS, mineLabel, type OfficeRequest } from '../../../contract/office';
+import type { WindowDef } from '../../../contract/core';
+import type { OfficeKind } from './kind';
+
+const STYLE = html`<style>
+  .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
+  .om-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; }
+  .om-icon.cs { background: #4a90e2; }
+  .om-lines { flex: 1; min-width: 0; font-size: 14px; }
+  .om-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .om-row .dot { position: absolute; top: 10px; left: 48px; }
+  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
+  .om-empty .pic { font-size: 48px; opacity: .4; }
+  .hd-add { font-size: 24px; }
+</style>`;
+
+export function officeMine(m: OfficeKind): PageModule {
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+
+    const list = createPagedList<OfficeRequest>({
+      host,
+      onChange: () => draw(),
+      load: async (page) => pageRows((await request(host, m.api.list, { SQteacher: info?.serialNum ?? '', page, rows: 10 })).net),
+    });
+
+    const row = (r: OfficeRequest) => {
+      const cs = r.type === 'CS';
+      return html`<button
+        type="button"
+        class="om-row"
+        data-id=${String(r.id)}
+        @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
+      >
+        ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
+        ${r.type === 'FS' ? html`<span class="om-icon fs">${m.texts.icon}</span>` : cs ? html`<span class="om-icon cs">抄</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
+        <span class="om-lines">
+          ${m.texts.rowLines.map((l) => html`<div>${l.prefix}${String(r[l.field] ?? '')}</div>`)}
+          ${m.texts.rowTime ? html`<div>${m.texts.rowTime}${minuteText(r.createTime)}</div>` : nothing}
+          ${cs ? nothing : html`<div class="om-state">审批状态 - ${mineLabel(r.state)}</div>`}
+        </span>
+      </button>`;
+    };
+
+    const empty = html`<div class="om-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+
+    const body = () => {
+      if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;
+      return list.rows.length ? html`<div class="om-list">${list.rows.map(row)}</div>` : empty;
+    };
+
+    const draw = () =>
+      render(
+        html`${STYLE}${header(m.texts.list, {
+          back: () => host.windows.close(),
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
+        })}${list.view(body())}`,
+        root,
+      );
+
+    listen(host, OFFICE_EVENTS.reload, () => void list.first());
+    draw();
+    void list.first();
+  };
+}

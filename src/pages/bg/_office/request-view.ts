@@ -1,0 +1,206 @@
+// What the applicant's detail and the approver's review of an office request share: the words that differ
+// between the modules on these screens, loading the request and its steps, the request block with its
+// attachments, the step timeline, the step view and the forward summary.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Host } from '../../../host/api';
+import { openWindow, request } from '../../../common/call';
+import { txt, shortTime } from '../../../common/text';
+import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
+import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type ApprovalStep, type ForwardExtras, type OfficeRequest } from '../../../contract/office';
+import { IDEO, spaced, type OfficeKind } from './kind';
+
+export { spaced };
+
+/** The timeline's default avatar picture. */
+const AVATAR = 'img/default-head-img.png';
+
+/** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
+export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));
+
+/** A step or request still to act on: waiting for a decision (0) or being executed (4). */
+export const isRunning = (v: unknown): boolean => {
+  const st = stateOf(v);
+  return st === 0 || st === 4;
+};
+
+/** A name cut to its first 8 characters followed by "..." when it is longer. */
+export function cutName(name: unknown): string {
+  const chars = [...txt(name)];
+  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
+}
+
+/** A step with its state and read labels. */
+export function labelled(step: ApprovalStep): ApprovalStep {
+  return { ...step, weixiuState: stepLabel(step.state), isReadState: readLabel(step.HDstate) };
+}
+
+const COLOURS = { yellow: '#e6a23c', green: '#2fb36d', red: '#e64340' } as const;
+export const colourOf = (state: unknown): string => {
+  const c = stepColour(state);
+  return c ? COLOURS[c] : 'inherit';
+};
+
+const esc = (v: unknown) =>
+  txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The forward summary of a request: markup text, every value escaped. */
+export function forwardSummary(m: OfficeKind, req: OfficeRequest, steps: ApprovalStep[]): string {
+  const line = (label: string, v: unknown) => `<p>${label}${IDEO}${esc(v)}<br/></p>`;
+  const stepLine = (s: ApprovalStep) => `<p>审批教师：${IDEO}${esc(s.SPteacherName)}${IDEO}<b>${esc(stepLabel(s.state))}</b><br/></p>`;
+  return m.forwardSummary(req, steps, { line, remark: line(spaced('备注') + '：', req.remark), steps: steps.map(stepLine).join(''), esc });
+}
+
+export interface RequestViewOptions {
+  host: Host;
+  module: OfficeKind;
+  did: string;
+  /** The signed-in account (the applicant's row reads "我" for it when `meAsMe`). */
+  account: string;
+  meAsMe: boolean;
+  onChange(): void;
+}
+
+/**
+ * The request and its steps of one screen. Each load drops the answer of a load that a newer one of the same
+ * kind superseded; a failed or empty answer leaves what was shown.
+ */
+export function createRequestView(o: RequestViewOptions) {
+  const { host, module: m } = o;
+  let rows: OfficeRequest[] = [];
+  let steps: ApprovalStep[] = [];
+  let reqSeq = 0;
+  let stepSeq = 0;
+  const voices: VoicePlayer = createVoicePlayer(host, { onChange: o.onChange });
+
+  /** The request rows; null when the load failed or was superseded. */
+  async function loadRequest(): Promise<OfficeRequest[] | null> {
+    const seq = ++reqSeq;
+    const got = (await request(host, m.api.byId, { id: o.did })).value;
+    if (seq !== reqSeq || !got?.length) return null;
+    // An id names one request: the first element of the answer is the request.
+    rows = got.slice(0, 1);
+    o.onChange();
+    return rows;
+  }
+
+  /** The labelled steps; null when the load failed or was superseded. */
+  async function loadSteps(): Promise<ApprovalStep[] | null> {
+    const seq = ++stepSeq;
+    const answer = (await request(host, m.api.steps, { id: o.did })).value;
+    if (seq !== stepSeq || !answer) return null;
+    const got = answer.map(labelled);
+    // an empty answer leaves the timeline that is shown
+    if (got.length || !steps.length) steps = got;
+    o.onChange();
+    return steps;
+  }
+
+  const allRefs = (): AttachmentRef[] => rows.flatMap((r) => parseAttachments(r.fujianJson));
+
+  function field(label: string, value: unknown) {
+    return html`<div class="ap-f"><span class="ap-l">${label}</span><span class="ap-v">${txt(value)}</span></div>`;
+  }
+
+  /** One request row with its attachments; `photos` (the same entries) are all pictures of the request. */
+  function block(r: OfficeRequest, refs: AttachmentRef[], photos: AttachmentRef[]) {
+    const own: TemplateResult[] = m.request.own(r, field);
+    const remark = txt(r.remark) === '' ? '无' : r.remark;
+    return html`<section class="ap-req">
+      ${own}${field(spaced('备注'), remark)}
+      ${m.request.afterRemark ? m.request.afterRemark(r, field) : nothing}
+      <div class="ap-f ap-att"><span class="ap-l">${spaced('附件')}</span></div>
+      <div class="ap-atts">${attachmentsView(host, refs, voices, { group: photos })}</div>
+    </section>`;
+  }
+
+  function todetail(step: ApprovalStep): void {
+    if (stateOf(step.state) === 7) return;
+    void openWindow(host, STEP_VIEW, { _data: JSON.stringify(labelled(step)) }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+  }
+
+  function timeline() {
+    const me = (r: OfficeRequest) => (o.meAsMe && r.SQteacher === o.account ? '我' : txt(r.SQteacherName));
+    return html`<section class="ap-tl">
+      ${rows.map(
+        (r) => html`<div class="ap-step ap-apply">
+          <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
+          <span class="ap-time">${shortTime(r.createTime)}</span>
+        </div>`,
+      )}
+      ${steps.map((s) => {
+        const st = stateOf(s.state);
+        const open = isRunning(st);
+        return html`<div class="ap-sep">┋</div>
+          <div class="ap-step" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
+            <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${cutName(s.SPteacherName)}</span>
+            <span class="ap-st" style=${`color:${colourOf(s.state)}`}>${stepLabel(s.state)}</span>
+            ${open
+              ? html`<span class="ap-read"> / <span style=${`color:${s.HDstate === 'N' ? COLOURS.green : COLOURS.yellow}`}>${readLabel(s.HDstate)}</span></span>`
+              : nothing}
+            ${!open && st !== 7 ? html`<span class="ap-time">${shortTime(s.lookTime)}</span>` : nothing}
+          </div>`;
+      })}
+    </section>`;
+  }
+
+  /** Opens the forward screen; nothing until the request has loaded. */
+  function redo(webviewId: string): void {
+    const r = rows[0];
+    if (!r) return;
+    const refs = allRefs();
+    const extras: ForwardExtras = {
+      zuType: m.group,
+      title: '【转发】' + txt(r.SQteacherName) + '的' + m.kind + '申请',
+      content: forwardSummary(m, r, steps),
+      webviewId,
+      zfType: m.kind,
+    };
+    if (refs.length) extras.fujianJson = refs;
+    void openWindow(host, FORWARD, extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+  }
+
+  return {
+    get rows() {
+      return rows;
+    },
+    get steps() {
+      return steps;
+    },
+    voices,
+    loadRequest,
+    loadSteps,
+    todetail,
+    redo,
+    body: () => {
+      const refs = rows.map((r) => parseAttachments(r.fujianJson));
+      const photos = splitAttachments(refs.flat()).images;
+      return html`${rows.map((r, k) => block(r, refs[k], photos))}`;
+    },
+    timeline,
+  };
+}
+
+export type RequestView = ReturnType<typeof createRequestView>;
+
+export const APPROVAL_STYLE = html`<style>
+  .ap-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
+  .ap-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
+  .ap-f.ap-att { border-bottom: 0; }
+  .ap-l { flex: none; width: 70px; color: var(--muted, #888); }
+  .ap-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
+  .ap-it { padding: 8px 0 0; font-weight: 500; }
+  .ap-tl { background: #fff; padding: 10px 15px 20px; }
+  .ap-step { display: flex; align-items: center; gap: 8px; padding: 6px 0; cursor: pointer; }
+  .ap-apply { cursor: default; }
+  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; object-fit: cover; }
+  .ap-name { flex: none; }
+  .ap-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
+  .ap-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
+  .ap-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: #fff; border-top: 1px solid var(--line, #e5e5e5); }
+  .ap-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
+  .ap-foot button.ap-no { background: var(--danger, #e64340); }
+  .ap-foot button.ap-wait { opacity: .5; }
+  .ap-redo { font-size: 14px; }
+</style>`;
+

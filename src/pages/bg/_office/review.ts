@@ -1,0 +1,239 @@
+// The approver's side of an office request: the list of requests in which the teacher holds a step, and the
+// review screen with the decisions that the teacher's step allows.
+//
+// The review's footer follows the teacher's own step (the step whose id is the list row's `uuid`) as soon as
+// the steps have arrived, and after a reload the reloaded step; only when the steps do not hold it does the
+// reloaded request's state decide. So a decided step never offers its buttons again. The buttons work only
+// once the request, the steps and the next approver of the current load have arrived.
+import { html, nothing, render } from 'lit';
+import type { PageModule } from '../../../host/api';
+import { readInfo } from '../../../common/server';
+import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
+import { header } from '../../../components/header';
+import { minuteText, txt } from '../../../common/text';
+import { createPagedList, pageRows } from '../../../components/paged-list';
+import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type DecisionExtras, type OfficeRequest } from '../../../contract/office';
+import { STAFF_METHODS } from '../../../contract/staff';
+import type { OfficeKind } from './kind';
+import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
+
+const LIST_STYLE = html`<style>
+  .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
+  .sp-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; }
+  .sp-icon.grey { background: #c0c4cc; }
+  .sp-lines { flex: 1; min-width: 0; font-size: 14px; }
+  .sp-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .sp-row .dot { position: absolute; top: 10px; left: 48px; }
+  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
+  .sp-empty .pic { font-size: 48px; opacity: .4; }
+</style>`;
+
+/** The approver's list of a module. */
+export function officeSpList(m: OfficeKind): PageModule {
+  const words = m.words;
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const list = createPagedList<OfficeRequest>({
+      host,
+      onChange: () => draw(),
+      waitUntilLoaded: true,
+      load: async (page) => pageRows((await request(host, m.api.spList, { teacher: info?.serialNum ?? '', page, rows: 10 })).net),
+    });
+
+    const open = (r: OfficeRequest) =>
+      void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+
+    const row = (r: OfficeRequest) => {
+      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
+        ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
+        <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
+        <span class="sp-lines">
+          ${words.spRow.map((l) => html`<div>${l.prefix}${l.minute ? minuteText(r[l.field]) : txt(r[l.field])}</div>`)}
+          <div class="sp-state">${words.spState}${stepLabel(r.state)}</div>
+        </span>
+      </button>`;
+    };
+
+    const body = () => {
+      if (!list.loaded) return nothing;
+      return list.rows.length
+        ? html`<div class="sp-list">${list.rows.map(row)}</div>`
+        : html`<div class="sp-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+    };
+
+    const draw = () =>
+      render(html`${LIST_STYLE}${header(m.texts.spList, { back: () => host.windows.close() })}${list.view(body())}`, root);
+
+    listen(host, OFFICE_EVENTS.reload, () => void list.first());
+    draw();
+    void list.first();
+  };
+}
+
+/** Which footer a state code selects: the approver's, the executor's, or none. */
+export function footerOf(state: number): 'approver' | 'executor' | null {
+  return state === 0 ? 'approver' : state === 4 ? 'executor' : null;
+}
+
+/** The review is the holder of the chain's last step, before the executor states. */
+export function holdsLast(steps: ApprovalStep[], account: string): boolean {
+  return steps.some((s) => Number(s.num) === steps.length && s.SPteacher === account && stateOf(s.state) < 4);
+}
+
+/** The review screen of a module. */
+export function officeReview(m: OfficeKind): PageModule {
+  return ({ host, root }) => {
+    const info = readInfo(host);
+    const account = info?.serialNum ?? '';
+    const ex = extrasFor(host, m.windows.review);
+    const did = ex.did;
+    const uuid = ex.uuid;
+    let isZhixing = stateOf(ex.isZhixing);
+    let isLast = false;
+    let SPteachers = '';
+    let SQteacher = '';
+    // what has arrived of the current load
+    let gen = 0;
+    const have = { request: false, steps: false, next: false };
+    let ownState: number | null = null;
+    let reloaded = false;
+    let acting = false;
+
+    const view = createRequestView({ host, module: m, did, account, meAsMe: false, onChange: () => draw() });
+
+    async function init(g: number): Promise<void> {
+      const rows = await view.loadRequest();
+      if (!rows || g !== gen) return;
+      SQteacher = txt(rows[0].SQteacher);
+      if (reloaded && ownState === null) isZhixing = stateOf(rows[0].state);
+      have.request = true;
+      draw();
+    }
+
+    async function init_weixiu(g: number): Promise<void> {
+      const steps = await view.loadSteps();
+      if (!steps || g !== gen) return;
+      if (holdsLast(steps, account)) isLast = true;
+      const own = steps.find((s) => txt(s.id) === uuid && uuid !== '');
+      ownState = own ? stateOf(own.state) : null;
+      if (ownState !== null) isZhixing = ownState;
+      have.steps = true;
+      draw();
+    }
+
+    async function findNextSP(g: number): Promise<void> {
+      const next = await call(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
+      if (g !== gen || !next) return;
+      const first = next[0] as { SPteacher?: unknown } | undefined;
+      SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';
+      have.next = true;
+      draw();
+    }
+
+    async function quxiaoHD(): Promise<void> {
+      if (await call(host, m.api.clearMark, { type: 1, id: uuid })) reload();
+    }
+
+    /** Tells the approver's list that a mark went. */
+    function reload(): void {
+      fire(host, m.windows.approvals, OFFICE_EVENTS.reload);
+    }
+
+    function loadAll(): void {
+      const g = ++gen;
+      have.request = have.steps = have.next = false;
+      ownState = null;
+      void init(g);
+      void init_weixiu(g);
+      void findNextSP(g);
+      void quxiaoHD();
+    }
+
+    const ready = () => have.request && have.steps && have.next;
+
+    /** Runs a decision button once everything it depends on has arrived; a load that failed is asked again. */
+    function act(fn: () => Promise<void> | void): void {
+      if (acting) return;
+      if (!ready()) {
+        const g = gen;
+        if (!have.request) void init(g);
+        if (!have.steps) void init_weixiu(g);
+        if (!have.next) void findNextSP(g);
+        return;
+      }
+      acting = true;
+      void (async () => {
+        try {
+          await fn();
+        } finally {
+          acting = false;
+        }
+      })();
+    }
+
+    const openForm = (extras: DecisionExtras) => openWindow(host, m.windows.decision, extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+
+    async function zxperson_init(): Promise<void> {
+      const r = await request(host, STAFF_METHODS.executors, { schoolCode: info?.schoolCode ?? '', teacher: account, zuType: m.group });
+      if (!r.net.ok) {
+        host.dialogs.toast('网络错误');
+        return;
+      }
+      if (r.value && r.value.length > 0) {
+        await openWindow(host, m.windows.executors, { state: 1, uuid, zhixing: 4, SQteacher }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+      } else {
+        await openForm({ state: 1, uuid, SQteacher, SPteachers });
+      }
+    }
+
+    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))));
+    const jujue = () => act(async () => void (await openForm({ state: 2, uuid, did, SQteacher })));
+    const zhuanjiao = () =>
+      act(
+        async () =>
+          void (await openWindow(host, m.windows.transfer, { state: 3, uuid, did, SQteacher }, { mode: 'new', waiting: '正在加载...', swipeBack: true })),
+      );
+    const wancheng = () => act(async () => void (await openForm({ state: 5, uuid, SQteacher })));
+    const notwancheng = () => act(async () => void (await openForm({ state: 6, uuid, SQteacher })));
+
+    function footer() {
+      const kind = footerOf(isZhixing);
+      if (!kind) return nothing;
+      const cls = ready() ? '' : 'ap-wait';
+      return kind === 'approver'
+        ? html`<footer class="ap-foot">
+            <button type="button" class=${`ap-agree ${cls}`} @click=${tongyi}>同意</button>
+            <button type="button" class=${`ap-no ap-refuse ${cls}`} @click=${jujue}>拒绝</button>
+            <button type="button" class=${`ap-transfer ${cls}`} @click=${zhuanjiao}>转交</button>
+          </footer>`
+        : html`<footer class="ap-foot">
+            <button type="button" class=${`ap-done ${cls}`} @click=${wancheng}>已完成</button>
+            <button type="button" class=${`ap-no ap-notdone ${cls}`} @click=${notwancheng}>无法完成</button>
+          </footer>`;
+    }
+
+    function draw(): void {
+      render(
+        html`${APPROVAL_STYLE}
+          ${header(m.texts.spList, {
+            back: () => {
+              view.voices.dispose();
+              host.windows.close();
+            },
+            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
+          })}
+          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          ${footer()}`,
+        root,
+      );
+    }
+
+    host.windows.onBack(() => void view.voices.dispose());
+    listen(host, OFFICE_EVENTS.reload, () => {
+      reloaded = true;
+      loadAll();
+    });
+    draw();
+    loadAll();
+  };
+}

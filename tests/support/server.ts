@@ -1,0 +1,30 @@
+// The stand-in server in-process, with a session per account on demand.
+import { buildServer, need } from '../../server/app';
+import { Store } from '../../server/store';
+
+/** The office module path most tests call into. */
+export const OFFICE_BASE = '/qexa/assistApp/bangong/bangong/';
+
+export async function testServer(store = new Store()) {
+  const app = await buildServer({
+    store,
+    distDir: '/nonexistent',
+    methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],
+  });
+  const cookies = new Map<string, string>();
+  /** The session cookie of a signed-in account (one session per account). */
+  const as = async (serialNum: string) => {
+    if (!cookies.has(serialNum)) {
+      const r = await app.inject({ method: 'POST', url: '/qexa/t/as', payload: { serialNum } });
+      cookies.set(serialNum, String(r.headers['set-cookie']).split(';')[0]);
+    }
+    return cookies.get(serialNum)!;
+  };
+  /** A form POST as `who`; a path without a leading "/" is an office method. */
+  const post = async (who: string, path: string, payload: Record<string, string>) =>
+    app.inject({ method: 'POST', url: url(path), payload, headers: { cookie: await as(who) } });
+  const get = async (who: string, path: string) => app.inject({ method: 'GET', url: url(path), headers: { cookie: await as(who) } });
+  return { app, store, as, post, get };
+}
+
+const url = (path: string) => (path.startsWith('/') ? '/qexa' + path : OFFICE_BASE + path);

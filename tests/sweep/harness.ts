@@ -1,0 +1,328 @@
+// Every screen opened against hostile server answers: an error status, a time-out, an HTML error page, null,
+// "", an object where a list belongs and the reverse, 5,000 rows, and texts that carry markup. Whatever comes
+// back, a screen throws nothing, leaves no waiting box open, never turns an answer text into markup, and shows
+// its failure text where it has one.
+//
+// Each page runs in one signed-in phone; each kind of answer opens it afresh. Answers that change the stand-in's
+// real answer (shapes, rows, markup) ask the in-process stand-in first and rewrite what it said.
+//
+// What a page is opened with, the failure texts it must show and the taps it is swept through are the page's
+// own: its module's `.sweep` (definePage), or its family's sweep data (`src/pages/<family>/_<family>/sweep.ts`),
+// which also files the records the family's pages open on. A page declared nowhere opens with `{ title }`.
+//
+// The pages are dealt over SHARDS test files (shard-N.test.ts, each `sweepShard(N)`) so that they run side by
+// side. Development screens (`dev/`) are not screens of the app and are not swept.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { Extras } from '../../src/host/api';
+import { allPages, loadPage } from '../../src/host/pages';
+import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../../src/host/testing';
+import type { DefinedPage, PageSweep, SweepAction, SweepFamily, SweepSeed } from '../../src/common/page';
+import { buildServer } from '../../server/app';
+import { Store } from '../../server/store';
+import { signedInPhone } from '../support/phone';
+import { signIn } from '../support/signin';
+
+/** How many shard files the pages are dealt over. */
+export const SHARDS = 6;
+
+const MARKUP = '<img src=x onerror=alert(1)>';
+const SCRIPT_URL = 'javascript:alert(1)//';
+const HUGE = 5000;
+/** Ten kinds of answers on one page, on a machine busy with the other test files. */
+const CASE_TIMEOUT = 180_000;
+/** Enough fake time for a few requests in a row to run into the 10 s time-out. */
+const WAIT_ROUNDS = 3;
+
+// ------------------------------------------------------------------ what each page is opened with
+
+let app: FastifyInstance;
+let cookie = '';
+
+const FAMILIES = Object.entries(import.meta.glob<{ default: SweepFamily<Store> }>('../../src/pages/**/_*/sweep.ts', { eager: true })).map(
+  ([file, mod]) => ({ file: file.replace(/^(\.\.\/)+/, ''), ...mod.default }),
+);
+
+/** Events the screens hear from other windows without a detail of their own (every family's, once each). */
+const EVENTS = [...new Set(FAMILIES.flatMap((f) => f.events ?? []))];
+
+/** Each page's declaration and where it came from (filled in when a shard is collected). */
+const declared = new Map<string, { sweep: PageSweep; from: string[] }>();
+
+function collectDeclarations(modules: [string, DefinedPage | null][]): void {
+  declared.clear();
+  const add = (id: string, sweep: PageSweep, from: string) => {
+    const d = declared.get(id);
+    if (d) d.from.push(from);
+    else declared.set(id, { sweep, from: [from] });
+  };
+  for (const [id, mod] of modules) if (mod?.sweep) add(id, mod.sweep, 'its module');
+  for (const f of FAMILIES) for (const [id, sweep] of Object.entries(f.pages)) add(id, sweep, f.file);
+}
+
+/** The records the families' seeds filed (filled in beforeAll). */
+let seed: SweepSeed = {};
+const DEFAULT_EXTRAS: Extras = { title: '标题' };
+
+/** The extras a page is opened with, as its openers pass them. */
+function extrasOf(id: string): Extras {
+  const e = declared.get(id)?.sweep.extras;
+  if (!e) return DEFAULT_EXTRAS;
+  return typeof e === 'function' ? e(seed) : e;
+}
+
+const failureTexts = (id: string) => declared.get(id)?.sweep.failures ?? [];
+
+// ------------------------------------------------------------------ hostile answers
+
+/** The stand-in's own answer to a request, with the sweep's session. */
+async function standIn(req: RecordedRequest): Promise<{ status: number; body: string }> {
+  const url = new URL(req.url);
+  const form = new URLSearchParams(req.fields).toString();
+  const get = req.kind === 'get' || req.kind === 'download';
+  const res = await app.inject({
+    method: get ? 'GET' : 'POST',
+    url: url.pathname + url.search,
+    headers: { cookie, ...(get ? {} : { 'content-type': 'application/x-www-form-urlencoded' }) },
+    payload: get ? undefined : form,
+  });
+  return { status: res.statusCode, body: res.body };
+}
+
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+
+/** Rewrites a JSON value: containers by `node` (after their children), texts by `text` (JSON texts inside too). */
+function rewrite(v: Json, text: (s: string) => Json, node: (v: Json) => Json = (x) => x): Json {
+  if (typeof v === 'string') {
+    if (/^\s*[[{]/.test(v)) {
+      try {
+        return JSON.stringify(rewrite(JSON.parse(v) as Json, text, node));
+      } catch {
+        // not JSON after all
+      }
+    }
+    return text(v);
+  }
+  if (Array.isArray(v)) return node(v.map((x) => rewrite(x, text, node)));
+  if (v && typeof v === 'object') return node(Object.fromEntries(Object.entries(v).map(([k, x]) => [k, rewrite(x, text, node)])));
+  return v;
+}
+
+const ADDRESS = /^(https?:|\/)|\.(jpe?g|png|gif|mp3|amr|mp4|html?)$/i;
+/** Display texts get markup, addresses a script address; plain tokens (accounts, ids, codes, times) stay. */
+const marked = (s: string): Json => (ADDRESS.test(s) ? SCRIPT_URL + s : /[^\x21-\x7e]/.test(s) ? s + MARKUP : s);
+const same = (s: string): Json => s;
+const SYNTHETIC: Json = { id: 1, name: MARKUP, title: MARKUP, content: MARKUP, createTime: '2027-01-01 08:00:00' };
+
+/** The outermost lists of an answer grown to 5,000 rows (repeating their rows, or made-up rows when empty). */
+function grown(v: Json, inList: boolean): Json {
+  if (Array.isArray(v)) {
+    const rows = v.map((x) => grown(x, true));
+    if (inList) return rows;
+    return Array.from({ length: HUGE }, (_, i) => (rows.length ? rows[i % rows.length] : { ...(SYNTHETIC as object), id: i }));
+  }
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, grown(x, inList)]));
+  return v;
+}
+
+
+/** A kind of answer built from the stand-in's real answer. */
+function fromStandIn(change: (v: Json) => Json, plainText: (s: string) => string = (s) => s) {
+  return async (req: RecordedRequest): Promise<StubReply> => {
+    const real = await standIn(req);
+    if (real.status !== 200) return reply.status(real.status, real.body);
+    let v: Json;
+    try {
+      v = JSON.parse(real.body) as Json;
+    } catch {
+      return reply.text(plainText(real.body));
+    }
+    return reply.text(JSON.stringify(change(v)));
+  };
+}
+
+interface Kind {
+  name: string;
+  /** Answer for every request; none = the stand-in itself. */
+  stub?: unknown;
+  /** A failure the page's own failure text must show for. */
+  failure?: boolean;
+  /** The key-value store as a sign-in against marked answers left it. */
+  markedSignIn?: boolean;
+}
+
+const markupStub = fromStandIn(
+  (v) => rewrite(v, marked, (x) => (Array.isArray(x) && !x.length ? [SYNTHETIC] : x)),
+  (s) => s + MARKUP,
+);
+
+const KINDS: Kind[] = [
+  { name: 'the stand-in' },
+  { name: 'HTTP 500', stub: reply.status(500, '{"error":"server error"}'), failure: true },
+  { name: 'a time-out', stub: reply.hang(), failure: true },
+  { name: 'an HTML error page', stub: reply.text(`<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>${MARKUP}</body></html>`), failure: true },
+  { name: 'null', stub: reply.text('null') },
+  { name: '""', stub: reply.text('""') },
+  { name: 'an object for a list', stub: fromStandIn((v) => rewrite(v, same, (x) => (Array.isArray(x) ? { ...x, length: x.length } : x))) },
+  { name: 'a list for an object', stub: fromStandIn((v) => rewrite(v, same, (x) => (x && typeof x === 'object' && !Array.isArray(x) ? [x] : x))) },
+  { name: '5,000 rows', stub: fromStandIn((v) => grown(v, false)) },
+  { name: 'markup in every text', stub: markupStub },
+  { name: 'markup in every text, signed in with marked answers', stub: markupStub, markedSignIn: true },
+];
+
+// ------------------------------------------------------------------ checks
+
+/** Elements and attributes that only answer text turned into markup could have made. */
+const MADE_FROM_ANSWERS = ['script', 'img[src="x"]', '[srcdoc]', '[onerror]', '[onload]', '[onclick]'].join(',');
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'data', 'data-src'];
+
+function markupFound(): string[] {
+  const found = [...document.querySelectorAll(MADE_FROM_ANSWERS)];
+  for (const el of document.querySelectorAll(ADDRESS_ATTRIBUTES.map((a) => `[${a}]`).join(','))) {
+    if (ADDRESS_ATTRIBUTES.some((a) => /^\s*javascript:/i.test(el.getAttribute(a) ?? ''))) found.push(el);
+  }
+  return [...new Set(found.map((el) => el.outerHTML.slice(0, 120)))];
+}
+
+/** The key-value store after a sign-in against marked answers (filled in beforeAll). */
+let markedKv = new Map<string, string>();
+
+/** A declared tap of a page (done after the page has loaded), with the page it belongs to. */
+interface Action extends SweepAction {
+  page: string;
+}
+
+const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as Record<string, unknown>)[field] ?? '');
+
+function act(phone: Phone, w: TestWindow, action: Action): void {
+  for (const step of action.steps) {
+    if ('tap' in step) phone.tap(w, step.tap);
+    else phone.type(w, step.type, typeof step.text === 'string' ? step.text : infoField(phone, step.text.info));
+  }
+}
+
+async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
+  phone.clearStubs();
+  phone.kvStore.clear();
+  for (const [k, v] of kind.markedSignIn ? markedKv : snapshot) phone.kvStore.set(k, v);
+  if (kind.stub !== undefined) phone.stub(/./, kind.stub);
+  const firstWindow = phone.opened.length;
+  const firstDialog = phone.dialogs.length;
+  const firstUncaught = phone.uncaught.length;
+  const problems: string[] = [];
+  const rejected: unknown[] = [];
+  const onRejection = (e: unknown) => void rejected.push(e);
+  process.on('unhandledRejection', onRejection);
+  phone.useFakeTimers();
+  try {
+    const w = phone.createWindow({ id, extras: extrasOf(id), mode: 'new' }, null);
+    try {
+      await phone.advance(0);
+      for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      if (action) {
+        act(phone, w, action);
+        for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      }
+      // Then what other windows send: reloads and refreshes run the same requests again.
+      for (const x of phone.opened.slice(firstWindow)) for (const name of EVENTS) if (!x.closed) phone.fire(x.id, name);
+      for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+    } catch (e) {
+      rejected.push(e);
+    }
+    const windows = phone.opened.slice(firstWindow);
+    const errors = [...rejected, ...phone.uncaught.slice(firstUncaught), ...windows.flatMap((x) => x.errors)];
+    for (const e of errors) problems.push('throws ' + (e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 3).join(' ') : String(e)));
+    const handles = new Set(windows.map((x) => x.id));
+    for (const b of phone.openWaiting()) if (handles.has(b.window)) problems.push(`leaves the waiting box "${b.title}" open`);
+    for (const m of markupFound()) problems.push('made markup from an answer: ' + m);
+    if (kind.failure) {
+      const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
+      const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
+      for (const t of action ? action.failures : failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
+    }
+  } finally {
+    for (const x of phone.opened.slice(firstWindow)) phone.closeWindow(x);
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    process.off('unhandledRejection', onRejection);
+  }
+  return problems.map((p) => `${kind.name}: ${p}`);
+}
+
+// ------------------------------------------------------------------ the sweep
+
+/** Sweeps every `of`-th page of the registry, starting at page number `shard`. */
+export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
+  const registry = allPages();
+  const pages = registry.filter((p) => !p.startsWith('dev/')).filter((_, i) => i % of === shard);
+  // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
+  const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
+  collectDeclarations(modules);
+  const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
+
+  beforeAll(async () => {
+    const store = new Store();
+    seed = Object.assign({}, ...FAMILIES.map((f) => f.seed?.(store) ?? {})) as SweepSeed;
+    app = await buildServer({ store, distDir: '/nonexistent' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/qexa/assistApp/teacher/teacherLogin',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'serialNum=t1001&password=qh2027',
+    });
+    cookie = String(res.headers['set-cookie']).split(';')[0];
+    const phone = await createPhone({ server: app });
+    phone.stub(/./, markupStub);
+    await signIn(phone);
+    markedKv = new Map(phone.kvStore);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  describe('every page against hostile answers', () => {
+    if (shard === 0) {
+      it('(the sweep itself sees markup made from an answer)', () => {
+        const el = document.createElement('div');
+        el.append(Object.assign(document.createElement('img'), { src: 'x' }));
+        const a = document.createElement('a');
+        a.setAttribute('href', ' JavaScript:alert(1)');
+        el.append(a);
+        document.body.append(el);
+        try {
+          expect(markupFound()).toHaveLength(2);
+        } finally {
+          el.remove();
+        }
+      });
+      it('(each page is declared at most once, and only pages of the registry are)', () => {
+        const wrong: string[] = [];
+        for (const [id, d] of declared) {
+          if (!registry.includes(id)) wrong.push(`${id}: no such page (${d.from.join(', ')})`);
+          if (d.from.length > 1) wrong.push(`${id}: declared in ${d.from.join(' and ')}`);
+        }
+        expect(wrong).toEqual([]);
+      });
+      it('(every shard has its file)', () => {
+        const files = Object.keys(import.meta.glob('./shard-*.test.ts'));
+        expect(files.sort()).toEqual(Array.from({ length: of }, (_, i) => `./shard-${i}.test.ts`).sort());
+      });
+    }
+    it.each(pages)('%s', async (id) => {
+      const { phone } = await signedInPhone('t1001', { app });
+      const snapshot = new Map(phone.kvStore);
+      const problems: string[] = [];
+      for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
+      expect(problems).toEqual([]);
+    }, CASE_TIMEOUT);
+    it.each(actions)('$page: $name', async (action) => {
+      const notRun = action.notRun ?? [];
+      const { phone } = await signedInPhone('t1001', { app, run: (p) => !notRun.includes(p) });
+      const snapshot = new Map(phone.kvStore);
+      const problems: string[] = [];
+      for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, action.page, kind, action)));
+      expect(problems).toEqual([]);
+    }, CASE_TIMEOUT);
+  });
+}
