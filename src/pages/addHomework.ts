@@ -8,7 +8,7 @@ import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-sw
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
 import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
-import { DURATIONS, MAX_CONTENT, publishCheck, uploadFields, type PublishDraft } from './_homework/rules';
+import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
 
 const STYLE = html`<style>
@@ -25,7 +25,16 @@ const STYLE = html`<style>
   .ah-chip.on { background: var(--brand); border-color: var(--brand); color: #fff; }
 </style>`;
 
-export default definePage({ window: addHomeworkWindow, sweep: { failures: ['网络错误'] } }, (p) => {
+/** An upload that has not answered by then counts as failed: the form is kept for another try. */
+const UPLOAD_TIMEOUT = 30_000;
+
+const PUBLISH = {
+  name: 'publish',
+  steps: [{ type: 'textarea[name=workContent]', text: '预习第六课' }, { tap: '.ah-class' }, { tap: '.ah-duration' }, { tap: '.ah-publish' }],
+  failures: ['网络错误'],
+};
+
+export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLISH] } }, (p) => {
   const { host } = p;
   const rows = storedChoices(host, 'classList');
   // One class only: no chips, that class is chosen from the start.
@@ -71,15 +80,17 @@ export default definePage({ window: addHomeworkWindow, sweep: { failures: ['网�
       fields: uploadFields(d, p.account, p.schoolCode),
       files: picker.uploadParts(),
       order: 'fields-first',
+      timeout: UPLOAD_TIMEOUT,
     });
-    let status = 0;
+    let ok = false;
     try {
-      status = (await task.done).status;
+      const done = await task.done;
+      ok = published(done.status, done.text);
     } catch {
-      status = 0;
+      ok = false;
     }
     box.close();
-    if (status === 200) {
+    if (ok) {
       await resultBox(host, 'ok', '发布成功');
       return;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeworkReply } from '../../contract/homework';
-import { counterUnit, medal, overtime, overtimeNote, publishCheck, replyTabs, uploadFields, viewCount, type PublishDraft } from './rules';
+import { counterUnit, medal, published, overtime, overtimeNote, publishCheck, replyTabs, uploadFields, viewCount, type PublishDraft } from './rules';
 
 const draft = (over: Partial<PublishDraft> = {}): PublishDraft => ({
   title: '标题',
@@ -39,6 +39,17 @@ describe('homework rules', () => {
       ['schoolCode', 'S'],
       ['classList', 'A,C'],
     ]);
+  });
+
+  it('counts a publication only on status 200 with a JSON or blank body', () => {
+    const cases: [number, string, boolean][] = [
+      [200, '{"result":"ok"}', true],
+      [200, '', true],
+      [200, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', false],
+      [500, '{"result":"ok"}', false],
+      [0, '', false],
+    ];
+    for (const [status, body, want] of cases) expect(published(status, body), body).toBe(want);
   });
 
   it('counts viewers and splits the replies into their tabs', () => {
