@@ -60,6 +60,18 @@ describe('homework screen and list', () => {
     expect((await opened(phone, 'addHomework')).errors).toEqual([]);
   });
 
+  it('has the add icon only in its frame, and each tap opens a fresh form', async () => {
+    const { phone } = await setup();
+    const frame = await phone.mount('homework_title');
+    const content = await opened(phone, 'homework');
+    expect(content.parentHandle).toBe(frame.handle);
+    expect(phone.q(content, '.wrap-btn')).toBeNull();
+    phone.tap(frame, '.wrap-btn');
+    phone.tap(frame, '.wrap-btn');
+    await phone.settle();
+    expect(phone.openWindows().filter((w) => w.id === 'addHomework')).toHaveLength(2);
+  });
+
   it('opens a homework with the class id as gradeId; tells a failed course load', async () => {
     const { phone } = await setup();
     const list = await phone.mount('homework_list', { course: '语文' });
