@@ -9,10 +9,19 @@ const text = (v: unknown): string => read.text(v) ?? '';
 /** A field as text, or undefined when absent or not text-like. */
 const opt = (v: unknown): string | undefined => read.text(v) ?? undefined;
 
-/** Rows of a list answer; a blank answer counts as the empty list. */
-function listOf<T>(row: (r: Record<string, unknown>) => T): Reader<T[]> {
-  return (v) => (v === '' || v === null ? [] : Array.isArray(v) ? v.filter(isObj).map(row) : null);
+/**
+ * Rows of a list answer; a blank answer counts as the empty list. `max` bounds what a screen draws where the
+ * real lists are small (a class's pupils, courses, counters): a hostile answer cannot flood the screen.
+ */
+function listOf<T>(row: (r: Record<string, unknown>) => T, max = Infinity): Reader<T[]> {
+  return (v) => (v === '' || v === null ? [] : Array.isArray(v) ? v.filter(isObj).slice(0, max).map(row) : null);
 }
+
+/** More than any class has pupils or courses. */
+const CLASS_MAX = 500;
+/** Days in a load table row, and its course rows. */
+const DAYS_MAX = 31;
+const COURSES_MAX = 100;
 
 /** A `{ result }` answer. */
 const result: Reader<{ result: string }> = (v) => (isObj(v) ? { result: text(v.result) } : null);
@@ -131,14 +140,15 @@ export interface TeacherCounters {
   xq: Counter[];
 }
 
+/** The five counters of a period. */
 const counters = (v: unknown): Counter[] =>
-  Array.isArray(v) ? v.filter(isObj).map((c) => ({ title: text(c.title), count: text(c.count) })) : [];
+  Array.isArray(v) ? v.filter(isObj).slice(0, 5).map((c) => ({ title: text(c.title), count: text(c.count) })) : [];
 
 // ------------------------------------------------------------------ methods
 
 export const getCourse = method<{ schoolCode: string; classId: string; courseType?: string }, CourseEntry[]>(
   T + 'getCourse',
-  listOf((r) => ({ name: text(r.name), remark: text(r.remark) })),
+  listOf((r) => ({ name: text(r.name), remark: text(r.remark) }), COURSES_MAX),
 );
 
 export const getHomework = method<{ teacher: string; schoolCode: string; course: string; classId: string }, HomeworkRow[]>(
@@ -213,7 +223,7 @@ export const getHomeWorkComment = method<{ workId: string; schoolCode: string },
     COMMENT: text(r.COMMENT),
     state: opt(r.state),
     ratings: opt(r.ratings),
-  })),
+  }), CLASS_MAX),
 );
 
 export const edithomeworkpingyu = method<{ id: string; ratings: string }, { result: string }>(T + 'edithomeworkpingyu', result);
@@ -223,7 +233,7 @@ export const editHomeWorkPraise = method<{ ID: string }, unknown>(T + 'editHomeW
 
 export const getStudentPaiMing = method<{ flowerId: string }, FlowerRankEntry[]>(
   T + 'getStudentPaiMing',
-  listOf((r) => ({ toStudentName: text(r.toStudentName), personalPhoto: opt(r.personalPhoto), num: text(r.num) })),
+  listOf((r) => ({ toStudentName: text(r.toStudentName), personalPhoto: opt(r.personalPhoto), num: text(r.num) }), CLASS_MAX),
 );
 
 /** The counts, as a list whose first element counts; [] when no reply has counts yet ('' or []). */
@@ -232,15 +242,16 @@ export const getHomeworkTj = method<{ workId: string }, EffortCounts[]>(
   listOf((r) => Object.fromEntries(EFFORT_KEYS.map((k) => [k, text(r[k]) || '0'])) as unknown as EffortCounts),
 );
 
-export const getHomeWorkTime = method<{ classId: string; gradeId: string; schoolCode: string }, CourseDurationRow[]>(
-  T + 'getHomeWorkTime',
-  listOf((r) => ({
+/** The total row stays last when a table is cut down to its first courses. */
+export const getHomeWorkTime = method<{ classId: string; gradeId: string; schoolCode: string }, CourseDurationRow[]>(T + 'getHomeWorkTime', (v) => {
+  const rows = listOf((r) => ({
     course: text(r.course),
     list: Array.isArray(r.list)
-      ? r.list.filter(isObj).map((d) => ({ times: text(d.times), date: text(d.date), state: text(d.state) }))
+      ? r.list.filter(isObj).slice(0, DAYS_MAX).map((d) => ({ times: text(d.times), date: text(d.date), state: text(d.state) }))
       : [],
-  })),
-);
+  }))(v);
+  return rows && rows.length > COURSES_MAX ? [...rows.slice(0, COURSES_MAX - 1), rows[rows.length - 1]] : rows;
+});
 
 export const getTeacherHkTongji = method<{ classId: string; teacher: string }, TeacherCounters>(T + 'getTeacherHk_tongji', (v) =>
   v === '' || v === null ? { week: [], xq: [] } : isObj(v) ? { week: counters(v.week), xq: counters(v.xq) } : null,

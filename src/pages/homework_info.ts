@@ -249,7 +249,7 @@ export default definePage(
           <div class="hi-row2"><b class="nm">${r.studentName}</b><span>${r.commentTime}</span></div>
           <div class="hi-row2"><span>耗时：${r.timeConsuming}</span><span>${r.difficulty}</span></div>
           <div class="hi-text">回复:${r.COMMENT}</div>
-          ${attachmentsView(host, [...m.images, ...m.voices], voices)}
+          ${m.images.length || m.voices.length ? attachmentsView(host, [...m.images, ...m.voices], voices) : nothing}
           ${r.ratings !== undefined
             ? html`<div class="hi-rating"><small class="muted">评语:</small><div class="hi-bubble">${r.ratings}</div></div>`
             : html`<div class="hi-acts">
