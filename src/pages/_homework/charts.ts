@@ -2,11 +2,11 @@
 // the difficulty ring and the class's daily load. Only the pieces used are bundled.
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { GraphicComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { CourseDurationRow } from '../../contract/homework';
 
-echarts.use([PieChart, BarChart, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer]);
+echarts.use([PieChart, BarChart, TooltipComponent, LegendComponent, GridComponent, GraphicComponent, CanvasRenderer]);
 
 export interface Slice {
   name: string;
@@ -47,7 +47,7 @@ export function drawTimePie(el: HTMLElement, slices: Slice[]): echarts.ECharts {
   return c;
 }
 
-/** The difficulty ring, 35 % to 45 %; slices labelled with leader lines, a touched one in 30 px bold. */
+/** The difficulty ring, 35 % to 45 %; slices labelled with leader lines, a touched one named in the middle. */
 export function drawDifficultyRing(el: HTMLElement, slices: Slice[]): echarts.ECharts {
   const c = chartOn(el);
   c.setOption({
@@ -61,11 +61,15 @@ export function drawDifficultyRing(el: HTMLElement, slices: Slice[]): echarts.EC
         center: ['50%', '45%'],
         label: { show: true },
         labelLine: { show: true },
-        emphasis: { label: { show: true, fontSize: 30, fontWeight: 'bold' } },
         data: slices.map((s) => ({ name: s.name, value: num(s.value) })),
       },
     ],
   });
+  // The touched slice's name stands in the middle of the ring, in 30 px bold, while it is touched.
+  const middle = (text: string) =>
+    c.setOption({ graphic: [{ id: 'middle', type: 'text', left: 'center', top: '42%', style: { text, fontSize: 30, fontWeight: 'bold' } }] });
+  c.on('mouseover', (e) => middle(String((e as { name?: unknown }).name ?? '')));
+  c.on('mouseout', () => middle(''));
   return c;
 }
 
