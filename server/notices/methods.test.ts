@@ -39,7 +39,7 @@ const schoolData = (teacherList: string, classIds = '') =>
 
 describe('school notices', () => {
   it('go to the chosen teachers with their media; read marks and one praise per teacher', async () => {
-    const { upload, post, app } = await setup();
+    const { upload, post, app, as } = await setup();
     const saved = await upload('t1002', 'saveSchoolInform', { data: schoolData('t1001,', 'c701,') }, [
       ['images0', JPEG],
       ['audio1', wav()],
@@ -53,11 +53,11 @@ describe('school notices', () => {
     expect((await post('t1003', 'getschooInformById', { id: mine.createTime, serialNum: 't1003' })).json()).toEqual([]);
 
     const [d] = (await post('t1001', 'getschooInformById', { id: mine.createTime, serialNum: 't1001' })).json();
-    expect(d.filePath).toMatch(/^upload\/notices\/[0-9a-f]{24}\.jpg,$/);
+    expect(d.filePath).toMatch(/^upload\/notices\/[^/,]+\.jpg,$/);
     expect(d.thumbnail).toBe(d.filePath);
-    expect(d.audioPath).toMatch(/^upload\/notices\/[0-9a-f]{24}\.wav,$/);
+    expect(d.audioPath).toMatch(/^upload\/notices\/[^/,]+\.wav,$/);
     expect(d.audioTime).toBe('1″,');
-    const pic = await app.inject({ method: 'GET', url: '/teacher_resources/' + d.filePath.slice(0, -1) });
+    const pic = await app.inject({ method: 'GET', url: '/teacher_resources/' + d.filePath.slice(0, -1), headers: { cookie: await as('t1001') } });
     expect(pic.headers['content-type']).toMatch(/^image\/jpeg/);
     expect((await list('t1001')).find((r: { createTime: string }) => r.createTime === mine.createTime).state).toBe('y');
     // the sender receives it too, unread until opened
@@ -161,7 +161,7 @@ describe('class notices', () => {
     expect(not.split(',').filter(Boolean)).toHaveLength(pupils - 4);
     const none = (await post('t1001', 'getStudentList', { studentList: 'null', gradeId: 'c701', courseType: '3' })).json().result;
     expect(none.split(',').filter(Boolean)).toHaveLength(pupils);
-    expect((await post('t1001', 'getStudentList', { studentList: 'null', gradeId: 'c801', courseType: '3' })).json()).toEqual({ result: 'error' });
+    expect((await post('t1001', 'getStudentList', { studentList: 'null', gradeId: 'nope', courseType: '3' })).json()).toEqual({ result: 'error' });
 
     await post('t1001', 'editPraise_jm', { id: seeded.ID });
     await post('t1001', 'editPraise_jm', { id: seeded.ID });

@@ -72,16 +72,6 @@ export default function install(m: MethodRegistry): void {
     return n && mayReadClass(me, n) ? [classAnswer(ctx, n)] : [];
   });
 
-  // The pupils of a class who are not among the names sent (the notice's readers, or "null" for none).
-  m.handle(N.notReaders, (ctx) => {
-    const me = ctx.account();
-    const classId = ctx.fields.gradeId ?? '';
-    if (!classesOf(ctx.store.school, me.serialNum).includes(classId)) return { result: 'error' };
-    const read = new Set(ctx.fields.studentList === 'null' ? [] : split(ctx.fields.studentList));
-    const missing = ctx.store.school.pupils.filter((p) => p.classId === classId && !read.has(p.name));
-    return { result: missing.map((p) => p.name + ',').join('') };
-  });
-
   m.handle(N.classPraise, (ctx) => {
     const me = ctx.account();
     const n = st().classNotices.find((x) => x.ID === ctx.fields.id);

@@ -2,7 +2,6 @@
 // rows the phone caches (server/signin/notices.ts, `noticeArea`): recipients, read marks, praises and media.
 // Forwarded office requests (server/office/notices.ts) are school notices of their recipients; their read mark
 // is the office notice's own.
-import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
@@ -194,7 +193,8 @@ export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | nu
     const kind = sniff(f.data);
     const wanted = /^images?\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     if (!kind || !wanted || kind.kind !== wanted) return null;
-    const path = store.putFile(`upload/notices/${randomBytes(12).toString('hex')}.${kind.ext}`, f.data, kind.type);
+    // The store names the file (unguessably); its type is the one its bytes show.
+    const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type);
     if (kind.kind === 'image') {
       m.filePath += path + ',';
       m.thumbnail += path + ',';

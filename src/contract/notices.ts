@@ -177,7 +177,6 @@ export const NOTICE_METHODS = {
   // class notices
   classNotices: method<{ classId: string; schoolCode: string }, ClassNotice[]>(T + 'getClassMessage', read.list(classNotice)),
   classNotice: method<{ id: string }, ClassNotice, ClassNotice[]>('/assistApp/parents/getInform', first(classNotice)),
-  notReaders: method<{ studentList: string; gradeId: string; courseType: string }, string, { result: string }>(T + 'getStudentList', result),
   /** The record {id} goes through the request cipher (a pass-through here). */
   classPraise: method<{ id: string }, unknown>(T + 'editPraise_jm', read.any),
   addClassNotice: method<

@@ -7,6 +7,7 @@ import { definePage } from '../common/page';
 import { resourceUrl } from '../common/playback';
 import { header } from '../components/header';
 import { NOTICE_METHODS as N, classNoticeDetail, type ClassNotice } from '../contract/notices';
+import { getStudentList } from '../contract/homework';
 import { DETAIL_STYLE, thumbAnimation } from './_notices/views';
 
 export default definePage({ window: classNoticeDetail, sweep: { failures: ['网络错误'] } }, (p) => {
@@ -62,8 +63,10 @@ export default definePage({ window: classNoticeDetail, sweep: { failures: ['网�
     n = got;
     shown = got.praise;
     p.draw();
-    const result = await call(host, N.notReaders, { studentList: got.lookName ?? 'null', gradeId: classId, courseType: '3' }, { lock: true });
-    if (result === null) return p.fail();
+    // The same method tells a homework's non-viewers.
+    const answer = await call(host, getStudentList, { studentList: got.lookName ?? 'null', gradeId: classId, courseType: '3' }, { lock: true });
+    if (answer === null) return p.fail();
+    const result = answer.result;
     if (result === 'error') return p.fail('网络繁忙');
     notRead = result;
     p.draw();

@@ -3,33 +3,21 @@
 import { html, nothing } from 'lit';
 import { call, openWindow } from '../common/call';
 import { definePage } from '../common/page';
-import { readJson } from '../common/server';
+import { createClassSwitcher } from '../components/class-switcher';
 import { NOTICE_METHODS as N, classNoticeDetail, classNoticeForm, classNoticeList, hrefToAddClassMessage, reloadList, type ClassNotice } from '../contract/notices';
 import { LIST_STYLE } from './_notices/views';
-
-interface ClassRow {
-  classId?: unknown;
-  courseId?: unknown;
-  className?: unknown;
-  courseName?: unknown;
-}
 
 const waiting = { mode: 'new' as const, waiting: '正在加载...' };
 
 export default definePage({ window: classNoticeList, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
-  const classId = host.kv.getItem('classId') ?? '';
-  const courseId = host.kv.getItem('courseId') ?? '';
-  const stored = readJson<unknown>(host, 'classList');
-  const current = (Array.isArray(stored) ? (stored as ClassRow[]) : []).find(
-    (r) => r && typeof r === 'object' && String(r.classId ?? '') === classId && String(r.courseId ?? '') === courseId,
-  );
-  const label = current ? `${String(current.className ?? '')} ${String(current.courseName ?? '')}` : '';
+  // The app's one class switch: a switch writes the current-class keys and this list loads for the new class.
+  const sw = createClassSwitcher(host, { onChange: () => p.draw(), refresh: () => void load() });
   let rows: ClassNotice[] | null = null;
 
   async function load() {
     const token = p.latest('list').next();
-    const got = await call(host, N.classNotices, { classId, schoolCode: p.schoolCode }, { lock: true });
+    const got = await call(host, N.classNotices, { classId: sw.current.classId, schoolCode: p.schoolCode }, { lock: true });
     if (!p.latest('list').current(token)) return;
     if (got === null) return p.fail();
     rows = got;
@@ -43,11 +31,9 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
 
   p.view(
     () => html`${LIST_STYLE}<style>
-        .cm-bar { display: flex; align-items: center; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
-        .cm-class { flex: 1; }
         .cm-empty { display: block; margin: 60px auto; width: 50%; }
       </style>
-      <div class="cm-bar"><span class="cm-class">${label}</span></div>
+      ${sw.bar()}
       ${rows === null
         ? nothing
         : rows.length === 0
@@ -62,7 +48,8 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
                   </div>
                 </div>`,
               )}
-            </div>`}`,
+            </div>`}
+      ${sw.list()}`,
   );
   p.draw();
   p.on(hrefToAddClassMessage, () => void openWindow(host, classNoticeForm, {}, waiting));

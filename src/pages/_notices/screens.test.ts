@@ -244,7 +244,7 @@ describe('class notices', () => {
     phone.kvStore.set('courseId', 'k01');
     phone.kvStore.set('classList', JSON.stringify([{ classId: 'c701', className: '七年级(1)班', courseId: 'k01', courseName: '语文' }]));
     const list = await phone.mount('classMessage_list');
-    expect(phone.text(list, '.cm-class')).toBe('七年级(1)班 语文');
+    expect(phone.text(list, '.cs-name')).toBe('七年级(1)班 语文');
     expect(texts(phone, list, '.nt-text')).toEqual(['林老师', '林老师']);
     const row = phone.qa(list, '.cm-row').find((r) => r.textContent?.includes('家长会通知'))!;
     phone.tap(list, row);
@@ -262,6 +262,18 @@ describe('class notices', () => {
     await phone.settle();
     expect(phone.calls('editPraise_jm')).toHaveLength(1);
     expect(phone.text(d, '.nd-count')).toBe('1');
+
+    // a switch of the class writes the current class and loads its notices
+    phone.kvStore.set('classList', JSON.stringify([
+      { classId: 'c701', className: '七年级(1)班', courseId: 'k01', courseName: '语文' },
+      { classId: 'c702', className: '七年级(2)班', courseId: 'k01', courseName: '语文' },
+    ]));
+    const again = await phone.mount('classMessage_list');
+    phone.tap(again, '.cs-switch');
+    phone.tap(again, '.cs-chip[data-class="c702"]');
+    await phone.settle();
+    expect(phone.kv.getItem('classId')).toBe('c702');
+    expect(phone.calls('getClassMessage').pop()!.fields.classId).toBe('c702');
   });
 
   it('the form: two chips for two classes, the checks, the publication to both and the list told to reload', async () => {
