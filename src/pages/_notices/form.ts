@@ -6,12 +6,11 @@ import type { Host } from '../../host/api';
 import { fire, methodUrl } from '../../common/call';
 import { createAttachmentPicker, type AttachmentPicker } from '../../components/attachments';
 import type { FieldSet, Method } from '../../contract/core';
+import { ROOT_FORM_PICKER } from '../../common/root-form';
 import { reloadList } from '../../contract/notices';
 
-export const ROOT_FORM_ITEMS = 3;
-
 export function formPicker(host: Host, onChange: () => void): AttachmentPicker {
-  return createAttachmentPicker(host, { onChange, perPick: 1, maxItems: ROOT_FORM_ITEMS, stripAlways: true });
+  return createAttachmentPicker(host, { ...ROOT_FORM_PICKER, onChange });
 }
 
 export interface Publishing {

@@ -119,6 +119,24 @@ describe('school notices', () => {
     expect(phone.calls('editSchoolMessagePraise')).toHaveLength(2);
   });
 
+  it('the form keeps three attachments at most, one gallery picture per pick; a removal brings the add tile back', async () => {
+    const { phone } = await shellPhone('t1002');
+    const form = await phone.mount('addSchoolInform');
+    const add = () => phone.q(form, '#add-img')!;
+    for (let i = 0; i < 3; i++) {
+      phone.queueGallery([{ name: `a${i}.jpg`, size: 2000 }, { name: `b${i}.jpg`, size: 2000 }]);
+      phone.answer('actionSheet', 2);
+      phone.tap(form, add());
+      await phone.settle();
+    }
+    expect(phone.qa(form, '.att-item')).toHaveLength(3);
+    expect(add().hidden).toBe(true);
+    phone.tap(form, phone.q(form, '.att-del')!);
+    await phone.settle();
+    expect(phone.qa(form, '.att-item')).toHaveLength(2);
+    expect(add().hidden).toBe(false);
+  });
+
   it('a failed list load shows the toast and keeps the rows; an empty answer shows the empty text', async () => {
     const { phone } = await shellPhone('t1001');
     const list = await phone.mount('schoolMessage_list');
