@@ -140,7 +140,9 @@ export default function ratingMethods(m: MethodRegistry): void {
     const a = s.assignments.find((x) => x.id === need(ctx.fields, 'adminId'));
     if (!a || a.teacher !== t.serialNum || a.shifoufabu !== '0') return { result: '0' };
     const days = Math.floor(Number(ctx.fields.days));
-    const now = s.now();
+    // From the start of this minute: the phone compares minutes, so a run starting now is running.
+    const now = new Date(s.now().getTime());
+    now.setSeconds(0, 0);
     a.startTime = stamp(now);
     a.endTime = stamp(addDays(now, days >= 1 && days <= 366 ? days : 15));
     a.shifoufabu = '1';
