@@ -19,7 +19,7 @@ interface Row {
   key: string;
 }
 
-export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络错误', PUBLISH_FAILED] } }, (p) => {
+export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络错误'] } }, (p) => {
   const k = classKeys(p.host);
   let seq = 0;
   const swiped = new SwipeRows(() => p.draw());
