@@ -114,6 +114,31 @@ describe('course evaluations', () => {
     expect(phone.win('pingjia-kecheng-xuanren')).toBeUndefined();
   });
 
+  it('rows of later pages have no kind line and read "截止时间："; an empty page adds nothing and the count goes on', async () => {
+    const { phone, w } = await courseList();
+    const item = (n: number) => ({ id: `a${n}`, uid: `u${n}`, title: `评价${n}`, courseName: '语文', gradeName: '七年级', startTime: '2020-01-01 00:00:00', endTime: '2020-01-15 00:00:00', shifoufabu: '1' });
+    phone.useFakeTimers();
+    phone.stub(E + 'getvordan_pingjia_kecheng_jiaoshixiangmulistPage', (r: { fields: Record<string, string> }) =>
+      reply.json({ rows: r.fields.page === '1' ? Array.from({ length: 10 }, (_, i) => item(i)) : r.fields.page === '2' ? [item(10)] : [] }),
+    );
+    // Page 1 came from the stand-in; the stub answers the later pages.
+    phone.tap(w, '.pl-more');
+    await phone.advance(1000);
+    await phone.settle();
+    const later = phone.q(w, '.rl-row[data-id=a10]')!;
+    expect(later.textContent).not.toContain('评价类型：');
+    expect(later.textContent).toContain('截止时间：2020-01-15');
+    expect(phone.q(w, '.rl-row[data-id=a10] .kc-state')!.textContent).toBe('● 已结束');
+    phone.tap(w, '.pl-more');
+    await phone.advance(1000);
+    await phone.settle();
+    phone.tap(w, '.pl-more');
+    await phone.advance(1000);
+    await phone.settle();
+    expect(phone.calls(E + 'getvordan_pingjia_kecheng_jiaoshixiangmulistPage').map((c) => c.fields.page)).toEqual(['1', '2', '3', '4']);
+    expect(phone.qa(w, '.rl-row')).toHaveLength(3);
+  });
+
   it('the in-class statistics of a pupil', async () => {
     const { phone } = await signedInPhone('t1001');
     const w = await phone.mount('pingjia-kecheng-stpj-tongji', { studentNo: 's702', studentName: '白子墨', startTime: '2000-01-01 00:00:00', endTime: '2999-01-01 00:00:00', courseName: '语文' });
