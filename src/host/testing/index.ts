@@ -921,7 +921,10 @@ export class Phone {
           if (!e) throw new Error('no such file ' + src);
           // Compressed copies are modelled as half the size at quality 50.
           const size = Math.max(1, Math.round((e.blob.size * quality) / 100));
-          phone.fs.set(dst, { blob: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), modified: Date.now() });
+          // They start as a JPEG does, so a server that looks at the bytes takes them for one.
+          const bytes = new Uint8Array(size);
+          bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+          phone.fs.set(dst, { blob: new Blob([bytes], { type: 'image/jpeg' }), modified: Date.now() });
           return phone.statOf(dst)!;
         },
         async record(folder) {
