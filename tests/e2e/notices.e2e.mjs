@@ -114,7 +114,7 @@ export default {
       const check2 = await signIn(p2, base, 't1001');
       await open(check2, 'schoolMessage_list');
       const list = p2.frameLocator(win('schoolMessage_list'));
-      const row = list.locator('.sw-row', { hasText: title });
+      const row = list.locator('.sw', { hasText: title });
       await row.waitFor();
       assert.equal(await row.locator('.nt-dot').count(), 1);
       assert.equal(await list.locator('.nt-add').count(), 0);
@@ -140,7 +140,7 @@ export default {
       // The teacher opens the meeting notice.
       await open(check2, 'meetingMessage_list');
       const meetings = p2.frameLocator(win('meetingMessage_list'));
-      const mrow = meetings.locator('.sw-row', { hasText: '防汛工作会' });
+      const mrow = meetings.locator('.sw', { hasText: '防汛工作会' });
       await mrow.waitFor();
       await still(p2);
       await mrow.locator('.sw-body').click();
@@ -151,14 +151,14 @@ export default {
       // The administrator: who has seen the meeting, and the notice deleted by a swipe.
       await open(check, 'meetingMessage_list');
       const adminMeetings = page.frameLocator(win('meetingMessage_list'));
-      await adminMeetings.locator('.sw-row', { hasText: '防汛工作会' }).waitFor();
+      await adminMeetings.locator('.sw', { hasText: '防汛工作会' }).waitFor();
       await still(page);
-      await adminMeetings.locator('.sw-row', { hasText: '防汛工作会' }).locator('.sw-body').click();
+      await adminMeetings.locator('.sw', { hasText: '防汛工作会' }).locator('.sw-body').click();
       const amd = page.frameLocator(win('meetingMessage_info'));
       await amd.locator('.nd-look', { hasText: '林晓岚' }).waitFor();
       await open(check, 'schoolMessage_list');
       const adminList = page.frameLocator(win('schoolMessage_list'));
-      const mine = adminList.locator('.sw-row', { hasText: title });
+      const mine = adminList.locator('.sw', { hasText: title });
       await mine.waitFor();
       await still(page);
       const box = await mine.boundingBox();
@@ -168,7 +168,7 @@ export default {
       await page.mouse.down();
       await page.mouse.move(frame.x + box.x + 60, y, { steps: 8 });
       await page.mouse.up();
-      await adminList.locator('.sw-row[data-open="1"]').waitFor();
+      await adminList.locator('.sw.open').waitFor();
       await mine.locator('.sw-act', { hasText: '删除' }).click();
       await mine.waitFor({ state: 'detached' });
     }),

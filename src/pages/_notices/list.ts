@@ -6,7 +6,7 @@ import { call, openWindow } from '../../common/call';
 import { definePage, type DefinedPage } from '../../common/page';
 import type { Host } from '../../host/api';
 import { header } from '../../components/header';
-import { SWIPE_ROW_STYLE, swipeRow } from '../../components/swipe-row';
+import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import {
   NOTICE_METHODS as N,
   isAdministrator,
@@ -74,7 +74,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     const { host } = p;
     const admin = isAdministrator(p.info?.isAdministrator);
     let rows: ListRow[] | null = null;
-    let open: string | null = null;
+    const swiped = new SwipeRows(() => p.draw());
     const seen = new Set<string>();
 
     const loadOrFail = async () => {
@@ -83,7 +83,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
       if (!p.latest('list').current(token)) return;
       if (got === null) return p.fail();
       rows = got;
-      open = null;
+      swiped.open = null;
       p.draw();
     };
 
@@ -92,7 +92,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
       if (result === null) return p.fail();
       if (result !== 'ok' || !rows) return;
       rows = rows.filter((x) => x !== r);
-      open = null;
+      swiped.open = null;
       p.draw();
     }
 
@@ -111,7 +111,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     </div>`;
 
     p.view(
-      () => html`${LIST_STYLE}${SWIPE_ROW_STYLE}
+      () => html`${LIST_STYLE}${swipeRowCss}
         ${header(kind.title, {
           left: html`<button class="hd-btn nt-back" @click=${() => p.close()}>‹ 学校</button>`,
           right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>＋</button>` : undefined,
@@ -122,16 +122,9 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
             ? html`<p class="empty nt-empty">${kind.empty}</p>`
             : html`<div class="nt-list">
                 ${rows.map((r) =>
-                  swipeRow({
-                    content: row(r),
-                    actions: admin ? [{ label: '删除', tone: 'danger', onTap: () => void remove(r) }] : [],
-                    open: open === r.id,
-                    onOpen: (v) => {
-                      open = v ? r.id : null;
-                      p.draw();
-                    },
-                    onTap: () => tap(r),
-                  }),
+                  admin
+                    ? swipeRow({ rows: swiped, key: r.id, body: row(r), onTap: () => tap(r), action: { label: '删除', run: () => void remove(r) } })
+                    : html`<div class="sw" data-key=${r.id}><div class="sw-body" @click=${() => tap(r)}>${row(r)}</div></div>`,
                 )}
               </div>`}`,
     );

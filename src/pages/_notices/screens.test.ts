@@ -59,7 +59,7 @@ describe('school notices', () => {
     const list = await phone.mount('schoolMessage_list');
     expect(phone.q(list, '.nt-add')).toBeNull();
     expect(phone.q(list, '.sw-act')).toBeNull();
-    const row = phone.qa(list, '.sw-row').find((r) => r.textContent?.includes('安全：教育'))!;
+    const row = phone.qa(list, '.sw').find((r) => r.textContent?.includes('安全：教育'))!;
     expect(row.querySelector('.nt-dot')).not.toBeNull();
     phone.tap(list, row.querySelector('.sw-body')!);
     await phone.settle();
@@ -82,12 +82,12 @@ describe('school notices', () => {
     await s.signIn('t1002');
     const admin = await phone.mount('schoolMessage_list');
     expect(phone.q(admin, '.nt-add')).not.toBeNull();
-    const before = phone.qa(admin, '.sw-row').length;
-    const mine = phone.qa(admin, '.sw-row').find((r) => r.textContent?.includes('安全：教育'))!;
+    const before = phone.qa(admin, '.sw').length;
+    const mine = phone.qa(admin, '.sw').find((r) => r.textContent?.includes('安全：教育'))!;
     phone.tap(admin, mine.querySelector('.sw-act')!);
     await phone.settle();
     expect(phone.calls('deleteSchoolInform').map((c) => c.fields)).toEqual([{ id }]);
-    expect(phone.qa(admin, '.sw-row')).toHaveLength(before - 1);
+    expect(phone.qa(admin, '.sw')).toHaveLength(before - 1);
     phone.assertNoErrors();
   });
 
