@@ -9,6 +9,8 @@ const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 export default function install(m: MethodRegistry): void {
   const st = () => rosters(m.store);
   const school = () => m.store.school;
+  // The seed adds a roster conversation to the boards: it runs before any board is read.
+  st();
   const inGroup = (group: string, account: string) => (st().groups[group] ?? []).includes(account);
   const sameSchool = (ctx: MethodContext) => {
     if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school().schoolCode) throw new HttpError(403, 'another school');
