@@ -1,8 +1,8 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
-import { rosterMethods, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
-import { rosters, rosterOf, saveCommittee, isMemberOf } from './model';
+import { rosterMethods, statsMethods, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
+import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -74,6 +74,22 @@ export default function install(m: MethodRegistry): void {
       if (!inGroup(ROSTER_API[key].group, me.serialNum)) throw new HttpError(403, 'not in the roster group');
       return rosterOf(school(), st(), key);
     });
+  }
+
+  for (const key of ROSTER_KEYS) {
+    const api = statsMethods[key];
+    const reader = (ctx: MethodContext) => {
+      const me = ctx.account();
+      sameSchool(ctx);
+      if (!inGroup(ROSTER_API[key].group, me.serialNum)) throw new HttpError(403, 'not in the roster group');
+    };
+    m.handle(api.totals, (ctx) => {
+      reader(ctx);
+      const all = rosterOf(school(), st(), key).reduce((n, c) => n + c.classList.length, 0);
+      return { ZDnum: String(all), TZnum: String(st().notices.filter((n) => n.column === (ctx.fields.groupName ?? '')).length) };
+    });
+    m.handle(api.grades, (ctx) => (reader(ctx), statTiles(school(), st(), key, key === 'sport' && ctx.fields.type === 'XM' ? 'sport' : 'grade')));
+    m.handle(api.classes, (ctx) => (reader(ctx), statTiles(school(), st(), key, 'class', ctx.fields.gradeId ?? '')));
   }
 
   // The server page of a notice column, shown by the app in a sandboxed frame; opening it marks the reader.

@@ -3,7 +3,7 @@
 // of the two columns.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
-import type { RosterClass, RosterKey } from '../../src/contract/growth-rosters';
+import type { RosterClass, RosterKey, WireTile } from '../../src/contract/growth-rosters';
 import { seedRosters } from './seed';
 
 export interface Notice {
@@ -66,4 +66,26 @@ export function saveCommittee(school: School, st: RostersState, classId: string,
   for (const a of inClass) delete st.committee[a];
   for (const a of accounts) st.committee[a] = { classId, teacher };
   return true;
+}
+
+type Tile = WireTile;
+
+/** Member counts by grade, by class of one grade, or (sport) by sport; the committee counts `num`, the sport roster boys and girls. */
+export function statTiles(school: School, st: RostersState, key: RosterKey, by: 'grade' | 'class' | 'sport', gradeId = ''): Tile[] {
+  const members = school.pupils.filter((p) => isMemberOf(key, st, p.studentNo));
+  const count = (list: typeof members): Tile =>
+    key === 'committee' ? { num: list.length } : { boyNum: list.filter((p) => p.sex === '0').length, nvNum: list.filter((p) => p.sex !== '0').length };
+  const classOf = (p: (typeof members)[number]) => school.classes.find((c) => c.classId === p.classId);
+  if (by === 'grade') {
+    const grades = [...new Map(school.classes.map((c) => [c.gradeId, c.gradeName])).entries()];
+    return grades.map(([id, name]) => ({ ...(key === 'committee' ? { gradeId: id } : { id }), name, ...count(members.filter((p) => classOf(p)?.gradeId === id)) }));
+  }
+  if (by === 'class') {
+    return school.classes
+      .filter((c) => c.gradeId === gradeId)
+      .map((c) => ({ ID: c.classId, className: c.className, ...count(members.filter((p) => p.classId === c.classId)) }));
+  }
+  const sports = new Map<string, string>();
+  for (const p of members) sports.set(st.sport[p.studentNo].sportId, st.sport[p.studentNo].sportName);
+  return [...sports].map(([id, name]) => ({ id, name, ...count(members.filter((p) => st.sport[p.studentNo].sportId === id)) }));
 }

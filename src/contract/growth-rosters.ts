@@ -176,3 +176,66 @@ export const ROSTER_API: Record<RosterKey, RosterApi> = {
 export const NOTICE_PAGE = rosterMethods.noticePage.path;
 /** The local page that shows a notice window (whose id is the page's address). */
 export const NOTICE_VIEW = 'chengzhang/jiaweihui/notice';
+
+// ------------------------------------------------------------------ statistics
+
+export interface RosterTotals {
+  ZDnum: string;
+  TZnum: string;
+}
+
+/** A grade, class or sport tile: committee tiles count `num`, sport tiles boys and girls. */
+export interface StatTile {
+  id: string;
+  name: string;
+  num: string;
+  boyNum: string;
+  nvNum: string;
+}
+
+const readTotals: Reader<RosterTotals> = (v) => (isObj(v) ? { ZDnum: text(v.ZDnum), TZnum: text(v.TZnum) } : null);
+const readTile: Reader<StatTile> = (v) =>
+  isObj(v)
+    ? {
+        id: text(v.gradeId ?? v.ID ?? v.id),
+        name: text(v.name ?? v.className),
+        num: text(v.num),
+        boyNum: text(v.boyNum),
+        nvNum: text(v.nvNum),
+      }
+    : null;
+/** A missing answer counts as an empty list. */
+const tiles: Reader<StatTile[]> = (v) => (v === null || v === '' ? [] : read.list(readTile)(v));
+
+/** How the sport family counts: by grade or by sport. */
+export type SportCount = 'NJ' | 'XM';
+
+type Totals = Method<{ schoolCode: string; groupName: string }, RosterTotals>;
+/** Tiles as the server sends them (committee and sport tiles name their fields apart). */
+export type WireTile = Record<string, string | number>;
+type Grades = Method<{ schoolCode: string; type?: SportCount }, StatTile[], WireTile[]>;
+type Classes = Method<{ schoolCode: string; gradeId: string }, StatTile[], WireTile[]>;
+
+export const statsMethods: Record<RosterKey, { totals: Totals; grades: Grades; classes: Classes }> = {
+  committee: {
+    totals: method('/assistApp/bangong/jiaweihui/getNum_Tongji', readTotals) as Totals,
+    grades: method('/assistApp/bangong/jiaweihui/findQuanxiangByTeacher_grade', tiles) as Grades,
+    classes: method('/assistApp/bangong/jiaweihui/findQuanxiangByTeacher_class', tiles) as Classes,
+  },
+  sport: {
+    totals: method('/assistApp/bangong/jiaweihui/getNum_Tongji_sport', readTotals) as Totals,
+    grades: method('/assistApp/bangong/jiaweihui/findQuanxiangByTeacher_grade_sport', tiles) as Grades,
+    classes: method('/assistApp/bangong/jiaweihui/findQuanxiangByTeacher_class_sport', tiles) as Classes,
+  },
+};
+
+export const STATS_WINDOWS: Record<RosterKey, { grades: WindowDef<Record<string, never>>; classes: WindowDef<{ gradeId: string }> }> = {
+  committee: {
+    grades: windowDef('chengzhang/jiaweihui/jiaweihui-tongji-member-grade', none),
+    classes: windowDef('chengzhang/jiaweihui/jiaweihui-tongji-member-class', (e) => ({ gradeId: text(e.gradeId) })),
+  },
+  sport: {
+    grades: windowDef('chengzhang/sportStu/sportStu-tongji-member-grade', none),
+    classes: windowDef('chengzhang/sportStu/sportStu-tongji-member-class', (e) => ({ gradeId: text(e.gradeId) })),
+  },
+};
