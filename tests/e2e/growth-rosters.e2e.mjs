@@ -85,4 +85,34 @@ export default {
       await ctx.close();
     }
   },
+
+  'the committee statistics count members by grade and by class': async ({ browser, base }) => {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const page = await ctx.newPage();
+      await signInScreens(page, base, 't1002');
+      const menu = await committeeMenu(page);
+      await menu.locator('.roster .badge', { hasText: /\d/ }).waitFor();
+      await menu.locator('.stats').click();
+      const totals = page.frameLocator(win('chengzhang/jiaweihui/jiaweihui-tongji'));
+      await totals.locator('.st-count', { hasText: '条' }).first().waitFor();
+      await page.locator('.host-waiting').waitFor({ state: 'detached' });
+      const members = Number((await totals.locator('.members .st-count').textContent()).replace('人', ''));
+      await still(page);
+      await totals.locator('.members').click();
+      const grades = page.frameLocator(win('chengzhang/jiaweihui/jiaweihui-tongji-member-grade'));
+      const g7 = grades.locator('.st-tile', { hasText: '七年级' });
+      await g7.waitFor();
+      assert.equal(await g7.locator('.st-count').textContent(), members + '人');
+      await page.locator('.host-waiting').waitFor({ state: 'detached' });
+      await still(page);
+      await g7.click();
+      const classes = page.frameLocator(win('chengzhang/jiaweihui/jiaweihui-tongji-member-class'));
+      await classes.locator('.st-tile').nth(1).waitFor();
+      const counts = (await classes.locator('.st-count').allTextContents()).map((t) => Number(t.replace('人', '')));
+      assert.equal(counts.reduce((a, b) => a + b, 0), members);
+    } finally {
+      await ctx.close();
+    }
+  },
 };
