@@ -6,6 +6,9 @@ import { getNowTime } from '../time';
 const DAY = 86_400_000;
 const NOW = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2})$/;
 
+/** The school year and term the intra-group dimensions are asked for: fixed values, not the current ones. */
+export const XSHP_TERM = { xn: 2016, xq: 1 } as const;
+
 /** The chosen dimensions as the publish request sends them: each id followed by "&无@", no separator. */
 export const weiduIdsOf = (ids: readonly string[]): string => ids.map((id) => id + '&无@').join('');
 
