@@ -1,6 +1,8 @@
 // Views shared by the grouping and peer evaluation screens: their styles, the state line of an evaluation row,
 // the full-width empty picture, and the numbered dimension blocks of the result screens with their grade badges.
 import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
+import { createPullRefresh } from '../../../components/paged-list';
 import type { Grades } from '../../../contract/evaluation-groups';
 import type { EvaluationDimension } from '../../../contract/evaluation';
 import { stateLine } from '../time';
@@ -88,4 +90,20 @@ export function dimensionBlocks(dims: readonly EvaluationDimension[], o: BlockOp
       ${o.after?.(d) ?? nothing}
     </section>`,
   )}`;
+}
+
+/** A scroll area whose pull-down reloads after 1000 ms (the lists fetched whole; a pull-up has nothing to load). */
+export function pullArea(onRefresh: () => void, onChange: () => void): { view(body: TemplateResult): TemplateResult } {
+  const pull = createPullRefresh({ onRefresh, onChange, delay: 1000, ratio: 1 });
+  let attached: HTMLElement | null = null;
+  const attach = (el: Element | undefined) => {
+    if (!(el instanceof HTMLElement) || el === attached) return;
+    attached = el;
+    pull.attach(el);
+  };
+  return {
+    view: (body) => html`<div class="pl-scroll gr-scroll" style="height: calc(100vh - 90px); overflow-y: auto" ${ref(attach)}>
+      ${pull.state === 'refreshing' ? html`<div class="pl-ind pl-down">正在刷新...</div>` : nothing}${body}
+    </div>`,
+  };
 }
