@@ -160,8 +160,9 @@ export function countGrades(rows: readonly Rating[]): { A: number; B: number; C:
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "YYYY-MM-DD HH:mm": to the minute, as the phone's clock reads, so a window opened now is running at once. */
 export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 export const DAY_MS = 86_400_000;

@@ -81,8 +81,8 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
     () => html`${evCss}${grCss}
       ${header('新增组内互评', { back: () => p.close(), backLabel: '返回', right: html`<button class="hd-btn gr-send" @click=${() => void publish()}>发布</button>` })}
       <div class="gr-form">
-        <div class="gr-field"><label>学　　科:</label><span class="gr-course">${k.courseName}</span></div>
-        <div class="gr-field"><label>班　　级:</label><span class="gr-class">${k.className}</span></div>
+        <div class="gr-field"><label>${'学\u3000\u3000科:'}</label><span class="gr-course">${k.courseName}</span></div>
+        <div class="gr-field"><label>${'班\u3000\u3000级:'}</label><span class="gr-class">${k.className}</span></div>
         <div class="gr-field">
           <label>互评名称:</label
           ><input class="gr-remark" placeholder="请填写名称" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLInputElement).value)} />

@@ -92,7 +92,7 @@ export const PEER_KINDS: Record<PeerKind, PeerKindSpec> = {
     addTitle: '新增组间互评',
     targetRow: '选择被评组:',
     noTarget: '请选择分组',
-    // Rows of later pages read "名　称：" and "评价小组：".
+    // Rows of later pages have their own name and target labels.
     lines: (it) =>
       it.page === 1
         ? { name: '评价名称：' + it.xiangmuName, kind: '评价类型：组间互评', target: '被评小组：' + it.zuName }
