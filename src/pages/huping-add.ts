@@ -64,7 +64,7 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
       p.fail();
       return;
     }
-    void host.dialogs.alert('操作成功!请开始学生互评!~', '温馨提示');
+    void host.dialogs.alert('操作成功!请开始学生互评!~', '温馨提示', undefined, { outlive: true });
     fire(host, GW.hupingIndex, zipingAdd);
     p.close();
   }

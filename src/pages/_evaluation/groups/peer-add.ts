@@ -65,7 +65,7 @@ export function peerAdd(p: Page<Record<string, never>>, kind: PeerKind): void {
     box.close();
     busy = false;
     if (ok !== true) return p.fail();
-    void host.dialogs.alert('操作成功!请开始进行评价!~', '温馨提示');
+    void host.dialogs.alert('操作成功!请开始进行评价!~', '温馨提示', undefined, { outlive: true });
     fire(host, parts.list, fenzuInit);
     p.close();
   }
