@@ -32,14 +32,14 @@ export default definePage({ window: GW.tongjiZu, sweep: { extras: { did: '106', 
       return p.fail();
     }
     const drawn: Row[] = [];
-    rows = drawn;
     for (const g of got.value) {
       const m = await waitFor(host, getvordan_pingjia_duoduizu_student, { xiangmuId: g.id });
       if (!guard.current(t)) return box.close();
       // A failed members request leaves the text empty; the next group follows.
       drawn.push({ g, members: memberText((m.value ?? []).map((x) => x.stuName)) });
-      p.draw();
     }
+    // The rows appear together, under the waiting box until the last is in.
+    rows = drawn;
     box.close();
     p.draw();
   }
