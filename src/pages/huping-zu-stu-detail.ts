@@ -15,6 +15,8 @@ export default definePage({ window: GW.hupingZuStuDetail, sweep: { extras: { dna
   const { host } = p;
   const { did, dstuNo } = p.extras;
   let dims: EvaluationDimension[] = [];
+  /** The block a dimension's results go to: the first with its id. */
+  const owner = new Map<string, number>();
   const counts = new Map<string, Grades>();
   const raters = new Map<string, string[]>();
 
@@ -23,8 +25,8 @@ export default definePage({ window: GW.hupingZuStuDetail, sweep: { extras: { dna
       ${header('互评详情 - ' + p.extras.dname, { back: () => p.close(), backLabel: '返回' })}
       ${dimensionBlocks(dims, {
         title: (d, i) => `${i}. ${d.shortName}`,
-        result: (d) => badges(counts.get(d.id) ?? ZERO),
-        after: (d) => html`<div class="gr-raters">${(raters.get(d.id) ?? []).map((t) => html`<p>${t}</p>`)}</div>`,
+        result: (d, i) => badges((owner.get(d.id) === i && counts.get(d.id)) || ZERO),
+        after: (d, i) => html`<div class="gr-raters">${(owner.get(d.id) === i ? (raters.get(d.id) ?? []) : []).map((t) => html`<p>${t}</p>`)}</div>`,
       })}`,
   );
   p.drawNow();
@@ -34,13 +36,16 @@ export default definePage({ window: GW.hupingZuStuDetail, sweep: { extras: { dna
     return;
   }
   dims = got.value;
-  const known = new Set(dims.map((d) => d.id));
+  dims.forEach((d, i) => owner.has(d.id) || owner.set(d.id, i));
+  const known = new Set(owner.keys());
   p.draw();
   void call(host, getvordan_pingjia_xshpscore, { studentNo: dstuNo, xiangmuId: did }).then((rows) => {
     if (rows === null) return p.fail();
     for (const r of rows) {
       if (!known.has(r.weiduId)) continue;
-      raters.set(r.weiduId, [...(raters.get(r.weiduId) ?? []), `${r.pingjiaName}：${r.score}`]);
+      const list = raters.get(r.weiduId);
+      if (list) list.push(`${r.pingjiaName}：${r.score}`);
+      else raters.set(r.weiduId, [`${r.pingjiaName}：${r.score}`]);
     }
     p.draw();
   });

@@ -32,11 +32,18 @@ export default definePage({ window: GW.tongjiZu, sweep: { extras: { did: '106', 
       return p.fail();
     }
     const drawn: Row[] = [];
+    // One request per group record, one after another; a record listed twice is asked once.
+    const asked = new Map<string, string>();
     for (const g of got.value) {
-      const m = await waitFor(host, getvordan_pingjia_duoduizu_student, { xiangmuId: g.id });
-      if (!guard.current(t)) return box.close();
-      // A failed members request leaves the text empty; the next group follows.
-      drawn.push({ g, members: memberText((m.value ?? []).map((x) => x.stuName)) });
+      let members = asked.get(g.id);
+      if (members === undefined) {
+        const m = await waitFor(host, getvordan_pingjia_duoduizu_student, { xiangmuId: g.id });
+        if (!guard.current(t)) return box.close();
+        // A failed members request leaves the text empty; the next group follows.
+        members = memberText((m.value ?? []).map((x) => x.stuName));
+        asked.set(g.id, members);
+      }
+      drawn.push({ g, members });
     }
     // The rows appear together, under the waiting box until the last is in.
     rows = drawn;

@@ -73,10 +73,10 @@ export function badges(g: Grades, redC = false): TemplateResult {
 export interface BlockOptions {
   /** The title after the number ("1. 倾听他人", "1.评价点： 倾听他人"). */
   title(d: EvaluationDimension, i: number): string;
-  /** The result line's content after "评价结果：". */
-  result(d: EvaluationDimension): TemplateResult | string;
+  /** The result line's content after "评价结果：" (`i` the block's position from 0). */
+  result(d: EvaluationDimension, i: number): TemplateResult | string;
   /** Lines below the result (the raters' grades). */
-  after?(d: EvaluationDimension): TemplateResult | typeof nothing;
+  after?(d: EvaluationDimension, i: number): TemplateResult | typeof nothing;
 }
 
 /** The numbered dimension blocks of a result screen. */
@@ -86,8 +86,8 @@ export function dimensionBlocks(dims: readonly EvaluationDimension[], o: BlockOp
       <h3>${o.title(d, i + 1)}</h3>
       <p> ● ${d.longName}</p>
       <p>${describe(d.dengdimiaoshu)}</p>
-      <p class="gr-result">评价结果：${o.result(d)}</p>
-      ${o.after?.(d) ?? nothing}
+      <p class="gr-result">评价结果：${o.result(d, i)}</p>
+      ${o.after?.(d, i) ?? nothing}
     </section>`,
   )}`;
 }
