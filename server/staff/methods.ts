@@ -2,9 +2,11 @@
 // teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
 import type { MethodRegistry } from '../app';
+import { entry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
+import { answerGroups, isAddressBookAsk } from '../boards/methods';
 
 export interface StaffArea {
   /** Executor accounts per group type; a type not listed gets `defaultExecutors`. */
@@ -32,6 +34,8 @@ export const EXECUTOR_METHOD = STAFF_METHODS.executors.path;
 
 export default function install(m: MethodRegistry): void {
   m.handle(STAFF_METHODS.groups, (ctx) => {
+    // Asked with a teacher and class ids, the method answers an address book's groups.
+    if (isAddressBookAsk(ctx.fields)) return answerGroups(ctx);
     ctx.account();
     const { schoolCode, campusid } = ctx.fields;
     const school = ctx.store.school;
@@ -53,7 +57,7 @@ export default function install(m: MethodRegistry): void {
     const school = ctx.store.school;
     if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school.schoolCode) return [];
     const area = staffArea(ctx.store);
-    const accounts = area.executors[ctx.fields.zuType ?? ''] ?? area.defaultExecutors;
+    const accounts = entry(area.executors, ctx.fields.zuType ?? '') ?? area.defaultExecutors;
     const whole = school.groups.find((g) => g.groupName === '全部老师')?.peopleList ?? [];
     return accounts
       .map((a) => whole.find((p) => p.teacher === a))

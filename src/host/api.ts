@@ -97,6 +97,8 @@ export interface Windows {
   setSwipeBack(on: boolean): void;
   /** Called each time the window is shown again after being hidden or covered. */
   onShow(handler: () => void): void;
+  /** Called once when the window closes, however it closes (the page's own clean-up). */
+  onClose(handler: () => void): void;
 }
 
 export interface Events {
@@ -321,8 +323,11 @@ export interface Media {
   camera(): Promise<PickedFile | null>;
   /** Picks pictures (or videos) from the gallery, at most `max`; [] when cancelled. */
   gallery(opts: { max: number; accept?: 'image' | 'video' | 'any' }): Promise<PickedFile[]>;
-  /** Compresses a picture at quality (1..100) into `dst`. */
-  compress(src: string, dst: string, quality: number): Promise<FileInfo>;
+  /**
+   * Compresses a picture at quality (1..100) into `dst`; with `fit`, a larger picture is first scaled down to
+   * fit within that width and height, keeping its proportions.
+   */
+  compress(src: string, dst: string, quality: number, fit?: { width: number; height: number }): Promise<FileInfo>;
   /** Starts recording into a file of the folder (e.g. "_doc/audio/"); the device is kept awake meanwhile. */
   record(folder: string): Promise<Recorder>;
   /** Plays an audio file or address. */

@@ -83,7 +83,7 @@ export function adapt(link: WindowLink): Host {
       ...raw.media,
       camera: () => local(raw.media.camera()),
       gallery: (o) => local(raw.media.gallery(copy(o))),
-      compress: (s, d, q) => local(raw.media.compress(s, d, q)),
+      compress: (s, d, q, f) => local(raw.media.compress(s, d, q, f ? { width: f.width, height: f.height } : undefined)),
       record: async (folder) => {
         try {
           const r = await raw.media.record(folder);

@@ -62,18 +62,19 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       for (const f of files.slice(0, Math.max(1, o.max ?? 1))) picked.push(await place(f));
       return picked;
     },
-    async compress(src, dst, quality): Promise<FileInfo> {
+    async compress(src, dst, quality, fit): Promise<FileInfo> {
       const blob = await vfs.read(src);
       if (!blob) throw new Error('no such file ' + src);
       const bmp = await createImageBitmap(blob);
       const canvas = h('canvas');
-      canvas.width = bmp.width;
-      canvas.height = bmp.height;
+      const scale = fit ? Math.min(1, fit.width / bmp.width, fit.height / bmp.height) : 1;
+      canvas.width = Math.max(1, Math.round(bmp.width * scale));
+      canvas.height = Math.max(1, Math.round(bmp.height * scale));
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no canvas');
       g.fillStyle = '#fff';
       g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(bmp, 0, 0);
+      g.drawImage(bmp, 0, 0, canvas.width, canvas.height);
       bmp.close();
       const q = Math.min(100, Math.max(1, quality)) / 100;
       const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', q));
@@ -121,11 +122,17 @@ export function makeMedia(core: WindowStack, w: Win): Media {
           end();
           const duration = Date.now() - start;
           const type = rec.mimeType || 'audio/webm';
-          const ext = type.includes('mp4') ? 'm4a' : type.includes('ogg') ? 'ogg' : 'webm';
           let f = folder || '_doc/audio/';
           if (!f.endsWith('/')) f += '/';
-          const path = `${f}${Date.now()}.${ext}`;
-          await vfs.write(path, new Blob(chunks, { type }));
+          // Voices go to the server as WAV files: the browser's own recording is decoded and encoded again.
+          let wav: Blob;
+          try {
+            wav = await toWav(new Blob(chunks, { type }));
+          } catch {
+            return null;
+          }
+          const path = `${f}${Date.now()}.wav`;
+          await vfs.write(path, wav);
           return { path, duration };
         },
         cancel,
@@ -178,4 +185,25 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       void import('./preview').then(({ showPreview }) => showPreview(core, w, urls, index));
     },
   };
+}
+
+/** Rate of the WAV voices: mono, 16 kHz, 16 bit. */
+const WAV_RATE = 16000;
+
+/** A recording as a mono PCM WAV file, by the browser's decoder and a WAV encoder library. */
+async function toWav(recorded: Blob): Promise<Blob> {
+  const { default: encode } = await import('audiobuffer-to-wav');
+  const ac = new AudioContext();
+  let decoded: AudioBuffer;
+  try {
+    decoded = await ac.decodeAudioData(await recorded.arrayBuffer());
+  } finally {
+    void ac.close().catch(() => {});
+  }
+  const off = new OfflineAudioContext(1, Math.max(1, Math.ceil(decoded.duration * WAV_RATE)), WAV_RATE);
+  const src = off.createBufferSource();
+  src.buffer = decoded;
+  src.connect(off.destination);
+  src.start();
+  return new Blob([encode(await off.startRendering())], { type: 'audio/wav' });
 }
