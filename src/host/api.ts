@@ -149,7 +149,8 @@ export interface PickerOptions {
 
 export interface Dialogs {
   toast(text: string, opts?: ToastOptions): void;
-  alert(text: string, title?: string, button?: string): Promise<void>;
+  /** `outlive`: the alert stays when this window closes (a success shown as the window goes). */
+  alert(text: string, title?: string, button?: string, opts?: { outlive?: boolean }): Promise<void>;
   /** Resolves with the index of the pressed button (default buttons ["确定", "取消"]); -1 when dismissed. */
   confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
   /** Resolves with the pressed button's index and the typed text; index -1 when dismissed. */
