@@ -318,6 +318,8 @@ export interface Player {
 export interface Media {
   /** Takes a picture; null when cancelled. */
   camera(): Promise<PickedFile | null>;
+  /** Captures one video with the camera in video mode; null when cancelled. */
+  captureVideo(): Promise<PickedFile | null>;
   /** Picks pictures (or videos) from the gallery, at most `max`; [] when cancelled. */
   gallery(opts: { max: number; accept?: 'image' | 'video' | 'any' }): Promise<PickedFile[]>;
   /** Compresses a picture at quality (1..100) into `dst`. */

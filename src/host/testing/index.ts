@@ -196,6 +196,7 @@ export class Phone {
   private order: string[] = [];
   private answers = new Map<DialogRecord['kind'], unknown[]>();
   private cameraQueue: (PickedFile | null)[] = [];
+  private videoQueue: (PickedFile | null)[] = [];
   private galleryQueue: PickedFile[][] = [];
   private recordQueue: number[] = [];
   private pending = new Set<Promise<unknown>>();
@@ -231,6 +232,12 @@ export class Phone {
   /** Queues a camera picture (null = cancelled). */
   queueCamera(file: { name?: string; size?: number; type?: string } | null): this {
     this.cameraQueue.push(file ? this.placePick(file) : null);
+    return this;
+  }
+
+  /** Queues a captured video (null = cancelled). */
+  queueVideo(file: { name?: string; size?: number; type?: string } | null): this {
+    this.videoQueue.push(file ? this.placePick({ type: 'video/mp4', name: 'video.mp4', ...file }) : null);
     return this;
   }
 
@@ -909,6 +916,7 @@ export class Phone {
       },
       media: {
         camera: async () => phone.cameraQueue.shift() ?? null,
+        captureVideo: async () => phone.videoQueue.shift() ?? null,
         async gallery(o) {
           const pick = phone.galleryQueue.shift() ?? [];
           return pick.slice(0, o.max);
