@@ -1,0 +1,184 @@
+// Publishing to the albums: a photo with a line of text to the class or school album, and a captured video with
+// a line of text to the class album. Each send runs once at a time; a failure keeps the text and the media.
+import { html, nothing } from 'lit';
+import { definePage, type DefinedPage } from '../../common/page';
+import { fire, methodUrl } from '../../common/call';
+import { header } from '../../components/header';
+import * as api from '../../contract/albums';
+import type { Host, PickedFile } from '../../host/api';
+
+const STYLE = html`<style>
+  .ap-text { position: relative; padding: 10px 15px; background: #fff; }
+  .ap-text textarea { width: 100%; min-height: 90px; border: 0; resize: none; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
+  .ap-clear { position: absolute; right: 12px; top: 10px; border: 0; background: none; color: #aaa; font-size: 16px; cursor: pointer; }
+  .ap-pics { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 10px 15px; background: #fff; }
+  .ap-pics img { width: 100%; aspect-ratio: 1; object-fit: cover; background: #eee; display: block; }
+  .ap-videos { padding: 10px 15px; background: #fff; margin-top: 10px; }
+  .ap-video { padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); word-break: break-all; }
+  .ap-empty { color: var(--muted, #888); padding: 8px 0; }
+  .ap-capture { margin-top: 8px; border: 1px dashed #bbb; background: none; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
+</style>`;
+
+const textBox = (value: string, set: (v: string) => void) => html`<div class="ap-text">
+  <textarea name="content" placeholder="这一刻的想法..." .value=${value} @input=${(e: Event) => set((e.target as HTMLTextAreaElement).value)}></textarea>
+  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>✕</button>` : nothing}
+</div>`;
+
+const sendButton = (send: () => void) => html`<button type="button" class="hd-btn ap-send" @click=${send}>发送</button>`;
+const cancelButton = (cancel: () => void) => html`<button type="button" class="hd-btn ap-cancel" @click=${cancel}>取消</button>`;
+
+/** The photo screens: `feedback` (class album, "0") and `feedback_schphoto` (school album, "1"). */
+export function photoForm(album: 'class' | 'school'): DefinedPage {
+  const w = album === 'class' ? api.windows.classPhoto : api.windows.schoolPhoto;
+  const photoType = album === 'class' ? '0' : '1';
+  // The feeds that show the photo once it arrived.
+  const feeds = album === 'class' ? [api.windows.classFeed, api.windows.olderFeed] : [api.windows.schoolFeed];
+  return definePage(
+    {
+      window: w,
+      sweep: {
+        extras: { img_obj: ['_doc/tmp/photo.jpg'], photoType: '1' },
+        actions: [{ name: 'sending', steps: [{ type: 'textarea[name=content]', text: '秋游' }, { tap: '.ap-send' }], failures: ['网络错误'] }],
+      },
+    },
+    async (p) => {
+      const { host } = p;
+      const pictures = p.extras.img_obj;
+      const urls = new Map<string, string>();
+      let text = '';
+      let sending = false;
+      const set = (v: string) => {
+        text = v;
+        p.draw();
+      };
+
+      async function send(): Promise<void> {
+        if (sending) return;
+        if (text.length > 200) return host.dialogs.toast('字数不能超过200个');
+        if (host.device.networkType() === 'none') return host.dialogs.toast('连接网络失败，请稍后再试');
+        if (!pictures.length) return host.dialogs.toast('最少选1张图片哦~');
+        sending = true;
+        const box = host.dialogs.waiting('');
+        const classId = host.kv.getItem('classId') ?? '';
+        const r = await host.net.upload(methodUrl(host, api.photoAlbumUpload), {
+          files: pictures.map((path, i) => ({ key: 'images' + i, path })),
+          fields: {
+            appid: 'lanting-qinghe',
+            images: pictures.length,
+            plus_version: host.runtime.version(),
+            net: host.device.networkType(),
+            content: text,
+            serialNum: p.account,
+            serialName: String(p.info?.name ?? ''),
+            schoolCode: `${p.schoolCode},${classId}`,
+            fileType: '0',
+            photoType,
+          },
+        }).done;
+        box.close();
+        sending = false;
+        if (r.status !== 200) return p.fail();
+        host.dialogs.toast('发布成功');
+        for (const f of feeds) fire(host, f, api.gohome);
+        p.close();
+      }
+
+      async function cancel(): Promise<void> {
+        if ((await host.dialogs.confirm('退出此次编辑？', '提示', ['取消', '退出'])) === 1) p.close();
+      }
+      host.windows.onBack(() => {
+        void cancel();
+        return true;
+      });
+
+      p.view(
+        () => html`${STYLE}${header('作品添加', { left: cancelButton(() => void cancel()), right: sendButton(() => void send()) })}
+          ${textBox(text, set)}
+          <div class="ap-pics">${pictures.map((path) => (urls.get(path) ? html`<img src=${urls.get(path)!} alt="" />` : nothing))}</div>`,
+      );
+      p.drawNow();
+      for (const path of pictures) {
+        const u = await host.files.url(path);
+        if (u) urls.set(path, u);
+      }
+      p.draw();
+    },
+  );
+}
+
+/** The video screen `plus/feedback_video`: captures a video when it opens and sends it to the class album. */
+export function videoForm(): DefinedPage {
+  return definePage(
+    {
+      window: api.windows.video,
+      sweep: { extras: {} },
+    },
+    (p) => {
+      const { host } = p;
+      let videos: PickedFile[] = [];
+      let text = '';
+      let sending = false;
+      const set = (v: string) => {
+        text = v;
+        p.draw();
+      };
+
+      async function capture(): Promise<void> {
+        const f = await host.media.captureVideo();
+        if (f) videos = [...videos, f];
+        p.draw();
+      }
+
+      async function send(): Promise<void> {
+        if (sending) return;
+        const [video] = videos;
+        if (!video) return host.dialogs.toast('还没有拍摄视频');
+        sending = true;
+        const box = host.dialogs.waiting('');
+        const r = await host.net.upload(methodUrl(host, api.classVideoUpload), {
+          files: [{ key: video.name, path: video.path }],
+          fields: {
+            content: text,
+            serialNum: p.account,
+            serialName: String(p.info?.name ?? ''),
+            classId: host.kv.getItem('classId') ?? '',
+            schoolCode: p.schoolCode,
+            fileType: '1',
+            photoType: '0',
+            device: p.extras.device ?? deviceOf(host),
+          },
+        }).done;
+        box.close();
+        sending = false;
+        if (r.status !== 200) {
+          await host.dialogs.alert('Upload failed: ' + r.status);
+          return;
+        }
+        fire(host, api.windows.classFeed, api.gohome);
+        fire(host, api.windows.olderFeed, api.gohome);
+        videos = [];
+        p.close();
+      }
+
+      const cancel = () => {
+        videos = [];
+        p.close();
+      };
+
+      p.view(
+        () => html`${STYLE}${header('作品添加', { left: cancelButton(cancel), right: sendButton(() => void send()) })}
+          ${textBox(text, set)}
+          <div class="ap-videos">
+            ${videos.length
+              ? videos.map((v) => html`<div class="ap-video">🎬 ${v.name}</div>`)
+              : html`<div class="ap-empty">无历史记录</div>
+                  <button type="button" class="ap-capture" @click=${() => void capture()}>拍摄视频</button>`}
+          </div>`,
+      );
+      p.drawNow();
+      void capture();
+    },
+  );
+}
+
+const deviceOf = (host: Host) => host.runtime.platform;
