@@ -127,4 +127,28 @@ describe('the albums stand-in', () => {
     expect(v.statusCode).toBe(200);
     expect(albums(s.store).posts[0]).toMatchObject({ fileType: '1', classId: 'c701', photoType: '0' });
   });
+
+  it('keeps media sent as homework, notices and micro-lessons for classes the teacher teaches', async () => {
+    const s = await setup();
+    const video = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(16)]);
+    const send = async (who: string, path: string, file: Buffer, fields: Record<string, string>) => {
+      const body = multipart([{ name: 'f0', file: 'f', data: file }, ...Object.entries(fields).map(([name, data]) => ({ name, data }))]);
+      return (await s.app.inject({ method: 'POST', url: '/qexa/assistApp/teacher/' + path, payload: body.payload, headers: { ...body.headers, cookie: await s.as(who) } })).statusCode;
+    };
+    const cases: [string, string, Buffer, Record<string, string>, number][] = [
+      ['t1001', 'classPhotoUpload', video, { teacher: 't1001', classId: 'c701', courseNum: '微课', course: '语文' }, 200],
+      ['t1001', 'classPhotoUpload', PNG, { teacher: 't1001', classId: 'c701', courseNum: '微课' }, 400],
+      ['t1001', 'classPhotoUploadToHomework', video, { teacher: 't1001', classId: 'c801', workTitle: '作业' }, 403],
+      ['t1001', 'classPhotoUploadToHomework', video, { teacher: 't1003', classId: 'c701', workTitle: '作业' }, 403],
+      ['t1001', 'photoHomeworkUpload', PNG, { teacher: 't1001', classList: 'c701,c702', courseList: '语文', title: '观察' }, 200],
+      ['t1001', 'photoClassMessageUpload', PNG, { teacher: 't1001', classList: '', informTitle: '通知' }, 400],
+      ['t1005', 'photoClassMessageUpload', PNG, { teacher: 't1005', classList: 'c702', informTitle: '通知', informContent: '明天' }, 200],
+    ];
+    for (const [who, path, file, fields, status] of cases) expect(await send(who, path, file, fields), `${path} ${JSON.stringify(fields)}`).toBe(status);
+    expect(albums(s.store).sent.map((x) => [x.kind, x.classIds.join(','), x.title])).toEqual([
+      ['notice', 'c702', '通知'],
+      ['homework', 'c701,c702', '观察'],
+      ['lesson', 'c701', '微课'],
+    ]);
+  });
 });

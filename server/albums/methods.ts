@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, listPosts, teachesClass, type AlbumPost } from './model';
+import { addPost, albums, deletePost, findPost, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
 
 const wire = (p: AlbumPost) => ({
   pList: {
@@ -151,4 +151,37 @@ export default function albumMethods(m: MethodRegistry): void {
     });
     return { id: p.id };
   });
+
+  // The capture screens: a video as a micro-lesson or homework of the current class; photos as homework or a
+  // class notice of the chosen classes. Every class must be one the teacher teaches.
+  const send = (c: MethodContext, kind: SentMedia['kind'], o: { classIds: string[]; courses: string[]; title: string; content: string; video: boolean; score?: string }) => {
+    const t = c.requireSelf(c.fields.teacher);
+    const classIds = o.classIds.map((x) => x.trim()).filter((x) => x !== '');
+    if (!classIds.length) throw badRequest('no class');
+    if (classIds.some((id) => !teachesClass(c.store.school, t.serialNum, id))) throw new HttpError(403, 'not a teacher of the class');
+    if (o.title.trim() === '') throw badRequest('no title');
+    const files = c.files.filter((f) => f.data.length > 0);
+    if (!files.length) throw badRequest('no file');
+    const kept = (o.video ? files.slice(0, 1) : files).map((f) => keep(c, f, o.video ? 'video' : 'image'));
+    albums(c.store).sent.unshift({
+      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title.slice(0, 100), content: o.content.slice(0, 500),
+      fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),
+    });
+    return { result: 'ok' };
+  };
+  const f = (c: MethodContext, k: string) => c.fields[k] ?? '';
+  const list = (v: string) => v.split(',').filter((x) => x !== '');
+
+  m.handle(api.classPhotoUpload, (c) =>
+    send(c, 'lesson', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'courseNum'), content: '', video: true }),
+  );
+  m.handle(api.classPhotoUploadToHomework, (c) =>
+    send(c, 'homework', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'workTitle'), content: f(c, 'workContent'), video: true }),
+  );
+  m.handle(api.photoHomeworkUpload, (c) =>
+    send(c, 'homework', { classIds: list(f(c, 'classList')), courses: list(f(c, 'courseList')), title: f(c, 'title'), content: f(c, 'content'), video: false, score: f(c, 'score') }),
+  );
+  m.handle(api.photoClassMessageUpload, (c) =>
+    send(c, 'notice', { classIds: list(f(c, 'classList')), courses: [], title: f(c, 'informTitle'), content: f(c, 'informContent'), video: false }),
+  );
 }

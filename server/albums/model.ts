@@ -29,8 +29,24 @@ export interface AlbumPost {
   comments: { serialNum: string; serialName: string; content: string }[];
 }
 
+/** Media a teacher sent from the capture screens as homework, a class notice or a micro-lesson. */
+export interface SentMedia {
+  kind: 'homework' | 'notice' | 'lesson';
+  teacher: string;
+  classIds: string[];
+  courses: string[];
+  title: string;
+  content: string;
+  fileType: '0' | '1';
+  /** Kept files, in order. */
+  files: string[];
+  score?: string;
+  createTime: string;
+}
+
 export interface AlbumState {
   posts: AlbumPost[];
+  sent: SentMedia[];
   seq: number;
   fileSeq: number;
 }
@@ -39,7 +55,7 @@ export const albums = (store: Store): AlbumState => store.area('albums', (school
 
 function initial(school: School): AlbumState {
   const posts = seedPosts(school);
-  return { posts, seq: posts.length, fileSeq: 0 };
+  return { posts, sent: [], seq: posts.length, fileSeq: 0 };
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of now. */

@@ -110,6 +110,14 @@ export const editCheckPhotoType = method<{ id: string; photoType: string }, bool
 export const classVideoUpload = method<Record<string, never>, unknown>(BASE + 'classVideoUpload', read.any);
 /** Multipart: a photo with its text, to the class ("0") or school ("1") album (the stand-in's endpoint). */
 export const photoAlbumUpload = method<Record<string, never>, unknown>(BASE + 'photoAlbumUpload', read.any);
+/** Multipart: a captured video as a micro-lesson of the current class. */
+export const classPhotoUpload = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUpload', read.any);
+/** Multipart: a captured video as homework of the current class. */
+export const classPhotoUploadToHomework = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUploadToHomework', read.any);
+/** Multipart: captured photos as homework of the chosen classes (the stand-in's endpoint). */
+export const photoHomeworkUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoHomeworkUpload', read.any);
+/** Multipart: captured photos as a class notice to the chosen classes (the stand-in's endpoint). */
+export const photoClassMessageUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoClassMessageUpload', read.any);
 
 // ------------------------------------------------------------------ windows and events
 
@@ -120,6 +128,11 @@ export interface PhotoFormExtras {
   img_obj: string[];
   photoType?: string;
 }
+export interface DeviceExtras {
+  /** "ios" or "android". */
+  device?: string;
+}
+const readDevice = (x: Record<string, unknown>): DeviceExtras => (typeof x.device === 'string' ? { device: x.device } : {});
 const photoForm = (id: string) => windowDef<PhotoFormExtras>(id, (x) => ({ img_obj: paths(x.img_obj) }));
 
 export const windows = {
@@ -129,7 +142,9 @@ export const windows = {
   olderFeed: plainWindow('work-index-tea'),
   classPhoto: photoForm('feedback'),
   schoolPhoto: photoForm('feedback_schphoto'),
-  video: windowDef<{ device?: string }>('plus/feedback_video', (x) => (typeof x.device === 'string' ? { device: x.device } : {})),
+  video: windowDef<DeviceExtras>('plus/feedback_video', readDevice),
+  photoOut: photoForm('imgchukou'),
+  videoOut: windowDef<DeviceExtras>('plus/uploader_video', readDevice),
 };
 
 /** A video reached the class album: the feeds load their first page again. */
