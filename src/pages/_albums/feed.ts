@@ -66,6 +66,10 @@ const BUTTON_TEXT: Record<PostButton, string> = {
   refuse: '不通过',
 };
 
+/** Posts a page holds (the listing asks for five): more in one answer are not drawn. */
+const PAGE_ROWS = 5;
+const items = (rows: PhotoPost[], account: string) => rows.slice(0, PAGE_ROWS).map((r) => item(r, account));
+
 const item = (post: PhotoPost, account: string): FeedItem => ({
   post,
   liked: account !== '' && post.zlist.some((z) => z.serialNum === account),
@@ -95,7 +99,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       async load(page) {
         const { value, net } = await requestGet(host, api.getPhotoList, kind.fields({ classId, schoolCode: p.schoolCode, page }), page > 1 ? { lock: true } : {});
         if (!value) return null;
-        const rows = page === 1 && kind.emptyPicture && !value.total ? [] : value.rows.map((r) => item(r, p.account));
+        const rows = page === 1 && kind.emptyPicture && !value.total ? [] : items(value.rows, p.account);
         if (page === 1) answerText.set(rows, net.text);
         return rows;
       },
@@ -296,7 +300,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
     p.drawNow();
     const cached = kind.cacheKey ? readCache(host.kv, kind.cacheKey, owner) : null;
     if (cached) {
-      list.show(cached.rows.map((r) => item(r, p.account)));
+      list.show(items(cached.rows, p.account));
       const timer = setTimeout(() => void list.first(), 300);
       p.onLeave(() => clearTimeout(timer));
     } else {
