@@ -239,7 +239,7 @@ export default function install(m: MethodRegistry) {
       }));
   });
 
-  m.handle(api.lastMessages, (ctx) => pageOf(home().conversations[self(ctx, 'sendPerson').serialNum] ?? [], ctx.fields));
+  // Recent conversations are the boards area's (server/boards).
 
   m.handle(api.homeworkSummary, (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
 

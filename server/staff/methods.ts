@@ -5,6 +5,7 @@ import type { MethodRegistry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
+import { answerGroups, isAddressBookAsk } from '../boards/methods';
 
 export interface StaffArea {
   /** Executor accounts per group type; a type not listed gets `defaultExecutors`. */
@@ -32,6 +33,8 @@ export const EXECUTOR_METHOD = STAFF_METHODS.executors.path;
 
 export default function install(m: MethodRegistry): void {
   m.handle(STAFF_METHODS.groups, (ctx) => {
+    // Asked with a teacher and class ids, the method answers an address book's groups.
+    if (isAddressBookAsk(ctx.fields)) return answerGroups(ctx);
     ctx.account();
     const { schoolCode, campusid } = ctx.fields;
     const school = ctx.store.school;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'lit';
+import { html, render } from 'lit';
 import { indexedList, indexLetters, searchRows, sectionRows, type IndexedKeys } from './indexed-list';
 
 type Pupil = IndexedKeys & { photo?: string };
@@ -11,7 +11,10 @@ const heads = (mode: 'first' | 'change', rows = pupils) => sectionRows(rows, mod
 
 describe('indexed list', () => {
   it('heads each letter once in "first" mode and at every change in "change" mode', () => {
-    expect(heads('first')).toEqual(['L', '', 'W', '', '#']);
+    // "first" gathers the rows of a letter under its one header, in list order.
+    expect(heads('first')).toEqual(['L', '', '', 'W', '#']);
+    expect(sectionRows(pupils, 'first', keys).map((i) => i.row.name)).toEqual(['李明', '林晓', '刘洋', '王芳', '无键']);
+    expect(sectionRows(pupils, 'change', keys).map((i) => i.row.name)).toEqual(pupils.map((x) => x.name));
     expect(heads('change')).toEqual(['L', '', 'W', 'L', '#']);
     expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
   });
@@ -47,5 +50,16 @@ describe('indexed list', () => {
     expect(queries).toEqual(['王']);
     draw('');
     expect([...root.querySelectorAll('.ix-bar button')].map((b) => b.textContent)).toEqual(['L', 'W', '#']);
+  });
+
+  it('draws a row\'s lead before its photo and its key as data-key', () => {
+    const root = document.createElement('div');
+    render(
+      indexedList({ rows: pupils.slice(0, 2), keys, mode: 'first', query: '', onQuery: () => {}, photo: () => 'img/head.png', lead: (r) => html`<input type="checkbox" value=${r.py} />`, rowKey: (r) => r.py }),
+      root,
+    );
+    const rows = [...root.querySelectorAll<HTMLElement>('.ix-row')];
+    expect(rows.map((r) => r.dataset.key)).toEqual(['lm', 'lx']);
+    expect(rows[0].firstElementChild?.tagName).toBe('INPUT');
   });
 });

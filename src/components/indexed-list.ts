@@ -1,8 +1,10 @@
 // The alphabet-indexed, searchable list of pupils (or any people with a letter key).
 // - Each row has a name, `py` (pinyin initials) and `px` (its letter key; "#" when blank). Letters compare
 //   without case.
-// - Sections: "first" puts a letter's header at the first row with that letter only; "change" puts a header at
-//   every change of the letter between consecutive rows (a letter may head two sections). Rows keep their order.
+// - Sections: "first" makes one section per letter, in the order the letters first occur, and gathers under it
+//   every row with that letter in list order (rows the answer scatters stand together); "change" keeps the rows'
+//   order and puts a header at every change of the letter between consecutive rows (a letter may head two
+//   sections).
 // - The index bar lists each letter once, in order of appearance; a tap scrolls to that letter's first header.
 // - The search matches the name, `py` or `px` containing the typed text (without case); blank shows all rows.
 //   The sections are taken from the matching rows.
@@ -35,14 +37,22 @@ export function searchRows<T>(rows: readonly T[], query: string, keys: (row: T) 
   });
 }
 
-/** The rows in order, each header placed as the mode says. */
+/** The rows in the order the list shows them, each header placed as the mode says. */
 export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys): IndexedItem<T>[] {
-  const seen = new Set<string>();
+  if (mode === 'first') {
+    const byLetter = new Map<string, T[]>();
+    for (const row of rows) {
+      const letter = letterOf(String(keys(row).px ?? ''));
+      const list = byLetter.get(letter);
+      if (list) list.push(row);
+      else byLetter.set(letter, [row]);
+    }
+    return [...byLetter].flatMap(([letter, list]) => list.map((row, i) => (i === 0 ? { row, header: letter } : { row })));
+  }
   let prev: string | null = null;
   return rows.map((row) => {
     const letter = letterOf(String(keys(row).px ?? ''));
-    const starts = mode === 'first' ? !seen.has(letter) : letter !== prev;
-    seen.add(letter);
+    const starts = letter !== prev;
     prev = letter;
     return starts ? { row, header: letter } : { row };
   });
@@ -64,8 +74,12 @@ export interface IndexedListOptions<T> {
   photo?(row: T): string;
   /** The picture shown when a photo fails to load. */
   fallback?: string;
+  /** Content of a row before the photo (a tick box). */
+  lead?(row: T): TemplateResult | typeof nothing;
   /** Extra content of a row after the name. */
   line?(row: T): TemplateResult | typeof nothing;
+  /** A row's key, as its `data-key` (an account). */
+  rowKey?(row: T): string;
   onTap?(row: T): void;
   placeholder?: string;
   /** Shown when no row matches. */
@@ -105,8 +119,8 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       ${items.length
         ? items.map(
             (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${it.header}</div>` : nothing}
-              <div class="ix-row" @click=${() => o.onTap?.(it.row)}>
-                ${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
+              <div class="ix-row" data-key=${o.rowKey?.(it.row) ?? nothing} @click=${() => o.onTap?.(it.row)}>
+                ${o.lead?.(it.row) ?? nothing}${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
                 <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
               </div>`,
           )

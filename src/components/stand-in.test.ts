@@ -11,25 +11,6 @@ async function phone() {
 }
 
 describe('stand-in windows the shell relies on', () => {
-  it('the address-book tab hears "reload" and "initGroup" and ignores "show"', async () => {
-    const p = await phone();
-    const w = await p.mount('tab-webview-subpage-tongxunlu');
-    p.fire('tab-webview-subpage-tongxunlu', 'show');
-    p.fire('tab-webview-subpage-tongxunlu', 'reload');
-    p.fire('tab-webview-subpage-tongxunlu', 'initGroup');
-    await p.settle();
-    expect(p.qa(w, '.sv-events li').map((li) => li.textContent)).toEqual(['reload', 'initGroup']);
-    p.assertNoErrors();
-  });
-
-  it('the message board content reads its extras from the wrapper', async () => {
-    const p = await phone();
-    await p.mount('message', { sendPerson: 't1002', messageId: 'm9' });
-    const content = p.win('message_sub')!;
-    expect(p.text(content, '[data-extra=sendPerson] dd')).toBe('t1002');
-    expect(p.text(content, '[data-extra=messageId] dd')).toBe('m9');
-  });
-
   it('the post form titles itself with the class and the pupil', async () => {
     const p = await phone();
     const w = await p.mount('chengzhang/zhiwuManage/zhiwu_add', { stuName: '李想', title: '学生职务' });

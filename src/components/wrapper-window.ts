@@ -1,8 +1,18 @@
-// A window that draws only a header and hosts its content page as a child window below it. The content gets
-// the wrapper's extras; header buttons are passed on to the content as named events.
-import { html, render } from 'lit';
-import type { PageContext, PageModule, WindowRef } from '../host/api';
+// A window that draws only a header (and, in some, one footer button) and hosts its content page as a child
+// window between them. The content gets the wrapper's extras; header and footer buttons that concern the
+// content are passed on to it as named events without detail.
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit';
+import type { Extras, Host, PageContext, PageModule, WindowRef } from '../host/api';
 import { header } from './header';
+
+export interface WrapperButton {
+  label: string | TemplateResult | SVGTemplateResult;
+  event: string;
+  /** Spoken name of a button drawn as an icon. */
+  aria?: string;
+  /** Class added to the button. */
+  className?: string;
+}
 
 export interface WrapperSpec {
   /** Fixed title; without one the wrapper's own extra `title` is shown. */
@@ -10,10 +20,25 @@ export interface WrapperSpec {
   /** Page path of the content; also its window id. */
   content: string;
   /** Buttons at the right of the header, each firing its event (no detail) into the content. */
-  buttons?: { label: string; event: string }[];
+  buttons?: WrapperButton[];
+  /** The left button, which closes the wrapper with its content (default "返回"). */
+  left?: { label: string; className?: string };
+  /** One button below the content, firing its event into the content. */
+  footer?: WrapperButton;
+  /** An event fired into the content on a double tap on the header. */
+  headerDoubleTap?: string;
+  /** Height of the header the content is placed below (default 44). */
+  headerHeight?: number;
 }
 
 export const HEADER_HEIGHT = 44;
+export const FOOTER_HEIGHT = 45;
+
+/** The extras a content page works with: its wrapper's (its parent, else the window of that id), else its own. */
+export function wrapperExtras(host: Host, wrapperId: string): Extras {
+  const parent = host.windows.parent();
+  return (parent ? host.windows.extrasOf(parent) : null) ?? host.windows.extrasOf(wrapperId) ?? host.windows.extras() ?? {};
+}
 
 export function wrapperWindow(spec: WrapperSpec): PageModule {
   return async ({ host, root }: PageContext) => {
@@ -21,17 +46,29 @@ export function wrapperWindow(spec: WrapperSpec): PageModule {
     const title = spec.title ?? (typeof extras.title === 'string' ? extras.title : '');
     const back = () => host.windows.close();
     let content: WindowRef | null = null;
+    const pass = (event: string) => content && host.events.fire(content, event);
+    const button = (b: WrapperButton, cls: string) =>
+      html`<button class="${cls} ${b.className ?? ''}" aria-label=${b.aria ?? (typeof b.label === 'string' ? b.label : '')} @click=${() => pass(b.event)}>${b.label}</button>`;
     render(
-      html`${header(title, {
-        left: html`<button class="hd-btn hd-back wrap-back" @click=${back}>返回</button>`,
-        right: spec.buttons?.length
-          ? html`${spec.buttons.map(
-              (b) => html`<button class="hd-btn wrap-btn" @click=${() => content && host.events.fire(content, b.event)}>${b.label}</button>`,
-            )}`
-          : undefined,
-      })}`,
+      html`${spec.footer
+          ? html`<style>
+              .wrap-foot { position: fixed; left: 0; right: 0; bottom: 0; width: 100%; height: ${FOOTER_HEIGHT}px; margin: 0; border: 0; border-radius: 0; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
+            </style>`
+          : nothing}
+        <div class="wrap-head" @dblclick=${() => spec.headerDoubleTap && pass(spec.headerDoubleTap)}>
+          ${header(title, {
+            left: html`<button class="hd-btn hd-back wrap-back ${spec.left?.className ?? ''}" @click=${back}>${spec.left?.label ?? '返回'}</button>`,
+            right: spec.buttons?.length ? html`${spec.buttons.map((b) => button(b, 'hd-btn wrap-btn'))}` : undefined,
+          })}
+        </div>
+        ${spec.footer ? button(spec.footer, 'wrap-foot') : nothing}`,
       root,
     );
-    content = await host.windows.openChild({ id: spec.content, page: spec.content, extras, rect: { top: HEADER_HEIGHT, bottom: 0 } });
+    content = await host.windows.openChild({
+      id: spec.content,
+      page: spec.content,
+      extras,
+      rect: { top: spec.headerHeight ?? HEADER_HEIGHT, bottom: spec.footer ? FOOTER_HEIGHT : 0 },
+    });
   };
 }

@@ -322,8 +322,11 @@ export interface Media {
   captureVideo(): Promise<PickedFile | null>;
   /** Picks pictures (or videos) from the gallery, at most `max`; [] when cancelled. */
   gallery(opts: { max: number; accept?: 'image' | 'video' | 'any' }): Promise<PickedFile[]>;
-  /** Compresses a picture at quality (1..100) into `dst`. */
-  compress(src: string, dst: string, quality: number): Promise<FileInfo>;
+  /**
+   * Compresses a picture at quality (1..100) into `dst`; with `fit`, a larger picture is first scaled down to
+   * fit within that width and height, keeping its proportions.
+   */
+  compress(src: string, dst: string, quality: number, fit?: { width: number; height: number }): Promise<FileInfo>;
   /** Starts recording into a file of the folder (e.g. "_doc/audio/"); the device is kept awake meanwhile. */
   record(folder: string): Promise<Recorder>;
   /** Plays an audio file or address. */

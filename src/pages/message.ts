@@ -1,6 +1,5 @@
-// The one-to-one message board: a wrapper titled "留言板" around its content page, which reads the wrapper's
-// extras sendPerson, messageId and sendPersonPhoto.
-import { wrapperWindow } from '../components/wrapper-window';
-import { hrefToNewMessage } from '../contract/events';
+// The one-to-one message board's wrapper: "返回", "留言板" and the footer "我要留言"; the same wrapper as the
+// office board's, around its own content page.
+import { boardFrame } from './_boards/frames';
 
-export default wrapperWindow({ title: '留言板', content: 'message_sub', buttons: [{ label: '我要留言', event: hrefToNewMessage.name }] });
+export default boardFrame('message_sub');

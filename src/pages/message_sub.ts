@@ -1,5 +1,4 @@
-// Content of the message board wrapper (stand-in): reads sendPerson, messageId and sendPersonPhoto from its wrapper.
-import { serviceWindow } from '../components/stand-in';
-import { hrefToNewMessage } from '../contract/events';
+// The one-to-one message board (content of `message`).
+import { boardContent } from './_boards/board';
 
-export default serviceWindow({ title: '留言板', noHeader: true, extrasFrom: 'parent', listens: [hrefToNewMessage.name] });
+export default boardContent('root');

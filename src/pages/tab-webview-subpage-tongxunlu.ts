@@ -1,4 +1,5 @@
-// The address-book tab (stand-in until its module is built): hears "reload" and "initGroup"; "show" from the frame's add button has no effect.
-import { serviceWindow } from '../components/stand-in';
+// The address-book tab: hears "reload" (recent conversations) and "initGroup" (counts and groups); the
+// frame's "show" changes nothing.
+import { addressBook } from './_boards/address-book';
 
-export default serviceWindow({ title: '通讯录', noHeader: true, listens: ['reload', 'initGroup'] });
+export default addressBook('tab');

@@ -84,7 +84,7 @@ export function adapt(link: WindowLink): Host {
       camera: () => local(raw.media.camera()),
       captureVideo: () => local(raw.media.captureVideo()),
       gallery: (o) => local(raw.media.gallery(copy(o))),
-      compress: (s, d, q) => local(raw.media.compress(s, d, q)),
+      compress: (s, d, q, f) => local(raw.media.compress(s, d, q, f ? { width: f.width, height: f.height } : undefined)),
       record: async (folder) => {
         try {
           const r = await raw.media.record(folder);

@@ -67,18 +67,19 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       for (const f of files.slice(0, Math.max(1, o.max ?? 1))) picked.push(await place(f));
       return picked;
     },
-    async compress(src, dst, quality): Promise<FileInfo> {
+    async compress(src, dst, quality, fit): Promise<FileInfo> {
       const blob = await vfs.read(src);
       if (!blob) throw new Error('no such file ' + src);
       const bmp = await createImageBitmap(blob);
       const canvas = h('canvas');
-      canvas.width = bmp.width;
-      canvas.height = bmp.height;
+      const scale = fit ? Math.min(1, fit.width / bmp.width, fit.height / bmp.height) : 1;
+      canvas.width = Math.max(1, Math.round(bmp.width * scale));
+      canvas.height = Math.max(1, Math.round(bmp.height * scale));
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no canvas');
       g.fillStyle = '#fff';
       g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(bmp, 0, 0);
+      g.drawImage(bmp, 0, 0, canvas.width, canvas.height);
       bmp.close();
       const q = Math.min(100, Math.max(1, quality)) / 100;
       const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', q));

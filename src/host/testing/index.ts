@@ -184,6 +184,8 @@ export class Phone {
   readonly plays: string[] = [];
   readonly previews: { urls: string[]; index: number }[] = [];
   readonly dials: string[] = [];
+  /** The `fit` of every compression that asked for one. */
+  readonly compressFits: { width: number; height: number }[] = [];
   restarts = 0;
   quits = 0;
   splashClosed = false;
@@ -921,7 +923,8 @@ export class Phone {
           const pick = phone.galleryQueue.shift() ?? [];
           return pick.slice(0, o.max);
         },
-        async compress(src, dst, quality) {
+        async compress(src, dst, quality, fit) {
+          if (fit) phone.compressFits.push(fit);
           const e = phone.fs.get(src);
           if (!e) throw new Error('no such file ' + src);
           // Compressed copies are modelled as half the size at quality 50.

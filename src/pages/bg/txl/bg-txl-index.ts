@@ -1,1 +1,4 @@
-export { standIn as default } from '../../../components/stand-in';
+// The office address book "师师通讯录": colleagues and pupils with unread counts, recent conversations.
+import { addressBook } from '../../_boards/address-book';
+
+export default addressBook('office');

@@ -1,0 +1,227 @@
+// Message boards of the stand-in: one-to-one conversations between teachers, and between teachers and pupils'
+// families, each message read or unread by its receiver; the address-book groups built from the school.
+import { randomBytes } from 'node:crypto';
+import type { UploadedFile } from '../app';
+import type { Store } from '../store';
+import type { School } from '../seed/school';
+import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
+import { seedBoards } from './seed';
+
+export interface StoredAttachment {
+  urltype: 'image' | 'audio';
+  urlpath: string;
+  smallpicture: string;
+  urlbifenbi: string;
+  urltime: string;
+}
+
+export interface StoredMessage {
+  seq: number;
+  publishAccount: string;
+  /** The receiver. */
+  sendPerson: string;
+  messageContext: string;
+  publishTime: string;
+  attachments: StoredAttachment[];
+  /** Read by its receiver. */
+  read: boolean;
+}
+
+export interface Conversation {
+  messageId: string;
+  /** The two parties. */
+  parties: [string, string];
+  messageType: string;
+  /** Oldest first. */
+  messages: StoredMessage[];
+}
+
+export interface BoardsState {
+  conversations: Conversation[];
+  seq: number;
+}
+
+export function boards(store: Store): BoardsState {
+  return store.area<BoardsState>('boards', (school) => seedBoards(store, school));
+}
+
+/** Someone a board may address: a teacher or a pupil of the school. */
+export interface Party {
+  account: string;
+  name: string;
+  sex: string;
+  personalPhoto: string;
+}
+
+export function partyOf(school: School, account: string): Party | undefined {
+  const t = school.teachers.find((x) => x.serialNum === account);
+  if (t) return { account, name: t.name, sex: t.sex, personalPhoto: t.personalPhoto ?? '' };
+  const p = school.pupils.find((x) => x.studentNo === account);
+  if (p) return { account, name: p.name + '家长', sex: p.sex, personalPhoto: p.personalPhoto ?? '' };
+  return undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+export function timeText(d = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+export const newMessageId = () => 'm' + randomBytes(8).toString('hex');
+
+export function between(st: BoardsState, a: string, b: string, type = '1'): Conversation | undefined {
+  return st.conversations.find((c) => c.messageType === type && c.parties.includes(a) && c.parties.includes(b) && (a !== b || c.parties[0] === c.parties[1]));
+}
+
+export const partnerIn = (c: Conversation, me: string) => (c.parties[0] === me ? c.parties[1] : c.parties[0]);
+
+/** Unread counts of `me`, per writer, in the order of the writers' first unread message. */
+export function unreadOf(st: BoardsState, me: string): UnreadCount[] {
+  const counts = new Map<string, number>();
+  for (const c of st.conversations) {
+    for (const m of c.messages) if (m.sendPerson === me && !m.read) counts.set(m.publishAccount, (counts.get(m.publishAccount) ?? 0) + 1);
+  }
+  return [...counts].map(([publishAccount, reddotnum]) => ({ publishAccount, reddotnum }));
+}
+
+/** Marks every message to `me` in the conversation read; false when `me` is not a party. */
+export function markRead(st: BoardsState, me: string, messageId: string): boolean {
+  const c = st.conversations.find((x) => x.messageId === messageId);
+  if (!c || !c.parties.includes(me)) return false;
+  for (const m of c.messages) if (m.sendPerson === me) m.read = true;
+  return true;
+}
+
+export function asRow(school: School, c: Conversation, m: StoredMessage): BoardMessage {
+  const who = partyOf(school, m.publishAccount);
+  const row: BoardMessage = {
+    messageId: c.messageId,
+    publishAccount: m.publishAccount,
+    publishName: who?.name ?? '',
+    publishTime: m.publishTime,
+    personalPhoto: who?.personalPhoto ?? '',
+    url: m.attachments.length ? JSON.stringify(m.attachments) : '',
+  };
+  if (m.messageContext !== '') row.messageContext = m.messageContext;
+  return row;
+}
+
+/** A page of a conversation, newest first (`page` from 1). */
+export function pageOf<T>(newestFirst: T[], page: number, rows: number): T[] {
+  const p = Number.isInteger(page) && page > 0 ? page : 1;
+  const n = Number.isInteger(rows) && rows > 0 ? Math.min(rows, 999) : 10;
+  return newestFirst.slice((p - 1) * n, p * n);
+}
+
+export function recentOf(school: School, st: BoardsState, me: string, type = '1'): ConversationSummary[] {
+  return st.conversations
+    .filter((c) => c.messageType === type && c.parties.includes(me) && c.messages.length > 0)
+    .sort((a, b) => {
+      const x = a.messages[a.messages.length - 1];
+      const y = b.messages[b.messages.length - 1];
+      return y.publishTime.localeCompare(x.publishTime) || y.seq - x.seq;
+    })
+    .map((c) => {
+      const last = c.messages[c.messages.length - 1];
+      const partner = partyOf(school, partnerIn(c, me));
+      return {
+        messageId: c.messageId,
+        name: partner?.name ?? '',
+        sex: partner?.sex ?? '',
+        personalPhoto: partner?.personalPhoto ?? '',
+        messageContext: last.messageContext !== '' ? last.messageContext : last.attachments.some((a) => a.urltype === 'image') ? '[图片]' : '[语音]',
+        lastUpdateTime: last.publishTime,
+        studentNo: partner?.account ?? '',
+        id: String(last.seq),
+      };
+    });
+}
+
+/**
+ * The address-book groups of a teacher: the colleagues (group "teacher"), then one group per class id asked
+ * that the school has, with its pupils. With the office group type the number travels as `mobile`.
+ */
+export function contactGroups(school: School, me: string, zuType: string, classIds: string): ContactGroup[] {
+  const asMobile = zuType === '砚舟教师';
+  const number = (n: string): Pick<ContactEntry, 'phone' | 'mobile'> => (asMobile ? { phone: '', mobile: n } : { phone: n, mobile: '' });
+  const teachers: ContactEntry[] = school.teachers
+    .filter((t) => t.serialNum !== me)
+    .map((t) => ({
+      name: t.name,
+      tag: 'teacher',
+      serialNum: t.serialNum,
+      studentNo: '',
+      sex: t.sex,
+      personalPhoto: t.personalPhoto ?? '',
+      email: '',
+      schoolCode: t.schoolCode,
+      ...number(t.phone),
+    }));
+  const ids = classIds.split(',').filter((x, i, all) => x !== '' && all.indexOf(x) === i);
+  const classes = ids.flatMap((id) => school.classes.filter((c) => c.classId === id));
+  return [
+    { group: 'teacher', list: teachers },
+    ...classes.map((c) => ({
+      group: c.className,
+      list: school.pupils
+        .filter((p) => p.classId === c.classId)
+        .map((p) => ({
+          name: p.name,
+          tag: 'student',
+          serialNum: '',
+          studentNo: p.studentNo,
+          sex: p.sex,
+          personalPhoto: p.personalPhoto ?? '',
+          email: '',
+          schoolCode: '',
+          ...number(p.parentPhone),
+        })),
+    })),
+  ];
+}
+
+// ------------------------------------------------------------------ uploads
+
+/** The type of a stored file by its bytes; null for anything that is neither a picture nor a voice. */
+export function sniff(data: Buffer): { kind: 'image' | 'audio'; type: string; ext: string } | null {
+  const at = (i: number, s: string) => data.subarray(i, i + s.length).toString('latin1') === s;
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { kind: 'image', type: 'image/jpeg', ext: 'jpg' };
+  if (at(0, '\x89PNG')) return { kind: 'image', type: 'image/png', ext: 'png' };
+  if (at(0, 'GIF8')) return { kind: 'image', type: 'image/gif', ext: 'gif' };
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return { kind: 'image', type: 'image/webp', ext: 'webp' };
+  if (at(0, 'RIFF') && at(8, 'WAVE')) return { kind: 'audio', type: 'audio/wav', ext: 'wav' };
+  if (data[0] === 0x1a && data[1] === 0x45 && data[2] === 0xdf && data[3] === 0xa3) return { kind: 'audio', type: 'audio/webm', ext: 'webm' };
+  if (at(0, 'OggS')) return { kind: 'audio', type: 'audio/ogg', ext: 'ogg' };
+  if (at(0, '#!AMR')) return { kind: 'audio', type: 'audio/amr', ext: 'amr' };
+  if (at(0, 'ID3') || (data[0] === 0xff && (data[1] & 0xe0) === 0xe0)) return { kind: 'audio', type: 'audio/mpeg', ext: 'mp3' };
+  if (at(4, 'ftyp')) return { kind: 'audio', type: 'audio/mp4', ext: 'm4a' };
+  return null;
+}
+
+/** Whole seconds of a WAV recording (at least 1), from its header; null when it cannot tell. */
+export function wavSeconds(data: Buffer): number | null {
+  if (data.length < 44 || data.subarray(8, 12).toString('latin1') !== 'WAVE') return null;
+  const byteRate = data.readUInt32LE(28);
+  if (!byteRate) return null;
+  return Math.max(1, Math.round((data.length - 44) / byteRate));
+}
+
+/**
+ * Keeps the files of a post under unguessable names, typed by their bytes. A part keyed "image…" must hold a
+ * picture and one keyed "audio…" a voice; anything else is refused (null).
+ */
+export function keepFiles(store: Store, files: UploadedFile[]): StoredAttachment[] | null {
+  const out: StoredAttachment[] = [];
+  for (const f of files) {
+    const want = /^image\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
+    const got = sniff(f.data);
+    if (!want || !got || got.kind !== want) return null;
+    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type);
+    if (got.kind === 'image') {
+      out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
+    } else {
+      const s = wavSeconds(f.data);
+      out.push({ urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: String(s === null ? 40 : Math.min(100, 20 + s * 4)), urltime: s === null ? '' : `${s}″` });
+    }
+  }
+  return out;
+}

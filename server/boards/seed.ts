@@ -1,0 +1,81 @@
+// Demo conversations: t1003 陈静怡 has written five messages to t1001 林晓岚 (a picture and a voice among them, the
+// last two unread), t1005 赵敏 and t1001 have talked (all read), t1002 周文博 has one unread note for t1003,
+// and every teacher has short read conversations with the families of three pupils they teach.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Store } from '../store';
+import type { School } from '../seed/school';
+import type { BoardsState, Conversation, StoredAttachment } from './model';
+
+/** A short tone as a WAV file (8 kHz, 8-bit mono). */
+export function toneWav(seconds: number, hz = 440): Buffer {
+  const rate = 8000;
+  const n = rate * seconds;
+  const b = Buffer.alloc(44 + n);
+  b.write('RIFF', 0, 'latin1');
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8, 'latin1');
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36, 'latin1');
+  b.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * hz * i) / rate));
+  return b;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function day(offset: number, time: string): string {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`;
+}
+
+export function seedBoards(store: Store, school: School): BoardsState {
+  const st: BoardsState = { conversations: [], seq: 0 };
+  const picture = store.putFile('upload/boards/seed-5f1c0a9e.png', readFileSync(resolve(import.meta.dirname, '../resources/home/news-1.png')), 'image/png');
+  const voice = store.putFile('upload/boards/seed-8d27b4c3.wav', toneWav(3), 'audio/wav');
+  const img: StoredAttachment = { urltype: 'image', urlpath: picture, smallpicture: picture, urlbifenbi: '', urltime: '' };
+  const wav: StoredAttachment = { urltype: 'audio', urlpath: voice, smallpicture: '', urlbifenbi: '32', urltime: '3″' };
+
+  const talk = (id: string, a: string, b: string, lines: [from: 'a' | 'b', text: string, time: string, att?: StoredAttachment[], unread?: boolean][]) => {
+    const c: Conversation = { messageId: id, parties: [a, b], messageType: '1', messages: [] };
+    for (const [from, messageContext, publishTime, attachments = [], unread = false] of lines) {
+      const [w, r] = from === 'a' ? [a, b] : [b, a];
+      c.messages.push({ seq: ++st.seq, publishAccount: w, sendPerson: r, messageContext, publishTime, attachments, read: !unread });
+    }
+    st.conversations.push(c);
+  };
+
+  const has = (s: string) => school.teachers.some((t) => t.serialNum === s);
+  if (has('t1001') && has('t1005')) {
+    talk('m-t1001-t1005', 't1005', 't1001', [
+      ['a', '林老师，下周的英语公开课安排在周三第二节。', day(-3, '09:12')],
+      ['b', '好的，我会提前把教室准备好。', day(-3, '09:30')],
+    ]);
+  }
+  if (has('t1001') && has('t1003')) {
+    talk('m-t1001-t1003', 't1003', 't1001', [
+      ['a', '林老师好，语文组教研活动改到周四下午。', day(-2, '08:05')],
+      ['b', '收到，谢谢陈老师。', day(-2, '08:20')],
+      ['a', '这是上次活动的照片。', day(-2, '16:40'), [img]],
+      ['a', '', day(-1, '17:02'), [wav], true],
+      ['a', '明天的材料请带上七年级的作文样本。', day(0, '07:45'), [], true],
+    ]);
+  }
+  if (has('t1002') && has('t1003')) {
+    talk('m-t1002-t1003', 't1002', 't1003', [['a', '陈老师，请把本周的课表调整发我一份。', day(0, '08:10'), [], true]]);
+  }
+  const lines = ['老师您好，孩子今天的作业已经完成了。', '谢谢老师的耐心指导！', '请问明天需要带什么材料？'];
+  for (const t of school.teachers) {
+    const classes = new Set(school.courses.filter((c) => c.teacher === t.serialNum).map((c) => c.classId));
+    school.pupils
+      .filter((p) => classes.has(p.classId))
+      .slice(0, 3)
+      .forEach((p, i) => talk(`m-${t.serialNum}-${p.studentNo}`, p.studentNo, t.serialNum, [['a', lines[i % lines.length], day(-4 - i, '19:' + two(10 + i * 7))]]));
+  }
+  return st;
+}

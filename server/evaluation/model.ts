@@ -1,0 +1,98 @@
+// The evaluation store of the stand-in server (area 'evaluation'): in-class praise and criticism, comments and
+// leave-school records of the demo pupils.
+//
+// - An in-class evaluation is kept as one row per pupil, with the class the pupil is in, the course and the
+//   teacher; a pupil's `hp`/`cp` count the rows of the class and course ("好评"/"差评"), whoever wrote them.
+// - A comment keeps who read it (`lookName`, null until read) and the feedback mark `fankuiNum`.
+// - A leave-school record keeps the pupil's class; the term counts of `getlxcount` take the records of a class
+//   made in the current term (1 February to 31 July, else 1 August to 31 January).
+// Only a teacher of the pupil's class (one who teaches a course there, or its head teacher) may write.
+// Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
+import type { School, SeedPupil } from '../seed/school';
+import type { Store } from '../store';
+import { seedEvaluation } from './seed';
+
+export interface Praise {
+  id: number;
+  teacher: string;
+  classId: string;
+  course: string;
+  studentNo: string;
+  type: string;
+  evaluate: string;
+  content: string;
+  linkId: string;
+  createTime: string;
+}
+
+export interface Comment {
+  id: number;
+  teacher: string;
+  classId: string;
+  course: string;
+  studentNo: string;
+  studentName: string;
+  content: string;
+  lookName: string | null;
+  fankuiNum: number;
+  createTime: string;
+}
+
+export interface Leave {
+  id: number;
+  teacher: string;
+  classId: string;
+  studentNo: string;
+  studentName: string;
+  reason: string;
+  beginTime: string;
+  endTime: string;
+  createTime: string;
+}
+
+export interface EvaluationState {
+  praises: Praise[];
+  comments: Comment[];
+  leaves: Leave[];
+  seq: number;
+  now: () => Date;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const evaluationArea = (store: Store): EvaluationState =>
+  store.area('evaluation', (school) => {
+    const state: EvaluationState = { praises: [], comments: [], leaves: [], seq: 0, now: () => new Date() };
+    seedEvaluation(school, state);
+    return state;
+  });
+
+export const nextId = (s: EvaluationState) => ++s.seq;
+
+/** Whether the teacher teaches in the class or is its head teacher. */
+export function teachesClass(school: School, teacher: string, classId: string): boolean {
+  if (classId === '') return false;
+  if (school.courses.some((c) => c.teacher === teacher && c.classId === classId)) return true;
+  return school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
+}
+
+export const pupilOf = (school: School, studentNo: string): SeedPupil | undefined => school.pupils.find((p) => p.studentNo === studentNo);
+
+/** The first day of the term that holds `d`, and of the next term, as "YYYY-MM-DD" texts. */
+export function termOf(d: Date): [string, string] {
+  const y = d.getFullYear();
+  const m = d.getMonth() + 1;
+  if (m >= 2 && m <= 7) return [`${y}-02-01`, `${y}-08-01`];
+  return m >= 8 ? [`${y}-08-01`, `${y + 1}-02-01`] : [`${y - 1}-08-01`, `${y}-02-01`];
+}
+
+/** Records and pupils of a class in the current term. */
+export function termCounts(s: EvaluationState, classId: string): { lxzs: number; lxrs: number } {
+  const [from, to] = termOf(s.now());
+  const rows = s.leaves.filter((l) => l.classId === classId && l.createTime >= from && l.createTime < to);
+  return { lxzs: rows.length, lxrs: new Set(rows.map((l) => l.studentNo)).size };
+}

@@ -1,0 +1,40 @@
+// Demo data of the evaluation area, made from the school in the store: a few in-class evaluations of
+// 七年级(1)班, two comments of 林晓岚 (one read, with the red flower), and leave-school records of 赵敏's class.
+// 林晓岚 (t1001) has no leave-school record yet.
+import type { School } from '../seed/school';
+import type { EvaluationState } from './model';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function seedEvaluation(school: School, s: EvaluationState): void {
+  const d = s.now();
+  const today = (hm: string) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}:00`;
+  const pupil = (no: string) => school.pupils.find((p) => p.studentNo === no);
+  const praise = (teacher: string, course: string, no: string, type: string, evaluate: string, content: string, hm: string) => {
+    const p = pupil(no);
+    if (!p) return;
+    s.praises.push({ id: ++s.seq, teacher, classId: p.classId, course, studentNo: no, type, evaluate, content, linkId: type === '1' ? `通用-${s.seq}` : '', createTime: today(hm) });
+  };
+  praise('t1001', '语文', 's701', '0', '好评', '朗读流利', '08:10');
+  praise('t1001', '语文', 's702', '0', '好评', '朗读流利', '08:10');
+  praise('t1001', '语文', 's704', '1', '差评', '上课讲话', '08:20');
+  praise('t1001', '语文', 's702', '1', '好评', '积极发言', '08:25');
+  praise('t1003', '数学', 's701', '0', '差评', '计算粗心', '09:05');
+
+  const comment = (teacher: string, course: string, no: string, content: string, lookName: string | null, fankuiNum: number, hm: string) => {
+    const p = pupil(no);
+    if (!p) return;
+    s.comments.push({ id: ++s.seq, teacher, classId: p.classId, course, studentNo: no, studentName: p.name, content, lookName, fankuiNum, createTime: today(hm) });
+  };
+  comment('t1001', '语文', 's703', '本周作文进步明显，继续加油。', '蔡欣然家长', 1, '10:00');
+  comment('t1001', '语文', 's705', '课堂上可以多举手发言。', null, 0, '10:05');
+
+  const leave = (teacher: string, no: string, reason: string, begin: string, end: string, hm: string) => {
+    const p = pupil(no);
+    if (!p) return;
+    s.leaves.push({ id: ++s.seq, teacher, classId: p.classId, studentNo: no, studentName: p.name, reason, beginTime: begin, endTime: end, createTime: today(hm) });
+  };
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  leave('t1005', 's801', '发烧', `${day} 10:00`, `${day} 16:00`, '09:50');
+  leave('t1005', 's801', '外出有事', `${day} 14:00`, `${day} 15:30`, '13:55');
+}

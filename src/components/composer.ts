@@ -1,0 +1,404 @@
+// The post composer's view and behaviour, the base of every composer of the family: title row, text, the
+// attachment strip (camera, gallery, voice), the date row and the class chips, each row only when the opener
+// asks for it; the send with its checks, the receiver's red dot, the result box and the reloads.
+//
+//   const c = createComposer(host, { extras, sender, self: 'information/add', onChange: p.draw });
+//   p.view(() => c.view());
+//   p.on(boardEvents.send, () => void c.send());
+//   p.on(boardEvents.deleteObj, (d) => c.deleteObj(d.path));
+//
+// Photos are compressed when they are added, each into a document-folder file of its own; a send waits for
+// compressions still running (behind "正在发送"), so every tile on screen is part of the upload.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Host, Recorder } from '../host/api';
+import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
+import { methodUrl } from '../common/call';
+import { cipheredCall } from '../common/cipher';
+import { addHd } from '../common/dots';
+import { clockText } from '../common/attach';
+import { icons } from './icons';
+import {
+  ADD_IMG,
+  AUDIO_IMG,
+  NO_DATE,
+  SIZE_WARNING,
+  UploadQueue,
+  addAttachments,
+  classEntry,
+  compressedPath,
+  dateText,
+  fireReloads,
+  freshForm,
+  freshStrip,
+  galleryAllowance,
+  postFields,
+  refusal,
+  reloadTargets,
+  removeAttachment,
+  type ComposerForm,
+  type Sender,
+} from '../common/composer';
+
+export interface ComposerOptions {
+  extras: ComposerExtras;
+  sender: Sender;
+  /** The composer's own window id: previews send "deleteObj" back to it. */
+  self: string;
+  /** Preview windows of photo and voice tiles. */
+  previews: { image: string; audio: string };
+  onChange: () => void;
+  /** The composer closes itself after a successful send. */
+  close: () => void;
+  /** The windows told to reload after a send (default: the opener, then the listing address books). */
+  reloads?: string[];
+}
+
+export interface Composer {
+  view(): TemplateResult;
+  send(): Promise<void>;
+  deleteObj(path: string): void;
+  readonly form: ComposerForm;
+  readonly strip: AttachmentTile[];
+  readonly queue: UploadQueue;
+  dispose(): void;
+}
+
+interface ClassChip extends ClassCourse {
+  selected: boolean;
+}
+
+const STYLE = html`<style>
+  .cp { background: #fff; min-height: 100%; }
+  .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .cp-title input { flex: 1; border: 0; outline: 0; font-size: 15px; }
+  .cp-clear { border: 0; background: #ccc; color: #fff; border-radius: 50%; width: 18px; height: 18px; line-height: 18px; padding: 0; font-size: 12px; }
+  .cp-text { display: block; width: 100%; min-height: 140px; border: 0; outline: 0; padding: 12px 15px; font-size: 15px; resize: none; }
+  .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
+  .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: #f0f0f0; overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
+  .cp-tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
+  .cp-tile.add { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 34px; }
+  .cp-tile.audio { background: #e8f5ee; color: #2fb36d; font-size: 30px; }
+  .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
+  .cp-dates button { text-align: left; border: 1px solid #ddd; background: #fff; border-radius: 4px; padding: 6px 8px; }
+  .cp-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); }
+  .cp-chip { border: 1px solid #ccc; background: #fff; border-radius: 14px; padding: 4px 12px; }
+  .cp-chip.on { border-color: #2fb36d; background: #2fb36d; color: #fff; }
+  .cp-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); width: 160px; padding: 16px 10px 10px; border-radius: 8px; background: rgba(0,0,0,.75); color: #fff; text-align: center; z-index: 50; }
+  .cp-rec .cp-mic { font-size: 40px; animation: cp-pulse 1s infinite; }
+  .cp-rec .cp-times { margin: 6px 0 10px; font-variant-numeric: tabular-nums; }
+  .cp-rec button { border: 0; border-radius: 4px; padding: 6px 18px; background: #2fb36d; color: #fff; }
+  @keyframes cp-pulse { 50% { opacity: .4; } }
+  @media (prefers-reduced-motion: reduce) { .cp-rec .cp-mic { animation: none; } }
+</style>`;
+
+export function createComposer(host: Host, opts: ComposerOptions): Composer {
+  const { extras } = opts;
+  const changed = () => opts.onChange();
+  let strip = freshStrip();
+  const queue = new UploadQueue();
+  const form = freshForm(extras);
+  let classList: ClassChip[] = [];
+  /** Local picture addresses of the tiles (object URLs of the document-folder files). */
+  const shown = new Map<string, string>();
+  /** Tiles whose compression runs, and tiles deleted before it finished. */
+  const compressing = new Set<string>();
+  const dropped = new Set<string>();
+  let idleWaiters: (() => void)[] = [];
+  let compressSeq = 0;
+  let sending = false;
+  let finished = false;
+  // recording
+  let isShow = false;
+  let times = '0:00:00';
+  let t = 0;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let recorder: Recorder | null = null;
+  let disposed = false;
+
+  const idle = () => (compressing.size === 0 ? Promise.resolve() : new Promise<void>((r) => idleWaiters.push(r)));
+  const settleOne = (url: string) => {
+    compressing.delete(url);
+    if (compressing.size === 0) {
+      const w = idleWaiters;
+      idleWaiters = [];
+      for (const r of w) r();
+    }
+  };
+
+  async function showPicture(url: string): Promise<void> {
+    try {
+      const u = await host.files.url(url);
+      if (u) {
+        shown.set(url, u);
+        changed();
+      }
+    } catch {
+      /* the tile shows its placeholder */
+    }
+  }
+
+  /** Compresses picked photos side by side; each queues its entry when it finishes. */
+  function compressImage(urls: string[]): void {
+    for (const url of urls) {
+      compressing.add(url);
+      const dst = compressedPath(++compressSeq, url);
+      void host.media.compress(url, dst, 100, { width: 768, height: 1024 }).then(
+        (info) => {
+          settleOne(url);
+          if (dropped.delete(url)) return;
+          queue.add('image', info.path || dst, url, info.size);
+          if (queue.size > SIZE_WARNING) host.dialogs.toast('文件超大,请重新选择');
+          changed();
+        },
+        () => {
+          settleOne(url);
+          dropped.delete(url);
+          host.dialogs.toast('压缩失败！');
+          changed();
+        },
+      );
+    }
+  }
+
+  async function getImage(): Promise<void> {
+    let f;
+    try {
+      f = await host.media.camera();
+    } catch {
+      return;
+    }
+    if (!f || disposed) return;
+    strip = addAttachments(strip, [{ file: f.path, key: 'image', url: f.path }]);
+    void showPicture(f.path);
+    compressImage([f.path]);
+    changed();
+  }
+
+  async function galleryImgs(): Promise<void> {
+    const max = galleryAllowance(strip);
+    if (max <= 0) return;
+    let picked;
+    try {
+      picked = await host.media.gallery({ max, accept: 'image' });
+    } catch {
+      return;
+    }
+    if (!picked.length || disposed) return;
+    // The host's picker says "每次最多只能选择N张图片" when more are picked; never more than allowed here.
+    const files = picked.slice(0, galleryAllowance(strip));
+    strip = addAttachments(
+      strip,
+      files.map((f) => ({ file: f.path, key: 'image' as const, url: f.path })),
+    );
+    for (const f of files) void showPicture(f.path);
+    compressImage(files.map((f) => f.path));
+    changed();
+  }
+
+  function stopTimer(): void {
+    if (timer) clearInterval(timer);
+    timer = null;
+  }
+
+  async function makeAudio(): Promise<void> {
+    isShow = true;
+    t = 0;
+    times = clockText(0);
+    changed();
+    try {
+      recorder = await host.media.record('_doc/audio/');
+    } catch {
+      // No recorder: nothing is recorded; the overlay stays until "完 成".
+      recorder = null;
+      return;
+    }
+    if (!isShow) {
+      recorder.cancel();
+      recorder = null;
+      return;
+    }
+    stopTimer();
+    timer = setInterval(() => {
+      t += 1;
+      times = clockText(t);
+      changed();
+    }, 1000);
+  }
+
+  async function done(): Promise<void> {
+    isShow = false;
+    stopTimer();
+    t = 0;
+    const r = recorder;
+    recorder = null;
+    changed();
+    if (!r) return;
+    let rec;
+    try {
+      rec = await r.stop();
+    } catch {
+      return;
+    }
+    if (!rec || disposed) return;
+    strip = addAttachments(strip, [{ file: AUDIO_IMG, key: 'audio', url: rec.path }]);
+    queue.add('audio', rec.path, rec.path);
+    changed();
+  }
+
+  async function clickAdd(tile: AttachmentTile): Promise<void> {
+    if (tile.url === ADD_IMG) {
+      const i = await host.dialogs.actionSheet({ cancel: '取消', buttons: [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }] });
+      if (i === 1) await getImage();
+      else if (i === 2) await galleryImgs();
+      else if (i === 3) await makeAudio();
+      return;
+    }
+    const id = tile.key === 'audio' ? opts.previews.audio : opts.previews.image;
+    if (!id) return;
+    await host.windows.open({ id, mode: 'new', waiting: '正在加载...', extras: { data: { ...tile }, files: null, composer: opts.self } });
+  }
+
+  function deleteObj(path: string): void {
+    if (!strip.some((x) => x.url === path && x.url !== ADD_IMG)) return;
+    strip = removeAttachment(strip, path);
+    const had = queue.remove(path);
+    if (!had && compressing.has(path)) dropped.add(path);
+    const u = shown.get(path);
+    if (u && u.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
+    shown.delete(path);
+    changed();
+  }
+
+  async function initClassList(): Promise<void> {
+    const rows = await cipheredCall(host, boardMethods.classList, { teacher: opts.sender.serialNum, schoolCode: opts.sender.schoolCode });
+    if (!rows || disposed) return;
+    const cur = { classId: host.kv.getItem('classId'), courseId: host.kv.getItem('courseId') };
+    classList = rows.map((r) => ({ ...r, selected: r.classId == cur.classId && r.courseId == cur.courseId }));
+    form.classData = classList.filter((c) => c.selected).map(classEntry);
+    changed();
+  }
+
+  function selectClass(c: ClassChip): void {
+    c.selected = !c.selected;
+    const e = classEntry(c);
+    if (c.selected) form.classData.push(e);
+    else {
+      const at = form.classData.indexOf(e);
+      if (at >= 0) form.classData.splice(at, 1);
+    }
+    changed();
+  }
+
+  async function selectDate(which: 'startTime' | 'endTime'): Promise<void> {
+    const now = new Date();
+    const d = await host.dialogs.pickDate({ title: '请选择日期', value: dateText(now), min: '2010-01-01', max: `${now.getFullYear()}-12-31` });
+    if (!d) return;
+    form[which] = d.slice(0, 10);
+    changed();
+  }
+
+  async function send(): Promise<void> {
+    if (sending || finished) return;
+    // A recording still running is finished first, so it goes with the post.
+    if (isShow) await done();
+    const no = refusal(extras, form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
+    if (no) {
+      host.dialogs.toast(no);
+      return;
+    }
+    sending = true;
+    const box = host.dialogs.waiting('正在发送');
+    let status = 0;
+    try {
+      await idle();
+      // Photos whose compression failed are not queued: the content rule is asked again.
+      const late = refusal(extras, form, queue.entries.length, true);
+      if (late) {
+        box.close();
+        host.dialogs.toast(late);
+        return;
+      }
+      const task = host.net.upload(methodUrl(host, boardMethods.post), { files: queue.parts(), fields: postFields(extras, opts.sender, form), order: 'fields-first' });
+      status = (await task.done).status;
+    } catch {
+      status = 0;
+    } finally {
+      box.close();
+      sending = false;
+    }
+    if (status !== 200) {
+      // Nothing is lost: the text and the tiles stay for another try.
+      if (!disposed) host.dialogs.toast('网络错误');
+      return;
+    }
+    finished = true;
+    void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
+    await host.dialogs.result('发送成功', true, 1500);
+    fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));
+    opts.close();
+  }
+
+  function tileView(tile: AttachmentTile): TemplateResult {
+    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}>${icons.plus()}</button>`;
+    if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>${icons.mic()}</button>`;
+    const src = shown.get(tile.url);
+    return html`<button type="button" class="cp-tile image" aria-label="图片" data-key="image" data-url=${tile.url} @click=${() => void clickAdd(tile)}>
+      ${src ? html`<img alt="" src=${src} />` : nothing}
+    </button>`;
+  }
+
+  function view(): TemplateResult {
+    return html`${STYLE}
+      <div class="cp">
+        ${extras.isTitleShow
+          ? html`<div class="cp-title">
+              <span>标题：</span>
+              <input class="cp-title-input" placeholder="请输入标题" .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
+              ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
+            </div>`
+          : nothing}
+        <textarea class="cp-text" placeholder="请输入留言..." .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <div class="cp-strip">${strip.map(tileView)}</div>
+        ${extras.dateControlShow
+          ? html`<div class="cp-dates">
+              <span>开始时间:</span><button type="button" class="cp-start" @click=${() => void selectDate('startTime')}>${form.startTime}</button>
+              <span>结束时间:</span><button type="button" class="cp-end" @click=${() => void selectDate('endTime')}>${form.endTime}</button>
+            </div>`
+          : nothing}
+        ${extras.isClassListShow
+          ? html`<div class="cp-chips">
+              ${classList.map((c) => html`<button type="button" class="cp-chip ${c.selected ? 'on' : ''}" @click=${() => selectClass(c)}>${c.className + ' ' + c.courseName}</button>`)}
+            </div>`
+          : nothing}
+      </div>
+      ${isShow
+        ? html`<div class="cp-rec" role="dialog" aria-label="录音">
+            <div class="cp-mic">${icons.mic()}</div>
+            <div class="cp-times">${times}</div>
+            <button type="button" class="cp-done" @click=${() => void done()}>完 成</button>
+          </div>`
+        : nothing}`;
+  }
+
+  if (extras.isClassListShow) void initClassList();
+
+  return {
+    view,
+    send,
+    deleteObj,
+    form,
+    get strip() {
+      return strip;
+    },
+    queue,
+    dispose() {
+      disposed = true;
+      stopTimer();
+      recorder?.cancel();
+      recorder = null;
+      for (const u of shown.values()) if (u.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
+    },
+  };
+}
+
+export { NO_DATE };

@@ -1,0 +1,191 @@
+// The address books: the office one (`bg/txl/bg-txl-index`) and the tab (`tab-webview-subpage-tongxunlu`),
+// one screen driven by the table of their differences. Unread counts first (awaited), then the groups and the
+// recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
+import { html, nothing, type TemplateResult } from 'lit';
+import { definePage, type DefinedPage } from '../../common/page';
+import { call, fire, openWindow } from '../../common/call';
+import { dial } from '../../common/dialer';
+import { resourceUrl } from '../../common/playback';
+import { header } from '../../components/header';
+import { icons } from '../../components/icons';
+import type { Host } from '../../host/api';
+import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';
+import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from './rules';
+
+export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
+export const NO_PHONE = '对方未设置移动电话';
+
+interface BookSpec extends BookKind {
+  /** Header title with a back button; the tab has only the caption. */
+  header?: string;
+  caption?: string;
+  openBoard(host: Host, partner: BoardExtras): void;
+  /** Where the unread total goes after each groups answer. */
+  totalTo?: string;
+}
+
+const slideIn = { mode: 'slide' as const, animation: 'slide-in-right' as const, duration: 300 };
+
+const SPECS: Record<'office' | 'tab', BookSpec> = {
+  office: {
+    ...OFFICE_BOOK,
+    header: '师师通讯录',
+    openBoard: (host, data) => void openWindow(host, boardWindows.officeBoard, { data }, slideIn),
+    totalTo: 'tab-webview-main',
+  },
+  tab: {
+    ...TAB_BOOK,
+    caption: '通讯录',
+    openBoard: (host, partner) => void openWindow(host, boardWindows.board, partner, slideIn),
+  },
+};
+
+const DEFAULT_HEAD = 'img/default-head-img.png';
+
+/** A person's picture: the stored photo, else the default boy or girl picture. */
+export function photoOf(host: Host, path: string, sex: string): string {
+  if (path) return resourceUrl(host, path);
+  return sex === '0' ? 'img/teacher-male.png' : 'img/teacher-female.png';
+}
+
+/** A picture that fails to load shows the default head picture (once). */
+export const headFallback = (e: Event) => {
+  const img = e.target as HTMLImageElement;
+  if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
+};
+
+const STYLE = html`<style>
+  .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted, #888); font-weight: normal; }
+  .ab-sec { background: #fff; margin-bottom: 1px; }
+  .ab-head { display: flex; align-items: center; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; font-size: 15px; text-align: left; cursor: pointer; }
+  .ab-head::after { content: '›'; margin-left: auto; color: #bbb; transition: transform .2s; }
+  .ab-sec.open .ab-head::after { transform: rotate(90deg); }
+  .ab-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .ab-pic { position: relative; flex: none; }
+  .ab-pic img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; display: block; background: #eee; }
+  .ab-pic .badge { position: absolute; top: -4px; right: -6px; }
+  .ab-who { flex: 1; min-width: 0; }
+  .ab-name { font-size: 15px; }
+  .ab-line { font-size: 12px; color: var(--muted, #888); }
+  .ab-icon { flex: none; width: 36px; height: 36px; border: 0; border-radius: 50%; background: #e8f5ee; color: #2fb36d; font-size: 18px; line-height: 0; cursor: pointer; }
+  .ab-icon.none { background: #f0f0f0; filter: grayscale(1); opacity: .6; }
+  .ab-recent { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .ab-recent img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
+  .ab-r1 { display: flex; gap: 8px; }
+  .ab-r1 .ab-time { margin-left: auto; font-size: 12px; color: var(--muted, #888); white-space: nowrap; }
+  .ab-text { font-size: 13px; color: var(--muted, #888); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .ab-nodata { display: block; margin: 20px auto; width: 140px; }
+</style>`;
+
+export function addressBook(which: 'office' | 'tab'): DefinedPage {
+  const spec = SPECS[which];
+  return definePage({ sweep: { failures: [BOOK_FAILURE] } }, async (p) => {
+    const { host } = p;
+    let unread: UnreadCount[] = [];
+    let groups: ShownGroup[] = [];
+    let recent: ConversationSummary[] = [];
+    let recentLoaded = false;
+    const open = new Set<number>([0]);
+    const classIds = classIdsOf(host.kv.getItem(spec.classKey));
+
+    async function loadUnread(): Promise<void> {
+      const got = await call(host, boardMethods.unread, { sendPerson: p.account }, { lock: true });
+      if (got === null) host.dialogs.toast(BOOK_FAILURE);
+      else unread = got;
+    }
+
+    async function loadGroups(): Promise<void> {
+      const g = p.latest('groups');
+      const t = g.next();
+      const got = await call(host, boardMethods.groups, { schoolCode: p.schoolCode, teacher: p.account, zuType: spec.zuType, classIds });
+      if (!g.current(t)) return;
+      if (got === null) {
+        host.dialogs.toast(BOOK_FAILURE);
+        return;
+      }
+      const shown = shownGroups(got, unread, spec);
+      groups = shown.groups;
+      p.draw();
+      if (spec.totalTo) fire(host, spec.totalTo, boardEvents.updateRedNum, { totalNum: shown.total });
+    }
+
+    async function loadRecent(): Promise<void> {
+      const g = p.latest('recent');
+      const t = g.next();
+      const got = await call(host, boardMethods.recent, { sendPerson: p.account, page: 1, rows: 999, messageType: '1' });
+      if (!g.current(t)) return;
+      if (got === null) {
+        host.dialogs.toast(BOOK_FAILURE);
+        return;
+      }
+      recent = got;
+      recentLoaded = true;
+      p.draw();
+    }
+
+    const toPerson = (x: ShownPerson) => spec.openBoard(host, { sendPerson: x.serialNum, messageId: '', sendPersonPhoto: x.personalPhoto });
+    const toConversation = (c: ConversationSummary) => spec.openBoard(host, { sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto });
+
+    const personRow = (x: ShownPerson): TemplateResult => html`<div class="ab-row" data-account=${x.serialNum} @click=${() => toPerson(x)}>
+      <div class="ab-pic">
+        <img alt="" src=${photoOf(host, x.personalPhoto, x.sex)} @error=${headFallback} />
+        ${x.reddotnum > 0 ? html`<span class="badge ab-badge">${x.reddotnum}</span>` : nothing}
+      </div>
+      <div class="ab-who">
+        <div class="ab-name">${x.name}</div>
+        <div class="ab-line ab-tel">电话:${x.telephone}</div>
+        <div class="ab-line">邮箱:无</div>
+      </div>
+      <button
+        type="button"
+        class="ab-icon ab-phone ${x.telephone ? '' : 'none'}"
+        aria-label="拨打电话"
+        @click=${(e: Event) => {
+          e.stopPropagation();
+          dial(host, x.telephone, NO_PHONE);
+        }}
+      >
+        ${icons.phone()}
+      </button>
+      <button type="button" class="ab-icon ab-msg" aria-label=${which === 'office' ? '邮件' : '留言'} @click=${(e: Event) => {
+        if (which === 'office') e.stopPropagation();
+      }}>${which === 'office' ? icons.mail() : icons.message()}</button>
+    </div>`;
+
+    p.view(
+      () => html`${STYLE}
+        ${spec.header ? header(spec.header, { left: html`<button class="hd-btn hd-back ab-back" @click=${() => p.close()}>返回</button>` }) : nothing}
+        ${spec.caption ? html`<h2 class="ab-cap">${spec.caption}</h2>` : nothing}
+        <div class="ab-groups">
+          ${groups.map(
+            (g, i) => html`<section class="ab-sec ${open.has(i) ? 'open' : ''}">
+              <button type="button" class="ab-head" @click=${() => (open.has(i) ? open.delete(i) : open.add(i), p.draw())}>${g.group}</button>
+              ${open.has(i) ? g.list.map(personRow) : nothing}
+            </section>`,
+          )}
+        </div>
+        <h2 class="ab-cap">最近会话</h2>
+        <div class="ab-recents">
+          ${recentLoaded && recent.length === 0
+            ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
+            : recent.map(
+                (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() => toConversation(c)}>
+                  <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
+                  <div class="ab-who">
+                    <div class="ab-r1"><span class="ab-name">${c.name}</span><span class="ab-time">${c.lastUpdateTime}</span></div>
+                    <div class="ab-text">${c.messageContext}</div>
+                  </div>
+                </div>`,
+              )}
+        </div>`,
+    );
+    p.drawNow();
+
+    p.on(boardEvents.reload, () => void loadRecent());
+    p.on(boardEvents.initGroup, () => void loadUnread().then(loadGroups));
+
+    await loadUnread();
+    void loadGroups();
+    void loadRecent();
+  });
+}

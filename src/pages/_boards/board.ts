@@ -1,0 +1,240 @@
+// The one-to-one message boards: the content of the root board `message` and of the office board
+// `bg/txl/message`, one screen driven by the table of their differences. Newest message at the bottom, three
+// at a time, older pages on a pull-down; the unread count is cleared after every first page; "我要留言" opens
+// the post composer for the partner.
+import { html, nothing, type TemplateResult } from 'lit';
+import { definePage, type DefinedPage } from '../../common/page';
+import { call, fire, openWindow } from '../../common/call';
+import { createVoicePlayer, parseAttachments, resourceUrl, splitAttachments, type AttachmentRef } from '../../common/playback';
+import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../../contract/boards';
+import { BoardPages, guid } from './rules';
+import { wrapperExtras } from './frames';
+import { headFallback } from './address-book';
+import { icons } from '../../components/icons';
+
+export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
+const LOADING = '正在加载....';
+const PULL_TEXT = '玩命加载历史会话...';
+const PULL_DELAY = 1500;
+const DEFAULT_HEAD = 'img/default-head-img.png';
+
+interface BoardSpec {
+  wrapper: string;
+  self: string;
+  appKey: number;
+  interfaceType: number;
+  /** Windows told after the unread count was cleared: "initGroup" and "initRedDot". */
+  initGroup: string[];
+  initRedDot: string[];
+  /** Where the own picture comes from: each row's `personalPhoto`, or the signed-in teacher's record. */
+  ownPhoto: 'row' | 'record';
+}
+
+const SPECS: Record<'root' | 'office', BoardSpec> = {
+  root: { wrapper: 'message', self: 'message_sub', appKey: 2024, interfaceType: 2, initGroup: ['tab-webview-subpage-tongxunlu'], initRedDot: [], ownPhoto: 'row' },
+  office: {
+    wrapper: 'bg/txl/message',
+    self: 'bg/txl/message_sub',
+    appKey: 7013,
+    interfaceType: 7,
+    initGroup: ['bg/txl/bg-txl-index'],
+    initRedDot: ['tab-webview-subpage-index'],
+    ownPhoto: 'record',
+  },
+};
+
+const STYLE = html`<style>
+  .bd { height: 100vh; overflow-y: auto; overscroll-behavior: contain; padding: 8px 0 16px; box-sizing: border-box; }
+  .bd-pull { padding: 8px; text-align: center; color: var(--muted, #888); font-size: 13px; }
+  .bd-msg { display: flex; align-items: flex-start; gap: 8px; padding: 8px 10px; }
+  .bd-msg.own { flex-direction: row-reverse; }
+  .bd-msg > img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
+  .bd-bubble { position: relative; max-width: 72%; min-width: 120px; padding: 8px 10px; border-radius: 6px; background: #fff; }
+  .bd-msg.own .bd-bubble { background: #d9f2e4; }
+  .bd-bubble::before { content: ''; position: absolute; top: 12px; left: -6px; border: 6px solid transparent; border-left: 0; border-right-color: #fff; }
+  .bd-msg.own .bd-bubble::before { left: auto; right: -6px; border-right: 0; border-left: 6px solid #d9f2e4; border-top-color: transparent; border-bottom-color: transparent; }
+  .bd-name { font-size: 12px; color: var(--muted, #888); }
+  .bd-text { margin: 4px 0; white-space: pre-wrap; word-break: break-word; }
+  .bd-imgs { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; margin: 4px 0; }
+  .bd-imgs img { width: 100%; aspect-ratio: 1; object-fit: cover; border-radius: 3px; cursor: pointer; }
+  .bd-voice { display: flex; align-items: center; gap: 6px; margin: 4px 0; }
+  .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: #2fb36d; color: #fff; font-size: 18px; cursor: pointer; }
+  .bd-bar .bd-icon { display: flex; }
+  .bd-bar .bd-loading { font-size: 12px; }
+  .bd-time { font-size: 11px; color: var(--muted, #888); }
+</style>`;
+
+export function boardContent(which: 'root' | 'office'): DefinedPage {
+  const spec = SPECS[which];
+  return definePage({ sweep: { extras: { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' }, failures: [BOARD_FAILURE] } }, async (p) => {
+    const { host } = p;
+    const partner = readBoardExtras(wrapperExtras(host, spec.wrapper));
+    const pages = new BoardPages(partner.messageId);
+    const partnerPhoto = partner.sendPersonPhoto ? resourceUrl(host, partner.sendPersonPhoto) : DEFAULT_HEAD;
+    const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+    /** Bar ids, fresh for each drawn message. */
+    const barIds = new WeakMap<AttachmentRef, string>();
+    let pulling = false;
+    let scroller: HTMLElement | null = null;
+
+    const ask = (page: number) =>
+      call(host, boardMethods.page, { sendPerson: partner.sendPerson, publishAccount: p.account, page, rows: 3, messageId: pages.conversationId, messageType: '1' });
+
+    async function clearUnread(): Promise<void> {
+      const got = await call(host, boardMethods.clearUnread, { sendPerson: p.account, messageId: pages.conversationId });
+      if (got === null) {
+        host.dialogs.toast(BOARD_FAILURE);
+        return;
+      }
+      for (const id of spec.initGroup) fire(host, id, boardEvents.initGroup);
+      for (const id of spec.initRedDot) fire(host, id, boardEvents.initRedDot);
+    }
+
+    async function first(): Promise<void> {
+      const gen = pages.startFirst();
+      const box = host.dialogs.waiting(LOADING);
+      const got = await ask(1);
+      box.close();
+      if (got === null) {
+        host.dialogs.toast(BOARD_FAILURE);
+        return;
+      }
+      if (!pages.first(gen, got.rows)) return;
+      p.drawNow();
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      await clearUnread();
+    }
+
+    async function older(): Promise<void> {
+      const a = pages.startOlder();
+      const box = host.dialogs.waiting(LOADING);
+      const got = await ask(a.page);
+      box.close();
+      if (got === null) host.dialogs.toast(BOARD_FAILURE);
+      const before = scroller ? scroller.scrollHeight - scroller.scrollTop : 0;
+      pages.older(a, got ? got.rows : null);
+      p.drawNow();
+      // The messages shown stay where they were; the older ones grow above them.
+      if (scroller) scroller.scrollTop = scroller.scrollHeight - before;
+    }
+
+    function pullDown(): void {
+      if (pulling) return;
+      pulling = true;
+      p.draw();
+      setTimeout(() => {
+        pulling = false;
+        p.draw();
+        void older();
+      }, PULL_DELAY);
+    }
+
+    // Pull gestures at the top of the list: touch, mouse drag, or the wheel turned up.
+    let startY: number | null = null;
+    const atTop = (e: Event) => (e.currentTarget as HTMLElement).scrollTop <= 0;
+    const down = (y: number, e: Event) => (startY = atTop(e) ? y : null);
+    const up = (y: number) => {
+      if (startY !== null && y - startY > 60) pullDown();
+      startY = null;
+    };
+    const wheel = (e: WheelEvent) => {
+      if (atTop(e) && e.deltaY < -20) pullDown();
+    };
+
+    function openComposer(): void {
+      void openWindow(
+        host,
+        boardWindows.composer,
+        {
+          title: '发布留言',
+          isTitleShow: false,
+          isClassListShow: false,
+          dateControlShow: false,
+          publishAccount: p.account,
+          publishName: String(p.info?.name ?? ''),
+          publishRole: '老师',
+          courseName: '',
+          courseId: '',
+          schoolCode: p.schoolCode,
+          messageTitle: '',
+          messageType: '1',
+          sendPerson: partner.sendPerson,
+          messageId: pages.conversationId,
+          webObjectId: spec.self,
+          appKey: spec.appKey,
+          interfaceType: spec.interfaceType,
+        },
+        { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+      );
+    }
+
+    const voiceBar = (r: AttachmentRef): TemplateResult => {
+      let id = barIds.get(r);
+      if (!id) barIds.set(r, (id = guid()));
+      const w = Number(r.urlbifenbi);
+      return html`<div class="bd-voice">
+        <button type="button" class="bd-bar" data-bar=${id} data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${Number.isFinite(w) && w > 0 ? Math.min(100, w) : 30}%`} @click=${() => void voices.toggle(r)}>
+          <span class="bd-icon">${icons.voice(voices.playing(r))}</span>
+          ${voices.loading(r) ? html`<span class="bd-loading">加载中</span>` : nothing}
+        </button>
+        <span class="bd-len">${r.urltime ?? ''}</span>
+      </div>`;
+    };
+
+    /** Parsed attachments per message, so bars keep their ids between draws. */
+    const parsed = new WeakMap<BoardMessage, AttachmentRef[]>();
+    const refsOf = (m: BoardMessage) => {
+      let r = parsed.get(m);
+      if (!r) parsed.set(m, (r = parseAttachments(m.url)));
+      return r;
+    };
+
+    const bubble = (m: BoardMessage, group: AttachmentRef[]): TemplateResult => {
+      const own = m.publishAccount === p.account;
+      const { images, audios } = splitAttachments(refsOf(m));
+      const ownPath = spec.ownPhoto === 'record' ? String(p.info?.personalPhoto ?? '') : m.personalPhoto;
+      const photo = own ? (ownPath ? resourceUrl(host, ownPath) : DEFAULT_HEAD) : partnerPhoto;
+      return html`<div class="bd-msg ${own ? 'own' : 'theirs'}">
+        <img alt="" src=${photo} @error=${headFallback} />
+        <div class="bd-bubble">
+          <div class="bd-name">${m.publishName}</div>
+          ${m.messageContext ? html`<div class="bd-text">${m.messageContext}</div>` : nothing}
+          ${images.length
+            ? html`<div class="bd-imgs">
+                ${images.map(
+                  (r) => html`<img alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath)} @click=${() =>
+                    host.media.preview(group.map((g) => resourceUrl(host, g.urlpath)), Math.max(0, group.indexOf(r)))} />`,
+                )}
+              </div>`
+            : nothing}
+          ${audios.map(voiceBar)}
+          <div class="bd-time">${m.publishTime}</div>
+        </div>
+      </div>`;
+    };
+
+    p.view(() => {
+      const group = pages.list.flatMap((m) => splitAttachments(refsOf(m)).images);
+      return html`${STYLE}
+        <div
+          class="bd"
+          @touchstart=${(e: TouchEvent) => down(e.touches[0]?.clientY ?? 0, e)}
+          @touchend=${(e: TouchEvent) => up(e.changedTouches[0]?.clientY ?? 0)}
+          @mousedown=${(e: MouseEvent) => down(e.clientY, e)}
+          @mouseup=${(e: MouseEvent) => up(e.clientY)}
+          @wheel=${wheel}
+        >
+          ${pulling ? html`<div class="bd-pull">${PULL_TEXT}</div>` : nothing}
+          ${pages.list.map((m) => bubble(m, group))}
+        </div>`;
+    });
+    p.drawNow();
+    scroller = p.root.querySelector('.bd');
+
+    p.on(boardEvents.reload, () => void first());
+    p.on(boardEvents.scrollTop, () => scroller?.scrollTo({ top: 0, behavior: 'smooth' }));
+    p.onLeave(() => voices.dispose());
+    await first();
+    p.on(boardEvents.hrefToNewMessage, openComposer);
+  });
+}

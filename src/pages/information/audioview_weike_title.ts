@@ -1,0 +1,4 @@
+// The wrapper of `information/audioview_weike`: "返回", "试听" and the delete icon.
+import { previewFrame } from '../_boards/frames';
+
+export default previewFrame('information/audioview_weike', '试听');

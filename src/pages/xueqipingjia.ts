@@ -1,0 +1,30 @@
+// The term-evaluation page: the class's pupils; a tap puts the pupil's name in the title, nothing more.
+import { html } from 'lit';
+import { definePage } from '../common/page';
+import { W } from '../contract/evaluation';
+import { indexedList } from '../components/indexed-list';
+import { rosterPhoto, storedRoster } from './_evaluation/pupils';
+import { evCss } from './_evaluation/view';
+import { header } from '../components/header';
+
+export default definePage({ window: W.xueqipingjia }, (p) => {
+  const pupils = storedRoster(p.host);
+  let title = '选择评价对象';
+  let query = '';
+  p.view(
+    () => html`${evCss}
+      ${header(title, { back: () => p.close(), backLabel: '返回' })}
+      ${indexedList({
+        rows: pupils,
+        keys: (r) => r,
+        mode: 'first',
+        query,
+        onQuery: (q) => ((query = q), p.draw()),
+        photo: (r) => rosterPhoto(p.host, r),
+        rowKey: (r) => r.studentNo,
+        onTap: (r) => ((title = r.name), p.draw()),
+        empty: '没有数据',
+      })}`,
+  );
+  p.drawNow();
+});
