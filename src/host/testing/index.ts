@@ -91,6 +91,8 @@ export interface DialogRecord {
   window: string;
   buttons?: string[];
   ok?: boolean;
+  /** A prompt's prefilled text. */
+  value?: string;
 }
 
 export interface TestWindow extends WindowRef {
@@ -779,8 +781,8 @@ export class Phone {
           rec({ kind: 'confirm', text, title, buttons });
           return phone.nextAnswer('confirm', 0);
         },
-        async prompt(text, title, _placeholder, buttons) {
-          rec({ kind: 'prompt', text, title, buttons });
+        async prompt(text, title, _placeholder, buttons, value) {
+          rec({ kind: 'prompt', text, title, buttons, ...(value ? { value } : {}) });
           return phone.nextAnswer('prompt', { index: -1, value: '' });
         },
         async actionSheet(o: ActionSheetOptions) {

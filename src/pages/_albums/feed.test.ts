@@ -95,6 +95,16 @@ describe('the class album', () => {
     await phone.settle();
     expect(phone.calls('/savePhotoComment')).toHaveLength(1);
 
+    // A comment that failed to send is offered again.
+    phone.stub('/savePhotoComment', reply.networkError(), true);
+    phone.answer('prompt', { index: 1, value: '第二条' });
+    phone.tap(w, `.af-post[data-id="${id}"] .af-comment`);
+    await phone.settle();
+    phone.answer('prompt', { index: 0, value: '' });
+    phone.tap(w, `.af-post[data-id="${id}"] .af-comment`);
+    await phone.settle();
+    expect(phone.dialogs.filter((d) => d.kind === 'prompt').pop()?.value).toBe('第二条');
+
     const other = phone.qa(w, '.af-post').find((e) => e.querySelector('.af-like[aria-pressed=false]'))!.dataset.id!;
     phone.stub('/savePhotoZan', reply.status(500));
     phone.tap(w, `.af-post[data-id="${other}"] .af-like`);

@@ -87,6 +87,8 @@ export function albumFeed(key: FeedKey): DefinedPage {
     /** The answer text of each first-page answer, kept until the list shows it (then it is cached). */
     const answerText = new WeakMap<FeedItem[], string>();
     let playing: string | null = null;
+    /** A comment whose sending failed, offered again on the post's next comment. */
+    const drafts = new Map<string, string>();
 
     const list = createPagedList<FeedItem>({
       host,
@@ -135,10 +137,14 @@ export function albumFeed(key: FeedKey): DefinedPage {
 
     async function comment(it: FeedItem): Promise<void> {
       const id = it.post.pList.id;
-      const r = await host.dialogs.prompt('请输入你对的评语：', '', '评论...', ['取消', '确定']);
+      const r = await host.dialogs.prompt('请输入你对的评语：', '', '评论...', ['取消', '确定'], drafts.get(id));
       if (r.index !== 1 || r.value === '') return;
       const got = await call(host, api.savePhotoComment, { ...actor(), content: r.value, pid: id, id }, { lock: true });
-      if (got === null) return p.fail();
+      if (got === null) {
+        drafts.set(id, r.value);
+        return p.fail();
+      }
+      drafts.delete(id);
       it.comments = got;
       p.draw();
     }
