@@ -137,6 +137,20 @@ describe('the class album', () => {
     expect(ids(phone, w)).toContain(next);
   });
 
+  it('plays a video after a short waiting box: outside on Android, in the screen on iOS', async () => {
+    for (const platform of ['android', 'ios'] as const) {
+      const { phone } = await signedInPhone('t1001', { platform });
+      const w = await phone.mount('work-index');
+      phone.useFakeTimers();
+      phone.tap(w, '.af-poster');
+      expect(phone.openWaiting()).toHaveLength(1);
+      await phone.advance(300);
+      expect(phone.openWaiting()).toEqual([]);
+      if (platform === 'android') expect(phone.plays[0]).toMatch(/\/teacher_resources\/album\/demo-video\.mp4$/);
+      else expect(phone.q(w, '.af-player video')).not.toBeNull();
+    }
+  });
+
   it('opens the photo screen with the camera picture', async () => {
     const { phone, w } = await classFeed();
     phone.queueCamera({ name: 'shot.jpg' });
