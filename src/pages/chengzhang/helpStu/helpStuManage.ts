@@ -1,4 +1,3 @@
-// Student aid home (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+import { growthMenu } from '../_growth/menu';
 
-export default serviceWindow({ title: '学生帮困', listens: ['reload'] });
+export default growthMenu('aid');

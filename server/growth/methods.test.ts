@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../../tests/support/server';
+import { growth } from './model';
+
+function multipart(parts: [string, string, string?][]): { body: string; type: string } {
+  const b = 'GrB';
+  const body =
+    parts
+      .map(([k, v, file]) =>
+        file
+          ? `--${b}\r\nContent-Disposition: form-data; name="${k}"; filename="${file}"\r\nContent-Type: text/html\r\n\r\n${v}\r\n`
+          : `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+      )
+      .join('') + `--${b}--\r\n`;
+  return { body, type: `multipart/form-data; boundary=${b}` };
+}
+
+const award = (over: Record<string, string> = {}, files: [string, string, string][] = []) => {
+  const fields: Record<string, string> = {
+    premiumName: '朗诵比赛',
+    areaLevel: '市级',
+    premiumLevel: '二等',
+    subjectName: '语文',
+    premiumTime: '2026-11',
+    state: '0',
+    HDstate: 'N',
+    remark: '',
+    SPteacher: 't1002,',
+    SPteacherName: '周文博',
+    CSteacher: '',
+    CSteacherName: '',
+    CSzu: '',
+    CSzuName: '',
+    SQteacher: 't1001,',
+    SQteacherName: '林晓岚',
+    schoolCode: 'QH0001',
+    studentNo: 's701,',
+    studentName: '安雨桐',
+    classId: 'c701',
+    leixin: '获奖',
+    ...over,
+  };
+  return multipart([...files, ...Object.entries(fields)]);
+};
+
+async function setup() {
+  const s = await testServer();
+  const upload = async (who: string, path: string, mp: { body: string; type: string }) =>
+    s.app.inject({ method: 'POST', url: '/qexa' + path, payload: mp.body, headers: { cookie: await s.as(who), 'content-type': mp.type } });
+  return { ...s, upload };
+}
+
+describe('growth stand-in', () => {
+  it('answers membership and group forms of isLeader from its groups', async () => {
+    const { post } = await setup();
+    const groups = async (who: string) => (await post(who, '/growUp/scholarship/isLeader', { teacher: who, iszhixing: '1' })).json();
+    expect(await groups('t1003')).toEqual(expect.arrayContaining([{ groupName: '获奖组' }]));
+    expect(await groups('t1004')).not.toContainEqual({ groupName: '获奖组' });
+    expect((await post('t1001', '/growUp/scholarship/isLeader', { teacher: 't1002', iszhixing: '1' })).statusCode).toBe(403);
+    const members = (await post('t1001', '/growUp/scholarship/isLeader', { groupName: '获奖组' })).json();
+    expect(members[0]).toMatchObject({ teacher: 't1002', teacherName: '周文博' });
+  });
+
+  it('files an award from the session, lists and counts it, keeps the photo under a name of its own', async () => {
+    const { post, upload, app, store } = await setup();
+    const saved = await upload('t1001', '/growUp/scholarship/savescholarship', award({}, [['images1', 'GIF89aPIXELS', '../../evil.html']]));
+    expect(saved.json()).toMatchObject({ result: '1' });
+    const mine = (await post('t1001', '/growUp/scholarship/scholarshiplistPage', { SQteacher: 't1001,', page: '1', rows: '10' })).json();
+    expect(mine.rows).toEqual([expect.objectContaining({ type: 'FS', bstate: '0', HDstate: 'N', studentName: '安雨桐', premiumName: '朗诵比赛' })]);
+    expect((await post('t1001', '/growUp/scholarship/getNum_scholarship', { teacher: 't1001,', schoolCode: 'QH0001' })).json()).toEqual({ WDnum: '1', SPnum: '0' });
+    // the seeded request of 赵敏 and the new one both await 周文博
+    expect((await post('t1002', '/growUp/scholarship/getNum_scholarship', { teacher: 't1002,', schoolCode: 'QH0001' })).json()).toEqual({ WDnum: '0', SPnum: '2' });
+    const [photo] = JSON.parse(growth(store).requests[0].fujianJson);
+    expect(photo).toMatchObject({ urltype: 'image' });
+    expect(photo.urlpath).toMatch(/^upload\/growth\/[0-9a-f]{24}\.gif$/);
+    const served = await app.inject({ method: 'GET', url: '/teacher_resources/' + photo.urlpath });
+    expect(served.headers['content-type']).toBe('image/gif');
+  });
+
+  it.each([
+    ['another teacher as applicant', 't1001', award({ SQteacher: 't1005,' }), 403],
+    ['a teacher who is neither head of the class nor in the group', 't1004', award({ SQteacher: 't1004,' }), 403],
+    ['a pupil of another class', 't1001', award({ studentNo: 's801,' }), 400],
+    ['no approver', 't1001', award({ SPteacher: ',', SPteacherName: '' }), 200],
+    ['an empty required field', 't1001', award({ premiumTime: '' }), 200],
+  ])('refuses a request with %s', async (_name, who, mp, status) => {
+    const { upload, post } = await setup();
+    const r = await upload(who, '/growUp/scholarship/savescholarship', mp);
+    expect(r.statusCode).toBe(status);
+    if (status === 200) expect(r.json()).toMatchObject({ result: '0' });
+    expect((await post('t1001', '/growUp/scholarship/getNum_scholarship', { teacher: 't1001,', schoolCode: 'QH0001' })).json()).toEqual({ WDnum: '0', SPnum: '0' });
+  });
+
+  it('lets a group member file aid for any class, and a head teacher for the own class only', async () => {
+    const { upload } = await setup();
+    const aid = (who: string, pupil: string, classId: string) =>
+      multipart(Object.entries({ bangkunExplain: '家庭困难', SPteacher: 't1002,', SPteacherName: '周文博', SQteacher: who + ',', studentNo: pupil + ',', classId, leixin: '帮困' }));
+    expect((await upload('t1004', '/growUp/bangkun/savebangkun', aid('t1004', 's902', 'c801'))).json()).toMatchObject({ result: '1' });
+    expect((await upload('t1005', '/growUp/bangkun/savebangkun', aid('t1005', 's701', 'c701'))).statusCode).toBe(403);
+  });
+
+  it('lists the pupils of a class to its head teacher and group members only, with the class id as gradeId', async () => {
+    const { post } = await setup();
+    const pupils = (who: string, classId: string) => post(who, '/growUp/scholarship/studentlist', { classId, schoolCode: 'QH0001', page: '1', rows: '999' });
+    const rows = (await pupils('t1001', 'c701')).json();
+    expect(rows[0]).toEqual({ studentNo: 's701', name: '安雨桐', sex: '1', personalPhoto: '', gradeId: 'c701', className: '七年级(1)班', stuNo: '2026701', studentjob: '' });
+    expect((await pupils('t1003', 'c702')).statusCode).toBe(200);
+    expect((await pupils('t1005', 'c701')).statusCode).toBe(403);
+  });
+
+  it('answers the cohorts, then the classes of a cohort by its name', async () => {
+    const { post } = await setup();
+    const grades = (await post('t1003', '/luntan/ST_luntan_findlanmuGradeOrClass', { schoolCode: 'QH0001', isyiji: '1' })).json();
+    expect(grades).toEqual([
+      { period: '初中', sessions: '2029届' },
+      { period: '初中', sessions: '2028届' },
+    ]);
+    const classes = (await post('t1003', '/luntan/ST_luntan_findlanmuGradeOrClass', { schoolCode: 'QH0001', name: '初中2029届' })).json();
+    expect(classes.map((c: { id: string }) => c.id)).toEqual(['c701', 'c702']);
+    expect((await post('t1003', '/luntan/ST_luntan_findlanmuGradeOrClass', { schoolCode: 'X', isyiji: '1' })).json()).toEqual({ type: 0 });
+  });
+
+});

@@ -1,0 +1,130 @@
+// Growth methods of the stand-in server: the staff-group questions, the award and aid counters, lists and
+// filing, the class pupils and post holders, and the school's cohorts and classes. The actor is always the
+// signed-in teacher; account fields that are sent must name that teacher.
+import { HttpError, type MethodContext, type MethodRegistry } from '../app';
+import {
+  GROWTH_API,
+  GROWTH_KEYS,
+  findGrades,
+  isLeaderMembership,
+  studentjoblistPage,
+  studentlist,
+  type RosterEntry,
+} from '../../src/contract/growth';
+import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
+
+/** An account field, with or without its trailing ","; it must name the signed-in teacher. */
+function self(ctx: MethodContext, field: string) {
+  const sent = ctx.fields[field];
+  return ctx.requireSelf(sent === undefined ? undefined : sent.replace(/,$/, ''));
+}
+
+const pairs = (accounts: string | undefined, names: string | undefined) => {
+  const a = (accounts ?? '').split(',');
+  const n = (names ?? '').split(',');
+  return a.map((account, i) => ({ account, name: n[i] ?? '' })).filter((p) => p.account !== '');
+};
+
+export default function install(m: MethodRegistry): void {
+  // Membership form {teacher, iszhixing} or group form {groupName}.
+  m.method(isLeaderMembership.path, (ctx) => {
+    if (ctx.fields.groupName !== undefined) {
+      ctx.account();
+      return groupMembers(ctx.store, ctx.fields.groupName);
+    }
+    const me = self(ctx, 'teacher');
+    return groupsOf(ctx.store, me.serialNum).map((groupName) => ({ groupName }));
+  });
+
+  for (const key of GROWTH_KEYS) {
+    const api = GROWTH_API[key];
+
+    m.handle(api.counts, (ctx) => {
+      const c = counts(ctx.store, key, self(ctx, 'teacher').serialNum);
+      return { WDnum: String(c.WDnum), SPnum: String(c.SPnum) };
+    });
+
+    m.handle(api.mine, (ctx) => {
+      const rows = mineRows(ctx.store, key, self(ctx, 'SQteacher').serialNum);
+      return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
+    });
+
+    m.method(api.save.path, (ctx) => {
+      const f = ctx.fields;
+      const me = self(ctx, 'SQteacher');
+      const content: Record<string, string> = {};
+      for (const k of CONTENT_FIELDS[key]) content[k] = f[k] ?? '';
+      if (Object.values(content).some((v) => v === '')) return { result: '0', msg: 'missing field' };
+      const chain = pairs(f.SPteacher, f.SPteacherName);
+      if (!chain.length) return { result: '0', msg: 'no approver' };
+      if (chain.some((p) => !ctx.store.teacher(p.account))) throw new HttpError(400, 'unknown approver');
+      const studentNo = (f.studentNo ?? '').replace(/,$/, '');
+      const pupil = ctx.store.school.pupils.find((p) => p.studentNo === studentNo);
+      if (!pupil || pupil.classId !== f.classId) throw new HttpError(400, 'unknown pupil');
+      if (!headOf(ctx.store, pupil.classId, me.serialNum) && !isMember(ctx.store, MODULE_GROUP[key], me.serialNum)) {
+        throw new HttpError(403, 'not allowed');
+      }
+      const req = fileRequest(ctx.store, key, {
+        content,
+        remark: f.remark ?? '',
+        fujianJson: saveAttachments(ctx.store, ctx.files),
+        studentNo: pupil.studentNo,
+        studentName: pupil.name,
+        classId: pupil.classId,
+        SQteacher: me.serialNum,
+        SQteacherName: me.name,
+        schoolCode: me.schoolCode,
+        chain: chain.map((p) => ({ account: p.account, name: ctx.store.teacher(p.account)?.name ?? p.name })),
+      });
+      return { result: '1', id: req.id };
+    });
+  }
+
+  m.handle(studentlist, (ctx) => {
+    const me = ctx.account();
+    const classId = ctx.fields.classId ?? '';
+    if (!mayReadClass(ctx.store, classId, me.serialNum)) throw new HttpError(403, 'not allowed');
+    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
+    const cls = ctx.store.school.classes.find((c) => c.classId === classId);
+    const posts = growth(ctx.store).posts;
+    const rows: RosterEntry[] = ctx.store.school.pupils
+      .filter((p) => p.classId === classId)
+      .map((p) => ({
+        studentNo: p.studentNo,
+        name: p.name,
+        sex: p.sex,
+        personalPhoto: p.personalPhoto ?? '',
+        gradeId: p.classId,
+        className: cls?.className ?? '',
+        stuNo: '2026' + p.studentNo.slice(1),
+        studentjob: posts[p.studentNo] ?? '',
+      }));
+    return pageOf(rows, ctx.fields.page, ctx.fields.rows);
+  });
+
+  m.handle(studentjoblistPage, (ctx) => {
+    const me = ctx.account();
+    const classId = ctx.fields.classId ?? '';
+    if (!mayReadClass(ctx.store, classId, me.serialNum)) throw new HttpError(403, 'not allowed');
+    const posts = growth(ctx.store).posts;
+    const rows = ctx.store.school.pupils
+      .filter((p) => p.classId === classId && posts[p.studentNo])
+      .map((p) => ({ studentName: p.name, studentjob: posts[p.studentNo], personalPhoto: p.personalPhoto ?? '', sex: p.sex }));
+    return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
+  });
+
+  // Grades form {schoolCode, isyiji} or classes form {schoolCode, name}.
+  m.method(findGrades.path, (ctx) => {
+    ctx.account();
+    const school = ctx.store.school;
+    if (ctx.fields.schoolCode !== school.schoolCode) return ctx.fields.name === undefined ? { type: 0 } : [];
+    const cohorts = growth(ctx.store).cohorts;
+    if (ctx.fields.name === undefined) {
+      const seen = new Set<string>();
+      return Object.values(cohorts).filter((c) => !seen.has(c.period + c.sessions) && seen.add(c.period + c.sessions));
+    }
+    return school.classes
+      .filter((c) => cohorts[c.gradeId] && cohorts[c.gradeId].period + cohorts[c.gradeId].sessions === ctx.fields.name)
+      .map((c) => ({ id: c.classId, className: c.className, period: cohorts[c.gradeId].period, sessions: cohorts[c.gradeId].sessions }));
+  });
+}

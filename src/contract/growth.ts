@@ -1,0 +1,308 @@
+// Growth records, filing road of the award and aid requests: the server methods the screens call, their
+// windows with the extras they take, and the events between them. The two request modules are twins: one
+// table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
+import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+
+export type GrowthKey = 'award' | 'aid';
+export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
+
+const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+// ------------------------------------------------------------------ records
+
+/** A staff member as the growth lists read it. */
+export interface GrowthStaff {
+  teacher: string;
+  teacherName: string;
+  jc: string;
+  qc: string;
+}
+
+export const readStaff: Reader<GrowthStaff> = (v) =>
+  isObj(v) && text(v.teacher) !== '' ? { teacher: text(v.teacher), teacherName: text(v.teacherName), jc: text(v.jc), qc: text(v.qc) } : null;
+
+/** A pupil row of the growth lists. `gradeId` carries the pupil's class id. */
+export interface RosterEntry {
+  studentNo: string;
+  name: string;
+  sex: string;
+  personalPhoto: string;
+  gradeId: string;
+  className: string;
+  stuNo: string;
+  studentjob: string;
+}
+
+export const readRosterEntry: Reader<RosterEntry> = (v) =>
+  isObj(v)
+    ? {
+        studentNo: text(v.studentNo),
+        name: text(v.name),
+        sex: text(v.sex),
+        personalPhoto: text(v.personalPhoto),
+        gradeId: text(v.gradeId),
+        className: text(v.className),
+        stuNo: text(v.stuNo),
+        studentjob: text(v.studentjob),
+      }
+    : null;
+
+export interface GradeEntry {
+  period: string;
+  sessions: string;
+}
+
+export interface ClassEntry {
+  id: string;
+  className: string;
+  period: string;
+  sessions: string;
+}
+
+/** A post holder of a class (the chooser's post mode). */
+export interface PostHolder {
+  studentName: string;
+  studentjob: string;
+  personalPhoto: string;
+  sex: string;
+}
+
+/** One row of the applicant's list. */
+export interface MineRow {
+  id: string;
+  type: string;
+  bstate: string;
+  HDstate: string;
+  studentName: string;
+  premiumName: string;
+  createTime: string;
+}
+
+export const readMineRow: Reader<MineRow> = (v) =>
+  isObj(v)
+    ? {
+        id: text(v.id),
+        type: text(v.type),
+        bstate: text(v.bstate),
+        HDstate: text(v.HDstate),
+        studentName: text(v.studentName),
+        premiumName: text(v.premiumName),
+        createTime: text(v.createTime),
+      }
+    : null;
+
+export interface ApprovalCounts {
+  WDnum: string;
+  SPnum: string;
+}
+
+const readCounts: Reader<ApprovalCounts> = (v) => {
+  if (!isObj(v)) return null;
+  const plain = (x: unknown) => (x == null || typeof x === 'object' ? null : String(x));
+  return { WDnum: plain(v.WDnum) ?? '', SPnum: plain(v.SPnum) ?? '' };
+};
+
+/** Grades: a list, or {type: 0} when the server failed (read as "no grade", `failed` set). */
+export interface GradeAnswer {
+  grades: GradeEntry[];
+  failed: boolean;
+}
+
+const readGrades: Reader<GradeAnswer> = (v) => {
+  if (isObj(v) && Number(v.type) === 0) return { grades: [], failed: true };
+  const rows = Array.isArray(v) ? v.filter(isObj) : [];
+  return { grades: rows.map((g) => ({ period: text(g.period), sessions: text(g.sessions) })), failed: false };
+};
+
+const readClasses: Reader<ClassEntry[]> = (v) =>
+  (Array.isArray(v) ? v.filter(isObj) : []).map((c) => ({ id: text(c.id), className: text(c.className), period: text(c.period), sessions: text(c.sessions) }));
+
+/** An answer that is not a list counts as an empty one. */
+const listOr = <T>(row: Reader<T>): Reader<T[]> => (v) => (Array.isArray(v) ? v.map(row).filter((x): x is T => x !== null) : []);
+
+const readPosts: Reader<{ total: number; rows: PostHolder[] }> = (v) => {
+  const p = read.page()(v);
+  if (!p) return { total: 0, rows: [] };
+  return { total: p.total, rows: p.rows.map((r) => ({ studentName: text(r.studentName), studentjob: text(r.studentjob), personalPhoto: text(r.personalPhoto), sex: text(r.sex) })) };
+};
+
+/** Group names of the membership answer; empty or null means none. */
+const readGroupNames: Reader<string[]> = (v) => (Array.isArray(v) ? v.filter(isObj).map((g) => text(g.groupName)).filter((n) => n !== '') : v == null ? [] : null);
+
+// ------------------------------------------------------------------ methods
+
+const SCHOLARSHIP = '/growUp/scholarship/';
+
+/** The staff groups the server reports for a teacher (membership form of isLeader). */
+export const isLeaderMembership = method<{ teacher: string; iszhixing: '1' }, string[]>(SCHOLARSHIP + 'isLeader', readGroupNames);
+/** The members of a group (group form of the same method); the first is the default approver. */
+export const isLeaderGroup = method<{ groupName: string }, GrowthStaff[]>(SCHOLARSHIP + 'isLeader', read.list(readStaff));
+export const studentlist = method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, RosterEntry[]>(SCHOLARSHIP + 'studentlist', listOr(readRosterEntry));
+
+const LUNTAN_GRADES = '/luntan/ST_luntan_findlanmuGradeOrClass';
+export const findGrades = method<{ schoolCode: string; isyiji: 1 }, GradeAnswer>(LUNTAN_GRADES, readGrades);
+export const findClasses = method<{ schoolCode: string; name: string }, ClassEntry[]>(LUNTAN_GRADES, readClasses);
+export const studentjoblistPage = method<{ classId: string; page: 1; rows: 999 }, { total: number; rows: PostHolder[] }>(
+  '/growUp/studentjob/studentjoblistPage',
+  readPosts,
+);
+
+
+/** Fields of the applicant's list and the counters. */
+export type CounterFields = { teacher: string; schoolCode: string };
+export type MineFields = { SQteacher: string; page: number; rows: 10 };
+
+export interface GrowthApi {
+  counts: Method<CounterFields, ApprovalCounts>;
+  mine: Method<MineFields, { total: number; rows: MineRow[] }>;
+  /** Multipart upload of a new request: only its path is a method here (the answer comes as upload text). */
+  save: Method<Record<string, string>, { result: string }>;
+}
+
+const readStored: Reader<{ result: string }> = (v) => (isObj(v) && (typeof v.result === 'string' || typeof v.result === 'number') ? { result: String(v.result) } : null);
+/** A page of the applicant's list; its rows [] when it has none, null when they are not a list. */
+const readMine: Reader<{ total: number; rows: MineRow[] }> = (v) => {
+  const p = read.page()(v);
+  return p ? { total: p.total, rows: p.rows.map(readMineRow).filter((r): r is MineRow => r !== null) } : null;
+};
+
+export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
+  award: {
+    counts: method(SCHOLARSHIP + 'getNum_scholarship', readCounts),
+    mine: method(SCHOLARSHIP + 'scholarshiplistPage', readMine),
+    save: method(SCHOLARSHIP + 'savescholarship', readStored),
+  },
+  aid: {
+    counts: method('/growUp/bangkun/getNum_bangkun', readCounts),
+    mine: method('/growUp/bangkun/bangkunlistPage', readMine),
+    save: method('/growUp/bangkun/savebangkun', readStored),
+  },
+};
+
+/** Reads an upload's answer text as a stored new request ({result: "1"}, text or number). */
+export function storedRequest(body: string): boolean {
+  try {
+    return readStored(JSON.parse(body))?.result === '1';
+  } catch {
+    return false;
+  }
+}
+
+// ------------------------------------------------------------------ windows and events
+
+export interface PupilExtras {
+  stuName: string;
+  stuAccount: string;
+  classId: string;
+  className: string;
+}
+
+export interface DetailExtras {
+  did: string;
+  dtype: string;
+  /** Absent when the growth hub opens the detail. */
+  dstate?: string;
+}
+
+export interface StatsExtras {
+  classId?: string;
+  tongjiType?: string;
+  byCount?: string;
+  schoolCode?: string;
+}
+
+const str = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+
+const pupilExtras = (e: Record<string, unknown>): PupilExtras => ({
+  stuName: str(e.stuName),
+  stuAccount: str(e.stuAccount),
+  classId: str(e.classId),
+  className: str(e.className),
+});
+const detailExtras = (e: Record<string, unknown>): DetailExtras => ({
+  did: str(e.did),
+  dtype: str(e.dtype),
+  ...(e.dstate !== undefined ? { dstate: str(e.dstate) } : {}),
+});
+const statsExtras = (e: Record<string, unknown>): StatsExtras => {
+  const out: StatsExtras = {};
+  for (const k of ['classId', 'tongjiType', 'byCount', 'schoolCode'] as const) if (e[k] !== undefined) out[k] = str(e[k]);
+  return out;
+};
+const none = () => ({}) as Record<string, never>;
+
+export interface GrowthWindows {
+  menu: WindowDef<Record<string, never>>;
+  pupils: WindowDef<Record<string, never>>;
+  add: WindowDef<PupilExtras>;
+  mine: WindowDef<Record<string, never>>;
+  detail: WindowDef<DetailExtras>;
+  approvals: WindowDef<Record<string, never>>;
+  stats: WindowDef<StatsExtras>;
+  classStats: WindowDef<StatsExtras>;
+  /** The single-choice approver picker of the request form, and its group screen. */
+  approverPicker: WindowDef<{ type: string; ids: string }>;
+  approverGroup: WindowDef<Record<string, unknown>>;
+}
+
+const windows = (folder: string, names: Record<keyof GrowthWindows, string>): GrowthWindows => ({
+  menu: windowDef(folder + names.menu, none),
+  pupils: windowDef(folder + names.pupils, none),
+  add: windowDef(folder + names.add, pupilExtras),
+  mine: windowDef(folder + names.mine, none),
+  detail: windowDef(folder + names.detail, detailExtras),
+  approvals: windowDef(folder + names.approvals, none),
+  stats: windowDef(folder + names.stats, statsExtras),
+  classStats: windowDef(folder + names.classStats, statsExtras),
+  approverPicker: windowDef(folder + names.approverPicker, (e) => ({ type: str(e.type), ids: str(e.ids) })),
+  approverGroup: windowDef(folder + names.approverGroup, (e) => e),
+});
+
+const PICKERS = { approverPicker: 'bg-baoxiu-xuanren-danxuan', approverGroup: 'bg-baoxiu-zu-select-one' };
+
+export const GROWTH_WINDOWS: Record<GrowthKey, GrowthWindows> = {
+  award: windows('chengzhang/huojiangManage/', {
+    menu: 'huojiangManage',
+    pupils: 'stuList',
+    add: 'huojiang_add',
+    mine: 'wodeshenqing',
+    detail: 'huojiangDetail',
+    approvals: 'huojiangShenhe',
+    stats: 'huojiangTongji',
+    classStats: 'huojiangTongjiDetail',
+    ...PICKERS,
+  }),
+  aid: windows('chengzhang/helpStu/', {
+    menu: 'helpStuManage',
+    pupils: 'stuList',
+    add: 'helpStu_add',
+    mine: 'wodeshenqing',
+    detail: 'helpStuDetail',
+    approvals: 'helpStuShenhe',
+    stats: 'helpStuTongji',
+    classStats: 'helpStuTongjiDetail',
+    ...PICKERS,
+  }),
+};
+
+/** The post binding form of a pupil (`jobName`: the pupil's post, empty for none). */
+export interface PostExtras {
+  stuName: string;
+  classId: string;
+  stuAccount: string;
+  jobName: string;
+}
+
+export const POST_WINDOWS = {
+  pupils: windowDef('chengzhang/zhiwuManage/stuList', none),
+  form: windowDef<PostExtras>('chengzhang/zhiwuManage/zhiwu_add', (e) => ({
+    stuName: str(e.stuName),
+    classId: str(e.classId),
+    stuAccount: str(e.stuAccount),
+    jobName: str(e.jobName),
+  })),
+};
+
+/** The parents' committee pupil list (opened by no screen). */
+export const COMMITTEE_PUPILS = windowDef('chengzhang/jiaweihui/stuList', (e) => ({ applicationType: str(e.applicationType) }));

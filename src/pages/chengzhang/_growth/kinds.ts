@@ -1,0 +1,107 @@
+// The award and aid modules: one table of everything that differs between the twins. Screens take their
+// kind from here and hold no branch of their own per module.
+import { GROWTH_API, GROWTH_WINDOWS, type GrowthApi, type GrowthKey, type GrowthWindows, type MineRow, type StatsExtras } from '../../../contract/growth';
+import type { TeacherRecord } from '../../../common/server';
+
+export type { GrowthKey } from '../../../contract/growth';
+
+/** A content field of the request form, in the order the form shows and tests it. */
+export interface ContentField {
+  key: string;
+  label: string;
+  control: 'text' | 'choice' | 'month' | 'area';
+  /** The choices after "请选择" (whose value is empty). */
+  choices?: readonly string[];
+  /** Toast when the field is empty. */
+  empty: string;
+}
+
+export interface Tile {
+  title: string;
+  sub: string;
+}
+
+export interface GrowthKind {
+  key: GrowthKey;
+  api: GrowthApi;
+  windows: GrowthWindows;
+  /** Menu title. */
+  title: string;
+  /** Staff group: access, default approver, archivers. */
+  group: string;
+  /** `leixin` of a new request. */
+  leixin: string;
+  /** Where the access timer starts: when the host is ready, or when the script starts. */
+  timerFrom: 'ready' | 'script';
+  /** Menu tiles: own requests, approvals, statistics. */
+  tiles: readonly [Tile, Tile, Tile];
+  statsExtras(info: TeacherRecord | undefined): StatsExtras;
+  /** Title of the pupil list, and of the request form before the pupil's name replaces it. */
+  formTitle: string;
+  content: readonly ContentField[];
+  /** Red-dot key of teachers (interface type 3). */
+  dotKey: string;
+  pushText: string;
+  mineHeader: string;
+  /** The two lines of an applicant's list row, before the state line. */
+  mineLines(row: MineRow): [string, string];
+}
+
+const str = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+
+export const GROWTH_KINDS: Record<GrowthKey, GrowthKind> = {
+  award: {
+    key: 'award',
+    api: GROWTH_API.award,
+    windows: GROWTH_WINDOWS.award,
+    title: '获奖',
+    group: '获奖组',
+    leixin: '获奖',
+    timerFrom: 'ready',
+    tiles: [
+      { title: '班级获奖设置', sub: '◆ 此处可查看班级获奖设置' },
+      { title: '获奖审批', sub: '◆ 此处可审批获奖' },
+      { title: '获奖统计', sub: '◆ 此处可查看获奖统计' },
+    ],
+    statsExtras: (info) => ({ classId: str(info?.classId), tongjiType: '我的班级获奖' }),
+    formTitle: '新增获奖',
+    content: [
+      { key: 'premiumName', label: '获奖名称:', control: 'text', empty: '获奖名称不能为空' },
+      { key: 'areaLevel', label: '获奖级别:', control: 'choice', choices: ['国家级', '市级', '区级', '校级'], empty: '获奖级别不能为空' },
+      { key: 'premiumLevel', label: '获奖等第:', control: 'choice', choices: ['一等', '二等', '三等'], empty: '获奖等第不能为空' },
+      {
+        key: 'subjectName',
+        label: '获奖学科:',
+        control: 'choice',
+        choices: ['语文', '数学', '英语', '物理', '化学', '体育', '政治', '其他'],
+        empty: '获奖学科不能为空',
+      },
+      { key: 'premiumTime', label: '获奖时间:', control: 'month', empty: '获奖时间不能为空' },
+    ],
+    dotKey: '3004',
+    pushText: '您有一条待审核的学生获奖消息，请到澜庭青禾 APP 查看',
+    mineHeader: '班级获奖设置',
+    mineLines: (r) => ['获奖学生 - ' + r.studentName, '获奖名称 - ' + r.premiumName],
+  },
+  aid: {
+    key: 'aid',
+    api: GROWTH_API.aid,
+    windows: GROWTH_WINDOWS.aid,
+    title: '帮困',
+    group: '学生帮困组',
+    leixin: '帮困',
+    timerFrom: 'script',
+    tiles: [
+      { title: '我的申请', sub: '◆ 此处可查看我的申请' },
+      { title: '帮困审批', sub: '◆ 此处可审批帮困' },
+      { title: '帮困统计', sub: '◆ 此处可查看帮困统计' },
+    ],
+    statsExtras: (info) => ({ byCount: 'byGrade', schoolCode: str(info?.schoolCode) }),
+    formTitle: '新增帮困',
+    content: [{ key: 'bangkunExplain', label: '帮困说明:', control: 'area', empty: '帮困说明不能为空' }],
+    dotKey: '3006',
+    pushText: '您有一条待审核的学生帮困消息，请到澜庭青禾 APP 查看',
+    mineHeader: '我的申请',
+    mineLines: (r) => ['帮困学生 - ' + r.studentName, '申请时间 - ' + r.createTime.slice(0, 10)],
+  },
+};

@@ -1,0 +1,4 @@
+// Aid statistics by grade, class and pupil (stand-in until its screen is built).
+import { serviceWindow } from '../../../components/stand-in';
+
+export default serviceWindow({ title: '帮困统计', listens: ['reload'] });

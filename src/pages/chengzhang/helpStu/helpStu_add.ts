@@ -1,0 +1,3 @@
+import { growthForm } from '../_growth/form';
+
+export default growthForm('aid');

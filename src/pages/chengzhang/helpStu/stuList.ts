@@ -1,0 +1,3 @@
+import { pupilList } from '../_growth/pupils';
+
+export default pupilList('aid');

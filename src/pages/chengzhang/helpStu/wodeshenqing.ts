@@ -1,0 +1,3 @@
+import { growthMine } from '../_growth/mine';
+
+export default growthMine('aid');

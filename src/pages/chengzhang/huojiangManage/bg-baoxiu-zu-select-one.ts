@@ -1,0 +1,3 @@
+import { approverPicker } from '../_growth/pickers';
+
+export default approverPicker('award', 'zu-select-one');
