@@ -84,6 +84,10 @@ export interface IndexedListOptions<T> {
   placeholder?: string;
   /** Shown when no row matches. */
   empty?: string;
+  /** Leaves out the search field. */
+  noSearch?: boolean;
+  /** Leaves out the letter bar. */
+  noBar?: boolean;
 }
 
 const jump = (e: Event, letter: string) => {
@@ -109,13 +113,15 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       .ix-bar button { border: 0; background: none; padding: 1px 4px; font-size: 11px; color: var(--brand, #2fb36d); cursor: pointer; }
     </style>
     <div class="ix">
-      <input
+      ${o.noSearch
+        ? nothing
+        : html`<input
         class="ix-search"
         type="search"
         placeholder=${o.placeholder ?? '搜索'}
         .value=${o.query}
         @input=${(e: Event) => o.onQuery((e.target as HTMLInputElement).value)}
-      />
+      />`}
       ${items.length
         ? items.map(
             (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${it.header}</div>` : nothing}
@@ -125,8 +131,10 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
               </div>`,
           )
         : html`<p class="empty">${o.empty ?? '暂无数据'}</p>`}
-      <ul class="ix-bar">
-        ${letters.map((l) => html`<li><button type="button" @click=${(e: Event) => jump(e, l)}>${l}</button></li>`)}
-      </ul>
+      ${o.noBar
+        ? nothing
+        : html`<ul class="ix-bar">
+            ${letters.map((l) => html`<li><button type="button" @click=${(e: Event) => jump(e, l)}>${l}</button></li>`)}
+          </ul>`}
     </div>`;
 }

@@ -116,6 +116,7 @@ interface WinState {
   listeners: Map<string, Set<(d: unknown) => void>>;
   back: (() => boolean | void)[];
   show: (() => void)[];
+  close: (() => void)[];
   pause: (() => void)[];
   resume: (() => void)[];
   waits: Set<WaitingBoxImpl>;
@@ -518,6 +519,7 @@ export class Phone {
       listeners: new Map(),
       back: [],
       show: [],
+      close: [],
       pause: [],
       resume: [],
       waits: new Set(),
@@ -552,6 +554,7 @@ export class Phone {
     const s = this.states.get(w.handle)!;
     for (const b of s.waits) b.closed = true;
     for (const t of s.tasks) t.abort();
+    for (const h of s.close.splice(0)) this.guard(s, h);
     w.root.remove();
     if (wasTop) this.revealed();
   }
@@ -754,6 +757,7 @@ export class Phone {
         onBack: (h) => void s.back.push(h),
         setSwipeBack: (on) => void (s.w.swipeBack = on),
         onShow: (h) => void s.show.push(h),
+        onClose: (h) => void s.close.push(h),
       },
       events: {
         fire: (target, name, detail) => phone.deliver(s.w.id, target, name, detail),
