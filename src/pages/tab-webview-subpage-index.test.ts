@@ -24,7 +24,7 @@ describe('home rules', () => {
 
   it('builds app addresses with encoded values and page ids from module addresses', () => {
     expect(appUrl('https://a.example/x', 't 1&2', 'QH')).toBe('https://a.example/x?account=t%201%262&schoolCode=QH');
-    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh?account=t1001&schoolCode=QH');
+    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh&account=t1001&schoolCode=QH');
     expect(pageId('/bg/baoxiu/bg-baoxiu-index.html')).toBe('bg/baoxiu/bg-baoxiu-index');
     expect(pageId('third/third_index.html?x=1')).toBe('third/third_index');
   });
@@ -147,6 +147,18 @@ describe('home page', () => {
     expect(phone.qa(w, '.track img').map((i) => i.getAttribute('src'))).toEqual(['img/3.jpg', 'img/1.jpg', 'img/2.jpg', 'img/3.jpg', 'img/1.jpg']);
     expect(phone.kv.getItem('classroomlist')).toBe('[]');
     expect(phone.toasts()).toEqual([]);
+  });
+
+  it('stores the class list as answered and draws every leave row, windowed when long', async () => {
+    const classes = [{ classId: 'c1', className: '一班', extra: { n: 1 } }, 'odd'];
+    const leave = Array.from({ length: 300 }, (_, i) => ({ studentName: '学生' + i }));
+    const { phone, w } = await stubbedHome({ '/assistApp/teacher/getClassroom': classes, '/app/appSystem/getabsenceList': leave });
+    expect(JSON.parse(phone.kv.getItem('classroomlist')!)).toEqual(classes);
+    const sec = phone.q(w, '.sec[data-key="QJ"]')!;
+    expect(sec.querySelector('.windowed')).not.toBeNull();
+    expect(sec.querySelectorAll('.item').length).toBeLessThan(300);
+    const small = await stubbedHome({ '/app/appSystem/getabsenceList': leave.slice(0, 12) });
+    expect(small.phone.qa(small.w, '.sec[data-key="QJ"] .item')).toHaveLength(12);
   });
 
   it('keeps what it had when requests fail, and leave and office rows on a null or 0 answer', async () => {
