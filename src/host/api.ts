@@ -267,6 +267,11 @@ export interface SqlDatabase {
 export interface Sql {
   /** Opens or creates the one app database; null when the host refuses. */
   open(name: string, version: string, description: string, size: number): Promise<SqlDatabase | null>;
+  /**
+   * Runs `run` when no other run of the same key is going on in any window (one at a time per key, in the
+   * order asked); answers what `run` answered.
+   */
+  serial?<T>(key: string, run: () => Promise<T>): Promise<T>;
 }
 
 export interface FileInfo {

@@ -181,9 +181,8 @@ describe('home page', () => {
     expect(sections(phone, w)).toEqual(['QJ', 'BX', 'WY']);
     expect(phone.kv.getItem('classroomlist')).toBe(stored);
     const toasts = phone.toasts();
-    expect(toasts.filter((t) => t === '网络错误')).toHaveLength(2);
-    expect(toasts.filter((t) => t === '哎呀 网络不给力哦～')).toHaveLength(9);
-    expect(toasts).toHaveLength(11);
+    // Eleven requests failed; each text shows once.
+    expect([...toasts].sort()).toEqual(['哎呀 网络不给力哦～', '网络错误']);
 
     for (const keep of [null, 0, '0']) {
       phone.clearStubs();
@@ -293,7 +292,7 @@ describe('home page after a class switch', () => {
     expect(JSON.parse(phone.kv.getItem('stuInfo')!)[0].studentNo).toMatch(/^s7/);
     expect(JSON.parse(phone.kv.getItem('teacherInfo')!).map((t: { studentNo: string }) => t.studentNo).sort()).toEqual(['t1001', 't1003']);
     expect(phone.kv.getItem('target1list')).toBe(target1);
-    expect(phone.toasts()).toEqual(['网络错误', '网络错误']);
+    expect(phone.toasts()).toEqual(['网络错误']);
     phone.assertNoErrors();
     expect(w.errors).toEqual([]);
   });

@@ -121,6 +121,7 @@ describe('Mine tab', () => {
     expect(JSON.parse(phone.kv.getItem('info')!)).toEqual(rec);
 
     await pickAvatar(phone, w, 21 * 1024 * 1024);
+    phone.later();
     await pickAvatar(phone, w, 100);
     expect(phone.toasts().slice(1)).toEqual(['文件超大,请重新选择~', '文件超大,请重新选择~']);
     expect(phone.requests.filter((r) => r.kind === 'upload')).toHaveLength(1);

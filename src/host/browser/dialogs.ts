@@ -15,6 +15,9 @@ interface Entry {
   dismiss: () => void;
 }
 
+/** A toast repeating the text shown this many ms earlier is dropped. */
+export const TOAST_SAME_MS = 1000;
+
 export class Dialogs {
   private stack: Entry[] = [];
   private toastEl: HTMLElement | null = null;
@@ -39,7 +42,15 @@ export class Dialogs {
     return this.stack.length > 0;
   }
 
+  /** When each text was last shown. */
+  private shownAt = new Map<string, number>();
+
   toast(text: string, opts: ToastOptions = {}): void {
+    // The same text again within a second (several windows or requests failing at once) shows once.
+    const now = Date.now();
+    if (now - (this.shownAt.get(text) ?? -Infinity) < TOAST_SAME_MS) return;
+    for (const [t, at] of this.shownAt) if (now - at >= TOAST_SAME_MS) this.shownAt.delete(t);
+    this.shownAt.set(text, now);
     this.toastEl?.remove();
     clearTimeout(this.toastTimer);
     const el = h('div', { class: `host-toast ${opts.position === 'center' ? 'center' : 'bottom'}`, role: 'status' }, text);

@@ -8,7 +8,11 @@ import { download, formFields, request, upload } from './net';
 import { makeDevice, makeRuntime } from './runtime';
 import { makeScanner } from './scanner';
 import { openDatabase } from './sql';
+import { serialRunner } from '../serial';
 import { kv, vfs } from './store';
+
+/** `sql.serial` of every window: this document is the top one, so the lock spans them all. */
+const serialAcrossWindows = serialRunner();
 
 export function makeHost(core: WindowStack, w: Win): Host {
   const d = core.dialogs;
@@ -100,6 +104,8 @@ export function makeHost(core: WindowStack, w: Win): Host {
     },
     kv,
     sql: {
+      // In the top document, so one lock for every window.
+      serial: serialAcrossWindows,
       async open() {
         try {
           return await openDatabase();

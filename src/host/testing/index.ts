@@ -40,6 +40,7 @@ import type {
 } from '../api';
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
+import { serialRunner } from '../serial';
 import { downloadTarget, nameFromDisposition, safeName } from '../names';
 
 export interface RecordedRequest {
@@ -295,6 +296,20 @@ export class Phone {
       .filter((w) => !w.parentHandle && w.visible)
       .pop();
   }
+
+  /** Time passed by `later()` on top of the clock, for the toast coalescing. */
+  skew = 0;
+
+  /** Lets the teacher's time pass between two actions (a second by default), without faking timers. */
+  later(ms = 1000): void {
+    this.skew += ms;
+  }
+
+  /** The phone-wide lock of `sql.serial`. */
+  readonly serial = serialRunner();
+
+  /** When each toast text was last shown (Date.now() + skew), for the host's coalescing of repeats. */
+  readonly toastShownAt = new Map<string, number>();
 
   toasts(): string[] {
     return this.dialogs.filter((d) => d.kind === 'toast').map((d) => d.text);
@@ -761,7 +776,13 @@ export class Phone {
         setStatusBar: () => {},
       },
       dialogs: {
-        toast: (text) => rec({ kind: 'toast', text }),
+        toast: (text) => {
+          // As the browser host: the same text again within a second shows once.
+          const now = Date.now() + phone.skew;
+          if (now - (phone.toastShownAt.get(text) ?? -Infinity) < 1000) return;
+          phone.toastShownAt.set(text, now);
+          rec({ kind: 'toast', text });
+        },
         async alert(text, title, button) {
           rec({ kind: 'alert', text, title, buttons: button ? [button] : undefined });
           phone.nextAnswer('alert', undefined);
@@ -887,6 +908,7 @@ export class Phone {
         keys: () => [...phone.kvStore.keys()],
       },
       sql: {
+        serial: (key, run) => phone.serial(key, run),
         async open() {
           if (phone.opts.refuseSql) return null;
           return phone.database();
