@@ -1,4 +1,4 @@
-// The standard header bar: a centred title, an optional back button ("返回") and side slots. Its look is in
+// The standard header bar: a centred title, an optional back link (the text "返回") and side slots. Its look is in
 // the base styles (.hd, .hd-btn, .hd-side).
 import { html, nothing, type TemplateResult } from 'lit';
 
@@ -13,7 +13,7 @@ export interface HeaderOptions {
 export function header(title: string, opts: HeaderOptions = {}): TemplateResult {
   return html`<header class="hd">
     <div class="hd-side">
-      ${opts.back ? html`<button class="hd-btn hd-back" aria-label="返回" @click=${opts.back}>‹</button>` : nothing}${opts.left ?? nothing}
+      ${opts.back ? html`<button class="hd-btn hd-back" @click=${opts.back}>返回</button>` : nothing}${opts.left ?? nothing}
     </div>
     <h1>${title}</h1>
     <div class="hd-side right">${opts.right ?? nothing}</div>

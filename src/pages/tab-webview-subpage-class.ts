@@ -5,6 +5,7 @@ import { readJson } from '../common/server';
 import { checkFun } from '../common/funs';
 import { HOME_ID, MINE_TAB_ID, openNew } from './_home';
 import { txt } from '../common/text';
+import { chevron } from '../components/icons';
 
 interface Entry {
   group: number;
@@ -130,7 +131,7 @@ export default async function ({ host, root }: PageContext) {
                 (e) => html`<button class="ent" data-name=${e.name} @click=${() => void tap(e)}>
                   <span class="ic">${e.label.slice(-2, -1)}</span>
                   <span><b>${e.label}</b><small>${e.subtitle}</small></span>
-                  <span class="go">›</span>
+                  <span class="go">${chevron()}</span>
                 </button>`,
               )}
           </div>`,

@@ -30,6 +30,7 @@ import {
 import { minuteText, txt } from '../common/text';
 import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
 import { horizontalSwipe } from '../components/gesture';
+import { chevron } from '../components/icons';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -449,7 +450,7 @@ export default async function ({ host, root }: PageContext) {
       <div class="sec-hd">
         <img src=${s.icon} alt="" />
         <h2>${s.title}</h2>
-        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>›</button>` : nothing}
+        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
       </div>
       ${rows.length >= WINDOWED_FROM
         ? html`<div class="rows windowed">${virtualize({ items: rows, renderItem: item })}</div>`

@@ -1,7 +1,7 @@
 // Dialogs of the top document, drawn over every window: toast, alert/confirm/prompt, action sheet, waiting
 // box, result box, date and time pickers, and full-screen overlays (video, preview, scanner).
 import type { ActionSheetOptions, PickerOptions, ToastOptions, WaitingBox, WaitingOptions } from '../api';
-import { h } from './dom';
+import { h, icon } from './dom';
 
 /** What a dialog does with the back key: closed it, or blocked it (nothing else may take it). */
 type BackRule = () => 'closed' | 'blocked';
@@ -160,7 +160,7 @@ export class Dialogs {
       const el = h(
         'div',
         { class: 'host-waiting host-result-mask' },
-        h('div', { class: `host-result ${ok ? 'ok' : 'fail'}`, role: 'alert' }, h('div', { class: `host-result-icon ${ok ? 'ok' : 'fail'}` }, ok ? '✓' : '✕'), h('div', { class: 'host-result-title' }, title)),
+        h('div', { class: `host-result ${ok ? 'ok' : 'fail'}`, role: 'alert' }, h('div', { class: `host-result-icon ${ok ? 'ok' : 'fail'}` }, icon(ok ? 'check' : 'cross')), h('div', { class: 'host-result-title' }, title)),
       );
       let done = false;
       const finish = () => {

@@ -16,6 +16,7 @@ import { createAttachmentPicker } from '../../../components/attachments';
 import { OFFICE_EVENTS, OFFICE_METHODS, joinList, pairLists, type Group, type Person, type PickerExtras } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
+import { arrowRight, paperclip } from '../../../components/icons';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
@@ -228,7 +229,7 @@ export function officeForm(m: OfficeKind): PageModule {
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
             ></textarea>
-            <button type="button" class="of-fj" @click=${() => void picker.showAttachmentMenu()}>📎 <span>${m.form.attachLabel}</span></button>
+            <button type="button" class="of-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>${m.form.attachLabel}</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}
             <div class="of-sec of-chain">
@@ -239,7 +240,7 @@ export function officeForm(m: OfficeKind): PageModule {
                       chain = chain.filter((_, k) => k !== i);
                       touched.chain = true;
                       draw();
-                    }, 'sp')}<span class="of-arrow">➜</span>`,
+                    }, 'sp')}<span class="of-arrow">${arrowRight()}</span>`,
                 )}
                 ${addItem('添加人员', 'add-sp', openApproverPicker)}
               </div>

@@ -16,6 +16,7 @@ import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type Decis
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
+import { documentIcon } from '../../../components/icons';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -58,7 +59,7 @@ export function officeSpList(m: OfficeKind): PageModule {
       if (!list.loaded) return nothing;
       return list.rows.length
         ? html`<div class="sp-list">${list.rows.map(row)}</div>`
-        : html`<div class="sp-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+        : html`<div class="sp-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
     };
 
     const draw = () =>
