@@ -337,9 +337,25 @@ export interface Media {
   preview(urls: string[], index?: number): void;
 }
 
+/** A camera scan drawn inside a page's own element. */
+export interface ScanView {
+  /** True once the camera shows in the element; false when there is no camera. */
+  readonly ready: Promise<boolean>;
+  /** Stops reading codes (the picture stays); `resume` reads on. A read code pauses the view by itself. */
+  pause(): void;
+  resume(): void;
+  /** Ends the scan and frees the camera. */
+  close(): void;
+}
+
 export interface Scanner {
   /** Scans a code; null when cancelled. */
   scan(): Promise<{ type: string; text: string } | null>;
+  /**
+   * Shows the camera inside `area` (filling it) and calls `onmarked` with each code read; after a code the
+   * view is paused until `resume()`. The page draws its own buttons around it.
+   */
+  open?(area: HTMLElement, onmarked: (type: string, text: string) => void): ScanView;
   /** Draws a QR code of the text as a data URL of a PNG. */
   draw(text: string, size?: number): Promise<string>;
 }

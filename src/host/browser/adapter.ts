@@ -97,6 +97,8 @@ export function adapt(link: WindowLink): Host {
     },
     scanner: {
       scan: () => local(raw.scanner.scan()),
+      // The view is made in the element's own document; its answers are plain values.
+      open: (area, onmarked) => raw.scanner.open!(area, onmarked),
       draw: (t, s) => local(raw.scanner.draw(t, s)),
     },
     runtime: {

@@ -85,6 +85,14 @@ export interface Injectable {
   }): Promise<{ statusCode: number; body: string; rawPayload?: Buffer; headers: Record<string, unknown> }>;
 }
 
+/** A camera view a page opened in its own element. */
+export interface ScanViewRecord {
+  area: HTMLElement;
+  paused: boolean;
+  closed: boolean;
+  onmarked: (type: string, text: string) => void;
+}
+
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'result' | 'pickDate' | 'pickTime' | 'scan';
   text: string;
@@ -146,6 +154,8 @@ export interface PhoneOptions {
   run?: (page: string) => boolean;
   /** The SQL database is refused. */
   refuseSql?: boolean;
+  /** The phone has no camera: scan views answer `ready` false. */
+  noCamera?: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -295,6 +305,18 @@ export class Phone {
     return this.openWindows()
       .filter((w) => !w.parentHandle && w.visible)
       .pop();
+  }
+
+  /** The camera views pages opened (scanner.open), newest last. */
+  readonly scanViews: ScanViewRecord[] = [];
+
+  /** The camera of the newest open view reads a code; false when no view reads (none, closed or paused). */
+  scanCode(text: string, type = 'QR_CODE'): boolean {
+    const v = this.scanViews.filter((x) => !x.closed).at(-1);
+    if (!v || v.paused) return false;
+    v.paused = true;
+    v.onmarked(type, text);
+    return true;
   }
 
   /** Time passed by `later()` on top of the clock, for the toast coalescing. */
@@ -972,6 +994,16 @@ export class Phone {
       },
       scanner: {
         scan: async () => phone.nextAnswer<{ type: string; text: string } | null>('scan', null),
+        open(area, onmarked) {
+          const v: ScanViewRecord = { area, paused: false, closed: false, onmarked };
+          phone.scanViews.push(v);
+          return {
+            ready: Promise.resolve(!phone.opts.noCamera),
+            pause: () => void (v.paused = true),
+            resume: () => void (v.closed || (v.paused = false)),
+            close: () => void (v.closed = true),
+          };
+        },
         draw: async (text) => `data:image/png;base64,${btoa(unescape(encodeURIComponent(text)))}`,
       },
       runtime: {
