@@ -46,7 +46,7 @@ export default function ({ host, root }: PageContext): void {
     void openWindow(host, checkInWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
   }
 
-  // "暂　停" stops reading codes; its second tap reads on.
+  // The pause button stops reading codes; its second tap reads on.
   const togglePause = () => {
     paused = !paused;
     if (paused) view?.pause();
