@@ -225,8 +225,9 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   const down = createPullRefresh({ onRefresh: () => void first(), onChange: opts.onChange, delay, ratio: 1 });
+  // A pull-down starts a fresh first page also while another load waits; the newest answer wins.
   const pullDown = () => {
-    if (!up) down.trigger();
+    down.trigger();
   };
   const pullUp = () => {
     if (up || down.state === 'refreshing') return;

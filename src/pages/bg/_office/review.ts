@@ -38,6 +38,8 @@ export function officeSpList(m: OfficeKind): PageModule {
       host,
       onChange: () => draw(),
       waitUntilLoaded: true,
+      // Blocking: a tap does not close it (the applicant's and printing lists keep their tap-close).
+      firstBlocking: true,
       load: async (page) => pageRows((await request(host, m.api.spList, { teacher: info?.serialNum ?? '', page, rows: 10 })).net),
     });
 
@@ -150,16 +152,17 @@ export function officeReview(m: OfficeKind): PageModule {
       void quxiaoHD();
     }
 
-    const ready = () => have.request && have.steps && have.next;
+    /** The request and its steps are in; 同意 also needs the next approver. */
+    const ready = (needsNext = false) => have.request && have.steps && (!needsNext || have.next);
 
     /** Runs a decision button once everything it depends on has arrived; a load that failed is asked again. */
-    function act(fn: () => Promise<void> | void): void {
+    function act(fn: () => Promise<void> | void, needsNext = false): void {
       if (acting) return;
-      if (!ready()) {
+      if (!ready(needsNext)) {
         const g = gen;
         if (!have.request) void init(g);
         if (!have.steps) void init_weixiu(g);
-        if (!have.next) void findNextSP(g);
+        if (needsNext && !have.next) void findNextSP(g);
         return;
       }
       acting = true;
@@ -187,7 +190,7 @@ export function officeReview(m: OfficeKind): PageModule {
       }
     }
 
-    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))));
+    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))), true);
     const jujue = () => act(async () => void (await openForm({ state: 2, uuid, did, SQteacher })));
     const zhuanjiao = () =>
       act(
@@ -201,9 +204,10 @@ export function officeReview(m: OfficeKind): PageModule {
       const kind = footerOf(isZhixing);
       if (!kind) return nothing;
       const cls = ready() ? '' : 'ap-wait';
+      const agreeCls = ready(true) ? '' : 'ap-wait';
       return kind === 'approver'
         ? html`<footer class="ap-foot">
-            <button type="button" class=${`ap-agree ${cls}`} @click=${tongyi}>同意</button>
+            <button type="button" class=${`ap-agree ${agreeCls}`} @click=${tongyi}>同意</button>
             <button type="button" class=${`ap-no ap-refuse ${cls}`} @click=${jujue}>拒绝</button>
             <button type="button" class=${`ap-transfer ${cls}`} @click=${zhuanjiao}>转交</button>
           </footer>`
