@@ -86,9 +86,9 @@ describe('the decision form', () => {
   });
 
   it.each([
-    ['an error status', reply.status(500, 'oops')],
-    ['an answer other than "1"', reply.text('0')],
-  ])('after %s keeps the form as filled, closes the waiting box and says so', async (_n, answer) => {
+    ['an error status', reply.status(500, 'oops'), '网络错误'],
+    ['an answer other than "1" (refused)', reply.text('0'), '提交失败，操作未被接受'],
+  ])('after %s keeps the form as filled, closes the waiting box and says so', async (_n, answer, says) => {
     const { phone, form } = await formPhone();
     phone.stub('/assistApp/bangong/bangong/editBaoxiu', answer, true);
     const w = await phone.mount(form, { state: 2, uuid: '21', did: '9', SQteacher: APPLICANT });
@@ -96,7 +96,7 @@ describe('the decision form', () => {
     phone.tap(w, '.df-submit');
     await phone.settle();
     expect(phone.openWaiting()).toEqual([]);
-    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.toasts()).toEqual([says]);
     expect(phone.calls('/plus/apply/addHd')).toHaveLength(0);
     expect(w.closed).toBe(false);
     expect(phone.q<HTMLTextAreaElement>(w, 'textarea[name=remark]')!.value).toBe('不合适');
