@@ -145,6 +145,25 @@ export interface PickerOptions {
   title?: string;
 }
 
+/** One column of a column picker. */
+export interface PickerColumn {
+  /** Shown beside the column's values ("年"). */
+  label?: string;
+  /** The values offered, as shown and answered. */
+  values: string[];
+}
+
+export interface ColumnPickerOptions {
+  title?: string;
+  /**
+   * The columns for a choice (one value per column, as chosen so far): a column may depend on the others
+   * (the days of the chosen month). Asked again after every change.
+   */
+  columns(chosen: string[]): PickerColumn[];
+  /** The first choice; a value a column does not offer starts at its nearest offered value. */
+  value?: string[];
+}
+
 export interface Dialogs {
   toast(text: string, opts?: ToastOptions): void;
   alert(text: string, title?: string, button?: string): Promise<void>;
@@ -167,6 +186,8 @@ export interface Dialogs {
   result(title: string, ok: boolean, ms?: number): Promise<void>;
   pickDate(opts?: PickerOptions): Promise<string | null>;
   pickTime(opts?: PickerOptions): Promise<string | null>;
+  /** A picker of several columns turned side by side ("确定", "取消"); null when cancelled. */
+  pickColumns?(opts: ColumnPickerOptions): Promise<string[] | null>;
 }
 
 export type Fields = Record<string, string | number | boolean | null | undefined>;

@@ -68,7 +68,7 @@ async function main() {
   if (!process.env.E2E_NO_BUILD) build();
   // Each file gets a fresh stand-in server, so no file sees what another one stored.
   let server = null;
-  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   let passed = 0;
   let failed = 0;
   try {

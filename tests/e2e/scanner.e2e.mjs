@@ -1,11 +1,28 @@
-/* global window */
-// The scanner in Chromium (a fake camera): the camera shows inside the page's scan area, under its own
+/* global window, document, navigator */
+// The scanner in Chromium (a camera stood in by a drawn canvas stream): the camera shows inside the page's scan area, under its own
 // footer, with no overlay of the host over it.
 import assert from 'node:assert/strict';
 import { open, signIn, until, win } from './_lib.mjs';
 
 export default {
   'the scanner draws the camera in its scan area; "暂　停" and "取　消" are its own': async ({ page, base }) => {
+    // Every frame's camera is a canvas that changes colour.
+    await page.addInitScript(() => {
+      if (!navigator.mediaDevices) return;
+      navigator.mediaDevices.getUserMedia = async (c) => {
+        if (!c?.video) throw new DOMException('no microphone', 'NotFoundError');
+        const cv = document.createElement('canvas');
+        cv.width = 320;
+        cv.height = 240;
+        const g = cv.getContext('2d');
+        let k = 0;
+        setInterval(() => {
+          g.fillStyle = k++ % 2 ? '#334' : '#445';
+          g.fillRect(0, 0, 320, 240);
+        }, 100);
+        return cv.captureStream(10);
+      };
+    });
     const check = await signIn(page, base, 't1001');
     await open(check, 'barcode_scan3');
     const scan = page.frameLocator(win('barcode_scan3'));

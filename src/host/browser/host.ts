@@ -91,6 +91,7 @@ export function makeHost(core: WindowStack, w: Win): Host {
       result: (title, ok, ms) => d.result(owner, title, ok, ms),
       pickDate: (o?: PickerOptions) => d.pick(owner, 'date', o),
       pickTime: (o?: PickerOptions) => d.pick(owner, 'time', o),
+      pickColumns: (o) => d.pickColumns(owner, o),
     },
     net: {
       post: (url, fields, opts) => locked(opts?.lock, () => request('POST', url, new URLSearchParams(formFields(fields)), opts)),

@@ -28,6 +28,8 @@ import type {
   PageModule,
   PickedFile,
   PickerOptions,
+  ColumnPickerOptions,
+  PickerColumn,
   Recording,
   Settings,
   SqlDatabase,
@@ -42,6 +44,7 @@ import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
 import { serialRunner } from '../serial';
 import { downloadTarget, nameFromDisposition, safeName } from '../names';
+import { settleColumns } from '../columns';
 
 export interface RecordedRequest {
   kind: 'post' | 'get' | 'upload' | 'download';
@@ -94,12 +97,15 @@ export interface ScanViewRecord {
 }
 
 export interface DialogRecord {
-  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'result' | 'pickDate' | 'pickTime' | 'scan';
+  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'result' | 'pickDate' | 'pickTime' | 'pickColumns' | 'scan';
   text: string;
   title?: string;
   window: string;
   buttons?: string[];
   ok?: boolean;
+  /** pickColumns: the columns of the first choice, and the settled columns and choice for any choice. */
+  columns?: PickerColumn[];
+  columnsFor?: (chosen: string[]) => { columns: PickerColumn[]; chosen: string[] };
 }
 
 export interface TestWindow extends WindowRef {
@@ -801,7 +807,8 @@ export class Phone {
         toast: (text) => {
           // As the browser host: the same text again within a second shows once.
           const now = Date.now() + phone.skew;
-          if (now - (phone.toastShownAt.get(text) ?? -Infinity) < 1000) return;
+          const since = now - (phone.toastShownAt.get(text) ?? -Infinity);
+          if (since >= 0 && since < 1000) return;
           phone.toastShownAt.set(text, now);
           rec({ kind: 'toast', text });
         },
@@ -841,6 +848,12 @@ export class Phone {
         async pickTime(o?: PickerOptions) {
           rec({ kind: 'pickTime', text: o?.value ?? '' });
           return phone.nextAnswer<string | null>('pickTime', null);
+        },
+        async pickColumns(o: ColumnPickerOptions) {
+          // The record holds the columns as the browser host would show them; the answer is passed on as given.
+          const first = settleColumns((c) => o.columns(c), o.value ?? []);
+          rec({ kind: 'pickColumns', text: first.chosen.join(' '), title: o.title, columns: first.columns, columnsFor: (c) => settleColumns((x) => o.columns(x), c) });
+          return phone.nextAnswer<string[] | null>('pickColumns', null);
         },
       },
       net: {

@@ -71,15 +71,26 @@ export function createRequestView(o: RequestViewOptions) {
   let steps: ApprovalStep[] = [];
   let reqSeq = 0;
   let stepSeq = 0;
+  /** The last load of each kind failed (no answer, or none it could read). */
+  const failed = { request: false, steps: false };
+  const loaded = { request: false, steps: false };
   const voices: VoicePlayer = createVoicePlayer(host, { onChange: o.onChange });
 
   /** The request rows; null when the load failed or was superseded. */
   async function loadRequest(): Promise<OfficeRequest[] | null> {
     const seq = ++reqSeq;
-    const got = (await request(host, m.api.byId, { id: o.did })).value;
-    if (seq !== reqSeq || !got?.length) return null;
-    // An id names one request: the first element of the answer is the request.
-    rows = got.slice(0, 1);
+    const res = await request(host, m.api.byId, { id: o.did });
+    if (seq !== reqSeq) return null;
+    const got = res.value;
+    failed.request = !res.net.ok || got === null;
+    if (!got?.length) {
+      o.onChange();
+      return null;
+    }
+    // One block per element of the answer.
+    rows = got;
+    loaded.request = true;
+    failed.request = false;
     o.onChange();
     return rows;
   }
@@ -87,8 +98,15 @@ export function createRequestView(o: RequestViewOptions) {
   /** The labelled steps; null when the load failed or was superseded. */
   async function loadSteps(): Promise<ApprovalStep[] | null> {
     const seq = ++stepSeq;
-    const answer = (await request(host, m.api.steps, { id: o.did })).value;
-    if (seq !== stepSeq || !answer) return null;
+    const res = await request(host, m.api.steps, { id: o.did });
+    if (seq !== stepSeq) return null;
+    const answer = res.value;
+    failed.steps = !res.net.ok || answer === null;
+    if (!answer) {
+      o.onChange();
+      return null;
+    }
+    loaded.steps = true;
     const got = answer.map(labelled);
     // an empty answer leaves the timeline that is shown
     if (got.length || !steps.length) steps = got;
@@ -168,6 +186,8 @@ export function createRequestView(o: RequestViewOptions) {
       return steps;
     },
     voices,
+    failed,
+    loaded,
     loadRequest,
     loadSteps,
     todetail,
@@ -202,5 +222,7 @@ export const APPROVAL_STYLE = html`<style>
   .ap-foot button.ap-no { background: var(--danger, #e64340); }
   .ap-foot button.ap-wait { opacity: .5; }
   .ap-redo { font-size: 14px; }
+  .ap-redo:disabled { opacity: .5; }
+  .ap-failed { padding: 40px 15px; text-align: center; color: var(--muted, #888); }
 </style>`;
 
