@@ -35,7 +35,7 @@ const chipStyles = html`<style>
 export function recipientChips(o: RecipientChipsOptions): TemplateResult {
   const chip = (c: Chip, i: number) =>
     o.kind === 'person'
-      ? html`<button type="button" class="rc-person ${o.cls ?? ''}" data-id=${c.id} @click=${() => o.onRemove(i)}>
+      ? html`<button type="button" class="rc-person ${o.cls ?? ''}" data-id=${c.id} data-account=${c.id} @click=${() => o.onRemove(i)}>
             <span class="rc-ava">${avatarText(c.name)}</span><span class="rc-name">${c.name}</span></button
           >${o.chain ? html`<span class="rc-arrow">${arrowRight()}</span>` : nothing}`
       : html`<button type="button" class="rc-group ${o.cls ?? ''}" data-id=${c.id} @click=${() => o.onRemove(i)}>${c.name}</button>`;
