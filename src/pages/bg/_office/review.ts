@@ -17,6 +17,7 @@ import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
 import { documentIcon } from '../../../components/icons';
+import { NET_ERROR } from '../../../common/page';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -227,7 +228,10 @@ export function officeReview(m: OfficeKind): PageModule {
             },
             right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
           })}
-          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          <main class="ap-main">
+            ${!view.loaded.request && view.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
+            ${view.body()}${view.timeline()}
+          </main>
           ${footer()}`,
         root,
       );
