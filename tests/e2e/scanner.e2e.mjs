@@ -1,4 +1,4 @@
-/* global window, document, navigator */
+/* global window, document, navigator, DOMException, setInterval */
 // The scanner in Chromium (a camera stood in by a drawn canvas stream): the camera shows inside the page's scan area, under its own
 // footer, with no overlay of the host over it.
 import assert from 'node:assert/strict';

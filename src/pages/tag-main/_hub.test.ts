@@ -179,6 +179,8 @@ describe('office hub', () => {
 
     phone.stub('/plus/apply/findHD', reply.status(500));
     phone.stub('/assistApp/bangong/bangong/bangonglistPage', reply.networkError());
+    // The module home the tap opened has answered (its toasts are of another moment).
+    await phone.settle();
     phone.useFakeTimers();
     phone.later();
     await pullDown(phone, w);
