@@ -84,7 +84,18 @@ export function officeDetail(m: OfficeKind): PageModule {
       }
     }
 
+    // Draws are batched: a burst of answers (request, steps, voices) draws once.
+    let queued = false;
     function draw(): void {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        drawNow();
+      });
+    }
+
+    function drawNow(): void {
       render(
         html`${APPROVAL_STYLE}
           ${header(words.detailTitle, {
@@ -110,7 +121,7 @@ export function officeDetail(m: OfficeKind): PageModule {
 
     host.windows.onBack(() => void view.voices.dispose());
     listen(host, OFFICE_EVENTS.reload, loadAll);
-    draw();
+    drawNow();
     loadAll();
   };
 }

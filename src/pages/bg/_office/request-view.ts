@@ -2,6 +2,7 @@
 // between the modules on these screens, loading the request and its steps, the request block with its
 // attachments, the step timeline, the step view and the forward summary.
 import { html, nothing, type TemplateResult } from 'lit';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
 import { txt, shortTime } from '../../../common/text';
@@ -11,6 +12,9 @@ import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type A
 import { IDEO, spaced, type OfficeKind } from './kind';
 
 export { spaced };
+
+/** From this many request rows the blocks are drawn as a windowed list. */
+const WINDOWED_BLOCKS = 40;
 
 /** The timeline's default avatar picture. */
 const AVATAR = 'img/default-head-img.png';
@@ -195,6 +199,10 @@ export function createRequestView(o: RequestViewOptions) {
     body: () => {
       const refs = rows.map((r) => parseAttachments(r.fujianJson));
       const photos = splitAttachments(refs.flat()).images;
+      // Many rows (an odd answer) are drawn as a windowed list: only the blocks near the screen exist.
+      if (rows.length >= WINDOWED_BLOCKS) {
+        return html`<div class="ap-reqs">${virtualize({ items: rows, renderItem: (r: OfficeRequest, k: number) => block(r, refs[k], photos) })}</div>`;
+      }
       return html`${rows.map((r, k) => block(r, refs[k], photos))}`;
     },
     timeline,

@@ -218,7 +218,18 @@ export function officeReview(m: OfficeKind): PageModule {
           </footer>`;
     }
 
+    // Draws are batched: a burst of answers (request, steps, voices) draws once.
+    let queued = false;
     function draw(): void {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        drawNow();
+      });
+    }
+
+    function drawNow(): void {
       render(
         html`${APPROVAL_STYLE}
           ${header(m.texts.spList, {
@@ -242,7 +253,7 @@ export function officeReview(m: OfficeKind): PageModule {
       reloaded = true;
       loadAll();
     });
-    draw();
+    drawNow();
     loadAll();
   };
 }
