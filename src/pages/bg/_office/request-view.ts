@@ -143,13 +143,12 @@ export function createRequestView(o: RequestViewOptions) {
 
   function timeline() {
     const me = (r: OfficeRequest) => (o.meAsMe && r.SQteacher === o.account ? '我' : txt(r.SQteacherName));
+    const apply = (r: OfficeRequest) => html`<div class="ap-step ap-apply">
+      <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
+      <span class="ap-time">${shortTime(r.createTime)}</span>
+    </div>`;
     return html`<section class="ap-tl">
-      ${rows.map(
-        (r) => html`<div class="ap-step ap-apply">
-          <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
-          <span class="ap-time">${shortTime(r.createTime)}</span>
-        </div>`,
-      )}
+      ${rows.length >= WINDOWED_BLOCKS ? html`<div class="ap-applies">${virtualize({ items: rows, renderItem: apply })}</div>` : rows.map(apply)}
       ${steps.map((s) => {
         const st = stateOf(s.state);
         const open = isRunning(st);
