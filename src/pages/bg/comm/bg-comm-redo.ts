@@ -13,7 +13,7 @@ import { header } from '../../../components/header';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, OFFICE_METHODS, fullWidth, joinList, splitList } from '../../../contract/office';
-import { createSender } from '../_office/send';
+import { createSender } from '../../../components/sender';
 
 export const FORWARD_PERSON_PICKER = FORWARD_PICKER.persons.id;
 export const FORWARD_GROUP_PICKER = FORWARD_PICKER.groupList.id;
