@@ -1,8 +1,21 @@
 // Sweep data of the growth-record screens.
 import type { SweepFamily } from '../../../common/page';
 
+const step = (label: string) => ({ id: '1', num: '1', SPteacher: 't1002,', SPteacherName: '周文博', state: '1', HDstate: 'N', lookTime: '2026-12-28 10:20:00', remark: '同意', fujianJson: '[]', [label]: '已同意' });
+
 const family: SweepFamily = {
   pages: {
+    'chengzhang/comm/chengzhang-sp-detail-look': { extras: { _data: JSON.stringify(step('huojiangState')) } },
+    'chengzhang/helpStu/chengzhang-sp-detail-look': { extras: { _data: JSON.stringify(step('helpStuState')) } },
+    'chengzhang/comm/chengzhang-comm-remind': {
+      extras: {
+        remindList: JSON.stringify([step('huojiangState')]),
+        content: '林晓岚提醒您审批他的获奖申请',
+        webviewId: 'chengzhang/huojiangManage/huojiangDetail',
+        appKey: 3004,
+        interfaceType: '3',
+      },
+    },
     'chengzhang/zhiwuManage/zhiwu_add': { extras: { stuName: '学生' } },
   },
   events: ['reload'],

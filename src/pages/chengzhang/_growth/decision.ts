@@ -18,7 +18,7 @@ export const GROWTH_DOT_TYPE = '3';
 
 export function growthDecision(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
-  return definePage({ window: k.windows.decision, sweep: { extras: { state: '1', uuid: '1', did: '1' }, failures: ['网络错误'] } }, (p) => {
+  return definePage({ window: k.windows.decision, sweep: { extras: { state: '1', uuid: '1', did: '1' } } }, (p) => {
     const { host, root } = p;
     const ex = p.extras;
     const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
