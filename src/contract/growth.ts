@@ -2,6 +2,7 @@
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
 import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { FORWARD, type ForwardExtras, type PickerExtras } from './office';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
@@ -460,3 +461,11 @@ export const GROWTH_REMIND = windowDef<GrowthRemindExtras>('chengzhang/comm/chen
   appKey: e.appKey,
   ...(e.interfaceType !== undefined ? { interfaceType: e.interfaceType } : {}),
 }));
+
+/** The growth forward screen (extras as the office forward screen's) and its three pickers. */
+export const GROWTH_FORWARD = windowDef<ForwardExtras>('chengzhang/comm/chengzhang-comm-redo', (e) => FORWARD.read(e));
+export const GROWTH_FORWARD_PICKER = {
+  persons: windowDef<PickerExtras>('chengzhang/comm/chengzhang-comm-redo-xuanren', (e) => e),
+  group: windowDef<PickerExtras>('chengzhang/comm/chengzhang-comm-redo-zu-xuanren', (e) => e),
+  groupList: windowDef<PickerExtras>('chengzhang/comm/bg-comm-redo-zulist-select', (e) => e),
+};
