@@ -7,11 +7,13 @@ import {
   GROWTH_KEYS,
   findGrades,
   isLeaderMembership,
+  guidanglistPage,
   isZhixinglist,
   studentjoblistPage,
   studentlist,
   type RosterEntry,
 } from '../../src/contract/growth';
+import { office, requestState } from '../office/model';
 import { approverRows, clearMark, decide, getRequest, recordOf, revoke, stepRecords } from './approval';
 import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
 
@@ -28,6 +30,7 @@ const pairs = (accounts: string | undefined, names: string | undefined) => {
 };
 
 export default function install(m: MethodRegistry): void {
+  installArchive(m);
   // Membership form {teacher, iszhixing} or group form {groupName}.
   m.method(isLeaderMembership.path, (ctx) => {
     if (ctx.fields.groupName !== undefined) {
@@ -168,5 +171,19 @@ export default function install(m: MethodRegistry): void {
     return school.classes
       .filter((c) => cohorts[c.gradeId] && cohorts[c.gradeId].period + cohorts[c.gradeId].sessions === ctx.fields.name)
       .map((c) => ({ id: c.classId, className: c.className, period: cohorts[c.gradeId].period, sessions: cohorts[c.gradeId].sessions }));
+  });
+}
+
+/** The office archive list the growth archive pages ask: the teacher's filed (FS) or copied (CS) repairs that were done. */
+export function installArchive(m: MethodRegistry): void {
+  m.handle(guidanglistPage, (ctx) => {
+    const me = self(ctx, 'SQteacher');
+    const rows = office(ctx.store)
+      .requests.filter((r) => r.module === 'baoxiu' && requestState(r) === 5)
+      .flatMap((r) => {
+        const type = r.SQteacher === me.serialNum ? 'FS' : r.copies.some((c) => c.account === me.serialNum) ? 'CS' : '';
+        return type ? [{ id: r.id, type, HDstate: r.marks[me.serialNum] ?? 'N', shebeiName: r.fields.shebeiName ?? '', createTime: r.createTime }] : [];
+      });
+    return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
   });
 }

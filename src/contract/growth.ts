@@ -469,3 +469,40 @@ export const GROWTH_FORWARD_PICKER = {
   group: windowDef<PickerExtras>('chengzhang/comm/chengzhang-comm-redo-zu-xuanren', (e) => e),
   groupList: windowDef<PickerExtras>('chengzhang/comm/bg-comm-redo-zulist-select', (e) => e),
 };
+
+/** A row of the archive list (an office method the growth archive pages call). */
+export interface ArchiveRow {
+  id: string;
+  type: string;
+  HDstate: string;
+  shebeiName: string;
+  createTime: string;
+}
+export const guidanglistPage = method<{ SQteacher: string; page: number; rows: 10 }, ArchiveRow[], { total: number; rows: ArchiveRow[] }>('/assistApp/bangong/bangong/guidanglistPage', (v) => {
+  const p = read.page()(v);
+  return p ? p.rows.map((r) => ({ id: text(r.id), type: text(r.type), HDstate: text(r.HDstate), shebeiName: text(r.shebeiName), createTime: text(r.createTime) })) : null;
+});
+
+export interface ArchiveDetailExtras {
+  did: string;
+  uuid: string;
+  isZhixing: string;
+}
+
+/** The archive pages of each module: a list and a detail (no screen opens them). */
+export const GROWTH_ARCHIVE: Record<GrowthKey, { list: WindowDef<Record<string, never>>; detail: WindowDef<ArchiveDetailExtras>; listTitle: string; detailTitle: string; folder: string }> = {
+  award: {
+    list: windowDef('chengzhang/huojiangManage/huojiangGuidang', none),
+    detail: windowDef('chengzhang/huojiangManage/huojiangGuidangDetail', (e) => ({ did: str(e.did), uuid: str(e.uuid), isZhixing: str(e.isZhixing) })),
+    listTitle: '获奖归档',
+    detailTitle: '获奖归档',
+    folder: 'chengzhang/huojiangManage/',
+  },
+  aid: {
+    list: windowDef('chengzhang/helpStu/helpStuGuidang', none),
+    detail: windowDef('chengzhang/helpStu/helpStuGuidangDetail', (e) => ({ did: str(e.did), uuid: str(e.uuid), isZhixing: str(e.isZhixing) })),
+    listTitle: '帮困归档',
+    detailTitle: '报修审批',
+    folder: 'chengzhang/helpStu/',
+  },
+};
