@@ -13,6 +13,7 @@ export default defineConfig({
       '/settings.json': standIn,
       '/teacher_resources': standIn,
       '/wangpanUrl': standIn,
+      '/session': standIn,
     },
   },
   build: {

@@ -1,10 +1,57 @@
-// In-memory state of the stand-in school server: the seeded school plus one mutable area per subsystem.
+// State of the stand-in school server: the seeded school plus one mutable area per subsystem, and the stored
+// files, kept on disk in a data folder of the store's own (created on first use, removed when the process ends).
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { demoSchool, type School } from './seed/school';
+
+export interface StoredFile {
+  /** The bytes, read from the data folder. */
+  readonly data: Buffer;
+  /** The type the storing code gave; the server serves stored files by their bytes, not by this. */
+  readonly type: string;
+  readonly size: number;
+}
+
+export interface PutOptions {
+  /** Keep the name as given (files the server itself publishes, e.g. update packages). Uploads leave it off. */
+  exact?: boolean;
+  /** Reachable without a session (server-published files only). */
+  public?: boolean;
+}
+
+interface Entry {
+  disk: string;
+  type: string;
+  size: number;
+  public: boolean;
+  /** Who may read it besides nobody; unset: every signed-in teacher (the name being unguessable). */
+  readers?: (account: string) => boolean;
+}
+
+const dataFolders = new Set<string>();
+let cleanupHooked = false;
+function hookCleanup() {
+  if (cleanupHooked) return;
+  cleanupHooked = true;
+  process.on('exit', () => {
+    for (const d of dataFolders) rmSync(d, { recursive: true, force: true });
+  });
+}
+
+/** An extension of at most five letters or digits, lower-cased; "" when the name has none. */
+const extOf = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
+
+/** A random text of 128 bits, usable in a path. */
+export const unguessable = () => randomBytes(16).toString('base64url');
 
 export class Store {
   readonly school: School;
   private areas = new Map<string, unknown>();
-  private files = new Map<string, { data: Buffer; type: string }>();
+  private files = new Map<string, Entry>();
+  private folder: string | null = null;
+  private seq = 0;
 
   constructor(school: School = demoSchool()) {
     this.school = school;
@@ -16,14 +63,71 @@ export class Store {
     return this.areas.get(name) as T;
   }
 
-  /** Keeps an uploaded file; it is then served at /teacher_resources/ + `path`. */
-  putFile(path: string, data: Buffer, type = 'application/octet-stream'): string {
-    this.files.set(path, { data, type });
-    return path;
+  /** The store's data folder on disk (made on first use). */
+  dataDir(): string {
+    if (!this.folder) {
+      this.folder = mkdtempSync(join(tmpdir(), 'qh-store-'));
+      dataFolders.add(this.folder);
+      hookCleanup();
+    }
+    return this.folder;
   }
 
-  file(path: string) {
-    return this.files.get(path);
+  /** A fresh file name in the data folder's "tmp" folder, for an upload in flight. */
+  tempPath(): string {
+    const dir = join(this.dataDir(), 'tmp');
+    mkdirSync(dir, { recursive: true });
+    return join(dir, `${++this.seq}-${unguessable()}`);
+  }
+
+  /**
+   * Keeps a file, served at /teacher_resources/ + the stored name, which it answers. The stored name is the
+   * folder of `path` with an unguessable name of its own and the extension of `path` (so "upload/office/3.jpg"
+   * is kept as e.g. "upload/office/Qm9…x.jpg"); use the answer, not `path`. `exact` keeps `path` as it is.
+   */
+  putFile(path: string, data: Buffer, type = 'application/octet-stream', opts: PutOptions = {}): string {
+    const clean = path.replace(/\\/g, '/').split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
+    let name: string;
+    if (opts.exact) {
+      name = clean.join('/');
+    } else {
+      const ext = extOf(clean[clean.length - 1] ?? '');
+      name = [...clean.slice(0, -1), unguessable() + (ext ? '.' + ext : '')].join('/');
+    }
+    if (name === '') throw new Error('a stored file needs a name');
+    const disk = join(this.dataDir(), 'files', `${++this.seq}`);
+    mkdirSync(join(this.dataDir(), 'files'), { recursive: true });
+    writeFileSync(disk, data);
+    this.files.set(name, { disk, type, size: data.length, public: !!opts.public });
+    return name;
+  }
+
+  /** Limits who may read a stored file (besides needing a session); `readers` gets the reading account. */
+  restrictFile(name: string, readers: (account: string) => boolean): void {
+    const e = this.files.get(name);
+    if (e) e.readers = readers;
+  }
+
+  /** A stored file by its stored name, or undefined. */
+  file(name: string): StoredFile | undefined {
+    const e = this.files.get(name);
+    if (!e) return undefined;
+    return {
+      get data() {
+        return readFileSync(e.disk);
+      },
+      type: e.type,
+      size: e.size,
+    };
+  }
+
+  /** Whether `account` (undefined: no session) may read the stored file; undefined when there is none. */
+  mayRead(name: string, account: string | undefined): boolean | undefined {
+    const e = this.files.get(name);
+    if (!e) return undefined;
+    if (e.public) return true;
+    if (account === undefined) return false;
+    return e.readers ? e.readers(account) : true;
   }
 
   /** A teacher by account, or undefined. */

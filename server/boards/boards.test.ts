@@ -84,7 +84,7 @@ describe('boards stand-in', () => {
   });
 
   it('stores a post with its files under the session sender and lists it for both parties', async () => {
-    const { json, send, app } = await fixture();
+    const { json, send, app, as } = await fixture();
     const r = await send('t1001', post('t1001', 't1003', { messageContext: '', messageId: 'm-t1001-t1003', publishName: '冒名' }), [
       ['image1', 'IMG_1.jpg', PNG],
       ['audio2', 'rec.wav', toneWav(2)],
@@ -98,7 +98,7 @@ describe('boards stand-in', () => {
     const refs = JSON.parse(newest.url) as { urltype: string; urlpath: string; urltime: string }[];
     expect(refs.map((x) => [x.urltype, x.urltime])).toEqual([['image', ''], ['audio', '2″']]);
     expect(refs[0].urlpath).toMatch(/^upload\/boards\/[0-9a-f]{24}\.png$/);
-    const file = await app.inject({ method: 'GET', url: '/teacher_resources/' + refs[1].urlpath });
+    const file = await app.inject({ method: 'GET', url: '/teacher_resources/' + refs[1].urlpath, headers: { cookie: await as('t1003') } });
     expect(file.headers['content-type']).toBe('audio/wav');
     expect((await json('t1003', '/ST/xinxi/ST_xinxi_reddot_static', { sendPerson: 't1003' })).body).toContainEqual({ publishAccount: 't1001', reddotnum: 1 });
     const recent = (await json('t1003', '/ST/xinxi/ST_xinxilastlistPage', { sendPerson: 't1003', page: '1', rows: '999', messageType: '1' })).body as { studentNo: string; messageId: string; messageContext: string }[];

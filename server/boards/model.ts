@@ -215,7 +215,7 @@ export function keepFiles(store: Store, files: UploadedFile[]): StoredAttachment
     const want = /^image\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const got = sniff(f.data);
     if (!want || !got || got.kind !== want) return null;
-    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type);
+    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
     if (got.kind === 'image') {
       out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
     } else {

@@ -9,6 +9,7 @@ import {
   addleave,
   addpingjia,
   addpingyu,
+  findappSeatByClassId,
   getClassStudentHaoPing,
   getLeaveschoolInfo,
   getlxcount,
@@ -45,6 +46,18 @@ export default function evaluationMethods(m: MethodRegistry): void {
       .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, ...photo(p), ...pinyinOf(p.name), hp: count(p.studentNo, '好评'), cp: count(p.studentNo, '差评') }));
     // Ordered by index letter, as the pickers expect; the school's order within a letter.
     return rows.map((r, i) => [r, i] as const).sort((a, b) => (a[0].px < b[0].px ? -1 : a[0].px > b[0].px ? 1 : a[1] - b[1])).map(([r]) => r);
+  });
+
+  m.handle(findappSeatByClassId, (ctx) => {
+    ctx.account();
+    const classId = need(ctx.fields, 'classId');
+    const rows = Math.max(0, Number(ctx.fields.rows ?? 999) || 0);
+    const list = store.school.pupils
+      .filter((p) => p.classId === classId)
+      .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, ...photo(p), ...pinyinOf(p.name) }));
+    // Ordered by index letter: the pickers start a section at every change of it.
+    const sorted = list.map((r, i) => [r, i] as const).sort((a, b) => (a[0].px < b[0].px ? -1 : a[0].px > b[0].px ? 1 : a[1] - b[1]));
+    return { rows: sorted.map(([r]) => r).slice(0, rows) };
   });
 
   m.handle(addpingjia, (ctx) => {

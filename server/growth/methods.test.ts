@@ -62,7 +62,7 @@ describe('growth stand-in', () => {
   });
 
   it('files an award from the session, lists and counts it, keeps the photo under a name of its own', async () => {
-    const { post, upload, app, store } = await setup();
+    const { post, upload, app, store, as } = await setup();
     const saved = await upload('t1001', '/growUp/scholarship/savescholarship', award({}, [['images1', 'GIF89aPIXELS', '../../evil.html']]));
     expect(saved.json()).toMatchObject({ result: '1' });
     const mine = (await post('t1001', '/growUp/scholarship/scholarshiplistPage', { SQteacher: 't1001,', page: '1', rows: '10' })).json();
@@ -73,7 +73,7 @@ describe('growth stand-in', () => {
     const [photo] = JSON.parse(growth(store).requests[0].fujianJson);
     expect(photo).toMatchObject({ urltype: 'image' });
     expect(photo.urlpath).toMatch(/^upload\/growth\/[0-9a-f]{24}\.gif$/);
-    const served = await app.inject({ method: 'GET', url: '/teacher_resources/' + photo.urlpath });
+    const served = await app.inject({ method: 'GET', url: '/teacher_resources/' + photo.urlpath, headers: { cookie: await as('t1001') } });
     expect(served.headers['content-type']).toBe('image/gif');
   });
 

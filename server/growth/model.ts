@@ -11,6 +11,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
 import type { Store } from '../store';
+import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
 import { seedGrowth } from './seed';
 
@@ -105,7 +106,7 @@ export function headOf(store: Store, classId: string, account: string): boolean 
 /** Members of a growth group as staff rows, in group order. */
 export function groupMembers(store: Store, group: string): { teacher: string; teacherName: string; jc: string; qc: string }[] {
   const whole = store.school.groups.find((g) => g.groupName === '全部老师')?.peopleList ?? [];
-  return (growth(store).groups[group] ?? [])
+  return (entry(growth(store).groups, group) ?? [])
     .map((a) => whole.find((p) => p.teacher === a))
     .filter((p) => p !== undefined)
     .map((p) => ({ teacher: p.teacher, teacherName: p.teacherName, jc: p.jc, qc: p.qc }));
@@ -142,7 +143,7 @@ export function saveAttachments(store: Store, files: UploadedFile[]): string {
   const refs = files.map((f) => {
     const seen = sniff(f.data);
     const image = seen ? seen.image : /^images?\d*$/.test(f.key);
-    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream');
+    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream', { exact: true });
     return image
       ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
       : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };

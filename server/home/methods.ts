@@ -1,7 +1,8 @@
 // The home page, the class, school and Mine tabs: summaries, banner and news,
 // class rosters and evaluation targets, the app lists, the avatar upload and the record refresh.
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest, need, raw } from '../app';
+import { badRequest, entry, need, raw } from '../app';
+import { sniff } from '../files';
 import * as api from '../../src/contract/home';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
@@ -284,7 +285,7 @@ export default function install(m: MethodRegistry) {
 
   const targetList = (course: string) => ({
     title: course,
-    list: (home().targets[course] ?? []).map((x, i) => ({ ...x, linkId: `${course}-${i + 1}` })),
+    list: (entry(home().targets, course) ?? []).map((x, i) => ({ ...x, linkId: `${course}-${i + 1}` })),
   });
   m.handle(api.courseTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
   m.handle(api.commonTargets, (ctx) => (ctx.account(), targetList(need(ctx.fields, 'course'))));
@@ -343,11 +344,11 @@ export default function install(m: MethodRegistry) {
     const t = self(ctx, 'serialNum');
     const file = ctx.files.find((f) => f.key === 'headimage');
     if (!file || file.data.length === 0) throw badRequest('missing headimage');
-    if (!/^image\//.test(file.mimetype)) throw badRequest('not a picture');
-    const ext = /png/.test(file.mimetype) ? 'png' : 'jpg';
-    const path = `upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`;
-    store.putFile(path, file.data, file.mimetype);
-    t.personalPhoto = path;
+    // A picture by its bytes, whatever type was claimed: PNG, JPEG or WebP only.
+    const kind = sniff(file.data);
+    if (kind !== 'png' && kind !== 'jpeg' && kind !== 'webp') throw badRequest('not a picture');
+    const ext = kind === 'jpeg' ? 'jpg' : kind;
+    t.personalPhoto = store.putFile(`upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`, file.data, `image/${kind}`);
     return { result: 'ok' };
   });
 

@@ -1,6 +1,7 @@
 // The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
 // included, are answered by shell.ts.)
 import type { MethodContext, MethodRegistry } from '../app';
+import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
@@ -166,7 +167,7 @@ export default function install(m: MethodRegistry) {
 
   m.handle(api.officeRecent, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
-    const module = OFFICE_TYPES[ctx.fields.type ?? ''];
+    const module = own(OFFICE_TYPES, ctx.fields.type ?? '');
     const all: OfficeRow[] =
       ctx.fields.type === 'HY'
         ? (hubsState(ctx.store).meetings.get(t.serialNum) ?? [])

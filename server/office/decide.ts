@@ -83,10 +83,11 @@ function plan(store: Store, module: OfficeKey, input: DecisionInput): Plan {
   const { req, step } = found;
   if (step.SPteacher !== input.account) return { error: 'not your step' };
   if (input.requestId !== '' && input.requestId !== req.id) return { error: 'step of another request' };
+  // Executors and transferees: teachers of the request's school (names from the records), never its applicant.
   const named = (accounts: string, names: string) =>
     people(accounts, names).map((p) => {
       const t = store.teacher(p.account);
-      return t ? { account: t.serialNum, name: t.name } : null;
+      return t && t.schoolCode === req.schoolCode && t.serialNum !== req.SQteacher ? { account: t.serialNum, name: t.name } : null;
     });
 
   if (step.state === 0 && !step.executor) {

@@ -5,32 +5,41 @@ import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } fr
 import installReview from './review';
 import installNotices from './notices';
 import installStats from './stats';
-import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments } from './model';
+import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from './model';
+import { guardAttachments } from './notices';
 
 function installFiling(m: MethodRegistry): void {
   for (const key of OFFICE_KEYS) {
     const mod = OFFICE_MODULES[key];
     const api = OFFICE_API[key];
 
-    // answers { result: '1', id } (the app reads it as stored or not)
+    // answers { result: '1', id } (the app reads it as stored or not), { result: '0', msg } when refused. The
+    // applicant, the names and the school come from the records; every approver and copied person must be
+    // another teacher of the school, every copied group one of its groups.
     m.method(api.save.path, (ctx) => {
       const f = ctx.fields;
       const me = ctx.requireSelf(f.SQteacher);
-      const chain = people(f.SPteacher, f.SPteacherName);
-      if (!chain.length) return { result: '0', msg: 'no approver' };
+      const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
+      const copies = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
+      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      if (chain === 'unknown' || !chain.length) return { result: '0', msg: 'no approver' };
+      if (chain.some((p) => p.account === me.serialNum)) return { result: '0', msg: 'the applicant approves no own request' };
+      if (copies === 'unknown' || groups === 'unknown') return { result: '0', msg: 'unknown recipient' };
       const input: Record<string, string> = {};
       for (const k of mod.ownFields) input[k] = f[k] ?? '';
+      const fujianJson = saveAttachments(ctx.store, ctx.files);
       const req = fileRequest(ctx.store, key, {
         SQteacher: me.serialNum,
-        SQteacherName: f.SQteacherName || me.name,
-        schoolCode: f.schoolCode || me.schoolCode,
+        SQteacherName: me.name,
+        schoolCode: me.schoolCode,
         remark: f.remark ?? '',
         fields: input,
         chain,
-        copies: people(f.CSteacher, f.CSteacherName),
-        groups: pairLists(f.CSzuName, f.CSzu).map((g) => ({ id: g.id, name: g.name })),
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        copies,
+        groups,
+        fujianJson,
       });
+      guardAttachments(ctx.store, req, fujianJson);
       return { result: '1', id: req.id };
     });
 

@@ -53,8 +53,9 @@ describe('office store', () => {
     expect(mine.rows[0]).toMatchObject({ type: 'FS', HDstate: 'N', state: 0, shebeiName: '投影仪', shebeilocation: '201教室' });
     const [photo] = JSON.parse(mine.rows[0].fujianJson);
     expect(photo).toMatchObject({ urltype: 'image' });
-    expect(photo.urlpath).toMatch(/^upload\/office\/\d+\.jpg$/);
-    expect((await app.inject({ method: 'GET', url: '/teacher_resources/' + photo.urlpath })).body).toBe('JPEGDATA');
+    // a name of the server's own that nobody can guess, read with a session
+    expect(photo.urlpath).toMatch(/^upload\/office\/[\w-]{22}\.jpg$/);
+    expect((await app.inject({ method: 'GET', url: '/teacher_resources/' + photo.urlpath, headers: { cookie: t1 } })).body).toBe('JPEGDATA');
 
     expect((await app.inject({ method: 'POST', url: B + 'getNum_baoxiu', payload: { teacher: 't1001', schoolCode: 'QH0001' }, headers: { cookie: t1 } })).json()).toEqual({ WDnum: 1, SPnum: 0 });
     // the copied person, and a member of the copied group, see it as copied and unread

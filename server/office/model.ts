@@ -72,6 +72,11 @@ export interface StoredRequest {
 
 export interface OfficeState {
   requests: StoredRequest[];
+  /** Requests by id, and the requests an account or a copied group takes part in (applicant, step holder, copied). */
+  byId: Map<string, StoredRequest>;
+  byStep: Map<string, StoredRequest>;
+  byAccount: Map<string, Set<StoredRequest>>;
+  byGroup: Map<string, Set<StoredRequest>>;
   /** Last recipients per account, then per module. */
   last: Record<string, Partial<Record<OfficeKey, LastRecipients>>>;
   seq: number;
@@ -83,12 +88,38 @@ export interface OfficeState {
 export function office(store: Store): OfficeState {
   return store.area<OfficeState>('office', () => ({
     requests: [],
+    byId: new Map(),
+    byStep: new Map(),
+    byAccount: new Map(),
+    byGroup: new Map(),
     last: {},
     seq: 0,
     stepSeq: 0,
     fileSeq: 0,
     now: () => new Date(),
   }));
+}
+
+const indexIn = (map: Map<string, Set<StoredRequest>>, key: string, req: StoredRequest) => {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(req);
+};
+
+/** Notes that an account takes part in a request (the index only narrows a search; callers still check). */
+export function involve(store: Store, req: StoredRequest, account: string): void {
+  indexIn(office(store).byAccount, account, req);
+}
+
+/** The requests (of a module, or all) an account may take part in: its own, its steps', its copies' and its groups'. */
+function candidates(store: Store, module: OfficeKey | null, account: string): StoredRequest[] {
+  const st = office(store);
+  const out = new Set(st.byAccount.get(account) ?? []);
+  for (const g of store.school.groups) {
+    if (!g.peopleList.some((p) => p.teacher === account)) continue;
+    for (const r of st.byGroup.get(g.groupId) ?? []) out.add(r);
+  }
+  return [...out].filter((r) => module === null || r.module === module);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -129,6 +160,55 @@ export function saveAttachments(store: Store, files: UploadedFile[]): string {
   return JSON.stringify(refs);
 }
 
+/** Whether an account may read a request: its applicant, someone copied, or the holder of a step. */
+export function mayReadRequest(store: Store, req: StoredRequest, account: string): boolean {
+  return req.SQteacher === account || req.steps.some((s) => s.SPteacher === account) || copiedAccounts(store, req).includes(account);
+}
+
+/** The stored names an attachment list (`fujianJson` text) points at. */
+export function attachmentPaths(fujianJson: string): string[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(fujianJson || '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const out = new Set<string>();
+  for (const a of list) {
+    if (!a || typeof a !== 'object') continue;
+    for (const k of ['urlpath', 'smallpicture']) {
+      const v = (a as Record<string, unknown>)[k];
+      if (typeof v === 'string' && v !== '') out.add(v);
+    }
+  }
+  return [...out];
+}
+
+/**
+ * The persons of a form as the school's records have them (names from the records); 'unknown' when one is not
+ * a teacher of the school. `schoolGroups` likewise for copied staff groups.
+ */
+export function schoolPeople(store: Store, schoolCode: string, persons: Person[]): Person[] | 'unknown' {
+  const out: Person[] = [];
+  for (const p of persons) {
+    const t = store.teacher(p.account);
+    if (!t || t.schoolCode !== schoolCode) return 'unknown';
+    out.push({ account: t.serialNum, name: t.name });
+  }
+  return out;
+}
+
+export function schoolGroups(store: Store, ids: string[]): Group[] | 'unknown' {
+  const out: Group[] = [];
+  for (const id of ids) {
+    const g = store.school.groups.find((x) => x.groupId === id);
+    if (!g) return 'unknown';
+    out.push({ id: g.groupId, name: g.groupName });
+  }
+  return out;
+}
+
 export interface FileInput {
   SQteacher: string;
   SQteacherName: string;
@@ -165,8 +245,11 @@ export function fileRequest(store: Store, module: OfficeKey, input: FileInput): 
     marks: { [input.SQteacher]: 'N' },
   };
   for (const account of copiedAccounts(store, req)) if (account !== req.SQteacher) req.marks[account] = 'Y';
-  addStep(store, req, input.chain[0], 0);
   st.requests.push(req);
+  st.byId.set(req.id, req);
+  for (const p of [{ account: req.SQteacher }, ...req.copies]) involve(store, req, p.account);
+  for (const g of req.groups) indexIn(st.byGroup, g.id, req);
+  addStep(store, req, input.chain[0], 0);
   (st.last[input.SQteacher] ??= {})[module] = {
     sendPeople: joinList(req.chain.map((p) => p.account)),
     sendPeopleName: joinList(req.chain.map((p) => p.name)),
@@ -194,6 +277,8 @@ export function addStep(store: Store, req: StoredRequest, who: Person, state: 0 
     executor: state === 4,
   };
   req.steps.push(step);
+  st.byStep.set(step.id, req);
+  involve(store, req, who.account);
   return step;
 }
 
@@ -224,17 +309,15 @@ export function nextApprover(req: StoredRequest, account: string): Person | unde
 }
 
 export function getRequest(store: Store, module: OfficeKey, id: string): StoredRequest | undefined {
-  return office(store).requests.find((r) => r.module === module && r.id === id);
+  const req = office(store).byId.get(id);
+  return req && req.module === module ? req : undefined;
 }
 
 /** A step by id, with its request. */
 export function findStep(store: Store, module: OfficeKey, stepId: string): { req: StoredRequest; step: StoredStep } | undefined {
-  for (const req of office(store).requests) {
-    if (req.module !== module) continue;
-    const step = req.steps.find((s) => s.id === stepId);
-    if (step) return { req, step };
-  }
-  return undefined;
+  const req = office(store).byStep.get(stepId);
+  const step = req && req.module === module ? req.steps.find((s) => s.id === stepId) : undefined;
+  return req && step ? { req, step } : undefined;
 }
 
 /** The latest step still awaiting someone (state 0 or 4) of an account, if any. */
@@ -296,8 +379,7 @@ const newestFirst = (a: StoredRequest, b: StoredRequest) => Number(b.id) - Numbe
 
 /** The applicant's list: own requests ("FS") and requests copied to the account ("CS"), newest first. */
 export function listMine(store: Store, module: OfficeKey, account: string): OfficeRequest[] {
-  return office(store)
-    .requests.filter((r) => r.module === module)
+  return candidates(store, module, account)
     .sort(newestFirst)
     .flatMap((r) => {
       const own = r.SQteacher === account;
@@ -311,8 +393,8 @@ export function listMine(store: Store, module: OfficeKey, account: string): Offi
  * account's latest step there: `uuid` that step's id, `state` and `HDstate` that step's.
  */
 export function listForApprover(store: Store, module: OfficeKey, account: string): OfficeRequest[] {
-  return office(store)
-    .requests.filter((r) => r.module === module)
+  return [...(office(store).byAccount.get(account) ?? [])]
+    .filter((r) => r.module === module)
     .sort(newestFirst)
     .flatMap((r) => {
       const step = openStepOf(r, account) ?? [...r.steps].reverse().find((s) => s.SPteacher === account);
@@ -321,16 +403,19 @@ export function listForApprover(store: Store, module: OfficeKey, account: string
     });
 }
 
-/** One page of a list (page from 1). */
-export function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
-  const p = Math.max(1, Math.floor(Number(page)) || 1);
-  const n = Math.max(1, Math.floor(Number(size)) || 10);
+/** The longest page of a list: the lists ask for 10 rows a page. */
+export const LIST_ROWS = 10;
+
+/** One page of a list (page from 1), of at most `max` rows whatever was asked. */
+export function pageOf<T>(rows: T[], page: unknown, size: unknown, max = LIST_ROWS): T[] {
+  const p = Math.min(Math.max(1, Math.floor(Number(page)) || 1), Number.MAX_SAFE_INTEGER);
+  const n = Math.min(max, Math.max(1, Math.floor(Number(size)) || 10));
   return rows.slice((p - 1) * n, p * n);
 }
 
 /** Badge counts of a module home. */
 export function counts(store: Store, module: OfficeKey, account: string): { WDnum: number; SPnum: number } {
-  const reqs = office(store).requests.filter((r) => r.module === module);
+  const reqs = [...(office(store).byAccount.get(account) ?? [])].filter((r) => r.module === module);
   const running = (s: number) => s === 0 || s === 4;
   return {
     WDnum: reqs.filter((r) => r.SQteacher === account && running(requestState(r))).length,
@@ -364,13 +449,16 @@ export function revokeRequest(store: Store, module: OfficeKey, id: string, accou
   if (!req || req.SQteacher !== account) return 0;
   if (req.steps.some((s) => s.lookTime !== '' || (s.state !== 0 && s.state !== 4))) return 2;
   st.requests.splice(st.requests.indexOf(req), 1);
+  st.byId.delete(req.id);
+  for (const s of req.steps) st.byStep.delete(s.id);
+  for (const set of [...st.byAccount.values(), ...st.byGroup.values()]) set.delete(req);
   return 1;
 }
 
 /** Modules in which the account has an unread step or an unread own or copied request. */
 export function unreadModules(store: Store, account: string): OfficeKey[] {
   const out = new Set<OfficeKey>();
-  for (const r of office(store).requests) {
+  for (const r of candidates(store, null, account)) {
     if (r.marks[account] === 'Y' || r.steps.some((s) => s.SPteacher === account && s.HDstate === 'Y')) out.add(r.module);
   }
   return [...out];

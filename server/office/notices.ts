@@ -13,7 +13,7 @@ import { HttpError } from '../app';
 import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { OFFICE_METHODS, splitList, type Person } from '../../src/contract/office';
-import { office, pageOf, stamp } from './model';
+import { attachmentPaths, mayReadRequest, office, pageOf, schoolGroups, schoolPeople, stamp, type StoredRequest } from './model';
 
 const CONTENT_MAX = 500;
 
@@ -69,13 +69,17 @@ function peopleOf(accounts: string | undefined, names: string | undefined): Pers
   return a.flatMap((account, k) => (account === '' ? [] : [{ account, name: n[k] ?? '' }]));
 }
 
-/** Stores a forward notice; undefined when it names no recipient. */
+/**
+ * Stores a forward notice; undefined when it names no recipient, or a person who is not a teacher of the
+ * sender's school, or a group that is not one of its groups. Names come from the records.
+ */
 export function saveNotice(store: Store, from: SeedTeacher, f: Record<string, string>): StoredNotice | undefined {
   const area = extraArea(store);
-  const to = peopleOf(f.SJteacher, f.SJteacherName);
-  if (!to.length) return undefined;
-  const copies = peopleOf(f.CSteacher, f.CSteacherName);
-  const groups = splitList(f.CSzu).filter((g) => g !== '');
+  const to = schoolPeople(store, from.schoolCode, peopleOf(f.SJteacher, f.SJteacherName));
+  const copies = schoolPeople(store, from.schoolCode, peopleOf(f.CSteacher, f.CSteacherName));
+  const known = schoolGroups(store, splitList(f.CSzu).filter((g) => g !== ''));
+  if (to === 'unknown' || !to.length || copies === 'unknown' || known === 'unknown') return undefined;
+  const groups = known.map((g) => g.id);
   const recipients: StoredNotice['recipients'] = {};
   const add = (account: string, role: 'SJ' | 'CS') => {
     if (account === '' || recipients[account]?.role === 'SJ') return;
@@ -96,7 +100,7 @@ export function saveNotice(store: Store, from: SeedTeacher, f: Record<string, st
     copies,
     groups,
     FSteacher: from.serialNum,
-    FSteacherName: f.FSteacherName || from.name,
+    FSteacherName: from.name,
     type: f.type ?? '',
     createTime: stamp(office(store).now()),
     recipients,
@@ -131,6 +135,20 @@ function noticeRecord(n: StoredNotice, account: string) {
     role: n.recipients[account]?.role ?? '',
     HDstate: n.recipients[account]?.HDstate ?? 'N',
   };
+}
+
+/**
+ * A request's attachments are read by whoever may read the request, and by the recipients of a forward notice
+ * that carries them.
+ */
+export function guardAttachments(store: Store, req: StoredRequest, fujianJson: string): void {
+  for (const path of attachmentPaths(fujianJson)) {
+    store.restrictFile(path, (account) => mayReadRequest(store, req, account) || carriedTo(store, path, account));
+  }
+}
+
+function carriedTo(store: Store, path: string, account: string): boolean {
+  return extraArea(store).notices.some((n) => n.recipients[account] && attachmentPaths(n.fujianJson).includes(path));
 }
 
 // ---------------------------------------------------------------- push and SMS

@@ -5,10 +5,10 @@ import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey
 import {
   clearRequestMark,
   clearStepMark,
-  copiedAccounts,
   findStep,
   getRequest,
   listForApprover,
+  mayReadRequest,
   pageOf,
   requestRecord,
   revokeRequest,
@@ -16,16 +16,13 @@ import {
   type StoredRequest,
 } from './model';
 import { nextOf, storeDecision, timelineSteps } from './decide';
+import { guardAttachments } from './notices';
 
-/** Whether the account may read a request: its applicant, someone copied, or the holder of a step. */
-function mayRead(ctx: MethodContext, req: StoredRequest, account: string): boolean {
-  return req.SQteacher === account || req.steps.some((s) => s.SPteacher === account) || copiedAccounts(ctx.store, req).includes(account);
-}
 
 function readable(ctx: MethodContext, key: OfficeKey): StoredRequest | undefined {
   const me = ctx.account();
   const req = getRequest(ctx.store, key, String(ctx.fields.id ?? ''));
-  return req && mayRead(ctx, req, me.serialNum) ? req : undefined;
+  return req && mayReadRequest(ctx.store, req, me.serialNum) ? req : undefined;
 }
 
 export default function install(m: MethodRegistry): void {
@@ -79,7 +76,10 @@ export default function install(m: MethodRegistry): void {
       });
       if (!done) return raw('0');
       const step = done.req.steps.find((s) => s.id === (f.id_state ?? '').split(',')[0]);
-      if (step && ctx.files.length) step.fujianJson = saveAttachments(ctx.store, ctx.files);
+      if (step && ctx.files.length) {
+        step.fujianJson = saveAttachments(ctx.store, ctx.files);
+        guardAttachments(ctx.store, done.req, step.fujianJson);
+      }
       return raw('1');
     });
   }

@@ -19,6 +19,8 @@ import { countScope, detailScope, statsTitle, type Period, type ScopeName } from
 import { office, pageOf, requestRecord, type StoredRequest } from './model';
 
 const WHOLE_STAFF = '全部老师';
+/** The statistics details come whole in one page of 9999 rows. */
+const STATS_ROWS = 9999;
 
 /** A date-time text to the minute. */
 const minuteText = (v: unknown) => (v == null ? '' : String(v)).slice(0, 16);
@@ -63,8 +65,10 @@ export function statsRequests(store: Store, key: OfficeKey, t: SeedTeacher, scop
   const { yearStart, yearEnd, termStart, termEnd } = schoolPeriods(office(store).now());
   const [from, to] = period === 'term' ? [termStart, termEnd] : [yearStart, yearEnd];
   const members = scope === 'department' ? new Set(departmentGroups(store, t).flatMap((g) => g.peopleList.map((p) => p.teacher))) : null;
-  return office(store)
-    .requests.filter((r) => r.module === key && r.schoolCode === t.schoolCode)
+  const st = office(store);
+  const pool = scope === 'mine' ? [...(st.byAccount.get(t.serialNum) ?? [])] : st.requests;
+  return pool
+    .filter((r) => r.module === key && r.schoolCode === t.schoolCode)
     .filter((r) => (scope === 'mine' ? r.SQteacher === t.serialNum : members ? members.has(r.SQteacher) : true))
     .filter((r) => r.createTime >= from && r.createTime < to)
     .sort((a, b) => (a.createTime === b.createTime ? Number(b.id) - Number(a.id) : a.createTime < b.createTime ? 1 : -1));
@@ -78,13 +82,16 @@ export function statsRows(store: Store, key: OfficeKey, t: SeedTeacher, code: un
   return statsRequests(store, key, t, d.scope, d.period).map(requestRecord);
 }
 
+/** A cell's text without the characters XML cannot hold (U+FFFE, U+FFFF, lone surrogates, most controls). */
+export const cellText = (t: string) => t.replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '');
+
 /** The spreadsheet of a detail list: "序号" and the module's columns, one row per request. */
 export async function statsWorkbook(key: OfficeKey, rows: OfficeRequest[]): Promise<Buffer> {
   const s = OFFICE_MODULES[key].stats;
   const wb = new ExcelJS.Workbook();
   const ws = wb.addWorksheet(statsTitle(OFFICE_MODULES[key]));
   ws.addRow(['序号', ...s.columns.map((c) => c.label)]).font = { bold: true };
-  rows.forEach((r, k) => ws.addRow([k + 1, ...s.columns.map((c) => (c.minute ? minuteText(r[c.field]) : String(r[c.field] ?? '')))]));
+  rows.forEach((r, k) => ws.addRow([k + 1, ...s.columns.map((c) => cellText(c.minute ? minuteText(r[c.field]) : String(r[c.field] ?? '')))]));
   ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));
   return Buffer.from(await wb.xlsx.writeBuffer());
 }
@@ -118,7 +125,7 @@ export default function install(m: MethodRegistry): void {
     // a { total, rows } page; the app reads its rows
     m.method(api.tongjiList.path, (ctx) => {
       const rows = statsRows(ctx.store, key, me(ctx, mod.stats.accountKey), ctx.fields.type);
-      return { total: rows.length, rows: pageOf(rows, ctx.fields.page ?? 1, ctx.fields.rows ?? 9999) };
+      return { total: rows.length, rows: pageOf(rows, ctx.fields.page ?? 1, ctx.fields.rows ?? STATS_ROWS, STATS_ROWS) };
     });
 
     m.handle(

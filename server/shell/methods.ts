@@ -9,6 +9,17 @@ import { clearDot, dotState, dotsOf, setDots } from './dots';
 /** The acting account: the field when given must be the signed-in teacher. */
 const self = (c: MethodContext, field: string) => c.requireSelf(c.fields[field] || undefined).serialNum;
 
+/**
+ * At least 8 characters of at least two kinds (letters, digits, others), not the account, not the initial
+ * password and not one character repeated.
+ */
+export function strongEnough(password: string, account: string, initial: string): boolean {
+  if (password.length < 8 || password === initial || password.toLowerCase() === account.toLowerCase()) return false;
+  if (new Set(password).size < 3) return false;
+  const kinds = [/\p{L}/u, /\p{N}/u, /[^\p{L}\p{N}]/u].filter((re) => re.test(password)).length;
+  return kinds >= 2;
+}
+
 export default function install(m: MethodRegistry) {
   m.handle(shell.functionsByTeacher, (c) => {
     const acct = self(c, 'teacher');
@@ -73,16 +84,23 @@ export default function install(m: MethodRegistry) {
     return 1;
   });
 
-  // Password change: only the signed-in teacher's own, with the matching name; the initial password is refused.
-  m.handle(shell.editPassword, (c) => {
-    const t = c.requireSelf(c.fields.serialNum ?? '');
-    const password = c.fields.password ?? '';
-    if ((c.fields.name ?? '') !== t.name) return { result: 'error', msg: '姓名与账号不匹配' };
-    if (password === '') return { result: 'error', msg: '密码不能为空' };
-    if (password === c.settings.initialPassword) return { result: 'error', msg: '密码过于简单，请重新输入' };
-    t.password = sha1(password);
-    c.endSession();
+  // Password change: only the signed-in teacher's own, with the matching name, the old password and a new one of
+  // some strength. Every session of the account ends (the phone signs in again).
+  m.handle(
+    shell.editPassword,
+    (c) => {
+      const t = c.requireSelf(c.fields.serialNum ?? '');
+      const password = c.fields.password ?? '';
+      if ((c.fields.name ?? '') !== t.name) return { result: 'error', msg: '姓名与账号不匹配' };
+      if (password === '') return { result: 'error', msg: '密码不能为空' };
+      if (sha1(c.fields.oldPassword ?? '') !== t.password) return { result: 'error', msg: '原密码错误' };
+      if (!strongEnough(password, t.serialNum, c.settings.initialPassword)) return { result: 'error', msg: '密码过于简单，请重新输入' };
+      t.password = sha1(password);
+      c.endOtherSessions(t.serialNum);
+      c.endSession();
     return { result: 'ok', msg: '密码修改成功' };
-  });
+    },
+    { maxText: 200 },
+  );
 
 }

@@ -2,6 +2,7 @@
 import type { MethodRegistry } from '../app';
 import { sha1 } from '../settings';
 import * as signin from '../../src/contract/signin';
+import { attempt } from './throttle';
 import { functionConfig, noticeArea, teacherRecord } from './notices';
 
 /** Rows newer than the `id` sent; all rows when it is missing, empty or not a number. */
@@ -14,14 +15,25 @@ export default function install(m: MethodRegistry) {
   m.handle(
     signin.login,
     (ctx) => {
-      const t = ctx.store.teacher(ctx.fields.serialNum ?? '');
-      // An unknown account answers blank (null), a wrong password 0.
-      if (!t) return null;
-      if (sha1(ctx.fields.password ?? '') !== t.password) return 0;
+      const account = ctx.fields.serialNum ?? '';
+      const t = ctx.store.teacher(account);
+      // An unknown account answers blank (null), a wrong password 0; so does any password while the account or
+      // the client is locked after wrong ones (the phone shows its wrong-password text for both).
+      const tries = attempt(ctx.store, t ? t.serialNum : '', ctx.req.ip, ctx.now());
+      if (!tries.open()) return t ? 0 : null;
+      if (!t) {
+        tries.wrong();
+        return null;
+      }
+      if (sha1(ctx.fields.password ?? '') !== t.password) {
+        tries.wrong();
+        return 0;
+      }
+      tries.right();
       ctx.startSession(t.serialNum);
       return teacherRecord(t);
     },
-    { public: true },
+    { public: true, maxText: 200 },
   );
 
   m.handle(signin.functionConfig, (ctx) => {

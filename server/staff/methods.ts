@@ -2,6 +2,7 @@
 // teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
 import type { MethodRegistry } from '../app';
+import { entry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
@@ -56,7 +57,7 @@ export default function install(m: MethodRegistry): void {
     const school = ctx.store.school;
     if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school.schoolCode) return [];
     const area = staffArea(ctx.store);
-    const accounts = area.executors[ctx.fields.zuType ?? ''] ?? area.defaultExecutors;
+    const accounts = entry(area.executors, ctx.fields.zuType ?? '') ?? area.defaultExecutors;
     const whole = school.groups.find((g) => g.groupName === '全部老师')?.peopleList ?? [];
     return accounts
       .map((a) => whole.find((p) => p.teacher === a))

@@ -47,8 +47,9 @@ export function putPackage(store: Store, state: UpdateState, path: string, kind:
   const data = demoPackage(kind, version);
   const sig = signPackage(state.privateKey, data);
   if (tamper) data[data.length - 1] ^= 0xff;
-  store.putFile(path, data, 'application/octet-stream');
-  store.putFile(path + '.sig', Buffer.from(sig), 'application/json');
+  // Published by the server itself: the app finds the signature beside the package, under the same name.
+  store.putFile(path, data, 'application/octet-stream', { exact: true, public: true });
+  store.putFile(path + '.sig', Buffer.from(sig), 'application/json', { exact: true, public: true });
 }
 
 export function updateState(store: Store): UpdateState {

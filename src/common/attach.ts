@@ -38,6 +38,12 @@ export interface AttachmentPickerOptions {
   variant?: 'default' | 'wy';
   /** Called after every change; the form re-renders. */
   onChange?: () => void;
+  /** Pictures in one gallery pick (default 3). */
+  perPick?: number;
+  /** The end tile hides while the strip holds this many attachments (default: never). */
+  maxItems?: number;
+  /** The strip and its end tile show from the start (forms without the "附件" button). */
+  stripAlways?: boolean;
 }
 
 export interface AttachmentViewState {
@@ -112,8 +118,9 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
   const page = `${Date.now().toString(36)}${(++pageSeq).toString(36)}`;
   let nameSeq = 0;
   const changed = () => opts.onChange?.();
+  const perPick = opts.perPick ?? MAX_PER_PICK;
 
-  let stripShown = false;
+  let stripShown = !!opts.stripAlways;
   let compressing = 0;
   let idleWaiters: (() => void)[] = [];
 
@@ -201,11 +208,11 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
   async function galleryImgs(): Promise<void> {
     let picked;
     try {
-      picked = await host.media.gallery({ max: MAX_PER_PICK, accept: 'image' });
+      picked = await host.media.gallery({ max: perPick, accept: 'image' });
     } catch {
       return;
     }
-    await Promise.all(picked.slice(0, MAX_PER_PICK).map((f) => addimg(f.path)));
+    await Promise.all(picked.slice(0, perPick).map((f) => addimg(f.path)));
   }
 
   function stopMic(): void {
@@ -308,7 +315,7 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
     blur();
     const wasOnly = pending.files.length === 1;
     removeAt(index);
-    if (wasOnly) stripShown = false;
+    if (wasOnly && !opts.stripAlways) stripShown = false;
     changed();
   }
 

@@ -7,7 +7,7 @@
 //   is dropped.
 // - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误").
 // - `p.on(event, fn)`: hears an event of the contract, its detail read.
-// - `p.onLeave(fn)`: clean-up when the page goes (`p.close()`, or its document goes with the window).
+// - `p.onLeave(fn)`: clean-up when the page goes (`p.close()`, or the window closes however it closes).
 // The page's sweep declaration (the extras its openers pass, its failure texts) rides on the module.
 import { render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
@@ -112,8 +112,7 @@ export function definePage<E extends object = Record<string, never>>(
         }
       }
     };
-    // A window's document goes when the window closes, however it closes.
-    root.ownerDocument.defaultView?.addEventListener('pagehide', leave);
+    host.windows.onClose(leave);
     const p: Page<E> = {
       host,
       root,

@@ -5,7 +5,10 @@ import { systemName } from './dots';
 import { pushClient } from '../contract/shell';
 import { signInWindow } from '../contract/signin';
 import { openWindow, request } from './call';
-import { readInfo } from './server';
+import { bases, readInfo } from './server';
+
+/** The stand-in's session end (outside the school's methods). */
+export const SESSION_END_PATH = '/session/end';
 
 /** Clears the app's keys and drops the local user table (without waiting for the drop). */
 export async function clearSignedInState(host: Host): Promise<void> {
@@ -17,11 +20,14 @@ export async function clearSignedInState(host: Host): Promise<void> {
 /**
  * Signs out: no key of the app and no user table stay, and the sign-in screen slides in from the top with
  * `tag` "logout" (it closes every other window). The push client id is unregistered on the way, so the phone
- * gets no more pushes meant for this teacher.
+ * gets no more pushes meant for this teacher, and the session ends on the server.
  */
 export async function signOut(host: Host): Promise<void> {
   const info = readInfo(host);
-  if (info) void request(host, pushClient, { serialNum: info.serialNum, clientId: '', systemType: systemName(host) });
+  // The push id goes first, while the session still holds; then the stand-in's own session end. Both are
+  // awaited (briefly): the sign-in screen closes this window, which would cut them off.
+  if (info) await request(host, pushClient, { serialNum: info.serialNum, clientId: '', systemType: systemName(host) }, { timeout: 3000 });
+  await host.net.post(bases(host).basepath + SESSION_END_PATH, {}, { timeout: 3000 });
   await clearSignedInState(host);
   await openWindow(host, signInWindow, { tag: 'logout' }, { mode: 'new', animation: 'slide-in-top', swipeBack: false, waiting: false });
 }

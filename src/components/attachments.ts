@@ -90,6 +90,8 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     return html`${STYLE}<button type="button" id="addfujian" class="att-add" @click=${menu}>📎 <span>附件</span></button>`;
   }
 
+  const full = () => opts.maxItems !== undefined && a.pending.files.length >= opts.maxItems;
+
   function strip(): TemplateResult {
     const { stripShown } = a.viewState();
     const items = a.pending.files.map((f, i) => {
@@ -102,7 +104,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
       </div>`;
     });
     return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
-      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" @click=${menu}>+</button>
+      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>+</button>
     </div>`;
   }
 

@@ -146,6 +146,42 @@ export const writeResult: Reader<WriteResult> = (v) => (v === undefined ? null :
 
 export const stored = (r: WriteResult | null): boolean => r?.result === 'ok';
 
+/** One rated point of an evaluation (指标, 评价点). */
+export interface EvaluationDimension {
+  id: string;
+  shortName: string;
+  longName: string;
+  /** Description of the grades; "" for none. */
+  dengdimiaoshu: string;
+  /** "dd" grade, "fs" score, "pd" judgement, anything else stars. */
+  pingjiafanshi: string;
+  /** Category name; statistics show the part before the first "-". */
+  relatedIdRemark: string;
+  /** Category id. */
+  fId: string;
+  parentspingjia: string;
+  studentpingjia: string;
+  teacherpingjia: string;
+  imgPath: string;
+}
+
+export const evaluationDimension: Reader<EvaluationDimension> = (v) =>
+  isObj(v)
+    ? {
+        id: text(v.id),
+        shortName: text(v.shortName),
+        longName: text(v.longName),
+        dengdimiaoshu: text(v.dengdimiaoshu),
+        pingjiafanshi: text(v.pingjiafanshi),
+        relatedIdRemark: text(v.relatedIdRemark),
+        fId: text(v.fId),
+        parentspingjia: text(v.parentspingjia),
+        studentpingjia: text(v.studentpingjia),
+        teacherpingjia: text(v.teacherpingjia),
+        imgPath: text(v.imgPath),
+      }
+    : null;
+
 // ------------------------------------------------------------------ methods
 
 const T = '/assistApp/teacher/';
@@ -192,8 +228,15 @@ export const addleave = method<
   WriteResult
 >(T + 'addleave', writeResult);
 
+/** The class roster of the evaluation pickers, {rows}, ordered by index letter. */
+export const findappSeatByClassId = method<{ classId: string; page: number; rows: number; schoolCode: string }, RosterEntry[], { rows: RosterEntry[] }>(
+  '/evaluation/teacher/findappSeatByClassId',
+  (v) => (isObj(v) ? (v.rows == null ? [] : read.list(rosterEntry)(v.rows)) : null),
+);
+
 /** Every method of this area, for the coverage check. */
 export const EVALUATION_METHODS = [
+  findappSeatByClassId,
   getClassStudentHaoPing,
   addpingjia,
   getPingjialist,

@@ -91,7 +91,8 @@ const passwordAnswer: Reader<PasswordAnswer> = (v) => {
   return { result: typeof v.result === 'string' ? v.result : '', msg: v.msg == null ? '' : String(v.msg) };
 };
 
-export const editPassword = method<{ name: string; password: string; serialNum: string }, PasswordAnswer>('/assistApp/teacher/editPassword', passwordAnswer);
+/** `oldPassword`: the password being replaced (the screen is shown only while it is the school's initial one). */
+export const editPassword = method<{ name: string; password: string; serialNum: string; oldPassword: string }, PasswordAnswer>('/assistApp/teacher/editPassword', passwordAnswer);
 
 /** A liveness check for scripts that wait for the server (reachable without a session, also by GET). */
 export const ping = method<Record<string, never>, string>('/ping', read.text);

@@ -97,6 +97,8 @@ export interface Windows {
   setSwipeBack(on: boolean): void;
   /** Called each time the window is shown again after being hidden or covered. */
   onShow(handler: () => void): void;
+  /** Called once when the window closes, however it closes (the page's own clean-up). */
+  onClose(handler: () => void): void;
 }
 
 export interface Events {

@@ -1,1 +1,322 @@
-export { standIn as default } from '../components/stand-in';
+// One published homework: its text and attachments, who has and has not viewed it, the counters, the pupils'
+// replies under "未评阅" and "已评阅" with remarks and the reviewed mark, the like, and the flower ranking.
+// Opening runs, each after the previous answer: the record, the non-viewers, the replies, the ranking.
+import { html, nothing, type TemplateResult } from 'lit';
+import { definePage } from '../common/page';
+import { openWindow, request } from '../common/call';
+import { courseIcon } from '../common/course-icon';
+import { readMedia } from '../common/media-lists';
+import { createVoicePlayer, playVideo, resourceUrl, type AttachmentRef } from '../common/playback';
+import { attachmentsView } from '../components/attachments';
+import {
+  edithomeworkpingyu,
+  edithomeworkState,
+  editHomeWorkPraise,
+  getHomeworkById,
+  getHomeWorkComment,
+  getStudentList,
+  getStudentPaiMing,
+  homeworkInfoWindow,
+  homeworkTongjiWindow,
+  type FlowerRankEntry,
+  type HomeworkRecord,
+  type HomeworkReply,
+} from '../contract/homework';
+import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
+import { HOMEWORK_CSS } from './_homework/style';
+
+const DEFAULT_HEAD = 'img/default-head-img.png';
+const BUSY = '网络繁忙';
+const NET = '网络错误';
+
+const STYLE = html`<style>
+  .hi-hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: #fff; }
+  .hi-hd button { border: 0; background: none; color: inherit; height: 44px; padding: 0 10px; cursor: pointer; }
+  .hi-tabs { flex: 1; display: flex; justify-content: center; gap: 6px; }
+  .hi-tabs button { opacity: .75; }
+  .hi-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid #fff; }
+  .hi-card { background: #fff; margin-bottom: 10px; padding: 12px 15px; }
+  .hi-top { display: flex; gap: 10px; align-items: center; }
+  .hi-lines p { margin: 4px 0; word-break: break-all; white-space: pre-wrap; }
+  .hi-warn { display: flex; align-items: center; gap: 6px; color: #e6a23c; font-size: 13px; margin: 6px 0; }
+  .hi-warn i { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; background: #e6a23c; color: #fff; font-style: normal; align-items: center; justify-content: center; }
+  .hi-counts { display: flex; gap: 16px; color: var(--muted); font-size: 13px; align-items: center; }
+  .hi-like { margin-left: auto; border: 0; background: none; cursor: pointer; font-size: 15px; }
+  .hi-like.bounce { animation: hi-bounce .6s; } .hi-like.shake { animation: hi-shake .4s 2; }
+  @keyframes hi-bounce { 50% { transform: scale(1.4); } } @keyframes hi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
+  .hi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
+  .hi-rtabs { display: flex; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-rtabs button { flex: 1; border: 0; background: none; padding: 10px; cursor: pointer; }
+  .hi-rtabs button.on { color: var(--brand); border-bottom: 2px solid var(--brand); }
+  .hi-reply { display: flex; gap: 10px; padding: 12px 15px; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-reply .av { width: 40px; height: 40px; border-radius: 50%; flex: none; object-fit: cover; }
+  .hi-reply .body { flex: 1; min-width: 0; }
+  .hi-reply .pb-img { width: 45px; height: 45px; }
+  .hi-row2 { display: flex; justify-content: space-between; color: var(--muted); font-size: 12px; }
+  .hi-acts { display: flex; gap: 14px; justify-content: flex-end; }
+  .hi-acts button { border: 0; background: none; color: var(--brand); cursor: pointer; display: inline-flex; align-items: center; gap: 2px; }
+  .hi-acts img { width: 20px; height: 20px; }
+  .hi-bubble { background: #f2f7f4; border-radius: 6px; padding: 6px 10px; margin-top: 2px; white-space: pre-wrap; }
+  .hi-rank { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-rank .av { width: 36px; height: 36px; border-radius: 50%; }
+  .hi-rank .medal { width: 24px; height: 24px; }
+  .hi-rank .nm { flex: 1; }
+  .hi-video { position: relative; background: #000; min-height: 180px; }
+  .hi-video video { width: 100%; display: block; }
+  .hi-wifi { position: absolute; inset: 0; background: rgba(0,0,0,.75); color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
+</style>`;
+
+export default definePage(
+  { window: homeworkInfoWindow, sweep: { extras: { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' }, failures: [BUSY, NET] } },
+  (p) => {
+    const { host } = p;
+    const workid = p.extras.workid;
+    const classId = p.extras.gradeId;
+    const praiseKey = 'isPraise' + workid;
+    let record: HomeworkRecord | null = null;
+    /** false until the record answered; then whether it exists. */
+    let loaded = false;
+    let notLook: string | null = '';
+    let notLookShown = true;
+    let replies: { open: HomeworkReply[]; done: HomeworkReply[] } | null = null;
+    let noReply = false;
+    let replyTab: 'open' | 'done' = 'open';
+    let headTab: 'detail' | 'rank' = 'detail';
+    let ranks: FlowerRankEntry[] | null = null;
+    let flowerId = '';
+    let praiseShown = '';
+    let likeAnim = '';
+    let likeTimer: ReturnType<typeof setTimeout> | undefined;
+    let wifiWarn = false;
+    const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+    p.onLeave(() => {
+      voices.dispose();
+      clearTimeout(likeTimer);
+    });
+
+    async function getHomeworkByIdStep(): Promise<void> {
+      const r = await request(host, getHomeworkById, { id: workid }, { lock: true });
+      if (r.value === null) {
+        p.fail(BUSY);
+        return;
+      }
+      loaded = true;
+      record = r.value[0] ?? null;
+      if (!record) {
+        p.draw();
+        return;
+      }
+      praiseShown = record.praise;
+      flowerId = record.flowerId;
+      const net = host.device.networkType();
+      wifiWarn = record.fileType === '1' && net !== 'wifi' && net !== 'ethernet';
+      p.draw();
+      await getNotLook(record.lookName ?? 'null');
+    }
+
+    async function getNotLook(viewers: string): Promise<void> {
+      const r = await request(host, getStudentList, { studentList: viewers, gradeId: classId, courseType: '3' }, { lock: true });
+      if (r.value === null) return p.fail(NET);
+      if (r.value.result === 'error') return p.fail(BUSY);
+      notLook = r.value.result;
+      notLookShown = notLook !== '';
+      p.draw();
+    }
+
+    async function getComment(): Promise<void> {
+      const r = await p.latest('replies').run(() => request(host, getHomeWorkComment, { workId: workid, schoolCode: p.schoolCode }, { lock: true }));
+      if (!r) return;
+      if (r.value === null) return p.fail(NET);
+      if (r.value.length === 0) {
+        noReply = true;
+      } else {
+        noReply = false;
+        replies = replyTabs(r.value);
+      }
+      p.draw();
+    }
+
+    async function getpaihang(): Promise<void> {
+      const r = await p.latest('rank').run(() => request(host, getStudentPaiMing, { flowerId }, { lock: true }));
+      if (!r) return;
+      if (r.value === null) return p.fail(BUSY);
+      ranks = r.value;
+      p.draw();
+    }
+
+    async function remark(reply: HomeworkReply): Promise<void> {
+      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消']);
+      if (a.index !== 0 || a.value === '') return;
+      const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
+      if (r.value === null) return p.fail(NET);
+      if (r.value.result === 'ok') await getComment();
+    }
+
+    async function markReviewed(reply: HomeworkReply): Promise<void> {
+      const r = await request(host, edithomeworkState, { id: reply.id }, { lock: true });
+      if (r.value === null) return p.fail(NET);
+      if (r.value.result === 'ok') await getComment();
+    }
+
+    const animate = (name: string) => {
+      clearTimeout(likeTimer);
+      likeAnim = name;
+      p.draw();
+      likeTimer = setTimeout(() => ((likeAnim = ''), p.draw()), 2000);
+    };
+
+    async function dianzan(): Promise<void> {
+      if (!record) return;
+      if (host.kv.getItem(praiseKey) === '1') return animate('shake');
+      const before = praiseShown;
+      praiseShown = String(Number(record.praise) + 1);
+      p.draw();
+      const r = await request(host, editHomeWorkPraise, { ID: workid });
+      if (!r.net.ok) {
+        // A like that was not stored is not shown.
+        praiseShown = before;
+        p.draw();
+        p.fail(NET);
+        return;
+      }
+      host.kv.setItem(praiseKey, '1');
+      animate('bounce');
+    }
+
+    const openStats = () => void openWindow(host, homeworkTongjiWindow, { workid }, { mode: 'new' });
+    const showRank = () => {
+      headTab = 'rank';
+      p.draw();
+      void getpaihang();
+    };
+
+    const avatar = (photo: string | undefined) =>
+      html`<img class="av" alt="" src=${hasPhoto(photo) ? resourceUrl(host, photo) : DEFAULT_HEAD}
+        @error=${(e: Event) => {
+          const img = e.target as HTMLImageElement;
+          if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
+        }} />`;
+
+    function recordView(rec: HomeworkRecord): TemplateResult {
+      const m = readMedia(rec);
+      const refs: AttachmentRef[] = [...m.images, ...m.voices];
+      const video = m.video ? resourceUrl(host, m.video) : null;
+      return html`<div class="hi-card hi-record">
+          <div class="hi-top">
+            <img class="hw-icon" src=${courseIcon(rec.course, { detail: true })} alt="" />
+            <b>${rec.course}</b>
+          </div>
+          ${rec.fujian_url ? html`<div class="hi-warn"><i>!</i>本次作业有附件，请登陆"砚舟"PC端下载</div>` : nothing}
+          ${video
+            ? html`<div class="hi-video">
+                <video id="video" preload="none" playsinline><source src=${video} /></video>
+                <button type="button" class="hi-play" @click=${() => playVideo(host, p.root.querySelector('video'))}>▶</button>
+                ${wifiWarn
+                  ? html`<div class="hi-wifi" id="wifi">
+                      您正在使用非wifi网络，播放将产生流量费用。
+                      <button type="button" class="btn hi-resume" @click=${() => ((wifiWarn = false), p.draw(), setTimeout(() => playVideo(host, p.root.querySelector('video')), 300))}>继续播放</button>
+                    </div>`
+                  : nothing}
+              </div>`
+            : nothing}
+          <div class="hi-lines">
+            <p>发布时间:${rec.createTime}</p>
+            <p>完成时间:${rec.createTime}</p>
+            <p>发布教师:${teacherLabel(rec.name)}</p>
+            <p>作业标题:${rec.workTitle}</p>
+            <p>作业内容:${rec.workContent}</p>
+            <p>作业时长:${rec.homeworkTime}</p>
+          </div>
+          <div class="hi-media">${attachmentsView(host, refs, voices)}</div>
+          <div class="hi-counts">
+            <span class="hi-mun">回复:${rec.mun}</span>
+            <span class="hi-looks">查看:${viewCount(rec.lookName)}</span>
+            <span class="hi-praise">点赞:${rec.praise}</span>
+            <button type="button" class="hi-like ${likeAnim}" @click=${() => void dianzan()}>👍 <span class="hi-like-n">${praiseShown}</span></button>
+          </div>
+        </div>
+        <div class="hi-card hi-sec hi-viewers">
+          <h4>这些同学已经观看了作业通知</h4>
+          <div class="hi-look">${rec.lookName ?? ''}</div>
+        </div>`;
+    }
+
+    function replyRow(r: HomeworkReply, tab: 'open' | 'done'): TemplateResult {
+      const m = readMedia(r);
+      return html`<div class="hi-reply" data-id=${r.id}>
+        ${avatar(r.personalPhoto)}
+        <div class="body">
+          <div class="hi-row2"><b class="nm">${r.studentName}</b><span>${r.commentTime}</span></div>
+          <div class="hi-row2"><span>耗时：${r.timeConsuming}</span><span>${r.difficulty}</span></div>
+          <div class="hi-text">回复:${r.COMMENT}</div>
+          ${m.images.length || m.voices.length ? attachmentsView(host, [...m.images, ...m.voices], voices) : nothing}
+          ${r.ratings !== undefined
+            ? html`<div class="hi-rating"><small class="muted">评语:</small><div class="hi-bubble">${r.ratings}</div></div>`
+            : html`<div class="hi-acts">
+                <button type="button" class="hi-remark" @click=${(e: Event) => (e.preventDefault(), void remark(r))}><img src="img/zyhf.png" alt="" />评语</button>
+                ${tab === 'open'
+                  ? html`<button type="button" class="hi-review" @click=${() => void markReviewed(r)}><img src="img/zyyy.png" alt="" />已阅</button>`
+                  : nothing}
+              </div>`}
+        </div>
+      </div>`;
+    }
+
+    function detail(): TemplateResult {
+      return html`<div class="hi-detail">
+        ${record ? recordView(record) : loaded ? html`<div class="empty hi-gone">该作业不存在</div>` : nothing}
+        <div class="hi-card hi-sec hi-notlook" ?hidden=${!notLookShown} style=${notLookShown ? '' : 'display:none'}>
+          <h4>这些同学还未观看过作业通知</h4>
+          <div class="hi-notlook-names">${notLook}</div>
+        </div>
+        <div class="hi-rtabs">
+          <button type="button" class="hi-rtab ${replyTab === 'open' ? 'on' : ''}" data-tab="open" @click=${() => ((replyTab = 'open'), p.draw())}>未评阅</button>
+          <button type="button" class="hi-rtab ${replyTab === 'done' ? 'on' : ''}" data-tab="done" @click=${() => ((replyTab = 'done'), p.draw())}>已评阅</button>
+        </div>
+        ${noReply ? html`<div class="empty hi-noreply">暂无回复</div>` : nothing}
+        <div class="hi-replies" data-tab="open" ?hidden=${replyTab !== 'open'} style=${replyTab === 'open' ? '' : 'display:none'}>
+          ${(replies?.open ?? []).map((r) => replyRow(r, 'open'))}
+        </div>
+        <div class="hi-replies" data-tab="done" ?hidden=${replyTab !== 'done'} style=${replyTab === 'done' ? '' : 'display:none'}>
+          ${(replies?.done ?? []).map((r) => replyRow(r, 'done'))}
+        </div>
+      </div>`;
+    }
+
+    function ranking(): TemplateResult {
+      return html`<div class="hi-ranking" data-loaded=${ranks === null ? '0' : '1'}>
+        ${ranks !== null && ranks.length === 0 ? html`<div class="empty hi-norank">暂无排名</div>` : nothing}
+        ${(ranks ?? []).map((e, i) => {
+          const md = medal(i);
+          return html`<div class="hi-rank">
+            ${avatar(e.personalPhoto)} ${md ? html`<img class="medal" src=${md} alt=${String(i + 1)} />` : html`<span class="medal"></span>`}
+            <span class="nm">${e.toStudentName}</span><span class="fl">🌸 ${e.num}朵</span>
+          </div>`;
+        })}
+      </div>`;
+    }
+
+    p.view(
+      () => html`${HOMEWORK_CSS}${STYLE}
+        <div class="hw-page" data-loaded=${loaded ? '1' : '0'}>
+          <header class="hi-hd">
+            <button type="button" class="hi-back" @click=${() => p.close()}>‹ 返回</button>
+            <div class="hi-tabs">
+              <button type="button" class="hi-tab ${headTab === 'detail' ? 'on' : ''}" @click=${() => ((headTab = 'detail'), p.draw())}>作业详情</button>
+              <button type="button" class="hi-tab ${headTab === 'rank' ? 'on' : ''}" @click=${showRank}>作业之星</button>
+            </div>
+            <button type="button" class="hi-stats" @click=${openStats}>统计</button>
+          </header>
+          <div ?hidden=${headTab !== 'detail'} style=${headTab === 'detail' ? '' : 'display:none'}>${detail()}</div>
+          <div ?hidden=${headTab !== 'rank'} style=${headTab === 'rank' ? '' : 'display:none'}>${ranking()}</div>
+        </div>`,
+    );
+    p.drawNow();
+    // The page shows while its chain runs, each step after the previous answer.
+    void (async () => {
+      await getHomeworkByIdStep();
+      await getComment();
+      await getpaihang();
+    })();
+  },
+);

@@ -3,7 +3,8 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { readJson } from '../common/server';
 import { checkFun } from '../common/funs';
-import { HOME_ID, MINE_TAB_ID, openNew } from './_home';
+import { openNew } from './_home';
+import { choiceLabel, choiceOf, selectClass, tellMineTab } from '../common/class-switch';
 import { txt } from '../common/text';
 
 interface Entry {
@@ -83,20 +84,24 @@ export default async function ({ host, root }: PageContext) {
     draw();
   }
 
+  // The app's one class switch; the tab then shows its waiting box and tells the Mine tab 2 s later.
   function switchTo(r: ClassroomRow) {
-    title = txt(r.className) + ' ' + txt(r.name);
-    host.kv.setItem('classId', txt(r.classId));
-    host.kv.setItem('courseName', txt(r.name));
-    host.kv.setItem('courseId', txt(r.courseId));
-    host.kv.setItem('className', txt(r.className));
-    host.kv.setItem('gradeId', txt(r.gradeId));
-    host.events.fire(HOME_ID, 'indexreload');
-    popOpen = false;
-    appendclassList();
+    const choice = choiceOf(r);
+    if (!choice) return;
+    selectClass(
+      host,
+      choice,
+      () => {
+        title = choiceLabel(choice);
+        popOpen = false;
+        appendclassList();
+      },
+      { mineLater: true },
+    );
     const box = host.dialogs.waiting('正在切换班级', { backClose: false });
     setTimeout(() => {
       box.close();
-      host.events.fire(MINE_TAB_ID, 'shuaxin');
+      tellMineTab(host);
     }, 2000);
   }
 

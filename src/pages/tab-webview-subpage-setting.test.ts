@@ -100,10 +100,11 @@ describe('Mine tab', () => {
     expect(up.files[0].size).toBe(2000);
     expect(avatar(phone, w)).toMatch(/^blob:test\/.*me\.jpg$/);
     const stored = JSON.parse(phone.kv.getItem('info')!);
-    expect(stored.personalPhoto).toBe('upload/head/t1001-1.jpg');
+    // Stored under a name of the server's own, not a guessable running number.
+    expect(stored.personalPhoto).toMatch(/^upload\/head\/[\w-]{22}\.jpg$/);
     expect(stored).not.toHaveProperty('password');
     expect(stored.initialPassword).toBe(0);
-    expect(store.file('upload/head/t1001-1.jpg')?.data.length).toBe(2000);
+    expect(store.file(stored.personalPhoto)?.data.length).toBe(2000);
     expect(phone.toasts()).toEqual([]);
     phone.assertNoErrors();
   });

@@ -194,8 +194,11 @@ interface Action extends SweepAction {
 
 const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as Record<string, unknown>)[field] ?? '');
 
+/** Does a declared tap's steps; a step whose target a hostile answer left off the screen is passed over. */
 function act(phone: Phone, w: TestWindow, action: Action): void {
   for (const step of action.steps) {
+    const target = 'tap' in step ? step.tap : step.type;
+    if (phone.qa(w, target).length === 0) continue;
     if ('tap' in step) phone.tap(w, step.tap);
     else phone.type(w, step.type, typeof step.text === 'string' ? step.text : infoField(phone, step.text.info));
   }

@@ -51,6 +51,7 @@ export function makeHost(core: WindowStack, w: Win): Host {
       onBack: (fn) => void w.back.push(fn),
       setSwipeBack: (on) => void (w.swipeBack = on),
       onShow: (fn) => void w.show.push(fn),
+      onClose: (fn) => void w.cleanups.add(fn),
     },
     events: {
       fire: (t, name, detail) => core.fire(t, name, detail),

@@ -122,11 +122,17 @@ export function makeMedia(core: WindowStack, w: Win): Media {
           end();
           const duration = Date.now() - start;
           const type = rec.mimeType || 'audio/webm';
-          const ext = type.includes('mp4') ? 'm4a' : type.includes('ogg') ? 'ogg' : 'webm';
           let f = folder || '_doc/audio/';
           if (!f.endsWith('/')) f += '/';
-          const path = `${f}${Date.now()}.${ext}`;
-          await vfs.write(path, new Blob(chunks, { type }));
+          // Voices go to the server as WAV files: the browser's own recording is decoded and encoded again.
+          let wav: Blob;
+          try {
+            wav = await toWav(new Blob(chunks, { type }));
+          } catch {
+            return null;
+          }
+          const path = `${f}${Date.now()}.wav`;
+          await vfs.write(path, wav);
           return { path, duration };
         },
         cancel,
@@ -179,4 +185,25 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       void import('./preview').then(({ showPreview }) => showPreview(core, w, urls, index));
     },
   };
+}
+
+/** Rate of the WAV voices: mono, 16 kHz, 16 bit. */
+const WAV_RATE = 16000;
+
+/** A recording as a mono PCM WAV file, by the browser's decoder and a WAV encoder library. */
+async function toWav(recorded: Blob): Promise<Blob> {
+  const { default: encode } = await import('audiobuffer-to-wav');
+  const ac = new AudioContext();
+  let decoded: AudioBuffer;
+  try {
+    decoded = await ac.decodeAudioData(await recorded.arrayBuffer());
+  } finally {
+    void ac.close().catch(() => {});
+  }
+  const off = new OfflineAudioContext(1, Math.max(1, Math.ceil(decoded.duration * WAV_RATE)), WAV_RATE);
+  const src = off.createBufferSource();
+  src.buffer = decoded;
+  src.connect(off.destination);
+  src.start();
+  return new Blob([encode(await off.startRendering())], { type: 'audio/wav' });
 }

@@ -114,6 +114,7 @@ interface WinState {
   listeners: Map<string, Set<(d: unknown) => void>>;
   back: (() => boolean | void)[];
   show: (() => void)[];
+  close: (() => void)[];
   pause: (() => void)[];
   resume: (() => void)[];
   waits: Set<WaitingBoxImpl>;
@@ -509,6 +510,7 @@ export class Phone {
       listeners: new Map(),
       back: [],
       show: [],
+      close: [],
       pause: [],
       resume: [],
       waits: new Set(),
@@ -543,6 +545,7 @@ export class Phone {
     const s = this.states.get(w.handle)!;
     for (const b of s.waits) b.closed = true;
     for (const t of s.tasks) t.abort();
+    for (const h of s.close.splice(0)) this.guard(s, h);
     w.root.remove();
     if (wasTop) this.revealed();
   }
@@ -745,6 +748,7 @@ export class Phone {
         onBack: (h) => void s.back.push(h),
         setSwipeBack: (on) => void (s.w.swipeBack = on),
         onShow: (h) => void s.show.push(h),
+        onClose: (h) => void s.close.push(h),
       },
       events: {
         fire: (target, name, detail) => phone.deliver(s.w.id, target, name, detail),
@@ -919,9 +923,11 @@ export class Phone {
           if (fit) phone.compressFits.push(fit);
           const e = phone.fs.get(src);
           if (!e) throw new Error('no such file ' + src);
-          // Compressed copies are modelled as half the size at quality 50.
+          // Compressed copies are modelled as half the size at quality 50, beginning as a JPEG does.
           const size = Math.max(1, Math.round((e.blob.size * quality) / 100));
-          phone.fs.set(dst, { blob: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), modified: Date.now() });
+          const bytes = new Uint8Array(size);
+          bytes.set([0xff, 0xd8, 0xff, 0xe0].slice(0, size));
+          phone.fs.set(dst, { blob: new Blob([bytes], { type: 'image/jpeg' }), modified: Date.now() });
           return phone.statOf(dst)!;
         },
         async record(folder) {
@@ -932,8 +938,9 @@ export class Phone {
               if (done) return null;
               done = true;
               const duration = phone.recordQueue.shift() ?? Date.now() - start;
-              const path = `${folder}${Date.now()}-${++phone.pickSeq}.amr`;
-              phone.fs.set(path, { blob: new Blob([new Uint8Array(100)], { type: 'audio/amr' }), modified: Date.now() });
+              // Voices are WAV files, as the browser host records them.
+              const path = `${folder}${Date.now()}-${++phone.pickSeq}.wav`;
+              phone.fs.set(path, { blob: new Blob([silentWav(duration)], { type: 'audio/wav' }), modified: Date.now() });
               return { path, duration };
             },
             cancel() {
@@ -1021,4 +1028,26 @@ function setImmediateReal(cb: (v?: unknown) => void): void {
 
 export async function createPhone(opts: PhoneOptions = {}): Promise<Phone> {
   return new Phone(opts);
+}
+
+/** A silent PCM WAV (8 kHz, 8 bit, mono) of about `ms` milliseconds. */
+function silentWav(ms: number): Uint8Array<ArrayBuffer> {
+  const n = Math.max(0, Math.round((8000 * ms) / 1000));
+  const b = new Uint8Array(44 + n);
+  const v = new DataView(b.buffer);
+  const ascii = (off: number, t: string) => [...t].forEach((c, i) => (b[off + i] = c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  v.setUint32(4, 36 + n, true);
+  ascii(8, 'WAVEfmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, 8000, true);
+  v.setUint32(28, 8000, true);
+  v.setUint16(32, 1, true);
+  v.setUint16(34, 8, true);
+  ascii(36, 'data');
+  v.setUint32(40, n, true);
+  b.fill(0x80, 44);
+  return b;
 }

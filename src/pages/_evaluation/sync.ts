@@ -4,7 +4,7 @@ import type { Host } from '../../host/api';
 import type { FieldSet, Method } from '../../contract/core';
 import { request, type Called } from '../../common/call';
 
-export function waitFor<F extends FieldSet, A>(host: Host, m: Method<F, A>, fields: F): Promise<Called<A>> {
+export function waitFor<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F): Promise<Called<A>> {
   return request(host, m, fields, { lock: true });
 }
 

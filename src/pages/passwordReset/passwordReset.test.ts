@@ -41,7 +41,7 @@ describe('password change', () => {
     const { phone, w, fill, submit } = await screen();
     fill('  赵敏 ', 'qh-new-9', 'qh-new-9');
     await submit();
-    expect(phone.calls('/assistApp/teacher/editPassword')[0].fields).toEqual({ name: '赵敏', password: 'qh-new-9', serialNum: 't1005' });
+    expect(phone.calls('/assistApp/teacher/editPassword')[0].fields).toEqual({ name: '赵敏', password: 'qh-new-9', serialNum: 't1005', oldPassword: '123456' });
     expect(phone.toasts()).toEqual(['密码修改成功']);
     expect([...phone.kvStore.keys()]).toEqual([]);
     await expect(phone.sql('SELECT * FROM vordan_teacher_user')).rejects.toThrow();

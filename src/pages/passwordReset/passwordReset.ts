@@ -46,7 +46,8 @@ export default function passwordReset({ host, root }: PageContext): void {
     const r = await request(
       host,
       editPassword,
-      { name: recordName, password: form.password, serialNum: String(info?.serialNum ?? '') },
+      // The screen is shown only while the teacher has the initial password: that is the old one.
+      { name: recordName, password: form.password, serialNum: String(info?.serialNum ?? ''), oldPassword: host.settings.initialPassword },
       { timeout: 10000, lock: true },
     );
     box.close();

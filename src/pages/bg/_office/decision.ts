@@ -89,10 +89,12 @@ export function officeDecision(m: OfficeKind): PageModule {
         submitting = false;
         draw();
       }
-      if (status !== 200 || m.api.decide.read(text) !== true) {
+      // A failed upload says so; a refused decision (any text but "1") leaves the form without a word.
+      if (status !== 200) {
         host.dialogs.toast('网络错误');
         return;
       }
+      if (m.api.decide.read(text) !== true) return;
       void request(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
       if (road.push !== null) {
         await request(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });

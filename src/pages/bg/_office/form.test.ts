@@ -105,11 +105,25 @@ describe('request form submission', () => {
     expect(phone.openWaiting()).toEqual([]);
   });
 
+  it('refuses a chain that holds the applicant with the chain text, sending nothing', async () => {
+    const phone = await phoneWith();
+    const w = await phone.mount('bg/baoxiu/bg-baoxiu-add');
+    await fillRepair(phone, w);
+    sender(phone, '林晓岚', 't1001');
+    await phone.settle();
+    phone.tap(w, '.of-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['请选择发给谁']);
+    expect(phone.calls('/assistApp/bangong/bangong/saveBaoxiu')).toEqual([]);
+    expect(w.closed).toBe(false);
+  });
+
+  // A refusal (status 200, another result or an unreadable answer) shows nothing; a failed upload says so.
   it.each([
-    ['a server error', reply.status(500)],
-    ['an answer other than result "1"', { result: '0' }],
-    ['an answer that is not JSON', reply.text('<html>')],
-  ])('keeps everything after %s and can submit again', async (_case, answer) => {
+    ['a server error', reply.status(500), ['网络错误']],
+    ['an answer other than result "1"', { result: '0' }, []],
+    ['an answer that is not JSON', reply.text('<html>'), []],
+  ])('keeps everything after %s and can submit again', async (_case, answer, toasts) => {
     const phone = await phoneWith();
     phone.stub('/assistApp/bangong/bangong/saveBaoxiu', answer);
     const w = await phone.mount('bg/baoxiu/bg-baoxiu-add');
@@ -117,7 +131,7 @@ describe('request form submission', () => {
     await fillRepair(phone, w);
     phone.tap(w, '.of-submit');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.toasts()).toEqual(toasts);
     expect(phone.openWaiting()).toEqual([]);
     expect(w.closed).toBe(false);
     expect(phone.q<HTMLInputElement>(w, 'input[name=shebeiName]')!.value).toBe('投影仪');

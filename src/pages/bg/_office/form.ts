@@ -134,7 +134,10 @@ export function officeForm(m: OfficeKind): PageModule {
           box = host.dialogs.waiting('提交中...');
           await prefilled;
         }
-        const problem = ownForm.check(chain.length ? null : m.form.noChain);
+        // The applicant is no approver of their own request: a chain holding them counts as none (the server
+        // refuses it too).
+        const self = info?.serialNum ?? '';
+        const problem = ownForm.check(chain.length && !chain.some((p) => p.account === self) ? null : m.form.noChain);
         if (problem) {
           box?.close();
           host.dialogs.toast(problem);
@@ -163,10 +166,13 @@ export function officeForm(m: OfficeKind): PageModule {
         }).done;
         box.close();
         box = null;
-        if (res.status !== 200 || !stored(res.text)) {
+        // A failed upload says so; a refusal (another result, or an answer that does not read) leaves the
+        // form as it is without a word.
+        if (res.status !== 200) {
           host.dialogs.toast('网络错误');
           return;
         }
+        if (!stored(res.text)) return;
         void request(host, OFFICE_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
         host.dialogs.toast('发布成功');
         root.scrollTop = 0;

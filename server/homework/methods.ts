@@ -1,0 +1,146 @@
+// Homework methods of the stand-in: courses, lists, publishing, the detail, marking and the statistics.
+// The acting teacher is the session's; writes need the publishing teacher or a teacher of the class.
+import { badRequest, HttpError, need, raw, type MethodContext, type MethodRegistry } from '../app';
+import * as C from '../../src/contract/homework';
+import {
+  coursesOfClass,
+  dailyLoad,
+  effortCounts,
+  homework,
+  homeworkRecord,
+  homeworkRow,
+  keepUploads,
+  mayMark,
+  nonViewers,
+  publish,
+  ranking,
+  replyRow,
+  teacherCounters,
+  teaches,
+  UploadRefused,
+  type Homework,
+} from './model';
+
+const REFUSED = { result: 'error', msg: '无权操作' };
+
+export default function install(m: MethodRegistry) {
+  const store = m.store;
+  const st = () => homework(store);
+  const self = (ctx: MethodContext, field: string) => ctx.requireSelf(need(ctx.fields, field));
+  const byId = (id: string): Homework | undefined => st().homework.find((h) => h.id === id);
+
+  // The micro-lessons ask the same with courseType "3"; the answer is the same list.
+  m.handle(C.getCourse, (ctx) => {
+    ctx.account();
+    return coursesOfClass(store.school, need(ctx.fields, 'classId'));
+  });
+
+  m.handle(C.getHomework, (ctx) => {
+    const t = self(ctx, 'teacher');
+    const course = need(ctx.fields, 'course');
+    const classId = need(ctx.fields, 'classId');
+    return st()
+      .homework.filter((h) => h.teacher === t.serialNum && h.course === course && h.classId === classId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((h) => homeworkRow(store, h) as unknown as C.HomeworkRow);
+  });
+
+  m.handle(C.addHomework, (ctx) => {
+    const t = self(ctx, 'teacher');
+    const f = ctx.fields;
+    const classList = need(f, 'classList').split(',').filter((s) => s !== '');
+    const courseList = need(f, 'courseList').split(',').filter((s) => s !== '');
+    const workTitle = need(f, 'workTitle').trim();
+    const workContent = need(f, 'workContent');
+    const homeworkTime = need(f, 'homeworkTime');
+    if (!classList.length || classList.length !== courseList.length) throw badRequest('classList and courseList differ');
+    if (!workTitle || !workContent.trim() || [...workContent].length > 200 || !homeworkTime) throw badRequest('bad homework');
+    classList.forEach((classId, i) => {
+      if (!teaches(store.school, t.serialNum, classId, courseList[i])) throw new HttpError(403, 'not a class of yours');
+    });
+    let media;
+    try {
+      media = keepUploads(store, ctx.files);
+    } catch (e) {
+      if (e instanceof UploadRefused) throw badRequest(e.message);
+      throw e;
+    }
+    publish(store, { teacher: t.serialNum, workTitle, workContent, homeworkTime, classList, courseList }, media);
+    return { result: 'ok' };
+  });
+
+  m.handle(C.getHomeworkById, (ctx) => {
+    ctx.account();
+    const hw = byId(need(ctx.fields, 'id'));
+    return hw ? [homeworkRecord(store, hw) as unknown as C.HomeworkRecord] : [];
+  });
+
+  m.handle(C.getStudentList, (ctx) => {
+    ctx.account();
+    const names = nonViewers(store.school, need(ctx.fields, 'gradeId'), ctx.fields.studentList ?? 'null');
+    return { result: names ?? 'error' };
+  });
+
+  m.handle(C.getHomeWorkComment, (ctx) => {
+    ctx.account();
+    const id = need(ctx.fields, 'workId');
+    return st()
+      .replies.filter((r) => r.workId === id)
+      .map((r) => replyRow(store, r) as unknown as C.HomeworkReply);
+  });
+
+  /** A reply the acting teacher may mark, or null. */
+  const markable = (ctx: MethodContext) => {
+    const t = ctx.account();
+    const reply = st().replies.find((r) => r.id === need(ctx.fields, 'id'));
+    const hw = reply && byId(reply.workId);
+    return reply && hw && mayMark(store.school, t.serialNum, hw) ? reply : null;
+  };
+
+  m.handle(C.edithomeworkpingyu, (ctx) => {
+    const ratings = need(ctx.fields, 'ratings');
+    const reply = markable(ctx);
+    if (!reply) return REFUSED;
+    if (ratings.trim() === '') return { result: 'error', msg: '评语为空' };
+    reply.ratings = ratings;
+    return { result: 'ok' };
+  });
+
+  m.handle(C.edithomeworkState, (ctx) => {
+    const reply = markable(ctx);
+    if (!reply) return REFUSED;
+    reply.state = 'y';
+    return { result: 'ok' };
+  });
+
+  m.handle(C.editHomeWorkPraise, (ctx) => {
+    const t = ctx.account();
+    const hw = byId(need(ctx.fields, 'ID'));
+    if (!hw || !mayMark(store.school, t.serialNum, hw)) return REFUSED;
+    hw.praise++;
+    return { result: 'ok' };
+  });
+
+  m.handle(C.getStudentPaiMing, (ctx) => {
+    ctx.account();
+    return ranking(store, ctx.fields.flowerId ?? '') as unknown as C.FlowerRankEntry[];
+  });
+
+  // No reply yet: the empty text, as the school's server answers it.
+  m.handle(C.getHomeworkTj, (ctx) => {
+    ctx.account();
+    const id = need(ctx.fields, 'workId');
+    const counts = effortCounts(st().replies.filter((r) => r.workId === id));
+    return counts ? [counts] : raw('');
+  });
+
+  m.handle(C.getHomeWorkTime, (ctx) => {
+    ctx.account();
+    return dailyLoad(store, need(ctx.fields, 'classId'), st().now());
+  });
+
+  m.handle(C.getTeacherHkTongji, (ctx) => {
+    const t = self(ctx, 'teacher');
+    return teacherCounters(store, t.serialNum, st().now());
+  });
+}

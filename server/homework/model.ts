@@ -1,0 +1,397 @@
+// The homework store of the stand-in server (area 'homework'): published homework, the pupils' replies,
+// views, remarks, likes and flowers, and the statistics computed from them.
+//
+// A homework goes to one class and one course; publishing to several classes makes one homework per class.
+// Who may change what: the publishing teacher, or a teacher of the homework's class (`mayMark`).
+// Time stamps are "YYYY-MM-DD HH:mm:ss" of the server's clock (`homework(store).now` can be replaced in tests).
+import { randomBytes } from 'node:crypto';
+import type { UploadedFile } from '../app';
+import type { School } from '../seed/school';
+import type { Store } from '../store';
+import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
+import { seedHomework } from './seed';
+
+export interface StoredImage {
+  path: string;
+  thumb: string;
+}
+
+export interface StoredVoice {
+  path: string;
+  /** Bar width in percent of the row. */
+  width: number;
+  /** Length text. */
+  time: string;
+}
+
+export interface Homework {
+  id: string;
+  teacher: string;
+  classId: string;
+  course: string;
+  workTitle: string;
+  workContent: string;
+  homeworkTime: string;
+  createTime: string;
+  praise: number;
+  /** Accounts of the pupils who viewed it, in viewing order. */
+  looked: string[];
+  flowerId: string;
+  images: StoredImage[];
+  voices: StoredVoice[];
+}
+
+export interface Reply {
+  id: string;
+  workId: string;
+  studentNo: string;
+  commentTime: string;
+  timeConsuming: string;
+  difficulty: string;
+  comment: string;
+  state: 'n' | 'y';
+  ratings?: string;
+  images: StoredImage[];
+  voices: StoredVoice[];
+}
+
+export interface HomeworkState {
+  homework: Homework[];
+  replies: Reply[];
+  /** Flowers per ranking key and pupil. */
+  flowers: Record<string, Record<string, number>>;
+  seq: number;
+  now: () => Date;
+  /** The demo pupils view a new homework and two of them reply at once (the pupils' app is not part of the stand-in). */
+  pupilsAnswer: boolean;
+}
+
+export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Whether the teacher teaches the class (in any course, or in the named one). */
+export function teaches(school: School, teacher: string, classId: string, course?: string): boolean {
+  return school.courses.some((c) => c.teacher === teacher && c.classId === classId && (course === undefined || c.courseName === course));
+}
+
+/** The publishing teacher, or a teacher of the homework's class. */
+export function mayMark(school: School, teacher: string, hw: Homework): boolean {
+  return hw.teacher === teacher || teaches(school, teacher, hw.classId);
+}
+
+/** The courses of a class in the order of the school's course table, each once. */
+export function coursesOfClass(school: School, classId: string): { name: string; remark: string }[] {
+  const seen = new Set<string>();
+  const out: { name: string; remark: string }[] = [];
+  for (const c of school.courses) {
+    if (c.classId !== classId || seen.has(c.courseName)) continue;
+    seen.add(c.courseName);
+    const t = school.teachers.find((x) => x.serialNum === c.teacher);
+    out.push({ name: c.courseName, remark: `任课教师：${t?.name ?? ''}` });
+  }
+  return out;
+}
+
+const trailing = (values: readonly string[]) => values.map((v) => v + ',').join('');
+
+/** A record's media as the older parallel trailing-comma lists. */
+export function mediaFields(images: StoredImage[], voices: StoredVoice[]): Record<string, string> {
+  return {
+    fileType: '0',
+    filePath: trailing(images.map((i) => i.path)),
+    thumbnail: trailing(images.map((i) => i.thumb)),
+    audioPath: trailing(voices.map((v) => v.path)),
+    baifenbi: trailing(voices.map((v) => String(v.width))),
+    audioTime: trailing(voices.map((v) => v.time)),
+  };
+}
+
+// ------------------------------------------------------------------ uploads
+
+export type FileKind = 'image' | 'audio';
+
+/** The kind and type of an uploaded file by its bytes; null for anything else. */
+export function sniff(data: Buffer): { kind: FileKind; type: string; ext: string } | null {
+  const at = (s: string, off = 0) => data.length >= off + s.length && data.toString('latin1', off, off + s.length) === s;
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { kind: 'image', type: 'image/jpeg', ext: 'jpg' };
+  if (at('\x89PNG')) return { kind: 'image', type: 'image/png', ext: 'png' };
+  if (at('GIF8')) return { kind: 'image', type: 'image/gif', ext: 'gif' };
+  if (at('RIFF') && at('WEBP', 8)) return { kind: 'image', type: 'image/webp', ext: 'webp' };
+  if (at('RIFF') && at('WAVE', 8)) return { kind: 'audio', type: 'audio/wav', ext: 'wav' };
+  return null;
+}
+
+/** Length in whole seconds of a PCM WAV file, from its header; 0 when it cannot be read. */
+export function wavSeconds(data: Buffer): number {
+  if (data.length < 44) return 0;
+  let off = 12;
+  let byteRate = 0;
+  while (off + 8 <= data.length) {
+    const id = data.toString('latin1', off, off + 4);
+    const size = data.readUInt32LE(off + 4);
+    if (id === 'fmt ' && off + 20 <= data.length) byteRate = data.readUInt32LE(off + 16);
+    if (id === 'data') return byteRate > 0 ? Math.round(Math.min(size, data.length - off - 8) / byteRate) : 0;
+    off += 8 + size + (size % 2);
+  }
+  return 0;
+}
+
+/** Length text of a voice: 8 → 8″, 75 → 1′15″. */
+export function lengthText(s: number): string {
+  const m = Math.floor(s / 60);
+  return m === 0 ? `${s % 60}″` : `${m}′${s % 60}″`;
+}
+
+export class UploadRefused extends Error {}
+
+/**
+ * Keeps the uploaded pictures and voices under unguessable names of our own, each served as what its bytes
+ * are. Parts keyed "images…" must be pictures and "audio…" WAV voices; anything else is refused.
+ */
+export function keepUploads(store: Store, files: UploadedFile[]): { images: StoredImage[]; voices: StoredVoice[] } {
+  const images: StoredImage[] = [];
+  const voices: StoredVoice[] = [];
+  for (const f of files) {
+    const kind = /^images\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
+    const found = sniff(f.data);
+    if (!kind || !found || found.kind !== kind) throw new UploadRefused(`part ${f.key} is not an accepted file`);
+    const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type, { exact: true });
+    if (kind === 'image') images.push({ path, thumb: path });
+    else {
+      const s = wavSeconds(f.data);
+      voices.push({ path, width: Math.min(100, 20 + s * 2), time: lengthText(s) });
+    }
+  }
+  return { images, voices };
+}
+
+export interface PublishInput {
+  teacher: string;
+  workTitle: string;
+  workContent: string;
+  homeworkTime: string;
+  classList: string[];
+  courseList: string[];
+}
+
+/** One homework per class-and-course pair; the pairs must be ones the teacher teaches. */
+export function publish(store: Store, input: PublishInput, media: { images: StoredImage[]; voices: StoredVoice[] }): Homework[] {
+  const st = homework(store);
+  const made: Homework[] = [];
+  const now = timeText(st.now());
+  input.classList.forEach((classId, i) => {
+    const id = `hw-${++st.seq}`;
+    const hw: Homework = {
+      id,
+      teacher: input.teacher,
+      classId,
+      course: input.courseList[i],
+      workTitle: input.workTitle,
+      workContent: input.workContent,
+      homeworkTime: input.homeworkTime,
+      createTime: now,
+      praise: 0,
+      looked: [],
+      flowerId: `fl-${id}`,
+      images: media.images,
+      voices: media.voices,
+    };
+    st.homework.push(hw);
+    made.push(hw);
+    if (st.pupilsAnswer) demoPupilsAnswer(store, hw);
+  });
+  return made;
+}
+
+const DEMO_REPLIES: [string, string, string][] = [
+  ['30分钟', '一般', '老师，我做完了。'],
+  ['一小时', '较难', '第二题我写了两种方法。'],
+];
+
+/** Three pupils of the class view the homework and two reply, as the pupils' app would record it. */
+export function demoPupilsAnswer(store: Store, hw: Homework): void {
+  const st = homework(store);
+  const pupils = store.school.pupils.filter((p) => p.classId === hw.classId);
+  hw.looked.push(...pupils.slice(0, 3).map((p) => p.studentNo));
+  DEMO_REPLIES.forEach(([time, hard, text], i) => {
+    const p = pupils[i];
+    if (!p) return;
+    st.replies.push({
+      id: `hr-${hw.id}-${i + 1}`,
+      workId: hw.id,
+      studentNo: p.studentNo,
+      commentTime: timeText(st.now()),
+      timeConsuming: time,
+      difficulty: hard,
+      comment: text,
+      state: 'n',
+      images: [],
+      voices: [],
+    });
+  });
+  st.flowers[hw.flowerId] = { [pupils[0]?.studentNo ?? '']: 1 };
+}
+
+// ------------------------------------------------------------------ answers
+
+const className = (school: School, classId: string) => school.classes.find((c) => c.classId === classId)?.className ?? '';
+const pupil = (school: School, studentNo: string) => school.pupils.find((p) => p.studentNo === studentNo);
+
+export function homeworkRow(store: Store, hw: Homework): Record<string, unknown> {
+  const st = homework(store);
+  return {
+    ID: hw.id,
+    workTitle: hw.workTitle,
+    workContent: hw.workContent,
+    className: className(store.school, hw.classId),
+    course: hw.course,
+    createTime: hw.createTime,
+    studentName: '',
+    num: st.replies.filter((r) => r.workId === hw.id).length,
+    praise: hw.praise,
+    receive: hw.looked.length,
+    filePath: mediaFields(hw.images, hw.voices).filePath,
+    fileType: '0',
+  };
+}
+
+export function homeworkRecord(store: Store, hw: Homework): Record<string, unknown> {
+  const st = homework(store);
+  const t = store.teacher(hw.teacher);
+  const names = hw.looked.map((s) => pupil(store.school, s)?.name ?? '').filter((n) => n !== '');
+  return {
+    id: hw.id,
+    course: hw.course,
+    name: t?.name ?? '',
+    teacher: hw.teacher,
+    workTitle: hw.workTitle,
+    workContent: hw.workContent,
+    homeworkTime: hw.homeworkTime,
+    createTime: hw.createTime,
+    praise: hw.praise,
+    mun: st.replies.filter((r) => r.workId === hw.id).length,
+    ...(names.length ? { lookName: trailing(names) } : {}),
+    flowerId: hw.flowerId,
+    fujian_url: '',
+    ...mediaFields(hw.images, hw.voices),
+  };
+}
+
+export function replyRow(store: Store, r: Reply): Record<string, unknown> {
+  const p = pupil(store.school, r.studentNo);
+  return {
+    id: r.id,
+    studentName: p?.name ?? '',
+    ...(p?.personalPhoto ? { personalPhoto: p.personalPhoto } : {}),
+    commentTime: r.commentTime,
+    timeConsuming: r.timeConsuming,
+    difficulty: r.difficulty,
+    COMMENT: r.comment,
+    state: r.state,
+    ...(r.ratings !== undefined ? { ratings: r.ratings } : {}),
+    ...mediaFields(r.images, r.voices),
+  };
+}
+
+/** The names of the class's pupils not in the viewers' list, joined by ","; '' when everybody has viewed. */
+export function nonViewers(school: School, classId: string, viewers: string): string | null {
+  if (!school.classes.some((c) => c.classId === classId)) return null;
+  const seen = new Set(viewers === 'null' ? [] : viewers.split(',').filter((s) => s !== ''));
+  return trailing(school.pupils.filter((p) => p.classId === classId && !seen.has(p.name)).map((p) => p.name));
+}
+
+const TIME_KEYS: Record<string, keyof EffortCounts> = { '30分钟': 'fz30', 一小时: 'xs1', 二小时: 'xs2', 三小时: 'xs3', 更久: 'more' };
+const HARD_KEYS: Record<string, keyof EffortCounts> = { 困难: 'kunnan', 较难: 'jiaonan', 一般: 'yiban', 容易: 'rongyi' };
+
+/** The reply counts of a homework by time taken and difficulty; null when it has no reply. */
+export function effortCounts(replies: Reply[]): EffortCounts | null {
+  if (!replies.length) return null;
+  const n = { fz30: 0, xs1: 0, xs2: 0, xs3: 0, more: 0, kunnan: 0, jiaonan: 0, yiban: 0, rongyi: 0 };
+  for (const r of replies) {
+    const t = TIME_KEYS[r.timeConsuming];
+    if (t) n[t]++;
+    const h = HARD_KEYS[r.difficulty];
+    if (h) n[h]++;
+  }
+  return Object.fromEntries(Object.entries(n).map(([k, v]) => [k, String(v)])) as unknown as EffortCounts;
+}
+
+/** Daily homework load a class may take, in minutes. */
+export const DAILY_LIMIT = 90;
+export const TOTAL_ROW = '合计';
+export const LOAD_DAYS = 7;
+
+const minutes = (homeworkTime: string) => Number(/^\d+/.exec(homeworkTime)?.[0] ?? 0);
+
+/** The class's load per course over the last days, today first, with the total row last. */
+export function dailyLoad(store: Store, classId: string, now: Date): CourseDurationRow[] {
+  const st = homework(store);
+  const days = Array.from({ length: LOAD_DAYS }, (_, i) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)));
+  const mine = st.homework.filter((h) => h.classId === classId);
+  const courses = coursesOfClass(store.school, classId).map((c) => c.name);
+  for (const h of mine) if (!courses.includes(h.course)) courses.push(h.course);
+  const sum = (course: string | null, day: string) =>
+    mine.filter((h) => (course === null || h.course === course) && h.createTime.startsWith(day)).reduce((a, h) => a + minutes(h.homeworkTime), 0);
+  const label = (day: string) => day.slice(5);
+  const rows: CourseDurationRow[] = courses.map((course) => ({
+    course,
+    list: days.map((d) => ({ times: `${sum(course, d)}分钟`, date: label(d), state: '0' })),
+  }));
+  rows.push({
+    course: TOTAL_ROW,
+    list: days.map((d) => {
+      const total = sum(null, d);
+      return { times: `${total}分钟`, date: label(d), state: String(Math.max(0, total - DAILY_LIMIT)) };
+    }),
+  });
+  return rows;
+}
+
+/** First day of the school term a day falls in: 1 September, or 15 February. */
+export function termStart(now: Date): Date {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  if (m >= 8) return new Date(y, 8, 1);
+  if (m >= 1 && !(m === 1 && now.getDate() < 15)) return new Date(y, 1, 15);
+  return new Date(y - 1, 8, 1);
+}
+
+/** The teacher's counters over a period [from, to). */
+function countersOf(store: Store, teacher: string, from: Date, to: Date): Counter[] {
+  const st = homework(store);
+  const inside = (t: string) => t >= timeText(from) && t < timeText(to);
+  const mine = st.homework.filter((h) => h.teacher === teacher && inside(h.createTime));
+  const ids = new Set(mine.map((h) => h.id));
+  const replies = st.replies.filter((r) => ids.has(r.workId));
+  const avg = mine.length ? Math.round(mine.reduce((a, h) => a + minutes(h.homeworkTime), 0) / mine.length) : 0;
+  return [
+    { title: '发布作业', count: String(mine.length) },
+    { title: '收到回复', count: String(replies.length) },
+    { title: '批改作业', count: String(replies.filter((r) => r.state === 'y').length) },
+    { title: '获得点赞', count: String(mine.reduce((a, h) => a + h.praise, 0)) },
+    { title: '平均时长', count: String(avg) },
+  ];
+}
+
+/** Last calendar week (Monday to Sunday) and this term, up to now. */
+export function teacherCounters(store: Store, teacher: string, now: Date): { week: Counter[]; xq: Counter[] } {
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const lastMonday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);
+  const end = new Date(now.getTime() + 1000);
+  return { week: countersOf(store, teacher, lastMonday, monday), xq: countersOf(store, teacher, termStart(now), end) };
+}
+
+/** The flower ranking, best first. */
+export function ranking(store: Store, flowerId: string): Record<string, unknown>[] {
+  const counts = homework(store).flowers[flowerId] ?? {};
+  return Object.entries(counts)
+    .filter(([, n]) => n > 0)
+    .sort((a, b) => b[1] - a[1])
+    .map(([studentNo, num]) => {
+      const p = pupil(store.school, studentNo);
+      return { toStudentName: p?.name ?? '', ...(p?.personalPhoto ? { personalPhoto: p.personalPhoto } : {}), num };
+    });
+}

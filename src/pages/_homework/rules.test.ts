@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { HomeworkReply } from '../../contract/homework';
+import { counterUnit, medal, published, overtime, overtimeNote, publishCheck, replyTabs, uploadFields, viewCount, type PublishDraft } from './rules';
+
+const draft = (over: Partial<PublishDraft> = {}): PublishDraft => ({
+  title: '标题',
+  content: '内容',
+  classIds: ['c1'],
+  courses: ['语文'],
+  duration: '40',
+  online: true,
+  ...over,
+});
+
+describe('homework rules', () => {
+  it('checks a publish in the form’s order', () => {
+    const cases: [Partial<PublishDraft>, string | null][] = [
+      [{}, null],
+      [{ content: '字'.repeat(200) }, null],
+      [{ content: '字'.repeat(201), title: '' }, '字数不能超过200个'],
+      [{ title: '', content: '' }, '请输入作业标题'],
+      [{ content: '' }, '请输入作业内容'],
+      [{ classIds: [], courses: [] }, '请选择发布班级'],
+      [{ duration: null }, '请选择预计作业时长'],
+      [{ online: false }, '连接网络失败，请稍后再试'],
+    ];
+    for (const [over, want] of cases) expect(publishCheck(draft(over)), JSON.stringify(over)).toBe(want);
+  });
+
+  it('sends the text fields in order with the pairs joined in choice order', () => {
+    const f = uploadFields(draft({ classIds: ['A', 'C'], courses: ['a', 'c'], duration: '60以上' }), 't1', 'S');
+    expect(Object.entries(f)).toEqual([
+      ['homeworkTime', '60以上'],
+      ['workTitle', '标题'],
+      ['workContent', '内容'],
+      ['teacher', 't1'],
+      ['courseList', 'a,c'],
+      ['homeworkType', '1'],
+      ['schoolCode', 'S'],
+      ['classList', 'A,C'],
+    ]);
+  });
+
+  it('counts a publication only on status 200 with a JSON or blank body', () => {
+    const cases: [number, string, boolean][] = [
+      [200, '{"result":"ok"}', true],
+      [200, '', true],
+      [200, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', false],
+      [500, '{"result":"ok"}', false],
+      [0, '', false],
+    ];
+    for (const [status, body, want] of cases) expect(published(status, body), body).toBe(want);
+  });
+
+  it('counts viewers and splits the replies into their tabs', () => {
+    expect([viewCount('张三,李四,'), viewCount(undefined), viewCount('张三')]).toEqual([2, 0, 0]);
+    const r = (id: string, state?: string) => ({ id, state }) as HomeworkReply;
+    const tabs = replyTabs([r('1'), r('2', 'n'), r('3', 'y'), r('4', 'x')]);
+    expect([tabs.open.map((x) => x.id), tabs.done.map((x) => x.id)]).toEqual([['1', '2'], ['3']]);
+  });
+
+  it('tells the over-time notes from the total row, and the counters’ units and medals', () => {
+    const rows = [
+      { course: '语文', list: [{ times: '', date: '', state: '0' }] },
+      { course: '合计', list: [{ times: '', date: '', state: '0' }, { times: '', date: '', state: '15' }] },
+    ];
+    const o = overtime(rows)!;
+    expect([overtimeNote('今日', o.today), overtimeNote('昨日', o.yesterday)]).toEqual([
+      { text: '今日：未超时', over: false },
+      { text: '昨日：已超时15分钟', over: true },
+    ]);
+    expect(overtime([{ course: '合计', list: [] }])).toBeNull();
+    expect([0, 1, 2, 3, 4].map(counterUnit)).toEqual(['次', '条', '次', '次', '分钟']);
+    expect([0, 1, 2, 3].map(medal)).toEqual(['img/jfph1.png', 'img/jfph2.png', 'img/jfph3.png', null]);
+  });
+});

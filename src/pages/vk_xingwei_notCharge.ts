@@ -1,0 +1,3 @@
+import { pickerPage } from './_evaluation/ratings/picker-screen';
+
+export default pickerPage('others');

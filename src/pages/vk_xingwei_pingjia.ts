@@ -1,0 +1,3 @@
+import { ratingPage } from './_evaluation/ratings/rating-screen';
+
+export default ratingPage('conduct');

@@ -1,0 +1,3 @@
+import { itemListPage } from './_evaluation/ratings/item-list';
+
+export default itemListPage('badge');
