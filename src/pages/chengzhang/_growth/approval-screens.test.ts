@@ -84,6 +84,38 @@ describe('approval detail', () => {
   });
 });
 
+describe('applicant detail', () => {
+  it('催办 waits for the steps; revoking answers 0 and 2 as the server says; the hub opens it without a footer', async () => {
+    const ph = await phone(reply.status(500));
+    ph.kvStore.set('info', JSON.stringify({ ...ME, serialNum: 't1001', name: '林晓岚' }));
+    const w = await ph.mount(W.detail.id, { did: '9', dtype: 'FS', dstate: '4' });
+    await ph.settle();
+    ph.tap(w, '.gr-cuiban');
+    await ph.settle();
+    expect(ph.win('chengzhang/comm/chengzhang-comm-remind')).toBeUndefined();
+    ph.stub(S + 'findscholarship_weixiu', [step('1', 1, 't1002', 1), step('2', 2, 't1003', 4), step('3', 3, 't1002', 4)]);
+    ph.tap(w, '.gr-cuiban');
+    await ph.settle();
+    ph.tap(w, '.gr-cuiban');
+    await ph.settle();
+    expect(JSON.parse(String(ph.win('chengzhang/comm/chengzhang-comm-remind')!.extras.remindList)).map((s: { id: string }) => s.id)).toEqual(['2']);
+    for (const [answer, text] of [
+      [0, '撤销失败'],
+      [2, '你的获奖已有审批人审批，不能撤销！'],
+    ] as const) {
+      ph.stub(S + 'deletescholarship', answer);
+      ph.answer('confirm', 1);
+      ph.tap(w, '.gr-revoke');
+      await ph.settle();
+      expect(ph.alerts().at(-1)).toBe(text);
+    }
+    expect(w.closed).toBe(false);
+    const hub = await ph.mount(W.detail.id, { did: '9', dtype: 'FS' });
+    await ph.settle();
+    expect(ph.q(hub, '.gr-foot')).toBeNull();
+  });
+});
+
 describe('decision upload', () => {
   it('a failed upload closes the box, keeps the opinion and lets the teacher try again; a stored one notifies', async () => {
     const ph = await phone([]);

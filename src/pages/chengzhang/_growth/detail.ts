@@ -41,6 +41,11 @@ export function growthDetail(key: GrowthKey) {
     }
 
     function remind(): void {
+      // the receiver comes from the steps: ask them again until they are in
+      if (!view.stepsIn) {
+        void view.loadSteps();
+        return;
+      }
       void openWindow(
         host,
         GROWTH_REMIND,

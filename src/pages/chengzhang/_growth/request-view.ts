@@ -34,6 +34,7 @@ export function createRequestView(o: RequestViewOptions) {
   const { host, kind } = o;
   let records: GrowthRecord[] = [];
   let steps: GrowthStep[] = [];
+  let stepsIn = false;
   const voices = createVoicePlayer(host, { onChange: o.onChange });
   const recordGuard = o.latest('record');
   const stepGuard = o.latest('steps');
@@ -51,6 +52,7 @@ export function createRequestView(o: RequestViewOptions) {
     const got = await stepGuard.run(() => request(host, kind.api.steps, { id: o.did }));
     if (!got?.value) return null;
     steps = got.value.map((s) => labelled(kind, s, o.applicant));
+    stepsIn = true;
     o.onChange();
     return steps;
   }
@@ -102,6 +104,10 @@ export function createRequestView(o: RequestViewOptions) {
     },
     get steps() {
       return steps;
+    },
+    /** A step list has arrived. */
+    get stepsIn() {
+      return stepsIn;
     },
     voices,
     loadRecords,
