@@ -116,6 +116,41 @@ describe('applicant detail', () => {
   });
 });
 
+describe('archiver choice', () => {
+  it('全选, unticking one, 全选 twice, search, and the chosen accounts in list order', async () => {
+    const ph = await phone([]);
+    const staff = (teacher: string, teacherName: string) => ({ teacher, teacherName, jc: teacher.toUpperCase(), qc: teacher });
+    ph.stub(S + 'isZhixinglist', [staff('t1002', '周文博'), staff('t1003', '陈静怡'), staff('t1009', '敏')]);
+    const w = await ph.mount(W.archivers.id, { state: '1', uuid: '2', zhixing: '4' });
+    await ph.settle();
+    const done = () => ph.text(w, '.zx-done');
+    const tick = (sel: string) => ph.tap(w, sel);
+    expect(ph.qa(w, '.zx-av').map((e) => e.textContent)).toEqual(['文博', '静怡', '敏']);
+    tick('.zx-tick-all');
+    await ph.settle();
+    expect(done()).toBe('完成(3)');
+    tick('.zx-member[data-account=t1003] .zx-tick');
+    await ph.settle();
+    expect(done()).toBe('完成(2)');
+    expect((ph.q(w, '.zx-tick-all') as HTMLInputElement).checked).toBe(false);
+    tick('.zx-tick-all');
+    tick('.zx-tick-all');
+    await ph.settle();
+    expect(done()).toBe('完成');
+    ph.type(w, 'input[name=search]', 't1009');
+    await ph.settle();
+    expect(ph.qa(w, '.zx-member').map((e) => e.dataset.account)).toEqual(['t1009']);
+    tick('.zx-member[data-account=t1009] .zx-tick');
+    ph.type(w, 'input[name=search]', '');
+    await ph.settle();
+    tick('.zx-member[data-account=t1002] .zx-tick');
+    await ph.settle();
+    ph.tap(w, '.zx-done');
+    await ph.settle();
+    expect(ph.win(W.decision.id)?.extras).toEqual({ state: '1', uuid: '2', zhixing: '4', SPteachers: 't1002,t1009,', SPteacherNames: '周文博,敏' });
+  });
+});
+
 describe('decision upload', () => {
   it('a failed upload closes the box, keeps the opinion and lets the teacher try again; a stored one notifies', async () => {
     const ph = await phone([]);

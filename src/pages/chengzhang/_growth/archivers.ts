@@ -1,6 +1,8 @@
 // The archiver choice of the last approver's agreement: the module group's archivers with a search box and
 // "全选"; "完成(n)" opens the decision screen with the chosen accounts (a trailing-comma list) and names.
 import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
+import { repeat } from 'lit/directives/repeat.js';
 import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { avatarText } from '../../../common/text';
@@ -88,10 +90,12 @@ export function growthArchivers(key: GrowthKey) {
           query = (e.target as HTMLInputElement).value;
           p.draw();
         }} /></div>
-        <label class="zx-row zx-all"><input type="checkbox" class="zx-tick-all" .checked=${all} @change=${(e: Event) => tickAll((e.target as HTMLInputElement).checked)} />全选</label>
-        ${matching(members, query).map(
+        <label class="zx-row zx-all"><input type="checkbox" class="zx-tick-all" .checked=${live(all)} @change=${(e: Event) => tickAll((e.target as HTMLInputElement).checked)} />全选</label>
+        ${repeat(
+          matching(members, query),
+          (m) => m.teacher,
           (m) => html`<label class="zx-row zx-member" data-account=${m.teacher}
-            ><input type="checkbox" class="zx-tick" .checked=${ticked.has(m.teacher)} @change=${(e: Event) => tick(m, (e.target as HTMLInputElement).checked)} /><span
+            ><input type="checkbox" class="zx-tick" .checked=${live(ticked.has(m.teacher))} @change=${(e: Event) => tick(m, (e.target as HTMLInputElement).checked)} /><span
               class="zx-av"
               >${avatarText(m.teacherName)}</span
             ><span class="zx-name">${m.teacherName}</span></label
