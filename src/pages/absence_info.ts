@@ -14,7 +14,7 @@ import { DEFAULT_HEAD, buttonsFor, countText, hasPhone, photoOf, stateLabel } fr
 type Row = Record<string, unknown>;
 const NO_PHONE = '该同学未设置手机号码';
 
-export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 }, failures: ['网络错误', NO_PHONE] } }, (p) => {
+export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 } } }, (p) => {
   const { host } = p;
   const base = bases(host)._imgpath;
   const head = String(p.info?.isCharge ?? '') === '1';
