@@ -1,11 +1,54 @@
 // The absence road in Chromium: a head teacher opens a pupil's pending absence request from the cached list,
 // agrees, sees only the call button left, and after restarting the app finds the request agreed in the list.
 import assert from 'node:assert/strict';
-import { CHECK, open, signIn, still, win } from './_lib.mjs';
+import { createRequire } from 'node:module';
+import { readFile } from 'node:fs/promises';
+import initSqlJs from 'sql.js';
+import { CHECK, open, signInScreens, still, until, win } from './_lib.mjs';
+
+/** The host-check screen after an app restart. */
+async function restartOnCheck(page, base) {
+  await page.goto(base + '/?start=' + CHECK);
+  const el = await page.locator(win(CHECK)).elementHandle();
+  const f = await el.contentFrame();
+  await f.waitForFunction(() => !!globalThis.hostCheck);
+  return f;
+}
+
+/** A number the browser host has kept in the phone's database: the first value of `query`. */
+async function kept(page, query) {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const r = globalThis.indexedDB.open('qh-host');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const db = r.result;
+          if (!db.objectStoreNames.contains('sqlite')) return resolve(null);
+          const get = db.transaction('sqlite', 'readonly').objectStore('sqlite').get('main');
+          get.onsuccess = () => resolve(get.result ? Array.from(get.result) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+  if (!bytes) return 0;
+  const wasm = await readFile(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+  const SQL = await initSqlJs({ wasmBinary: wasm });
+  try {
+    const res = new SQL.Database(new Uint8Array(bytes)).exec(query);
+    return Number(res[0]?.values[0][0] ?? 0);
+  } catch {
+    return 0;
+  }
+}
 
 export default {
   'a head teacher agrees to a pupil\'s absence request and sees it agreed after a reload': async ({ page, base }) => {
-    const check = await signIn(page, base, 't1001');
+    // The frame's sync fills the cache after the sign-in; the app restarts once the host has kept it.
+    await signInScreens(page, base, 't1001');
+    await page.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
+    await until('the cached requests', async () => (await kept(page, "SELECT count(*) FROM vordan_teacher_absence WHERE account = 't1001'")) > 0, 30000, 500);
+    const check = await restartOnCheck(page, base);
     await open(check, 'absence_list');
     const list = page.frameLocator(win('absence_list'));
     const pending = list.locator('.ab-row', { hasText: '状态：待审核' }).first();
@@ -22,10 +65,8 @@ export default {
     assert.deepEqual(await info.locator('.ai-buttons button').allInnerTexts(), ['电话确认']);
     assert.equal(await info.locator('.ai-state').innerText(), '状态：同意');
 
-    await page.goto(base + '/?start=' + CHECK);
-    const el = await page.locator(win(CHECK)).elementHandle();
-    const again = await el.contentFrame();
-    await again.waitForFunction(() => !!globalThis.hostCheck);
+    await until('the decision kept', async () => (await kept(page, `SELECT status FROM vordan_teacher_absence WHERE id = ${Number(id)}`)) === 1, 30000, 500);
+    const again = await restartOnCheck(page, base);
     await open(again, 'absence_list');
     const row = page.frameLocator(win('absence_list')).locator(`.ab-row[data-id="${id}"]`);
     await row.waitFor();
