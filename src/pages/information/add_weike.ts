@@ -9,7 +9,7 @@ import { createComposer } from '../../components/composer';
 import { reloadTargets } from '../../common/composer';
 import { previewsOf } from '../_boards/rules';
 import { wrapperExtras } from '../_boards/frames';
-import { weikeFields, weikeRefusal } from '../_weike/rules';
+import { today, weikeFields, weikeRefusal } from '../_weike/rules';
 
 export const WRAPPER = 'information/add_weike_title';
 const SELF = 'information/add_weike';
@@ -19,7 +19,7 @@ export default definePage(
   {
     sweep: {
       extras: {
-        title: '发布微课', isTitleShow: true, isClassListShow: true, publishRole: '老师', courseName: '语文', courseId: 'yw',
+        title: '发布微课', isTitleShow: true, isClassListShow: true, publishRole: '老师', courseName: '语文', courseId: 'k01',
         messageTitle: '2027年01月01日语文微课', messageType: '3', sendPerson: '', messageId: '', webObjectId: 'weiketang',
       },
       failures: [],
@@ -36,6 +36,7 @@ export default definePage(
       onChange: () => p.draw(),
       upload: { url: methodUrl(p.host, sendWeike), fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
       refuse: (form, queued, online) => weikeRefusal(extras, form, queued, online),
+      now: today,
       video: '移动端暂不支持视频录制，请登陆PC端进行上传',
       reloads: reloadTargets(extras.webObjectId, [ADDRESS_TAB]),
       close: () => {
