@@ -1,10 +1,12 @@
-// The absence road in Chromium: a head teacher opens a pupil's pending absence request from the cached list,
+/* global Buffer */
+// Micro-lessons and absence requests in Chromium: a teacher publishes a micro-lesson with two photos and
+// finds it in the list. The absence road: a head teacher opens a pupil's pending absence request from the cached list,
 // agrees, sees only the call button left, and after restarting the app finds the request agreed in the list.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
 import initSqlJs from 'sql.js';
-import { CHECK, open, signInScreens, still, until, win } from './_lib.mjs';
+import { CHECK, open, signIn, signInScreens, still, until, win } from './_lib.mjs';
 
 /** The host-check screen after an app restart. */
 async function restartOnCheck(page, base) {
@@ -42,7 +44,50 @@ async function kept(page, query) {
   }
 }
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 export default {
+  'a teacher publishes a micro-lesson with two photos for the current class and finds it': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1001');
+    await check.evaluate(() => {
+      const kv = globalThis.hostCheck.kv;
+      kv.setItem('classId', 'c701');
+      kv.setItem('courseId', 'k01');
+      kv.setItem('courseName', '语文');
+    });
+    await open(check, 'weiketang');
+    const list = page.frameLocator(win('weiketang'));
+    await list.locator('.empty, .wk-list').first().waitFor();
+    await check.evaluate(() => globalThis.hostCheck.events.fire('weiketang', 'hrefToAddWk'));
+    const wrap = page.frameLocator(win('information/add_weike_title'));
+    await wrap.locator('.hd').waitFor();
+    const form = page.frameLocator(win('information/add_weike'));
+    await form.locator('.cp-chip.on').waitFor();
+    assert.match(await form.locator('.cp-title-input').inputValue(), /^\d{4}年\d{2}月\d{2}日语文微课$/);
+    const title = '古诗微课' + String(Date.now()).slice(-4);
+    await form.locator('.cp-title-input').fill(title);
+    await form.locator('.cp-text').fill('朗读《静夜思》。');
+    for (const name of ['a.png', 'b.png']) {
+      await still(page);
+      await form.locator('.cp-tile.add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    }
+    await form.locator('.cp-tile.image').nth(1).waitFor();
+    await wrap.locator('.fr-send').click();
+    await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+    await page.locator(win('information/add_weike_title')).waitFor({ state: 'detached' });
+
+    // The list hears no reload: opened again, it shows the lesson with both photos.
+    await check.evaluate(() => globalThis.hostCheck.windows.close('weiketang'));
+    await page.locator(win('weiketang')).waitFor({ state: 'detached' });
+    await open(check, 'weiketang');
+    const row = page.frameLocator(win('weiketang')).locator('.wk-row', { hasText: title });
+    await row.waitFor();
+    assert.equal(await row.locator('.wk-img').count(), 2);
+  },
+
   'a head teacher agrees to a pupil\'s absence request and sees it agreed after a reload': async ({ page, base }) => {
     // The frame's sync fills the cache after the sign-in; the app restarts once the host has kept it.
     await signInScreens(page, base, 't1001');
