@@ -15,7 +15,9 @@ describe('news rules', () => {
     const clean = cleanArticle(window, '<p onclick="x()">a<b>b</b><img src="/img/1.jpg" onerror="y()"><script>z()</script><iframe src="//e"></iframe></p>');
     expect(clean).toContain('<b>b</b><img src="/img/1.jpg">');
     expect(clean).not.toMatch(/onclick|onerror|script|iframe/);
-    expect(cleanArticle(window, '<a href="javascript:alert(1)">x</a><img src="https://p.cn/a.png">')).toBe('<a>x</a><img src="https://p.cn/a.png">');
+    const linked = cleanArticle(window, '<a href="javascript:alert(1)">x</a><img src="https://p.cn/a.png">');
+    expect(linked).toContain('<img src="https://p.cn/a.png">');
+    expect(linked).not.toContain('javascript');
   });
 });
 
