@@ -47,6 +47,29 @@ async function kept(page, query) {
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 export default {
+  'a teacher reads the dynamics list and a news article with its pictures': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'schoolDynamic_list');
+    const list = page.frameLocator(win('schoolDynamic_list'));
+    await list.locator('.nw-row').first().waitFor();
+    assert.equal(await list.locator('.hd h1').innerText(), '学校动态');
+    // The pinned item stands first with the pinned icon; teachers who are not administrators get no buttons.
+    assert.equal(await list.locator('.nw-row').first().getAttribute('data-id'), 'd2');
+    assert.equal(await list.locator('.nw-row').first().locator('.nw-icon.top').count(), 1);
+    assert.equal(await list.locator('.sw-act').count(), 0);
+    await still(page);
+    await list.locator('.nw-row[data-id="d1"]').click();
+    const art = page.frameLocator(win('schoolDynamic_info'));
+    await art.locator('.na-title', { hasText: '科技节' }).waitFor();
+    await art.locator('.na-body img').nth(1).waitFor();
+    assert.equal(await art.locator('.na-body img').count(), 2);
+    assert.equal(await art.locator('.na-body img').first().evaluate((i) => i.complete && i.naturalWidth > 0), true);
+    assert.equal(await art.locator('.na-body b').innerText(), '祝贺');
+    await page.locator('.host-waiting').waitFor({ state: 'detached' });
+    await art.locator('.na-body img').nth(1).click();
+    await page.locator('.host-preview-anchor').waitFor({ state: 'attached' });
+  },
+
   'a teacher publishes a micro-lesson with two photos for the current class and finds it': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');
     await check.evaluate(() => {
