@@ -71,3 +71,10 @@ describe('indexed list', () => {
     expect(rows[0].firstElementChild?.tagName).toBe('INPUT');
   });
 });
+
+it('leaves out the search field and the letter bar when asked', () => {
+  const root = document.createElement('div');
+  render(indexedList({ rows: pupils, keys, mode: 'change', query: '', onQuery: () => undefined, noSearch: true, noBar: true }), root);
+  expect([root.querySelector('.ix-search'), root.querySelector('.ix-bar')]).toEqual([null, null]);
+  expect(root.querySelectorAll('.ix-row')).toHaveLength(pupils.length);
+});
