@@ -47,7 +47,9 @@ describe('roster menus', () => {
     phone.stub(J + 'getNum_woJwh', reply.status(500));
     phone.fire('chengzhang/jiaweihui/jiaweihuiManage', 'reload');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['网络错误', '网络错误']);
+    // Both requests failed; the host shows the repeated text once.
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.calls(J + 'getNum_woJwh')).toHaveLength(2);
     expect(texts(phone, w, '.badge')).toEqual(['0', '3', '2']);
     phone.tap(w, '.stats');
     await phone.settle();
