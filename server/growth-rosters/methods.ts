@@ -1,7 +1,7 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
-import { rosterMethods, statsMethods, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
+import { rosterMethods, statsMethods, sportMethods, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -91,6 +91,33 @@ export default function install(m: MethodRegistry): void {
     m.handle(api.grades, (ctx) => (reader(ctx), statTiles(school(), st(), key, key === 'sport' && ctx.fields.type === 'XM' ? 'sport' : 'grade')));
     m.handle(api.classes, (ctx) => (reader(ctx), statTiles(school(), st(), key, 'class', ctx.fields.gradeId ?? '')));
   }
+
+  m.handle(sportMethods.sports, (ctx) => {
+    ctx.account();
+    sameSchool(ctx);
+    return { total: st().sports.length, rows: st().sports };
+  });
+  /** The pupil of the head teacher's own class named by `stuNo`. */
+  const ownPupil = (ctx: MethodContext) => {
+    const { c } = headOf(ctx);
+    const p = school().pupils.find((x) => x.studentNo === ctx.fields.stuNo && x.classId === c.classId);
+    if (!p) throw new HttpError(403, 'not a pupil of your class');
+    return p;
+  };
+  m.handle(sportMethods.save, (ctx) => {
+    const p = ownPupil(ctx);
+    const ids = (ctx.fields.sportId ?? '').split(',').filter((x) => x !== '');
+    const known = ids.map((id) => st().sports.find((x) => x.id === id));
+    if (known.some((x) => !x)) return 0;
+    if (ids.length === 0) delete st().sport[p.studentNo];
+    else st().sport[p.studentNo] = { sportId: ids.join(','), sportName: known.map((x) => x!.sport).join(',') };
+    return 1;
+  });
+  m.handle(sportMethods.remove, (ctx) => {
+    const p = ownPupil(ctx);
+    delete st().sport[p.studentNo];
+    return 1;
+  });
 
   // The server page of a notice column, shown by the app in a sandboxed frame; opening it marks the reader.
   m.handle(

@@ -23,6 +23,8 @@ export interface RostersState {
   /** Members of the roster staff groups, by group name. */
   groups: Record<string, string[]>;
   notices: Notice[];
+  /** The sports a class may choose. */
+  sports: { id: string; sport: string }[];
 }
 
 export function rosters(store: Store): RostersState {

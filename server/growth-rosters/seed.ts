@@ -16,6 +16,12 @@ export function seedRosters(store: Store, school: School): RostersState {
   const hasTeacher = (a: string) => school.teachers.some((t) => t.serialNum === a);
   const of = (classId: string) => school.pupils.filter((p) => p.classId === classId);
   const st: RostersState = {
+    sports: [
+      { id: '1', sport: '篮球' },
+      { id: '2', sport: '田径' },
+      { id: '3', sport: '游泳' },
+      { id: '4', sport: '足球' },
+    ],
     committee: {},
     sport: {},
     groups: { 家委会组: ['t1002', 't1003'].filter(hasTeacher), 体育特长生组: ['t1002', 't1004'].filter(hasTeacher) },

@@ -239,3 +239,36 @@ export const STATS_WINDOWS: Record<RosterKey, { grades: WindowDef<Record<string,
     classes: windowDef('chengzhang/sportStu/sportStu-tongji-member-class', (e) => ({ gradeId: text(e.gradeId) })),
   },
 };
+
+// ------------------------------------------------------------------ sport binding
+
+export interface SportItem {
+  id: string;
+  sport: string;
+}
+
+const readSport: Reader<SportItem> = (v) => (isObj(v) && text(v.id) !== '' ? { id: text(v.id), sport: text(v.sport) } : null);
+const sportRows: Reader<SportItem[]> = (v) => (isObj(v) ? (v.rows == null ? [] : read.list(readSport)(v.rows)) : null);
+
+type Binding = { stuNo: string; stuName: string; teacher: string; teacherName: string; classId: string; className: string; gradeId: string; schoolCode: string };
+
+export const sportMethods = {
+  sports: method<{ classId: string; schoolCode: string; page: number; rows: number }, SportItem[], { total: number; rows: SportItem[] }>('/assistApp/bangong/jiaweihui/sportlistPage', sportRows),
+  /** Binds the sports (ids and names joined by ","); answers 1 when stored. */
+  save: method<Binding & { sportId: string; sportName: string }, unknown>('/assistApp/bangong/jiaweihui/saveSportStudent', read.any),
+  /** Removes the pupil's binding; answers 1 when removed. */
+  remove: method<Binding, unknown>('/assistApp/bangong/jiaweihui/deleteSportStudent', read.any),
+};
+
+export interface SportBindExtras {
+  stuName: string;
+  stuAccount: string;
+  /** The id of the pupil's bound sport; "" for none. */
+  jobName: string;
+}
+
+export const SPORT_BIND_WINDOW = windowDef<SportBindExtras>('chengzhang/sportStu/sportStu_add', (e) => ({
+  stuName: text(e.stuName),
+  stuAccount: text(e.stuAccount),
+  jobName: text(e.jobName),
+}));
