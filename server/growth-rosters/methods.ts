@@ -1,7 +1,7 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
-import { rosterMethods, statsMethods, sportMethods, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
+import { rosterMethods, statsMethods, sportMethods, presentSports, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -112,6 +112,16 @@ export default function install(m: MethodRegistry): void {
     if (ids.length === 0) delete st().sport[p.studentNo];
     else st().sport[p.studentNo] = { sportId: ids.join(','), sportName: known.map((x) => x!.sport).join(',') };
     return 1;
+  });
+  m.handle(presentSports, (ctx) => {
+    const me = ctx.account();
+    sameSchool(ctx);
+    const p = school().pupils.find((x) => x.studentNo === ctx.fields.stuNo);
+    if (!p) return [];
+    const c = school().classes.find((x) => x.classId === p.classId);
+    if (c?.headTeacher !== me.serialNum && !inGroup(ROSTER_API.sport.group, me.serialNum)) throw new HttpError(403, 'not your pupil');
+    const b = st().sport[p.studentNo];
+    return b ? [{ stuNo: p.studentNo, sportId: b.sportId, sportName: b.sportName }] : [];
   });
   m.handle(sportMethods.remove, (ctx) => {
     const p = ownPupil(ctx);

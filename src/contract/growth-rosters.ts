@@ -272,3 +272,20 @@ export const SPORT_BIND_WINDOW = windowDef<SportBindExtras>('chengzhang/sportStu
   stuAccount: text(e.stuAccount),
   jobName: text(e.jobName),
 }));
+
+/** The pupil's present sports: the `sportId` of the first row, ids joined by ",". */
+export const presentSports = method<{ schoolCode: string; stuNo: string; page: number; rows: number }, { sportId: string }[]>(
+  '/assistApp/bangong/jiaweihui/findsportId',
+  read.list((v) => (isObj(v) ? { sportId: text(v.sportId) } : null)),
+);
+
+export interface SportPickExtras {
+  did: string;
+  dname: string;
+  webviewId: string;
+}
+
+export const SPORT_PICK_WINDOWS = {
+  pupils: windowDef('chengzhang/sportStu/sportStu-xuanren-duoxuan', none),
+  sports: windowDef<SportPickExtras>('chengzhang/sportStu/sportStu-sport-list', (e) => ({ did: text(e.did), dname: text(e.dname), webviewId: text(e.webviewId) })),
+};
