@@ -52,7 +52,7 @@ describe('radar', () => {
   ] as const)('%s', (_n, who, answer, want) => {
     const m = radarModel(bundle(answer), who);
     expect({ axes: m.axes, legend: m.legend, series: m.series.map((s) => [s.name, s.values]) }).toEqual(want);
-    expect(m.series.filter((s) => s.dashed).map((s) => s.name)).toEqual(want.legend.includes('平均分') ? ['平均分'] : []);
+    expect(m.series.filter((s) => s.dashed).map((s) => s.name)).toEqual((want.legend as readonly string[]).includes('平均分') ? ['平均分'] : []);
   });
 
   it('axis names stop at the first "-"', () => {

@@ -60,7 +60,7 @@ export function radarModel(b: StatsBundle, who: 'group' | 'pupil'): RadarModel {
     { key: 'score_t', name: '师评' },
     { key: 'score_p', name: '家长评' },
   ] as const;
-  const legend = kinds.filter((k) => first[k.key] !== undefined).map((k) => k.name);
+  const legend: string[] = kinds.filter((k) => first[k.key] !== undefined).map((k) => k.name);
   const series: RadarSeries[] = [];
   for (const k of kinds) {
     const values = b.tuxing.map((t) => t[k.key]).filter((v): v is number => v !== undefined);
