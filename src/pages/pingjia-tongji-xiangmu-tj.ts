@@ -2,11 +2,11 @@
 // one evaluation (an inter-group one the group statistics). Only the newest kind's answer is drawn.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow } from '../common/call';
+import { openWindow, request } from '../common/call';
 import { W } from '../contract/evaluation';
 import { HANDOVER, SW, tongjiXiangmuList, type EvaluationKind, type StatsEvaluation } from '../contract/evaluation-stats';
 import { header } from '../components/header';
-import { classKeys, waitFor } from './_evaluation/sync';
+import { classKeys } from './_evaluation/sync';
 import { getNowTime, stateLine } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
 import { emptyPicture, grCss, NO_DATA, pullArea, segment } from './_evaluation/groups/views';
@@ -28,7 +28,7 @@ export default definePage({ window: W.xiangmuTj, sweep: { failures: ['网络错�
     const asked = kind;
     const t = guard.next();
     const box = host.dialogs.waiting('正在加载....', { tapClose: true });
-    const got = await waitFor(host, tongjiXiangmuList, { page: 1, rows: 999, pingjia: asked, classId: k.classId, courseId: k.courseId, gradeId: k.gradeId, teacher: p.account, schoolCode: p.schoolCode });
+    const got = await request(host, tongjiXiangmuList, { page: 1, rows: 999, pingjia: asked, classId: k.classId, courseId: k.courseId, gradeId: k.gradeId, teacher: p.account, schoolCode: p.schoolCode });
     box.close();
     if (!guard.current(t)) return;
     if (got.value === null) return p.fail();
