@@ -62,6 +62,8 @@ export function adapt(link: WindowLink): Host {
     },
     kv: raw.kv,
     sql: {
+      // The result comes from this window's own `run`: passed on as it is.
+      serial: (key, run) => raw.sql.serial!(key, run),
       async open(...args) {
         const db = await raw.sql.open(...args);
         return db ? wrapDb(db) : null;
@@ -82,6 +84,7 @@ export function adapt(link: WindowLink): Host {
     media: {
       ...raw.media,
       camera: () => local(raw.media.camera()),
+      captureVideo: () => local(raw.media.captureVideo()),
       gallery: (o) => local(raw.media.gallery(copy(o))),
       compress: (s, d, q, f) => local(raw.media.compress(s, d, q, f ? { width: f.width, height: f.height } : undefined)),
       record: async (folder) => {
@@ -95,6 +98,8 @@ export function adapt(link: WindowLink): Host {
     },
     scanner: {
       scan: () => local(raw.scanner.scan()),
+      // The view is made in the element's own document; its answers are plain values.
+      open: (area, onmarked) => raw.scanner.open!(area, onmarked),
       draw: (t, s) => local(raw.scanner.draw(t, s)),
     },
     runtime: {
