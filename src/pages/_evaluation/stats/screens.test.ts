@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reply } from '../../../host/testing';
+import { reply, type RecordedRequest } from '../../../host/testing';
 import { signedInPhone } from '../../../../tests/support/phone';
 
 const E = '/evaluation/teacher/';
@@ -64,7 +64,7 @@ describe('evaluation statistics screens', () => {
     const { phone } = await phoneInClass();
     phone.useFakeTimers();
     const row = (name: string) => ({ rows: [{ id: name, xiangmuName: name, remark: name, courseName: '语文', startTime: '', endTime: '' }] });
-    phone.stub(E + 'vordan_pingjia_teacher_tongjixiangmuListpage', (req) => (req.fields.pingjia === '互评评价' ? reply.json(row('旧'), 500) : reply.json(row('新'))));
+    phone.stub(E + 'vordan_pingjia_teacher_tongjixiangmuListpage', (req: RecordedRequest) => (req.fields.pingjia === '互评评价' ? reply.json(row('旧'), 500) : reply.json(row('新'))));
     const w = await phone.mount('pingjia-tongji-xiangmu-tj', {});
     phone.tapWaiting(w);
     phone.tap(w, '多对一评', true);
