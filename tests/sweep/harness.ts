@@ -24,7 +24,7 @@ import { signedInPhone } from '../support/phone';
 import { signIn } from '../support/signin';
 
 /** How many shard files the pages are dealt over. */
-export const SHARDS = 6;
+export const SHARDS = 24;
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
@@ -77,6 +77,9 @@ const silentOf = (id: string) => declared.get(id)?.sweep.silent;
 // ------------------------------------------------------------------ hostile answers
 
 /** The stand-in's own answer to a request, with the sweep's session. */
+/** Paths the stand-in refused the sweep's own session on (none, while the sweep is sound). */
+const refused: string[] = [];
+
 async function standIn(req: RecordedRequest): Promise<{ status: number; body: string }> {
   const url = new URL(req.url);
   const form = new URLSearchParams(req.fields).toString();
@@ -87,6 +90,11 @@ async function standIn(req: RecordedRequest): Promise<{ status: number; body: st
     headers: { cookie, ...(get ? {} : { 'content-type': 'application/x-www-form-urlencoded' }) },
     payload: get ? undefined : form,
   });
+  // A real answer refused for want of a session would make every kind built on it a mere failure.
+  if (res.statusCode === 401) refused.push(url.pathname);
+  // The sweep's client keeps the session the stand-in gives it (a sign-in replaces the session it came with).
+  const given = res.headers['set-cookie'];
+  if (given) cookie = String(given).split(';')[0];
   return { status: res.statusCode, body: res.body };
 }
 
@@ -243,6 +251,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       rejected.push(e);
     }
     const windows = phone.opened.slice(firstWindow);
+    for (const path of refused.splice(0)) problems.push(`the stand-in refused the sweep's session on ${path}`);
     const errors = [...rejected, ...phone.uncaught.slice(firstUncaught), ...windows.flatMap((x) => x.errors)];
     for (const e of errors) problems.push('throws ' + (e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 3).join(' ') : String(e)));
     const handles = new Set(windows.map((x) => x.id));
