@@ -162,6 +162,8 @@ export const SW = {
   detail: windowDef<DetailExtras>('pingjia-tongji-xiangmu-tj-detail-phllrefresh', detailExtras),
   detailContent: windowDef<Record<string, never>>('pingjia-tongji-xiangmu-tj-detail', () => ({})),
   zu: windowDef<DetailExtras>('pingjia-tongji-xiangmu-tj-zu', detailExtras),
+  detailZu: windowDef<DetailExtras>('pingjia-tongji-xiangmu-tj-detail-zu-phllrefresh', detailExtras),
+  detailZuContent: windowDef<Record<string, never>>('pingjia-tongji-xiangmu-tj-detail-zu', () => ({})),
 };
 
 /** Hand-over keys the list writes before a statistics screen opens. */

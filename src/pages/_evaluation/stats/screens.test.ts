@@ -87,3 +87,20 @@ describe('evaluation statistics screens', () => {
     expect(phone.calls(E + 'getTongjiscore_xiangmu_weidu_bingtu')).toEqual([]);
   });
 });
+
+describe('the reduced group statistics', () => {
+  it('an evaluation without groups: the chip "无小组可选" is selected and the pie asked with no group; the pie titled by its record', async () => {
+    const { phone } = await phoneInClass();
+    phone.kvStore.set('_xiangmuId', '106');
+    phone.kvStore.set('_pingjia', '小组评价');
+    phone.stub(E + 'getvordan_pingjia_duoduiyi_xiangmu_zu', []);
+    phone.stub(E + 'getTongjiscore_xiangmu_weidu_bingtu', [{ remark: '合作', A: 0, B: 2, C: 2, D: 0 }]);
+    const w = await phone.mount('pingjia-tongji-xiangmu-tj-detail-zu', {});
+    await phone.settle();
+    expect(phone.qa(w, '.st-chip.on').map((c) => c.textContent?.trim()).slice(-1)).toEqual(['无小组可选']);
+    expect(phone.calls(E + 'getTongjiscore_xiangmu_weidu_bingtu').map((c) => c.fields.xiangmuId)).toEqual(['']);
+    const pie = phone.q(w, '.st-pie')!;
+    expect([pie.dataset.title, pie.dataset.shows]).toEqual(['合作', 'B:50%:#00A9EA C:50%:#2AC845']);
+    expect(phone.openWaiting()).toEqual([]);
+  });
+});
