@@ -100,6 +100,11 @@ export default function install(m: MethodRegistry): void {
       .map(wire);
   });
 
+  m.handle(relayMethods.tribe, (ctx) => {
+    const g = memberGroup(ctx, need(ctx.fields, 'tribeId'));
+    return { name: g.name, notice: g.notice };
+  });
+
   m.handle(relayMethods.history, (ctx) => {
     const { me, touid, tribe } = target(ctx);
     const n = Math.min(50, Math.max(1, Number(ctx.fields.count ?? '10') || 10));

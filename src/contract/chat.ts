@@ -67,6 +67,10 @@ export const relayMethods = {
   poll: method<{ touid: string; tribe: string; after: string }, ChatMsg[]>('/imrelay/poll', read.list(readMsg)),
   /** The newest `count` messages of a conversation, newest first. */
   history: method<{ touid: string; tribe: string; count: string }, ChatMsg[]>('/imrelay/history', read.list(readMsg)),
+  /** A group's name and notice, for its members. */
+  tribe: method<{ tribeId: string }, { name: string; notice: string }>('/imrelay/tribe', (v) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? { name: text(obj(v).name), notice: text(obj(v).notice) } : null,
+  ),
   send: method<{ touid: string; tribe: string; msg: string }, ChatMsg>('/imrelay/send', readMsg),
   read: method<{ touid: string; timestamp: string }, boolean, ResultWire>('/imrelay/read', resultOk),
   unread: method<Record<string, never>, UnreadRow[]>(
@@ -101,7 +105,7 @@ const tribeExtras = (e: Record<string, unknown>): TribeExtras => ({ tribeId: tex
 export const chatWindows = {
   chat: windowDef<ChatExtras>('im-chat', (e) => ({ touid: text(e.touid), name: text(e.name), photo: text(e.photo) })),
   groupChat: windowDef<GroupChatExtras>('im-groupchat', (e) => ({ tribeId: text(e.tribeId), tribeName: text(e.tribeName) })),
-  bridge: windowDef<{ owner: string }>('ChatBridge', (e) => ({ owner: text(e.owner) })),
+  bridge: windowDef<{ owner: string; tribe: boolean }>('ChatBridge', (e) => ({ owner: text(e.owner), tribe: e.tribe === '1' })),
   tribeinfo: windowDef<TribeExtras>('tribeinfo', tribeExtras),
   addMembers: windowDef<TribeExtras>('addtribenumber', tribeExtras),
   removeMembers: windowDef<TribeExtras>('deletetribenumber', tribeExtras),
