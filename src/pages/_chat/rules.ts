@@ -139,10 +139,12 @@ export interface PersonEntry {
 const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** Typed parts of a picked value may not carry the joiners. */
 const part = (v: unknown) => t(v).replace(/[:,/]/g, ' ');
+/** A photo path keeps its "/" (the create list is joined by ","). */
+const photoPart = (v: unknown) => t(v).replace(/[:,]/g, ' ');
 
 export function createRows(pupils: PersonEntry[], teachers: PersonEntry[]): PickRow[] {
   return [...pupils, ...teachers].map((e) => ({
-    value: [part(e.studentNo), part(e.name), part(e.sex), part(e.personalPhoto) || NO_PHOTO].join(':'),
+    value: [part(e.studentNo), part(e.name), part(e.sex), photoPart(e.personalPhoto) || NO_PHOTO].join(':'),
     name: t(e.name),
     sex: t(e.sex),
     px: t(e.px),
