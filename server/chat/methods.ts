@@ -34,11 +34,14 @@ export default function install(m: MethodRegistry): void {
   const keep = (ctx: MethodContext, kind: 'image' | 'audio') => {
     const me = ctx.account().serialNum;
     const owner = need(ctx.fields, 'serialNum');
-    if (owner !== me) memberGroup(ctx, owner);
+    const g = owner !== me ? memberGroup(ctx, owner) : null;
     const f = ctx.files[0];
     const got = f ? sniff(f.data) : null;
     if (!f || !got || got.kind !== kind || (kind === 'audio' && got.ext !== 'wav')) throw badRequest(kind === 'image' ? 'not a picture' : 'not a WAV recording');
-    return store.putFile(`im/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
+    const name = store.putFile(`im/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
+    // A group's file is for the group's members.
+    if (g) store.restrictFile(name, (a) => g.members.includes(a));
+    return name;
   };
   // A picture is answered below "im/" (the phone puts the resource base and "im/" before it); a voice whole.
   m.handle(chatMethods.uploadImg, (ctx) => raw(keep(ctx, 'image').slice('im/'.length)), { maxFiles: 1 });
