@@ -9,7 +9,7 @@ import { rightOf } from './_chat/rules';
 import { NAME_KEY, NOTICE_KEY, storedMembers } from './_chat/screen';
 import { CHAT_CSS } from './_chat/style';
 
-export default definePage({ window: chatWindows.rename, sweep: { extras: { tribeId: '3001' }, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: chatWindows.rename, sweep: { extras: { tribeId: '3001' } } }, (p) => {
   const { host } = p;
   const owner = rightOf(storedMembers(p), p.account) === 'owner';
   let name = host.kv.getItem(NAME_KEY) ?? '';

@@ -9,7 +9,7 @@ import { rightOf } from './_chat/rules';
 import { NAME_KEY, NOTICE_KEY, storedMembers } from './_chat/screen';
 import { CHAT_CSS } from './_chat/style';
 
-export default definePage({ window: chatWindows.notice, sweep: { extras: { tribeId: '3001' }, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: chatWindows.notice, sweep: { extras: { tribeId: '3001' } } }, (p) => {
   const { host } = p;
   const right = rightOf(storedMembers(p), p.account);
   const stored = host.kv.getItem(NOTICE_KEY) ?? '';

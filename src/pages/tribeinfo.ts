@@ -13,7 +13,7 @@ import { CHAT_CSS } from './_chat/style';
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
 
-export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' }, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' } } }, (p) => {
   const { host } = p;
   const tribeId = p.extras.tribeId;
   const members = storedMembers(p) ?? [];

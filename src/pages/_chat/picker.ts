@@ -24,7 +24,7 @@ export interface PickerSpec<E extends object> {
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: ['网络错误'] } }, (p) => {
+  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras } }, (p) => {
     const { host } = p;
     const rows = spec.rows(p);
     const ticked = new Set<string>();
