@@ -187,10 +187,14 @@ export function chatScreen(group: boolean) {
         if (rec) await sendsound(rec.path);
       };
 
+      let leaving = false;
       const leave = () => {
+        if (leaving) return;
+        leaving = true;
         if (!group) ask(bridgeAsks.yidu, { touid: conv, timestamp: wholeSeconds(Date.now()), wsName });
         ask(bridgeAsks.unread, undefined);
-        p.close();
+        // The service window (a child of this one) hears both before the screen goes.
+        setTimeout(() => p.close(), 300);
       };
       host.windows.onBack(() => {
         leave();
