@@ -51,6 +51,16 @@ export interface ComposerOptions {
   close: () => void;
   /** The windows told to reload after a send (default: the opener, then the listing address books). */
   reloads?: string[];
+  /** Placeholder of the text area (default "请输入留言..."). */
+  placeholder?: string;
+  /** A picked class's entry, and whether a class row starts picked (default: the current class and course). */
+  classes?: { entry: (c: ClassCourse) => string; pickedAtStart: (c: ClassCourse, cur: { classId: string | null; courseId: string | null }) => boolean };
+  /** More of the form, below the class chips. */
+  extra?: () => TemplateResult;
+  /** Where the post goes instead of the message board, with its text parts; no red dot is set then. */
+  submit?: { url: () => string; fields: (form: ComposerForm) => Record<string, string> };
+  /** A post may go with no text and no attachment. */
+  noContentRule?: boolean;
 }
 
 export interface Composer {
@@ -115,6 +125,8 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   let recorder: Recorder | null = null;
   let disposed = false;
 
+  const entryOf = (c: ClassCourse) => (opts.classes ? opts.classes.entry(c) : classEntry(c));
+  const rules = opts.noContentRule ? { ...extras, messageType: '' } : extras;
   const idle = () => (compressing.size === 0 ? Promise.resolve() : new Promise<void>((r) => idleWaiters.push(r)));
   const settleOne = (url: string) => {
     compressing.delete(url);
@@ -273,14 +285,15 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     const rows = await cipheredCall(host, boardMethods.classList, { teacher: opts.sender.serialNum, schoolCode: opts.sender.schoolCode });
     if (!rows || disposed) return;
     const cur = { classId: host.kv.getItem('classId'), courseId: host.kv.getItem('courseId') };
-    classList = rows.map((r) => ({ ...r, selected: r.classId == cur.classId && r.courseId == cur.courseId }));
-    form.classData = classList.filter((c) => c.selected).map(classEntry);
+    const picked = opts.classes?.pickedAtStart ?? ((r: ClassCourse) => r.classId == cur.classId && r.courseId == cur.courseId);
+    classList = rows.map((r) => ({ ...r, selected: picked(r, cur) }));
+    form.classData = classList.filter((c) => c.selected).map(entryOf);
     changed();
   }
 
   function selectClass(c: ClassChip): void {
     c.selected = !c.selected;
-    const e = classEntry(c);
+    const e = entryOf(c);
     if (c.selected) form.classData.push(e);
     else {
       const at = form.classData.indexOf(e);
@@ -301,7 +314,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     if (sending || finished) return;
     // A recording still running is finished first, so it goes with the post.
     if (isShow) await done();
-    const no = refusal(extras, form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
+    const no = refusal(rules, form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
     if (no) {
       host.dialogs.toast(no);
       return;
@@ -312,13 +325,15 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     try {
       await idle();
       // Photos whose compression failed are not queued: the content rule is asked again.
-      const late = refusal(extras, form, queue.entries.length, true);
+      const late = refusal(rules, form, queue.entries.length, true);
       if (late) {
         box.close();
         host.dialogs.toast(late);
         return;
       }
-      const task = host.net.upload(methodUrl(host, boardMethods.post), { files: queue.parts(), fields: postFields(extras, opts.sender, form), order: 'fields-first' });
+      const url = opts.submit ? opts.submit.url() : methodUrl(host, boardMethods.post);
+      const fields = opts.submit ? opts.submit.fields(form) : postFields(extras, opts.sender, form);
+      const task = host.net.upload(url, { files: queue.parts(), fields, order: 'fields-first' });
       status = (await task.done).status;
     } catch {
       status = 0;
@@ -332,7 +347,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
       return;
     }
     finished = true;
-    void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
+    if (!opts.submit) void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
     await host.dialogs.result('发送成功', true, 1500);
     fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));
     opts.close();
@@ -357,7 +372,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
             </div>`
           : nothing}
-        <textarea class="cp-text" placeholder="请输入留言..." .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <textarea class="cp-text" placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
         <div class="cp-strip">${strip.map(tileView)}</div>
         ${extras.dateControlShow
           ? html`<div class="cp-dates">
@@ -370,6 +385,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
               ${classList.map((c) => html`<button type="button" class="cp-chip ${c.selected ? 'on' : ''}" @click=${() => selectClass(c)}>${c.className + ' ' + c.courseName}</button>`)}
             </div>`
           : nothing}
+        ${opts.extra ? opts.extra() : nothing}
       </div>
       ${isShow
         ? html`<div class="cp-rec" role="dialog" aria-label="录音">

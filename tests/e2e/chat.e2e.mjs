@@ -1,4 +1,4 @@
-/* global Buffer, process */
+/* global Buffer */
 // The chat road in Chromium, two teachers in two browser contexts: one sends a text, a picture and a voice
 // message, the other sees them arrive and answers; the owner renames a group and edits its notice, and a
 // member reads the new notice without the owner's actions.
