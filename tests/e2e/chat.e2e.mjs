@@ -1,4 +1,4 @@
-/* global Buffer */
+/* global Buffer, window */
 // The chat road in Chromium, two teachers in two browser contexts: one sends a text, a picture and a voice
 // message, the other sees them arrive and answers; the owner renames a group and edits its notice, and a
 // member reads the new notice without the owner's actions.
@@ -122,5 +122,26 @@ export default {
     } finally {
       await browser.close();
     }
+  },
+
+  'a teacher comments on a pupil\'s work and scores it; the scores are kept for the work': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'information/add_pinglun_title', {
+      title: '点评作品', isTitleShow: false, isClassListShow: false, publishRole: '老师', courseName: '语文', courseId: 'k01',
+      schoolCode: 'QH0001', messageTitle: '', messageType: '3', sendPerson: '', messageId: 'w101', webObjectId: 'dev/host-check',
+    });
+    const c = page.frameLocator(win('information/add_pinglun'));
+    await c.locator('.wk-row').nth(2).waitFor();
+    await still(page);
+    await c.locator('.wk-row[data-type=创意] .wk-star[data-k="7"]').click();
+    assert.equal((await c.locator('.wk-row[data-type=创意] .wk-score').textContent()).trim(), '7分');
+    await c.locator('.cp-text').fill('构思新颖，结尾再收一收');
+    await page.frameLocator(win('information/add_pinglun_title')).locator('.fr-send').click();
+    await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+    await page.locator(win('information/add_pinglun_title')).waitFor({ state: 'detached' });
+    const given = await check.evaluate(() =>
+      window.hostCheck.net.post(window.hostCheck.settings.basepath.replace(/\/+$/, '') + '/qexa/assistApp/teacher/getTeaAndStuScoreByIdDetail', { messageId: 'w101' }).then((r) => r.json),
+    );
+    assert.deepEqual(given, [{ publishAccount: 't1001', publishName: '林晓岚', scores: [{ type: '创意', score: 7 }, { type: '书写', score: 0 }, { type: '表达', score: 0 }] }]);
   },
 };
