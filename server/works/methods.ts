@@ -1,6 +1,6 @@
 // Works of the stand-in: dimensions, given scores and the teacher's comment. The commenting teacher is the
 // session's; a teacher scores a work once; scores must fit the course's dimensions.
-import { badRequest, HttpError, need, type MethodRegistry } from '../app';
+import { badRequest, entry, HttpError, need, type MethodRegistry } from '../app';
 import { workMethods } from '../../src/contract/works';
 import { keepFiles } from '../boards/model';
 import { readScores, works } from './model';
@@ -8,7 +8,7 @@ import { readScores, works } from './model';
 export default function install(m: MethodRegistry): void {
   const st = () => works(m.store);
   st();
-  const dimsOf = (course: string) => st().dimensions[course] ?? [];
+  const dimsOf = (course: string) => entry(st().dimensions, course) ?? [];
 
   m.handle(workMethods.dimensions, (ctx) => {
     ctx.account();
