@@ -4,7 +4,8 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { methodUrl } from '../../common/call';
-import { cipheredCall, requestCipher } from '../../common/cipher';
+import { cipheredCall } from '../../common/cipher';
+import { refusal } from '../../common/composer';
 import { boardEvents, readComposerExtras } from '../../contract/boards';
 import { workMethods } from '../../contract/works';
 import { createComposer } from '../../components/composer';
@@ -53,14 +54,17 @@ export default definePage(
       self: SELF,
       previews: previewsOf(SELF),
       placeholder: '这一刻的想法...',
-      noContentRule: true,
+      // No content rule: an empty comment may go.
+      refuse: (form, queued, online) => refusal({ ...extras, messageType: '' }, form, queued, online),
       classes: {
         entry: (r) => `${r.classId}:${r.className}`,
         pickedAtStart: (r, cur) => r.classId == cur.classId,
       },
       reloads: [extras.webObjectId, DETAIL],
-      submit: {
-        url: () => methodUrl(host, workMethods.save),
+      upload: {
+        url: methodUrl(host, workMethods.save),
+        wrap: true,
+        redDot: false,
         fields: (form) => {
           const record: Record<string, string> = {
             publishAccount: sender.serialNum,
@@ -77,9 +81,7 @@ export default definePage(
           };
           if (form.classData.length) record.classId = form.classData.join(',');
           record.scores = isStarShow ? scoresText(scores) : '';
-          const wrapped = requestCipher().wrap(record);
-          delete wrapped.files;
-          return wrapped;
+          return record;
         },
       },
       extra: () =>
