@@ -43,7 +43,10 @@ export default definePage({ window: chatWindows.bridge, sweep: { extras: { owner
   }
 
   const history = async (conv: string, count: number, wsName: string, name: string) => {
-    const msgs: ChatMsg[] = (await call(host, relayMethods.history, { touid: conv, tribe, count: String(count) })) ?? [];
+    const got = await call(host, relayMethods.history, { touid: conv, tribe, count: String(count) });
+    // A history that cannot be had is said so; live messages still come.
+    if (got === null) host.dialogs.toast('网络错误');
+    const msgs: ChatMsg[] = got ?? [];
     answer(wsName, name, { data: { msgs } });
   };
   const sendOut = async (conv: string, info: string) => {

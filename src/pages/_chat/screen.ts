@@ -32,8 +32,8 @@ export function chatScreen(group: boolean) {
   return definePage(
     {
       window: W as never,
-      // Only the group chat loads anything itself (its members); the service window's failures are silent.
-      sweep: group ? { extras: { tribeId: '3001', tribeName: '七年级教研群' }, failures: ['网络错误'] } : { extras: { touid: 't1003', name: '陈静怡', photo: '' } },
+      // The members (group chat) and the history (through the service window) show the failure toast.
+      sweep: { extras: group ? { tribeId: '3001', tribeName: '七年级教研群' } : { touid: 't1003', name: '陈静怡', photo: '' }, failures: ['网络错误'] },
     },
     async (pp) => {
       const p = pp as unknown as Page<{ touid: string; name: string; photo: string; tribeId: string; tribeName: string }>;

@@ -26,8 +26,8 @@ export default definePage(
         title: '点评作品', isTitleShow: false, isClassListShow: false, publishRole: '老师', courseName: '语文', courseId: 'k01',
         messageTitle: '', messageType: '3', sendPerson: '', messageId: 'w101', webObjectId: DETAIL,
       },
-      // The dimensions, the given scores and the class list fail silently.
       failures: [],
+      silent: 'the dimensions, the given scores and the class list fail without a word: the composer keeps its text and attachments and can still send',
     },
   },
   (p) => {
