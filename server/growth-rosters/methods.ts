@@ -134,9 +134,15 @@ export default function install(m: MethodRegistry): void {
     rosterMethods.noticePage,
     (ctx) => {
       const column = ctx.fields.lanmuName ?? '';
-      const account = ctx.fields.account ?? '';
       const rows = st().notices.filter((n) => n.column === column);
-      if (account && school().teachers.some((t) => t.serialNum === account)) for (const n of rows) if (!n.readers.includes(account)) n.readers.push(account);
+      // A read counts only for the signed-in teacher the address names (the page itself is public).
+      let reader = '';
+      try {
+        reader = ctx.account().serialNum;
+      } catch {
+        reader = '';
+      }
+      if (reader && reader === ctx.fields.account) for (const n of rows) if (!n.readers.includes(reader)) n.readers.push(reader);
       const items = rows
         .map((n) => `<li><b>${escapeHtml(n.title)}</b><span>${escapeHtml(n.createTime)} · 已读 ${n.readers.length}</span><p>${escapeHtml(n.content)}</p></li>`)
         .join('');

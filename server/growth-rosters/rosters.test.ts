@@ -55,6 +55,9 @@ describe('roster stand-in', () => {
     expect(r.statusCode).toBe(200);
     expect(r.body).toContain('家委会学期工作会议');
     expect(r.body).toContain('已读 1');
+    // An address naming someone else counts no read.
+    const forged = await s.get('t1001', '/Weixin/examples/jiaweihui/news_list_title2.html?lanmuName=%E5%AE%B6%E5%A7%94%E4%BC%9A%E9%80%9A%E7%9F%A5&type=0&account=t1003');
+    expect(forged.body).toContain('已读 1');
     const bad = await s.get('t1002', '/Weixin/examples/jiaweihui/news_list_title2.html?lanmuName=%3Cscript%3E&type=0&account=t1002');
     expect(bad.body).not.toContain('<script>');
   });
