@@ -79,6 +79,7 @@ const PUBLIC = new Set([
   '/qexa/ping',
   '/qexa/assistApp/teacher/teacherLogin',
   '/qexa/Weixin/examples/appYanxiu/news_list_title2.html',
+  '/qexa/Weixin/examples/jiaweihui/news_list_title2.html',
   '/qexa/demo/apps/:app',
 ]);
 
