@@ -123,6 +123,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   const queue = new UploadQueue();
   const form = freshForm(extras);
   let classList: ClassChip[] = [];
+  let classFailed = false;
   /** Local picture addresses of the tiles (object URLs of the document-folder files). */
   const shown = new Map<string, string>();
   /** Tiles whose compression runs, and tiles deleted before it finished. */
@@ -299,7 +300,15 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   async function initClassList(): Promise<void> {
     const rows = await cipheredCall(host, boardMethods.classList, { teacher: opts.sender.serialNum, schoolCode: opts.sender.schoolCode });
-    if (!rows || disposed) return;
+    if (disposed) return;
+    if (!rows) {
+      // the chips cannot be picked: say so rather than show an empty row
+      classFailed = true;
+      host.dialogs.toast('网络错误');
+      changed();
+      return;
+    }
+    classFailed = false;
     const cur = { classId: host.kv.getItem('classId'), courseId: host.kv.getItem('courseId') };
     const picked = opts.classes?.pickedAtStart ?? ((r: ClassCourse) => r.classId == cur.classId && r.courseId == cur.courseId);
     classList = rows.map((r) => ({ ...r, selected: picked(r, cur) }));
@@ -406,6 +415,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
           : nothing}
         ${extras.isClassListShow
           ? html`<div class="cp-chips">
+              ${classFailed ? html`<span class="cp-chips-failed">网络错误</span>` : nothing}
               ${classList.map((c) => html`<button type="button" class="cp-chip ${c.selected ? 'on' : ''}" @click=${() => selectClass(c)}>${c.className + ' ' + c.courseName}</button>`)}
             </div>`
           : nothing}

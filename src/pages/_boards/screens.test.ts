@@ -299,6 +299,17 @@ describe('post composer', () => {
     expect(up.fields).toMatchObject({ messageTitle: '通知', classId: 'c702:七年级(2)班:语文:k01', startTime: '2027-01-05', endTime: '2027-01-09' });
     expect(up.fields).not.toHaveProperty('courseName');
   });
+
+  it('a failed class list says "网络错误" where the chips go and keeps what was typed', async () => {
+    const { phone } = await signedIn();
+    phone.stub('/assistApp/teacher/getClassList', reply.status(500));
+    const { c } = await composer(phone, { ...COMPOSER, isClassListShow: true });
+    phone.type(c, '.cp-text', '内容');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.text(c, '.cp-chips')).toBe('网络错误');
+    expect(phone.q<HTMLTextAreaElement>(c, '.cp-text')!.value).toBe('内容');
+  });
 });
 
 describe('composer waits for what is under way', () => {
