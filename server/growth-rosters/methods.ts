@@ -1,6 +1,6 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
-import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, entry, raw, type MethodContext, type MethodRegistry } from '../app';
 import { rosterMethods, statsMethods, sportMethods, presentSports, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
 
@@ -11,7 +11,7 @@ export default function install(m: MethodRegistry): void {
   const school = () => m.store.school;
   // The seed adds a roster conversation to the boards: it runs before any board is read.
   st();
-  const inGroup = (group: string, account: string) => (st().groups[group] ?? []).includes(account);
+  const inGroup = (group: string, account: string) => (entry(st().groups, group) ?? []).includes(account);
   const sameSchool = (ctx: MethodContext) => {
     if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school().schoolCode) throw new HttpError(403, 'another school');
   };

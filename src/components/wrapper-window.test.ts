@@ -3,10 +3,10 @@ import { createPhone } from '../host/testing';
 import { wrapperWindow } from './wrapper-window';
 
 describe('wrapper window', () => {
-  // Retried: on a machine loaded far past its cores the child's page load has once outlasted the settle rounds.
-  it('places its content between header and footer and passes its buttons on as events', { retry: 2 }, async () => {
+  // The windows carry ids without a page of their own, so the testing host runs no other page in them.
+  it('places its content between header and footer and passes its buttons on as events', async () => {
     const phone = await createPhone();
-    const board = phone.createWindow({ id: 'bg/txl/message', mode: 'new', extras: { data: { sendPerson: 't1002' } } }, null);
+    const board = phone.createWindow({ id: 'dev/wrapper-board', mode: 'new', extras: { data: { sendPerson: 't1002' } } }, null);
     await wrapperWindow({ content: 'dev/none', title: '留言板', headerHeight: 45, footer: { label: '我要留言', event: 'hrefToNewMessage' }, headerDoubleTap: 'scrollTop' })({ host: phone.hostOf(board), root: board.root });
     await phone.settle();
     const content = phone.win('dev/none')!;
@@ -21,13 +21,13 @@ describe('wrapper window', () => {
       ['dev/none', 'scrollTop'],
     ]);
 
-    const c = phone.createWindow({ id: 'information/add_title', mode: 'new', extras: { title: '发帖' } }, null);
+    const c = phone.createWindow({ id: 'dev/wrapper-title', mode: 'new', extras: { title: '发帖' } }, null);
     await wrapperWindow({ content: 'dev/other', headerHeight: 45, left: { label: '取消' }, buttons: [{ label: '发送', event: 'send' }] })({ host: phone.hostOf(c), root: c.root });
     await phone.settle();
     expect(phone.text(c, '.hd')).toBe('取消 发帖 发送');
     expect(phone.win('dev/other')!.options.child).toEqual({ top: 45, bottom: 0 });
     phone.tap(c, '.wrap-back');
-    expect(phone.win('information/add_title')).toBeUndefined();
+    expect(phone.win('dev/wrapper-title')).toBeUndefined();
     expect(phone.win('dev/other')).toBeUndefined();
   });
 });

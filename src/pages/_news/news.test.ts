@@ -56,7 +56,7 @@ describe('news screens', () => {
       ['schoolXiaoxi_info', { did: 'b1' }],
     ]);
     // The list itself asks for no article.
-    expect(phone.calls(T + 'findInformById_new')).toEqual([]);
+    expect(phone.calls(T + 'findInformById_new').filter((c) => c.window === 'schoolXiaoxi_list')).toEqual([]);
 
     const d = await phone.mount('schoolDynamic_list');
     phone.tap(d, '.nw-row[data-id="d1"]');
