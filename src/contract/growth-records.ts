@@ -1,0 +1,189 @@
+// Growth records, reading side: the score statistics (the menu by role, a subject teacher's table, a head
+// teacher's class, the academic office's overview per grade and its class detail, one pupil's courses).
+// Every answer is read with care: a malformed answer reads as null (a failure) or as an empty list.
+import { method, read, windowDef, type Reader } from './core';
+
+const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+// ------------------------------------------------------------------ records
+
+export interface Course {
+  courseId: string;
+  course: string;
+}
+
+export interface TaughtClass {
+  classId: string;
+  courseId: string;
+  gradeId: string;
+  className: string;
+}
+
+export interface Grade {
+  gradeId: string;
+  name: string;
+}
+
+/** One subject's import progress: `scoreSize` of `stuSize` pupils. */
+export interface ScoreImportRow {
+  name: string;
+  scoreSize: string;
+  stuSize: string;
+}
+
+/** The server's layout of a score table: titles, and rows whose cell k is the field `td`k. */
+export interface ScoreTable {
+  titles: string[];
+  rows: ScoreRow[];
+}
+
+export interface ScoreRow {
+  studentNo: string;
+  /** The raw cells by field name (`td1`, `td2`, …). */
+  cells: Record<string, unknown>;
+}
+
+export interface PupilScore {
+  name: string;
+  scoreType: string;
+  score: string;
+}
+
+export interface PupilCourseScores {
+  name: string;
+  scoreList: PupilScore[];
+}
+
+export interface CourseImport {
+  name: string;
+  teacherName: string;
+  pscj: unknown;
+  qzcj: unknown;
+  qmcj: unknown;
+}
+
+export interface ClassScoreImport {
+  id: string;
+  text: string;
+  courseList: CourseImport[];
+}
+
+const objects: Reader<Record<string, unknown>[]> = read.rows();
+
+const readTable = (rowsKey: 'stuList' | 'studentList'): Reader<ScoreTable> => (v) => {
+  if (!isObj(v)) return null;
+  const titles = (Array.isArray(v.titleList) ? v.titleList.filter(isObj) : []).map((t) => text(t.name));
+  const rows = (Array.isArray(v[rowsKey]) ? (v[rowsKey] as unknown[]).filter(isObj) : []).map((r) => ({ studentNo: text(r.studentNo), cells: r }));
+  return { titles, rows };
+};
+
+const listOf = <T>(row: (o: Record<string, unknown>) => T): Reader<T[]> => (v) => {
+  const rows = objects(v);
+  return rows ? rows.map(row) : null;
+};
+
+// ------------------------------------------------------------------ methods
+
+const CJ = '/chengji/chengjimanage/';
+
+/** Rows of the staff groups the teacher leads, asked for one group by name. */
+export const groupLeadership = method<{ zuName: string; serialNum: string; schoolCode: string }, unknown[], { rows: unknown[] }>(
+  '/ST/zu/ST_zu_userzuzhang_list_static',
+  (v) => (isObj(v) ? (Array.isArray(v.rows) ? v.rows : v.rows == null ? [] : null) : null),
+);
+export const userIdentity = method<{ serialNum: string; schoolCode: string }, { isrk: unknown }>(CJ + 'getUserIdentity', (v) =>
+  isObj(v) ? { isrk: v.isrk } : null,
+);
+export const coursesOfTeacher = method<{ teacher: string }, Course[]>(
+  '/evaluation/teacher/findCourseByTeacher',
+  listOf((o) => ({ courseId: text(o.courseId), course: text(o.course) })),
+);
+export const classesOfCourse = method<{ courseName: string; teacher: string }, TaughtClass[]>(
+  '/evaluation/teacher/findClassNameByTeacher',
+  listOf((o) => ({ classId: text(o.classId), courseId: text(o.courseId), gradeId: text(o.gradeId), className: text(o.className) })),
+);
+export const dimensions = method<{ schoolCode: string }, string[], { weidu: string }[]>(CJ + 'weidulist', listOf((o) => text(o.weidu)));
+
+type TermFields = {
+  schoolCode: string;
+  schoolYear: number;
+  schoolTerm: number;
+};
+type Cell = string | number;
+type TableWire<K extends string> = { titleList: { name: string }[] } & Record<K, Record<string, Cell>[]>;
+
+export const courseScores = method<TermFields & { weidu: string; classId: string; courseId: string; teacher: string }, ScoreTable, TableWire<'stuList'>>(
+  CJ + 'rklsScorelistByClassCourse',
+  readTable('stuList'),
+);
+export const classImports = method<TermFields & { classId: string; weidu: string; teacher?: string }, ScoreImportRow[], { name: string; scoreSize: Cell; stuSize: Cell }[]>(
+  CJ + 'bzrchengjimanagelist',
+  listOf((o) => ({ name: text(o.name), scoreSize: text(o.scoreSize), stuSize: text(o.stuSize) })),
+);
+export const classScores = method<
+  TermFields & { classId: string; weidu: string; teacher: string; scoreType: string; orderStr?: string },
+  ScoreTable,
+  TableWire<'studentList'>
+>(CJ + 'bzrqkchengjimanagelist', readTable('studentList'));
+export const pupilScores = method<TermFields & { weidu: string; studentNo: string; classId: string }, PupilCourseScores[], { name: string; scoreList: { name: string; scoreType: string; score: Cell }[] }[]>(
+  CJ + 'studentCourseScorelistByStudentNo',
+  listOf((o) => ({
+    name: text(o.name),
+    scoreList: (Array.isArray(o.scoreList) ? o.scoreList.filter(isObj) : []).map((s) => ({ name: text(s.name), scoreType: text(s.scoreType), score: text(s.score) })),
+  })),
+);
+export const grades = method<{ schoolCode: string }, Grade[]>(CJ + 'findAllGrade', listOf((o) => ({ gradeId: text(o.gradeId), name: text(o.name) })));
+export const gradeImports = method<TermFields & { weidu: string; gradeId: string }, ClassScoreImport[]>(
+  CJ + 'jwclassCourseScorelistByGrade',
+  listOf((o) => ({
+    id: text(o.id),
+    text: text(o.text),
+    courseList: (Array.isArray(o.courseList) ? o.courseList.filter(isObj) : []).map((c) => ({
+      name: text(c.name),
+      teacherName: text(c.teacherName),
+      pscj: c.pscj,
+      qzcj: c.qzcj,
+      qmcj: c.qmcj,
+    })),
+  })),
+);
+/** The spreadsheet of a class or a grade (a GET download; its query built by `scoreExportQuery`). */
+export const scoreExport = method<Record<string, string>, unknown>(CJ + 'excelStudentChengji', read.any);
+
+/** The export query, in its order, the values encoded. */
+export function scoreExportQuery(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+// ------------------------------------------------------------------ windows
+
+const W = 'chengzhang/chengjiManage/';
+export const scoreMenuWindow = windowDef(W + 'chengjiManage_index', () => ({}));
+export const courseScoresWindow = windowDef(W + 'chengjiManage', () => ({}));
+export const classScoresWindow = windowDef(W + 'chengjiManage_bzr', () => ({}));
+export const gradeScoresWindow = windowDef(W + 'chengjiManage_jw', () => ({}));
+
+export interface ClassDetailExtras {
+  classId: string;
+  className: string;
+  weidu: string;
+}
+export const classDetailWindow = windowDef<ClassDetailExtras>(W + 'chengjiManage_jwdetail', (e) => ({
+  classId: text(e.classId),
+  className: text(e.className),
+  weidu: text(e.weidu),
+}));
+
+export interface PupilScoresExtras {
+  stuNo: string;
+  stuName: string;
+  weidu: string;
+  classId?: string;
+}
+export const pupilScoresWindow = windowDef<PupilScoresExtras>(W + 'chengjiManage_bzrdetail', (e) => ({
+  stuNo: text(e.stuNo),
+  stuName: text(e.stuName),
+  weidu: text(e.weidu),
+  ...(text(e.classId) !== '' ? { classId: text(e.classId) } : {}),
+}));
