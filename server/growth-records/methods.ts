@@ -30,6 +30,7 @@ import {
   records,
   type ScoreKind,
 } from './model';
+import { installPosts } from './posts';
 
 const KIND: Record<string, ScoreKind> = { 期中成绩: '期中', 期末成绩: '期末' };
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -47,6 +48,8 @@ function officeLeader(ctx: MethodContext): void {
 const dimension = (ctx: MethodContext) => ctx.fields.weidu ?? '';
 
 export default function install(m: MethodRegistry): void {
+  installPosts(m);
+
   m.handle(groupLeadership, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.serialNum);
     const name = ctx.fields.zuName ?? '';

@@ -187,3 +187,34 @@ export const pupilScoresWindow = windowDef<PupilScoresExtras>(W + 'chengjiManage
   weidu: text(e.weidu),
   ...(text(e.classId) !== '' ? { classId: text(e.classId) } : {}),
 }));
+
+// ------------------------------------------------------------------ posts
+
+const GROW = '/growUp/';
+
+/** The teacher's staff groups (the post menu sends the teacher only). */
+export const postGroups = method<{ teacher: string }, string[]>(GROW + 'scholarship/isLeader', (v) =>
+  Array.isArray(v) ? v.filter(isObj).map((g) => text(g.groupName)).filter((n) => n !== '') : v == null ? [] : null,
+);
+export const postCount = method<{ teacher: string; classId: string; schoolCode: string }, number, { count: number }>(GROW + 'studentjob/studentjobNum', (v) =>
+  isObj(v) ? read.number(v.count) : null,
+);
+export const postNames = method<Record<string, never>, string[], { rows: { jobName: string }[] }>(GROW + 'basicjob/basicjoblist', (v) => {
+  const page = read.page()(v);
+  return page ? page.rows.map((r) => text(r.jobName)).filter((n) => n !== '') : null;
+});
+export const savePost = method<{ studentNo: string; studentName: string; studentjob: string; classId: string }, boolean, { result: string }>(
+  GROW + 'studentjob/savestudentjob',
+  (v) => (isObj(v) ? text(v.result) === '1' : v === undefined ? null : false),
+);
+export const deletePost = method<{ studentNo: string; classId: string }, boolean, number>(GROW + 'studentjob/deletestudentjob', read.done);
+
+export const postMenuWindow = windowDef('chengzhang/zhiwuManage/zhiwuManage', () => ({}));
+
+export interface PostStatsExtras {
+  byCount: string;
+  schoolCode: string;
+}
+const readPostStats = (e: Record<string, unknown>): PostStatsExtras => ({ byCount: text(e.byCount), schoolCode: text(e.schoolCode) });
+export const postStatsWindow = windowDef<PostStatsExtras>('chengzhang/zhiwuManage/zhiwuTongji', readPostStats);
+export const classPostStatsWindow = windowDef<PostStatsExtras>('chengzhang/zhiwuManage/zhiwuTongjiDetail', readPostStats);

@@ -2,9 +2,7 @@
 import type { SweepFamily } from '../../../common/page';
 
 const family: SweepFamily = {
-  pages: {
-    'chengzhang/zhiwuManage/zhiwu_add': { extras: { stuName: '学生' } },
-  },
+  pages: {},
   events: ['reload'],
 };
 
