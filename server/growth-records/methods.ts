@@ -31,6 +31,7 @@ import {
   type ScoreKind,
 } from './model';
 import { installPosts } from './posts';
+import { installHealth } from './health';
 
 const KIND: Record<string, ScoreKind> = { 期中成绩: '期中', 期末成绩: '期末' };
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -49,6 +50,7 @@ const dimension = (ctx: MethodContext) => ctx.fields.weidu ?? '';
 
 export default function install(m: MethodRegistry): void {
   installPosts(m);
+  installHealth(m);
 
   m.handle(groupLeadership, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.serialNum);

@@ -193,7 +193,7 @@ export const pupilScoresWindow = windowDef<PupilScoresExtras>(W + 'chengjiManage
 const GROW = '/growUp/';
 
 /** The teacher's staff groups (the post menu sends the teacher only). */
-export const postGroups = method<{ teacher: string }, string[]>(GROW + 'scholarship/isLeader', (v) =>
+export const staffGroups = method<{ teacher: string }, string[]>(GROW + 'scholarship/isLeader', (v) =>
   Array.isArray(v) ? v.filter(isObj).map((g) => text(g.groupName)).filter((n) => n !== '') : v == null ? [] : null,
 );
 export const postCount = method<{ teacher: string; classId: string; schoolCode: string }, number, { count: number }>(GROW + 'studentjob/studentjobNum', (v) =>
@@ -218,3 +218,58 @@ export interface PostStatsExtras {
 const readPostStats = (e: Record<string, unknown>): PostStatsExtras => ({ byCount: text(e.byCount), schoolCode: text(e.schoolCode) });
 export const postStatsWindow = windowDef<PostStatsExtras>('chengzhang/zhiwuManage/zhiwuTongji', readPostStats);
 export const classPostStatsWindow = windowDef<PostStatsExtras>('chengzhang/zhiwuManage/zhiwuTongjiDetail', readPostStats);
+
+// ------------------------------------------------------------------ health records
+
+/** The fields of a health record in groups of three, as [label, field]. */
+export const HEALTH_GROUPS: readonly (readonly [string, string])[][] = [
+  [['届别', 'jb'], ['学号', 'xh'], ['班号', 'bj']],
+  [['姓名', 'xm'], ['性别', 'xb'], ['学年', 'xn']],
+  [['卫生老师', 'wsjs'], ['身高(cm)', 'sg1'], ['体重(kg)', 'tz1']],
+  [['胸围(cm)', 'xw1'], ['坐高(cm)', 'zg1'], ['肺活量(ml)', 'fhl1']],
+  [['血压(mmHg)', 'xy1'], ['脉博(次/分)', 'mb1'], ['50M(秒)', 'bb50m1']],
+  [['立定跳远(cm)', 'ldt1'], ['1分钟跳绳', 'ts1'], ['实心球(m)', 'sxq1']],
+  [['仰卧起坐(次数)', 'ywqz1'], ['引体向上(次数)', 'ytxs1'], ['1000M    (秒)', 'bb1km1']],
+  [['800M     (秒)', 'bb800m1'], ['座体前屈(cm)', 'ztqq1'], ['台阶试验', 'tjsy1']],
+  [['握力(kg)', 'wlkg1'], ['高一得分', 'tyzf1'], ['高一等级', 'tydd1']],
+  [['高一体育教师', 'tyjs1'], ['右眼视力11', 'ysl111'], ['左眼视力11', 'zsl111']],
+  [['右眼视力12', 'ysl112'], ['左眼视力12', 'zsl112'], ['右眼视力1', 'ysl11']],
+  [['左眼视力1', 'zsl11'], ['右眼视力21', 'ysl121'], ['左眼视力21', 'zsl121']],
+  [['右眼视力22', 'ysl122'], ['左眼视力22', 'zsl122'], ['右眼视力2', 'ysl12']],
+  [['左眼视力2', 'zsl12'], ['听力右', 'ytl1'], ['听力左', 'ztl1']],
+  [['砂眼', 'tj_011'], ['辩色力', 'tj_021'], ['鼻病', 'tj_031']],
+  [['齿', 'tj_041'], ['遍桃体', 'tj_051'], ['心脏', 'tj_061']],
+  [['肺', 'tj_071'], ['肝脾', 'tj_081'], ['胃肠', 'tj_091']],
+  [['脊柱', 'tj_101'], ['平足', 'tj_111'], ['残缺畸形', 'tj_121']],
+  [['胸透', 'tj_131'], ['传染病', 'tj_141'], ['预防接种', 'yfjz1']],
+  [['伤害事故', 'shsg1'], ['既往病史', 'jwbs1'], ['疾病记录', 'jbjl1']],
+  [['缺席 1 (节)', 'qk11'], ['事假 1 (天)', 'sj11'], ['病假 1 (天)', 'bj11']],
+  [['迟到 1 (节)', 'zd11'], ['早退 1 (节)', 'zt11'], ['缺席 2 (节)', 'qk12']],
+  [['事假 2 (天)', 'sj12'], ['病假 2 (天)', 'bj12'], ['迟到 2 (节)', 'zd12']],
+  [['早退 2 (节)', 'zt12'], ['备注', 'tj_bz1'], ['等第1', 'bydd11']],
+  [['评语1', 'by11'], ['等第2', 'bydd12'], ['评语2', 'by12']],
+];
+
+export type HealthRecord = Record<string, unknown>;
+
+export const healthRecords = method<{ xh: string; schoolCode: string; page: 1; rows: 999 }, { total: number; rows: HealthRecord[] }>(
+  GROW + 'tzjk/tzjklistPage',
+  read.page(),
+);
+/** The health spreadsheet (a GET download). */
+export const healthExport = method<Record<string, string>, unknown>(GROW + 'tzjk/excelsportAndhealth_daochuByschoolCode', read.any);
+
+export const healthListWindow = windowDef('chengzhang/healthManage/stuList', () => ({}));
+
+export interface HealthExtras {
+  stuName: string;
+  classId: string;
+  stuAccount: string;
+  stuNo: string;
+}
+export const healthRecordWindow = windowDef<HealthExtras>('chengzhang/healthManage/stuHealthTongjiDetail', (e) => ({
+  stuName: text(e.stuName),
+  classId: text(e.classId),
+  stuAccount: text(e.stuAccount),
+  stuNo: text(e.stuNo),
+}));

@@ -15,6 +15,7 @@ export const SCORE_CSS = html`<style>
   .sc-table { border-collapse: collapse; min-width: 100%; font-size: 13px; }
   .sc-table th, .sc-table td { border: 1px solid #eee; padding: 6px 8px; white-space: nowrap; text-align: center; }
   .sc-table th { background: #f6f6f6; font-weight: normal; }
+  .hl-grid tr.label th { font-weight: bold; background: #eee; }
   .sc-table tr.odd td { background: #fffbe6; }
   .sc-sort, .sc-link { border: 0; background: none; padding: 0; color: #2a6fdb; text-decoration: underline; cursor: pointer; font: inherit; }
   .sc-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }

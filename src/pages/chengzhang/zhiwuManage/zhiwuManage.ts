@@ -7,7 +7,7 @@ import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { POST_WINDOWS } from '../../../contract/growth';
-import { classPostStatsWindow, postCount, postGroups, postMenuWindow, postStatsWindow } from '../../../contract/growth-records';
+import { classPostStatsWindow, postCount, staffGroups, postMenuWindow, postStatsWindow } from '../../../contract/growth-records';
 import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from '../_growth/access';
 import { MEMBERSHIP_FAILED } from '../_growth/menu';
 import { SCORE_CSS } from '../_records/style';
@@ -22,7 +22,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
   let count = 0;
   let title = '职务管理';
 
-  const membership = request(host, postGroups, { teacher: p.account }).then((r) => {
+  const membership = request(host, staffGroups, { teacher: p.account }).then((r) => {
     if (!r.value) host.dialogs.toast(MEMBERSHIP_FAILED);
     return r.value;
   });
