@@ -4,7 +4,7 @@
 // rated only by the head teacher of its class, and only pupils of that class. A refused write answers as the
 // app's refusal (publish {result: "0"}, a rating 0).
 import type { MethodContext, MethodRegistry } from '../app';
-import { need } from '../app';
+import { entry, need } from '../app';
 import type { School } from '../seed/school';
 import { evaluationArea } from '../evaluation/model';
 import {
@@ -76,7 +76,7 @@ export default function ratingMethods(m: MethodRegistry): void {
       ctx.account();
       const s = state();
       const id = need(ctx.fields, 'xiangmuId');
-      return known(s, kind, id) ? (s.dimensions[id] ?? []) : [];
+      return known(s, kind, id) ? (entry(s.dimensions, id) ?? []) : [];
     });
 
     m.handle(score, (ctx) => {
@@ -86,7 +86,7 @@ export default function ratingMethods(m: MethodRegistry): void {
       const nos = need(ctx.fields, 'studentNo').split(',');
       const out: DimensionScore[] = [];
       // Pupil by pupil in the order asked, each pupil's dimensions in the item's order.
-      const order = (s.dimensions[id] ?? []).map((d) => d.id);
+      const order = (entry(s.dimensions, id) ?? []).map((d) => d.id);
       for (const no of nos) {
         const mine = s.ratings.filter((r) => r.kind === kind && r.xiangmuId === id && r.studentNo === no);
         mine.sort((a, b) => order.indexOf(a.weiduId) - order.indexOf(b.weiduId));
@@ -102,7 +102,7 @@ export default function ratingMethods(m: MethodRegistry): void {
       const f = ctx.fields;
       const s = state();
       const id = need(f, 'xiangmuId');
-      const weidu = (s.dimensions[id] ?? []).find((d) => d.id === need(f, 'weiduId'));
+      const weidu = (entry(s.dimensions, id) ?? []).find((d) => d.id === need(f, 'weiduId'));
       const score = need(f, 'teacherscore');
       const nos = need(f, 'studentNo').split(',');
       const names = need(f, 'studentName').split(',');

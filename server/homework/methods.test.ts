@@ -62,7 +62,7 @@ async function setup() {
 
 describe('homework stand-in', () => {
   it('publishes to two classes with a picture and a voice, each class listing its own homework with the files served', async () => {
-    const { upload, json, app } = await setup();
+    const { upload, json, app, as } = await setup();
     const r = await upload('t1001', [['images0', PNG, 'a.html'], ['audio1', wav(3), 'b.wav'], ...fields()]);
     expect(r.statusCode).toBe(200);
 
@@ -75,9 +75,9 @@ describe('homework stand-in', () => {
       expect(rec.lookName.split(',')).toHaveLength(4);
       const img = rec.filePath.split(',')[0];
       expect(img).toMatch(/^upload\/homework\/[0-9a-f]{24}\.png$/);
-      const got = await app.inject({ method: 'GET', url: '/teacher_resources/' + img });
+      const got = await app.inject({ method: 'GET', url: '/teacher_resources/' + img, headers: { cookie: await as('t1001') } });
       expect(got.headers['content-type']).toBe('image/png');
-      const voice = await app.inject({ method: 'GET', url: '/teacher_resources/' + rec.audioPath.split(',')[0] });
+      const voice = await app.inject({ method: 'GET', url: '/teacher_resources/' + rec.audioPath.split(',')[0], headers: { cookie: await as('t1001') } });
       expect(voice.headers['content-type']).toBe('audio/wav');
     }
   });

@@ -158,7 +158,7 @@ export function keepUploads(store: Store, files: UploadedFile[]): { images: Stor
     const kind = /^images\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const found = sniff(f.data);
     if (!kind || !found || found.kind !== kind) throw new UploadRefused(`part ${f.key} is not an accepted file`);
-    const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type);
+    const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type, { exact: true });
     if (kind === 'image') images.push({ path, thumb: path });
     else {
       const s = wavSeconds(f.data);

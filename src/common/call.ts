@@ -16,6 +16,15 @@ export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A,
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 
+/** Asks a method by GET, its fields as query values in their order (encoded); reads its answer. Never rejects. */
+export async function requestGet<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) q.append(k, String(v));
+  const query = q.toString();
+  const net = await host.net.get(bases(host).path + m.path + (query ? '?' + query : ''), opts);
+  return { value: net.ok ? m.read(net.json) : null, net };
+}
+
 /** The answer of a method, or null when it failed or cannot be read. Never rejects. */
 export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<A | null> {
   return (await request(host, m, fields, opts)).value;

@@ -1,33 +1,14 @@
 // The lists a request form fills from the staff pickers: the approver chain, the persons and the groups.
 // `applyPickedPeople` handles "select" and `applyPickedGroups` "select_zu" the same way in every form that
 // has those lists; a form without one of the lists ignores what addresses it.
-import { splitList } from './text';
+import { pairLists, type Group, type Person } from '../contract/lists';
 
-export interface Person {
-  account: string;
-  name: string;
-}
-
-export interface Group {
-  id: string;
-  name: string;
-}
+export { pairLists, type Group, type Person };
 
 export interface PickedLists {
   chain?: Person[];
   persons?: Person[];
   groups?: Group[];
-}
-
-/** Names and ids that correspond by position; a position with an empty name is no entry. */
-export function pairLists(names: unknown, ids: unknown): { name: string; id: string }[] {
-  const n = splitList(names);
-  const i = splitList(ids);
-  const out: { name: string; id: string }[] = [];
-  n.forEach((name, k) => {
-    if (name !== '') out.push({ name, id: i[k] ?? '' });
-  });
-  return out;
 }
 
 /**

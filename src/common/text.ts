@@ -50,23 +50,7 @@ export function handedList(v: unknown): unknown[] {
   }
 }
 
-const FULL_WIDTH: Record<string, string> = { ',': '，', ':': '：', ';': '；', '@': '＠' };
-
-/** Typed text made safe for packing: the separators "," ":" ";" "@" become their full-width forms. */
-export function fullWidth(text: string): string {
-  return text.replace(/[,:;@]/g, (c) => FULL_WIDTH[c]);
-}
-
-/** Values joined by "," in order, without a trailing ","; an empty list is the empty text. */
-export function joinList(values: readonly string[]): string {
-  return values.join(',');
-}
-
-/** A list text split at ","; the empty text (or nothing) is the empty list. */
-export function splitList(text: unknown): string[] {
-  if (text == null || text === '') return [];
-  return String(text).split(',');
-}
+export { fullWidth, joinList, splitList } from '../contract/lists';
 
 /**
  * A list text whose every entry ends with "," ("a,b,"): its entries, the empty ones left out, so a missing

@@ -19,6 +19,14 @@ describe('indexed list', () => {
     expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
   });
 
+  it('heads sections by a heading of the row itself when given one, its header drawn by the caller', () => {
+    const group = (r: Pupil) => (r.name === '王芳' ? '数学组' : '语文组');
+    expect(sectionRows(pupils, 'first', keys, group).map((i) => i.header ?? '')).toEqual(['语文组', '', '', '', '数学组']);
+    const root = document.createElement('div');
+    render(indexedList({ rows: pupils, keys, mode: 'first', query: '', onQuery: () => {}, section: group, head: (h) => html`<b>${h}!</b>` }), root);
+    expect([...root.querySelectorAll('.ix-head b')].map((b) => b.textContent)).toEqual(['语文组!', '数学组!']);
+  });
+
   it.each([
     ['name', '晓', ['林晓']],
     ['pinyin initials, any case', 'LY', ['刘洋']],
@@ -62,4 +70,11 @@ describe('indexed list', () => {
     expect(rows.map((r) => r.dataset.key)).toEqual(['lm', 'lx']);
     expect(rows[0].firstElementChild?.tagName).toBe('INPUT');
   });
+});
+
+it('leaves out the search field and the letter bar when asked', () => {
+  const root = document.createElement('div');
+  render(indexedList({ rows: pupils, keys, mode: 'change', query: '', onQuery: () => undefined, noSearch: true, noBar: true }), root);
+  expect([root.querySelector('.ix-search'), root.querySelector('.ix-bar')]).toEqual([null, null]);
+  expect(root.querySelectorAll('.ix-row')).toHaveLength(pupils.length);
 });

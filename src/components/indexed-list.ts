@@ -37,12 +37,16 @@ export function searchRows<T>(rows: readonly T[], query: string, keys: (row: T) 
   });
 }
 
-/** The rows in the order the list shows them, each header placed as the mode says. */
-export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys): IndexedItem<T>[] {
+/**
+ * The rows in the order the list shows them, each header placed as the mode says; `section` gives a row's
+ * heading in place of its letter.
+ */
+export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row: T) => IndexedKeys, section?: (row: T) => string): IndexedItem<T>[] {
+  const sectionOf = (row: T) => (section ? section(row) : letterOf(String(keys(row).px ?? '')));
   if (mode === 'first') {
     const byLetter = new Map<string, T[]>();
     for (const row of rows) {
-      const letter = letterOf(String(keys(row).px ?? ''));
+      const letter = sectionOf(row);
       const list = byLetter.get(letter);
       if (list) list.push(row);
       else byLetter.set(letter, [row]);
@@ -51,7 +55,7 @@ export function sectionRows<T>(rows: readonly T[], mode: SectionMode, keys: (row
   }
   let prev: string | null = null;
   return rows.map((row) => {
-    const letter = letterOf(String(keys(row).px ?? ''));
+    const letter = sectionOf(row);
     const starts = letter !== prev;
     prev = letter;
     return starts ? { row, header: letter } : { row };
@@ -84,6 +88,10 @@ export interface IndexedListOptions<T> {
   placeholder?: string;
   /** Shown when no row matches. */
   empty?: string;
+  /** Sections by a heading of the row's own (a staff group, a grade) instead of its letter. */
+  section?(row: T): string;
+  /** What a section's header shows (default: its letter or heading). */
+  head?(section: string): TemplateResult;
   /** Leaves out the search field. */
   noSearch?: boolean;
   /** Leaves out the letter bar. */
@@ -101,7 +109,7 @@ const fallBack = (fallback: string | undefined) => (e: Event) => {
 };
 
 export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
-  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys);
+  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys, o.section);
   const letters = indexLetters(items);
   return html`<style>
       .ix { position: relative; }
@@ -124,7 +132,7 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       />`}
       ${items.length
         ? items.map(
-            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${it.header}</div>` : nothing}
+            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
               <div class="ix-row" data-key=${o.rowKey?.(it.row) ?? nothing} @click=${() => o.onTap?.(it.row)}>
                 ${o.lead?.(it.row) ?? nothing}${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
                 <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}

@@ -36,3 +36,60 @@ describe('paged list', () => {
     expect(root.querySelector('.pl-empty img')!.getAttribute('src')).toBe('img/no_data1.png');
   });
 });
+
+describe('paged list: cached rows, no-more state, failed pull-ups', () => {
+  const setup = (answers: Record<number, (string[] | null)[]>) => {
+    const { host, log } = fakeHost();
+    const asked: number[] = [];
+    const firsts: string[][] = [];
+    const list = createPagedList<string>({
+      host,
+      load: async (page) => (asked.push(page), answers[page]?.shift() ?? null),
+      onChange: () => undefined,
+      firstWaiting: false,
+      pullDelay: 0,
+      noMore: '没有更多数据了',
+      empty: { picture: 'img/no_data1.png' },
+      onFirst: (rows) => firsts.push(rows),
+    });
+    return { list, log, asked, firsts };
+  };
+  const tick = () => new Promise((r) => setTimeout(r, 5));
+
+  it('shows cached rows without the empty state until the first answer replaces them', async () => {
+    const { list, firsts } = setup({ 1: [['a', 'b']] });
+    list.show([]);
+    const root = document.createElement('div');
+    render(list.view(nothing), root);
+    expect(root.querySelector('.pl-empty')).toBeNull();
+    list.show(['old']);
+    expect(list.rows).toEqual(['old']);
+    await list.first();
+    expect(list.rows).toEqual(['a', 'b']);
+    expect(firsts).toEqual([['a', 'b']]);
+  });
+
+  it('ends its indicator and keeps the page after a failed pull-up; an empty page stops paging until a pull-down', async () => {
+    const { list, log, asked } = setup({ 1: [['a'], ['a']], 2: [null, []], 3: [] });
+    await list.first();
+    list.pullUp();
+    await tick();
+    expect([list.page, log]).toEqual([1, ['toast 网络错误']]);
+    const root = document.createElement('div');
+    render(list.view(nothing), root);
+    expect(root.querySelector('.pl-more')!.textContent).toBe('上拉加载更多');
+    list.pullUp();
+    await tick();
+    expect([list.page, list.ended]).toEqual([2, true]);
+    render(list.view(nothing), root);
+    expect(root.querySelector('.pl-end')!.textContent).toBe('没有更多数据了');
+    list.pullUp();
+    await tick();
+    // A reload that is not a pull-down keeps the no-more state.
+    await list.first();
+    expect([asked, list.ended]).toEqual([[1, 2, 2, 1], true]);
+    list.pullDown();
+    await tick();
+    expect(list.ended).toBe(false);
+  });
+});

@@ -6,6 +6,8 @@
 //   on failure; a first-page load replaces all rows; a next-page answer that a first-page load superseded is
 //   dropped; the page counter moves only when a page answered (an empty page moves it too), a failed page leaves
 //   it; one next-page load at a time; the empty state shows once a first page answered no rows.
+// - Optional: a page of rows shown before the first answer (a cache; it never shows the empty state), and a
+//   no-more state that an empty next page starts and only a pull-down ends.
 import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { Host, NetResult, WaitingBox } from '../host/api';
@@ -140,6 +142,12 @@ export interface PagedListOptions<T> {
   pullDelay?: number;
   /** Shown in place of the rows once a first page answered none; nothing when absent. */
   empty?: { text?: string; picture?: string };
+  /** An empty next page ends paging with this text until a pull-down; absent: every pull-up asks again. */
+  noMore?: string;
+  /** The indicator's text while a pull-down refreshes; default "正在刷新...". */
+  refreshingText?: string;
+  /** Called with the rows of each first-page answer that is shown (not with superseded ones). */
+  onFirst?(rows: T[]): void;
 }
 
 export interface PagedList<T> {
@@ -148,6 +156,10 @@ export interface PagedList<T> {
   readonly page: number;
   /** True once a first page has been shown. */
   readonly loaded: boolean;
+  /** True while paging is in its no-more state. */
+  readonly ended: boolean;
+  /** Shows rows before any answer (a cached first page); a first-page answer replaces them. */
+  show(rows: T[]): void;
   /** Loads the first page again (on open and on "reload"). */
   first(): Promise<void>;
   /** Loads the next page. */
@@ -177,6 +189,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let firstBox: WaitingBox | null = null;
   let boxShown = false;
   let up = false;
+  let ended = false;
 
   const fail = () => host.dialogs.toast(opts.failure ?? '网络错误');
 
@@ -199,6 +212,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     loaded = true;
     page = 1;
     rows = [...got];
+    opts.onFirst?.(got);
     opts.onChange();
   }
 
@@ -218,18 +232,29 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (got.length) {
         rows = [...rows, ...got];
         opts.onChange();
+      } else if (opts.noMore !== undefined) {
+        ended = true;
+        opts.onChange();
       }
     } finally {
       moreRunning = false;
     }
   }
 
-  const down = createPullRefresh({ onRefresh: () => void first(), onChange: opts.onChange, delay, ratio: 1 });
+  const down = createPullRefresh({
+    onRefresh: () => {
+      ended = false;
+      void first();
+    },
+    onChange: opts.onChange,
+    delay,
+    ratio: 1,
+  });
   const pullDown = () => {
     if (!up) down.trigger();
   };
   const pullUp = () => {
-    if (up || down.state === 'refreshing') return;
+    if (up || ended || down.state === 'refreshing') return;
     up = true;
     opts.onChange();
     setTimeout(() => {
@@ -261,6 +286,14 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     get loaded() {
       return loaded;
     },
+    get ended() {
+      return ended;
+    },
+    show(shown) {
+      rows = [...shown];
+      page = 1;
+      opts.onChange();
+    },
     first,
     next,
     pullDown,
@@ -278,10 +311,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
           .pl-empty img { max-width: 60%; }
         </style>
         <div class="pl-scroll" ${ref(attach)} @scroll=${onScroll}>
-          ${down.state === 'refreshing' ? html`<div class="pl-ind pl-down">正在刷新...</div>` : nothing}
+          ${down.state === 'refreshing' ? html`<div class="pl-ind pl-down">${opts.refreshingText ?? '正在刷新...'}</div>` : nothing}
           ${body}${emptyView}
           ${loaded && rows.length
-            ? html`<button type="button" class="pl-more" @click=${pullUp}>${up ? '正在加载...' : '上拉加载更多'}</button>`
+            ? ended
+              ? html`<div class="pl-ind pl-end">${opts.noMore}</div>`
+              : html`<button type="button" class="pl-more" @click=${pullUp}>${up ? '正在加载...' : '上拉加载更多'}</button>`
             : nothing}
         </div>`;
     },

@@ -149,15 +149,17 @@ export interface PickerOptions {
 
 export interface Dialogs {
   toast(text: string, opts?: ToastOptions): void;
-  alert(text: string, title?: string, button?: string): Promise<void>;
+  /** `outlive`: the alert stays when this window closes (a success shown as the window goes). */
+  alert(text: string, title?: string, button?: string, opts?: { outlive?: boolean }): Promise<void>;
   /** Resolves with the index of the pressed button (default buttons ["确定", "取消"]); -1 when dismissed. */
   confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
-  /** Resolves with the pressed button's index and the typed text; index -1 when dismissed. */
+  /** Resolves with the pressed button's index and the typed text; index -1 when dismissed. `value` fills the field. */
   prompt(
     text: string,
     title?: string,
     placeholder?: string,
     buttons?: string[],
+    value?: string,
   ): Promise<{ index: number; value: string }>;
   /** Resolves 0 for cancel (or dismiss) and 1..n for the buttons, as native action sheets do. */
   actionSheet(opts: ActionSheetOptions): Promise<number>;
@@ -320,6 +322,8 @@ export interface Player {
 export interface Media {
   /** Takes a picture; null when cancelled. */
   camera(): Promise<PickedFile | null>;
+  /** Captures one video with the camera in video mode; null when cancelled. */
+  captureVideo(): Promise<PickedFile | null>;
   /** Picks pictures (or videos) from the gallery, at most `max`; [] when cancelled. */
   gallery(opts: { max: number; accept?: 'image' | 'video' | 'any' }): Promise<PickedFile[]>;
   /**

@@ -1,1 +1,4 @@
-export { standIn as default } from '../components/stand-in';
+// The school album.
+import { albumFeed } from './_albums/feed';
+
+export default albumFeed('school');

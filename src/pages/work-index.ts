@@ -1,1 +1,4 @@
-export { standIn as default } from '../components/stand-in';
+// The class album of the current class.
+import { albumFeed } from './_albums/feed';
+
+export default albumFeed('class');

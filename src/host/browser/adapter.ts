@@ -82,6 +82,7 @@ export function adapt(link: WindowLink): Host {
     media: {
       ...raw.media,
       camera: () => local(raw.media.camera()),
+      captureVideo: () => local(raw.media.captureVideo()),
       gallery: (o) => local(raw.media.gallery(copy(o))),
       compress: (s, d, q, f) => local(raw.media.compress(s, d, q, f ? { width: f.width, height: f.height } : undefined)),
       record: async (folder) => {

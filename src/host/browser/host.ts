@@ -76,10 +76,11 @@ export function makeHost(core: WindowStack, w: Win): Host {
     },
     dialogs: {
       toast: (text, opts) => d.toast(String(text), opts),
-      alert: async (text, title, button) => void (await d.modal(owner, 'alert', String(text), title, [button ?? '确定'])),
+      alert: async (text, title, button, opts) => void (await d.modal(opts?.outlive ? null : owner, 'alert', String(text), title, [button ?? '确定'])),
       confirm: async (text, title, buttons) => (await d.modal(owner, 'confirm', String(text), title, buttons?.length ? buttons : ['确定', '取消'])).index,
-      prompt(text, title, placeholder, buttons) {
+      prompt(text, title, placeholder, buttons, value) {
         const input = h('input', { type: 'text', class: 'host-prompt-input', placeholder });
+        if (value) input.value = value;
         return d.modal(owner, 'prompt', String(text), title, buttons?.length ? buttons : ['确定', '取消'], input);
       },
       actionSheet: (opts) => d.actionSheet(owner, opts),

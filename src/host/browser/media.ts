@@ -54,6 +54,11 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       const [f] = await pickFiles('image/*', false, true);
       return f ? place(f) : null;
     },
+    // A file input asking for the camera in video mode (a phone browser opens its camera; a desktop its chooser).
+    async captureVideo() {
+      const [f] = await pickFiles('video/*', false, true);
+      return f ? place(f) : null;
+    },
     async gallery(o) {
       const files = await pickFiles(acceptOf(o.accept), (o.max ?? 1) > 1, false);
       // A file input cannot stop a pick over the maximum: say so and keep the first ones.

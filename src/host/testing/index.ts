@@ -91,6 +91,8 @@ export interface DialogRecord {
   window: string;
   buttons?: string[];
   ok?: boolean;
+  /** A prompt's prefilled text. */
+  value?: string;
 }
 
 export interface TestWindow extends WindowRef {
@@ -199,6 +201,7 @@ export class Phone {
   private order: string[] = [];
   private answers = new Map<DialogRecord['kind'], unknown[]>();
   private cameraQueue: (PickedFile | null)[] = [];
+  private videoQueue: (PickedFile | null)[] = [];
   private galleryQueue: PickedFile[][] = [];
   private recordQueue: number[] = [];
   private pending = new Set<Promise<unknown>>();
@@ -234,6 +237,12 @@ export class Phone {
   /** Queues a camera picture (null = cancelled). */
   queueCamera(file: { name?: string; size?: number; type?: string } | null): this {
     this.cameraQueue.push(file ? this.placePick(file) : null);
+    return this;
+  }
+
+  /** Queues a captured video (null = cancelled). */
+  queueVideo(file: { name?: string; size?: number; type?: string } | null): this {
+    this.videoQueue.push(file ? this.placePick({ type: 'video/mp4', name: 'video.mp4', ...file }) : null);
     return this;
   }
 
@@ -776,8 +785,8 @@ export class Phone {
           rec({ kind: 'confirm', text, title, buttons });
           return phone.nextAnswer('confirm', 0);
         },
-        async prompt(text, title, _placeholder, buttons) {
-          rec({ kind: 'prompt', text, title, buttons });
+        async prompt(text, title, _placeholder, buttons, value) {
+          rec({ kind: 'prompt', text, title, buttons, ...(value ? { value } : {}) });
           return phone.nextAnswer('prompt', { index: -1, value: '' });
         },
         async actionSheet(o: ActionSheetOptions) {
@@ -915,6 +924,7 @@ export class Phone {
       },
       media: {
         camera: async () => phone.cameraQueue.shift() ?? null,
+        captureVideo: async () => phone.videoQueue.shift() ?? null,
         async gallery(o) {
           const pick = phone.galleryQueue.shift() ?? [];
           return pick.slice(0, o.max);

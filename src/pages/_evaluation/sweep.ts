@@ -3,7 +3,7 @@ import type { SweepFamily } from '../../common/page';
 
 const family: SweepFamily = {
   pages: {},
-  events: ['reloadList', 'show'],
+  events: ['reloadList', 'show', 'ziping-add', 'closefangan', 'fenzu_init'],
 };
 
 export default family;

@@ -3,6 +3,10 @@
 // buttons and result lines, who counts as the head teacher).
 import type { Method, WindowDef } from '../../../contract/core';
 import type { EvaluationDimension } from '../../../contract/evaluation';
+
+/** Any window's extras: the tables hold windows of several shapes. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type AnyExtras = {};
 import {
   kechengRated,
   kechengSave,
@@ -45,7 +49,7 @@ export type FillRule = 'typed' | 'all' | 'pass';
 export type RatingKey = 'conduct' | 'course' | 'badge' | 'view';
 
 export interface RatingVariant {
-  window: WindowDef<object>;
+  window: WindowDef<AnyExtras>;
   header(x: Texts): string;
   /** The lines above the dimensions. */
   lines(x: Texts): string[];
@@ -65,7 +69,7 @@ export interface RatingVariant {
   /** The host's waiting box while a rating is saved. */
   waiting: boolean;
   /** The picker told after each stored rating. */
-  picker: WindowDef<object> | null;
+  picker: WindowDef<AnyExtras> | null;
 }
 
 const LONG_LABELS: [string, string, string] = ['家长评价：', '学生评价：', '教师评价：'];
@@ -186,7 +190,7 @@ export const shownLines = (d: EvaluationDimension): [boolean, boolean, boolean] 
 export type PickerKey = 'conduct' | 'course' | 'badge' | 'others';
 
 export interface PickerVariant {
-  window: WindowDef<object>;
+  window: WindowDef<AnyExtras>;
   /** The roster's class: the extras' or the current class ("classId" of the current keys). */
   classFrom: 'extras' | 'current';
   /** Head pictures on the rows. */
@@ -197,7 +201,7 @@ export interface PickerVariant {
   /** The item id the rated marks are asked for. */
   ratedId(x: Texts): string;
   /** The rating screen, or the read-only view of one pupil. */
-  opens: WindowDef<object>;
+  opens: WindowDef<AnyExtras>;
   extras(x: Texts, pupils: { studentNo: string; studentName: string }): Texts;
 }
 

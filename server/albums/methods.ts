@@ -1,0 +1,187 @@
+// The albums: feeds, likes, comments, shares, deletes, the review of pupils' works and the uploads. The actor is
+// the session's teacher; names and school codes come from the school's records, never from the fields sent.
+import { randomBytes } from 'node:crypto';
+import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
+import { HttpError, badRequest, need } from '../app';
+import * as api from '../../src/contract/albums';
+import { addPost, albums, deletePost, findPost, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
+
+const wire = (p: AlbumPost) => ({
+  pList: {
+    id: p.id,
+    fileType: p.fileType,
+    filePath: p.filePath,
+    thumbnail: p.thumbnail,
+    content: p.content,
+    serialName: p.serialName,
+    ...(p.personalPhoto ? { personalPhoto: p.personalPhoto } : {}),
+    sex: p.sex,
+    createTime: p.createTime,
+  },
+  zlist: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })),
+  clist: p.comments.map((c) => ({ serialName: c.serialName, content: c.content })),
+});
+
+const positive = (v: string | undefined, dflt: number, max: number) => {
+  const n = Math.floor(Number(v));
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : dflt;
+};
+
+function post(c: MethodContext): AlbumPost {
+  const t = c.account();
+  const p = findPost(c.store, need(c.fields, 'id'), t.schoolCode);
+  if (!p) throw new HttpError(404, 'no such post');
+  return p;
+}
+
+/** The media kinds an album keeps, told by their first bytes (not by the type the phone sent). */
+function mediaKind(data: Buffer): { ext: string; type: string } | null {
+  const at = (i: number, s: string) => data.subarray(i, i + s.length).toString('latin1') === s;
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { ext: 'jpg', type: 'image/jpeg' };
+  if (at(0, '\x89PNG')) return { ext: 'png', type: 'image/png' };
+  if (at(0, 'GIF8')) return { ext: 'gif', type: 'image/gif' };
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return { ext: 'webp', type: 'image/webp' };
+  if (at(4, 'ftyp')) return { ext: 'mp4', type: 'video/mp4' };
+  if (data[0] === 0x1a && data[1] === 0x45 && data[2] === 0xdf && data[3] === 0xa3) return { ext: 'webm', type: 'video/webm' };
+  return null;
+}
+
+function keep(c: MethodContext, f: UploadedFile, want: 'image' | 'video'): string {
+  const kind = mediaKind(f.data);
+  if (!kind || !kind.type.startsWith(want)) throw badRequest(`not a ${want}: ${f.key}`);
+  const st = albums(c.store);
+  return c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kind.ext}`, f.data, kind.type);
+}
+
+/** The class of an upload: the `classId` field, or the class after "," of a photo form's school field. */
+function uploadClass(c: MethodContext): string {
+  const given = c.fields.classId ?? (c.fields.schoolCode ?? '').split(',')[1] ?? '';
+  return given.trim();
+}
+
+const content = (c: MethodContext) => (c.fields.content ?? '').slice(0, 200);
+
+export default function albumMethods(m: MethodRegistry): void {
+  m.handle(
+    api.getPhotoList,
+    (c) => {
+      const t = c.account();
+      const type = c.fields.photoType;
+      const all = listPosts(c.store, t.schoolCode, type === undefined || type === '' ? undefined : type, c.fields.classId ?? '');
+      const rows = positive(c.fields.rows, 5, 50);
+      const page = positive(c.fields.page, 1, 100000);
+      return { total: all.length, rows: all.slice((page - 1) * rows, page * rows).map(wire) };
+    },
+    { get: true },
+  );
+
+  m.handle(api.savePhotoZan, (c) => {
+    const t = c.requireSelf(c.fields.serialNum);
+    const p = post(c);
+    if (!p.likes.some((l) => l.serialNum === t.serialNum)) p.likes.push({ serialNum: t.serialNum, serialName: t.name });
+    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+  });
+
+  m.handle(api.deletePhotoZan, (c) => {
+    const t = c.requireSelf(c.fields.serialNum);
+    const p = post(c);
+    p.likes = p.likes.filter((l) => l.serialNum !== t.serialNum);
+    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+  });
+
+  m.handle(api.savePhotoComment, (c) => {
+    const t = c.requireSelf(c.fields.serialNum);
+    const p = post(c);
+    const text = need(c.fields, 'content');
+    if (text === '') throw badRequest('empty comment');
+    p.comments.push({ serialNum: t.serialNum, serialName: t.name, content: text.slice(0, 500) });
+    return { result: p.comments.map((x) => ({ serialName: x.serialName, content: x.content })) };
+  });
+
+  m.handle(api.deletePhoto, (c) => (deletePost(c.store, c.account(), post(c)) === 'refused' ? 0 : 1));
+
+  // Sharing a class post to the school album: a teacher of its class; the post stays in the class album.
+  m.handle(api.editPhotoShare, (c) => {
+    const t = c.account();
+    const p = post(c);
+    if (c.fields.photoType !== '1' || p.photoType !== '0' || !teachesClass(c.store.school, t.serialNum, p.classId)) return 0;
+    p.shared = true;
+    return 1;
+  });
+
+  // A decision on a pending work: only a teacher of the work's class.
+  m.handle(api.editCheckPhotoType, (c) => {
+    const t = c.account();
+    const p = post(c);
+    const to = c.fields.photoType;
+    if ((to !== '0' && to !== '-1') || p.photoType !== '3' || !teachesClass(c.store.school, t.serialNum, p.classId)) return 0;
+    p.photoType = to;
+    return 1;
+  });
+
+  // A photo with its text to the class album ("0": a teacher of the class) or the school album ("1").
+  m.handle(api.photoAlbumUpload, (c) => {
+    const t = c.requireSelf(c.fields.serialNum);
+    const type = c.fields.photoType === '1' ? '1' : c.fields.photoType === '0' ? '0' : null;
+    if (!type) throw badRequest('photoType');
+    const classId = uploadClass(c);
+    if (type === '0' && !teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
+    const pics = c.files.filter((f) => f.data.length > 0);
+    if (!pics.length) throw badRequest('no picture');
+    const paths = pics.map((f) => keep(c, f, 'image'));
+    const list = paths.map((p) => p + ',').join('');
+    const p = addPost(c.store, {
+      schoolCode: t.schoolCode, classId: type === '0' ? classId : '', photoType: type, fileType: '0', filePath: list, thumbnail: list,
+      content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
+    });
+    return { id: p.id };
+  });
+
+  // A captured video with its text to the class album of the class sent.
+  m.handle(api.classVideoUpload, (c) => {
+    const t = c.requireSelf(c.fields.serialNum);
+    const classId = uploadClass(c);
+    if (!teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
+    const file = c.files.find((f) => f.data.length > 0);
+    if (!file) throw badRequest('no video');
+    const path = keep(c, file, 'video');
+    const p = addPost(c.store, {
+      schoolCode: t.schoolCode, classId, photoType: '0', fileType: '1', filePath: path, thumbnail: '',
+      content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
+    });
+    return { id: p.id };
+  });
+
+  // The capture screens: a video as a micro-lesson or homework of the current class; photos as homework or a
+  // class notice of the chosen classes. Every class must be one the teacher teaches.
+  const send = (c: MethodContext, kind: SentMedia['kind'], o: { classIds: string[]; courses: string[]; title: string; content: string; video: boolean; score?: string }) => {
+    const t = c.requireSelf(c.fields.teacher);
+    const classIds = o.classIds.map((x) => x.trim()).filter((x) => x !== '');
+    if (!classIds.length) throw badRequest('no class');
+    if (classIds.some((id) => !teachesClass(c.store.school, t.serialNum, id))) throw new HttpError(403, 'not a teacher of the class');
+    if (o.title.trim() === '') throw badRequest('no title');
+    const files = c.files.filter((f) => f.data.length > 0);
+    if (!files.length) throw badRequest('no file');
+    const kept = (o.video ? files.slice(0, 1) : files).map((f) => keep(c, f, o.video ? 'video' : 'image'));
+    albums(c.store).sent.unshift({
+      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title.slice(0, 100), content: o.content.slice(0, 500),
+      fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),
+    });
+    return { result: 'ok' };
+  };
+  const f = (c: MethodContext, k: string) => c.fields[k] ?? '';
+  const list = (v: string) => v.split(',').filter((x) => x !== '');
+
+  m.handle(api.classPhotoUpload, (c) =>
+    send(c, 'lesson', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'courseNum'), content: '', video: true }),
+  );
+  m.handle(api.classPhotoUploadToHomework, (c) =>
+    send(c, 'homework', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'workTitle'), content: f(c, 'workContent'), video: true }),
+  );
+  m.handle(api.photoHomeworkUpload, (c) =>
+    send(c, 'homework', { classIds: list(f(c, 'classList')), courses: list(f(c, 'courseList')), title: f(c, 'title'), content: f(c, 'content'), video: false, score: f(c, 'score') }),
+  );
+  m.handle(api.photoClassMessageUpload, (c) =>
+    send(c, 'notice', { classIds: list(f(c, 'classList')), courses: [], title: f(c, 'informTitle'), content: f(c, 'informContent'), video: false }),
+  );
+}

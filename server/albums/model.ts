@@ -1,0 +1,116 @@
+// The albums' state: posts of teachers and pupils (pictures or one video), their likes and comments, shares to
+// the school album and pupils' works waiting for review; who may delete, share and decide.
+import type { School, SeedTeacher } from '../seed/school';
+import type { Store } from '../store';
+import { seedPosts } from './seed';
+
+/** "0" class album, "1" school album, "3" waiting for review, "-1" refused. */
+export type PhotoType = '0' | '1' | '3' | '-1';
+
+export interface AlbumPost {
+  id: string;
+  schoolCode: string;
+  classId: string;
+  photoType: PhotoType;
+  /** A class post shown in the school album too. */
+  shared: boolean;
+  fileType: '0' | '1';
+  /** Pictures: paths each followed by ","; a video: its one path. */
+  filePath: string;
+  thumbnail: string;
+  content: string;
+  /** Account of the publisher (a teacher's or a pupil's). */
+  publisher: string;
+  serialName: string;
+  personalPhoto?: string;
+  sex: string;
+  createTime: string;
+  likes: { serialNum: string; serialName: string }[];
+  comments: { serialNum: string; serialName: string; content: string }[];
+}
+
+/** Media a teacher sent from the capture screens as homework, a class notice or a micro-lesson. */
+export interface SentMedia {
+  kind: 'homework' | 'notice' | 'lesson';
+  teacher: string;
+  classIds: string[];
+  courses: string[];
+  title: string;
+  content: string;
+  fileType: '0' | '1';
+  /** Kept files, in order. */
+  files: string[];
+  score?: string;
+  createTime: string;
+}
+
+export interface AlbumState {
+  posts: AlbumPost[];
+  sent: SentMedia[];
+  seq: number;
+  fileSeq: number;
+}
+
+export const albums = (store: Store): AlbumState => store.area('albums', (school) => initial(school));
+
+function initial(school: School): AlbumState {
+  const posts = seedPosts(school);
+  return { posts, sent: [], seq: posts.length, fileSeq: 0 };
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of now. */
+export function nowText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function addPost(store: Store, post: Omit<AlbumPost, 'id' | 'likes' | 'comments' | 'shared' | 'createTime'> & Partial<AlbumPost>): AlbumPost {
+  const st = albums(store);
+  const p: AlbumPost = { shared: false, likes: [], comments: [], createTime: nowText(), ...post, id: `p${++st.seq}` };
+  st.posts.unshift(p);
+  return p;
+}
+
+export function findPost(store: Store, id: string, school: string): AlbumPost | undefined {
+  return albums(store).posts.find((p) => p.id === id && p.schoolCode === school);
+}
+
+/** Teaches a course in the class or is its head teacher. */
+export function teachesClass(school: School, account: string, classId: string): boolean {
+  return (
+    school.courses.some((c) => c.teacher === account && c.classId === classId) ||
+    school.classes.some((c) => c.classId === classId && c.headTeacher === account)
+  );
+}
+
+export const inSchoolAlbum = (p: AlbumPost) => p.photoType === '1' || (p.photoType === '0' && p.shared);
+
+/** The posts of one listing, newest first. No `photoType`: the class album (the older feed's listing). */
+export function listPosts(store: Store, school: string, photoType: string | undefined, classId: string): AlbumPost[] {
+  return albums(store).posts.filter((p) => {
+    if (p.schoolCode !== school) return false;
+    if (photoType === '1') return inSchoolAlbum(p);
+    if (photoType === '3') return p.photoType === '3' && p.classId === classId;
+    return p.photoType === '0' && p.classId === classId;
+  });
+}
+
+export type DeleteOutcome = 'deleted' | 'unshared' | 'refused';
+
+/**
+ * Deleting: the publisher or a teacher of the class removes the post; an administrator removes a school
+ * album post, and takes a shared class post out of the school album only.
+ */
+export function deletePost(store: Store, actor: SeedTeacher, post: AlbumPost): DeleteOutcome {
+  const st = albums(store);
+  if (post.publisher === actor.serialNum || (post.classId && teachesClass(store.school, actor.serialNum, post.classId))) {
+    st.posts = st.posts.filter((p) => p !== post);
+    return 'deleted';
+  }
+  if (actor.isAdministrator == 1 && inSchoolAlbum(post)) {
+    if (post.photoType === '1') st.posts = st.posts.filter((p) => p !== post);
+    else post.shared = false;
+    return post.photoType === '1' ? 'deleted' : 'unshared';
+  }
+  return 'refused';
+}

@@ -1,0 +1,4 @@
+// The older class album of the current class.
+import { albumFeed } from './_albums/feed';
+
+export default albumFeed('older');
