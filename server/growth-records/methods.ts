@@ -32,6 +32,7 @@ import {
 } from './model';
 import { installPosts } from './posts';
 import { installHealth } from './health';
+import { installCounts } from './counts';
 
 const KIND: Record<string, ScoreKind> = { 期中成绩: '期中', 期末成绩: '期末' };
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -51,6 +52,7 @@ const dimension = (ctx: MethodContext) => ctx.fields.weidu ?? '';
 export default function install(m: MethodRegistry): void {
   installPosts(m);
   installHealth(m);
+  installCounts(m);
 
   m.handle(groupLeadership, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.serialNum);

@@ -273,3 +273,40 @@ export const healthRecordWindow = windowDef<HealthExtras>('chengzhang/healthMana
   stuAccount: text(e.stuAccount),
   stuNo: text(e.stuNo),
 }));
+
+// ------------------------------------------------------------------ drill-down statistics of aid and posts
+
+/** A row of the growth statistics: a name and its count, with the ids to drill into. */
+export interface GrowthCountRow {
+  countName: string;
+  count: string;
+  stuNo: string;
+  gradeId: string;
+  id: string;
+  createTime: string;
+  studentjob: string;
+}
+
+const readCountRow: Reader<GrowthCountRow> = (v) =>
+  isObj(v)
+    ? {
+        countName: text(v.countName),
+        count: text(v.count),
+        stuNo: text(v.stuNo),
+        gradeId: text(v.gradeId),
+        id: text(v.id),
+        createTime: text(v.createTime),
+        studentjob: text(v.studentjob),
+      }
+    : null;
+
+type CountWire = Partial<Record<keyof GrowthCountRow, string | number>>[];
+export type CountFields = { byCount: string; schoolCode: string; gradeId?: string; classId?: string };
+
+export const aidCount = method<CountFields, GrowthCountRow[], CountWire>(GROW + 'bangkun/bangkunCount', read.list(readCountRow));
+export const postCountRows = method<CountFields, GrowthCountRow[], CountWire>(GROW + 'studentjob/studentjobCount', read.list(readCountRow));
+export const aidCountExport = method<Record<string, string>, unknown>(GROW + 'bangkun/excelbangkunTongji_jiaowu', read.any);
+export const postCountExport = method<Record<string, string>, unknown>(GROW + 'studentjob/excelstudentjobTongji_jiaowu', read.any);
+
+export const aidStatsWindow = windowDef<PostStatsExtras>('chengzhang/helpStu/helpStuTongji', readPostStats);
+export const classAidStatsWindow = windowDef<PostStatsExtras>('chengzhang/helpStu/helpStuTongjiDetail', readPostStats);

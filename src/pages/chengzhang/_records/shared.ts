@@ -20,8 +20,11 @@ export function dimensionRow(list: string[] | null, current: string, pick: (d: s
 }
 
 /** Downloads a score export into "_downloads/" and opens it; a failed download shows nothing. */
-export async function downloadScores(host: Host, query: [string, string][]): Promise<void> {
-  const url = bases(host).path + scoreExport.path + '?' + scoreExportQuery([...query, ['appType', 'ios']]);
+export const downloadScores = (host: Host, query: [string, string][]) => downloadFrom(host, scoreExport.path, [...query, ['appType', 'ios']]);
+
+/** Downloads a method's export with its query into "_downloads/" and opens it; a failure shows nothing. */
+export async function downloadFrom(host: Host, path: string, query: [string, string][]): Promise<void> {
+  const url = bases(host).path + path + '?' + scoreExportQuery(query);
   const box = host.dialogs.waiting('正在下载');
   try {
     host.net.clearTasks();

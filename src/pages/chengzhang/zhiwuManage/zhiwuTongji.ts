@@ -1,4 +1,4 @@
-// Post statistics of the school (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The post statistics, drilled down from the school's grades to a class's pupils.
+import { drillScreen } from '../_records/drill-screens';
 
-export default serviceWindow({ title: '职务统计', listens: ['reload'] });
+export default drillScreen('posts');

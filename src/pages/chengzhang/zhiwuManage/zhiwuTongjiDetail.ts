@@ -1,4 +1,4 @@
-// Post statistics of the own class (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The post statistics of the head teacher's own class.
+import { ownClassScreen } from '../_records/drill-screens';
 
-export default serviceWindow({ title: '职务统计', listens: ['reload'] });
+export default ownClassScreen('posts');
