@@ -33,6 +33,7 @@ import {
 import { installPosts } from './posts';
 import { installHealth } from './health';
 import { installCounts } from './counts';
+import { installAwards } from './awards';
 
 const KIND: Record<string, ScoreKind> = { 期中成绩: '期中', 期末成绩: '期末' };
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -53,6 +54,7 @@ export default function install(m: MethodRegistry): void {
   installPosts(m);
   installHealth(m);
   installCounts(m);
+  installAwards(m);
 
   m.handle(groupLeadership, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.serialNum);

@@ -310,3 +310,19 @@ export const postCountExport = method<Record<string, string>, unknown>(GROW + 's
 
 export const aidStatsWindow = windowDef<PostStatsExtras>('chengzhang/helpStu/helpStuTongji', readPostStats);
 export const classAidStatsWindow = windowDef<PostStatsExtras>('chengzhang/helpStu/helpStuTongjiDetail', readPostStats);
+
+// ------------------------------------------------------------------ award statistics
+
+export interface LevelCount {
+  areaLevel: string;
+  count: number;
+}
+export const awardLevels = method<{ schoolCode: string }, LevelCount[], Record<string, string | number>[]>(
+  GROW + 'scholarship/findtongjishuju',
+  listOf((o) => ({ areaLevel: text(o.areaLevel), count: read.number(o.count) ?? 0 })),
+);
+export const awardCount = method<{ byCount: string; schoolCode: string; classId?: string }, GrowthCountRow[], CountWire>(
+  GROW + 'scholarship/scholarshipCount',
+  read.list(readCountRow),
+);
+export const awardCountExport = method<Record<string, string>, unknown>(GROW + 'scholarship/excelscholarshipTongji_jiaowu', read.any);
