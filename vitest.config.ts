@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/support/dom-setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
   },

@@ -120,4 +120,67 @@ describe('growth stand-in', () => {
     expect((await post('t1003', '/luntan/ST_luntan_findlanmuGradeOrClass', { schoolCode: 'X', isyiji: '1' })).json()).toEqual({ type: 0 });
   });
 
+
+  describe('approval chain', () => {
+    const S = '/growUp/scholarship/';
+    async function filed() {
+      const s = await setup();
+      await s.upload('t1001', S + 'savescholarship', award({ SPteacher: 't1002,t1003,', SPteacherName: '周文博,陈静怡' }));
+      const id = growth(s.store).requests[0].id;
+      const steps = async (who = 't1001') => (await s.post(who, S + 'findscholarship_weixiu', { id })).json() as { id: string; state: string; SPteacher: string }[];
+      const inbox = async (who: string) => (await s.post(who, S + 'SHscholarshiplistPage', { teacher: who + ',', page: '1', rows: '10' })).json().rows;
+      const decideAs = async (who: string, fields: Record<string, string>) =>
+        (await s.upload(who, S + 'editscholarship', multipart(Object.entries({ type: '', remark: '', SPteacher: who, scholarshipId: id, SPteachers: '', SPteacherNames: '', ...fields })))).body;
+      return { ...s, id, steps, inbox, decideAs };
+    }
+
+    it('moves the chain: next approver from the stored chain, archivers only from the last, one report settles it', async () => {
+      const { id, post, steps, inbox, decideAs } = await filed();
+      const [first, second] = await steps();
+      // the second approver sees nothing until the first has agreed, and may not decide ahead of him
+      expect((await inbox('t1003')).map((r: { id: string }) => r.id)).not.toContain(id);
+      expect(await decideAs('t1003', { id_state: `${second.id},1,undefined` })).toBe('0');
+      // nobody decides another teacher's step, and an approver cannot hand out archivers before the last step
+      expect(await decideAs('t1003', { id_state: `${first.id},1,undefined` })).toBe('0');
+      expect(await decideAs('t1002', { id_state: `${first.id},1,4`, SPteachers: 't1003,', SPteacherNames: '陈静怡' })).toBe('0');
+      expect(await decideAs('t1002', { id_state: `${first.id},1,undefined`, remark: '同意' })).toBe('1');
+      expect(await decideAs('t1002', { id_state: `${first.id},2,undefined` })).toBe('0');
+      expect((await inbox('t1003')).find((r: { id: string }) => r.id === id)).toMatchObject({ uuid: second.id, state: '0', HDstate: 'Y' });
+      // the read mark goes once
+      expect((await post('t1003', S + 'editscholarship_HD', { type: '1', id: second.id })).json()).toBe(1);
+      expect((await post('t1003', S + 'editscholarship_HD', { type: '1', id: second.id })).json()).toBe(0);
+      // archivers must be members of the module's group
+      expect(await decideAs('t1003', { id_state: `${second.id},1,4`, SPteachers: 't1004,', SPteacherNames: '王建国' })).toBe('0');
+      expect(await decideAs('t1003', { id_state: `${second.id},1,4`, SPteachers: 't1002,t1003,', SPteacherNames: '周文博,陈静怡' })).toBe('1');
+      const archiving = await steps();
+      expect(archiving.map((s) => [s.SPteacher, s.state])).toEqual([
+        ['t1002,', '1'],
+        ['t1003,', '1'],
+        ['t1002,', '4'],
+        ['t1003,', '4'],
+      ]);
+      // revoking is refused once somebody decided
+      expect((await post('t1001', S + 'deletescholarship', { id })).json()).toBe(2);
+      expect(await decideAs('t1002', { id_state: `${archiving[2].id},1,undefined` })).toBe('0');
+      expect(await decideAs('t1002', { id_state: `${archiving[2].id},5,undefined` })).toBe('1');
+      expect((await steps()).map((s) => s.state)).toEqual(['1', '1', '5', '7']);
+      expect((await post('t1001', S + 'scholarshiplistPage', { SQteacher: 't1001,', page: '1', rows: '10' })).json().rows[0]).toMatchObject({ bstate: '5', HDstate: 'Y' });
+      expect((await post('t1001', S + 'editscholarship_HD', { type: '0', id })).json()).toBe(1);
+    });
+
+    it('closes the later steps on a refusal, revokes while nobody decided, and shows requests only to their people', async () => {
+      const { id, post, steps, decideAs, upload, store } = await filed();
+      expect((await post('t1004', S + 'scholarshipbyid', { id })).json()).toEqual([]);
+      expect((await post('t1002', S + 'scholarshipbyid', { id })).json()[0]).toMatchObject({ premiumName: '朗诵比赛', SQteacher: 't1001,' });
+      expect((await post('t1005', S + 'deletescholarship', { id })).json()).toBe(0);
+      const [first] = await steps();
+      expect(await decideAs('t1002', { id_state: `${first.id},2,undefined`, remark: '材料不全' })).toBe('1');
+      expect((await steps()).map((s) => s.state)).toEqual(['2', '7']);
+      await upload('t1001', S + 'savescholarship', award());
+      const fresh = growth(store).requests[0].id;
+      expect((await post('t1001', S + 'deletescholarship', { id: fresh })).json()).toBe(1);
+      expect(growth(store).requests.some((r) => r.id === fresh)).toBe(false);
+      expect((await post('t1001', S + 'isZhixinglist', { schoolCode: 'QH0001', teacher: 't1001', zuType: '学生帮困组' })).json().map((m: { teacher: string }) => m.teacher)).toEqual(['t1002', 't1004']);
+    });
+  });
 });

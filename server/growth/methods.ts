@@ -1,16 +1,20 @@
 // Growth methods of the stand-in server: the staff-group questions, the award and aid counters, lists and
 // filing, the class pupils and post holders, and the school's cohorts and classes. The actor is always the
 // signed-in teacher; account fields that are sent must name that teacher.
-import { HttpError, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
 import {
   GROWTH_API,
   GROWTH_KEYS,
   findGrades,
   isLeaderMembership,
+  guidanglistPage,
+  isZhixinglist,
   studentjoblistPage,
   studentlist,
   type RosterEntry,
 } from '../../src/contract/growth';
+import { office, requestState } from '../office/model';
+import { approverRows, clearMark, decide, getRequest, recordOf, revoke, stepRecords } from './approval';
 import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
@@ -26,6 +30,7 @@ const pairs = (accounts: string | undefined, names: string | undefined) => {
 };
 
 export default function install(m: MethodRegistry): void {
+  installArchive(m);
   // Membership form {teacher, iszhixing} or group form {groupName}.
   m.method(isLeaderMembership.path, (ctx) => {
     if (ctx.fields.groupName !== undefined) {
@@ -78,7 +83,47 @@ export default function install(m: MethodRegistry): void {
       });
       return { result: '1', id: req.id };
     });
+
+    m.handle(api.approvals, (ctx) => {
+      const rows = approverRows(ctx.store, key, self(ctx, 'teacher').serialNum);
+      return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
+    });
+
+    m.handle(api.byId, (ctx) => {
+      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
+      return req ? [recordOf(req)] : [];
+    });
+
+    m.handle(api.steps, (ctx) => {
+      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
+      return req ? stepRecords(req) : [];
+    });
+
+    m.handle(api.clearMark, (ctx) => clearMark(ctx.store, key, ctx.fields.type ?? '', ctx.fields.id ?? '', ctx.account().serialNum));
+
+    m.handle(api.revoke, (ctx) => revoke(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum));
+
+    // The answer is the text "1" when the decision was stored, "0" when it was refused.
+    m.handle(api.decide, (ctx) => {
+      const f = ctx.fields;
+      const me = ctx.requireSelf(f.SPteacher);
+      const stored = decide(ctx.store, key, {
+        account: me.serialNum,
+        idState: f.id_state ?? '',
+        remark: f.remark ?? '',
+        fujianJson: saveAttachments(ctx.store, ctx.files),
+        SPteachers: f.SPteachers ?? '',
+        SPteacherNames: f.SPteacherNames ?? '',
+      });
+      return raw(stored ? '1' : '0');
+    });
   }
+
+  m.handle(isZhixinglist, (ctx) => {
+    self(ctx, 'teacher');
+    const group = ctx.fields.zuType ?? '';
+    return Object.values(MODULE_GROUP).includes(group) ? groupMembers(ctx.store, group) : [];
+  });
 
   m.handle(studentlist, (ctx) => {
     const me = ctx.account();
@@ -126,5 +171,19 @@ export default function install(m: MethodRegistry): void {
     return school.classes
       .filter((c) => cohorts[c.gradeId] && cohorts[c.gradeId].period + cohorts[c.gradeId].sessions === ctx.fields.name)
       .map((c) => ({ id: c.classId, className: c.className, period: cohorts[c.gradeId].period, sessions: cohorts[c.gradeId].sessions }));
+  });
+}
+
+/** The office archive list the growth archive pages ask: the teacher's filed (FS) or copied (CS) repairs that were done. */
+export function installArchive(m: MethodRegistry): void {
+  m.handle(guidanglistPage, (ctx) => {
+    const me = self(ctx, 'SQteacher');
+    const rows = office(ctx.store)
+      .requests.filter((r) => r.module === 'baoxiu' && requestState(r) === 5)
+      .flatMap((r) => {
+        const type = r.SQteacher === me.serialNum ? 'FS' : r.copies.some((c) => c.account === me.serialNum) ? 'CS' : '';
+        return type ? [{ id: r.id, type, HDstate: r.marks[me.serialNum] ?? 'N', shebeiName: r.fields.shebeiName ?? '', createTime: r.createTime }] : [];
+      });
+    return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
   });
 }

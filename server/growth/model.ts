@@ -28,6 +28,8 @@ export interface GrowthStep {
   fujianJson: string;
   /** The step awaits its approver now. */
   open: boolean;
+  /** An archiver's step, made after the chain. */
+  archiver?: boolean;
 }
 
 export interface GrowthRequest {

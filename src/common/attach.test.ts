@@ -3,7 +3,7 @@ import { render } from 'lit';
 import { createPhone, type Phone, type TestWindow } from '../host/testing';
 import type { Host } from '../host/api';
 import { clockText, lengthText, MAX_TOTAL_BYTES } from './attach';
-import { createAttachmentPicker, type AttachmentPicker } from '../components/attachments';
+import { arrive_timer_format, createAttachmentPicker, timeFormat, type AttachmentPicker } from '../components/attachments';
 
 const MAX = MAX_TOTAL_BYTES;
 
@@ -171,5 +171,25 @@ describe('clock and length texts', () => {
   ])('%i s', (s, clock, length) => {
     expect(clockText(s)).toBe(clock);
     expect(lengthText(s)).toBe(length);
+  });
+});
+
+describe('the members forms call by name', () => {
+  it('are reachable from the picker module and queue as the menu does', async () => {
+    const s = await setup('wy');
+    expect([arrive_timer_format(3725), timeFormat(65)]).toEqual([clockText(3725), lengthText(65)]);
+    s.phone.putFile('_doc/tmp/a.jpg', new Blob([new Uint8Array(400)]));
+    s.phone.putFile('_doc/tmp/b.jpg', new Blob([new Uint8Array(200)]));
+    await s.picker.addimg_pz(['_doc/tmp/a.jpg', '_doc/tmp/b.jpg']);
+    s.picker.addAudioFile('_doc/audio/r.webm', '3″');
+    s.picker.addFile('_doc/c.jpg');
+    s.picker.createDom();
+    await s.phone.settle();
+    expect(names(s)).toEqual(['images0', 'images1', 'audio2', 'images3']);
+    expect(s.picker.times()).toEqual(['', '', '3″', '']);
+    expect(s.phone.qa(s.w, '.att-item')).toHaveLength(4);
+    s.phone.answer('alert', undefined);
+    await s.picker.addWenjian();
+    expect(s.phone.dialogs.at(-1)).toMatchObject({ kind: 'alert', text: '请到网页端上传文件', title: '温馨提示' });
   });
 });

@@ -78,6 +78,23 @@ export interface Attachments {
   makeAudio(): Promise<void>;
   finishRecording(): Promise<void>;
   removeAttachmentItem(index: number): void;
+  // The members forms of other modules call by these names.
+  /** Compresses, checks, queues and shows one picture (the camera's). */
+  addimg(src: string): Promise<void>;
+  /** The same for each picture of a gallery pick. */
+  addimg_pz(paths: string[]): Promise<void>;
+  /** Shows the strip; the queued item is drawn from the queue. */
+  createDom(): void;
+  /** Queues a picture that passed the check as "images" + the running number. */
+  addFile(path: string): void;
+  /** Queues a delivered recording as "audio" + the running number, with its length text. */
+  addAudioFile(path: string, length: string): void;
+  /** Starts the recorder and the clock. */
+  startRecord(): Promise<void>;
+  /** Stops recorder and clock, fixes the length text and queues the recording. */
+  stopRecord(): Promise<void>;
+  /** "文件": files are uploaded on the web. */
+  addWenjian(): Promise<void>;
   /** Stops timers, the recorder and the player (the page is closing). */
   dispose(): void;
 }
@@ -103,6 +120,11 @@ export function lengthText(s: number): string {
   const seconds = sec % 60;
   return minutes === 0 ? `${seconds}″` : `${minutes}′${seconds}″`;
 }
+
+/** The clock text under the name forms know it by. */
+export const arrive_timer_format = clockText;
+/** The length text under the name forms know it by (see `lengthText`). */
+export const timeFormat = lengthText;
 
 /** The file name of a path (after the last "/"), made safe as a local name. */
 export function localName(path: string): string {
@@ -400,6 +422,23 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
     makeAudio,
     finishRecording,
     removeAttachmentItem,
+    addimg,
+    addimg_pz: async (paths) => void (await Promise.all(paths.map((p) => addimg(p)))),
+    createDom: () => {
+      createDom();
+      changed();
+    },
+    addFile: (path) => {
+      addFile(path);
+      changed();
+    },
+    addAudioFile: (path, length) => {
+      addAudioFile(path, length);
+      changed();
+    },
+    startRecord,
+    stopRecord,
+    addWenjian,
     dispose() {
       stopMic();
       if (clockTimer) clearInterval(clockTimer);

@@ -204,8 +204,12 @@ export const CACHES: CacheKind[] = [
 
 /** What each window synced with at its first call (the frame's load). */
 const sources = new WeakMap<Host, SyncSource>();
-/** One sync per cache and account at a time; a start while one runs is run once more after it. */
-const running = new WeakMap<SqlDatabase, Map<string, { again: boolean; done: Promise<void> }>>();
+/**
+ * One sync per cache and account at a time: in this window a start while one runs is run once more after it,
+ * and across windows the host's lock keeps a sync of another window waiting until this one has inserted its
+ * rows (it then asks from the highest cached id).
+ */
+const running = new Map<string, { again: boolean; done: Promise<void> }>();
 
 function sourceOf(host: Host): SyncSource | null {
   const known = sources.get(host);
@@ -264,10 +268,9 @@ async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, kind: Cache
   }
 }
 
-function guarded(db: SqlDatabase, key: string, run: () => Promise<void>): Promise<void> {
-  let inDb = running.get(db);
-  if (!inDb) running.set(db, (inDb = new Map()));
-  const busy = inDb;
+function guarded(host: Host, key: string, run: () => Promise<void>): Promise<void> {
+  const busy = running;
+  const locked = () => (host.sql.serial ? host.sql.serial('cache-sync\u0000' + key, run) : run());
   const current = busy.get(key);
   if (current) {
     current.again = true;
@@ -278,7 +281,7 @@ function guarded(db: SqlDatabase, key: string, run: () => Promise<void>): Promis
     try {
       do {
         entry.again = false;
-        await run().catch(() => undefined);
+        await locked().catch(() => undefined);
       } while (entry.again);
     } finally {
       busy.delete(key);
@@ -298,7 +301,7 @@ export async function syncCaches(host: Host): Promise<void> {
   if (!src) return;
   const db = await openAppDb(host);
   if (!db) return;
-  await Promise.all(CACHES.map((kind) => guarded(db, `${kind.table}\u0000${src.account}`, () => syncOne(host, db, src, kind))));
+  await Promise.all(CACHES.map((kind) => guarded(host, `${kind.table}\u0000${src.account}`, () => syncOne(host, db, src, kind))));
 }
 
 /** The sync under the name the frame's script knows it by. */

@@ -102,6 +102,7 @@ describe('personal app dots', () => {
     phone.stub('/assistApp/teacher/findInterfaceStatusByUserAccount', reply.networkError());
     phone.stub('/assistApp/teacher/editWDHDByUserAccount', reply.status(500));
     await findWDHDByUserAccount(host);
+    phone.later();
     await editWDHDByUserAccount(host, 'A', 'x');
     expect(phone.toasts()).toEqual(['网络错误', '网络错误']);
     expect(phone.events).toEqual([]);

@@ -26,6 +26,11 @@ export interface PageSweep {
   extras?: Extras | ((seed: SweepSeed) => Extras);
   /** The failure texts the page shows on a failed load. */
   failures?: string[];
+  /**
+   * Why the page shows nothing when its loads fail (what it keeps showing instead), for a page whose failures
+   * are meant to be silent; without it the sweep fails a page that makes requests and shows nothing.
+   */
+  silent?: string;
   /** Taps that send a request once the page has loaded, each swept against the same answers. */
   actions?: SweepAction[];
 }

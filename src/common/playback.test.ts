@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'lit';
+import { html, render } from 'lit';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
 import type { Host } from '../host/api';
-import { createVoicePlayer, parseAttachments, voicePath, type AttachmentRef, type VoicePlayer } from './playback';
+import { createPickerVoices, createVoicePlayer, parseAttachments, voicePath, type AttachmentRef, type VoicePlayer } from './playback';
 import { attachmentsView } from '../components/attachments';
+import { pickerVoiceItem } from '../components/voice';
 
 const voice = (urlpath: string, urltime = '5″'): AttachmentRef => ({ urltype: 'audio', urlpath, urlbifenbi: 40, urltime });
 const picture = (urlpath: string): AttachmentRef => ({ urltype: 'image', urlpath, smallpicture: urlpath.replace('.jpg', '_s.jpg') });
@@ -176,5 +177,57 @@ describe('attachment lists', () => {
     ['[{"urltype":"image","urlpath":"a.jpg"},null]', 1],
   ])('reads %j as %i attachments', (text, n) => {
     expect(parseAttachments(text)).toHaveLength(n);
+  });
+});
+
+describe('voice items of the picker form', () => {
+  it('plays a tapped item of coutent_jihua_edit, downloads it first, and turns the icons', async () => {
+    const phone = await createPhone();
+    const w = await phone.mount('plan-page');
+    const host = phone.hostOf(w);
+    render(
+      html`<div id="coutent_jihua_edit">${pickerVoiceItem('v1', 'upload/w1/a.amr', '5″')}${pickerVoiceItem('v2', 'upload/w2/a.amr')}</div>`,
+      w.root,
+    );
+    phone.stub('/teacher_resources/upload/w1/a.amr', reply.json('x', 50));
+    phone.stub('/teacher_resources/upload/w2/a.amr', reply.text('AMR2'));
+    const v = createPickerVoices(host, w.root);
+    const icon = (id: string) => phone.q(w, `#${id}`)!.children[0].getAttribute('src');
+    const loading = (id: string) => (phone.q(w, `#${id}`)!.children[1] as HTMLElement).style.display;
+    expect([icon('v1'), loading('v1')]).toEqual(['img/playaudio.png', 'none']);
+
+    phone.tap(w, '#v1 .pv-icon');
+    await phone.settle(2);
+    expect([icon('v1'), loading('v1')]).toEqual(['img/playaudio.gif', '']);
+    await new Promise((r) => setTimeout(r, 80));
+    await phone.settle();
+    expect(downloads(phone).map((r) => r.url)).toEqual(['http://phone.test/teacher_resources/upload/w1/a.amr']);
+    expect([icon('v1'), loading('v1'), phone.plays]).toEqual(['img/playaudio.gif', 'none', [voicePath('upload/w1/a.amr')]]);
+
+    // Another item stops the first; same file name in another folder is a copy of its own.
+    await v.playAudio('a.amr', 'upload/w2/a.amr', 'v2');
+    await phone.settle();
+    expect([icon('v1'), icon('v2')]).toEqual(['img/playaudio.png', 'img/playaudio.gif']);
+    expect(phone.plays.at(-1)).toBe(voicePath('upload/w2/a.amr'));
+    phone.tap(w, '#v2');
+    await phone.settle();
+    expect(icon('v2')).toBe('img/playaudio.png');
+
+    // createDownloadTask fetches again and plays without a tap.
+    await v.createDownloadTask('upload/w1/a.amr', 'v1');
+    await phone.settle();
+    expect(downloads(phone)).toHaveLength(3);
+    expect(icon('v1')).toBe('img/playaudio.gif');
+    v.dispose();
+  });
+
+  it('binds no tap without the container', async () => {
+    const phone = await createPhone();
+    const w = await phone.mount('other-page');
+    render(pickerVoiceItem('v1', 'upload/a.amr'), w.root);
+    createPickerVoices(phone.hostOf(w), w.root);
+    phone.tap(w, '#v1');
+    await phone.settle();
+    expect(downloads(phone)).toEqual([]);
   });
 });

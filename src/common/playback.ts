@@ -80,6 +80,8 @@ export interface VoicePlayerOptions {
 export interface VoicePlayer {
   /** Play or stop that voice (a tap on its bar). */
   toggle(ref: AttachmentRef): Promise<void>;
+  /** Fetch that voice into the download folder, then play it (its icon is the playing one meanwhile). */
+  download(ref: AttachmentRef): Promise<void>;
   /** Its play icon is the playing one. */
   playing(ref: AttachmentRef): boolean;
   /** Its file is downloading. */
@@ -207,8 +209,20 @@ export function createVoicePlayer(host: Host, opts: VoicePlayerOptions = {}): Vo
     else await fetch(urlpath, tap);
   }
 
+  async function download(ref: AttachmentRef): Promise<void> {
+    const urlpath = ref.urlpath;
+    if (current !== null && current !== urlpath) forget();
+    stopPlayer();
+    const tap = ++tapSeq;
+    current = urlpath;
+    iconOn = true;
+    changed();
+    await fetch(urlpath, tap);
+  }
+
   return {
     toggle,
+    download,
     playing: (ref) => iconOn && current === ref.urlpath,
     loading: (ref) => fetching?.urlpath === ref.urlpath,
     stop() {
@@ -235,4 +249,80 @@ export function playVideo(host: Host, video: HTMLVideoElement | null): void {
 export function resumePlay(host: Host, warning: HTMLElement | null, video: HTMLVideoElement | null): void {
   if (warning) warning.style.display = 'none';
   playVideo(host, video);
+}
+
+// ------------------------------------------------------------------ the picker form
+
+/** A voice item of the picker form: `.audiodiv` with an id and the `audio` attribute (the voice's urlpath). */
+const ITEM = '.audiodiv[audio]';
+
+export interface PickerVoices {
+  /** Play or stop the voice of the item with that id; `fileName` is the local name, `audiopath` its urlpath. */
+  playAudio(fileName: string, audiopath: string, id: string): Promise<void>;
+  /** Fetch resource base + `fullpath` into the download folder, then play it for the item with that id. */
+  createDownloadTask(fullpath: string, id: string): Promise<void>;
+  /** A tap inside `coutent_jihua_edit`: plays the tapped voice item. */
+  playTappedAudio(e: Event): void;
+  /** Sets the icons of the items again (after the page drew its items anew). */
+  refresh(): void;
+  dispose(): void;
+}
+
+/**
+ * The playing of voice items a page builds as markup. The same player as the bars plays underneath; the
+ * item last started shows the playing image (img/playaudio.gif, else img/playaudio.png) as its first child
+ * and, while its file downloads, its second child (the loading image). A tap inside the container
+ * `coutent_jihua_edit` of `root` plays the tapped item; pages without that container have no such binding.
+ */
+export function createPickerVoices(host: Host, root: ParentNode): PickerVoices {
+  let activeId: string | null = null;
+  const refOf = (el: Element): AttachmentRef => ({ urltype: 'audio', urlpath: el.getAttribute('audio') ?? '' });
+
+  function refresh(): void {
+    for (const el of root.querySelectorAll(ITEM)) {
+      const mine = activeId !== null && el.id === activeId;
+      const ref = refOf(el);
+      const icon = el.children[0];
+      const loading = el.children[1] as HTMLElement | undefined;
+      if (icon instanceof HTMLImageElement || icon?.tagName === 'IMG') {
+        icon.setAttribute('src', mine && player.playing(ref) ? 'img/playaudio.gif' : 'img/playaudio.png');
+      }
+      if (loading?.style) loading.style.display = mine && player.loading(ref) ? '' : 'none';
+    }
+  }
+
+  const player = createVoicePlayer(host, { onChange: refresh });
+
+  async function playAudio(_fileName: string, audiopath: string, id: string): Promise<void> {
+    // The local copy is found from the whole urlpath (voicePath), so same-named voices of different
+    // folders never stand in for each other; the file name is taken for the callers' sake.
+    activeId = id;
+    await player.toggle({ urltype: 'audio', urlpath: audiopath });
+  }
+
+  async function createDownloadTask(fullpath: string, id: string): Promise<void> {
+    activeId = id;
+    await player.download({ urltype: 'audio', urlpath: fullpath });
+  }
+
+  function playTappedAudio(e: Event): void {
+    const item = (e.target as Element | null)?.closest?.(ITEM);
+    if (!item || !container?.contains(item)) return;
+    const audio = item.getAttribute('audio') ?? '';
+    void playAudio(audio.slice(audio.lastIndexOf('/') + 1), audio, item.id);
+  }
+
+  const container = root.querySelector('#coutent_jihua_edit');
+  container?.addEventListener('click', playTappedAudio);
+
+  return {
+    playAudio,
+    createDownloadTask,
+    playTappedAudio,
+    refresh,
+    dispose() {
+      container?.removeEventListener('click', playTappedAudio);
+      player.dispose();
+    },
+  };
 }

@@ -18,6 +18,13 @@ import { resourceUrl, splitAttachments, type AttachmentRef, type VoicePlayer } f
 import { clockText, createAttachments, type AttachmentPickerOptions, type Attachments } from '../common/attach';
 import { voiceItem } from './voice';
 
+// Forms of other modules import the picker's members from here: the picker, its named members on it, the two
+// text helpers and the picker form of the playback.
+export { arrive_timer_format, timeFormat } from '../common/attach';
+export { createPickerVoices, type PickerVoices } from '../common/playback';
+export { pickerVoiceItem } from './voice';
+import { paperclip } from './icons';
+
 export interface AttachmentsViewOptions {
   /** Every picture of the page, for one preview group (default: the pictures of `refs`). */
   group?: AttachmentRef[];
@@ -59,19 +66,21 @@ const STYLE = html`<style>
   .att-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px; background: #fff; }
   .att-item, .att-end { position: relative; width: 70px; height: 70px; border-radius: 4px; background: #f0f0f0; overflow: visible; }
   .att-thumb { width: 70px; height: 70px; object-fit: cover; border-radius: 4px; display: block; border: 0; padding: 0; background: #e8f5ee; font-size: 28px; color: #2fb36d; cursor: pointer; }
-  .att-del { position: absolute; top: -7px; right: -7px; width: 20px; height: 20px; border-radius: 50%; border: 0; background: #e64340; color: #fff; font-size: 13px; line-height: 20px; padding: 0; cursor: pointer; }
+  .att-voice img { width: 100%; height: 100%; display: block; }
+  .att-del { position: absolute; top: -7px; right: -7px; width: 20px; height: 20px; border: 0; background: none; padding: 0; cursor: pointer; }
+  .att-del img { width: 20px; height: 20px; display: block; }
   .att-end { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 30px; cursor: pointer; }
   .att-mask { position: fixed; inset: 0; background: rgba(0,0,0,.45); z-index: 100; }
   .att-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 101; background: #fff; padding: 24px 15px 15px; text-align: center; }
-  .att-mic { font-size: 54px; letter-spacing: 2px; color: #2fb36d; height: 70px; }
+  .att-mic { width: 70px; height: 70px; }
   .att-clock { font-size: 22px; margin: 8px 0 14px; font-variant-numeric: tabular-nums; }
   .att-box { position: fixed; left: 10%; right: 10%; top: 35%; z-index: 101; background: #fff; border-radius: 8px; padding: 20px 15px 10px; text-align: center; }
-  .att-box .att-play { font-size: 34px; color: #2fb36d; }
+  .att-box .att-play { width: 34px; height: 34px; }
   .att-box .att-btns { display: flex; gap: 10px; margin-top: 14px; }
   .att-box .att-btns button { flex: 1; padding: 8px; border: 1px solid #ddd; background: #fff; border-radius: 4px; }
 </style>`;
 
-const MIC_FRAMES = ['🎙', '🎙·', '🎙··', '🎙···'];
+const MIC_FRAMES = ['img/lying1.png', 'img/lying2.png', 'img/lying3.png', 'img/lying4.png'];
 
 export interface AttachmentPicker extends Attachments {
   /** Add button, strip and overlays together. */
@@ -87,7 +96,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
 
 
   function addButton(): TemplateResult {
-    return html`${STYLE}<button type="button" id="addfujian" class="att-add" @click=${menu}>📎 <span>附件</span></button>`;
+    return html`${STYLE}<button type="button" id="addfujian" class="att-add" @click=${menu}>${paperclip()} <span>附件</span></button>`;
   }
 
   const full = () => opts.maxItems !== undefined && a.pending.files.length >= opts.maxItems;
@@ -98,9 +107,9 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
       const voice = f.name.startsWith('audio');
       return html`<div class="att-item" data-index=${i} data-name=${f.name}>
         ${voice
-          ? html`<button type="button" class="att-thumb att-voice" aria-label="语音" @click=${() => a.previewRecording(i)}>♪</button>`
+          ? html`<button type="button" class="att-thumb att-voice" aria-label="语音" @click=${() => a.previewRecording(i)}><img alt="" src="img/audiofile.png" /></button>`
           : html`<img class="att-thumb" alt="" src=${thumbUrl(f.path)} @click=${() => a.previewRecording(i)} />`}
-        <button type="button" class="att-del" aria-label="删除" @click=${() => a.removeAttachmentItem(i)}>×</button>
+        <button type="button" class="att-del" aria-label="删除" @click=${() => a.removeAttachmentItem(i)}><img alt="" src="img/deleteimg.png" /></button>
       </div>`;
     });
     return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
@@ -114,12 +123,12 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
     return html`${STYLE}<div id="popover" class="att-mask" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}></div>
       <div class="att-mask att-rec-mask" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}></div>
       <div id="luyin" class="att-panel" ?hidden=${!panelOpen} style=${panelOpen ? '' : 'display:none'}>
-        <div id="huatong" class="att-mic" data-frame=${frame + 1}>${MIC_FRAMES[frame]}</div>
+        <img id="huatong" class="att-mic" alt="" data-frame=${frame + 1} src=${MIC_FRAMES[frame]} />
         <div id="ttext" class="att-clock">${clockText(clock)}</div>
         <button type="button" id="stopaudio" class="btn" @click=${() => void a.finishRecording()}>完 成</button>
       </div>
       <div id="audiodiv" class="att-box" ?hidden=${!previewed} style=${previewed ? '' : 'display:none'}>
-        <div id="playimg" class="att-play" data-playing=${previewPlaying ? '1' : '0'}>${previewPlaying ? '🔊' : '🔈'}</div>
+        <img id="playimg" class="att-play" alt="" data-playing=${previewPlaying ? '1' : '0'} src=${previewPlaying ? 'img/playaudio.gif' : 'img/playaudio.png'} />
         <div id="audioTime">${previewed ? pending.times[pending.files.indexOf(previewed)] ?? '' : ''}</div>
         <div class="att-btns">
           <button type="button" id="closeAudio" @click=${a.closeRecordingPreview}>关闭</button>

@@ -13,7 +13,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
 import { methodUrl } from '../common/call';
-import { cipheredCall } from '../common/cipher';
+import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
 import { icons } from './icons';
@@ -51,6 +51,25 @@ export interface ComposerOptions {
   close: () => void;
   /** The windows told to reload after a send (default: the opener, then the listing address books). */
   reloads?: string[];
+  /** Where and how the send uploads (default: the post, plain fields, with the receiver's red dot). */
+  upload?: ComposerUpload;
+  /** The send's checks (default: the post's); `queued` counts the files that will go. */
+  refuse?: (form: ComposerForm, queued: number, online: boolean) => string | null;
+  /** Offers "视频" in the add sheet, which only shows this text. */
+  video?: string;
+  /** Today, for the date picker (tests pass a fixed one). */
+  now?: () => Date;
+}
+
+export interface ComposerUpload {
+  /** The method's full address. */
+  url: string;
+  /** The text parts, in order; the queue is passed for fields that describe the files. */
+  fields: (form: ComposerForm, queue: UploadQueue) => Record<string, string>;
+  /** The fields pass through the request cipher's wrap; a wrapped value named `files` is not sent. */
+  wrap?: boolean;
+  /** Sets the receiver's red dot after a send (the post does). */
+  redDot?: boolean;
 }
 
 export interface Composer {
@@ -247,10 +266,12 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   async function clickAdd(tile: AttachmentTile): Promise<void> {
     if (tile.url === ADD_IMG) {
-      const i = await host.dialogs.actionSheet({ cancel: '取消', buttons: [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }] });
+      const buttons = [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }, ...(opts.video ? [{ title: '视频' }] : [])];
+      const i = await host.dialogs.actionSheet({ cancel: '取消', buttons });
       if (i === 1) await getImage();
       else if (i === 2) await galleryImgs();
       else if (i === 3) await makeAudio();
+      else if (i === 4 && opts.video) host.dialogs.toast(opts.video);
       return;
     }
     const id = tile.key === 'audio' ? opts.previews.audio : opts.previews.image;
@@ -290,18 +311,28 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   }
 
   async function selectDate(which: 'startTime' | 'endTime'): Promise<void> {
-    const now = new Date();
+    const now = opts.now ? opts.now() : new Date();
     const d = await host.dialogs.pickDate({ title: '请选择日期', value: dateText(now), min: '2010-01-01', max: `${now.getFullYear()}-12-31` });
     if (!d) return;
     form[which] = d.slice(0, 10);
     changed();
   }
 
+  /** The text parts of the upload; a cipher that throws fails the send. */
+  function uploadFields(): Record<string, string> {
+    if (!opts.upload) return postFields(extras, opts.sender, form);
+    const plain = opts.upload.fields(form, queue);
+    if (!opts.upload.wrap) return plain;
+    const wrapped = requestCipher().wrap(plain);
+    return Object.fromEntries(Object.entries(wrapped).filter(([k]) => k !== 'files'));
+  }
+
   async function send(): Promise<void> {
     if (sending || finished) return;
     // A recording still running is finished first, so it goes with the post.
     if (isShow) await done();
-    const no = refusal(extras, form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
+    const check = opts.refuse ?? ((f: ComposerForm, n: number, online: boolean) => refusal(extras, f, n, online));
+    const no = check(form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
     if (no) {
       host.dialogs.toast(no);
       return;
@@ -312,13 +343,13 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     try {
       await idle();
       // Photos whose compression failed are not queued: the content rule is asked again.
-      const late = refusal(extras, form, queue.entries.length, true);
+      const late = check(form, queue.entries.length, true);
       if (late) {
         box.close();
         host.dialogs.toast(late);
         return;
       }
-      const task = host.net.upload(methodUrl(host, boardMethods.post), { files: queue.parts(), fields: postFields(extras, opts.sender, form), order: 'fields-first' });
+      const task = host.net.upload(opts.upload?.url ?? methodUrl(host, boardMethods.post), { files: queue.parts(), fields: uploadFields(), order: 'fields-first' });
       status = (await task.done).status;
     } catch {
       status = 0;
@@ -332,7 +363,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
       return;
     }
     finished = true;
-    void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
+    if (opts.upload?.redDot ?? true) void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
     await host.dialogs.result('发送成功', true, 1500);
     fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));
     opts.close();

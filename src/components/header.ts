@@ -1,4 +1,4 @@
-// The standard header bar: a centred title, an optional back button ("返回") and side slots. Its look is in
+// The standard header bar: a centred title, an optional back link (the text "返回") and side slots. Its look is in
 // the base styles (.hd, .hd-btn, .hd-side).
 import { html, nothing, type TemplateResult } from 'lit';
 
@@ -16,7 +16,7 @@ export function header(title: string | TemplateResult, opts: HeaderOptions = {})
   return html`<header class="hd">
     <div class="hd-side">
       ${opts.back
-        ? html`<button class="hd-btn hd-back" aria-label=${opts.backLabel ?? '返回'} @click=${opts.back}>‹${opts.backLabel ? ' ' + opts.backLabel : ''}</button>`
+        ? html`<button class="hd-btn hd-back" aria-label=${opts.backLabel ?? '返回'} @click=${opts.back}>${opts.backLabel ?? '返回'}</button>`
         : nothing}${opts.left ?? nothing}
     </div>
     ${typeof title === 'string' ? html`<h1>${title}</h1>` : html`<div class="hd-mid">${title}</div>`}

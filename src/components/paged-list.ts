@@ -241,6 +241,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     }
   }
 
+  // A pull-down starts a fresh first page also while another load waits; the newest answer wins.
   const down = createPullRefresh({
     onRefresh: () => {
       ended = false;
@@ -251,7 +252,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     ratio: 1,
   });
   const pullDown = () => {
-    if (!up) down.trigger();
+    down.trigger();
   };
   const pullUp = () => {
     if (up || ended || down.state === 'refreshing') return;

@@ -4,6 +4,7 @@
 // - A tap on a chip removes that chip only (by its position, so two chips of one person are told apart).
 import { html, nothing, type TemplateResult } from 'lit';
 import { avatarText } from '../common/text';
+import { arrowRight } from './icons';
 
 export interface Chip {
   /** Account or group id (the chip's data-id). */
@@ -34,9 +35,9 @@ const chipStyles = html`<style>
 export function recipientChips(o: RecipientChipsOptions): TemplateResult {
   const chip = (c: Chip, i: number) =>
     o.kind === 'person'
-      ? html`<button type="button" class="rc-person ${o.cls ?? ''}" data-id=${c.id} @click=${() => o.onRemove(i)}>
+      ? html`<button type="button" class="rc-person ${o.cls ?? ''}" data-id=${c.id} data-account=${c.id} @click=${() => o.onRemove(i)}>
             <span class="rc-ava">${avatarText(c.name)}</span><span class="rc-name">${c.name}</span></button
-          >${o.chain ? html`<span class="rc-arrow">➜</span>` : nothing}`
+          >${o.chain ? html`<span class="rc-arrow">${arrowRight()}</span>` : nothing}`
       : html`<button type="button" class="rc-group ${o.cls ?? ''}" data-id=${c.id} @click=${() => o.onRemove(i)}>${c.name}</button>`;
   const add = o.add;
   return html`${chipStyles}<div class="rc rc-${o.kind}s">

@@ -23,6 +23,8 @@ export interface SwipeRowOptions {
   onTap(): void;
   /** The action's label and handler; default label "删除". */
   action: { label?: string; run(): void };
+  /** A second action left of the first (e.g. an amber "置顶"); the row then opens twice as wide. */
+  second?: { label: string; run(): void; cls?: string };
   cls?: string;
 }
 
@@ -33,6 +35,8 @@ export const swipeRowCss = html`<style>
   .sw-body { position: relative; z-index: 1; background: #fff; transition: transform 0.2s; cursor: pointer; }
   .sw.open .sw-body { transform: translateX(-80px); }
   .sw-act { position: absolute; top: 0; right: 0; bottom: 0; width: 80px; border: 0; background: #e64340; color: #fff; font-size: 15px; cursor: pointer; }
+  .sw.open.two .sw-body { transform: translateX(-160px); }
+  .sw-act.second { right: 80px; background: #f0ad4e; }
 </style>`;
 
 export function swipeRow(o: SwipeRowOptions): TemplateResult {
@@ -50,12 +54,14 @@ export function swipeRow(o: SwipeRowOptions): TemplateResult {
     if (o.rows.open !== null) o.rows.set(null);
     else o.onTap();
   };
-  const act = (e: Event) => {
+  const act = (run: () => void) => (e: Event) => {
     e.stopPropagation();
-    o.action.run();
+    run();
   };
-  return html`<div class="sw ${open ? 'open' : ''} ${o.cls ?? ''}" data-key=${o.key} ${ref(hook)}>
-    <button type="button" class="sw-act" tabindex=${open ? 0 : -1} @click=${act}>${o.action.label ?? '删除'}</button>
+  const second = o.second;
+  return html`<div class="sw ${open ? 'open' : ''} ${second ? 'two' : ''} ${o.cls ?? ''}" data-key=${o.key} ${ref(hook)}>
+    <button type="button" class="sw-act" tabindex=${open ? 0 : -1} @click=${act(() => o.action.run())}>${o.action.label ?? '删除'}</button>
+    ${second ? html`<button type="button" class="sw-act second ${second.cls ?? ''}" tabindex=${open ? 0 : -1} @click=${act(() => second.run())}>${second.label}</button>` : ''}
     <div class="sw-body" @click=${tap}>${o.body}</div>
   </div>`;
 }

@@ -190,11 +190,6 @@ export function officeMethod(m: Pick<OfficeModule, 'methods'>, op: OfficeOp): st
   return BASE + m.methods[op];
 }
 
-/** The module whose pages live in a folder, or whose page id starts with its folder. */
-export function moduleOfPage(id: string): OfficeModule | undefined {
-  return OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((m) => id.startsWith(m.folder + '/'));
-}
-
 // ---------------------------------------------------------------- readers
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -147,6 +147,25 @@ export interface PickerOptions {
   title?: string;
 }
 
+/** One column of a column picker. */
+export interface PickerColumn {
+  /** Shown beside the column's values ("年"). */
+  label?: string;
+  /** The values offered, as shown and answered. */
+  values: string[];
+}
+
+export interface ColumnPickerOptions {
+  title?: string;
+  /**
+   * The columns for a choice (one value per column, as chosen so far): a column may depend on the others
+   * (the days of the chosen month). Asked again after every change.
+   */
+  columns(chosen: string[]): PickerColumn[];
+  /** The first choice; a value a column does not offer starts at its nearest offered value. */
+  value?: string[];
+}
+
 export interface Dialogs {
   toast(text: string, opts?: ToastOptions): void;
   /** `outlive`: the alert stays when this window closes (a success shown as the window goes). */
@@ -171,6 +190,8 @@ export interface Dialogs {
   result(title: string, ok: boolean, ms?: number): Promise<void>;
   pickDate(opts?: PickerOptions): Promise<string | null>;
   pickTime(opts?: PickerOptions): Promise<string | null>;
+  /** A picker of several columns turned side by side ("确定", "取消"); null when cancelled. */
+  pickColumns?(opts: ColumnPickerOptions): Promise<string[] | null>;
 }
 
 export type Fields = Record<string, string | number | boolean | null | undefined>;
@@ -271,6 +292,11 @@ export interface SqlDatabase {
 export interface Sql {
   /** Opens or creates the one app database; null when the host refuses. */
   open(name: string, version: string, description: string, size: number): Promise<SqlDatabase | null>;
+  /**
+   * Runs `run` when no other run of the same key is going on in any window (one at a time per key, in the
+   * order asked); answers what `run` answered.
+   */
+  serial?<T>(key: string, run: () => Promise<T>): Promise<T>;
 }
 
 export interface FileInfo {
@@ -341,9 +367,25 @@ export interface Media {
   preview(urls: string[], index?: number): void;
 }
 
+/** A camera scan drawn inside a page's own element. */
+export interface ScanView {
+  /** True once the camera shows in the element; false when there is no camera. */
+  readonly ready: Promise<boolean>;
+  /** Stops reading codes (the picture stays); `resume` reads on. A read code pauses the view by itself. */
+  pause(): void;
+  resume(): void;
+  /** Ends the scan and frees the camera. */
+  close(): void;
+}
+
 export interface Scanner {
   /** Scans a code; null when cancelled. */
   scan(): Promise<{ type: string; text: string } | null>;
+  /**
+   * Shows the camera inside `area` (filling it) and calls `onmarked` with each code read; after a code the
+   * view is paused until `resume()`. The page draws its own buttons around it.
+   */
+  open?(area: HTMLElement, onmarked: (type: string, text: string) => void): ScanView;
   /** Draws a QR code of the text as a data URL of a PNG. */
   draw(text: string, size?: number): Promise<string>;
 }

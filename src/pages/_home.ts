@@ -91,12 +91,16 @@ export function pageId(address: unknown): string {
   return p;
 }
 
+/** "?" before an appended query, or "&" when the address already holds one. */
+export const querySep = (address: string): string => (address.includes('?') ? '&' : '?');
+
 /**
- * Another provider's app address followed by "?account=" and "&schoolCode=" with encoded values; the "?" is
- * added even when the address has a query, as the app centre does (the providers read it that way).
+ * Another provider's app address followed by "account=" and "&schoolCode=" with encoded values, after "?" or,
+ * when the address already holds a query, after "&".
  */
 export function appUrl(address: unknown, account: unknown, schoolCode: unknown): string {
-  return `${txt(address)}?account=${encodeURIComponent(txt(account))}&schoolCode=${encodeURIComponent(txt(schoolCode))}`;
+  const a = txt(address);
+  return `${a}${querySep(a)}account=${encodeURIComponent(txt(account))}&schoolCode=${encodeURIComponent(txt(schoolCode))}`;
 }
 
 /** The server page of a news column. */

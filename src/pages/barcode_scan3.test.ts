@@ -23,26 +23,46 @@ describe('meeting id of a scanned code', () => {
 });
 
 describe('scanner', () => {
-  it('refuses other codes, scans on and opens the check-in with the meeting id', async () => {
+  it('reads in its own scan area under its footer, refuses other codes and opens the check-in', async () => {
     const phone = await createPhone();
-    phone.answer('scan', { type: 'QR_CODE', text: 'https://shop.example/?id=9' });
-    phone.answer('scan', { type: 'EAN13', text: PREFIX + 'm42\n' });
     const w = await phone.mount('barcode_scan3');
     await phone.settle();
+    expect(phone.text(w, '.scan-tip')).toBe('');
+    expect(phone.scanViews.at(-1)!.area).toBe(phone.q(w, '.scan-area'));
+    expect(phone.qa(w, '.scan-foot button').map((b) => b.textContent)).toEqual(['取\u3000消', '暂\u3000停']);
+    expect(phone.qa(w, 'button')).toHaveLength(2);
+
+    expect(phone.scanCode('https://shop.example/?id=9')).toBe(true);
     expect(phone.toasts()).toEqual(['该二维码不是会议签到码']);
+    expect(phone.scanCode(PREFIX + 'm42\n', 'EAN13')).toBe(true);
+    await phone.settle();
     const check = phone.win('bg/huiyi/bg-huiyi-qiandao-Qr-code')!;
     expect([check.extras, check.options.mode]).toEqual([{ did: 'm42' }, 'slide']);
     expect(w.closed).toBe(false);
-    expect(phone.qa(w, '.scan-foot button').map((b) => b.textContent)).toEqual(['取\u3000消', '暂\u3000停']);
-    phone.tap(w, '.scan-cancel');
-    expect(w.closed).toBe(true);
+    // Read codes pause the view until the page is shown again.
+    expect(phone.scanCode(PREFIX + 'm43')).toBe(false);
   });
 
-  it('leaves when the scan is cancelled', async () => {
+  it('"暂　停" stops reading, its second tap reads on; "取　消" leaves and frees the camera', async () => {
     const phone = await createPhone();
     const w = await phone.mount('barcode_scan3');
+    await phone.settle();
+    phone.tap(w, '.scan-pause');
+    expect(phone.q(w, '.scan-pause')!.getAttribute('aria-pressed')).toBe('true');
+    expect(phone.scanCode(PREFIX + 'm42')).toBe(false);
+    phone.tap(w, '.scan-pause');
+    expect(phone.scanCode('no meeting')).toBe(true);
+    phone.tap(w, '.scan-cancel');
     expect(w.closed).toBe(true);
+    expect(phone.scanViews.at(-1)!.closed).toBe(true);
     expect(phone.win('bg/huiyi/bg-huiyi-qiandao-Qr-code')).toBeUndefined();
+  });
+
+  it('says so when there is no camera', async () => {
+    const phone = await createPhone({ noCamera: true });
+    const w = await phone.mount('barcode_scan3');
+    await phone.settle();
+    expect(phone.text(w, '.scan-tip')).toBe('无法打开摄像头');
   });
 });
 

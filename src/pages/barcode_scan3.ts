@@ -1,6 +1,6 @@
 // The QR scanner: reads a meeting's sign-in code and opens the meeting check-in for that meeting.
 import { html, render } from 'lit';
-import type { PageContext } from '../host/api';
+import type { PageContext, ScanView } from '../host/api';
 import { openWindow } from '../common/call';
 import { checkInWindow } from '../contract/hubs';
 
@@ -24,56 +24,50 @@ export function meetingIdOf(scanned: string, prefix: string): string | null {
 }
 
 export default function ({ host, root }: PageContext): void {
-  let state: 'scanning' | 'idle' = 'idle';
   let paused = false;
-  // The tip shows until the first scan has come back.
-  let started = false;
+  // The tip shows until the camera shows in the scan area.
+  let tip = '...载入中...';
+  let view: ScanView | null = null;
 
-  const leave = () => host.windows.close();
-
-  async function scan(): Promise<void> {
-    if (paused || state === 'scanning') return;
-    state = 'scanning';
-    draw();
-    const code = await host.scanner.scan().catch(() => null);
-    state = 'idle';
-    started = true;
-    draw();
-    if (!code) return leave();
-    onmarked(code.type, code.text);
-  }
+  const leave = () => {
+    view?.close();
+    host.windows.close();
+  };
 
   // Every kind of code is handled alike.
   function onmarked(_type: string, text: string): void {
     const did = meetingIdOf(text, host.settings.meetingSignInPrefix);
     if (did === null) {
       host.dialogs.toast('该二维码不是会议签到码');
-      void scan();
+      if (!paused) view?.resume();
       return;
     }
     // The scanner stays open beneath the check-in screen, which closes it after a check-in.
     void openWindow(host, checkInWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
   }
 
+  // The pause button stops reading codes; its second tap reads on.
   const togglePause = () => {
     paused = !paused;
+    if (paused) view?.pause();
+    else view?.resume();
     draw();
-    if (!paused) void scan();
   };
 
   function draw(): void {
-    const tip = !started ? '...载入中...' : paused ? '已暂停' : '';
     render(
       html`<style>
           .scan { position: fixed; inset: 0; display: flex; flex-direction: column; background: #000; color: #fff; }
-          .scan-area { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 14px; color: #ccc; }
+          .scan-area { position: relative; flex: 1; overflow: hidden; }
+          .scan-tip { position: absolute; left: 0; right: 0; bottom: 24px; text-align: center; font-size: 14px; color: #ccc; z-index: 1; }
+          .scan-frame { position: absolute; left: 50%; top: 45%; width: 220px; height: 220px; margin: -110px 0 0 -110px; border: 2px solid var(--brand, #2fb36d); border-radius: 8px; box-shadow: 0 0 0 2000px rgba(0, 0, 0, .4); z-index: 1; }
           .scan-foot { display: flex; height: 50px; border-top: 1px solid #333; }
           .scan-foot button { flex: 1; border: 0; background: none; color: #fff; font-size: 16px; cursor: pointer; }
           .scan-foot button + button { border-left: 1px solid #333; }
           .scan-foot button[aria-pressed='true'] { color: var(--brand); }
         </style>
         <div class="scan">
-          <div class="scan-area"><span class="scan-tip">${tip}</span></div>
+          <div class="scan-area"><div class="scan-frame"></div><span class="scan-tip">${tip}</span></div>
           <div class="scan-foot">
             <button class="scan-cancel" @click=${leave}>${CANCEL}</button>
             <button class="scan-pause" aria-pressed=${paused ? 'true' : 'false'} @click=${togglePause}>${PAUSE}</button>
@@ -83,8 +77,18 @@ export default function ({ host, root }: PageContext): void {
     );
   }
 
-  // Back from the check-in screen: scan on.
-  host.windows.onShow(() => void scan());
   draw();
-  void scan();
+  const area = root.querySelector<HTMLElement>('.scan-area')!;
+  if (host.scanner.open) {
+    view = host.scanner.open(area, onmarked);
+    void view.ready.then((on) => {
+      tip = on ? '' : '无法打开摄像头';
+      draw();
+    });
+  }
+  // Back from the check-in screen: scan on, unless paused.
+  host.windows.onShow(() => {
+    if (!paused) view?.resume();
+  });
+  // Closed by the check-in screen: the camera goes with this window's document.
 }

@@ -4,6 +4,7 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { openAppDb } from '../common/db';
 import { openStartWindow } from './login';
+import { horizontalSwipe } from '../components/gesture';
 
 const SLIDES = [
   { title: '澜庭青禾', text: '学校日常工作，尽在掌中', from: '#2fb36d', to: '#1f8a52' },
@@ -13,7 +14,6 @@ const SLIDES = [
 
 export default async function ({ host, root }: PageContext) {
   let index = 0;
-  let startX: number | null = null;
   let starting = false;
   const { width, height } = host.device.screen;
 
@@ -36,13 +36,6 @@ export default async function ({ host, root }: PageContext) {
     <div
       class="guide"
       data-size=${`${width}x${height}`}
-      @pointerdown=${(e: PointerEvent) => (startX = e.clientX)}
-      @pointerup=${(e: PointerEvent) => {
-        if (startX === null) return;
-        const dx = e.clientX - startX;
-        startX = null;
-        if (Math.abs(dx) > 40) go(index + (dx < 0 ? 1 : -1));
-      }}
     >
       <div class="track" style=${`transform: translateX(-${index * 100}%)`}>
         ${SLIDES.map(
@@ -74,5 +67,7 @@ export default async function ({ host, root }: PageContext) {
   host.app.setFullscreen(true);
   const db = await openAppDb(host);
   draw();
+  // A sideways swipe of more than 40 px turns the slide.
+  horizontalSwipe(root.querySelector<HTMLElement>('.guide')!, { threshold: 40, onSwipe: (d) => go(index + (d === 'left' ? 1 : -1)) });
   host.app.closeSplash();
 }

@@ -24,6 +24,26 @@ describe('launch screen', () => {
     expect(phone.splashClosed).toBe(true);
   });
 
+  it('the guide turns its slides with a sideways swipe', async () => {
+    const phone = await createPhone();
+    await phone.mount('login');
+    const g = phone.win('guide')!;
+    await g.loaded;
+    const el = phone.q(g, '.guide')!;
+    const swipe = (from: number, to: number) => {
+      el.dispatchEvent(new MouseEvent('mousedown', { clientX: from, clientY: 100, bubbles: true }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mousemove', { clientX: to, clientY: 100 }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mouseup', { clientX: to, clientY: 100 }));
+    };
+    const on = () => phone.qa(g, '.dots button').findIndex((b) => b.classList.contains('on'));
+    swipe(300, 200);
+    expect(on()).toBe(1);
+    swipe(300, 270);
+    expect(on()).toBe(1);
+    swipe(100, 200);
+    expect(on()).toBe(0);
+  });
+
   it.each([
     ['no user table', null, 'login_i'],
     ['an empty user table', 'CREATE TABLE vordan_teacher_user ("serialNum")', 'tab-webview-main'],

@@ -1,1 +1,4 @@
-export { standIn as default } from '../components/stand-in';
+// A screen of the school news family (src/pages/_news).
+import { listScreen } from './_news/screens';
+
+export default listScreen('bulletin');

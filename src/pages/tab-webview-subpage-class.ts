@@ -6,6 +6,7 @@ import { checkFun } from '../common/funs';
 import { openNew } from './_home';
 import { choiceLabel, choiceOf, selectClass, tellMineTab } from '../common/class-switch';
 import { txt } from '../common/text';
+import { chevron } from '../components/icons';
 
 interface Entry {
   group: number;
@@ -135,7 +136,7 @@ export default async function ({ host, root }: PageContext) {
                 (e) => html`<button class="ent" data-name=${e.name} @click=${() => void tap(e)}>
                   <span class="ic">${e.label.slice(-2, -1)}</span>
                   <span><b>${e.label}</b><small>${e.subtitle}</small></span>
-                  <span class="go">›</span>
+                  <span class="go">${chevron()}</span>
                 </button>`,
               )}
           </div>`,

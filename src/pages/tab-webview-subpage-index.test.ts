@@ -24,7 +24,7 @@ describe('home rules', () => {
 
   it('builds app addresses with encoded values and page ids from module addresses', () => {
     expect(appUrl('https://a.example/x', 't 1&2', 'QH')).toBe('https://a.example/x?account=t%201%262&schoolCode=QH');
-    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh?account=t1001&schoolCode=QH');
+    expect(appUrl('https://a.example/x?from=qh', 't1001', 'QH')).toBe('https://a.example/x?from=qh&account=t1001&schoolCode=QH');
     expect(pageId('/bg/baoxiu/bg-baoxiu-index.html')).toBe('bg/baoxiu/bg-baoxiu-index');
     expect(pageId('third/third_index.html?x=1')).toBe('third/third_index');
   });
@@ -149,6 +149,18 @@ describe('home page', () => {
     expect(phone.toasts()).toEqual([]);
   });
 
+  it('stores the class list as answered and draws every leave row, windowed when long', async () => {
+    const classes = [{ classId: 'c1', className: '一班', extra: { n: 1 } }, 'odd'];
+    const leave = Array.from({ length: 300 }, (_, i) => ({ studentName: '学生' + i }));
+    const { phone, w } = await stubbedHome({ '/assistApp/teacher/getClassroom': classes, '/app/appSystem/getabsenceList': leave });
+    expect(JSON.parse(phone.kv.getItem('classroomlist')!)).toEqual(classes);
+    const sec = phone.q(w, '.sec[data-key="QJ"]')!;
+    expect(sec.querySelector('.windowed')).not.toBeNull();
+    expect(sec.querySelectorAll('.item').length).toBeLessThan(300);
+    const small = await stubbedHome({ '/app/appSystem/getabsenceList': leave.slice(0, 12) });
+    expect(small.phone.qa(small.w, '.sec[data-key="QJ"] .item')).toHaveLength(12);
+  });
+
   it('keeps what it had when requests fail, and leave and office rows on a null or 0 answer', async () => {
     const leave = [{ studentName: '安雨桐' }];
     const { phone, w } = await stubbedHome({
@@ -169,9 +181,8 @@ describe('home page', () => {
     expect(sections(phone, w)).toEqual(['QJ', 'BX', 'WY']);
     expect(phone.kv.getItem('classroomlist')).toBe(stored);
     const toasts = phone.toasts();
-    expect(toasts.filter((t) => t === '网络错误')).toHaveLength(2);
-    expect(toasts.filter((t) => t === '哎呀 网络不给力哦～')).toHaveLength(9);
-    expect(toasts).toHaveLength(11);
+    // Eleven requests failed; each text shows once.
+    expect([...toasts].sort()).toEqual(['哎呀 网络不给力哦～', '网络错误']);
 
     for (const keep of [null, 0, '0']) {
       phone.clearStubs();
@@ -281,7 +292,7 @@ describe('home page after a class switch', () => {
     expect(JSON.parse(phone.kv.getItem('stuInfo')!)[0].studentNo).toMatch(/^s7/);
     expect(JSON.parse(phone.kv.getItem('teacherInfo')!).map((t: { studentNo: string }) => t.studentNo).sort()).toEqual(['t1001', 't1003']);
     expect(phone.kv.getItem('target1list')).toBe(target1);
-    expect(phone.toasts()).toEqual(['网络错误', '网络错误']);
+    expect(phone.toasts()).toEqual(['网络错误']);
     phone.assertNoErrors();
     expect(w.errors).toEqual([]);
   });

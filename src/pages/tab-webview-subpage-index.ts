@@ -5,6 +5,7 @@ import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
 import { request } from '../common/call';
 import type { FieldSet, Method } from '../contract/core';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import * as api from '../contract/home';
 import { findHD } from '../common/dots';
 import {
@@ -30,6 +31,7 @@ import { minuteText, txt } from '../common/text';
 import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
 import { horizontalSwipe } from '../components/gesture';
 import { editHD } from '../contract/shell';
+import { chevron } from '../components/icons';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -68,10 +70,13 @@ const pic = (src: string, cls = 'pic') => html`<img class=${cls} src=${src} alt=
 const line = (text: string, cls = '') => html`<div class="ln ${cls}">${text}</div>`;
 
 /**
- * Rows a summary section draws: as many as its request asks for (page 1 of that size), and the newest 50 of
- * the two lists asked without a size. The whole lists are one tap away behind the more icons.
+ * Rows a summary section draws: as many as its request asks for (page 1 of that size); the two lists asked
+ * without a size (leave, homework feedback) draw every item they answer.
  */
-const SHOWN: Record<SectionKey, number> = { QJ: 50, JL: 2, ZY: 50, HY: 5, QG: 5, BX: 5, WY: 5, ZTHD: 5, TZK: 5 };
+const SHOWN: Record<SectionKey, number> = { QJ: Infinity, JL: 2, ZY: Infinity, HY: 5, QG: 5, BX: 5, WY: 5, ZTHD: 5, TZK: 5 };
+
+/** From this many rows a section draws only the rows near the screen (a windowed list). */
+export const WINDOWED_FROM = 40;
 
 const SECTIONS: Section[] = [
   {
@@ -302,7 +307,8 @@ export default async function ({ host, root }: PageContext) {
     const r = await ask('classroom', api.classroom, { teacher: account, schoolCode });
     if (!r) return;
     if (!r.ok) return host.dialogs.toast(NET_SORRY);
-    host.kv.setItem('classroomlist', JSON.stringify(rowsOf(r.json)));
+    // Stored as answered; the class page reads the rows it can use.
+    host.kv.setItem('classroomlist', JSON.stringify(r.json ?? []));
   }
 
   const keeps = (v: unknown) => v === null || v === undefined || v === 0 || v === '0' || v === '';
@@ -436,20 +442,20 @@ export default async function ({ host, root }: PageContext) {
   const pull = createPullRefresh({ delay: 300, hints: HOME_HINTS, onChange: () => draw(), onRefresh: () => void loadData() });
 
   function section(s: Section) {
+    const open = s.open;
+    const item = (r: Row) =>
+      html`<div class="item ${open ? 'tap' : ''}" @click=${open ? () => slideTo(host, ...open(r)) : nothing}>${s.lines(r, imgpath)}</div>`;
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
     if (!rows.length) return nothing;
     return html`<section class="sec" data-key=${s.key}>
       <div class="sec-hd">
         <img src=${s.icon} alt="" />
         <h2>${s.title}</h2>
-        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>›</button>` : nothing}
+        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
       </div>
-      ${rows.map((r) => {
-        const open = s.open;
-        return html`<div class="item ${open ? 'tap' : ''}" @click=${open ? () => slideTo(host, ...open(r)) : nothing}>
-          ${s.lines(r, imgpath)}
-        </div>`;
-      })}
+      ${rows.length >= WINDOWED_FROM
+        ? html`<div class="rows windowed">${virtualize({ items: rows, renderItem: item })}</div>`
+        : rows.map(item)}
     </section>`;
   }
 

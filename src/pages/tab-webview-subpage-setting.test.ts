@@ -61,7 +61,7 @@ describe('Mine tab', () => {
     phone.tap(w, '.app[data-key=B001]');
     await phone.settle();
     expect(phone.calls('editWDHDByUserAccount')[0].fields).toEqual({ interfaceType: 'A', appKey: 'B001', userAccount: 't1001' });
-    expect(phone.win('third/third_webview')?.extras).toEqual({ durl: 'https://b.example/?f=1?account=t1001&schoolCode=QH0001', dname: '阅读', did: 'b1' });
+    expect(phone.win('third/third_webview')?.extras).toEqual({ durl: 'https://b.example/?f=1&account=t1001&schoolCode=QH0001', dname: '阅读', did: 'b1' });
     expect(phone.eventsTo(TAB, 'hd_yyzx').length).toBeGreaterThan(2);
 
     phone.stub('wodeApplistBySchool', reply.status(500));
@@ -122,6 +122,7 @@ describe('Mine tab', () => {
     expect(JSON.parse(phone.kv.getItem('info')!)).toEqual(rec);
 
     await pickAvatar(phone, w, 21 * 1024 * 1024);
+    phone.later();
     await pickAvatar(phone, w, 100);
     expect(phone.toasts().slice(1)).toEqual(['文件超大,请重新选择~', '文件超大,请重新选择~']);
     expect(phone.requests.filter((r) => r.kind === 'upload')).toHaveLength(1);

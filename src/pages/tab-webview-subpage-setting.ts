@@ -19,6 +19,7 @@ import {
 import { txt } from '../common/text';
 import { Latest } from '../components/paged-list';
 import { personalDots } from '../contract/shell';
+import { chevron, gear } from '../components/icons';
 
 interface App {
   id?: unknown;
@@ -202,21 +203,21 @@ export default async function ({ host, root }: PageContext) {
     return html`${STYLE}
       <div class="mine">
         <div class="band">
-          <button class="set" aria-label="设置" @click=${() => openNew(host, 'wode_account')}>⚙</button>
+          <button class="set" aria-label="设置" @click=${() => openNew(host, 'wode_account')}>${gear()}</button>
           <img class="avatar" src=${picked ?? recordAvatar()} alt="头像" @click=${() => void changeAvatar()} />
           <div class="name">${txt(info?.name)}</div>
         </div>
         <div class="grp">
           <div class="r class-row">我的班级<span class="val">${className ? className + ' ' + (courseName ?? '') : '无'}</span></div>
-          <button class="r timetable" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">›</span></button>
+          <button class="r timetable" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">${chevron()}</span></button>
         </div>
         ${apps.length
           ? html`<div class="grp apps">
-              <button class="r app-centre" @click=${() => openNew(host, 'third/third_index')}>第三方应用中心<span class="go">›</span></button>
+              <button class="r app-centre" @click=${() => openNew(host, 'third/third_index')}>第三方应用中心<span class="go">${chevron()}</span></button>
               ${apps.map(
                 (a) => html`<button class="r app" data-key=${txt(a.appKey)} @click=${() => tapApp(a)}>
                   <img src=${appIcon(a)} alt="" @error=${iconError} />${txt(a.appName)}
-                  ${dots.has(txt(a.appKey)) ? html`<i class="dot"></i>` : nothing}<span class="go">›</span>
+                  ${dots.has(txt(a.appKey)) ? html`<i class="dot"></i>` : nothing}<span class="go">${chevron()}</span>
                 </button>`,
               )}
             </div>`

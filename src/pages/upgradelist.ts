@@ -7,6 +7,7 @@ import { request } from '../common/call';
 import { testPackages, type TestPackageRow } from '../contract/update';
 import { header } from '../components/header';
 import { downloadAndInstallWgt } from '../common/update';
+import { chevronBack } from '../components/icons';
 
 type TestPackage = TestPackageRow;
 
@@ -33,7 +34,7 @@ export default async function upgradelist({ host, root }: PageContext): Promise<
         .up-row { cursor: pointer; }
         .up-version { flex: 1; }
       </style>
-      ${header('升级包', { left: html`<button class="hd-btn hd-back" @click=${() => host.windows.close()}>‹ 账号与安全</button>` })}
+      ${header('升级包', { left: html`<button class="hd-btn hd-back" @click=${() => host.windows.close()}>${chevronBack()} 账号与安全</button>` })}
       <ul class="list up-list">
         ${rows.map(
           (p) =>

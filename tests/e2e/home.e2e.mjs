@@ -5,6 +5,25 @@ import assert from 'node:assert/strict';
 import { signInScreens, until, win } from './_lib.mjs';
 
 export default {
+  'a long leave section draws every row, the rows near the screen only': async ({ page, base }) => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ studentName: '学生' + i, reason: '病假', className: '七年级(1)班' }));
+    await page.route('**/app/appSystem/getabsenceList', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rows) }));
+    await signInScreens(page, base, 't1001');
+    const home = page.frameLocator(win('tab-webview-subpage-index'));
+    const sec = home.locator('.sec[data-key=QJ]');
+    await sec.locator('.windowed .item').first().waitFor();
+    const drawn = await sec.locator('.item').count();
+    assert.ok(drawn > 0 && drawn < 300, `${drawn} rows drawn`);
+    // Scrolled to its end, the section shows its last row.
+    await until('the last leave row', async () => {
+      await home.locator('.home').evaluate((el) => {
+        const last = el.querySelector('.sec[data-key=QJ] .windowed');
+        el.scrollTop = last.offsetTop + last.offsetHeight - el.clientHeight;
+      });
+      return (await sec.locator('.item', { hasText: '学生姓名：学生299' }).count()) === 1;
+    });
+  },
+
   'home summaries and banner, a quick item clears its dot, a class switch shows on the Mine tab': async ({ page, base }) => {
     // A pending red dot on the repair quick item, set the way a sender sets it.
     const api = page.request;

@@ -126,6 +126,25 @@ export default {
     await page.locator('.host-dialog button', { hasText: '确定' }).click();
     assert.equal(await date, '2027-02-03');
 
+    // Columns side by side; a column that depends on another follows it.
+    const cols = f.evaluate(() =>
+      window.hostCheck.dialogs.pickColumns({
+        title: '截止日期',
+        value: ['01', '31'],
+        columns: ([m]) => [
+          { label: '月', values: ['01', '02'] },
+          { label: '日', values: Array.from({ length: m === '02' ? 28 : 31 }, (_, i) => String(i + 1).padStart(2, '0')) },
+        ],
+      }),
+    );
+    const picker = page.locator('.host-column-picker', { hasText: '截止日期' });
+    assert.deepEqual(await picker.locator('.host-column-label').allTextContents(), ['月', '日']);
+    await picker.locator('select').first().selectOption('02');
+    assert.equal(await picker.locator('select').nth(1).locator('option').count(), 28);
+    assert.equal(await picker.locator('select').nth(1).inputValue(), '28');
+    await picker.locator('button', { hasText: '确定' }).click();
+    assert.deepEqual(await cols, ['02', '28']);
+
     const t0 = Date.now();
     const result = f.evaluate(() => window.hostCheck.dialogs.result('发送成功', true, 300));
     await page.locator('.host-result .host-result-icon.ok').waitFor();

@@ -24,7 +24,7 @@ import { signedInPhone } from '../support/phone';
 import { signIn } from '../support/signin';
 
 /** How many shard files the pages are dealt over. */
-export const SHARDS = 6;
+export const SHARDS = 24;
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';
@@ -72,10 +72,14 @@ function extrasOf(id: string): Extras {
 }
 
 const failureTexts = (id: string) => declared.get(id)?.sweep.failures ?? [];
+const silentOf = (id: string) => declared.get(id)?.sweep.silent;
 
 // ------------------------------------------------------------------ hostile answers
 
 /** The stand-in's own answer to a request, with the sweep's session. */
+/** Paths the stand-in refused the sweep's own session on (none, while the sweep is sound). */
+const refused: string[] = [];
+
 async function standIn(req: RecordedRequest): Promise<{ status: number; body: string }> {
   const url = new URL(req.url);
   const form = new URLSearchParams(req.fields).toString();
@@ -86,6 +90,11 @@ async function standIn(req: RecordedRequest): Promise<{ status: number; body: st
     headers: { cookie, ...(get ? {} : { 'content-type': 'application/x-www-form-urlencoded' }) },
     payload: get ? undefined : form,
   });
+  // A real answer refused for want of a session would make every kind built on it a mere failure.
+  if (res.statusCode === 401) refused.push(url.pathname);
+  // The sweep's client keeps the session the stand-in gives it (a sign-in replaces the session it came with).
+  const given = res.headers['set-cookie'];
+  if (given) cookie = String(given).split(';')[0];
   return { status: res.statusCode, body: res.body };
 }
 
@@ -156,10 +165,12 @@ const markupStub = fromStandIn(
   (s) => s + MARKUP,
 );
 
+const TIME_OUT = reply.hang();
+
 const KINDS: Kind[] = [
   { name: 'the stand-in' },
   { name: 'HTTP 500', stub: reply.status(500, '{"error":"server error"}'), failure: true },
-  { name: 'a time-out', stub: reply.hang(), failure: true },
+  { name: 'a time-out', stub: TIME_OUT, failure: true },
   { name: 'an HTML error page', stub: reply.text(`<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>${MARKUP}</body></html>`), failure: true },
   { name: 'null', stub: reply.text('null') },
   { name: '""', stub: reply.text('""') },
@@ -207,9 +218,14 @@ function act(phone: Phone, w: TestWindow, action: Action): void {
 async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
   phone.clearStubs();
   phone.kvStore.clear();
+  // Each kind is a screen load of its own: a toast of the kind before is no repeat.
+  phone.toastShownAt.clear();
   for (const [k, v] of kind.markedSignIn ? markedKv : snapshot) phone.kvStore.set(k, v);
   if (kind.stub !== undefined) phone.stub(/./, kind.stub);
   const firstWindow = phone.opened.length;
+  const requestsBefore = phone.requests.length;
+  let firstLoad: typeof phone.dialogs = [];
+  let firstRequests = 0;
   const firstDialog = phone.dialogs.length;
   const firstUncaught = phone.uncaught.length;
   const problems: string[] = [];
@@ -222,6 +238,8 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     try {
       await phone.advance(0);
       for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+      firstLoad = phone.dialogs.slice(firstDialog);
+      firstRequests = phone.requests.length - requestsBefore;
       if (action) {
         act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
@@ -233,6 +251,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       rejected.push(e);
     }
     const windows = phone.opened.slice(firstWindow);
+    for (const path of refused.splice(0)) problems.push(`the stand-in refused the sweep's session on ${path}`);
     const errors = [...rejected, ...phone.uncaught.slice(firstUncaught), ...windows.flatMap((x) => x.errors)];
     for (const e of errors) problems.push('throws ' + (e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 3).join(' ') : String(e)));
     const handles = new Set(windows.map((x) => x.id));
@@ -242,6 +261,17 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
       const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
       for (const t of action ? action.failures : failureTexts(id)) if (!shown.includes(t) && !onScreen.includes(t)) problems.push(`does not show "${t}"`);
+      if (!action) {
+        // One failure toast per screen load, and a failed first load is never met with nothing at all. (Under
+        // time-outs, requests made one after another fail seconds apart: each is a failure of its own.)
+        const toasts = kind.stub === TIME_OUT ? [] : firstLoad.filter((d) => d.kind === 'toast').map((d) => d.text);
+        for (const t of new Set(toasts)) {
+          const n = toasts.filter((x) => x === t).length;
+          if (n > 1) problems.push(`shows "${t}" ${n} times for one load`);
+        }
+        const told = firstLoad.some((d) => d.kind !== 'waiting') || failureTexts(id).some((t) => onScreen.includes(t));
+        if (firstRequests > 0 && !told && !silentOf(id)) problems.push('shows nothing when its first load fails');
+      }
     }
   } finally {
     for (const x of phone.opened.slice(firstWindow)) phone.closeWindow(x);

@@ -62,6 +62,8 @@ export function adapt(link: WindowLink): Host {
     },
     kv: raw.kv,
     sql: {
+      // The result comes from this window's own `run`: passed on as it is.
+      serial: (key, run) => raw.sql.serial!(key, run),
       async open(...args) {
         const db = await raw.sql.open(...args);
         return db ? wrapDb(db) : null;
@@ -96,6 +98,8 @@ export function adapt(link: WindowLink): Host {
     },
     scanner: {
       scan: () => local(raw.scanner.scan()),
+      // The view is made in the element's own document; its answers are plain values.
+      open: (area, onmarked) => raw.scanner.open!(area, onmarked),
       draw: (t, s) => local(raw.scanner.draw(t, s)),
     },
     runtime: {

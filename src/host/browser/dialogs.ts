@@ -1,7 +1,8 @@
 // Dialogs of the top document, drawn over every window: toast, alert/confirm/prompt, action sheet, waiting
 // box, result box, date and time pickers, and full-screen overlays (video, preview, scanner).
-import type { ActionSheetOptions, PickerOptions, ToastOptions, WaitingBox, WaitingOptions } from '../api';
-import { h } from './dom';
+import type { ActionSheetOptions, ColumnPickerOptions, PickerOptions, ToastOptions, WaitingBox, WaitingOptions } from '../api';
+import { h, icon } from './dom';
+import { settleColumns } from '../columns';
 
 /** What a dialog does with the back key: closed it, or blocked it (nothing else may take it). */
 type BackRule = () => 'closed' | 'blocked';
@@ -14,6 +15,9 @@ interface Entry {
   /** Closes it as dismissed (window gone, closeWaiting). */
   dismiss: () => void;
 }
+
+/** A toast repeating the text shown this many ms earlier is dropped. */
+export const TOAST_SAME_MS = 1000;
 
 export class Dialogs {
   private stack: Entry[] = [];
@@ -39,7 +43,16 @@ export class Dialogs {
     return this.stack.length > 0;
   }
 
+  /** When each text was last shown. */
+  private shownAt = new Map<string, number>();
+
   toast(text: string, opts: ToastOptions = {}): void {
+    // The same text again within a second (several windows or requests failing at once) shows once.
+    const now = Date.now();
+    const since = now - (this.shownAt.get(text) ?? -Infinity);
+    if (since >= 0 && since < TOAST_SAME_MS) return;
+    for (const [t, at] of this.shownAt) if (now - at >= TOAST_SAME_MS) this.shownAt.delete(t);
+    this.shownAt.set(text, now);
     this.toastEl?.remove();
     clearTimeout(this.toastTimer);
     const el = h('div', { class: `host-toast ${opts.position === 'center' ? 'center' : 'bottom'}`, role: 'status' }, text);
@@ -149,7 +162,7 @@ export class Dialogs {
       const el = h(
         'div',
         { class: 'host-waiting host-result-mask' },
-        h('div', { class: `host-result ${ok ? 'ok' : 'fail'}`, role: 'alert' }, h('div', { class: `host-result-icon ${ok ? 'ok' : 'fail'}` }, ok ? '✓' : '✕'), h('div', { class: 'host-result-title' }, title)),
+        h('div', { class: `host-result ${ok ? 'ok' : 'fail'}`, role: 'alert' }, h('div', { class: `host-result-icon ${ok ? 'ok' : 'fail'}` }, icon(ok ? 'check' : 'cross')), h('div', { class: 'host-result-title' }, title)),
       );
       let done = false;
       const finish = () => {
@@ -176,6 +189,53 @@ export class Dialogs {
     const r = await shown;
     if (r.index !== 0 || !r.value) return null;
     return type === 'time' ? r.value.slice(0, 5) : r.value;
+  }
+
+  /** Columns side by side, each a list to turn; every change asks the columns again (dependent columns). */
+  pickColumns(owner: string | null, opts: ColumnPickerOptions): Promise<string[] | null> {
+    return new Promise((resolve) => {
+      let state = settleColumns((c) => opts.columns(c), opts.value ?? []);
+      const row = h('div', { class: 'host-columns' });
+      const draw = () => {
+        row.replaceChildren(
+          ...state.columns.map((col, i) => {
+            const sel = h('select', { class: 'host-column', size: '5', 'aria-label': col.label ?? '' });
+            for (const v of col.values) sel.append(h('option', { value: v }, v));
+            sel.value = state.chosen[i] ?? '';
+            sel.addEventListener('change', () => {
+              const c = [...state.chosen];
+              c[i] = sel.value;
+              state = settleColumns((x) => opts.columns(x), c);
+              draw();
+              (row.children[i]?.querySelector('select') as HTMLSelectElement | null)?.focus();
+            });
+            return h('label', { class: 'host-column-box' }, sel, col.label ? h('span', { class: 'host-column-label' }, col.label) : null);
+          }),
+        );
+      };
+      draw();
+      const finish = (ok: boolean) => {
+        this.drop(entry);
+        resolve(ok ? [...state.chosen] : null);
+      };
+      const okBtn = h('button', { type: 'button', class: 'host-btn primary' }, '确定');
+      const cancelBtn = h('button', { type: 'button', class: 'host-btn' }, '取消');
+      okBtn.addEventListener('click', () => finish(true));
+      cancelBtn.addEventListener('click', () => finish(false));
+      const el = h(
+        'div',
+        { class: 'host-mask' },
+        h(
+          'div',
+          { class: 'host-dialog host-picker host-column-picker', role: 'dialog', 'aria-modal': 'true' },
+          opts.title ? h('div', { class: 'host-dialog-title' }, opts.title) : null,
+          row,
+          h('div', { class: 'host-dialog-buttons' }, okBtn, cancelBtn),
+        ),
+      );
+      const entry = this.push({ el, owner, kind: 'picker', back: () => (finish(false), 'closed'), dismiss: () => finish(false) });
+      okBtn.focus();
+    });
   }
 
   /** A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. */

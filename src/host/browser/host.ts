@@ -8,7 +8,11 @@ import { download, formFields, request, upload } from './net';
 import { makeDevice, makeRuntime } from './runtime';
 import { makeScanner } from './scanner';
 import { openDatabase } from './sql';
+import { serialRunner } from '../serial';
 import { kv, vfs } from './store';
+
+/** `sql.serial` of every window: this document is the top one, so the lock spans them all. */
+const serialAcrossWindows = serialRunner();
 
 export function makeHost(core: WindowStack, w: Win): Host {
   const d = core.dialogs;
@@ -89,6 +93,7 @@ export function makeHost(core: WindowStack, w: Win): Host {
       result: (title, ok, ms) => d.result(owner, title, ok, ms),
       pickDate: (o?: PickerOptions) => d.pick(owner, 'date', o),
       pickTime: (o?: PickerOptions) => d.pick(owner, 'time', o),
+      pickColumns: (o) => d.pickColumns(owner, o),
     },
     net: {
       post: (url, fields, opts) => locked(opts?.lock, () => request('POST', url, new URLSearchParams(formFields(fields)), opts)),
@@ -102,6 +107,8 @@ export function makeHost(core: WindowStack, w: Win): Host {
     },
     kv,
     sql: {
+      // In the top document, so one lock for every window.
+      serial: serialAcrossWindows,
       async open() {
         try {
           return await openDatabase();

@@ -2,7 +2,7 @@
 // audio and video playback and the full-screen picture preview.
 import type { FileInfo, Media, PickedFile, Player, Recorder, Recording } from '../api';
 import type { Win, WindowStack } from './types';
-import { h } from './dom';
+import { h, icon } from './dom';
 import { safeName } from '../names';
 import { vfs } from './store';
 
@@ -175,7 +175,7 @@ export function makeMedia(core: WindowStack, w: Win): Media {
       void playable(pathOrUrl).then((p) => {
         if (!p || w.closed) return;
         const video = h('video', { class: 'host-video-el', controls: true, autoplay: true, playsinline: true, src: p.url });
-        const closeBtn = h('button', { type: 'button', class: 'host-overlay-close', 'aria-label': '关闭' }, '✕');
+        const closeBtn = h('button', { type: 'button', class: 'host-overlay-close', 'aria-label': '关闭' }, icon('cross', 20));
         const el = h('div', { class: 'host-overlay host-video' }, video, closeBtn);
         const close = () => {
           video.pause();

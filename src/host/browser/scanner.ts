@@ -1,5 +1,5 @@
 // QR scanning (camera stream decoded with jsQR, with a picture from the album as fallback) and QR drawing.
-import type { Scanner } from '../api';
+import type { Scanner, ScanView } from '../api';
 import type { Win, WindowStack } from './types';
 import { h } from './dom';
 import { pickFiles } from './media';
@@ -20,8 +20,82 @@ function decodeFrame(jsQR: Decode, source: CanvasImageSource, width: number, hei
   return jsQR(img.data, img.width, img.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
+/**
+ * The camera inside a page's element: the video and the decoding canvas are made in the element's own
+ * document, and the camera is asked for through that document's window.
+ */
+export function openScanView(area: HTMLElement, onmarked: (type: string, text: string) => void): ScanView {
+  const doc = area.ownerDocument;
+  const view = doc.defaultView ?? window;
+  const video = doc.createElement('video');
+  video.className = 'scan-video';
+  video.setAttribute('playsinline', '');
+  video.muted = true;
+  video.autoplay = true;
+  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;';
+  const canvas = doc.createElement('canvas');
+  area.append(video);
+  let stream: MediaStream | null = null;
+  let paused = false;
+  let closed = false;
+  let timer = 0;
+  let jsQR: Decode | null = null;
+
+  const tick = () => {
+    view.clearTimeout(timer);
+    if (closed || paused || !jsQR) return;
+    const text = decodeFrame(jsQR, video, video.videoWidth, video.videoHeight, canvas);
+    if (text !== null) {
+      paused = true;
+      onmarked('QR_CODE', text);
+      return;
+    }
+    timer = view.setTimeout(tick, 200);
+  };
+
+  const ready = (async () => {
+    try {
+      const media = view.navigator.mediaDevices;
+      if (!media?.getUserMedia) return false;
+      const [decode, s] = await Promise.all([decoder(), media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })]);
+      if (closed) {
+        s.getTracks().forEach((t) => t.stop());
+        return false;
+      }
+      jsQR = decode;
+      stream = s;
+      video.srcObject = s;
+      await video.play().catch(() => {});
+      tick();
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  return {
+    ready,
+    pause() {
+      paused = true;
+      view.clearTimeout(timer);
+    },
+    resume() {
+      if (closed || !paused) return;
+      paused = false;
+      tick();
+    },
+    close() {
+      closed = true;
+      view.clearTimeout(timer);
+      stream?.getTracks().forEach((t) => t.stop());
+      video.remove();
+    },
+  };
+}
+
 export function makeScanner(core: WindowStack, w: Win): Scanner {
   return {
+    open: openScanView,
     scan() {
       return new Promise((resolve) => {
         const video = h('video', { class: 'host-scan-video', playsinline: true, muted: true, autoplay: true });

@@ -28,6 +28,8 @@ import type {
   PageModule,
   PickedFile,
   PickerOptions,
+  ColumnPickerOptions,
+  PickerColumn,
   Recording,
   Settings,
   SqlDatabase,
@@ -40,7 +42,9 @@ import type {
 } from '../api';
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
+import { serialRunner } from '../serial';
 import { downloadTarget, nameFromDisposition, safeName } from '../names';
+import { settleColumns } from '../columns';
 
 export interface RecordedRequest {
   kind: 'post' | 'get' | 'upload' | 'download';
@@ -84,8 +88,16 @@ export interface Injectable {
   }): Promise<{ statusCode: number; body: string; rawPayload?: Buffer; headers: Record<string, unknown> }>;
 }
 
+/** A camera view a page opened in its own element. */
+export interface ScanViewRecord {
+  area: HTMLElement;
+  paused: boolean;
+  closed: boolean;
+  onmarked: (type: string, text: string) => void;
+}
+
 export interface DialogRecord {
-  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'result' | 'pickDate' | 'pickTime' | 'scan';
+  kind: 'toast' | 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'waiting' | 'result' | 'pickDate' | 'pickTime' | 'pickColumns' | 'scan';
   text: string;
   title?: string;
   window: string;
@@ -93,6 +105,9 @@ export interface DialogRecord {
   ok?: boolean;
   /** A prompt's prefilled text. */
   value?: string;
+  /** pickColumns: the columns of the first choice, and the settled columns and choice for any choice. */
+  columns?: PickerColumn[];
+  columnsFor?: (chosen: string[]) => { columns: PickerColumn[]; chosen: string[] };
 }
 
 export interface TestWindow extends WindowRef {
@@ -148,6 +163,8 @@ export interface PhoneOptions {
   run?: (page: string) => boolean;
   /** The SQL database is refused. */
   refuseSql?: boolean;
+  /** The phone has no camera: scan views answer `ready` false. */
+  noCamera?: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -307,6 +324,32 @@ export class Phone {
       .filter((w) => !w.parentHandle && w.visible)
       .pop();
   }
+
+  /** The camera views pages opened (scanner.open), newest last. */
+  readonly scanViews: ScanViewRecord[] = [];
+
+  /** The camera of the newest open view reads a code; false when no view reads (none, closed or paused). */
+  scanCode(text: string, type = 'QR_CODE'): boolean {
+    const v = this.scanViews.filter((x) => !x.closed).at(-1);
+    if (!v || v.paused) return false;
+    v.paused = true;
+    v.onmarked(type, text);
+    return true;
+  }
+
+  /** Time passed by `later()` on top of the clock, for the toast coalescing. */
+  skew = 0;
+
+  /** Lets the teacher's time pass between two actions (a second by default), without faking timers. */
+  later(ms = 1000): void {
+    this.skew += ms;
+  }
+
+  /** The phone-wide lock of `sql.serial`. */
+  readonly serial = serialRunner();
+
+  /** When each toast text was last shown (Date.now() + skew), for the host's coalescing of repeats. */
+  readonly toastShownAt = new Map<string, number>();
 
   toasts(): string[] {
     return this.dialogs.filter((d) => d.kind === 'toast').map((d) => d.text);
@@ -776,7 +819,14 @@ export class Phone {
         setStatusBar: () => {},
       },
       dialogs: {
-        toast: (text) => rec({ kind: 'toast', text }),
+        toast: (text) => {
+          // As the browser host: the same text again within a second shows once.
+          const now = Date.now() + phone.skew;
+          const since = now - (phone.toastShownAt.get(text) ?? -Infinity);
+          if (since >= 0 && since < 1000) return;
+          phone.toastShownAt.set(text, now);
+          rec({ kind: 'toast', text });
+        },
         async alert(text, title, button) {
           rec({ kind: 'alert', text, title, buttons: button ? [button] : undefined });
           phone.nextAnswer('alert', undefined);
@@ -813,6 +863,12 @@ export class Phone {
         async pickTime(o?: PickerOptions) {
           rec({ kind: 'pickTime', text: o?.value ?? '' });
           return phone.nextAnswer<string | null>('pickTime', null);
+        },
+        async pickColumns(o: ColumnPickerOptions) {
+          // The record holds the columns as the browser host would show them; the answer is passed on as given.
+          const first = settleColumns((c) => o.columns(c), o.value ?? []);
+          rec({ kind: 'pickColumns', text: first.chosen.join(' '), title: o.title, columns: first.columns, columnsFor: (c) => settleColumns((x) => o.columns(x), c) });
+          return phone.nextAnswer<string[] | null>('pickColumns', null);
         },
       },
       net: {
@@ -902,6 +958,7 @@ export class Phone {
         keys: () => [...phone.kvStore.keys()],
       },
       sql: {
+        serial: (key, run) => phone.serial(key, run),
         async open() {
           if (phone.opts.refuseSql) return null;
           return phone.database();
@@ -970,6 +1027,16 @@ export class Phone {
       },
       scanner: {
         scan: async () => phone.nextAnswer<{ type: string; text: string } | null>('scan', null),
+        open(area, onmarked) {
+          const v: ScanViewRecord = { area, paused: false, closed: false, onmarked };
+          phone.scanViews.push(v);
+          return {
+            ready: Promise.resolve(!phone.opts.noCamera),
+            pause: () => void (v.paused = true),
+            resume: () => void (v.closed || (v.paused = false)),
+            close: () => void (v.closed = true),
+          };
+        },
         draw: async (text) => `data:image/png;base64,${btoa(unescape(encodeURIComponent(text)))}`,
       },
       runtime: {

@@ -3,6 +3,7 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
+import { createCacheTables, openAppDb, syncCaches } from '../../common/db';
 
 declare global {
   interface Window {
@@ -10,12 +11,19 @@ declare global {
     received?: { name: string; detail: unknown }[];
     backs?: number;
     shows?: number;
+    syncCaches?: () => Promise<void>;
+    cacheTables?: () => Promise<void>;
   }
 }
 
 export default async function ({ host, root }: PageContext): Promise<void> {
   const received: { name: string; detail: unknown }[] = [];
   window.hostCheck = host;
+  window.syncCaches = () => syncCaches(host);
+  window.cacheTables = async () => {
+    const db = await openAppDb(host);
+    if (db) await createCacheTables(db);
+  };
   window.received = received;
   window.backs = 0;
   window.shows = 0;

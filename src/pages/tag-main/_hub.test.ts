@@ -179,7 +179,10 @@ describe('office hub', () => {
 
     phone.stub('/plus/apply/findHD', reply.status(500));
     phone.stub('/assistApp/bangong/bangong/bangonglistPage', reply.networkError());
+    // The module home the tap opened has answered (its toasts are of another moment).
+    await phone.settle();
     phone.useFakeTimers();
+    phone.later();
     await pullDown(phone, w);
     await phone.advance(499);
     expect(phone.calls('/plus/apply/findHD')).toHaveLength(1);
@@ -187,7 +190,8 @@ describe('office hub', () => {
     expect(phone.calls('/plus/apply/findHD')).toHaveLength(2);
     expect(phone.calls('bangonglistPage')).toHaveLength(8);
     expect(phone.calls('/plus/apply/findSchoolHD')).toHaveLength(3);
-    expect(toasts(phone, w).slice(1).sort()).toEqual(['哎呀 网络不给力哦～', '网络错误', '网络错误', '网络错误', '网络错误']);
+    expect(toasts(phone, w).slice(1).sort()).toEqual(['哎呀 网络不给力哦～', '网络错误']);
+    // One toast per text for the one load, however many of its requests failed.
     expect(dotted(phone, w)).toEqual(['党风党建']);
     expect(phone.qa(w, '.hub-sec h2').map((h) => h.textContent)).toEqual(['会议通知', '总务报修', '文印申请']);
     phone.assertNoErrors();

@@ -35,12 +35,14 @@ export function iconFallback(e: Event): void {
 
 /**
  * The address an app opens with: its own address followed by "?account=" and "&schoolCode=" with the
- * teacher's account and school code (encoded). The "?" is appended even when the address has a query.
+ * teacher's account and school code (encoded); "&account=" when the address already holds a query.
  */
 export function appAddress(app: AppEntry, info: Pick<TeacherRecord, 'serialNum' | 'schoolCode'> | undefined): string {
+  const address = String(app.appAddress ?? '');
   return (
-    String(app.appAddress ?? '') +
-    '?account=' +
+    address +
+    (address.includes('?') ? '&' : '?') +
+    'account=' +
     encodeURIComponent(info?.serialNum ?? '') +
     '&schoolCode=' +
     encodeURIComponent(info?.schoolCode ?? '')

@@ -20,7 +20,7 @@ describe('app address', () => {
   it('appends the encoded account and school code, also after an existing query', () => {
     const cases: [string, { serialNum: string; schoolCode: string }, string][] = [
       ['https://a.example/app', info, 'https://a.example/app?account=t1001&schoolCode=QH0001'],
-      ['https://a.example/app?x=1', info, 'https://a.example/app?x=1?account=t1001&schoolCode=QH0001'],
+      ['https://a.example/app?x=1', info, 'https://a.example/app?x=1&account=t1001&schoolCode=QH0001'],
       ['https://a.example/', { serialNum: 't 1&a=2', schoolCode: 'Q#1' }, 'https://a.example/?account=t%201%26a%3D2&schoolCode=Q%231'],
     ];
     for (const [address, who, url] of cases) expect(appAddress({ appAddress: address }, who)).toBe(url);

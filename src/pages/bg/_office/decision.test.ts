@@ -87,9 +87,9 @@ describe('the decision form', () => {
 
   // A refused decision (status 200, another text) shows nothing; a failed upload says so.
   it.each([
-    ['an error status', reply.status(500, 'oops'), ['网络错误']],
-    ['an answer other than "1"', reply.text('0'), []],
-  ])('after %s keeps the form as filled and closes the waiting box', async (_n, answer, toasts) => {
+    ['an error status', reply.status(500, 'oops'), '网络错误'],
+    ['an answer other than "1" (refused)', reply.text('0'), '提交失败，操作未被接受'],
+  ])('after %s keeps the form as filled, closes the waiting box and says so', async (_n, answer, says) => {
     const { phone, form } = await formPhone();
     phone.stub('/assistApp/bangong/bangong/editBaoxiu', answer, true);
     const w = await phone.mount(form, { state: 2, uuid: '21', did: '9', SQteacher: APPLICANT });
@@ -97,7 +97,7 @@ describe('the decision form', () => {
     phone.tap(w, '.df-submit');
     await phone.settle();
     expect(phone.openWaiting()).toEqual([]);
-    expect(phone.toasts()).toEqual(toasts);
+    expect(phone.toasts()).toEqual([says]);
     expect(phone.calls('/plus/apply/addHd')).toHaveLength(0);
     expect(w.closed).toBe(false);
     expect(phone.q<HTMLTextAreaElement>(w, 'textarea[name=remark]')!.value).toBe('不合适');

@@ -30,6 +30,9 @@ export interface DecisionRoad {
   reload: string[];
 }
 
+/** The toast of a decision the server did not take (status 200, an answer other than "1"). */
+export const REFUSED = '提交失败，操作未被接受';
+
 export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
   const words = m.words;
   const state = txt(ex.state);
@@ -89,12 +92,15 @@ export function officeDecision(m: OfficeKind): PageModule {
         submitting = false;
         draw();
       }
-      // A failed upload says so; a refused decision (any text but "1") leaves the form without a word.
+      // A failed request is a network error; an answer other than "1" is the server refusing the decision.
       if (status !== 200) {
         host.dialogs.toast('网络错误');
         return;
       }
-      if (m.api.decide.read(text) !== true) return;
+      if (m.api.decide.read(text) !== true) {
+        host.dialogs.toast(REFUSED);
+        return;
+      }
       void request(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
       if (road.push !== null) {
         await request(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPhone } from '../../../host/testing';
+import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { Store } from '../../../../server/store';
 import { decideStep, fileRequest } from '../../../../server/office/model';
@@ -149,6 +149,38 @@ describe('timelines and forwarding', () => {
     await phone.settle();
     expect(phone.win('bg/comm/bg-comm-remind')?.extras).toMatchObject({ remindList: '[]', content: '林晓岚提醒您审批他的文印申请', appKey: 7004 });
     expect(phone.eventsTo('bg/wenyin/bg-wenyin-wode', 'reload')).toEqual([]);
+  });
+
+  it('says so when its loads fail and holds 转发, 催办 and 撤销 until the request has loaded', async () => {
+    for (const bad of [reply.status(500), reply.text('<html>502</html>'), reply.text('-1')]) {
+      const phone = await createPhone({ run: (p) => p === 'bg/wenyin/bg-wenyin-detail' });
+      phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', name: '林晓岚' }));
+      phone.stub(B + 'findWenyinById', bad).stub(B + 'findWenyin_SP', bad).stub(B + 'editWenyin_HD', bad);
+      const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'FS', dstate: 0 });
+      await phone.settle();
+      expect(phone.toasts()).toEqual(['网络错误']);
+      expect(phone.text(w, '.ap-failed')).toBe('网络错误');
+      expect(['.ap-redo', '.ap-cuiban', '.ap-revoke'].map((s) => phone.q<HTMLButtonElement>(w, s)!.disabled)).toEqual([true, true, true]);
+      phone.tap(w, '.ap-revoke');
+      await phone.settle();
+      expect(phone.dialogs.filter((d) => d.kind === 'confirm')).toEqual([]);
+
+      phone.stub(B + 'findWenyinById', [{ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', fujianJson: '' }]).stub(B + 'findWenyin_SP', steps);
+      phone.fire('bg/wenyin/bg-wenyin-detail', 'reload');
+      await phone.settle();
+      expect(phone.q(w, '.ap-failed')).toBeNull();
+      expect(['.ap-redo', '.ap-cuiban', '.ap-revoke'].map((s) => phone.q<HTMLButtonElement>(w, s)!.disabled)).toEqual([false, false, false]);
+    }
+  });
+
+  it('draws one request block and applicant line per element of the answer', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/wenyin/bg-wenyin-detail' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1001', name: '林晓岚' }));
+    const row = (n: string) => ({ id: '9', SQteacher: 't1001', SQteacherName: '林晓岚', wenjianName: n, createTime: '2027-01-01 08:00:00', fujianJson: '' });
+    phone.stub(B + 'findWenyinById', [row('甲'), row('乙')]).stub(B + 'findWenyin_SP', steps).stub(B + 'editWenyin_HD', 0);
+    const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'CS', dstate: 0 });
+    expect(phone.qa(w, '.ap-req')).toHaveLength(2);
+    expect(phone.qa(w, '.ap-tl .ap-apply')).toHaveLength(2);
   });
 
   it('keeps what it shows when a reload answers nothing', async () => {

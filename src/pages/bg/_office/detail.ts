@@ -6,6 +6,7 @@ import { isDone, readInfo } from '../../../common/server';
 import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { txt } from '../../../common/text';
+import { NET_ERROR } from '../../../common/page';
 import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
 import type { OfficeKind } from './kind';
 import { APPROVAL_STYLE, createRequestView, isRunning } from './request-view';
@@ -26,13 +27,25 @@ export function officeDetail(m: OfficeKind): PageModule {
       if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, OFFICE_EVENTS.reload);
     }
 
+    /** Loads the request and its steps; a failed load says so as the lists do (one toast per load). */
     function loadAll(): void {
-      void view.loadRequest();
-      void view.loadSteps();
+      const told = { done: false };
+      const tell = () => {
+        if (told.done || !(view.failed.request || view.failed.steps)) return;
+        told.done = true;
+        host.dialogs.toast(NET_ERROR);
+      };
+      void view.loadRequest().then(tell);
+      void view.loadSteps().then(tell);
       void quxiaoHD();
     }
 
+    // 转发 needs the request, 催办 and 撤销 the request and its steps.
+    const held = () => !view.loaded.request;
+    const footHeld = () => !view.loaded.request || !view.loaded.steps;
+
     function cuiban(): void {
+      if (footHeld()) return;
       const first = view.steps.find((s) => isRunning(s.state));
       void openWindow(
         host,
@@ -48,7 +61,7 @@ export function officeDetail(m: OfficeKind): PageModule {
     }
 
     async function revoke(): Promise<void> {
-      if (revoking) return;
+      if (revoking || footHeld()) return;
       const choice = await host.dialogs.confirm(words.revokeConfirm, '温馨提示', [...words.revokeButtons]);
       if (choice !== 1) return;
       revoking = true;
@@ -71,7 +84,18 @@ export function officeDetail(m: OfficeKind): PageModule {
       }
     }
 
+    // Draws are batched: a burst of answers (request, steps, voices) draws once.
+    let queued = false;
     function draw(): void {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        drawNow();
+      });
+    }
+
+    function drawNow(): void {
       render(
         html`${APPROVAL_STYLE}
           ${header(words.detailTitle, {
@@ -79,13 +103,16 @@ export function officeDetail(m: OfficeKind): PageModule {
               view.voices.dispose();
               host.windows.close();
             },
-            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
+            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" ?disabled=${held()} @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
           })}
-          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          <main class="ap-main">
+            ${!view.loaded.request && view.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
+            ${view.body()}${view.timeline()}
+          </main>
           ${footer
             ? html`<footer class="ap-foot">
-                <button type="button" class="ap-cuiban" @click=${cuiban}>催办</button>
-                <button type="button" class="ap-no ap-revoke" @click=${() => void revoke()}>撤销</button>
+                <button type="button" class=${`ap-cuiban ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${cuiban}>催办</button>
+                <button type="button" class=${`ap-no ap-revoke ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${() => void revoke()}>撤销</button>
               </footer>`
             : nothing}`,
         root,
@@ -94,7 +121,7 @@ export function officeDetail(m: OfficeKind): PageModule {
 
     host.windows.onBack(() => void view.voices.dispose());
     listen(host, OFFICE_EVENTS.reload, loadAll);
-    draw();
+    drawNow();
     loadAll();
   };
 }

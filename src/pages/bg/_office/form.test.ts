@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
-import { copiesFilter, deadlineText, earliestDeadline } from './kinds/wenyin';
+import { copiesFilter, deadlineColumns, deadlineText, earliestDeadline, pickedDeadline } from './kinds/wenyin';
 
 const TEACHER = { serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001' };
 const LAST = '/assistApp/zorv/yewu/getlastsendPeople';
@@ -252,10 +252,21 @@ describe('purchase and printing forms', () => {
     phone.type(w, 'input[name=wenjianNum]', '0');
     expect(phone.q<HTMLInputElement>(w, 'input[name=wenjianNum]')!.value).toBe('');
     phone.type(w, 'input[name=wenjianNum]', '40');
-    phone.answer('pickDate', '2030-05-06').answer('pickTime', '09:07');
+    // A moment the picker does not offer is not rounded into one.
+    phone.answer('pickColumns', ['2030', '05', '06', '09', '07']);
+    phone.tap(w, '.of-deadline');
+    await phone.settle();
+    expect(phone.text(w, '.of-deadline')).toBe('选择截止日期');
+    expect(phone.toasts()).toHaveLength(1);
+    phone.answer('pickColumns', ['2030', '05', '06', '09', '05']);
     phone.tap(w, '.of-deadline');
     await phone.settle();
     expect(phone.text(w, '.of-deadline')).toBe('2030-05-06 09:05');
+    const picker = phone.dialogs.filter((d) => d.kind === 'pickColumns').at(-1)!;
+    expect([picker.title, picker.columns!.map((c) => c.label)]).toEqual(['截止日期', ['年', '月', '日', '时', '分']]);
+    // It starts at the earliest moment while no deadline is chosen.
+    expect(picker.text).toMatch(/^\d{4} \d\d \d\d \d\d \d[05]$/);
+    expect(picker.columnsFor!(['2030', '05', '06', '09', '05']).columns[4].values).toEqual(['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55']);
     phone.fire(id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });
     await phone.settle();
     phone.tap(w, '.of-submit');
@@ -265,6 +276,27 @@ describe('purchase and printing forms', () => {
     expect(up.order).toEqual(['wenjianName', 'wenjianNum', 'endTime', 'remark', 'SPteacher', 'SPteacherName', 'CSteacher', 'CSteacherName', 'CSzu', 'CSzuName', 'SQteacher', 'SQteacherName', 'schoolCode', 'leixin']);
     expect(up.fields).toMatchObject({ wenjianName: '期中试卷', wenjianNum: '40', endTime: '2030-05-06 09:05', leixin: '文印' });
     expect(phone.calls('/plus/apply/addHd')[0].fields.appKey).toBe('7004');
+  });
+
+  it('offers deadlines from the earliest moment on, the days of the chosen month', () => {
+    const min = earliestDeadline(new Date(2027, 1, 28, 22, 57));
+    expect(deadlineText(min)).toBe('2027-02-28 23:55');
+    const cols = (c: string[]) => deadlineColumns(min, c).map((x) => [x.values[0], x.values.at(-1), x.values.length]);
+    expect(cols(['2027', '02', '28', '23', '55'])).toEqual([
+      ['2027', '2031', 5],
+      ['02', '12', 11],
+      ['28', '28', 1],
+      ['23', '23', 1],
+      ['55', '55', 1],
+    ]);
+    expect(cols(['2028', '02', '01', '00', '00']).slice(1)).toEqual([
+      ['01', '12', 12],
+      ['01', '29', 29],
+      ['00', '23', 24],
+      ['00', '55', 12],
+    ]);
+    expect([pickedDeadline(min, ['2027', '02', '28', '23', '50']), pickedDeadline(min, ['2027', '03', '01', '00', '03'])]).toEqual([null, null]);
+    expect(deadlineText(pickedDeadline(min, ['2027', '03', '01', '00', '00'])!)).toBe('2027-03-01 00:00');
   });
 
   it('opens the module pickers with the chain and copies as extras', async () => {

@@ -11,11 +11,12 @@ import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
-import { avatarText } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { OFFICE_EVENTS, OFFICE_METHODS, joinList, pairLists, type Group, type Person, type PickerExtras } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
+import { paperclip } from '../../../components/icons';
+import { recipientChips } from '../../../components/recipient-chips';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
@@ -32,13 +33,7 @@ const STYLE = html`<style>
   .of-sec { margin-top: 8px; background: #fff; padding: 10px 15px; }
   .of-sec-hd { margin-bottom: 8px; }
   .of-sec-hd small { color: var(--muted, #888); }
-  .of-people { display: flex; flex-wrap: wrap; align-items: flex-start; gap: 6px; }
-  .of-person, .of-add { display: flex; flex-direction: column; align-items: center; width: 56px; border: 0; background: none; padding: 0; cursor: pointer; font-size: 12px; }
-  .of-ava { width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; font-size: 13px; margin-bottom: 3px; }
-  .of-add .of-ava { background: #fff; border: 1px dashed #bbb; color: #bbb; font-size: 22px; line-height: 38px; }
-  .of-arrow { align-self: center; margin-top: -14px; color: #bbb; }
-  .of-group { padding: 8px 10px; border: 1px solid var(--brand, #2fb36d); border-radius: 4px; background: #fff; color: var(--brand, #2fb36d); cursor: pointer; font-size: 13px; }
-  .of-groups { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 8px; }
+  .of-groups { margin-top: 8px; }
 </style>`;
 
 export function officeForm(m: OfficeKind): PageModule {
@@ -212,12 +207,7 @@ export function officeForm(m: OfficeKind): PageModule {
       />
     </div>`;
 
-    const person = (p: Person, onTap: () => void, cls: string) => html`<button type="button" class="of-person ${cls}" data-account=${p.account} @click=${onTap}>
-      <span class="of-ava">${avatarText(p.name)}</span><span class="of-name">${p.name}</span>
-    </button>`;
-    const addItem = (label: string, cls: string, onTap: () => void) => html`<button type="button" class="of-add ${cls}" @click=${onTap}>
-      <span class="of-ava">+</span><span>${label}</span>
-    </button>`;
+    const chipOf = (p: Person) => ({ id: p.account, name: p.name });
 
     const ownForm = m.form.own({ host, own, input, draw: () => draw() });
 
@@ -234,50 +224,49 @@ export function officeForm(m: OfficeKind): PageModule {
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
             ></textarea>
-            <button type="button" class="of-fj" @click=${() => void picker.showAttachmentMenu()}>📎 <span>${m.form.attachLabel}</span></button>
+            <button type="button" class="of-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>${m.form.attachLabel}</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}
             <div class="of-sec of-chain">
               <div class="of-sec-hd">审批人 <small>(点击头像删除)</small></div>
-              <div class="of-people">
-                ${chain.map(
-                  (p, i) => html`${person(p, () => {
-                      chain = chain.filter((_, k) => k !== i);
-                      touched.chain = true;
-                      draw();
-                    }, 'sp')}<span class="of-arrow">➜</span>`,
-                )}
-                ${addItem('添加人员', 'add-sp', openApproverPicker)}
-              </div>
+              ${recipientChips({
+                chips: chain.map(chipOf),
+                kind: 'person',
+                chain: true,
+                cls: 'of-person sp',
+                onRemove: (i) => {
+                  chain = chain.filter((_, k) => k !== i);
+                  touched.chain = true;
+                  draw();
+                },
+                add: { label: '添加人员', cls: 'of-add add-sp', onAdd: openApproverPicker },
+              })}
             </div>
             <div class="of-sec of-cc">
               <div class="of-sec-hd">抄送人 <small>(点击头像删除)</small></div>
-              <div class="of-people">
-                ${copies.map((p, i) =>
-                  person(p, () => {
-                    copies = copies.filter((_, k) => k !== i);
-                    touched.copies = true;
-                    draw();
-                  }, 'cs'),
-                )}
-                ${addItem('添加人员', 'add-cs', openCcPersonPicker)}
-              </div>
+              ${recipientChips({
+                chips: copies.map(chipOf),
+                kind: 'person',
+                cls: 'of-person cs',
+                onRemove: (i) => {
+                  copies = copies.filter((_, k) => k !== i);
+                  touched.copies = true;
+                  draw();
+                },
+                add: { label: '添加人员', cls: 'of-add add-cs', onAdd: openCcPersonPicker },
+              })}
               <div class="of-groups">
-                ${groups.map(
-                  (g, i) => html`<button
-                    type="button"
-                    class="of-group"
-                    data-id=${g.id}
-                    @click=${() => {
-                      groups = groups.filter((_, k) => k !== i);
-                      touched.groups = true;
-                      draw();
-                    }}
-                  >
-                    ${g.name}
-                  </button>`,
-                )}
-                ${addItem('选择组', 'add-zu', openCcGroupPicker)}
+                ${recipientChips({
+                  chips: groups,
+                  kind: 'group',
+                  cls: 'of-group',
+                  onRemove: (i) => {
+                    groups = groups.filter((_, k) => k !== i);
+                    touched.groups = true;
+                    draw();
+                  },
+                  add: { label: '选择组', cls: 'add-zu', onAdd: openCcGroupPicker },
+                })}
               </div>
             </div>
             <button type="button" class="btn of-submit" ?disabled=${picker.busy()} @click=${() => void submitOfficeRequest()}>提交</button>

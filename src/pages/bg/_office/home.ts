@@ -8,6 +8,7 @@ import { header } from '../../../components/header';
 import { OFFICE_EVENTS } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
+import { chevron } from '../../../components/icons';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -52,7 +53,7 @@ export function officeHome(m: OfficeKind): PageModule {
       <span class="oh-icon ${cls}">${i === 0 ? m.texts.icon : i === 1 ? '审' : '统'}</span>
       <span class="oh-text"><div class="oh-title">${m.texts.entries[i].title}</div><div class="oh-sub">${m.texts.entries[i].sub}</div></span>
       ${badge !== undefined ? html`<span class="badge" data-badge=${cls}>${badge}</span>` : ''}
-      <span class="oh-arrow">›</span>
+      <span class="oh-arrow">${chevron()}</span>
     </button>`;
 
     const draw = () =>

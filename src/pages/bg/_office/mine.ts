@@ -10,6 +10,7 @@ import { createPagedList, pageRows } from '../../../components/paged-list';
 import { OFFICE_EVENTS, mineLabel, type OfficeRequest } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
+import { documentIcon } from '../../../components/icons';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -52,7 +53,7 @@ export function officeMine(m: OfficeKind): PageModule {
       </button>`;
     };
 
-    const empty = html`<div class="om-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+    const empty = html`<div class="om-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
 
     const body = () => {
       if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;

@@ -32,6 +32,7 @@ import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, OFFICE_MODULES, officePage, typ
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
+import { chevron } from '../../../components/icons';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -279,7 +280,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
       </li>`;
     }
     return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
-      <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">›</span>
+      <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">${chevron()}</span>
     </li>`;
   };
 

@@ -2,6 +2,7 @@
 // between the modules on these screens, loading the request and its steps, the request block with its
 // attachments, the step timeline, the step view and the forward summary.
 import { html, nothing, type TemplateResult } from 'lit';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
 import { txt, shortTime } from '../../../common/text';
@@ -11,6 +12,9 @@ import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type A
 import { IDEO, spaced, type OfficeKind } from './kind';
 
 export { spaced };
+
+/** From this many request rows the blocks are drawn as a windowed list. */
+const WINDOWED_BLOCKS = 40;
 
 /** The timeline's default avatar picture. */
 const AVATAR = 'img/default-head-img.png';
@@ -71,15 +75,26 @@ export function createRequestView(o: RequestViewOptions) {
   let steps: ApprovalStep[] = [];
   let reqSeq = 0;
   let stepSeq = 0;
+  /** The last load of each kind failed (no answer, or none it could read). */
+  const failed = { request: false, steps: false };
+  const loaded = { request: false, steps: false };
   const voices: VoicePlayer = createVoicePlayer(host, { onChange: o.onChange });
 
   /** The request rows; null when the load failed or was superseded. */
   async function loadRequest(): Promise<OfficeRequest[] | null> {
     const seq = ++reqSeq;
-    const got = (await request(host, m.api.byId, { id: o.did })).value;
-    if (seq !== reqSeq || !got?.length) return null;
-    // An id names one request: the first element of the answer is the request.
-    rows = got.slice(0, 1);
+    const res = await request(host, m.api.byId, { id: o.did });
+    if (seq !== reqSeq) return null;
+    const got = res.value;
+    failed.request = !res.net.ok || got === null;
+    if (!got?.length) {
+      o.onChange();
+      return null;
+    }
+    // One block per element of the answer.
+    rows = got;
+    loaded.request = true;
+    failed.request = false;
     o.onChange();
     return rows;
   }
@@ -87,8 +102,15 @@ export function createRequestView(o: RequestViewOptions) {
   /** The labelled steps; null when the load failed or was superseded. */
   async function loadSteps(): Promise<ApprovalStep[] | null> {
     const seq = ++stepSeq;
-    const answer = (await request(host, m.api.steps, { id: o.did })).value;
-    if (seq !== stepSeq || !answer) return null;
+    const res = await request(host, m.api.steps, { id: o.did });
+    if (seq !== stepSeq) return null;
+    const answer = res.value;
+    failed.steps = !res.net.ok || answer === null;
+    if (!answer) {
+      o.onChange();
+      return null;
+    }
+    loaded.steps = true;
     const got = answer.map(labelled);
     // an empty answer leaves the timeline that is shown
     if (got.length || !steps.length) steps = got;
@@ -121,13 +143,12 @@ export function createRequestView(o: RequestViewOptions) {
 
   function timeline() {
     const me = (r: OfficeRequest) => (o.meAsMe && r.SQteacher === o.account ? '我' : txt(r.SQteacherName));
+    const apply = (r: OfficeRequest) => html`<div class="ap-step ap-apply">
+      <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
+      <span class="ap-time">${shortTime(r.createTime)}</span>
+    </div>`;
     return html`<section class="ap-tl">
-      ${rows.map(
-        (r) => html`<div class="ap-step ap-apply">
-          <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
-          <span class="ap-time">${shortTime(r.createTime)}</span>
-        </div>`,
-      )}
+      ${rows.length >= WINDOWED_BLOCKS ? html`<div class="ap-applies">${virtualize({ items: rows, renderItem: apply })}</div>` : rows.map(apply)}
       ${steps.map((s) => {
         const st = stateOf(s.state);
         const open = isRunning(st);
@@ -168,6 +189,8 @@ export function createRequestView(o: RequestViewOptions) {
       return steps;
     },
     voices,
+    failed,
+    loaded,
     loadRequest,
     loadSteps,
     todetail,
@@ -175,6 +198,10 @@ export function createRequestView(o: RequestViewOptions) {
     body: () => {
       const refs = rows.map((r) => parseAttachments(r.fujianJson));
       const photos = splitAttachments(refs.flat()).images;
+      // Many rows (an odd answer) are drawn as a windowed list: only the blocks near the screen exist.
+      if (rows.length >= WINDOWED_BLOCKS) {
+        return html`<div class="ap-reqs">${virtualize({ items: rows, renderItem: (r: OfficeRequest, k: number) => block(r, refs[k], photos) })}</div>`;
+      }
       return html`${rows.map((r, k) => block(r, refs[k], photos))}`;
     },
     timeline,
@@ -202,5 +229,7 @@ export const APPROVAL_STYLE = html`<style>
   .ap-foot button.ap-no { background: var(--danger, #e64340); }
   .ap-foot button.ap-wait { opacity: .5; }
   .ap-redo { font-size: 14px; }
+  .ap-redo:disabled { opacity: .5; }
+  .ap-failed { padding: 40px 15px; text-align: center; color: var(--muted, #888); }
 </style>`;
 

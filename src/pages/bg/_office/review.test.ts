@@ -123,6 +123,19 @@ describe('the approver list', () => {
     }
     expect(phone.qa(w, '.sp-empty')).toHaveLength(1);
   });
+
+  it('blocks with its first box: a tap does not close it', async () => {
+    const phone = await createPhone({ run: (p) => p === 'bg/baoxiu/bg-baoxiu-sp' });
+    phone.kv.setItem('info', JSON.stringify({ serialNum: 't1002' }));
+    let answer!: (v: unknown) => void;
+    phone.stub(B + 'SHbaoxiulistPage', () => new Promise((r) => (answer = r)));
+    const w = await phone.mount('bg/baoxiu/bg-baoxiu-sp');
+    phone.tapWaiting(w);
+    expect(phone.openWaiting().map((b) => b.title)).toEqual(['正在加载....']);
+    answer({ rows: [] });
+    await phone.settle();
+    expect(phone.openWaiting()).toEqual([]);
+  });
 });
 
 describe('the review screen', () => {
@@ -144,6 +157,23 @@ describe('the review screen', () => {
     phone.tap(w, '.ap-agree');
     await phone.settle();
     expect(phone.win('bg/baoxiu/bg-baoxiu-sp-state2')?.extras).toEqual({ state: 1, uuid: '21', SQteacher: 't1001', SPteachers: 't1003' });
+  });
+
+  it('lets 拒绝, 转交 and the executor buttons work once request and steps are in, also when the next approver failed', async () => {
+    for (const [state, button, opens] of [
+      ['0', '.ap-refuse', 'bg/baoxiu/bg-baoxiu-sp-state2'],
+      ['0', '.ap-transfer', 'bg/baoxiu/bg-baoxiu-sp-zj-danxuan'],
+      ['4', '.ap-done', 'bg/baoxiu/bg-baoxiu-sp-state2'],
+      ['4', '.ap-notdone', 'bg/baoxiu/bg-baoxiu-sp-state2'],
+    ] as const) {
+      const { phone, w } = await stubbed([step('21', 1, 't1002', Number(state))], { did: '9', uuid: '21', isZhixing: state });
+      phone.stub(B + 'findNextSP', reply.status(500));
+      phone.fire('bg/baoxiu/bg-baoxiu-sp-detail', 'reload');
+      await phone.settle();
+      phone.tap(w, button);
+      await phone.settle();
+      expect([button, phone.win(opens)?.extras.uuid]).toEqual([button, '21']);
+    }
   });
 
   it('the holder of the last step picks executors when the module has them, and goes to the form when not', async () => {

@@ -16,6 +16,8 @@ import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type Decis
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
+import { documentIcon } from '../../../components/icons';
+import { NET_ERROR } from '../../../common/page';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -37,6 +39,8 @@ export function officeSpList(m: OfficeKind): PageModule {
       host,
       onChange: () => draw(),
       waitUntilLoaded: true,
+      // Blocking: a tap does not close it (the applicant's and printing lists keep their tap-close).
+      firstBlocking: true,
       load: async (page) => pageRows((await request(host, m.api.spList, { teacher: info?.serialNum ?? '', page, rows: 10 })).net),
     });
 
@@ -58,7 +62,7 @@ export function officeSpList(m: OfficeKind): PageModule {
       if (!list.loaded) return nothing;
       return list.rows.length
         ? html`<div class="sp-list">${list.rows.map(row)}</div>`
-        : html`<div class="sp-empty"><div class="pic">📄</div><div>暂无数据</div></div>`;
+        : html`<div class="sp-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
     };
 
     const draw = () =>
@@ -149,16 +153,17 @@ export function officeReview(m: OfficeKind): PageModule {
       void quxiaoHD();
     }
 
-    const ready = () => have.request && have.steps && have.next;
+    /** The request and its steps are in; 同意 also needs the next approver. */
+    const ready = (needsNext = false) => have.request && have.steps && (!needsNext || have.next);
 
     /** Runs a decision button once everything it depends on has arrived; a load that failed is asked again. */
-    function act(fn: () => Promise<void> | void): void {
+    function act(fn: () => Promise<void> | void, needsNext = false): void {
       if (acting) return;
-      if (!ready()) {
+      if (!ready(needsNext)) {
         const g = gen;
         if (!have.request) void init(g);
         if (!have.steps) void init_weixiu(g);
-        if (!have.next) void findNextSP(g);
+        if (needsNext && !have.next) void findNextSP(g);
         return;
       }
       acting = true;
@@ -186,7 +191,7 @@ export function officeReview(m: OfficeKind): PageModule {
       }
     }
 
-    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))));
+    const tongyi = () => act(async () => (isLast ? zxperson_init() : void (await openForm({ state: 1, uuid, SQteacher, SPteachers }))), true);
     const jujue = () => act(async () => void (await openForm({ state: 2, uuid, did, SQteacher })));
     const zhuanjiao = () =>
       act(
@@ -200,9 +205,10 @@ export function officeReview(m: OfficeKind): PageModule {
       const kind = footerOf(isZhixing);
       if (!kind) return nothing;
       const cls = ready() ? '' : 'ap-wait';
+      const agreeCls = ready(true) ? '' : 'ap-wait';
       return kind === 'approver'
         ? html`<footer class="ap-foot">
-            <button type="button" class=${`ap-agree ${cls}`} @click=${tongyi}>同意</button>
+            <button type="button" class=${`ap-agree ${agreeCls}`} @click=${tongyi}>同意</button>
             <button type="button" class=${`ap-no ap-refuse ${cls}`} @click=${jujue}>拒绝</button>
             <button type="button" class=${`ap-transfer ${cls}`} @click=${zhuanjiao}>转交</button>
           </footer>`
@@ -212,7 +218,18 @@ export function officeReview(m: OfficeKind): PageModule {
           </footer>`;
     }
 
+    // Draws are batched: a burst of answers (request, steps, voices) draws once.
+    let queued = false;
     function draw(): void {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        drawNow();
+      });
+    }
+
+    function drawNow(): void {
       render(
         html`${APPROVAL_STYLE}
           ${header(m.texts.spList, {
@@ -222,7 +239,10 @@ export function officeReview(m: OfficeKind): PageModule {
             },
             right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
           })}
-          <main class="ap-main">${view.body()}${view.timeline()}</main>
+          <main class="ap-main">
+            ${!view.loaded.request && view.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
+            ${view.body()}${view.timeline()}
+          </main>
           ${footer()}`,
         root,
       );
@@ -233,7 +253,7 @@ export function officeReview(m: OfficeKind): PageModule {
       reloaded = true;
       loadAll();
     });
-    draw();
+    drawNow();
     loadAll();
   };
 }

@@ -72,6 +72,7 @@ describe('forward as notice', () => {
     phone.stub('saveTongzhi', 0, true).stub('saveTongzhi', reply.status(500), true);
     for (let k = 0; k < 2; k++) {
       await phone.settle();
+      phone.later();
       phone.tap(w, '.rd-send');
       await phone.settle();
     }

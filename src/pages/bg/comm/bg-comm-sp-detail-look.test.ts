@@ -26,7 +26,7 @@ describe('the step view', () => {
     const w = await phone.mount('bg/comm/bg-comm-sp-detail-look', { _data });
     expect(phone.qa(w, '.sv-v').map((e) => e.textContent)).toEqual(['不同意', '2027-01-02 09:30', '<b>不行</b>']);
     expect(phone.q(w, '.sv-v')!.getAttribute('style')).toContain('#e64340');
-    expect(phone.qa(w, '.sv-atts img')).toHaveLength(1);
+    expect(phone.qa(w, '.sv-atts .pb-img')).toHaveLength(1);
     phone.tap(w, '.pb-bar');
     await phone.settle();
     expect(phone.plays.length + phone.requests.filter((r) => r.kind === 'download').length).toBeGreaterThan(0);

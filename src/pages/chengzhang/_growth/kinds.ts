@@ -1,6 +1,6 @@
 // The award and aid modules: one table of everything that differs between the twins. Screens take their
 // kind from here and hold no branch of their own per module.
-import { GROWTH_API, GROWTH_WINDOWS, type GrowthApi, type GrowthKey, type GrowthWindows, type MineRow, type StatsExtras } from '../../../contract/growth';
+import { GROWTH_API, GROWTH_WINDOWS, type GrowthApi, type GrowthKey, type GrowthWindows, type MineRow, type StatsExtras, type ApproverRow } from '../../../contract/growth';
 import type { TeacherRecord } from '../../../common/server';
 
 export type { GrowthKey } from '../../../contract/growth';
@@ -45,6 +45,23 @@ export interface GrowthKind {
   mineHeader: string;
   /** The two lines of an applicant's list row, before the state line. */
   mineLines(row: MineRow): [string, string];
+  /** The module word of texts ("获奖" / "帮困"). */
+  word: string;
+  /** Red-dot key of the pupil. */
+  pupilDotKey: string;
+  /** The field under which a step carries its label. */
+  labelField: 'huojiangState' | 'helpStuState';
+  /** The request id field of a decision upload. */
+  idField: 'scholarshipId' | 'bangkunId';
+  approvalsTitle: string;
+  /** The lines of an approver's list row, before the state line. */
+  approvalLines(row: ApproverRow): string[];
+  reviewTitle: string;
+  detailTitle: string;
+  /** Content rows of a record (label, field), before the remark. */
+  recordRows: readonly (readonly [string, string])[];
+  /** The step view shows "返回" beside its back arrow. */
+  stepViewBackText: boolean;
 }
 
 const str = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
@@ -82,6 +99,23 @@ export const GROWTH_KINDS: Record<GrowthKey, GrowthKind> = {
     pushText: '您有一条待审核的学生获奖消息，请到澜庭青禾 APP 查看',
     mineHeader: '班级获奖设置',
     mineLines: (r) => ['获奖学生 - ' + r.studentName, '获奖名称 - ' + r.premiumName],
+    word: '获奖',
+    pupilDotKey: '3027',
+    labelField: 'huojiangState',
+    idField: 'scholarshipId',
+    approvalsTitle: '获奖审批',
+    approvalLines: (r) => ['获奖学生 - ' + r.studentName, '获奖名称 - ' + r.premiumName, '申请时间 - ' + r.createTime.slice(0, 10)],
+    reviewTitle: '获奖审核',
+    detailTitle: '获奖详情',
+    recordRows: [
+      ['申请学生', 'studentName'],
+      ['获奖名称', 'premiumName'],
+      ['获奖级别', 'areaLevel'],
+      ['获奖等第', 'premiumLevel'],
+      ['获奖学科', 'subjectName'],
+      ['获奖时间', 'premiumTime'],
+    ],
+    stepViewBackText: false,
   },
   aid: {
     key: 'aid',
@@ -103,5 +137,18 @@ export const GROWTH_KINDS: Record<GrowthKey, GrowthKind> = {
     pushText: '您有一条待审核的学生帮困消息，请到澜庭青禾 APP 查看',
     mineHeader: '我的申请',
     mineLines: (r) => ['帮困学生 - ' + r.studentName, '申请时间 - ' + r.createTime.slice(0, 10)],
+    word: '帮困',
+    pupilDotKey: '3030',
+    labelField: 'helpStuState',
+    idField: 'bangkunId',
+    approvalsTitle: '帮困审批',
+    approvalLines: (r) => ['帮困学生 - ' + r.studentName, '申请时间 - ' + r.createTime.slice(0, 10)],
+    reviewTitle: '帮困审核',
+    detailTitle: '帮困详情',
+    recordRows: [
+      ['申请学生', 'studentName'],
+      ['帮困说明', 'bangkunExplain'],
+    ],
+    stepViewBackText: true,
   },
 };

@@ -1,4 +1,3 @@
-// One aid request with its steps (stand-in until its module is built); reads did and dtype.
-import { serviceWindow } from '../../../components/stand-in';
+import { growthDetail } from '../_growth/detail';
 
-export default serviceWindow({ title: '学生帮困', listens: ['reload'] });
+export default growthDetail('aid');

@@ -1,4 +1,3 @@
-// Aid requests awaiting the teacher's decision (stand-in until its screen is built).
-import { serviceWindow } from '../../../components/stand-in';
+import { growthApprovals } from '../_growth/approvals';
 
-export default serviceWindow({ title: '帮困审批', listens: ['reload'] });
+export default growthApprovals('aid');

@@ -1,9 +1,9 @@
 // The send step that the forward and remind screens share: one send at a time behind the waiting box
 // "正在发送"; a send that went through shows "发送成功" for 1500 ms, then fires "reload" into the opener and
 // goes back, and the screen sends nothing more.
-import type { Host } from '../../../host/api';
-import { fire } from '../../../common/call';
-import { OFFICE_EVENTS } from '../../../contract/office';
+import type { Host } from '../host/api';
+import { fire } from '../common/call';
+import { OFFICE_EVENTS } from '../contract/office';
 
 const RESULT_MS = 1500;
 

@@ -1,0 +1,53 @@
+// The approval timeline of a request: one row per applicant record, then per step a dotted separator and a
+// row with the avatar, the name, the coloured state label, an optional read mark and the decision date. A
+// step with a tap handler opens on tap; one without does not react.
+import { html, nothing, type TemplateResult } from 'lit';
+
+/** The timeline's default avatar picture. */
+export const DEFAULT_AVATAR = 'img/default-head-img.png';
+
+export interface TimelineApplicant {
+  name: string;
+  time: string;
+}
+
+export interface TimelineStep {
+  id: string;
+  state: string;
+  name: string;
+  label: string;
+  /** CSS colour of the label; '' for the default colour. */
+  colour: string;
+  read?: { text: string; colour: string } | null;
+  /** The decision date, or null for none. */
+  time: string | null;
+  onTap?: () => void;
+}
+
+export function stepTimeline(applicants: readonly TimelineApplicant[], steps: readonly TimelineStep[]): TemplateResult {
+  return html`<style>
+      .tl { background: #fff; padding: 10px 15px 20px; }
+      .tl-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
+      .tl-row.tl-tap { cursor: pointer; }
+      .tl-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; object-fit: cover; }
+      .tl-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
+      .tl-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
+    </style>
+    <section class="tl">
+      ${applicants.map(
+        (a) => html`<div class="tl-row tl-apply">
+          <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${a.name}</span><span class="tl-st">申请</span>
+          <span class="tl-time">${a.time}</span>
+        </div>`,
+      )}
+      ${steps.map(
+        (s) => html`<div class="tl-sep">┋</div>
+          <div class="tl-row tl-step ${s.onTap ? 'tl-tap' : ''}" data-step=${s.id} data-state=${s.state} @click=${() => s.onTap?.()}>
+            <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${s.name}</span>
+            <span class="tl-st" style=${s.colour ? `color:${s.colour}` : ''}>${s.label}</span>
+            ${s.read ? html`<span class="tl-read"> / <span style=${`color:${s.read.colour}`}>${s.read.text}</span></span>` : nothing}
+            ${s.time !== null ? html`<span class="tl-time">${s.time}</span>` : nothing}
+          </div>`,
+      )}
+    </section>`;
+}

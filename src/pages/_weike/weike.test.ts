@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reply, type Phone, type TestWindow } from '../../host/testing';
+import { shellPhone } from '../../../tests/support/phone';
+import { passThroughCipher, setRequestCipher } from '../../common/cipher';
+import { freshForm, UploadQueue } from '../../common/composer';
+import { readComposerExtras } from '../../contract/boards';
+import { composerExtras, setClock, weikeFields, weikeRefusal, weikeTitle } from './rules';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setRequestCipher(passThroughCipher);
+  setClock(() => new Date());
+});
+
+const UPLOAD = '/assistApp/teacher/sendImgToWeikeTang';
+
+describe('micro-lesson rules', () => {
+  it('titles the lesson with the day and the course', () => {
+    expect(weikeTitle(new Date(2027, 0, 5), '语文')).toBe('2027年01月05日语文微课');
+    expect(weikeTitle(new Date(2026, 10, 30), null)).toBe('2026年11月30日微课');
+  });
+
+  it('type 3 needs a text or a file; the other checks come first', () => {
+    const extras = readComposerExtras({ isTitleShow: true, isClassListShow: true, dateControlShow: true, messageType: '3' });
+    const form = { ...freshForm({ messageTitle: 't' }), classData: ['c701:七年级(1)班:语文:k01'], startTime: '2027-01-02', endTime: '2027-01-03' };
+    const cases: [Partial<typeof form>, number, boolean, string | null][] = [
+      [{ title: '' }, 1, true, '标题不能为空'],
+      [{ classData: [] }, 1, true, '请选择班级'],
+      [{ startTime: '点我选择时间' }, 1, true, '开始时间不能为空'],
+      [{ endTime: '点我选择时间' }, 1, true, '结束时间不能为空'],
+      [{ endTime: '2027-01-02' }, 1, true, '开始时间不能大于等于结束时间'],
+      [{}, 0, true, '内容不能为空'],
+      [{ context: '只有文字' }, 0, true, null],
+      [{}, 1, false, '连接网络失败，请稍后再试'],
+    ];
+    for (const [change, queued, online, want] of cases) expect(weikeRefusal(extras, { ...form, ...change }, queued, online)).toBe(want);
+  });
+
+  it('hands the fields to the wrap in their order, the publisher being the signed-in teacher', () => {
+    const extras = readComposerExtras({ publishAccount: 'forged', publishRole: '老师', schoolCode: 'X', messageType: '3' });
+    const q = new UploadQueue();
+    q.add('image', '_doc/1-a.jpg', 'a.jpg', 10);
+    q.add('audio', '_doc/audio/b.wav', 'b.wav');
+    const form = { ...freshForm({ messageTitle: '标题' }), classData: ['c701:七年级(1)班:语文:k01', 'c702:七年级(2)班:语文:k01'] };
+    const f = weikeFields(extras, { serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001' }, form, q);
+    expect(Object.keys(f)).toEqual(['publishAccount', 'publishName', 'publishRole', 'schoolCode', 'messageTitle', 'messageContext', 'messageType', 'sendPerson', 'messageId', 'files', 'classId', 'startTime', 'endTime']);
+    expect(f).toMatchObject({ publishAccount: 't1001', schoolCode: 'QH0001', classId: 'c701:七年级(1)班:语文:k01,c702:七年级(2)班:语文:k01', startTime: '点我选择时间' });
+    expect(JSON.parse(f.files)).toEqual([{ name: 'image1', path: '_doc/1-a.jpg' }, { name: 'audio2', path: '_doc/audio/b.wav' }]);
+  });
+});
+
+async function addPhotos(phone: Phone, c: TestWindow, n: number) {
+  phone.queueGallery(Array.from({ length: n }, (_, i) => ({ name: `IMG_${i}.jpg`, size: 2000 })));
+  phone.answer('actionSheet', 2);
+  phone.tap(c, '.cp-tile.add');
+  await phone.settle();
+}
+
+async function opened() {
+  const s = await shellPhone('t1001');
+  const { phone } = s;
+  phone.kvStore.set('classId', 'c701');
+  phone.kvStore.set('courseId', 'k01');
+  phone.kvStore.set('courseName', '语文');
+  setClock(() => new Date(2027, 0, 1, 9));
+  const list = await phone.mount('weiketang');
+  phone.fire('weiketang', 'hrefToAddWk');
+  await phone.settle();
+  const wrap = phone.win('information/add_weike_title')!;
+  await wrap.loaded;
+  await phone.settle();
+  return { ...s, list, wrap, c: phone.win('information/add_weike')! };
+}
+
+describe('micro-lesson composer', () => {
+  it('opens from the list with the day\'s title, uploads wrapped fields then the photos in order, reloads and closes', async () => {
+    const { phone, wrap, c } = await opened();
+    expect(phone.text(wrap, '.hd h1')).toBe('发布微课');
+    expect(phone.q<HTMLInputElement>(c, '.cp-title-input')!.value).toBe('2027年01月01日语文微课');
+    expect(wrap.extras).toMatchObject(composerExtras({ serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001' }, { courseName: '语文', courseId: 'k01' }, new Date(2027, 0, 1), 'weiketang'));
+    // The picked class of the current keys is preselected.
+    expect(phone.qa(c, '.cp-chip.on').map((e) => e.textContent)).toEqual(['七年级(1)班 语文']);
+
+    setRequestCipher({ wrap: (r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, '~' + v])), unwrap: (a) => a });
+    phone.stub(UPLOAD, { ret: '1', desc: 'ok' });
+    phone.useFakeTimers();
+    await addPhotos(phone, c, 2);
+    phone.tap(wrap, '.fr-send');
+    await phone.settle();
+    const up = phone.requests.find((r) => r.kind === 'upload')!;
+    expect(up.method).toBe(UPLOAD);
+    expect(up.order).toEqual([
+      'publishAccount', 'publishName', 'publishRole', 'schoolCode', 'messageTitle', 'messageContext', 'messageType', 'sendPerson', 'messageId',
+      'classId', 'startTime', 'endTime', 'image1', 'image2',
+    ]);
+    expect(up.fields).toMatchObject({ publishAccount: '~t1001', classId: '~c701:七年级(1)班:语文:k01', messageType: '~3' });
+    expect(phone.calls('/plus/apply/addHd')).toHaveLength(0);
+    await phone.advance(1500);
+    await phone.settle();
+    expect(phone.eventsTo('weiketang', 'reload')).toHaveLength(1);
+    expect(phone.win('information/add_weike_title')).toBeUndefined();
+    phone.assertNoErrors();
+  });
+
+  it('says videos cannot be added, keeps everything after a failed upload, and stops at 9 tiles', async () => {
+    const { phone, wrap, c } = await opened();
+    phone.answer('actionSheet', 4);
+    phone.tap(c, '.cp-tile.add');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['移动端暂不支持视频录制，请登陆PC端进行上传']);
+    await addPhotos(phone, c, 9);
+    expect(phone.qa(c, '.cp-tile').map((t) => t.dataset.key)).toEqual(Array(9).fill('image'));
+    phone.stub(UPLOAD, reply.status(500));
+    phone.tap(wrap, '.fr-send');
+    await phone.settle();
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.qa(c, '.cp-tile')).toHaveLength(9);
+    expect(phone.win('information/add_weike')).toBeDefined();
+  });
+});

@@ -1,0 +1,93 @@
+// The decision screen of an award or aid request: an optional opinion and attachments, uploaded with the
+// decision prepared by the approval detail or the archiver choice. A stored decision marks the red dots of
+// the persons it names, pushes only to chosen archivers, reloads the detail, the list and the menu, and
+// closes the screens of the decision.
+import { html } from 'lit';
+import { definePage } from '../../../common/page';
+import { fire, methodUrl, request } from '../../../common/call';
+import { addHd } from '../../../common/dots';
+import { header } from '../../../components/header';
+import { createAttachmentPicker } from '../../../components/attachments';
+import { OFFICE_METHODS } from '../../../contract/office';
+import { reload } from '../../../contract/events';
+import { decisionFields, notifiedOf, stateNum } from './approval';
+import { GROWTH_KINDS, type GrowthKey } from './kinds';
+
+/** Interface type of the growth red dots. */
+export const GROWTH_DOT_TYPE = '3';
+
+export function growthDecision(key: GrowthKey) {
+  const k = GROWTH_KINDS[key];
+  return definePage({ window: k.windows.decision, sweep: { extras: { state: '1', uuid: '1', did: '1' } } }, (p) => {
+    const { host, root } = p;
+    const ex = p.extras;
+    const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
+    let remark = '';
+    let busy = false;
+
+    async function submit(): Promise<void> {
+      // one upload at a time, and none while a picture is compressed or a voice recorded
+      if (busy || picker.busy()) return;
+      busy = true;
+      const box = host.dialogs.waiting('提交中...');
+      p.draw();
+      let status = 0;
+      let text = '';
+      try {
+        const r = await host.net.upload(methodUrl(host, k.api.decide), { files: picker.uploadParts(), fields: decisionFields(k, ex, p.account, remark) }).done;
+        status = r.status;
+        text = r.text;
+      } catch {
+        status = 0;
+      } finally {
+        box.close();
+        busy = false;
+        p.draw();
+      }
+      if (status !== 200) {
+        host.dialogs.toast('网络错误');
+        return;
+      }
+      if (k.api.decide.read(text) !== true) return;
+      host.dialogs.toast('发布成功');
+      root.ownerDocument.defaultView?.scrollTo?.(0, 0);
+      const who = notifiedOf(ex);
+      if (who.push !== null) void request(host, OFFICE_METHODS.tuisong, { users: who.push, usertype: 0, content: k.pushText });
+      void addHd(host, who.dots, GROWTH_DOT_TYPE, k.dotKey);
+      if (who.pupil !== null) void addHd(host, who.pupil, GROWTH_DOT_TYPE, k.pupilDotKey);
+      if (stateNum(ex.zhixing) === 4) host.windows.close(k.windows.archivers.id);
+      fire(host, k.windows.review.id, reload);
+      host.windows.close(k.windows.review.id);
+      fire(host, k.windows.approvals.id, reload);
+      fire(host, k.windows.menu.id, reload);
+      picker.dispose();
+      p.close();
+    }
+
+    p.view(
+      () => html`<style>
+          .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); resize: vertical; font-size: 15px; }
+          .df-att { background: #fff; padding: 10px 15px; }
+          .df-att .df-l { color: var(--muted, #888); margin-bottom: 6px; }
+          .df-submit[disabled] { opacity: .5; }
+        </style>
+        ${header('审批意见', {
+          back: () => p.close(),
+          right: html`<button type="button" class="hd-btn df-submit" ?disabled=${busy || picker.busy()} @click=${() => void submit()}>提交</button>`,
+        })}
+        <main>
+          <textarea
+            class="df-text"
+            name="remark"
+            placeholder="请输入审批意见(非必填)"
+            .value=${remark}
+            @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
+          ></textarea>
+          <div class="df-att"><div class="df-l">附件</div>${picker.addButton()} ${picker.strip()}</div>
+        </main>
+        ${picker.overlays()}`,
+    );
+    p.onLeave(() => picker.dispose());
+    p.drawNow();
+  });
+}

@@ -1,0 +1,130 @@
+// What the applicant's detail and the approver's detail of a growth request share: loading the record and
+// its steps, the record block with its attachments, and the timeline whose steps open the step view.
+import { html, type TemplateResult } from 'lit';
+import type { Host } from '../../../host/api';
+import { openWindow, request } from '../../../common/call';
+import { txt } from '../../../common/text';
+import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
+import { attachmentsView } from '../../../components/attachments';
+import { stepTimeline, type TimelineStep } from '../../../components/step-timeline';
+import type { GrowthRecord, GrowthStep } from '../../../contract/growth';
+import type { Guard } from '../../../common/page';
+import { cutName, labelled, stateNum } from './approval';
+import type { GrowthKind } from './kinds';
+import { growthState } from './states';
+
+const IDEO2 = '\u3000\u3000';
+/** A two-character label with two ideographic spaces between its characters. */
+export const spaced = (label: string) => [...label].join(IDEO2);
+
+const READ_GREEN = '#4CD964';
+const DARK_RED = '#910000';
+
+export interface RequestViewOptions {
+  host: Host;
+  kind: GrowthKind;
+  did: string;
+  /** The applicant's view: "我" for the applicant, read marks on waiting steps. */
+  applicant: boolean;
+  latest(key: string): Guard;
+  onChange(): void;
+}
+
+export function createRequestView(o: RequestViewOptions) {
+  const { host, kind } = o;
+  let records: GrowthRecord[] = [];
+  let steps: GrowthStep[] = [];
+  let stepsIn = false;
+  const voices = createVoicePlayer(host, { onChange: o.onChange });
+  const recordGuard = o.latest('record');
+  const stepGuard = o.latest('steps');
+
+  /** The records; null when the load failed or a newer one started. */
+  async function loadRecords(): Promise<GrowthRecord[] | null> {
+    const got = await recordGuard.run(() => request(host, kind.api.byId, { id: o.did }));
+    if (!got?.value) return null;
+    records = got.value;
+    o.onChange();
+    return records;
+  }
+
+  async function loadSteps(): Promise<GrowthStep[] | null> {
+    const got = await stepGuard.run(() => request(host, kind.api.steps, { id: o.did }));
+    if (!got?.value) return null;
+    steps = got.value.map((s) => labelled(kind, s, o.applicant));
+    stepsIn = true;
+    o.onChange();
+    return steps;
+  }
+
+  function openStep(s: GrowthStep): void {
+    void openWindow(host, kind.windows.stepView, { _data: JSON.stringify(s) }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+  }
+
+  const field = (label: string, value: string) =>
+    html`<div class="gr-f"><span class="gr-l">${label}</span><span class="gr-v">${value}</span></div>`;
+
+  function body(): TemplateResult {
+    const refs = records.map((r) => parseAttachments(r.fujianJson));
+    const photos = splitAttachments(refs.flat()).images;
+    return html`${records.map(
+      (r, i) => html`<section class="gr-req">
+        ${kind.recordRows.map(([label, key]) => field(label, txt(r[key])))}
+        ${field(spaced('备注'), txt(r.remark) === '' ? '无' : r.remark)}
+        <div class="gr-f gr-att"><span class="gr-l">${spaced('附件')}</span></div>
+        <div class="gr-atts">${attachmentsView(host, refs[i], voices, { group: photos })}</div>
+      </section>`,
+    )}`;
+  }
+
+  function timelineStep(s: GrowthStep): TimelineStep {
+    const n = stateNum(s.state);
+    const waiting = n === 0 || n === 4;
+    const closed = n === 7;
+    return {
+      id: s.id,
+      state: s.state,
+      name: cutName(s.SPteacherName),
+      label: growthState(s.state)?.label ?? '',
+      colour: growthState(s.state)?.timeline ?? '',
+      read: o.applicant && waiting ? { text: s.isReadState ?? '', colour: s.HDstate === 'Y' ? DARK_RED : READ_GREEN } : null,
+      time: waiting || closed ? null : txt(s.lookTime).slice(0, 10),
+      onTap: closed && o.applicant ? undefined : () => openStep(s),
+    };
+  }
+
+  function timeline(): TemplateResult {
+    const applicants = records.map((r) => ({ name: o.applicant ? '我' : txt(r.SQteacherName), time: txt(r.createTime).slice(0, 10) }));
+    return stepTimeline(applicants, steps.map(timelineStep));
+  }
+
+  return {
+    get records() {
+      return records;
+    },
+    get steps() {
+      return steps;
+    },
+    /** A step list has arrived. */
+    get stepsIn() {
+      return stepsIn;
+    },
+    voices,
+    loadRecords,
+    loadSteps,
+    body,
+    timeline,
+  };
+}
+
+export const REQUEST_STYLE = html`<style>
+  .gr-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
+  .gr-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
+  .gr-f.gr-att { border-bottom: 0; }
+  .gr-l { flex: none; width: 70px; color: var(--muted, #888); }
+  .gr-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
+  .gr-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: #fff; border-top: 1px solid var(--line, #e5e5e5); }
+  .gr-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
+  .gr-foot button.gr-no { background: var(--danger, #e64340); }
+  .gr-foot button.gr-wait { opacity: .5; }
+</style>`;

@@ -1,0 +1,3 @@
+import { growthStepView } from '../_growth/step-view';
+
+export default growthStepView('award');

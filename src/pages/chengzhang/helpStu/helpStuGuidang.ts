@@ -1,0 +1,3 @@
+import { archiveList } from '../_growth/archive';
+
+export default archiveList('aid');

@@ -1,0 +1,3 @@
+import { archiveDetail } from '../_growth/archive';
+
+export default archiveDetail('award');

@@ -1,0 +1,3 @@
+import { growthReview } from '../_growth/review';
+
+export default growthReview('award');

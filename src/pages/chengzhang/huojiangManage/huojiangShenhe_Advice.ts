@@ -1,0 +1,3 @@
+import { growthDecision } from '../_growth/decision';
+
+export default growthDecision('award');

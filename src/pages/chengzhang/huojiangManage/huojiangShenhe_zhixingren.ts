@@ -1,0 +1,3 @@
+import { growthArchivers } from '../_growth/archivers';
+
+export default growthArchivers('award');

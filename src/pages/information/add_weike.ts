@@ -1,0 +1,55 @@
+// The micro-lesson composer: the content of its wrapper `information/add_weike_title`, on the post composer's
+// pieces. Its upload goes to the micro-lesson method with the fields wrapped by the request cipher; it sets
+// no red dot, offers "视频" only to say it cannot, and reloads its opener and the address-book tab.
+import { definePage } from '../../common/page';
+import { boardEvents, readComposerExtras } from '../../contract/boards';
+import { sendWeike } from '../../contract/weike';
+import { methodUrl } from '../../common/call';
+import { createComposer } from '../../components/composer';
+import { reloadTargets } from '../../common/composer';
+import { previewsOf } from '../_boards/rules';
+import { wrapperExtras } from '../_boards/frames';
+import { today, weikeFields, weikeRefusal } from '../_weike/rules';
+
+export const WRAPPER = 'information/add_weike_title';
+const SELF = 'information/add_weike';
+const ADDRESS_TAB = 'tab-webview-subpage-tongxunlu';
+
+export default definePage(
+  {
+    sweep: {
+      extras: {
+        title: '发布微课', isTitleShow: true, isClassListShow: true, publishRole: '老师', courseName: '语文', courseId: 'k01',
+        messageTitle: '2027年01月01日语文微课', messageType: '3', sendPerson: '', messageId: '', webObjectId: 'weiketang',
+      },
+      failures: [],
+    },
+  },
+  (p) => {
+    const extras = readComposerExtras(wrapperExtras(p.host, WRAPPER));
+    const sender = { serialNum: p.account, name: String(p.info?.name ?? ''), schoolCode: p.schoolCode };
+    const c = createComposer(p.host, {
+      extras,
+      sender,
+      self: SELF,
+      previews: previewsOf(SELF),
+      onChange: () => p.draw(),
+      upload: { url: methodUrl(p.host, sendWeike), fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
+      refuse: (form, queued, online) => weikeRefusal(extras, form, queued, online),
+      now: today,
+      video: '移动端暂不支持视频录制，请登陆PC端进行上传',
+      reloads: reloadTargets(extras.webObjectId, [ADDRESS_TAB]),
+      close: () => {
+        c.dispose();
+        const parent = p.host.windows.parent();
+        if (parent) p.host.windows.close(parent);
+        else p.close();
+      },
+    });
+    p.view(() => c.view());
+    p.on(boardEvents.send, () => void c.send());
+    p.on(boardEvents.deleteObj, (d) => c.deleteObj(d.path));
+    p.onLeave(() => c.dispose());
+    p.drawNow();
+  },
+);
