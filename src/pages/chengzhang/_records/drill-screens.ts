@@ -8,6 +8,8 @@ import { DRILL_KINDS, back, backShown, columns, exportPairs, openRow, requestFie
 import { downloadFrom } from './shared';
 import { SCORE_CSS } from './style';
 
+const SILENT = 'a failed count keeps the level\'s headings and the rows shown before';
+
 function table(cols: Column[], rows: GrowthCountRow[] | null, open?: (r: GrowthCountRow) => void) {
   if (rows !== null && rows.length === 0) return html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
   return html`<div class="sc-wrap"><table class="sc-table dr-table">
@@ -28,7 +30,7 @@ function table(cols: Column[], rows: GrowthCountRow[] | null, open?: (r: GrowthC
 
 export function drillScreen(key: DrillKey) {
   const k = DRILL_KINDS[key];
-  return definePage({ window: k.windows.drill, sweep: { extras: { byCount: 'byGrade', schoolCode: 'QH0001' } } }, (p) => {
+  return definePage({ window: k.windows.drill, sweep: { extras: { byCount: 'byGrade', schoolCode: 'QH0001' }, silent: SILENT } }, (p) => {
     const { host } = p;
     let d: Drill = startDrill(p.extras.byCount || 'byGrade', p.extras.schoolCode || p.schoolCode);
     let rows: GrowthCountRow[] | null = null;
@@ -63,7 +65,7 @@ export function drillScreen(key: DrillKey) {
 
 export function ownClassScreen(key: DrillKey) {
   const k = DRILL_KINDS[key];
-  return definePage({ window: k.windows.own, sweep: { extras: { byCount: 'byGrade', schoolCode: 'QH0001' } } }, async (p) => {
+  return definePage({ window: k.windows.own, sweep: { extras: { byCount: 'byGrade', schoolCode: 'QH0001' }, silent: SILENT } }, async (p) => {
     const { host } = p;
     const classId = String(p.info?.classId ?? '');
     let rows: GrowthCountRow[] | null = null;

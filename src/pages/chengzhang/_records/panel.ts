@@ -11,7 +11,7 @@ import {
   type ScoreRow,
   type ScoreTable,
 } from '../../../contract/growth-records';
-import { nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
+import { MAX_ROWS, capTitles, nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
 
 export const COUNTING = '正在统计，请稍等....';
 export const SORTING = '正在计算成绩，请稍等....';
@@ -68,7 +68,7 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
     void request(host, classScores, { ...base(), teacher: p.account, scoreType: state.scoreType }).then((r) => {
       if (!r.value) return failed(box);
       if (r.value.titles.length) {
-        state.titles = r.value.titles;
+        state.titles = capTitles(r.value.titles);
         state.order = '1';
         fill(r.value);
       }
@@ -79,7 +79,7 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
   function fill(t: ScoreTable): void {
     state.rows = 'loading';
     p.drawNow();
-    state.rows = t.rows;
+    state.rows = t.rows.slice(0, MAX_ROWS);
     p.draw();
   }
 

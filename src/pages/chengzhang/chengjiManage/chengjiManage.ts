@@ -14,7 +14,7 @@ import {
   type TaughtClass,
 } from '../../../contract/growth-records';
 import { chips, dimensionRow } from '../_records/shared';
-import { scoreTerm, shortCell } from '../_records/term';
+import { MAX_COLUMNS, MAX_ROWS, scoreTerm, shortCell } from '../_records/term';
 import { SCORE_CSS } from '../_records/style';
 
 export default definePage({ window: courseScoresWindow, sweep: { failures: ['网络错误'] } }, (p) => {
@@ -49,10 +49,10 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
     });
     if (!r.value) return p.fail();
     if (r.value.titles.length) {
-      s.titles = r.value.titles;
+      s.titles = r.value.titles.slice(0, MAX_COLUMNS);
       s.rows = 'loading';
       p.drawNow();
-      s.rows = r.value.rows;
+      s.rows = r.value.rows.slice(0, MAX_ROWS);
       p.draw();
     }
     box.close();

@@ -8,7 +8,7 @@ import { healthGrid } from '../_records/health';
 import { SCORE_CSS } from '../_records/style';
 
 export default definePage(
-  { window: healthRecordWindow, sweep: { extras: { stuName: '安雨桐', classId: 'c701', stuAccount: 's701', stuNo: '2026701' } } },
+  { window: healthRecordWindow, sweep: { extras: { stuName: '安雨桐', classId: 'c701', stuAccount: 's701', stuNo: '2026701' }, silent: 'a failed load leaves the grid of labels without values' } },
   async (p) => {
     const { host } = p;
     // null: not loaded (or failed: the label rows only)
@@ -35,7 +35,8 @@ export default definePage(
     const r = await request(host, healthRecords, { xh: p.extras.stuNo, schoolCode: p.schoolCode, page: 1, rows: 999 });
     if (r.value) {
       if (r.value.total === 0) none = true;
-      else records = r.value.rows;
+      // one record a school year: far fewer than this
+      else records = r.value.rows.slice(0, 100);
     }
     p.drawNow();
     box.close();

@@ -12,7 +12,7 @@ import { downloadFrom } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
 
 export default definePage(
-  { window: GROWTH_WINDOWS.award.classStats, sweep: { extras: { tongjiType: '学期获奖', byCount: 'byschoolTerm' } } },
+  { window: GROWTH_WINDOWS.award.classStats, sweep: { extras: { tongjiType: '学期获奖', byCount: 'byschoolTerm' }, silent: 'a failed count leaves the empty table under its headings, as the statistics do' } },
   async (p) => {
     const { host } = p;
     const head = isSet(p.info?.isCharge);
