@@ -79,6 +79,7 @@ const PUBLIC = new Set([
   '/qexa/ping',
   '/qexa/assistApp/teacher/teacherLogin',
   '/qexa/Weixin/examples/appYanxiu/news_list_title2.html',
+  '/qexa/Weixin/examples/jiaweihui/news_list_title2.html',
   '/qexa/demo/apps/:app',
 ]);
 
@@ -227,8 +228,9 @@ describe('remote pages', () => {
     // The host itself makes the window frames and the sandboxed frame, and opens outside addresses.
     const screens = sources('src/pages', 'src/common');
     const everything = [...screens, ...sources('src/host')];
+    // A tag in a template, not a type argument such as Page<object>.
     const forbidden: [string, RegExp, string[]][] = [
-      ['a frame of its own', /createElement\(\s*['"](iframe|frame|object|embed)['"]|<(iframe|frame|object|embed)\b/i, screens],
+      ['a frame of its own', /createElement\(\s*['"](iframe|frame|object|embed)['"]|(?<![\w$])<(iframe|frame|object|embed)\b/i, screens],
       ['a window or location change', /\bwindow\.open\s*\(|\blocation\.(href|assign|replace)\b|\blocation\s*=/, screens],
       ['markup from text', /\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|unsafeHTML|srcdoc|createContextualFragment/, everything],
       ['text run as code', /\beval\s*\(|new\s+Function\s*\(|set(Timeout|Interval)\(\s*['"`]/, everything],

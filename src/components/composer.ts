@@ -59,6 +59,12 @@ export interface ComposerOptions {
   video?: string;
   /** Today, for the date picker (tests pass a fixed one). */
   now?: () => Date;
+  /** Placeholder of the text area (default "请输入留言..."). */
+  placeholder?: string;
+  /** A picked class's entry, and whether a class row starts picked (default: the current class and course). */
+  classes?: { entry: (c: ClassCourse) => string; pickedAtStart: (c: ClassCourse, cur: { classId: string | null; courseId: string | null }) => boolean };
+  /** More of the form, below the class chips. */
+  extra?: () => TemplateResult;
 }
 
 export interface ComposerUpload {
@@ -117,6 +123,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   const queue = new UploadQueue();
   const form = freshForm(extras);
   let classList: ClassChip[] = [];
+  let classFailed = false;
   /** Local picture addresses of the tiles (object URLs of the document-folder files). */
   const shown = new Map<string, string>();
   /** Tiles whose compression runs, and tiles deleted before it finished. */
@@ -134,6 +141,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   let recorder: Recorder | null = null;
   let disposed = false;
 
+  const entryOf = (c: ClassCourse) => (opts.classes ? opts.classes.entry(c) : classEntry(c));
   const idle = () => (compressing.size === 0 ? Promise.resolve() : new Promise<void>((r) => idleWaiters.push(r)));
   const settleOne = (url: string) => {
     compressing.delete(url);
@@ -292,16 +300,25 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   async function initClassList(): Promise<void> {
     const rows = await cipheredCall(host, boardMethods.classList, { teacher: opts.sender.serialNum, schoolCode: opts.sender.schoolCode });
-    if (!rows || disposed) return;
+    if (disposed) return;
+    if (!rows) {
+      // the chips cannot be picked: say so rather than show an empty row
+      classFailed = true;
+      host.dialogs.toast('网络错误');
+      changed();
+      return;
+    }
+    classFailed = false;
     const cur = { classId: host.kv.getItem('classId'), courseId: host.kv.getItem('courseId') };
-    classList = rows.map((r) => ({ ...r, selected: r.classId == cur.classId && r.courseId == cur.courseId }));
-    form.classData = classList.filter((c) => c.selected).map(classEntry);
+    const picked = opts.classes?.pickedAtStart ?? ((r: ClassCourse) => r.classId == cur.classId && r.courseId == cur.courseId);
+    classList = rows.map((r) => ({ ...r, selected: picked(r, cur) }));
+    form.classData = classList.filter((c) => c.selected).map(entryOf);
     changed();
   }
 
   function selectClass(c: ClassChip): void {
     c.selected = !c.selected;
-    const e = classEntry(c);
+    const e = entryOf(c);
     if (c.selected) form.classData.push(e);
     else {
       const at = form.classData.indexOf(e);
@@ -388,7 +405,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
             </div>`
           : nothing}
-        <textarea class="cp-text" placeholder="请输入留言..." .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <textarea class="cp-text" placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
         <div class="cp-strip">${strip.map(tileView)}</div>
         ${extras.dateControlShow
           ? html`<div class="cp-dates">
@@ -398,9 +415,11 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
           : nothing}
         ${extras.isClassListShow
           ? html`<div class="cp-chips">
+              ${classFailed ? html`<span class="cp-chips-failed">网络错误</span>` : nothing}
               ${classList.map((c) => html`<button type="button" class="cp-chip ${c.selected ? 'on' : ''}" @click=${() => selectClass(c)}>${c.className + ' ' + c.courseName}</button>`)}
             </div>`
           : nothing}
+        ${opts.extra ? opts.extra() : nothing}
       </div>
       ${isShow
         ? html`<div class="cp-rec" role="dialog" aria-label="录音">

@@ -14,6 +14,6 @@ describe('header', () => {
     back.click();
     expect(backs).toBe(1);
     render(header('标题', { back: () => backs++ }), root);
-    expect([root.querySelector('h1')?.textContent, root.querySelector('.hd-back')?.textContent]).toEqual(['标题', '‹']);
+    expect([root.querySelector('h1')?.textContent, root.querySelector('.hd-back')?.textContent]).toEqual(['标题', '返回']);
   });
 });

@@ -16,7 +16,7 @@ export function header(title: string | TemplateResult, opts: HeaderOptions = {})
   return html`<header class="hd">
     <div class="hd-side">
       ${opts.back
-        ? html`<button class="hd-btn hd-back" aria-label=${opts.backLabel ?? '返回'} @click=${opts.back}>${opts.backLabel ?? '返回'}</button>`
+        ? html`<button class="hd-btn hd-back" aria-label=${opts.backLabel ?? '返回'} @click=${opts.back}>${opts.backLabel ? '‹ ' + opts.backLabel : '返回'}</button>`
         : nothing}${opts.left ?? nothing}
     </div>
     ${typeof title === 'string' ? html`<h1>${title}</h1>` : html`<div class="hd-mid">${title}</div>`}

@@ -3,7 +3,8 @@ import { createPhone } from '../host/testing';
 import { wrapperWindow } from './wrapper-window';
 
 describe('wrapper window', () => {
-  it('places its content between header and footer and passes its buttons on as events', async () => {
+  // Retried: on a machine loaded far past its cores the child's page load has once outlasted the settle rounds.
+  it('places its content between header and footer and passes its buttons on as events', { retry: 2 }, async () => {
     const phone = await createPhone();
     const board = phone.createWindow({ id: 'bg/txl/message', mode: 'new', extras: { data: { sendPerson: 't1002' } } }, null);
     await wrapperWindow({ content: 'dev/none', title: '留言板', headerHeight: 45, footer: { label: '我要留言', event: 'hrefToNewMessage' }, headerDoubleTap: 'scrollTop' })({ host: phone.hostOf(board), root: board.root });

@@ -57,7 +57,7 @@ export default {
       const chooser = page.waitForEvent('filechooser');
       await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-      await form.locator('.att-item img').waitFor();
+      await form.locator('.att-item img.att-thumb').waitFor();
       await form.locator('#add-img').click();
       await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
       await form.locator('#luyin:not([hidden])').waitFor();

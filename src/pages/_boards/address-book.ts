@@ -54,7 +54,7 @@ export const headFallback = (e: Event) => {
   if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
 };
 
-const STYLE = html`<style>
+export const BOOK_STYLE = html`<style>
   .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted, #888); font-weight: normal; }
   .ab-sec { background: #fff; margin-bottom: 1px; }
   .ab-head { display: flex; align-items: center; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; font-size: 15px; text-align: left; cursor: pointer; }
@@ -153,7 +153,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
     </div>`;
 
     p.view(
-      () => html`${STYLE}
+      () => html`${BOOK_STYLE}
         ${spec.header ? header(spec.header, { left: html`<button class="hd-btn hd-back ab-back" @click=${() => p.close()}>返回</button>` }) : nothing}
         ${spec.caption ? html`<h2 class="ab-cap">${spec.caption}</h2>` : nothing}
         <div class="ab-groups">

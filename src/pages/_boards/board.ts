@@ -30,7 +30,9 @@ interface BoardSpec {
   ownPhoto: 'row' | 'record';
 }
 
-const SPECS: Record<'root' | 'office', BoardSpec> = {
+export type BoardKey = 'root' | 'office' | 'committee' | 'sport';
+
+const SPECS: Record<BoardKey, BoardSpec> = {
   root: { wrapper: 'message', self: 'message_sub', appKey: 2024, interfaceType: 2, initGroup: ['tab-webview-subpage-tongxunlu'], initRedDot: [], ownPhoto: 'row' },
   office: {
     wrapper: 'bg/txl/message',
@@ -40,6 +42,24 @@ const SPECS: Record<'root' | 'office', BoardSpec> = {
     initGroup: ['bg/txl/bg-txl-index'],
     initRedDot: ['tab-webview-subpage-index'],
     ownPhoto: 'record',
+  },
+  committee: {
+    wrapper: 'chengzhang/jiaweihui/message',
+    self: 'chengzhang/jiaweihui/message_sub',
+    appKey: 3023,
+    interfaceType: 3,
+    initGroup: ['chengzhang/jiaweihui/jiaweihuiList'],
+    initRedDot: ['tab-webview-subpage-index'],
+    ownPhoto: 'record',
+  },
+  sport: {
+    wrapper: 'chengzhang/sportStu/message',
+    self: 'chengzhang/sportStu/message_sub',
+    appKey: 3022,
+    interfaceType: 3,
+    initGroup: ['chengzhang/sportStu/sportStuList'],
+    initRedDot: ['tab-webview-subpage-index'],
+    ownPhoto: 'row',
   },
 };
 
@@ -64,7 +84,7 @@ const STYLE = html`<style>
   .bd-time { font-size: 11px; color: var(--muted, #888); }
 </style>`;
 
-export function boardContent(which: 'root' | 'office'): DefinedPage {
+export function boardContent(which: BoardKey): DefinedPage {
   const spec = SPECS[which];
   return definePage({ sweep: { extras: { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' }, failures: [BOARD_FAILURE] } }, async (p) => {
     const { host } = p;

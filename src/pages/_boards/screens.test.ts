@@ -47,7 +47,10 @@ describe('address books', () => {
     const w = await phone.mount('bg/txl/bg-txl-index');
     expect(names(phone, w, '.ab-tel')).toEqual(['电话:', '电话:*#06#']);
     expect(phone.qa(w, '.ab-phone.none')).toHaveLength(1);
-    for (const row of phone.qa(w, '.ab-phone')) phone.tap(w, row);
+    for (const row of phone.qa(w, '.ab-phone')) {
+      phone.tap(w, row);
+      phone.later();
+    }
     expect(phone.toasts()).toEqual(['对方未设置移动电话', '对方未设置移动电话']);
     expect(phone.dials).toEqual([]);
   });
@@ -82,7 +85,8 @@ describe('address books', () => {
     phone.stub('/ST/zu/ST_zu_peoplelist_static', reply.networkError());
     phone.stub('/ST/xinxi/ST_xinxilastlistPage', []);
     const w = await phone.mount('tab-webview-subpage-tongxunlu');
-    expect(phone.toasts()).toEqual(['网络错误，请稍后尝试 !', '网络错误，请稍后尝试 !']);
+    // Both loads fail at once: one toast for the one text.
+    expect(phone.toasts()).toEqual(['网络错误，请稍后尝试 !']);
     expect(phone.qa(w, '.ab-sec')).toHaveLength(0);
     expect(phone.q(w, '.ab-nodata')).not.toBeNull();
     expect(phone.openWaiting()).toEqual([]);
@@ -294,6 +298,17 @@ describe('post composer', () => {
     const up = phone.requests.find((r) => r.kind === 'upload')!;
     expect(up.fields).toMatchObject({ messageTitle: '通知', classId: 'c702:七年级(2)班:语文:k01', startTime: '2027-01-05', endTime: '2027-01-09' });
     expect(up.fields).not.toHaveProperty('courseName');
+  });
+
+  it('a failed class list says "网络错误" where the chips go and keeps what was typed', async () => {
+    const { phone } = await signedIn();
+    phone.stub('/assistApp/teacher/getClassList', reply.status(500));
+    const { c } = await composer(phone, { ...COMPOSER, isClassListShow: true });
+    phone.type(c, '.cp-text', '内容');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.text(c, '.cp-chips')).toBe('网络错误');
+    expect(phone.q<HTMLTextAreaElement>(c, '.cp-text')!.value).toBe('内容');
   });
 });
 

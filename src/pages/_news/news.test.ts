@@ -12,10 +12,11 @@ describe('news rules', () => {
     expect(['https://a.org/x?y=1', 'http://b.cn', 'javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '/rel'].map(webAddress)).toEqual([
       'https://a.org/x?y=1', 'http://b.cn/', null, null, null, null,
     ]);
-    const clean = cleanArticle(window, '<p onclick="x()">a<b>b</b><img src="/img/1.jpg" onerror="y()"><script>z()</script><iframe src="//e"></iframe></p>');
+    const markupOf = (nodes: Node[]) => nodes.map((n) => (n instanceof Element ? n.outerHTML : (n.textContent ?? ''))).join('');
+    const clean = markupOf(cleanArticle(window, '<p onclick="x()">a<b>b</b><img src="/img/1.jpg" onerror="y()"><script>z()</script><iframe src="//e"></iframe></p>'));
     expect(clean).toContain('<b>b</b><img src="/img/1.jpg">');
     expect(clean).not.toMatch(/onclick|onerror|script|iframe/);
-    const linked = cleanArticle(window, '<a href="javascript:alert(1)">x</a><img src="https://p.cn/a.png">');
+    const linked = markupOf(cleanArticle(window, '<a href="javascript:alert(1)">x</a><img src="https://p.cn/a.png">'));
     expect(linked).toContain('<img src="https://p.cn/a.png">');
     expect(linked).not.toContain('javascript');
   });

@@ -1,7 +1,6 @@
 // The school dynamics and the school bulletins: one kind each, the same three screens (list, article, web
 // page). The bulletin list counts a click on every opening; deleting and pinning are for administrators.
 import { html, svg, type TemplateResult } from 'lit';
-import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import DOMPurify from 'dompurify';
 import { definePage, type DefinedPage } from '../../common/page';
 import { call, openWindow } from '../../common/call';
@@ -177,7 +176,7 @@ const SAFE_URL = /^(?:https?:|\/|\.{0,2}\/|[\w-]+\.[\w-]+|#)/i;
  * addresses other than web ones go. The sanitizer runs first, then a second walk of our own holds the line
  * wherever the sanitizer is weaker.
  */
-export function cleanArticle(win: Window, markup: string): string {
+export function cleanArticle(win: Window, markup: string): Node[] {
   const purify = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
   const once = String(purify.sanitize(markup, { FORBID_TAGS: [...DROP], FORBID_ATTR: ['style'] }));
   const doc = new (win as Window & typeof globalThis).DOMParser().parseFromString(`<body>${once}</body>`, 'text/html');
@@ -188,11 +187,12 @@ export function cleanArticle(win: Window, markup: string): string {
     }
     for (const a of [...el.attributes]) {
       const n = a.name.toLowerCase();
-      const bad = n.startsWith('on') || n === 'style' || n === 'srcdoc' || n === 'formaction' || ((n === 'src' || n === 'href' || n === 'xlink:href') && !SAFE_URL.test(a.value.trim()));
+      const bad = n.startsWith('on') || n === 'style' || n === 'formaction' || ((n === 'src' || n === 'href' || n === 'xlink:href') && !SAFE_URL.test(a.value.trim()));
       if (bad) el.removeAttribute(a.name);
     }
   }
-  return doc.body.innerHTML;
+  // The kept nodes are drawn as nodes of this window's document: no markup text is parsed again.
+  return [...doc.body.childNodes].map((n) => win.document.importNode(n, true));
 }
 
 export function articleScreen(key: Key): DefinedPage {
@@ -225,7 +225,7 @@ export function articleScreen(key: Key): DefinedPage {
           <div class="na-title">${art ? art.title : '正在玩命加载中...'}</div>
           <div class="na-time">${art ? art.createTime : ''}</div>
         </div>
-        <div class="na-body" @click=${previewAt}>${art ? unsafeHTML(cleanArticle(win, art.content)) : '正在玩命加载中...'}</div>`,
+        <div class="na-body" @click=${previewAt}>${art ? cleanArticle(win, art.content) : '正在玩命加载中...'}</div>`,
     );
     p.drawNow();
 

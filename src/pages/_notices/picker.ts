@@ -4,7 +4,7 @@
 // "getData" and closes; with nothing ticked it does nothing.
 import { html, nothing, type TemplateResult } from 'lit';
 import { call, fire } from '../../common/call';
-import { definePage, type DefinedPage } from '../../common/page';
+import { definePage, NET_ERROR, type DefinedPage } from '../../common/page';
 import { resourceUrl } from '../../common/playback';
 import type { Host } from '../../host/api';
 import type { WindowDef } from '../../contract/core';
@@ -48,6 +48,8 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
     const headTicks = new Set<string>();
     const allTicks = new Set<'t' | 'c'>();
     let tab: 't' | 'c' = 't';
+    /** The lists whose load failed: they say so in place, the other one stays usable. */
+    const failed = new Set<'t' | 'c'>();
     const query = { t: '', c: '' };
 
     const setAll = (entries: PickEntry[], on: boolean) => {
@@ -68,6 +70,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
 
     const listOf = (which: 't' | 'c'): TemplateResult => {
       const entries = which === 't' ? teachers : classes;
+      if (failed.has(which) && entries.length === 0) return html`<div class="pk-failed" style="padding:40px 15px;text-align:center;color:var(--muted,#888)">${NET_ERROR}</div>`;
       const box = (on: boolean, change: (on: boolean) => void, label: string) =>
         html`<input type="checkbox" class="pk-tick" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${(e: Event) => change((e.target as HTMLInputElement).checked)} />`;
       return html`<div class="pk-all">
@@ -132,14 +135,16 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
 
     void (async () => {
       const rows = await call(host, N.schoolTeachers, { schoolCode: p.schoolCode }, { lock: true });
-      if (rows) {
+      if (!rows) failed.add('t');
+      else {
         teachers = groupByHeading(rows, (r) => r.groupName).flatMap((g, gi) =>
           g.rows.map((r, i): PickEntry => ({ key: `t|${gi}|${i}`, value: r.teacher, name: r.teacherName, heading: g.heading, py: r.py, px: r.px, photo: r.personalPhoto, sex: r.sex })),
         );
       }
       if (kind.withClasses) {
         const grades = await call(host, N.grades, { schoolCode: p.schoolCode }, { lock: true });
-        if (grades) {
+        if (!grades) failed.add('c');
+        else {
           classes = groupByHeading(grades, (r) => r.name).flatMap((g, gi) =>
             g.rows.map((r, i): PickEntry => ({ key: `c|${gi}|${i}`, value: r.ID, name: r.className, heading: g.heading, py: r.py, px: r.px })),
           );
@@ -147,6 +152,8 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
       }
       for (const k of preTicked(teachers, extras.teacherList)) ticked.add(k);
       if (kind.withClasses) for (const k of preTicked(classes, extras.classIds ?? '')) ticked.add(k);
+      // one toast for the opening, however many of its lists failed
+      if (failed.size > 0) host.dialogs.toast(NET_ERROR);
       p.draw();
     })();
   });

@@ -211,6 +211,23 @@ describe('recipient pickers', () => {
       { teacherList: 't1,t3,t2,t1,', teacherNameList: '甲,丙,乙,甲,', classList: '', classNameList: '' },
     ]);
   });
+
+  it('a failed list says "网络错误" in place, one toast for the opening, and the other list stays usable', async () => {
+    const { phone } = await shellPhone('t1002');
+    phone.stub('findschoolTeacher', reply.status(500)).stub('findGrade', grades);
+    const w = await phone.mount('schoolInformPersonnel', { teacherList: '', classIds: 'c1,' });
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.text(w, '.pk-list[data-tab="t"] .pk-failed')).toBe('网络错误');
+    expect(phone.text(w, '.pk-ok')).toBe('确定(1)');
+
+    const both = (await shellPhone('t1002')).phone;
+    both.stub('findschoolTeacher', reply.status(500)).stub('findGrade', reply.status(500));
+    const again = await both.mount('schoolInformPersonnel', { teacherList: '', classIds: '' });
+    await both.settle();
+    expect(both.toasts()).toEqual(['网络错误']);
+    expect(both.qa(again, '.pk-failed')).toHaveLength(2);
+  });
 });
 
 describe('meeting notices', () => {

@@ -16,8 +16,7 @@ export default definePage(
         title: '发布留言', isTitleShow: true, isClassListShow: true, dateControlShow: true, publishRole: '老师', courseName: '', courseId: '',
         messageTitle: '', messageType: '1', sendPerson: 't1005', messageId: '', webObjectId: 'bg/txl/message_sub', appKey: 7013, interfaceType: 7,
       },
-      // The class list fails silently; the composer then has no chips.
-      failures: [],
+      failures: ['网络错误'],
     },
   },
   (p) => {

@@ -208,3 +208,23 @@ describe('growth step views', () => {
     expect(ph.text(w, '.hd-back')).toContain('返回');
   });
 });
+
+describe('failed first load', () => {
+  it.each([
+    ['applicant detail', W.detail.id, { did: '9', dtype: 'FS', dstate: '0' }],
+    ['approval detail', W.review.id, { did: '9', uuid: '2', isZhixing: '0' }],
+  ])('the %s says "网络错误" once and in place, and a reload that answers fills it', async (_, id, extras) => {
+    const ph = await phone(reply.status(500));
+    ph.stub(S + 'scholarshipbyid', reply.status(500));
+    const w = await ph.mount(id, extras);
+    await ph.settle();
+    expect(ph.toasts()).toEqual(['网络错误']);
+    expect(ph.text(w, '.gr-failed')).toBe('网络错误');
+    ph.stub(S + 'scholarshipbyid', [{ id: '9', studentName: '安雨桐', premiumName: '朗诵', remark: '', fujianJson: '', SQteacher: 't1001,', SQteacherName: '林晓岚', studentNo: 's701,', createTime: '2026-12-28 10:20:00' }]);
+    ph.stub(S + 'findscholarship_weixiu', [step('1', 1, 't1003', 0)]);
+    ph.fire(id, 'reload');
+    await ph.settle();
+    expect(ph.q(w, '.gr-failed')).toBeNull();
+    expect(ph.toasts()).toEqual(['网络错误']);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPhone } from '../../../host/testing';
+import { createPhone, reply } from '../../../host/testing';
 import { GROWTH_ARCHIVE } from '../../../contract/growth';
 
 const B = '/assistApp/bangong/bangong/';
@@ -38,5 +38,16 @@ describe('archive pages', () => {
     expect(ph.text(w, '.tl-step[data-step="1"] .tl-time')).toBe('2026-12-30 09:00');
     expect(ph.qa(w, '.gr-foot button').map((e) => e.textContent)).toEqual(['已完成', '完不成']);
     expect(ph.eventsTo('bg/baoxiu/bg-baoxiu-sp', 'reload')).toHaveLength(1);
+  });
+
+  it('a failed detail load says "网络错误" once and in place', async () => {
+    const ph = await phone();
+    ph.stub(B + 'findBaoxiuById', reply.status(500));
+    ph.stub(B + 'findbaoxiu_weixiu', reply.status(500));
+    ph.stub(B + 'editBaoxiu_HD', 1);
+    const w = await ph.mount(GROWTH_ARCHIVE.award.detail.id, { did: '4', uuid: '2', isZhixing: '4' });
+    await ph.settle();
+    expect(ph.toasts()).toEqual(['网络错误']);
+    expect(ph.text(w, '.gr-failed')).toBe('网络错误');
   });
 });

@@ -2,7 +2,7 @@
 // detail that call the office's methods. No screen opens them. The pages their rows and decision buttons
 // open live in the pages' own folders, where none exists (the host then says so).
 import { html, nothing } from 'lit';
-import { definePage } from '../../../common/page';
+import { definePage, NET_ERROR } from '../../../common/page';
 import { call, fire, openWindow, request } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { windowDef } from '../../../contract/core';
@@ -73,15 +73,33 @@ export function archiveDetail(key: GrowthKey) {
     let steps: ApprovalStep[] = [];
     const voices = createVoicePlayer(host, { onChange: () => p.draw() });
 
+    let failedRecords = false;
+    const recordGuard = p.latest('record');
+    const stepGuard = p.latest('steps');
+
     async function loadAll(again: boolean): Promise<void> {
-      void request(host, api.byId, { id: did }).then((r) => {
-        if (!r.value) return;
+      // A failed load says so once (the toast) and in place of a request that never arrived.
+      let told = false;
+      const tell = () => {
+        if (told) return;
+        told = true;
+        host.dialogs.toast(NET_ERROR);
+      };
+      void recordGuard.run(() => request(host, api.byId, { id: did })).then((r) => {
+        if (r === null) return;
+        failedRecords = !r.value;
+        if (!r.value) {
+          tell();
+          p.draw();
+          return;
+        }
         records = r.value;
         if (again && records[0]) isZhixing = txt(records[0].state);
         p.draw();
       });
-      void request(host, api.steps, { id: did }).then((r) => {
-        if (!r.value) return;
+      void stepGuard.run(() => request(host, api.steps, { id: did })).then((r) => {
+        if (r === null) return;
+        if (!r.value) return tell();
         steps = r.value;
         p.draw();
       });
@@ -156,6 +174,7 @@ export function archiveDetail(key: GrowthKey) {
           right: html`<button type="button" class="hd-btn gr-redo" aria-label="转发" @click=${forward}>转发</button>`,
         })}
         <main>
+          ${failedRecords && records.length === 0 ? html`<div class="gr-failed">${NET_ERROR}</div>` : nothing}
           ${records.map(
             (r, i) => html`<section class="gr-req">
               ${field('申请老师', r.SQteacherName)}${field('设备名称', r.shebeiName)}${field('设备位置', r.shebeilocation)}

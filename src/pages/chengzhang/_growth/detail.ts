@@ -35,8 +35,9 @@ export function growthDetail(key: GrowthKey) {
     }
 
     function loadAll(): void {
-      void view.loadRecords();
-      void view.loadSteps();
+      const tell = view.teller();
+      void view.loadRecords().then(tell);
+      void view.loadSteps().then(tell);
       void clearMark();
     }
 
@@ -84,7 +85,7 @@ export function growthDetail(key: GrowthKey) {
 
     p.view(
       () => html`${REQUEST_STYLE}${header(k.detailTitle, { back: () => p.close() })}
-        <main class="gr-main">${view.body()}${view.timeline()}</main>
+        <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
         ${footer
           ? html`<footer class="gr-foot">
               <button type="button" class="gr-cuiban" @click=${remind}>催办</button>

@@ -1,6 +1,6 @@
 // What the applicant's detail and the approver's detail of a growth request share: loading the record and
 // its steps, the record block with its attachments, and the timeline whose steps open the step view.
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
 import { txt } from '../../../common/text';
@@ -8,7 +8,7 @@ import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../
 import { attachmentsView } from '../../../components/attachments';
 import { stepTimeline, type TimelineStep } from '../../../components/step-timeline';
 import type { GrowthRecord, GrowthStep } from '../../../contract/growth';
-import type { Guard } from '../../../common/page';
+import { NET_ERROR, type Guard } from '../../../common/page';
 import { cutName, labelled, stateNum } from './approval';
 import type { GrowthKind } from './kinds';
 import { growthState } from './states';
@@ -35,6 +35,8 @@ export function createRequestView(o: RequestViewOptions) {
   let records: GrowthRecord[] = [];
   let steps: GrowthStep[] = [];
   let stepsIn = false;
+  /** The last load of each kind failed (no answer it could read); a superseded load changes nothing. */
+  const failed = { records: false, steps: false };
   const voices = createVoicePlayer(host, { onChange: o.onChange });
   const recordGuard = o.latest('record');
   const stepGuard = o.latest('steps');
@@ -42,7 +44,12 @@ export function createRequestView(o: RequestViewOptions) {
   /** The records; null when the load failed or a newer one started. */
   async function loadRecords(): Promise<GrowthRecord[] | null> {
     const got = await recordGuard.run(() => request(host, kind.api.byId, { id: o.did }));
-    if (!got?.value) return null;
+    if (got === null) return null;
+    failed.records = !got.value;
+    if (!got.value) {
+      o.onChange();
+      return null;
+    }
     records = got.value;
     o.onChange();
     return records;
@@ -50,7 +57,12 @@ export function createRequestView(o: RequestViewOptions) {
 
   async function loadSteps(): Promise<GrowthStep[] | null> {
     const got = await stepGuard.run(() => request(host, kind.api.steps, { id: o.did }));
-    if (!got?.value) return null;
+    if (got === null) return null;
+    failed.steps = !got.value;
+    if (!got.value) {
+      o.onChange();
+      return null;
+    }
     steps = got.value.map((s) => labelled(kind, s, o.applicant));
     stepsIn = true;
     o.onChange();
@@ -93,6 +105,19 @@ export function createRequestView(o: RequestViewOptions) {
     };
   }
 
+  /** Tells a failed load once: the toast, whichever of the two loads fails first. */
+  function teller(): () => void {
+    let told = false;
+    return () => {
+      if (told || !(failed.records || failed.steps)) return;
+      told = true;
+      host.dialogs.toast(NET_ERROR);
+    };
+  }
+
+  /** The failure text in place of a request that never arrived. */
+  const failure = () => (failed.records && records.length === 0 ? html`<div class="gr-failed">${NET_ERROR}</div>` : nothing);
+
   function timeline(): TemplateResult {
     const applicants = records.map((r) => ({ name: o.applicant ? '我' : txt(r.SQteacherName), time: txt(r.createTime).slice(0, 10) }));
     return stepTimeline(applicants, steps.map(timelineStep));
@@ -109,7 +134,10 @@ export function createRequestView(o: RequestViewOptions) {
     get stepsIn() {
       return stepsIn;
     },
+    failed,
     voices,
+    teller,
+    failure,
     loadRecords,
     loadSteps,
     body,
@@ -120,6 +148,7 @@ export function createRequestView(o: RequestViewOptions) {
 export const REQUEST_STYLE = html`<style>
   .gr-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
   .gr-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
+  .gr-failed { padding: 40px 15px; text-align: center; color: var(--muted, #888); }
   .gr-f.gr-att { border-bottom: 0; }
   .gr-l { flex: none; width: 70px; color: var(--muted, #888); }
   .gr-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }

@@ -48,8 +48,9 @@ export function growthReview(key: GrowthKey) {
 
     function loadAll(): void {
       have.record = have.steps = false;
-      void loadRecord();
-      void loadSteps();
+      const tell = view.teller();
+      void loadRecord().then(tell);
+      void loadSteps().then(tell);
       void clearMark();
     }
 
@@ -98,7 +99,7 @@ export function growthReview(key: GrowthKey) {
 
     p.view(
       () => html`${REQUEST_STYLE}${header(k.reviewTitle, { back: () => p.close() })}
-        <main class="gr-main">${view.body()}${view.timeline()}</main>
+        <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
         ${footer()}`,
     );
     p.onLeave(() => view.voices.dispose());

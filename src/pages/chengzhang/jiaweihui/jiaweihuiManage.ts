@@ -1,4 +1,4 @@
-// Parents' committee home (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The parents' committee menu.
+import { rosterMenu } from '../_rosters/menu';
 
-export default serviceWindow({ title: '家委会', listens: ['reload'] });
+export default rosterMenu('committee');

@@ -1,4 +1,4 @@
-// Sport-talent students home (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The sport-talent menu.
+import { rosterMenu } from '../_rosters/menu';
 
-export default serviceWindow({ title: '体育特长生', listens: ['reload'] });
+export default rosterMenu('sport');

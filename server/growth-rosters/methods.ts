@@ -1,0 +1,160 @@
+// Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
+// session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
+import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
+import { rosterMethods, statsMethods, sportMethods, presentSports, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
+import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export default function install(m: MethodRegistry): void {
+  const st = () => rosters(m.store);
+  const school = () => m.store.school;
+  // The seed adds a roster conversation to the boards: it runs before any board is read.
+  st();
+  const inGroup = (group: string, account: string) => (st().groups[group] ?? []).includes(account);
+  const sameSchool = (ctx: MethodContext) => {
+    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school().schoolCode) throw new HttpError(403, 'another school');
+  };
+  /** The signed-in head teacher of the asked class. */
+  const headOf = (ctx: MethodContext) => {
+    const me = ctx.requireSelf(ctx.fields.teacher || undefined);
+    sameSchool(ctx);
+    const c = school().classes.find((x) => x.classId === ctx.fields.classId);
+    if (!c || c.headTeacher !== me.serialNum) throw new HttpError(403, 'not the head teacher of this class');
+    return { me, c };
+  };
+
+  m.handle(rosterMethods.access, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher || undefined);
+    sameSchool(ctx);
+    const group = ctx.fields.grouName ?? '';
+    return inGroup(group, me.serialNum) ? [{ teacher: me.serialNum, teacherName: me.name, grouName: group }] : [];
+  });
+
+  const counters = (key: RosterKey) => (ctx: MethodContext) => {
+    const me = ctx.requireSelf(ctx.fields.teacher || undefined);
+    sameSchool(ctx);
+    const s = st();
+    const own = school().pupils.filter((p) => p.classId === me.classId && me.classId !== '' && isMemberOf(key, s, p.studentNo)).length;
+    const all = rosterOf(school(), s, key).reduce((n, c) => n + c.classList.length, 0);
+    const notices = s.notices.filter((n) => n.column === (ctx.fields.TZname ?? '')).length;
+    return { WDnum: String(own), ZDnum: String(all), TZnum: String(notices) };
+  };
+  for (const key of ROSTER_KEYS) m.handle(ROSTER_API[key].counters, counters(key));
+
+  m.handle(rosterMethods.classPupils, (ctx) => {
+    const me = ctx.account();
+    sameSchool(ctx);
+    const c = school().classes.find((x) => x.classId === ctx.fields.classId);
+    if (!c) return [];
+    if (c.headTeacher !== me.serialNum && !Object.values(st().groups).some((g) => g.includes(me.serialNum))) throw new HttpError(403, 'not your class');
+    return school()
+      .pupils.filter((p) => p.classId === c.classId)
+      .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, jc: '', qc: p.studentNo, sportName: st().sport[p.studentNo]?.sportName ?? '', classId: c.classId }));
+  });
+
+  m.handle(rosterMethods.members, (ctx) => {
+    const { c } = headOf(ctx);
+    const s = st();
+    return school()
+      .pupils.filter((p) => p.classId === c.classId && isMemberOf('committee', s, p.studentNo))
+      .map((p) => ({ stuNo: p.studentNo, stuName: p.name }));
+  });
+
+  m.handle(rosterMethods.saveMembers, (ctx) => {
+    const { me, c } = headOf(ctx);
+    const accounts = (ctx.fields.stuNo ?? '').split(',').filter((a) => a !== '');
+    return saveCommittee(school(), st(), c.classId, me.serialNum, accounts) ? 1 : 0;
+  });
+
+  for (const key of ROSTER_KEYS) {
+    m.handle(ROSTER_API[key].roster, (ctx) => {
+      const me = ctx.account();
+      sameSchool(ctx);
+      if (!inGroup(ROSTER_API[key].group, me.serialNum)) throw new HttpError(403, 'not in the roster group');
+      return rosterOf(school(), st(), key);
+    });
+  }
+
+  for (const key of ROSTER_KEYS) {
+    const api = statsMethods[key];
+    const reader = (ctx: MethodContext) => {
+      const me = ctx.account();
+      sameSchool(ctx);
+      if (!inGroup(ROSTER_API[key].group, me.serialNum)) throw new HttpError(403, 'not in the roster group');
+    };
+    m.handle(api.totals, (ctx) => {
+      reader(ctx);
+      const all = rosterOf(school(), st(), key).reduce((n, c) => n + c.classList.length, 0);
+      return { ZDnum: String(all), TZnum: String(st().notices.filter((n) => n.column === (ctx.fields.groupName ?? '')).length) };
+    });
+    m.handle(api.grades, (ctx) => (reader(ctx), statTiles(school(), st(), key, key === 'sport' && ctx.fields.type === 'XM' ? 'sport' : 'grade')));
+    m.handle(api.classes, (ctx) => (reader(ctx), statTiles(school(), st(), key, 'class', ctx.fields.gradeId ?? '')));
+  }
+
+  m.handle(sportMethods.sports, (ctx) => {
+    ctx.account();
+    sameSchool(ctx);
+    return { total: st().sports.length, rows: st().sports };
+  });
+  /** The pupil of the head teacher's own class named by `stuNo`. */
+  const ownPupil = (ctx: MethodContext) => {
+    const { c } = headOf(ctx);
+    const p = school().pupils.find((x) => x.studentNo === ctx.fields.stuNo && x.classId === c.classId);
+    if (!p) throw new HttpError(403, 'not a pupil of your class');
+    return p;
+  };
+  m.handle(sportMethods.save, (ctx) => {
+    const p = ownPupil(ctx);
+    const ids = (ctx.fields.sportId ?? '').split(',').filter((x) => x !== '');
+    const known = ids.map((id) => st().sports.find((x) => x.id === id));
+    if (known.some((x) => !x)) return 0;
+    if (ids.length === 0) delete st().sport[p.studentNo];
+    else st().sport[p.studentNo] = { sportId: ids.join(','), sportName: known.map((x) => x!.sport).join(',') };
+    return 1;
+  });
+  m.handle(presentSports, (ctx) => {
+    const me = ctx.account();
+    sameSchool(ctx);
+    const p = school().pupils.find((x) => x.studentNo === ctx.fields.stuNo);
+    if (!p) return [];
+    const c = school().classes.find((x) => x.classId === p.classId);
+    if (c?.headTeacher !== me.serialNum && !inGroup(ROSTER_API.sport.group, me.serialNum)) throw new HttpError(403, 'not your pupil');
+    const b = st().sport[p.studentNo];
+    return b ? [{ stuNo: p.studentNo, sportId: b.sportId, sportName: b.sportName }] : [];
+  });
+  m.handle(sportMethods.remove, (ctx) => {
+    const p = ownPupil(ctx);
+    delete st().sport[p.studentNo];
+    return 1;
+  });
+
+  // The server page of a notice column, shown by the app in a sandboxed frame; opening it marks the reader.
+  m.handle(
+    rosterMethods.noticePage,
+    (ctx) => {
+      const column = ctx.fields.lanmuName ?? '';
+      const rows = st().notices.filter((n) => n.column === column);
+      // A read counts only for the signed-in teacher the address names (the page itself is public).
+      let reader = '';
+      try {
+        reader = ctx.account().serialNum;
+      } catch {
+        reader = '';
+      }
+      if (reader && reader === ctx.fields.account) for (const n of rows) if (!n.readers.includes(reader)) n.readers.push(reader);
+      const items = rows
+        .map((n) => `<li><b>${escapeHtml(n.title)}</b><span>${escapeHtml(n.createTime)} · 已读 ${n.readers.length}</span><p>${escapeHtml(n.content)}</p></li>`)
+        .join('');
+      return raw(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+          `<title>${escapeHtml(column)}</title><style>body{margin:0;font:15px/1.5 system-ui,sans-serif;background:#f4f5f7}` +
+          `ul{list-style:none;margin:0;padding:0}li{background:#fff;margin:0 0 8px;padding:12px 15px}b{display:block;font-weight:500}` +
+          `span{color:#888;font-size:12px}p{margin:6px 0 0;color:#444}.empty{padding:40px;text-align:center;color:#888}</style></head>` +
+          `<body>${items ? `<ul>${items}</ul>` : '<div class="empty">暂无内容</div>'}</body></html>`,
+        'text/html; charset=utf-8',
+      );
+    },
+    { public: true, get: true },
+  );
+}

@@ -1,0 +1,89 @@
+// The three contact pickers of the group screens: an indexed, searchable check list and "完成" with the count.
+import { html } from 'lit';
+import type { Method, WindowDef } from '../../contract/core';
+import { chatWindows, type TribeExtras } from '../../contract/chat';
+import { call, fire } from '../../common/call';
+import { definePage, type Page } from '../../common/page';
+import { reload } from '../../contract/events';
+import { header } from '../../components/header';
+import { indexedList } from '../../components/indexed-list';
+import { doneText, type PickRow } from './rules';
+import { CHAT_CSS } from './style';
+
+const BOY = 'img/pupil-boy.svg';
+const GIRL = 'img/pupil-girl.svg';
+
+export interface PickerSpec<E extends object> {
+  window: WindowDef<E>;
+  sweepExtras: Record<string, unknown>;
+  rows: (p: Page<E>) => PickRow[];
+  /** The request for the picked values (in shown order); true when it succeeded, null on failure. */
+  submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;
+  /** Fire "reload" into the address book before the request and again after a success. */
+  reloadTwice: boolean;
+}
+
+export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
+  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras } }, (p) => {
+    const { host } = p;
+    const rows = spec.rows(p);
+    const ticked = new Set<string>();
+    let query = '';
+    let busy = false;
+    const book = () => fire(host, chatWindows.addressBook, reload);
+
+    async function done(): Promise<void> {
+      if (!ticked.size || busy) return;
+      busy = true;
+      book();
+      const values = rows.filter((r) => ticked.has(r.value)).map((r) => r.value);
+      const ok = await spec.submit(p, values);
+      busy = false;
+      if (ok === null) return p.fail();
+      if (!ok) return;
+      if (spec.reloadTwice) book();
+      p.close();
+    }
+    const toggle = (r: PickRow) => {
+      if (ticked.has(r.value)) ticked.delete(r.value);
+      else ticked.add(r.value);
+      p.draw();
+    };
+
+    p.view(
+      () => html`${CHAT_CSS}
+        <div class="ch-page">
+          ${header('选择联系人', {
+            left: html`<button class="hd-btn tg-cancel" @click=${() => p.close()}>取消</button>`,
+            right: html`<button class="hd-btn tg-done" ?disabled=${!ticked.size} @click=${done}>${doneText(ticked.size)}</button>`,
+          })}
+          <div style="flex:1;overflow-y:auto">
+            ${indexedList({
+              rows,
+              keys: (r) => ({ name: r.name, py: r.py, px: r.px }),
+              mode: 'first',
+              query,
+              onQuery: (q) => ((query = q), p.draw()),
+              placeholder: '搜索联系人',
+              empty: '没有数据',
+              rowKey: (r) => r.value,
+              onTap: toggle,
+              lead: (r) =>
+                html`${r.sex === '0' || r.sex === '1' ? html`<img class="tg-sex" src=${r.sex === '0' ? BOY : GIRL} alt="" style="width:20px;height:20px" />` : ''}<input
+                    type="checkbox"
+                    class="tg-check"
+                    .checked=${ticked.has(r.value)}
+                    @click=${(e: Event) => e.preventDefault()}
+                  />`,
+            })}
+          </div>
+        </div>`,
+    );
+    p.drawNow();
+  });
+}
+
+export const tribeSubmit =
+  (m: Method<{ tribeId: string; tribenumber: string }, boolean, unknown>) =>
+  (p: Page<TribeExtras>, values: string[]) =>
+    call(p.host, m, { tribeId: p.extras.tribeId, tribenumber: values.join('/') }, { lock: true });

@@ -1,0 +1,274 @@
+// The chat screens' common part: the list of items, the footer (text, picture, hold-to-talk), the uploads,
+// and the talk with the chat service window, which the screen opens as its own hidden child window. Answers
+// are taken only while that registered window is open; the bus that carries them reaches app windows only.
+import { html, nothing } from 'lit';
+import { chatMethods, chatWindows, relayMethods, bridgeAnswers, bridgeAsks, readMember, type TribeMember } from '../../contract/chat';
+import { call, methodUrl, openWindow } from '../../common/call';
+import { definePage, type Page } from '../../common/page';
+import { bases } from '../../common/server';
+import { createVoicePlayer, resourceUrl } from '../../common/playback';
+import type { Recorder, WindowRef } from '../../host/api';
+import { header } from '../../components/header';
+import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, type LiveState, type Side } from './rules';
+import { CHAT_CSS } from './style';
+
+export const MEMBERS_KEY = 'tribeNumbersInfo';
+export const NAME_KEY = 'tribeName';
+export const NOTICE_KEY = 'tribeNotice';
+
+export function storedMembers(p: Page<object>): TribeMember[] | undefined {
+  const raw = p.host.kv.getItem(MEMBERS_KEY);
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? v.map(readMember).filter((m): m is TribeMember => m !== null) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function chatScreen(group: boolean) {
+  const W = group ? chatWindows.groupChat : chatWindows.chat;
+  return definePage(
+    {
+      window: W as never,
+      // The members (group chat) and the history (through the service window) show the failure toast.
+      sweep: { extras: group ? { tribeId: '3001', tribeName: '七年级教研群' } : { touid: 't1003', name: '陈静怡', photo: '' }, failures: ['网络错误'] },
+    },
+    async (pp) => {
+      const p = pp as unknown as Page<{ touid: string; name: string; photo: string; tribeId: string; tribeName: string }>;
+      const { host } = p;
+      const base = bases(host)._imgpath;
+      const conv = group ? p.extras.tribeId : p.extras.touid;
+      const title = group ? p.extras.tribeName : p.extras.name;
+      const wsName = host.windows.self.id;
+      const side: Side = {
+        account: p.account,
+        resourceBase: base,
+        selfPhoto: p.info?.personalPhoto ? base + String(p.info.personalPhoto) : '',
+        otherPhoto: p.extras.photo ? base + p.extras.photo : '',
+        members: group ? (storedMembers(p) ?? []) : undefined,
+      };
+      const live: LiveState = { lastTime: group ? undefined : 0 };
+      const items: ChatItem[] = [];
+      let typed = '';
+      let voiceMode = false;
+      let recording: Recorder | null = null;
+      let cancelling = false;
+      let startY = 0;
+      let sending = false;
+      const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+      p.onLeave(() => voices.dispose());
+
+      let bridge: WindowRef | null = null;
+      const registered = () => !!bridge && host.windows.all().some((w) => w.handle === bridge!.handle);
+      const ask = <D>(e: { name: string; read: (d: unknown) => D; kind: 'event' }, detail: D) => {
+        if (bridge) host.events.fire(bridge, e.name, detail);
+      };
+
+      const listEl = () => p.root.querySelector<HTMLElement>('.ch-list');
+      const send = (it: ChatItem) => {
+        items.push(it);
+        bindMsgList();
+      };
+      function bindMsgList() {
+        p.drawNow();
+        const el = listEl();
+        if (el) el.scrollTop = el.scrollHeight;
+      }
+
+      const tap = (it: ChatItem) => {
+        if (it.type === 'image') host.media.preview(items.filter((x) => x.type === 'image').map((x) => x.content), items.filter((x) => x.type === 'image').indexOf(it));
+        else if (it.type === 'sound') void voices.toggle({ urltype: 'audio', urlpath: it.content });
+      };
+      const soundUrl = (c: string) => (/^https?:\/\//.test(c) ? c : resourceUrl(host, c));
+
+      const itemView = (it: ChatItem) => {
+        const own = it.sender === 'self';
+        const photo = own ? it.selftouxiang : it.touxiang;
+        return html`<li class="ch-item ${own ? 'own' : 'theirs'}" data-type=${it.type} data-content=${it.content} @click=${() => tap(it)}>
+          <div class="ch-who">
+            ${photo ? html`<img class="ch-photo" src=${photo} alt="" />` : html`<img class="ch-photo" src="img/default-head-img.png" alt="" />`}
+            ${group ? html`<span class="ch-nick">${it.nick}</span>` : nothing}
+          </div>
+          <div class="ch-bubble">
+            ${it.type === 'image'
+              ? html`<img class="ch-img" src=${it.content} alt="" />`
+              : it.type === 'sound'
+                ? html`<span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>🎤 点击播放</span>`
+                : html`<span class="ch-text">${it.content === '' ? '  ' : it.content}</span>`}
+          </div>
+        </li>`;
+      };
+
+      const upload = async (path: string, kind: 'image' | 'sound') => {
+        if (!path) {
+          await host.dialogs.alert('没有添加上传文件！');
+          return;
+        }
+        const box = host.dialogs.waiting('正在发送...');
+        let status = 0;
+        let answer = '';
+        try {
+          const m = kind === 'sound' ? chatMethods.uploadSound : chatMethods.uploadImg;
+          const res = await host.net.upload(methodUrl(host, m), { files: [{ key: kind === 'sound' ? 'audio' : 'image', path }], fields: { serialNum: group ? conv : p.account } }).done;
+          status = res.status;
+          answer = res.text.trim();
+        } catch {
+          status = 0;
+        } finally {
+          box.close();
+        }
+        if (status !== 200 || !answer) {
+          p.fail();
+          return;
+        }
+        const info = kind === 'sound' ? answer : base + 'im/' + answer;
+        if (group) ask(bridgeAsks.tribeSend, { tribeId: conv, info, type: kind });
+        else ask(bridgeAsks.send, { touid: conv, info, type: kind });
+        if (kind === 'image') send({ sender: 'self', type: 'image', content: info, touxiang: '', selftouxiang: side.selfPhoto, nick: p.info?.name ? String(p.info.name) : '' });
+        else send({ sender: 'self', type: 'sound', content: info, touxiang: '', selftouxiang: side.selfPhoto, nick: p.info?.name ? String(p.info.name) : '' });
+      };
+      const sendimages = (path: string) => upload(path, 'image');
+      const sendsound = (path: string) => upload(path, 'sound');
+
+      const sendText = () => {
+        const text = typed.trim();
+        if (!text || !bridge) return;
+        if (group) ask(bridgeAsks.tribeSend, { tribeId: conv, info: text, type: 'text' });
+        else ask(bridgeAsks.send, { touid: conv, info: text, type: 'text' });
+        typed = '';
+        const field = p.root.querySelector<HTMLInputElement>('.ch-field');
+        if (field) field.value = '';
+        send({ sender: 'self', type: 'text', content: text, touxiang: '', selftouxiang: side.selfPhoto, nick: p.info?.name ? String(p.info.name) : '' });
+      };
+
+      const pickImage = async () => {
+        if (sending) return;
+        sending = true;
+        try {
+          const files = await host.media.gallery({ max: 1, accept: 'image' });
+          if (files[0]) await sendimages(files[0].path);
+        } finally {
+          sending = false;
+        }
+      };
+
+      const startTalk = async (e: PointerEvent) => {
+        if (recording) return;
+        startY = e.clientY;
+        cancelling = false;
+        try {
+          recording = await host.media.record('_doc/audio/');
+        } catch {
+          recording = null;
+          host.dialogs.toast('无法录音');
+        }
+        p.draw();
+      };
+      const moveTalk = (e: PointerEvent) => {
+        if (!recording) return;
+        const c = startY - e.clientY > 50;
+        if (c !== cancelling) {
+          cancelling = c;
+          p.draw();
+        }
+      };
+      const endTalk = async () => {
+        const r = recording;
+        recording = null;
+        p.draw();
+        if (!r) return;
+        if (cancelling) {
+          r.cancel();
+          return;
+        }
+        const rec = await r.stop().catch(() => null);
+        if (rec) await sendsound(rec.path);
+      };
+
+      let leaving = false;
+      const leave = () => {
+        if (leaving) return;
+        leaving = true;
+        if (!group) ask(bridgeAsks.yidu, { touid: conv, timestamp: wholeSeconds(Date.now()), wsName });
+        ask(bridgeAsks.unread, undefined);
+        // The service window (a child of this one) hears both before the screen goes.
+        setTimeout(() => p.close(), 300);
+      };
+      host.windows.onBack(() => {
+        leave();
+        return true;
+      });
+
+      p.view(
+        () => html`${CHAT_CSS}
+          <div class="ch-page">
+            ${header(title, {
+              back: leave,
+              backLabel: group ? '返回' : '通讯录',
+              right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>👥</button>` : undefined,
+            })}
+            <ul class="ch-list">
+              ${items.map(itemView)}
+            </ul>
+            <footer class="ch-foot">
+              <button class="ch-pic" aria-label="图片" @click=${pickImage}>🖼</button>
+              ${voiceMode
+                ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
+                    ${recording ? '松开 发送' : '按住说话'}
+                  </button>`
+                : html`<input class="ch-field" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
+                    <button class="ch-send" @click=${sendText}>发送</button>`}
+              <button class="ch-mic" aria-label="语音" @click=${() => ((voiceMode = !voiceMode), p.draw())}>${voiceMode ? '⌨' : '🎤'}</button>
+            </footer>
+            ${recording ? html`<div class="ch-rec">${cancelling ? '松开手指，取消发送' : '手指上滑，取消发送'}</div>` : nothing}
+          </div>`,
+      );
+      p.drawNow();
+
+      // Answers of the service window.
+      p.on(bridgeAnswers.live, ({ data }) => {
+        if (!registered()) return;
+        const it = liveItem(side, live, data, conv);
+        if (it) send(it);
+      });
+      p.on(group ? bridgeAnswers.tribeHistory : bridgeAnswers.history, ({ data }) => {
+        if (!registered()) return;
+        items.push(...historyItems(side, data.msgs));
+        bindMsgList();
+        if (group) send({ sender: 'self', type: 'text', content: `${nowFormatDate(new Date())} ${p.info?.name ?? ''} 进入了群聊`, touxiang: '', selftouxiang: side.selfPhoto, nick: p.info?.name ? String(p.info.name) : '' });
+      });
+
+      // Group members, kept for the group screens.
+      if (group) {
+        const got = await p.latest('members').run(() => call(host, chatMethods.members, { tribeId: conv }));
+        if (got === null) p.fail();
+        else if (got.length) {
+          host.kv.setItem(MEMBERS_KEY, JSON.stringify(got));
+          side.members = got;
+        }
+      }
+
+      if (group) {
+        // The group screens read the name and notice from these keys.
+        const about = await call(host, relayMethods.tribe, { tribeId: conv });
+        if (about) {
+          host.kv.setItem(NAME_KEY, about.name);
+          host.kv.setItem(NOTICE_KEY, about.notice);
+        }
+      }
+
+      try {
+        bridge = await host.windows.openChild({ id: chatWindows.bridge.id, extras: { owner: wsName, tribe: group ? '1' : '' }, rect: { top: 0, height: 0 }, show: false });
+      } catch {
+        bridge = null;
+      }
+      if (!bridge) return;
+      // ListeningMsg, then the history.
+      ask(bridgeAsks.listen, { touid: conv, wsName });
+      if (group) ask(bridgeAsks.tribeHistory, { tribeId: conv, count: 10, wsName });
+      else ask(bridgeAsks.history, { touid: conv, count: 10, wsName });
+    },
+  );
+}

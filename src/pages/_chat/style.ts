@@ -1,0 +1,31 @@
+// Styles of the chat screens and the group screens.
+import { html } from 'lit';
+
+export const CHAT_CSS = html`<style>
+  .ch-page { display: flex; flex-direction: column; height: 100vh; background: var(--bg); }
+  .ch-list { flex: 1; overflow-y: auto; list-style: none; margin: 0; padding: 10px; }
+  .ch-item { display: flex; gap: 8px; margin: 8px 0; align-items: flex-start; cursor: pointer; }
+  .ch-item.own { flex-direction: row-reverse; }
+  .ch-who { display: flex; flex-direction: column; align-items: center; width: 48px; flex: none; }
+  .ch-photo { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; display: block; }
+  .ch-nophoto { background: #cfd8dc; }
+  .ch-nick { font-size: 11px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .ch-bubble { background: #fff; border-radius: 6px; padding: 8px 10px; max-width: 70%; word-break: break-word; white-space: pre-wrap; }
+  .ch-item.own .ch-bubble { background: #a8e6a1; }
+  .ch-img { max-width: 100px; display: block; }
+  .ch-foot { display: flex; gap: 6px; padding: 6px; background: #f4f4f4; border-top: 1px solid #ddd; }
+  .ch-field { flex: 1; min-width: 0; padding: 6px; }
+  .ch-talk { flex: 1; }
+  .ch-talk.on { background: #ddd; }
+  .ch-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); background: rgba(0, 0, 0, 0.7); color: #fff; padding: 16px; border-radius: 8px; }
+  .tg-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 10px; padding: 12px; background: #fff; list-style: none; margin: 0; }
+  .tg-cell { display: flex; flex-direction: column; align-items: center; font-size: 12px; }
+  .tg-cell img, .tg-cell button { width: 48px; height: 48px; }
+  .tg-tile { font-size: 24px; border: 1px dashed #aaa; background: #fff; border-radius: 6px; }
+  .tg-entry { display: flex; justify-content: space-between; padding: 12px 15px; background: #fff; border-bottom: 1px solid #eee; cursor: pointer; }
+  .tg-dismiss { display: block; margin: 24px auto; color: #e64340; background: none; border: none; font-size: 16px; }
+  .tg-field { width: 100%; box-sizing: border-box; padding: 8px; }
+  .tg-body { padding: 12px 15px; }
+  .tg-row { display: flex; gap: 8px; align-items: center; padding: 10px 15px; background: #fff; border-bottom: 1px solid #eee; }
+  .tg-letter { padding: 2px 15px; color: var(--muted); font-size: 12px; }
+</style>`;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { statsBundle, type StatsBundle } from '../../../contract/evaluation-stats';
+import { axisName, pieSlices, radarModel } from './rules';
+
+describe('grade pie', () => {
+  it.each([
+    ['all four', { A: 1, B: 1, C: 1, D: 1 }, [['A', '#00A9EA', 25], ['B', '#2AC845', 25], ['C', '#ea5555', 25], ['D', '#F15453', 25]]],
+    ['A missing: B takes the first colour', { A: 0, B: 2, C: 2, D: 0 }, [['B', '#00A9EA', 50], ['C', '#2AC845', 50]]],
+    ['all 0: no slice', { A: 0, B: 0, C: 0, D: 0 }, []],
+    ['thirds round', { A: 1, B: 2, C: 0, D: 0 }, [['A', '#00A9EA', 33], ['B', '#2AC845', 67]]],
+  ])('%s', (_n, counts, want) => {
+    expect(pieSlices(counts).map((s) => [s.name, s.colour, s.percent])).toEqual(want);
+  });
+  it('an empty answer draws no slice', () => expect(pieSlices(undefined)).toEqual([]));
+});
+
+const bundle = (v: unknown): StatsBundle => statsBundle(v)!;
+const line = { stuName: '安雨桐', A: 1, B: 0, C: 0, D: 0 };
+
+describe('radar', () => {
+  it.each([
+    [
+      'group: legend from the first axis, averages last and dashed',
+      'group',
+      { liebiao: [line], tuxing: [{ relatedIdRemark: '合作-交流', score_s: 6, score_t: '5' }, { relatedIdRemark: '合作-分工', score_s: 4, score_t: 7 }], pingjunfen: [{ score_s: 5 }, { score_s: 6 }] },
+      { axes: ['合作', '合作'], legend: ['组评', '师评', '平均分'], series: [['组评', [6, 4]], ['师评', [5, 7]], ['平均分', [5, 6]]] },
+    ],
+    [
+      'a score missing in the middle: the series takes the scores present, in order',
+      'pupil',
+      { liebiao: [line], tuxing: [{ relatedIdRemark: '表达', score_t: 6 }, { relatedIdRemark: '倾听' }, { relatedIdRemark: '思考', score_t: 8 }], pingjunfen: [] },
+      { axes: ['表达', '倾听', '思考'], legend: ['师评'], series: [['师评', [6, 8]]] },
+    ],
+    [
+      'a series without a legend entry when the first axis lacks its score; pupil averages from score',
+      'pupil',
+      { liebiao: [line], tuxing: [{ relatedIdRemark: '表达', score_s: 3 }, { score_s: 4, score_p: 5 }], pingjunfen: [{ score: 2 }, { score: 7, score_s: 1 }] },
+      { axes: ['表达', ''], legend: ['自评', '平均分'], series: [['自评', [3, 4]], ['家长评', [5]], ['平均分', [2, 7]]] },
+    ],
+    [
+      'an empty liebiao draws no axis',
+      'group',
+      { liebiao: [], tuxing: [{ relatedIdRemark: '合作', score_s: 6 }], pingjunfen: [{ score_s: 5 }] },
+      { axes: [], legend: [], series: [] },
+    ],
+    [
+      'a first axis without a category draws nothing',
+      'group',
+      { liebiao: [line], tuxing: [{ score_s: 6 }], pingjunfen: [] },
+      { axes: [], legend: [], series: [] },
+    ],
+  ] as const)('%s', (_n, who, answer, want) => {
+    const m = radarModel(bundle(answer), who);
+    expect({ axes: m.axes, legend: m.legend, series: m.series.map((s) => [s.name, s.values]) }).toEqual(want);
+    expect(m.series.filter((s) => s.dashed).map((s) => s.name)).toEqual((want.legend as readonly string[]).includes('平均分') ? ['平均分'] : []);
+  });
+
+  it('axis names stop at the first "-"', () => {
+    expect([axisName('合作-交流-表达'), axisName('倾听'), axisName(undefined), axisName('-x')]).toEqual(['合作', '倾听', '', '']);
+  });
+});

@@ -1,0 +1,95 @@
+// Committee marking: the head teacher's own class with a tick box per pupil, the present members pre-ticked,
+// "全选" above them and "完成(n)" saving the whole ticked set; after a save the opener hears "reload".
+import { html } from 'lit';
+import { definePage } from '../../../common/page';
+import { call, fire } from '../../../common/call';
+import { header } from '../../../components/header';
+import { indexedList } from '../../../components/indexed-list';
+import { reload } from '../../../contract/events';
+import { MARKING_WINDOW, rosterMethods, type ClassPupil } from '../../../contract/growth-rosters';
+import { DEFAULT_BOY, DEFAULT_GIRL } from '../_growth/chooser';
+import { TickSet } from './rules';
+
+export const MARK_FAILURE = '网络错误';
+export const MARK_SAVED = '设置成功';
+
+export function markingScreen(title = '设置家委会成员') {
+  return definePage({ window: MARKING_WINDOW, sweep: { extras: { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' }, failures: [MARK_FAILURE] } }, async (p) => {
+    const { host } = p;
+    const info = p.info;
+    const classId = String(info?.classId ?? '');
+    let pupils: ClassPupil[] = [];
+    const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
+    let saving = false;
+
+    async function save(): Promise<void> {
+      if (saving) return;
+      saving = true;
+      const picked = ticks.inOrder().map((id) => pupils.find((x) => x.studentNo === id)!);
+      const got = await call(host, rosterMethods.saveMembers, {
+        stuNo: picked.map((x) => x.studentNo).join(','),
+        stuName: picked.map((x) => x.name).join(','),
+        teacher: p.account,
+        teacherName: String(info?.name ?? ''),
+        classId,
+        className: String(info?.className ?? ''),
+        gradeId: String(info?.gradeId ?? ''),
+        schoolCode: p.schoolCode,
+      });
+      saving = false;
+      if (got != 1) {
+        host.dialogs.toast(MARK_FAILURE);
+        return;
+      }
+      host.dialogs.toast(MARK_SAVED);
+      if (p.extras.webviewId) fire(host, p.extras.webviewId, reload);
+      p.close();
+    }
+
+    const box = (on: boolean, onChange: () => void, label: string) =>
+      html`<input type="checkbox" class="mk-box" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${onChange} />`;
+
+    p.view(
+      () => html`<style>
+          .mk-all { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 6px solid var(--bg, #f4f5f7); cursor: pointer; }
+          .mk-box { width: 20px; height: 20px; margin: 0; accent-color: var(--brand, #2fb36d); }
+        </style>
+        ${header(title, {
+          back: () => p.close(),
+          right: html`<button type="button" class="hd-btn mk-done" @click=${() => void save()}>${ticks.caption()}</button>`,
+        })}
+        <label class="mk-all">${box(ticks.all, () => (ticks.toggleAll(), p.draw()), '全选')}全选</label>
+        ${indexedList({
+          rows: pupils,
+          keys: (r) => ({ name: r.name, py: r.jc, px: r.qc }),
+          mode: 'change',
+          section: () => '',
+          query: '',
+          onQuery: () => {},
+          photo: (r) => (r.sex === '0' ? DEFAULT_BOY : DEFAULT_GIRL),
+          lead: (r) => box(ticks.has(r.studentNo), () => (ticks.toggle(r.studentNo), p.draw()), r.name),
+          rowKey: (r) => r.studentNo,
+          onTap: (r) => (ticks.toggle(r.studentNo), p.draw()),
+          empty: '没有数据',
+          noSearch: true,
+          noBar: true,
+        })}`,
+    );
+    p.drawNow();
+
+    const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
+    if (got === null) {
+      host.dialogs.toast(MARK_FAILURE);
+      return;
+    }
+    pupils = got;
+    p.draw();
+    const marks = await call(host, rosterMethods.members, { classId, schoolCode: p.schoolCode, teacher: p.account });
+    if (marks === null) {
+      host.dialogs.toast(MARK_FAILURE);
+      return;
+    }
+    ticks.preTick(marks.map((m) => m.stuNo).join(','));
+    p.draw();
+  });
+}

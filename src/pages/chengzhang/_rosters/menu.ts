@@ -1,0 +1,75 @@
+// The committee and sport-talent menus: the access check (membership of the roster's staff group), then the
+// three counters, both awaited before any tap; the marking row and "+" need a head teacher, the other rows the
+// group membership. The notice row opens the server's notice page in a window whose id is its address.
+import { html } from 'lit';
+import { definePage } from '../../../common/page';
+import { call, openWindow } from '../../../common/call';
+import { bases, isSet } from '../../../common/server';
+import { header } from '../../../components/header';
+import { reload } from '../../../contract/events';
+import { ROSTER_API, NOTICE_VIEW, rosterMethods, type RosterCounters, type RosterKey } from '../../../contract/growth-rosters';
+import type { WindowDef } from '../../../contract/core';
+import { GROWTH_CSS } from '../_growth/style';
+import { noticeUrl } from './rules';
+import { ROSTER_KINDS } from './kinds';
+
+export const REFUSED = '您的权限不足，请联系管理员！';
+export const MENU_FAILURE = '网络错误';
+
+const slide = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
+
+export function rosterMenu(key: RosterKey) {
+  const api = ROSTER_API[key];
+  const k = ROSTER_KINDS[key];
+  return definePage({ window: api.menu, sweep: { failures: [MENU_FAILURE] } }, async (p) => {
+    const { host } = p;
+    const head = isSet(p.info?.isCharge);
+    let members: unknown[] | null = null;
+    const badges: RosterCounters = { WDnum: '0', ZDnum: '0', TZnum: '0' };
+
+    async function load(): Promise<void> {
+      const access = await call(host, rosterMethods.access, { teacher: p.account, schoolCode: p.schoolCode, grouName: api.group }, { lock: true });
+      if (access === null) host.dialogs.toast(MENU_FAILURE);
+      else members = access;
+      const got = await call(host, api.counters, { teacher: p.account, classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, TZname: api.column }, { lock: true });
+      if (got === null) host.dialogs.toast(MENU_FAILURE);
+      else Object.assign(badges, got);
+      p.draw();
+    }
+
+    const refuse = () => void host.dialogs.alert(REFUSED, '温馨提示', '确认');
+    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, slide);
+    const mark = () => {
+      if (!head) return refuse();
+      if (key === 'committee') open(ROSTER_API.committee.marking as WindowDef<{ webviewId: string }>, { webviewId: api.menu.id });
+      else open(api.marking as WindowDef<Record<string, never>>, {});
+    };
+    const member = (go: () => void) => () => (members && members.length > 0 ? go() : refuse());
+    const notices = () => {
+      const id = noticeUrl(bases(host).path, api.column, p.account);
+      void host.windows.open({ id, page: NOTICE_VIEW, ...slide });
+    };
+
+    const row = (cls: string, i: 0 | 1 | 2 | 3, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
+      <span class="gm-icon">${['设', '查', '通', '统'][i]}</span>
+      <span class="gm-text"><span class="gm-title">${k.rows[i][0]}</span><span class="gm-sub">${k.rows[i][1]}</span></span>
+      ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
+    </button>`;
+
+    p.view(
+      () => html`${GROWTH_CSS}${header(k.title, {
+          back: () => p.close(),
+          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>+</button>`,
+        })}
+        <div class="gm-tiles">
+          ${row('mark', 0, mark, badges.WDnum)}
+          ${row('roster', 1, member(() => open(api.list, {})), badges.ZDnum)}
+          ${row('notices', 2, member(notices), badges.TZnum)}
+          ${row('stats', 3, member(() => open(api.stats, {})))}
+        </div>`,
+    );
+    p.drawNow();
+    p.on(reload, () => void load());
+    await load();
+  });
+}

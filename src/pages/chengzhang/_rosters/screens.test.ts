@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reply, type Phone, type TestWindow } from '../../../host/testing';
+import { shellPhone } from '../../../../tests/support/phone';
+
+afterEach(() => vi.useRealTimers());
+
+const texts = (phone: Phone, w: TestWindow, sel: string) => phone.qa(w, sel).map((e) => (e.textContent ?? '').trim());
+const J = '/assistApp/bangong/jiaweihui/';
+
+describe('roster menus', () => {
+  it('asks access then counters; a head teacher outside the group marks but is refused the roster rows', async () => {
+    const { phone } = await shellPhone('t1001');
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihuiManage');
+    expect(phone.requests.map((r) => r.method).filter((m) => m.startsWith(J))).toEqual([J + 'findQuanxiangByTeacher', J + 'getNum_woJwh']);
+    expect(phone.calls(J + 'findQuanxiangByTeacher')[0].fields).toEqual({ teacher: 't1001', schoolCode: 'QH0001', grouName: '家委会组' });
+    expect(phone.calls(J + 'getNum_woJwh')[0].fields).toEqual({ teacher: 't1001', classId: 'c701', schoolCode: 'QH0001', TZname: '家委会通知' });
+    expect(texts(phone, w, '.badge')).toEqual(['2', '3', '2']);
+    for (const row of ['.roster', '.notices', '.stats']) phone.tap(w, row);
+    await phone.settle();
+    expect(phone.alerts()).toEqual(Array(3).fill('您的权限不足，请联系管理员！'));
+    phone.tap(w, '.gm-add');
+    await phone.settle();
+    expect(phone.win('chengzhang/jiaweihui/jiaweihui-xuanren-duoxuan')?.extras).toEqual({ webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' });
+    phone.assertNoErrors();
+  });
+
+  it('a group member who is no head teacher opens the rows; the sport notices use the column 体育通知', async () => {
+    const { phone } = await shellPhone('t1002');
+    const w = await phone.mount('chengzhang/sportStu/sportStuManage');
+    phone.tap(w, '.mark');
+    await phone.settle();
+    expect(phone.alerts()).toEqual(['您的权限不足，请联系管理员！']);
+    phone.tap(w, '.notices');
+    await phone.settle();
+    const notice = phone.openWindows().find((x) => x.id.includes('news_list_title2'))!;
+    expect(notice.id).toMatch(/\/qexa\/Weixin\/examples\/jiaweihui\/news_list_title2\.html\?lanmuName=%E4%BD%93%E8%82%B2%E9%80%9A%E7%9F%A5&type=0&account=t1002$/);
+    phone.tap(w, '.roster');
+    await phone.settle();
+    expect(phone.win('chengzhang/sportStu/sportStuList')).toBeDefined();
+    phone.assertNoErrors();
+  });
+
+  it('a failed reload keeps the rights and the badges', async () => {
+    const { phone } = await shellPhone('t1002');
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihuiManage');
+    phone.stub(J + 'findQuanxiangByTeacher', reply.status(500));
+    phone.stub(J + 'getNum_woJwh', reply.status(500));
+    phone.fire('chengzhang/jiaweihui/jiaweihuiManage', 'reload');
+    await phone.settle();
+    // Both requests failed; the host shows the repeated text once.
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.calls(J + 'getNum_woJwh')).toHaveLength(2);
+    expect(texts(phone, w, '.badge')).toEqual(['0', '3', '2']);
+    phone.tap(w, '.stats');
+    await phone.settle();
+    expect(phone.alerts()).toEqual([]);
+  });
+});
+
+describe('committee marking', () => {
+  it('pre-ticks the members, keeps 全选 off, saves three and tells the menu', async () => {
+    const { phone } = await shellPhone('t1001');
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihui-xuanren-duoxuan', { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' });
+    const boxes = () => phone.qa(w, '.ix-row .mk-box') as HTMLInputElement[];
+    expect(boxes().map((b) => b.checked).slice(0, 3)).toEqual([true, true, false]);
+    expect(phone.text(w, '.mk-done')).toBe('完成(2)');
+    const all = phone.q(w, '.mk-all .mk-box') as HTMLInputElement;
+    phone.tap(w, all);
+    await phone.settle();
+    expect(phone.text(w, '.mk-done')).toBe(`完成(${boxes().length})`);
+    phone.tap(w, all);
+    await phone.settle();
+    expect(phone.text(w, '.mk-done')).toBe('完成');
+    for (const i of [0, 2, 4]) phone.tap(w, phone.qa(w, '.ix-row')[i]);
+    await phone.settle();
+    expect(phone.text(w, '.mk-done')).toBe('完成(3)');
+    phone.stub(J + 'saveJwhStudent', reply.status(500));
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.text(w, '.mk-done')).toBe('完成(3)');
+  });
+
+  it('a successful save toasts, reloads the opener and closes', async () => {
+    const { phone } = await shellPhone('t1001');
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihui-xuanren-duoxuan', { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' });
+    phone.tap(w, phone.qa(w, '.ix-row')[3]);
+    await phone.settle();
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    const saved = phone.calls(J + 'saveJwhStudent')[0].fields;
+    expect(saved.stuNo.split(',')).toHaveLength(3);
+    expect(saved).toMatchObject({ teacher: 't1001', classId: 'c701', className: '七年级(1)班', gradeId: 'g7', schoolCode: 'QH0001' });
+    expect(phone.toasts()).toEqual(['设置成功']);
+    expect(phone.eventsTo('chengzhang/jiaweihui/jiaweihuiManage', 'reload')).toHaveLength(1);
+    expect(w.closed).toBe(true);
+  });
+});
+
+describe('roster lists and boards', () => {
+  it('puts the member with unread messages first and opens the committee board on the seven-message talk', async () => {
+    const { phone } = await shellPhone('t1002');
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihuiList');
+    const asked = phone.requests.map((r) => r.method);
+    expect(asked.indexOf('/ST/xinxi/ST_xinxi_reddot_static')).toBeLessThan(asked.indexOf(J + 'findStudentByClass_jwh_zong'));
+    expect(texts(phone, w, '.ab-head')).toEqual(['七年级(1)班', '七年级(2)班']);
+    phone.tap(w, '.ab-head');
+    await phone.settle();
+    const rows = phone.qa(w, '.ab-row');
+    expect(rows[0].querySelector('.ab-badge')?.textContent).toBe('2');
+    expect(rows[1].querySelector('.ab-badge')).toBeNull();
+    expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
+
+    phone.tap(w, rows[0]);
+    await phone.settle();
+    expect(phone.win('chengzhang/jiaweihui/message')?.extras).toEqual({ data: { sendPerson: 's702', messageId: '', sendPersonPhoto: '' } });
+    await phone.win('chengzhang/jiaweihui/message')!.loaded;
+    await phone.settle();
+    phone.useFakeTimers();
+    const b = phone.win('chengzhang/jiaweihui/message_sub')!;
+    expect(texts(phone, b, '.bd-text')).toEqual(['第十二周和第十四周。', '请把预算也附上。', '预算明天整理好发给您。']);
+    expect(phone.eventsTo('chengzhang/jiaweihui/jiaweihuiList', 'initGroup')).toHaveLength(1);
+    const pull = async () => {
+      phone.q(b, '.bd')!.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, bubbles: true }));
+      await phone.advance(1500);
+    };
+    await pull();
+    await pull();
+    expect(phone.qa(b, '.bd-msg')).toHaveLength(7);
+    await pull();
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static').map((r) => r.fields.page)).toEqual(['1', '2', '3', '4']);
+    await pull();
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static').map((r) => r.fields.page).pop()).toBe('4');
+
+    phone.fire('chengzhang/jiaweihui/message_sub', 'hrefToNewMessage');
+    await phone.settle();
+    expect(phone.win('information/add_title')?.extras).toMatchObject({ appKey: 3023, interfaceType: 3, webObjectId: 'chengzhang/jiaweihui/message_sub', messageId: expect.stringMatching(/^m-t1002-/) });
+    phone.assertNoErrors();
+  });
+
+  it('the sport list shows the sport line and a missing phone toasts', async () => {
+    const { phone } = await shellPhone('t1002');
+    phone.stub(J + 'findStudentByClass_sport_zong', [{ className: '七年级(1)班', classList: [{ name: '甲', tag: 'student', studentNo: 's1', sportName: '篮球', className: '七年级(1)班' }] }]);
+    const w = await phone.mount('chengzhang/sportStu/sportStuList');
+    phone.tap(w, '.ab-head');
+    await phone.settle();
+    expect(phone.text(w, '.ab-sport')).toBe('项目:篮球');
+    phone.tap(w, '.ab-phone');
+    expect(phone.toasts()).toEqual(['对方未设置移动电话']);
+    expect(phone.win('chengzhang/sportStu/message')).toBeUndefined();
+  });
+});

@@ -1,0 +1,4 @@
+// Roster statistics screen.
+import { statsTiles } from '../_rosters/stats';
+
+export default statsTiles('committee', 'grades');

@@ -1,0 +1,4 @@
+// The sports of one pupil.
+import { sportList } from '../_rosters/sport-pick';
+
+export default sportList();

@@ -1,0 +1,4 @@
+// Roster statistics screen.
+import { statsTotals } from '../_rosters/stats';
+
+export default statsTotals('sport');

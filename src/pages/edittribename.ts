@@ -1,0 +1,59 @@
+// Renames a chat group (its owner only); the stored notice goes along unchanged.
+import { html, nothing } from 'lit';
+import { chatMethods, chatWindows } from '../contract/chat';
+import { call, fire } from '../common/call';
+import { definePage } from '../common/page';
+import { reload } from '../contract/events';
+import { header } from '../components/header';
+import { rightOf } from './_chat/rules';
+import { NAME_KEY, NOTICE_KEY, storedMembers } from './_chat/screen';
+import { CHAT_CSS } from './_chat/style';
+
+export default definePage({ window: chatWindows.rename, sweep: { extras: { tribeId: '3001' } } }, (p) => {
+  const { host } = p;
+  const owner = rightOf(storedMembers(p), p.account) === 'owner';
+  let name = host.kv.getItem(NAME_KEY) ?? '';
+  let enabled = false;
+  let busy = false;
+
+  async function save(): Promise<void> {
+    if (!enabled || busy || !owner) return;
+    busy = true;
+    const notice = host.kv.getItem(NOTICE_KEY) ?? '';
+    const ok = await call(host, chatMethods.editInfo, { uid: p.account, tribeId: p.extras.tribeId, tribeName: name, tribeNotice: notice }, { lock: true });
+    busy = false;
+    if (ok === null) return p.fail();
+    if (!ok) return;
+    host.kv.setItem(NAME_KEY, name);
+    host.kv.setItem(NOTICE_KEY, notice);
+    fire(host, chatWindows.addressBook, reload);
+    p.close();
+  }
+
+  p.view(
+    () => html`${CHAT_CSS}
+      <div class="ch-page">
+        ${header('群聊名称', {
+          left: html`<button class="hd-btn tg-cancel" @click=${() => p.close()}>取消</button>`,
+          right: owner ? html`<button class="hd-btn tg-done" ?disabled=${!enabled} @click=${save}>完成</button>` : undefined,
+        })}
+        <div class="tg-body">
+          <p class="muted">群聊名称</p>
+          <input
+            class="tg-field tg-name-field"
+            type="search"
+            maxlength="30"
+            ?readonly=${!owner}
+            .value=${name}
+            @input=${(e: Event) => {
+              name = (e.target as HTMLInputElement).value;
+              enabled = name !== '';
+              p.draw();
+            }}
+          />
+          ${owner ? nothing : html`<p class="muted">只有群主可以修改群聊名称</p>`}
+        </div>
+      </div>`,
+  );
+  p.drawNow();
+});

@@ -1,0 +1,4 @@
+// The group chat.
+import { chatScreen } from './_chat/screen';
+
+export default chatScreen(true);
