@@ -15,6 +15,8 @@ export function seedGrowth(school: School): GrowthArea {
     groups: {
       获奖组: ['t1002', 't1003'].filter(has),
       学生帮困组: ['t1002', 't1004'].filter(has),
+      学生职务组: ['t1004'].filter(has),
+      体质健康组: ['t1004'].filter(has),
     },
     cohorts: {},
     posts: {},

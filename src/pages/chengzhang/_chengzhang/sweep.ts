@@ -38,7 +38,6 @@ const family: SweepFamily = {
         interfaceType: '3',
       },
     },
-    'chengzhang/zhiwuManage/zhiwu_add': { extras: { stuName: '学生' } },
   },
   events: ['reload'],
 };

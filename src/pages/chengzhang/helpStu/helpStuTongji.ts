@@ -1,4 +1,4 @@
-// Aid statistics (stand-in until its screen is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The aid statistics, drilled down from the school's grades to a class's pupils.
+import { drillScreen } from '../_records/drill-screens';
 
-export default serviceWindow({ title: '帮困统计', listens: ['reload'] });
+export default drillScreen('aid');

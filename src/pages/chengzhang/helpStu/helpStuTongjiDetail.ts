@@ -1,4 +1,4 @@
-// Aid statistics by grade, class and pupil (stand-in until its screen is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The aid statistics of the head teacher's own class.
+import { ownClassScreen } from '../_records/drill-screens';
 
-export default serviceWindow({ title: '帮困统计', listens: ['reload'] });
+export default ownClassScreen('aid');

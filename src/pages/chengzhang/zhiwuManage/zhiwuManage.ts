@@ -1,4 +1,70 @@
-// Student posts home (stand-in until its module is built).
-import { serviceWindow } from '../../../components/stand-in';
+// The post menu: setting the own class's posts (head teachers, with the counter) or reading every class's
+// (members of 学生职务组), and the post statistics. Others are refused once the access check has run.
+import { html } from 'lit';
+import { definePage } from '../../../common/page';
+import { openWindow, request } from '../../../common/call';
+import { isSet } from '../../../common/server';
+import { header } from '../../../components/header';
+import { reload } from '../../../contract/events';
+import { POST_WINDOWS } from '../../../contract/growth';
+import { classPostStatsWindow, postCount, staffGroups, postMenuWindow, postStatsWindow } from '../../../contract/growth-records';
+import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from '../_growth/access';
+import { MEMBERSHIP_FAILED } from '../_growth/menu';
+import { SCORE_CSS } from '../_records/style';
 
-export default serviceWindow({ title: '学生职务', listens: ['reload'] });
+export const POST_GROUP = '学生职务组';
+const SLIDE = { mode: 'slide', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
+
+export default definePage({ window: postMenuWindow, sweep: { failures: ['网络错误', MEMBERSHIP_FAILED] } }, (p) => {
+  const { host } = p;
+  const head = isSet(p.info?.isCharge);
+  const className = String(p.info?.className ?? '');
+  let count = 0;
+  let title = '职务管理';
+
+  const membership = request(host, staffGroups, { teacher: p.account }).then((r) => {
+    if (!r.value) host.dialogs.toast(MEMBERSHIP_FAILED);
+    return r.value;
+  });
+
+  const list = () => void openWindow(host, POST_WINDOWS.pupils, {}, SLIDE);
+  const stats = () =>
+    void openWindow(host, head ? classPostStatsWindow : postStatsWindow, { byCount: 'byGrade', schoolCode: p.schoolCode }, SLIDE);
+
+  async function loadCount(): Promise<void> {
+    const r = await request(host, postCount, { teacher: p.account, classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode }, { lock: true });
+    if (r.value === null) return void host.dialogs.toast('网络错误');
+    count = r.value;
+    p.draw();
+  }
+
+  p.view(
+    () => html`${SCORE_CSS}${header(title, {
+        back: () => p.close(),
+        right: html`<button type="button" class="hd-btn pm-add" aria-label="新增" @click=${list}>+</button>`,
+      })}
+      <div class="sc-menu">
+        ${head
+          ? html`<button type="button" class="pm-set" @click=${list}><span>设置学生职务 <span class="badge pm-count">${count}</span></span><span class="sc-sub">◆ 此处可设置学生职务</span></button>`
+          : html`<button type="button" class="pm-read" @click=${list}><span>查看全校学生职务</span><span class="sc-sub">◆ 此处可查看全校学生职务</span></button>`}
+        <button type="button" class="pm-stats" @click=${stats}><span>职务统计</span><span class="sc-sub">◆ 此处可查看职务统计</span></button>
+      </div>`,
+  );
+  p.drawNow();
+
+  p.on(reload, () => void loadCount());
+  const firstCount = loadCount();
+  const due = after(ACCESS_DELAY).then(() => firstCount);
+  let gone = false;
+  p.onLeave(() => (gone = true));
+  void admitted({ isHead: head, group: POST_GROUP, membership, due }).then(async (ok) => {
+    if (gone) return;
+    if (ok) {
+      if (head) title = className + '职务管理';
+      p.draw();
+      return;
+    }
+    await host.dialogs.alert(ACCESS_REFUSED, '提示');
+    p.close();
+  });
+});

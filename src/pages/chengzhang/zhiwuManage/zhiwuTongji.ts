@@ -1,0 +1,4 @@
+// The post statistics, drilled down from the school's grades to a class's pupils.
+import { drillScreen } from '../_records/drill-screens';
+
+export default drillScreen('posts');

@@ -1,0 +1,4 @@
+// The post statistics of the head teacher's own class.
+import { ownClassScreen } from '../_records/drill-screens';
+
+export default ownClassScreen('posts');
