@@ -1,7 +1,7 @@
 // The lists of published peer evaluations (intra-group, inter-group, many-to-one): ten rows a page, pull-down and
-// the spec's reload event load page 1, pull-up the next page; each row opens with the state of its time window
+// the kind's reload event load page 1, pull-up the next page; each row opens with the state of its time window
 // (one `getNowTime` per row). A page-1 load supersedes a next page still on its way, and a failed page leaves the
-// page number. Rows may be deleted (swipe, confirm, gone at once). The differences live in the spec.
+// page number. Rows may be deleted (swipe, confirm, gone at once). The differences live in the `PeerListSpec` each list passes.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../../common/page';
 import type { EventDef } from '../../../contract/core';
