@@ -6,6 +6,7 @@ import { definePage } from '../common/page';
 import { request } from '../common/call';
 import { HANDOVER, SW, tongjiGroupRadar, tongjiGroups, type StatsBundle, type StatsDimension, type StatsGroup } from '../contract/evaluation-stats';
 import { header } from '../components/header';
+import { horizontalSwipe } from '../components/gesture';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { evCss, tabs } from './_evaluation/view';
 import { grCss, pullArea } from './_evaluation/groups/views';
@@ -136,6 +137,17 @@ export default definePage({ window: SW.zu, sweep: { failures: ['网络错误'] }
           )}`;
   });
   p.drawNow();
+  // A sideways swipe switches the tabs as a tap on them does (the host's swipe from the left edge closes).
+  p.onLeave(
+    horizontalSwipe(p.root, {
+      onSwipe: (d) => {
+        const next: Tab = d === 'left' ? 'hz' : 'fx';
+        if (next === tab) return;
+        tab = next;
+        p.draw();
+      },
+    }),
+  );
   await loadDims();
   if (await loadGroups()) selectFirstGroups();
 });

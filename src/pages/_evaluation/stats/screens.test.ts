@@ -37,6 +37,17 @@ describe('evaluation statistics screens', () => {
     const radar = phone.q(zu, '.st-radar')!;
     expect(radar.dataset.subtitle).toBe('第一组');
     expect(radar.dataset.shows).toMatch(/legend 组评\|平均分/);
+    // A sideways swipe switches the tabs too.
+    const swipe = (from: number, to: number) => {
+      zu.root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: from, clientY: 100, pointerId: 1 }));
+      zu.root.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: to, clientY: 100, pointerId: 1 }));
+    };
+    swipe(100, 300);
+    await phone.settle();
+    expect(phone.q(zu, '.st-pie')).not.toBeNull();
+    swipe(300, 100);
+    await phone.settle();
+    expect(phone.q(zu, '.st-radar')).not.toBeNull();
     expect(phone.openWaiting()).toEqual([]);
     phone.assertNoErrors();
   });
