@@ -54,6 +54,24 @@ export const headFallback = (e: Event) => {
   if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
 };
 
+/** The "最近会话" list of an address book: the no-data picture once an empty answer came, else one row each. */
+export function recentConversations(host: Host, loaded: boolean, recent: ConversationSummary[], open: (c: ConversationSummary) => void): TemplateResult {
+  return html`<h2 class="ab-cap">最近会话</h2>
+    <div class="ab-recents">
+      ${loaded && recent.length === 0
+        ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
+        : recent.map(
+            (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() => open(c)}>
+              <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
+              <div class="ab-who">
+                <div class="ab-r1"><span class="ab-name">${c.name}</span><span class="ab-time">${c.lastUpdateTime}</span></div>
+                <div class="ab-text">${c.messageContext}</div>
+              </div>
+            </div>`,
+          )}
+    </div>`;
+}
+
 export const BOOK_STYLE = html`<style>
   .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted, #888); font-weight: normal; }
   .ab-sec { background: #fff; margin-bottom: 1px; }
@@ -164,20 +182,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
             </section>`,
           )}
         </div>
-        <h2 class="ab-cap">最近会话</h2>
-        <div class="ab-recents">
-          ${recentLoaded && recent.length === 0
-            ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
-            : recent.map(
-                (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() => toConversation(c)}>
-                  <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
-                  <div class="ab-who">
-                    <div class="ab-r1"><span class="ab-name">${c.name}</span><span class="ab-time">${c.lastUpdateTime}</span></div>
-                    <div class="ab-text">${c.messageContext}</div>
-                  </div>
-                </div>`,
-              )}
-        </div>`,
+        ${recentConversations(host, recentLoaded, recent, toConversation)}`,
     );
     p.drawNow();
 

@@ -10,7 +10,7 @@ import { header } from '../../../components/header';
 import { icons } from '../../../components/icons';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
 import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
-import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, photoOf } from '../../_boards/address-book';
+import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, photoOf, recentConversations } from '../../_boards/address-book';
 import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
 
@@ -102,21 +102,7 @@ export function rosterList(key: RosterKey) {
             </section>`,
           )}
         </div>
-        <h2 class="ab-cap">最近会话</h2>
-        <div class="ab-recents">
-          ${recentLoaded && recent.length === 0
-            ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
-            : recent.map(
-                (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() =>
-                  toBoard({ sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto })}>
-                  <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
-                  <div class="ab-who">
-                    <div class="ab-r1"><span class="ab-name">${c.name}</span><span class="ab-time">${c.lastUpdateTime}</span></div>
-                    <div class="ab-text">${c.messageContext}</div>
-                  </div>
-                </div>`,
-              )}
-        </div>`,
+        ${recentConversations(host, recentLoaded, recent, (c) => toBoard({ sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto }))}`,
     );
     p.drawNow();
 
