@@ -1,12 +1,10 @@
 // Renames a chat group (its owner only); the stored notice goes along unchanged.
 import { html, nothing } from 'lit';
-import { chatMethods, chatWindows } from '../contract/chat';
-import { call, fire } from '../common/call';
+import { chatWindows } from '../contract/chat';
 import { definePage } from '../common/page';
-import { reload } from '../contract/events';
 import { header } from '../components/header';
 import { rightOf } from './_chat/rules';
-import { NAME_KEY, NOTICE_KEY, storedMembers } from './_chat/screen';
+import { NAME_KEY, NOTICE_KEY, saveGroupInfo, storedMembers } from './_chat/screen';
 import { CHAT_CSS } from './_chat/style';
 
 export default definePage({ window: chatWindows.rename, sweep: { extras: { tribeId: '3001' } } }, (p) => {
@@ -19,15 +17,8 @@ export default definePage({ window: chatWindows.rename, sweep: { extras: { tribe
   async function save(): Promise<void> {
     if (!enabled || busy || !owner) return;
     busy = true;
-    const notice = host.kv.getItem(NOTICE_KEY) ?? '';
-    const ok = await call(host, chatMethods.editInfo, { uid: p.account, tribeId: p.extras.tribeId, tribeName: name, tribeNotice: notice }, { lock: true });
+    await saveGroupInfo(p, name, host.kv.getItem(NOTICE_KEY) ?? '');
     busy = false;
-    if (ok === null) return p.fail();
-    if (!ok) return;
-    host.kv.setItem(NAME_KEY, name);
-    host.kv.setItem(NOTICE_KEY, notice);
-    fire(host, chatWindows.addressBook, reload);
-    p.close();
   }
 
   p.view(

@@ -1,12 +1,10 @@
 // A chat group's notice: the owner edits it; members read it; somebody not in the group sees it blank.
 import { html } from 'lit';
-import { chatMethods, chatWindows } from '../contract/chat';
-import { call, fire } from '../common/call';
+import { chatWindows } from '../contract/chat';
 import { definePage } from '../common/page';
-import { reload } from '../contract/events';
 import { header } from '../components/header';
 import { rightOf } from './_chat/rules';
-import { NAME_KEY, NOTICE_KEY, storedMembers } from './_chat/screen';
+import { NAME_KEY, NOTICE_KEY, saveGroupInfo, storedMembers } from './_chat/screen';
 import { CHAT_CSS } from './_chat/style';
 
 export default definePage({ window: chatWindows.notice, sweep: { extras: { tribeId: '3001' } } }, (p) => {
@@ -19,15 +17,8 @@ export default definePage({ window: chatWindows.notice, sweep: { extras: { tribe
   async function save(): Promise<void> {
     if (right !== 'owner' || busy) return;
     busy = true;
-    const name = host.kv.getItem(NAME_KEY) ?? '';
-    const ok = await call(host, chatMethods.editInfo, { uid: p.account, tribeId: p.extras.tribeId, tribeName: name, tribeNotice: notice }, { lock: true });
+    await saveGroupInfo(p, host.kv.getItem(NAME_KEY) ?? '', notice);
     busy = false;
-    if (ok === null) return p.fail();
-    if (!ok) return;
-    host.kv.setItem(NAME_KEY, name);
-    host.kv.setItem(NOTICE_KEY, notice);
-    fire(host, chatWindows.addressBook, reload);
-    p.close();
   }
 
   p.view(

@@ -3,7 +3,8 @@
 // are taken only while that registered window is open; the bus that carries them reaches app windows only.
 import { html, nothing } from 'lit';
 import { chatMethods, chatWindows, relayMethods, bridgeAnswers, bridgeAsks, readMember, type TribeMember } from '../../contract/chat';
-import { call, methodUrl, openWindow } from '../../common/call';
+import { call, fire, methodUrl, openWindow } from '../../common/call';
+import { reload } from '../../contract/events';
 import { definePage, type Page } from '../../common/page';
 import { bases } from '../../common/server';
 import { createVoicePlayer, resourceUrl } from '../../common/playback';
@@ -25,6 +26,21 @@ export function storedMembers(p: Page<object>): TribeMember[] | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Stores a group's name and notice (its owner only, the stand-in checks): on success both are kept for the
+ * other group screens, the address book reloads and the page closes; a failed request shows the failure toast.
+ */
+export async function saveGroupInfo(p: Page<{ tribeId: string }>, tribeName: string, tribeNotice: string): Promise<void> {
+  const { host } = p;
+  const ok = await call(host, chatMethods.editInfo, { uid: p.account, tribeId: p.extras.tribeId, tribeName, tribeNotice }, { lock: true });
+  if (ok === null) return p.fail();
+  if (!ok) return;
+  host.kv.setItem(NAME_KEY, tribeName);
+  host.kv.setItem(NOTICE_KEY, tribeNotice);
+  fire(host, chatWindows.addressBook, reload);
+  p.close();
 }
 
 export function chatScreen(group: boolean) {
