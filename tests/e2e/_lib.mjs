@@ -52,3 +52,35 @@ export const open = (check, id, extras = {}) =>
 
 /** Waits until no window is sliding or fading, so a tap lands where the screen will stand. */
 export const still = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** The newest frame of a window id once it stands. */
+export async function opened(page, id) {
+  await page.locator(win(id)).last().waitFor();
+  await still(page);
+  return page.frameLocator(win(id)).last();
+}
+
+/** Waits until a window of that id has gone and the screen under it stands. */
+export async function closed(page, id) {
+  await page.locator(win(id)).waitFor({ state: 'detached' });
+  await still(page);
+}
+
+/**
+ * Signs in, opens the class tab and switches to the current class once, until the key-value store holds `keys`
+ * (the switch stores the class keys, the home page the roster and targets); answers the class tab's frame.
+ */
+export async function classTabSwitched(page, base, keys, account = 't1001') {
+  await signInScreens(page, base, account);
+  const frame = page.frameLocator(win('tab-webview-main'));
+  await frame.locator('.fr-tab', { hasText: '班级' }).click();
+  const tab = page.frameLocator(win('tab-webview-subpage-class'));
+  await tab.locator('.switch').click();
+  await tab.locator('.pop li.on').click();
+  await page.locator('.host-waiting', { hasText: '正在切换班级' }).waitFor();
+  await page.locator('.host-waiting').waitFor({ state: 'detached', timeout: 8000 });
+  await until(`the keys ${keys.join(', ')} are stored`, () =>
+    page.evaluate((ks) => ks.every((k) => !!window.localStorage.getItem('app:' + k)), keys),
+  );
+  return tab;
+}

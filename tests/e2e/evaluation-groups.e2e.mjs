@@ -1,32 +1,14 @@
-/* global window */
 // Grouping and peer evaluations in Chromium: from the evaluation menu, a teacher makes a grouping scheme with two
 // groups and their members, publishes a seven-day intra-group evaluation on it (shown running), publishes an
 // inter-group evaluation of both groups, and opens the A–D counts of each.
 import assert from 'node:assert/strict';
-import { signInScreens, still, until, win } from './_lib.mjs';
+import { classTabSwitched, closed, opened, until } from './_lib.mjs';
 
-async function opened(page, id) {
-  await page.locator(win(id)).last().waitFor();
-  await still(page);
-  return page.frameLocator(win(id)).last();
-}
 
-async function closed(page, id) {
-  await page.locator(win(id)).waitFor({ state: 'detached' });
-  await still(page);
-}
 
 /** Signs in, switches to the current class and opens the evaluation menu. */
 async function toMenu(page, base) {
-  await signInScreens(page, base, 't1001');
-  const frame = page.frameLocator(win('tab-webview-main'));
-  await frame.locator('.fr-tab', { hasText: '班级' }).click();
-  const tab = page.frameLocator(win('tab-webview-subpage-class'));
-  await tab.locator('.switch').click();
-  await tab.locator('.pop li.on').click();
-  await page.locator('.host-waiting', { hasText: '正在切换班级' }).waitFor();
-  await page.locator('.host-waiting').waitFor({ state: 'detached', timeout: 8000 });
-  await until('the class keys are stored', async () => page.evaluate(() => !!window.localStorage.getItem('app:courseId')));
+  const tab = await classTabSwitched(page, base, ['courseId']);
   await tab.locator('.ent[data-name="砚舟评价"]').click();
   return opened(page, 'pingjia_list');
 }

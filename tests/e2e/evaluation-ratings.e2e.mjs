@@ -1,22 +1,10 @@
-/* global window */
 // Course and badge ratings in Chromium: publish a course evaluation, rate two pupils "B" on a dimension and come
 // back to a picker that shows them rated and nothing ticked; a head teacher gives a badge.
 import assert from 'node:assert/strict';
-import { signInScreens, still, until, win } from './_lib.mjs';
+import { classTabSwitched, still, until, win } from './_lib.mjs';
 
 /** Signs in and switches to the current class once, so the current class and course are set. */
-async function toClassTab(page, base) {
-  await signInScreens(page, base, 't1001');
-  const frame = page.frameLocator(win('tab-webview-main'));
-  await frame.locator('.fr-tab', { hasText: '班级' }).click();
-  const tab = page.frameLocator(win('tab-webview-subpage-class'));
-  await tab.locator('.switch').click();
-  await tab.locator('.pop li.on').click();
-  await page.locator('.host-waiting', { hasText: '正在切换班级' }).waitFor();
-  await page.locator('.host-waiting').waitFor({ state: 'detached', timeout: 8000 });
-  await until('the current class is stored', () => page.evaluate(() => window.localStorage.getItem('app:classId')));
-  return tab;
-}
+const toClassTab = (page, base) => classTabSwitched(page, base, ['classId']);
 
 /** Taps something that opens a window and answers the new window's frame once it stands. */
 async function opens(page, tapped, id) {

@@ -1,30 +1,12 @@
-/* global window */
 // Evaluation statistics in Chromium: a teacher opens 单次评价统计, switches to 组间评价, opens an evaluation, sees
 // the grade pie and the pupil grade list, then the radar with "平均分", and opens one pupil's radar.
 import assert from 'node:assert/strict';
-import { signInScreens, still, until, win } from './_lib.mjs';
+import { classTabSwitched, closed, opened, until } from './_lib.mjs';
 
-async function opened(page, id) {
-  await page.locator(win(id)).last().waitFor();
-  await still(page);
-  return page.frameLocator(win(id)).last();
-}
 
-async function closed(page, id) {
-  await page.locator(win(id)).waitFor({ state: 'detached' });
-  await still(page);
-}
 
 async function toStatsMenu(page, base) {
-  await signInScreens(page, base, 't1001');
-  const frame = page.frameLocator(win('tab-webview-main'));
-  await frame.locator('.fr-tab', { hasText: '班级' }).click();
-  const tab = page.frameLocator(win('tab-webview-subpage-class'));
-  await tab.locator('.switch').click();
-  await tab.locator('.pop li.on').click();
-  await page.locator('.host-waiting', { hasText: '正在切换班级' }).waitFor();
-  await page.locator('.host-waiting').waitFor({ state: 'detached', timeout: 8000 });
-  await until('the class keys are stored', async () => page.evaluate(() => !!window.localStorage.getItem('app:courseId')));
+  const tab = await classTabSwitched(page, base, ['courseId']);
   await tab.locator('.ent[data-name="砚舟评价"]').click();
   const menu = await opened(page, 'pingjia_list');
   await menu.locator('.mn-stats').click();

@@ -1,23 +1,10 @@
-/* global window */
 // Evaluation in class in Chromium: from the class tab, praise three pupils on a subject target and see their
 // counts rise in the reloaded roster; write a comment; record a pupil's leaving school.
 import assert from 'node:assert/strict';
-import { signInScreens, still, until, win } from './_lib.mjs';
+import { classTabSwitched, still, until, win } from './_lib.mjs';
 
 /** Signs in and switches to the current class once, so the home page stores the roster and the targets. */
-async function toClassTab(page, base) {
-  await signInScreens(page, base, 't1001');
-  const frame = page.frameLocator(win('tab-webview-main'));
-  await frame.locator('.fr-tab', { hasText: '班级' }).click();
-  const tab = page.frameLocator(win('tab-webview-subpage-class'));
-  await tab.locator('.switch').click();
-  await tab.locator('.pop li.on').click();
-  await page.locator('.host-waiting', { hasText: '正在切换班级' }).waitFor();
-  await page.locator('.host-waiting').waitFor({ state: 'detached', timeout: 8000 });
-  const kv = (key) => page.evaluate((k) => window.localStorage.getItem('app:' + k), key);
-  await until('the home page stored the targets and the roster', async () => (await kv('target1list')) && (await kv('stuInfo')));
-  return tab;
-}
+const toClassTab = (page, base) => classTabSwitched(page, base, ['target1list', 'stuInfo']);
 
 async function openEntry(page, tab, name, id) {
   await tab.locator(`.ent[data-name="${name}"]`).click();
