@@ -357,6 +357,11 @@ describe('older homework detail', () => {
     expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
     expect(phone.text(again, '.li-lines p:nth-child(4)')).toBe('发布对象:张三');
     expect([phone.q(again, '.li-pic'), phone.q(again, '.li-icon')]).toEqual([null, null]);
+    // the mark is the newer detail's too
+    const info = await phone.mount('homework_info', { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' });
+    phone.tap(info, '.hi-like');
+    await phone.settle();
+    expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
   });
 
   it('tells a failed load and closes the waiting box; a failed reply or mark can be sent again; no counts show zeros', async () => {
