@@ -357,6 +357,13 @@ describe('older homework detail', () => {
     expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
     expect(phone.text(again, '.li-lines p:nth-child(4)')).toBe('发布对象:张三');
     expect([phone.q(again, '.li-pic'), phone.q(again, '.li-icon')]).toEqual([null, null]);
+    // a video off Wi-Fi: the warning at once; "继续播放" hides it
+    phone.network = 'cell';
+    const film = await phone.mount('homework_list_info', { ...EXTRAS, fileType: '1', filePath: 'upload/v.mp4' });
+    expect(phone.q(film, '#video source')!.getAttribute('src')).toMatch(/\/teacher_resources\/upload\/v\.mp4$/);
+    phone.tap(film, '.hi-resume');
+    await phone.settle();
+    expect([phone.q(film, '#wifi'), phone.q(film, '.li-pic')]).toEqual([null, null]);
     // the mark is the newer detail's too
     const info = await phone.mount('homework_info', { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' });
     phone.tap(info, '.hi-like');
