@@ -52,3 +52,9 @@ for k in 0 1 2 3 4 5 6 7; do
   frames="$frames /tmp/ld$k.png"
 done
 convert -dispose background -delay 10 $frames -loop 0 "$out/loading_audio.gif"
+# older homework detail: reply (speech bubble), received (tick) and like (heart) icons
+convert -size 64x64 xc:none -fill "$G" -draw "roundrectangle 6,8 58,44 10,10" -draw "polygon 16,42 30,42 14,58" \
+  -fill white -draw "circle 20,26 23,26" -draw "circle 32,26 35,26" -draw "circle 44,26 47,26" "$out/pinglun.png"
+convert -size 64x64 xc:none -fill "$G" -draw "circle 32,32 32,3" \
+  -fill none -stroke white -strokewidth 7 -draw "polyline 17,33 28,44 47,22" "$out/ok.png"
+convert -size 64x64 xc:none -fill '#f56c6c' -draw "circle 21,24 21,10" -draw "circle 43,24 43,10" -draw "polygon 8,29 56,29 32,56" "$out/dianzan.png"

@@ -134,6 +134,39 @@ describe('homework stand-in', () => {
     expect(st.homework.find((h) => h.id === 'hw-t1001-1')!.praise).toBe(praise + 1);
   });
 
+  it('keeps the received count and the teacher’s own replies beside the pupils’, checking the actor of each write', async () => {
+    const { json, post, store } = await setup();
+    const P = '/assistApp/parents/';
+    const hw = homework(store).homework.find((h) => h.id === 'hw-t1001-1')!;
+    const reply = (over: Record<string, string> = {}) => ({
+      workId: hw.id, comment: '请大家注意书写', classId: 'c701', schoolCode: 'QH0001', studentName: '冒名', studentNo: 't1001',
+      course: '语文', teacher: 't1001', fromForDevice: 'app', sex: '0', ...over,
+    });
+    const refused: [string, Record<string, string>, number][] = [
+      ['t1005', reply({ teacher: 't1005', studentNo: 't1005' }), 403],
+      ['t1001', reply({ teacher: 't1003' }), 403],
+      ['t1001', reply({ studentNo: 't1003' }), 403],
+      ['t1001', reply({ workId: 'nope' }), 400],
+      ['t1001', reply({ comment: '  ' }), 400],
+    ];
+    for (const [who, f, status] of refused) expect((await post(who, P + 'addHomeWorkComment', f)).statusCode, JSON.stringify(f)).toBe(status);
+    expect(await json('t1001', 'editHomeWorkReceive', { ID: 'hw-t1001-1' })).toEqual({ result: 'ok' });
+    expect(await json('t1005', 'editHomeWorkReceive', { ID: 'hw-t1001-1' })).toMatchObject({ result: 'error' });
+    expect(hw.receive).toBe(8);
+    expect((await post('t1001', P + 'addHomeWorkComment', reply())).statusCode).toBe(200);
+
+    const rows = (await post('t1001', P + 'getHomeWorkComment', { workId: hw.id, schoolCode: 'QH0001' })).json();
+    expect(rows).toHaveLength(6);
+    // the author is the session's teacher, named from the school's records, not from the fields sent
+    expect(rows[5]).toMatchObject({ studentName: '林晓岚', sex: '1', comment: '请大家注意书写' });
+    expect(rows[0]).toMatchObject({ comment: '老师，作业已完成，请查阅。' });
+    expect(rows.every((r: { sex: string; score?: string }) => ['0', '1'].includes(r.sex) && r.score === undefined)).toBe(true);
+    const [row] = (await json('t1001', 'getHomework', { teacher: 't1001', schoolCode: 'QH0001', course: '语文', classId: 'c701' })).filter(
+      (r: { ID: string }) => r.ID === hw.id,
+    );
+    expect(row.receive).toBe(8);
+  });
+
   it('reads only the signed-in teacher’s own lists and counters', async () => {
     const { post } = await setup();
     expect((await post('t1001', T + 'getHomework', { teacher: 't1003', schoolCode: 'QH0001', course: '数学', classId: 'c701' })).statusCode).toBe(403);

@@ -12,11 +12,13 @@ import {
   keepUploads,
   mayMark,
   nonViewers,
+  parentReplies,
   publish,
   ranking,
   replyRow,
   teacherCounters,
   teaches,
+  timeText,
   UploadRefused,
   type Homework,
 } from './model';
@@ -118,6 +120,35 @@ export default function install(m: MethodRegistry) {
     const hw = byId(need(ctx.fields, 'ID'));
     if (!hw || !mayMark(store.school, t.serialNum, hw)) return REFUSED;
     hw.praise++;
+    return { result: 'ok' };
+  });
+
+  m.handle(C.editHomeWorkReceive, (ctx) => {
+    const t = ctx.account();
+    const hw = byId(need(ctx.fields, 'ID'));
+    if (!hw || !mayMark(store.school, t.serialNum, hw)) return REFUSED;
+    hw.receive++;
+    return { result: 'ok' };
+  });
+
+  m.handle(C.getParentReplies, (ctx) => {
+    ctx.account();
+    return parentReplies(store, need(ctx.fields, 'workId')) as unknown as C.ParentReply[];
+  });
+
+  // The teacher's own reply: the author is the session's teacher (name and sex from the school's records),
+  // and only a teacher who may mark the homework replies to it. A refusal is an error status, so the phone
+  // never takes it for a sent reply.
+  m.handle(C.addParentReply, (ctx) => {
+    const t = ctx.account();
+    ctx.requireSelf(need(ctx.fields, 'teacher'));
+    ctx.requireSelf(need(ctx.fields, 'studentNo'));
+    const comment = need(ctx.fields, 'comment');
+    const hw = byId(need(ctx.fields, 'workId'));
+    if (!hw) throw badRequest('no such homework');
+    if (!mayMark(store.school, t.serialNum, hw)) throw new HttpError(403, 'not a homework of yours');
+    if (comment.trim() === '') throw badRequest('empty reply');
+    st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: timeText(st().now()), comment });
     return { result: 'ok' };
   });
 

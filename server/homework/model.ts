@@ -34,6 +34,8 @@ export interface Homework {
   homeworkTime: string;
   createTime: string;
   praise: number;
+  /** How often it was marked received. */
+  receive: number;
   /** Accounts of the pupils who viewed it, in viewing order. */
   looked: string[];
   flowerId: string;
@@ -55,9 +57,19 @@ export interface Reply {
   voices: StoredVoice[];
 }
 
+/** A teacher's own reply to a homework, as the parents' module keeps it beside the pupils' replies. */
+export interface TeacherReply {
+  workId: string;
+  teacher: string;
+  commentTime: string;
+  comment: string;
+}
+
 export interface HomeworkState {
   homework: Homework[];
   replies: Reply[];
+  /** Teachers' own replies (the older detail screen's "提交"). */
+  teacherReplies: TeacherReply[];
   /** Flowers per ranking key and pupil. */
   flowers: Record<string, Record<string, number>>;
   seq: number;
@@ -194,6 +206,7 @@ export function publish(store: Store, input: PublishInput, media: { images: Stor
       homeworkTime: input.homeworkTime,
       createTime: now,
       praise: 0,
+      receive: 0,
       looked: [],
       flowerId: `fl-${id}`,
       images: media.images,
@@ -215,7 +228,9 @@ const DEMO_REPLIES: [string, string, string][] = [
 export function demoPupilsAnswer(store: Store, hw: Homework): void {
   const st = homework(store);
   const pupils = store.school.pupils.filter((p) => p.classId === hw.classId);
-  hw.looked.push(...pupils.slice(0, 3).map((p) => p.studentNo));
+  const viewers = pupils.slice(0, 3).map((p) => p.studentNo);
+  hw.looked.push(...viewers);
+  hw.receive += viewers.length;
   DEMO_REPLIES.forEach(([time, hard, text], i) => {
     const p = pupils[i];
     if (!p) return;
@@ -252,7 +267,7 @@ export function homeworkRow(store: Store, hw: Homework): Record<string, unknown>
     studentName: '',
     num: st.replies.filter((r) => r.workId === hw.id).length,
     praise: hw.praise,
-    receive: hw.looked.length,
+    receive: hw.receive,
     filePath: mediaFields(hw.images, hw.voices).filePath,
     fileType: '0',
   };
@@ -294,6 +309,39 @@ export function replyRow(store: Store, r: Reply): Record<string, unknown> {
     ...(r.ratings !== undefined ? { ratings: r.ratings } : {}),
     ...mediaFields(r.images, r.voices),
   };
+}
+
+/**
+ * The replies as the parents' module lists them: the pupils', then the teachers' own in the order sent. The
+ * stand-in keeps no scores, so no row carries one.
+ */
+export function parentReplies(store: Store, workId: string): Record<string, unknown>[] {
+  const st = homework(store);
+  const pupils = st.replies
+    .filter((r) => r.workId === workId)
+    .map((r) => {
+      const p = pupil(store.school, r.studentNo);
+      return {
+        studentName: p?.name ?? '',
+        sex: p?.sex ?? '0',
+        ...(p?.personalPhoto ? { personalPhoto: p.personalPhoto } : {}),
+        commentTime: r.commentTime,
+        comment: r.comment,
+      };
+    });
+  const teachers = st.teacherReplies
+    .filter((r) => r.workId === workId)
+    .map((r) => {
+      const t = store.teacher(r.teacher);
+      return {
+        studentName: t?.name ?? '',
+        sex: t?.sex ?? '0',
+        ...(t?.personalPhoto ? { personalPhoto: t.personalPhoto } : {}),
+        commentTime: r.commentTime,
+        comment: r.comment,
+      };
+    });
+  return [...pupils, ...teachers];
 }
 
 /** The names of the class's pupils not in the viewers' list, joined by ","; '' when everybody has viewed. */

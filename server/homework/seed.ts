@@ -37,6 +37,7 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
         for (const [suffix, back, withReplies] of [['', 0, true], ['-b', 3, false]] as const) {
           const made = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30 + i, 0);
           const id = `hw-${t.serialNum}-${i + 1}${suffix}`;
+          const looked = pupils.slice(0, withReplies ? 7 : 4).map((p) => p.studentNo);
           homework.push({
             id,
             teacher: t.serialNum,
@@ -47,7 +48,8 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
             homeworkTime: back ? '30' : '40',
             createTime: stamp(made),
             praise: back ? 2 : 5,
-            looked: pupils.slice(0, withReplies ? 7 : 4).map((p) => p.studentNo),
+            receive: looked.length,
+            looked,
             flowerId: `fl-${id}`,
             images: [],
             voices: [],
@@ -75,5 +77,5 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
         }
       });
   }
-  return { homework, replies, flowers, seq: 0, now, pupilsAnswer: true };
+  return { homework, replies, teacherReplies: [], flowers, seq: 0, now, pupilsAnswer: true };
 }

@@ -2,6 +2,7 @@
 import { method, plainWindow, read, signal, windowDef, type Reader } from './core';
 
 const T = '/assistApp/teacher/';
+const P = '/assistApp/parents/';
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** A field as text: numbers become text, anything else but text becomes ''. */
@@ -96,6 +97,18 @@ export interface HomeworkReply extends MediaFields {
   /** absent or "n": not reviewed; "y": reviewed. */
   state?: string;
   ratings?: string;
+}
+
+/** A reply as the parents' module lists it (the older detail screen). */
+export interface ParentReply {
+  studentName: string;
+  /** "0" a boy. */
+  sex: string;
+  personalPhoto?: string;
+  commentTime: string;
+  comment: string;
+  /** Absent or '' = no score. */
+  score?: string;
 }
 
 export interface FlowerRankEntry {
@@ -231,6 +244,39 @@ export const edithomeworkState = method<{ id: string }, { result: string }>(T + 
 /** Any answer counts as done. */
 export const editHomeWorkPraise = method<{ ID: string }, unknown>(T + 'editHomeWorkPraise', read.any);
 
+/** Any answer counts as done. */
+export const editHomeWorkReceive = method<{ ID: string }, unknown>(T + 'editHomeWorkReceive', read.any);
+
+/** The replies of a homework through the parents' module, the whole list. */
+export const getParentReplies = method<{ workId: string; schoolCode: string }, ParentReply[]>(
+  P + 'getHomeWorkComment',
+  listOf((r) => ({
+    studentName: text(r.studentName),
+    sex: text(r.sex),
+    personalPhoto: opt(r.personalPhoto),
+    commentTime: text(r.commentTime),
+    comment: text(r.comment),
+    score: opt(r.score),
+  }), CLASS_MAX),
+);
+
+/** A reply of the teacher's own through the parents' module; any answer counts as done. */
+export const addParentReply = method<
+  {
+    workId: string;
+    comment: string;
+    classId: string;
+    schoolCode: string;
+    studentName: string;
+    studentNo: string;
+    course: string;
+    teacher: string;
+    fromForDevice: string;
+    sex: string;
+  },
+  unknown
+>(P + 'addHomeWorkComment', read.any);
+
 export const getStudentPaiMing = method<{ flowerId: string }, FlowerRankEntry[]>(
   T + 'getStudentPaiMing',
   listOf((r) => ({ toStudentName: text(r.toStudentName), personalPhoto: opt(r.personalPhoto), num: text(r.num) }), CLASS_MAX),
@@ -265,6 +311,21 @@ export const homeworkListWindow = windowDef('homework_list', (x) => ({ course: t
 export const addHomeworkWindow = plainWindow('addHomework');
 export const homeworkInfoWindow = windowDef('homework_info', (x) => ({ tag: text(x.tag), workid: text(x.workid), gradeId: text(x.gradeId) }));
 export const homeworkTongjiWindow = windowDef('homework_tongji', (x) => ({ workid: text(x.workid) }));
+/** The older detail: the homework is handed over whole in the extras (a `HomeworkRow`'s fields). */
+export const homeworkListInfoWindow = windowDef('homework_list_info', (x) => ({
+  workid: text(x.workid),
+  date: text(x.date),
+  fileType: opt(x.fileType),
+  filePath: opt(x.filePath),
+  course: text(x.course),
+  studentName: text(x.studentName),
+  className: text(x.className),
+  workTitle: text(x.workTitle),
+  workContent: text(x.workContent),
+  praise: text(x.praise),
+  receive: text(x.receive),
+  num: text(x.num),
+}));
 export const homeworkDurationTitleWindow = plainWindow('homework_duration_title');
 export const homeworkDurationWindow = plainWindow('homework_duration');
 

@@ -6,7 +6,7 @@ import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
 import { courseIcon } from '../common/course-icon';
 import { readMedia } from '../common/media-lists';
-import { createVoicePlayer, playVideo, resourceUrl, type AttachmentRef } from '../common/playback';
+import { createVoicePlayer, resourceUrl, type AttachmentRef } from '../common/playback';
 import { attachmentsView } from '../components/attachments';
 import {
   edithomeworkpingyu,
@@ -24,6 +24,7 @@ import {
 } from '../contract/homework';
 import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
+import { offWifi, videoArea, type VideoArea } from './_homework/video';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -61,9 +62,6 @@ const STYLE = html`<style>
   .hi-rank .av { width: 36px; height: 36px; border-radius: 50%; }
   .hi-rank .medal { width: 24px; height: 24px; }
   .hi-rank .nm { flex: 1; }
-  .hi-video { position: relative; background: #000; min-height: 180px; }
-  .hi-video video { width: 100%; display: block; }
-  .hi-wifi { position: absolute; inset: 0; background: rgba(0,0,0,.75); color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
 </style>`;
 
 export default definePage(
@@ -87,10 +85,11 @@ export default definePage(
     let praiseShown = '';
     let likeAnim = '';
     let likeTimer: ReturnType<typeof setTimeout> | undefined;
-    let wifiWarn = false;
+    let videoView: VideoArea | null = null;
     const voices = createVoicePlayer(host, { onChange: () => p.draw() });
     p.onLeave(() => {
       voices.dispose();
+      videoView?.dispose();
       clearTimeout(likeTimer);
     });
 
@@ -108,8 +107,7 @@ export default definePage(
       }
       praiseShown = record.praise;
       flowerId = record.flowerId;
-      const net = host.device.networkType();
-      wifiWarn = record.fileType === '1' && net !== 'wifi' && net !== 'ethernet';
+      videoView = videoArea(host, p.root, record.fileType === '1' && offWifi(host), () => p.draw());
       p.draw();
       await getNotLook(record.lookName ?? 'null');
     }
@@ -207,18 +205,7 @@ export default definePage(
             <b>${rec.course}</b>
           </div>
           ${rec.fujian_url ? html`<div class="hi-warn"><i>!</i>本次作业有附件，请登陆"砚舟"PC端下载</div>` : nothing}
-          ${video
-            ? html`<div class="hi-video">
-                <video id="video" preload="none" playsinline><source src=${video} /></video>
-                <button type="button" class="hi-play" @click=${() => playVideo(host, p.root.querySelector('video'))}>▶</button>
-                ${wifiWarn
-                  ? html`<div class="hi-wifi" id="wifi">
-                      您正在使用非wifi网络，播放将产生流量费用。
-                      <button type="button" class="btn hi-resume" @click=${() => ((wifiWarn = false), p.draw(), setTimeout(() => playVideo(host, p.root.querySelector('video')), 300))}>继续播放</button>
-                    </div>`
-                  : nothing}
-              </div>`
-            : nothing}
+          ${video && videoView ? videoView.view(video) : nothing}
           <div class="hi-lines">
             <p>发布时间:${rec.createTime}</p>
             <p>完成时间:${rec.createTime}</p>

@@ -3,10 +3,12 @@
 // homework with a photo and a voice note to two classes, finds it in the course's list, opens it, reads the
 // view count, writes a remark, marks a reply reviewed so that it moves tabs, and reads the statistics.
 // The voice is recorded from Chromium's fake microphone, so this road runs in a browser of its own.
+// The older detail, opened with a homework row as its extras: the replies, a reply of the teacher's own, the
+// received mark and the like, and the counts with both charts on its second tab.
 import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
-import { open, signIn, still, until, win } from './_lib.mjs';
+import { open, opened, signIn, still, until, win } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -121,5 +123,51 @@ export default {
     } finally {
       await browser.close();
     }
+  },
+  'the older detail: replies, the teacher\'s own reply, the received mark and like, and the charts': async ({ page, base }) => {
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const check = await signIn(page, base, 't1001');
+    // The row of the course's list, as an opener would hand it over.
+    const hw = await check.evaluate(async () => {
+      const h = window.hostCheck;
+      const r = await h.net.post(h.settings.basepath + '/qexa/assistApp/teacher/getHomework', { teacher: 't1001', schoolCode: 'QH0001', course: '语文', classId: 'c701' });
+      return r.json.find((x) => x.ID === 'hw-t1001-1');
+    });
+    assert.ok(hw, 'a seeded homework');
+    await open(check, 'homework_list_info', { ...hw, workid: hw.ID, date: hw.createTime, studentName: 'undefined' });
+    const li = await opened(page, 'homework_list_info');
+    await li.locator('.hw-page[data-loaded="1"]').waitFor();
+    assert.match(await li.locator('.li-lines').innerText(), /发布对象:全班同学/);
+    assert.equal(await li.locator('.li-row').count(), 5);
+
+    // One reply of the teacher's own, shown under the pupils' once sent.
+    await li.locator('.li-reply').click();
+    await still(page);
+    await li.locator('.li-box textarea').fill('大家都完成得很认真。');
+    await li.locator('.li-submit').click();
+    await li.locator('.li-row', { hasText: '大家都完成得很认真。' }).waitFor();
+    await page.locator('.host-toast', { hasText: '发布成功' }).waitFor();
+    assert.equal(await li.locator('.li-row').last().locator('.nm').innerText(), '林晓岚');
+
+    // Received and liked once each: the counts go up and the device keeps the marks.
+    const before = [Number(hw.receive), Number(hw.praise)];
+    await li.locator('.li-receive').click();
+    await until('the received mark', () => page.evaluate((id) => localStorage.getItem('app:isReceive' + id) === '1', hw.ID));
+    await li.locator('.li-like').click();
+    await until('the like mark', () => page.evaluate((id) => localStorage.getItem('app:isPraise' + id) === '1', hw.ID));
+    assert.deepEqual([Number(await li.locator('.li-receive-n').innerText()), Number(await li.locator('.li-like-n').innerText())], [before[0] + 1, before[1] + 1]);
+
+    // The second tab: the eight counts and both charts.
+    await li.locator('.li-tab[data-tab=stats]').click();
+    await li.locator('.hw-page[data-drawn="1"]').waitFor();
+    assert.deepEqual(await li.locator('.li-time b').allInnerTexts(), ['2', '2', '1', '0', '0']);
+    assert.deepEqual(await li.locator('.li-hard b').allInnerTexts(), ['1', '2', '1']);
+    assert.equal(await li.locator('#haoshi canvas').count(), 1);
+    assert.equal(await li.locator('#nanyidu canvas').count(), 1);
+    // The toolbox's second icon (top right) turns the ring into a funnel.
+    await li.locator('#nanyidu').click({ position: { x: 305, y: 24 } });
+    await li.locator('#nanyidu[data-shape=funnel]').waitFor();
+    if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
   },
 };

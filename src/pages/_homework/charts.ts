@@ -14,14 +14,14 @@ export interface Slice {
 }
 
 /** Counts become plain numbers: a chart never shows a text from an answer as markup. */
-const num = (v: unknown) => {
+export const num = (v: unknown) => {
   const n = Number(v);
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
 // Tooltips are drawn on the canvas (rich text), never as markup.
-const tooltip = { trigger: 'item' as const, renderMode: 'richText' as const, formatter: '{a}\n{b} : {c} ({d}%)' };
-const legend = (slices: Slice[]) => ({ orient: 'horizontal' as const, bottom: 0, left: 'center', data: slices.map((s) => s.name) });
+export const tooltip = { trigger: 'item' as const, renderMode: 'richText' as const, formatter: '{a}\n{b} : {c} ({d}%)' };
+export const legend = (slices: Slice[]) => ({ orient: 'horizontal' as const, bottom: 0, left: 'center', data: slices.map((s) => s.name) });
 
 function chartOn(el: HTMLElement): echarts.ECharts {
   return echarts.getInstanceByDom(el) ?? echarts.init(el);

@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeworkReply } from '../../contract/homework';
-import { counterUnit, medal, published, overtime, overtimeNote, publishCheck, replyTabs, uploadFields, viewCount, type PublishDraft } from './rules';
+import {
+  addressedTo,
+  counterUnit,
+  medal,
+  olderCourseIcon,
+  olderMedium,
+  published,
+  overtime,
+  overtimeNote,
+  publishCheck,
+  raised,
+  replyCheck,
+  replyTabs,
+  scoreBadge,
+  uploadFields,
+  viewCount,
+  type PublishDraft,
+} from './rules';
 
 const draft = (over: Partial<PublishDraft> = {}): PublishDraft => ({
   title: '标题',
@@ -72,5 +89,36 @@ describe('homework rules', () => {
     expect(overtime([{ course: '合计', list: [] }])).toBeNull();
     expect([0, 1, 2, 3, 4].map(counterUnit)).toEqual(['次', '条', '次', '次', '分钟']);
     expect([0, 1, 2, 3].map(medal)).toEqual(['img/jfph1.png', 'img/jfph2.png', 'img/jfph3.png', null]);
+  });
+
+  it('reads the older detail’s handed-over homework: icon, addressed pupils, medium, reply check, raised counts, score', () => {
+    const cases: [unknown, unknown][] = [
+      [olderCourseIcon('计算机'), 'img/jisuanji.png'],
+      [olderCourseIcon('品社'), 'img/pingshe.png'],
+      [olderCourseIcon('游园'), 'img/youyuan.png'],
+      // outside its 29 courses: no icon, also for names the other table knows
+      [olderCourseIcon('机器人'), null],
+      [olderCourseIcon('constructor'), null],
+      [addressedTo('undefined'), '全班同学'],
+      [addressedTo(''), '全班同学'],
+      [addressedTo('张三,李四'), '张三,李四'],
+      [olderMedium('0', 'upload/a.png'), { picture: 'upload/a.png' }],
+      [olderMedium('0', 'upload/a.png,'), { picture: 'upload/a.png' }],
+      [olderMedium('1', 'upload/v.mp4'), { video: 'upload/v.mp4' }],
+      [olderMedium(undefined, 'upload/a.png'), null],
+      [olderMedium('undefined', 'upload/a.png'), null],
+      [olderMedium('0', 'undefined'), null],
+      [olderMedium('1', ''), null],
+      [replyCheck(false, '好'), null],
+      [replyCheck(false, ' \n'), '说点什么吧！'],
+      [replyCheck(true, ''), '请勿重复回复'],
+      [raised('5'), '6'],
+      [raised(''), '1'],
+      [raised('x<b>'), '1'],
+      [scoreBadge('95'), '95分'],
+      [scoreBadge(''), null],
+      [scoreBadge(undefined), null],
+    ];
+    cases.forEach(([got, want], i) => expect(got, String(i)).toEqual(want));
   });
 });

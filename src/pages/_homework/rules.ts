@@ -102,3 +102,76 @@ export function published(status: number, body: string): boolean {
     return false;
   }
 }
+
+// ------------------------------------------------------------------ the older detail
+
+/** The older detail's course icons, "img/" + the word + ".png"; a course outside these shows none. */
+const OLDER_ICON_WORDS: Readonly<Record<string, string>> = {
+  语文: 'yuwen',
+  英语: 'yingyu',
+  数学: 'shuxue',
+  体育: 'tiyu',
+  品社: 'pingshe',
+  美术: 'meishu',
+  音乐: 'yinyue',
+  兴趣: 'xingqu',
+  自然: 'ziran',
+  信息: 'xinxi',
+  探究: 'tanjiu',
+  计算机: 'jisuanji',
+  科学: 'kexue',
+  体锻: 'tiduan',
+  体活: 'tihuo',
+  体健: 'tijian',
+  写字: 'xiezi',
+  阅读: 'yuedu',
+  唱游: 'changyou',
+  劳技: 'laoji',
+  物理: 'wuli',
+  化学: 'huaxue',
+  生物: 'shengwu',
+  地理: 'dili',
+  政治: 'zhengzhi',
+  历史: 'lishi',
+  书法: 'shufa',
+  校本: 'jiaoben',
+  游园: 'youyuan',
+};
+
+export const olderCourseIcon = (course: string): string | null =>
+  Object.hasOwn(OLDER_ICON_WORDS, course) ? `img/${OLDER_ICON_WORDS[course]}.png` : null;
+
+/**
+ * The addressed pupils: the text "undefined" stands for the whole class, and so does the empty text that a
+ * homework row carries for it.
+ */
+export const addressedTo = (studentName: string): string =>
+  studentName === 'undefined' || studentName === '' ? '全班同学' : studentName;
+
+/**
+ * The medium of the handed-over homework: one video ("1"), one picture ("0"), or none. The path is taken
+ * whole, less the "," that list fields end with.
+ */
+export function olderMedium(fileType: string | undefined, filePath: string | undefined): { video: string } | { picture: string } | null {
+  const path = (filePath ?? '').replace(/,+$/, '');
+  if (path === '' || path === 'undefined') return null;
+  if (fileType === '1') return { video: path };
+  if (fileType === '0') return { picture: path };
+  return null;
+}
+
+/** What "提交" may do: the toast that stops it, or null when the reply may be sent. */
+export function replyCheck(alreadySent: boolean, text: string): string | null {
+  if (alreadySent) return '请勿重复回复';
+  if (text.trim() === '') return '说点什么吧！';
+  return null;
+}
+
+/** A count raised by one, as the like and received icons show it at once (an unreadable count counts as 0). */
+export function raised(count: string): string {
+  const n = Number(count);
+  return String((Number.isFinite(n) && n > 0 ? Math.floor(n) : 0) + 1);
+}
+
+/** The score badge of a reply: none for an absent or empty score. */
+export const scoreBadge = (score: string | undefined): string | null => (score ? score + '分' : null);

@@ -269,3 +269,138 @@ describe('homework statistics', () => {
     expect(phone.qa(w, '.du-row')).toHaveLength(3);
   });
 });
+
+describe('older homework detail', () => {
+  const EXTRAS = {
+    workid: 'hw-t1001-1',
+    date: '2027-01-01 08:30:00',
+    fileType: '0',
+    filePath: 'home/news-1.png',
+    course: '语文',
+    studentName: 'undefined',
+    className: '七年级(1)班',
+    workTitle: '语文课作业',
+    workContent: '朗读课文。',
+    praise: '5',
+    receive: '7',
+    num: '5',
+  };
+  const REPLIES = 'parents/getHomeWorkComment';
+
+  it('shows the handed-over homework, the replies and the eight counters; replies once; likes and marks received once', async () => {
+    const { phone, store } = await setup();
+    phone.useFakeTimers();
+    const w = await phone.mount('homework_list_info', EXTRAS);
+    expect(methodsOf(phone)).toEqual(['getHomeWorkComment', 'getHomeworkTj']);
+    expect(phone.calls(REPLIES)[0].fields).toEqual({ workId: 'hw-t1001-1', schoolCode: 'QH0001' });
+    expect(phone.qa(w, '.li-lines p').map((e) => e.textContent)).toEqual([
+      '发布时间:2027-01-01 08:30:00',
+      '完成时间:2027-01-01 08:30:00',
+      '发布班级:七年级(1)班',
+      '发布对象:全班同学',
+      '作业标题:语文课作业',
+      '作业内容:朗读课文。',
+    ]);
+    expect(phone.q(w, '.li-pic')!.getAttribute('src')).toMatch(/\/teacher_resources\/home\/news-1\.png$/);
+    expect(phone.q(w, '.li-icon')!.getAttribute('src')).toBe('img/yuwen.png');
+    expect(phone.qa(w, '.li-row')).toHaveLength(5);
+    expect(phone.q(w, '.li-noreply')).toBeNull();
+    expect(phone.qa(w, '.li-time b').map((e) => e.textContent)).toEqual(['2', '2', '1', '0', '0']);
+    expect(phone.qa(w, '.li-hard b').map((e) => e.textContent)).toEqual(['1', '2', '1']);
+    expect(phone.q<HTMLElement>(w, '[data-pane=stats]')!.style.display).toBe('none');
+    phone.tap(w, '.li-tab[data-tab=stats]');
+    await phone.settle();
+    expect(phone.q<HTMLElement>(w, '[data-pane=stats]')!.style.display).toBe('');
+    expect(phone.q<HTMLElement>(w, '[data-pane=info]')!.style.display).toBe('none');
+    expect(phone.calls('getHomeworkTj')).toHaveLength(1);
+    phone.tap(w, '.li-tab[data-tab=info]');
+
+    // the teacher's reply: an empty text is refused, a sent one reloads the list, a second one is refused
+    phone.tap(w, '.li-reply');
+    await phone.settle();
+    expect(phone.q(w, '.li-box.on')).not.toBeNull();
+    phone.tap(w, '.li-submit');
+    phone.type(w, '.li-box textarea', '请注意书写');
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.calls('addHomeWorkComment')[0].fields).toEqual({
+      workId: 'hw-t1001-1', comment: '请注意书写', classId: 'c701', schoolCode: 'QH0001', studentName: '林晓岚', studentNo: 't1001',
+      course: '语文', teacher: 't1001', fromForDevice: 'app', sex: '1',
+    });
+    expect(phone.qa(w, '.li-row')).toHaveLength(6);
+    expect(phone.q(w, '.li-box.left')).not.toBeNull();
+    expect(phone.q<HTMLTextAreaElement>(w, '.li-box textarea')!.value).toBe('请注意书写');
+    await phone.advance(1100);
+    phone.tap(w, '.li-reply');
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['说点什么吧！', '发布成功', '请勿重复回复']);
+    expect(phone.calls('addHomeWorkComment')).toHaveLength(1);
+
+    // like and received: raised at once, sent once, the second tap only shakes; a like given elsewhere counts
+    const hw = homework(store).homework.find((h) => h.id === 'hw-t1001-1')!;
+    for (const [icon, key] of [['.li-like', 'isPraise'], ['.li-receive', 'isReceive']] as const) {
+      phone.tap(w, icon);
+      await phone.settle();
+      expect(phone.text(w, icon + '-n')).toBe(icon === '.li-like' ? '6' : '8');
+      expect(phone.kvStore.get(key + 'hw-t1001-1')).toBe('1');
+      phone.tap(w, icon);
+      await phone.settle();
+      expect(phone.q(w, icon)!.classList.contains('shake')).toBe(true);
+      await phone.advance(2000);
+      expect(phone.q(w, icon)!.classList.contains('shake')).toBe(false);
+    }
+    expect([phone.calls('editHomeWorkPraise').length, phone.calls('editHomeWorkReceive').length, hw.praise, hw.receive]).toEqual([1, 1, 6, 8]);
+    const again = await phone.mount('homework_list_info', { ...EXTRAS, studentName: '张三', fileType: 'undefined', course: '机器人' });
+    phone.tap(again, '.li-like');
+    await phone.settle();
+    expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
+    expect(phone.text(again, '.li-lines p:nth-child(4)')).toBe('发布对象:张三');
+    expect([phone.q(again, '.li-pic'), phone.q(again, '.li-icon')]).toEqual([null, null]);
+    // a video off Wi-Fi: the warning at once; "继续播放" hides it
+    phone.network = 'cell';
+    const film = await phone.mount('homework_list_info', { ...EXTRAS, fileType: '1', filePath: 'upload/v.mp4' });
+    expect(phone.q(film, '#video source')!.getAttribute('src')).toMatch(/\/teacher_resources\/upload\/v\.mp4$/);
+    phone.tap(film, '.hi-resume');
+    await phone.settle();
+    expect([phone.q(film, '#wifi'), phone.q(film, '.li-pic')]).toEqual([null, null]);
+    // the mark is the newer detail's too
+    const info = await phone.mount('homework_info', { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' });
+    phone.tap(info, '.hi-like');
+    await phone.settle();
+    expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
+  });
+
+  it('tells a failed load and closes the waiting box; a failed reply or mark can be sent again; no counts show zeros', async () => {
+    const { phone } = await setup();
+    phone.stub(REPLIES, reply.networkError(), true);
+    phone.stub('getHomeworkTj', reply.text('""'), true);
+    const w = await phone.mount('homework_list_info', { ...EXTRAS, workid: 'hw-t1001-1-b' });
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.qa(w, '.li-row')).toHaveLength(0);
+    expect(phone.qa(w, '.li-counts b').map((e) => e.textContent)).toEqual(Array(8).fill('0'));
+    expect(w.root.textContent).not.toContain('较难');
+    expect(phone.q(w, '#nanyidu canvas')).toBeNull();
+
+    phone.stub('addHomeWorkComment', reply.status(500), true);
+    phone.stub('editHomeWorkReceive', reply.networkError(), true);
+    phone.tap(w, '.li-reply');
+    phone.type(w, '.li-box textarea', '好');
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.q(w, '.li-box.on')).not.toBeNull();
+    phone.tap(w, '.li-receive');
+    await phone.settle();
+    expect(phone.text(w, '.li-receive-n')).toBe('7');
+    expect(phone.kvStore.get('isReceivehw-t1001-1-b')).toBeUndefined();
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    phone.tap(w, '.li-receive');
+    await phone.settle();
+    expect(phone.calls('addHomeWorkComment')).toHaveLength(2);
+    expect(phone.calls('editHomeWorkReceive')).toHaveLength(2);
+    expect(phone.qa(w, '.li-row')).toHaveLength(1);
+    expect(phone.kvStore.get('isReceivehw-t1001-1-b')).toBe('1');
+  });
+});

@@ -1,0 +1,48 @@
+// The video area of the homework details: the video, its play button and, off Wi-Fi, the warning with
+// "继续播放", which hides it and plays the video 300 ms later.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Host } from '../../host/api';
+import { playVideo } from '../../common/playback';
+
+export const VIDEO_CSS = html`<style>
+  .hi-video { position: relative; background: #000; min-height: 180px; }
+  .hi-video video { width: 100%; display: block; }
+  .hi-wifi { position: absolute; inset: 0; background: rgba(0,0,0,.75); color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
+</style>`;
+
+/** Whether the warning shows: the network is neither Wi-Fi nor a cable. */
+export function offWifi(host: Host): boolean {
+  const net = host.device.networkType();
+  return net !== 'wifi' && net !== 'ethernet';
+}
+
+export interface VideoArea {
+  view(src: string): TemplateResult;
+  dispose(): void;
+}
+
+/** The area of one page; `warn` tells whether the warning shows at first, `redraw` draws the page again. */
+export function videoArea(host: Host, root: HTMLElement, warn: boolean, redraw: () => void): VideoArea {
+  let warning = warn;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const play = () => playVideo(host, root.querySelector('video'));
+  const resume = () => {
+    warning = false;
+    redraw();
+    clearTimeout(timer);
+    timer = setTimeout(play, 300);
+  };
+  return {
+    view: (src) => html`${VIDEO_CSS}<div class="hi-video">
+        <video id="video" preload="none" playsinline><source src=${src} /></video>
+        <button type="button" class="hi-play" @click=${play}>▶</button>
+        ${warning
+          ? html`<div class="hi-wifi" id="wifi">
+              您正在使用非wifi网络，播放将产生流量费用。
+              <button type="button" class="btn hi-resume" @click=${resume}>继续播放</button>
+            </div>`
+          : nothing}
+      </div>`,
+    dispose: () => clearTimeout(timer),
+  };
+}
