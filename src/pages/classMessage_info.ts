@@ -48,7 +48,7 @@ export default definePage({ window: classNoticeDetail, sweep: { failures: ['网�
               ${n.filePath ? html`<img class="nd-pic" alt="" src=${resourceUrl(host, n.filePath)} />` : nothing}
               <div class="nd-time">${n.createTime}</div>
               <button type="button" class="nd-praise" @click=${() => void praise()}>
-                <span class="nd-thumb ${thumb.cls()}">👍</span><span class="nd-count">${shown}</span>
+                <img class="nd-thumb ${thumb.cls()}" src="img/dianzan.png" alt="点赞" /><span class="nd-count">${shown}</span>
               </button>
               ${n.lookName !== null ? html`<div class="nd-block nd-read"><h3>已看过班级通知</h3><div>${n.lookName}</div></div>` : nothing}
               ${notRead ? html`<div class="nd-block nd-unread"><h3>未看过班级通知</h3><div>${notRead}</div></div>` : nothing}`

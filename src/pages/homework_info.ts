@@ -43,6 +43,7 @@ const STYLE = html`<style>
   .hi-warn i { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; background: #e6a23c; color: #fff; font-style: normal; align-items: center; justify-content: center; }
   .hi-counts { display: flex; gap: 16px; color: var(--muted); font-size: 13px; align-items: center; }
   .hi-like { margin-left: auto; border: 0; background: none; cursor: pointer; font-size: 15px; }
+  .hi-like-i, .hi-fl-i { width: 16px; height: 16px; vertical-align: -3px; }
   .hi-like.bounce { animation: hi-bounce .6s; } .hi-like.shake { animation: hi-shake .4s 2; }
   @keyframes hi-bounce { 50% { transform: scale(1.4); } } @keyframes hi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
   .hi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
@@ -219,7 +220,7 @@ export default definePage(
             <span class="hi-mun">回复:${rec.mun}</span>
             <span class="hi-looks">查看:${viewCount(rec.lookName)}</span>
             <span class="hi-praise">点赞:${rec.praise}</span>
-            <button type="button" class="hi-like ${likeAnim}" @click=${() => void dianzan()}>👍 <span class="hi-like-n">${praiseShown}</span></button>
+            <button type="button" class="hi-like ${likeAnim}" @click=${() => void dianzan()}><img class="hi-like-i" src="img/dianzan.png" alt="点赞" /> <span class="hi-like-n">${praiseShown}</span></button>
           </div>
         </div>
         <div class="hi-card hi-sec hi-viewers">
@@ -277,7 +278,7 @@ export default definePage(
           const md = medal(i);
           return html`<div class="hi-rank">
             ${avatar(e.personalPhoto)} ${md ? html`<img class="medal" src=${md} alt=${String(i + 1)} />` : html`<span class="medal"></span>`}
-            <span class="nm">${e.toStudentName}</span><span class="fl">🌸 ${e.num}朵</span>
+            <span class="nm">${e.toStudentName}</span><span class="fl"><img class="hi-fl-i" src="img/ev-flower.svg" alt="小红花" /> ${e.num}朵</span>
           </div>`;
         })}
       </div>`;

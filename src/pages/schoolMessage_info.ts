@@ -48,7 +48,7 @@ export default definePage(
                 ${mediaView(host, notice, voices)}
                 <div class="nd-time">${notice.createDate}</div>
                 <button type="button" class="nd-praise" @click=${() => void praise()}>
-                  <span class="nd-thumb ${thumb.cls()}">👍</span><span class="nd-count">${shown}</span>
+                  <img class="nd-thumb ${thumb.cls()}" src="img/dianzan.png" alt="点赞" /><span class="nd-count">${shown}</span>
                 </button>`
             : nothing}
         </article>`,

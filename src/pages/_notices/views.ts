@@ -28,7 +28,7 @@ export const DETAIL_STYLE = html`<style>
   .nd-block { margin-top: 14px; padding-top: 10px; border-top: 1px solid var(--line, #e5e5e5); }
   .nd-block h3 { font-size: 14px; margin: 0 0 6px; color: #555; font-weight: 500; }
   .nd-praise { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin-top: 12px; border: 0; background: none; margin-left: auto; cursor: pointer; font-size: 15px; }
-  .nd-thumb { display: inline-block; font-size: 22px; }
+  .nd-thumb { display: inline-block; width: 22px; height: 22px; vertical-align: -4px; }
   .nd-thumb.bounce { animation: nd-bounce 0.6s; }
   .nd-thumb.shake { animation: nd-shake 0.5s; }
   @keyframes nd-bounce { 0% { transform: scale(0.3); } 60% { transform: scale(1.2); } 100% { transform: scale(1); } }
