@@ -1,10 +1,47 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
+import ExcelJS from 'exceljs';
 import { HttpError, entry, raw, type MethodContext, type MethodRegistry } from '../app';
-import { rosterMethods, statsMethods, sportMethods, presentSports, ROSTER_API, ROSTER_KEYS, type RosterKey } from '../../src/contract/growth-rosters';
-import { rosters, rosterOf, saveCommittee, isMemberOf, statTiles } from './model';
+import { cellText } from '../office/stats';
+import { schoolNumber } from '../growth-records/health';
+import {
+  detailMethods,
+  rosterMethods,
+  statsMethods,
+  sportMethods,
+  presentSports,
+  ROSTER_API,
+  ROSTER_KEYS,
+  type RosterKey,
+  type WireMember,
+  type WireNotice,
+} from '../../src/contract/growth-rosters';
+import { rosters, rosterOf, saveCommittee, isMemberOf, statMembers, statNotices, statTiles } from './model';
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** The statistics tables as the screens draw them: the heading and a row's cells after "序号". */
+const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (r: WireMember) => unknown[] }> = {
+  committee: { title: '家委会成员', head: ['学生姓名', '班级', '班主任'], cells: (r) => [r.stuName, r.className, r.teacherName] },
+  sport: {
+    title: '体育特长生',
+    head: ['姓名', '性别', '项目', '班级', '班主任'],
+    cells: (r) => [r.stuName, r.sex === 0 ? '男' : r.sex === 1 ? '女' : '', r.sportName, r.className, r.teacherName],
+  },
+};
+const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, String(r.publishTime).slice(0, 16), `${r.rendNum}人`] };
+
+/** Answers a workbook of one sheet: "序号", then the columns, one line per row. */
+async function sheet(ctx: MethodContext, name: string, head: string[], lines: unknown[][]) {
+  const wb = new ExcelJS.Workbook();
+  const ws = wb.addWorksheet(name);
+  ws.addRow(['序号', ...head]).font = { bold: true };
+  lines.forEach((cells, i) => ws.addRow([i + 1, ...cells.map((c) => cellText(String(c ?? '')))]));
+  ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));
+  ctx.reply.header('Content-Disposition', `attachment; filename="export.xlsx"; filename*=UTF-8''${encodeURIComponent(name + '.xlsx')}`);
+  return raw(Buffer.from(await wb.xlsx.writeBuffer()), XLSX);
+}
 
 export default function install(m: MethodRegistry): void {
   const st = () => rosters(m.store);
@@ -50,7 +87,24 @@ export default function install(m: MethodRegistry): void {
     if (c.headTeacher !== me.serialNum && !Object.values(st().groups).some((g) => g.includes(me.serialNum))) throw new HttpError(403, 'not your class');
     return school()
       .pupils.filter((p) => p.classId === c.classId)
-      .map((p) => ({ studentNo: p.studentNo, name: p.name, sex: p.sex, jc: '', qc: p.studentNo, sportName: st().sport[p.studentNo]?.sportName ?? '', classId: c.classId }));
+      .map((p) => {
+        const sport = entry(st().sport, p.studentNo);
+        return {
+          studentNo: p.studentNo,
+          name: p.name,
+          sex: p.sex,
+          jc: '',
+          qc: p.studentNo,
+          personalPhoto: p.personalPhoto ?? '',
+          // The growth lists take the class id from `gradeId`.
+          gradeId: c.classId,
+          className: c.className,
+          stuNo: schoolNumber(p.studentNo),
+          sportId: sport?.sportId ?? '',
+          sportName: sport?.sportName ?? '',
+          classId: c.classId,
+        };
+      });
   });
 
   m.handle(rosterMethods.members, (ctx) => {
@@ -90,7 +144,41 @@ export default function install(m: MethodRegistry): void {
     });
     m.handle(api.grades, (ctx) => (reader(ctx), statTiles(school(), st(), key, key === 'sport' && ctx.fields.type === 'XM' ? 'sport' : 'grade')));
     m.handle(api.classes, (ctx) => (reader(ctx), statTiles(school(), st(), key, 'class', ctx.fields.gradeId ?? '')));
+
+    // The member and notice tables and their spreadsheets, for the same readers.
+    const d = detailMethods[key];
+    const members = (ctx: MethodContext) => statMembers(school(), st(), key, ctx.fields.classId ?? '', key === 'sport' ? (ctx.fields.sportId ?? '') : '');
+    m.handle(d.members, (ctx) => {
+      reader(ctx);
+      const rows = members(ctx);
+      return { total: rows.length, rows };
+    });
+    m.handle(
+      d.membersExport,
+      (ctx) => {
+        reader(ctx);
+        const s = MEMBER_SHEETS[key];
+        const c = school().classes.find((x) => x.classId === ctx.fields.classId);
+        return sheet(ctx, `${s.title}_${c?.className ?? '全校'}`, s.head, members(ctx).map(s.cells));
+      },
+      { get: true },
+    );
   }
+
+  // One notice table for both rosters: the column is the one named, read by the roster group that owns it.
+  const noticeReader = (ctx: MethodContext) => {
+    const column = ctx.fields.groupName ?? '';
+    const key = ROSTER_KEYS.find((k) => ROSTER_API[k].column === column);
+    const me = ctx.account();
+    sameSchool(ctx);
+    if (!key || !inGroup(ROSTER_API[key].group, me.serialNum)) throw new HttpError(403, 'not in the roster group');
+    return statNotices(st(), column);
+  };
+  m.handle(detailMethods.committee.notices, (ctx) => {
+    const rows = noticeReader(ctx);
+    return { total: rows.length, rows };
+  });
+  m.handle(detailMethods.committee.noticesExport, (ctx) => sheet(ctx, ctx.fields.groupName ?? '通知', NOTICE_SHEET.head, noticeReader(ctx).map(NOTICE_SHEET.cells)), { get: true });
 
   m.handle(sportMethods.sports, (ctx) => {
     ctx.account();

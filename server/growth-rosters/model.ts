@@ -3,13 +3,15 @@
 // of the two columns.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
-import type { RosterClass, RosterKey, WireTile } from '../../src/contract/growth-rosters';
+import type { RosterClass, RosterKey, WireMember, WireNotice, WireTile } from '../../src/contract/growth-rosters';
 import { seedRosters } from './seed';
 
 export interface Notice {
   column: string;
   title: string;
   content: string;
+  /** Who published it. */
+  publishName: string;
   createTime: string;
   /** Accounts that opened the notice page since it was posted. */
   readers: string[];
@@ -87,7 +89,41 @@ export function statTiles(school: School, st: RostersState, key: RosterKey, by: 
       .filter((c) => c.gradeId === gradeId)
       .map((c) => ({ ID: c.classId, className: c.className, ...count(members.filter((p) => p.classId === c.classId)) }));
   }
-  const sports = new Map<string, string>();
-  for (const p of members) sports.set(st.sport[p.studentNo].sportId, st.sport[p.studentNo].sportName);
-  return [...sports].map(([id, name]) => ({ id, name, ...count(members.filter((p) => st.sport[p.studentNo].sportId === id)) }));
+  // A pupil with several sports counts in each of them, as the member list of a sport lists the pupil.
+  return st.sports
+    .map((s) => ({ s, list: members.filter((p) => sportIdsOf(st, p.studentNo).includes(s.id)) }))
+    .filter((x) => x.list.length > 0)
+    .map(({ s, list }) => ({ id: s.id, name: s.sport, ...count(list) }));
+}
+
+/** The ids of a sport talent's sports (the binding keeps them joined by ","). */
+export function sportIdsOf(st: RostersState, pupil: string): string[] {
+  return has(st.sport, pupil) ? st.sport[pupil].sportId.split(',').filter((x) => x !== '') : [];
+}
+
+/** The statistics' member rows of a class (empty: every class) and, for the sport roster, of a sport (empty: every sport). */
+export function statMembers(school: School, st: RostersState, key: RosterKey, classId: string, sportId = ''): WireMember[] {
+  const rows: WireMember[] = [];
+  for (const c of school.classes) {
+    if (classId !== '' && c.classId !== classId) continue;
+    const teacherName = school.teachers.find((t) => t.serialNum === c.headTeacher)?.name ?? '';
+    for (const p of school.pupils) {
+      if (p.classId !== c.classId || !isMemberOf(key, st, p.studentNo)) continue;
+      if (key === 'sport' && sportId !== '' && !sportIdsOf(st, p.studentNo).includes(sportId)) continue;
+      rows.push(
+        key === 'committee'
+          ? { stuName: p.name, className: c.className, teacherName }
+          : { stuName: p.name, className: c.className, teacherName, sex: p.sex === '0' ? 0 : 1, sportName: st.sport[p.studentNo].sportName },
+      );
+    }
+  }
+  return rows;
+}
+
+/** The notices of a column with their read counts, newest first. */
+export function statNotices(st: RostersState, column: string): WireNotice[] {
+  return st.notices
+    .filter((n) => n.column === column)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((n) => ({ messageTitle: n.title, publishName: n.publishName, publishTime: n.createTime + ':00', rendNum: n.readers.length }));
 }

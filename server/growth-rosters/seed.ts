@@ -26,9 +26,9 @@ export function seedRosters(store: Store, school: School): RostersState {
     sport: {},
     groups: { 家委会组: ['t1002', 't1003'].filter(hasTeacher), 体育特长生组: ['t1002', 't1004'].filter(hasTeacher) },
     notices: [
-      { column: '家委会通知', title: '家委会学期工作会议', content: '本周五下午三点在会议室召开家委会学期工作会议。', createTime: day(-2, '10:00'), readers: [] },
-      { column: '家委会通知', title: '校服征订意见', content: '请各位家委会成员收集本班家长对校服款式的意见。', createTime: day(-1, '09:00'), readers: [] },
-      { column: '体育通知', title: '校运会报名', content: '校运会报名截止到下周一，请体育特长生按项目报名。', createTime: day(-1, '14:30'), readers: [] },
+      { column: '家委会通知', title: '家委会学期工作会议', content: '本周五下午三点在会议室召开家委会学期工作会议。', publishName: '德育处', createTime: day(-2, '10:00'), readers: [] },
+      { column: '家委会通知', title: '校服征订意见', content: '请各位家委会成员收集本班家长对校服款式的意见。', publishName: '德育处', createTime: day(-1, '09:00'), readers: [] },
+      { column: '体育通知', title: '校运会报名', content: '校运会报名截止到下周一，请体育特长生按项目报名。', publishName: '体育组', createTime: day(-1, '14:30'), readers: [] },
     ],
   };
   for (const c of school.classes) {

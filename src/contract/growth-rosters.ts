@@ -4,6 +4,7 @@
 import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
 import type { BoardExtras } from './boards';
 import { readBoardExtras } from './boards';
+import { readRosterEntry, type RosterEntry } from './growth';
 
 export type RosterKey = 'committee' | 'sport';
 export const ROSTER_KEYS: readonly RosterKey[] = ['committee', 'sport'];
@@ -265,6 +266,9 @@ export interface SportBindExtras {
   stuAccount: string;
   /** The id of the pupil's bound sport; "" for none. */
   jobName: string;
+  /** Handed on by the pupil list; the binding takes its class from the teacher's record. */
+  classId?: string;
+  className?: string;
 }
 
 export const SPORT_BIND_WINDOW = windowDef<SportBindExtras>('chengzhang/sportStu/sportStu_add', (e) => ({
@@ -289,3 +293,103 @@ export const SPORT_PICK_WINDOWS = {
   pupils: windowDef('chengzhang/sportStu/sportStu-xuanren-duoxuan', none),
   sports: windowDef<SportPickExtras>('chengzhang/sportStu/sportStu-sport-list', (e) => ({ did: text(e.did), dname: text(e.dname), webviewId: text(e.webviewId) })),
 };
+
+// ------------------------------------------------------------------ statistics details
+
+/** A member row of the statistics: the sport family adds `sex` (0 a boy, 1 a girl) and `sportName`. */
+export interface StatMember {
+  stuName: string;
+  className: string;
+  teacherName: string;
+  sex: string;
+  sportName: string;
+}
+
+/** A notice of the module's column with its read count. */
+export interface StatNotice {
+  messageTitle: string;
+  publishName: string;
+  publishTime: string;
+  rendNum: string;
+}
+
+const readStatMember: Reader<StatMember> = (v) =>
+  isObj(v) ? { stuName: text(v.stuName), className: text(v.className), teacherName: text(v.teacherName), sex: text(v.sex), sportName: text(v.sportName) } : null;
+const readStatNotice: Reader<StatNotice> = (v) =>
+  isObj(v) ? { messageTitle: text(v.messageTitle), publishName: text(v.publishName), publishTime: text(v.publishTime), rendNum: text(v.rendNum) } : null;
+/** {`rows`: list}; a missing answer counts as an empty list. */
+const rowsOf =
+  <T>(row: Reader<T>): Reader<T[]> =>
+  (v) =>
+    v === null || v === '' ? [] : isObj(v) ? (v.rows == null ? [] : read.list(row)(v.rows)) : null;
+
+/** The member list's query: the sport family also names a sport and how the tile counted. */
+export type MemberQuery = {
+  classId: string;
+  sportId?: string;
+  type?: SportCount | '';
+};
+
+export type WireMember = Record<string, string | number>;
+export type WireNotice = Record<string, string | number>;
+type Members = Method<{ schoolCode: string } & MemberQuery & { page: 1; rows: 99999 }, StatMember[], { total: number; rows: WireMember[] }>;
+type Notices = Method<{ schoolCode: string; groupName: string; page: 1; rows: 99999 }, StatNotice[], { total: number; rows: WireNotice[] }>;
+/** A spreadsheet export (a GET download whose answer is the file). */
+type Export = Method<Record<string, string>, unknown>;
+
+const notices = method('/assistApp/bangong/jiaweihui/myJWH_tz_Tongjilist', rowsOf(readStatNotice)) as Notices;
+const noticesExport = method('/assistApp/bangong/jiaweihui/excelmyJWH_tz_Tongjilist', read.any) as Export;
+
+export const detailMethods: Record<RosterKey, { members: Members; membersExport: Export; notices: Notices; noticesExport: Export }> = {
+  committee: {
+    members: method('/assistApp/bangong/jiaweihui/myJWHTongjilist', rowsOf(readStatMember)) as Members,
+    membersExport: method('/assistApp/bangong/jiaweihui/excelmyJWHTongjilist', read.any) as Export,
+    notices,
+    noticesExport,
+  },
+  sport: {
+    members: method('/assistApp/bangong/jiaweihui/mySportTongjilist', rowsOf(readStatMember)) as Members,
+    membersExport: method('/assistApp/bangong/jiaweihui/excelmySportTongjilist', read.any) as Export,
+    notices,
+    noticesExport,
+  },
+};
+
+const readMemberQuery = (e: Record<string, unknown>): MemberQuery => {
+  const type = text(e.type);
+  return { classId: text(e.classId), sportId: text(e.sportId), type: type === 'NJ' || type === 'XM' ? type : '' };
+};
+
+export const DETAIL_WINDOWS: Record<RosterKey, { members: WindowDef<MemberQuery>; notices: WindowDef<Record<string, never>> }> = {
+  committee: {
+    members: windowDef('chengzhang/jiaweihui/jiaweihui-tongji-deatil', (e) => ({ classId: text(e.classId) })),
+    notices: windowDef('chengzhang/jiaweihui/jiaweihui-tongji-deatil-notify', none),
+  },
+  sport: {
+    members: windowDef('chengzhang/sportStu/sportStu-tongji-deatil', readMemberQuery),
+    notices: windowDef('chengzhang/sportStu/sportStu-tongji-deatil-notify', none),
+  },
+};
+
+// ------------------------------------------------------------------ the sport talents' pupil list
+
+/** A pupil of the own class with the bound sport (`gradeId` carries the class id, as in the growth lists). */
+export interface SportPupil extends RosterEntry {
+  sportId: string;
+  sportName: string;
+}
+
+const readSportPupil: Reader<SportPupil> = (v) => {
+  const r = readRosterEntry(v);
+  return r && isObj(v) ? { ...r, sportId: text(v.sportId), sportName: text(v.sportName) } : null;
+};
+
+/** The own class's pupils with their sports (the pupil list's form of `findStudentByClass`); not a list: none. */
+export const sportPupils = method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, SportPupil[]>(rosterMethods.classPupils.path, (v) =>
+  Array.isArray(v) ? v.map(readSportPupil).filter((x): x is SportPupil => x !== null) : [],
+);
+
+export const SPORT_PUPILS_WINDOW = ROSTER_API.sport.marking as WindowDef<Record<string, never>>;
+
+/** The sports module's page that runs the committee marking unchanged. */
+export const SPORTS_MARKING_WINDOW = windowDef<MarkingExtras>('sport/sport-xuanren-duoxuan', (e) => ({ webviewId: text(e.webviewId) }));

@@ -1,7 +1,10 @@
 // The committee roster in Chromium: a head teacher ticks three pupils of the own class, sees "设置成功" and the
 // menu's badge change; a member of 家委会组 opens the roster, finds the member with unread messages first, reads
-// the newest messages, pulls older ones and writes one.
+// the newest messages, pulls older ones and writes one; the statistics count members by grade and class, list
+// a class's members and the notices, and export the members as a spreadsheet.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import ExcelJS from 'exceljs';
 import { signInScreens, still, win } from './_lib.mjs';
 
 const MENU = 'chengzhang/jiaweihui/jiaweihuiManage';
@@ -86,7 +89,7 @@ export default {
     }
   },
 
-  'the committee statistics count members by grade and by class': async ({ browser, base }) => {
+  'the committee statistics count members by grade and class, list them and the notices, and export': async ({ browser, base }) => {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 780 } });
     try {
       const page = await ctx.newPage();
@@ -111,6 +114,41 @@ export default {
       await classes.locator('.st-tile').nth(1).waitFor();
       const counts = (await classes.locator('.st-count').allTextContents()).map((t) => Number(t.replace('人', '')));
       assert.equal(counts.reduce((a, b) => a + b, 0), members);
+
+      // The first class tile opens its members; 导出 downloads them as a spreadsheet.
+      await page.locator('.host-waiting').waitFor({ state: 'detached' });
+      await still(page);
+      await classes.locator('.st-tile').first().click();
+      const detail = page.frameLocator(win('chengzhang/jiaweihui/jiaweihui-tongji-deatil'));
+      await detail.locator('.sd-row:not(.sd-head)').nth(counts[0] - 1).waitFor();
+      assert.equal(await detail.locator('.sd-row:not(.sd-head)').count(), counts[0]);
+      const names = await detail.locator('.sd-row:not(.sd-head) span:nth-child(2)').allTextContents();
+      await page.locator('.host-waiting').waitFor({ state: 'detached' });
+      await still(page);
+      const download = page.waitForEvent('download');
+      await detail.locator('.sd-export').click();
+      const file = await download;
+      const bytes = await readFile(await file.path());
+      assert.equal(bytes.subarray(0, 2).toString(), 'PK');
+      const wb = new ExcelJS.Workbook();
+      await wb.xlsx.load(bytes);
+      const sheet = wb.worksheets[0];
+      assert.deepEqual(sheet.getRow(1).values.slice(1), ['序号', '学生姓名', '班级', '班主任']);
+      assert.deepEqual(sheet.getColumn(2).values.slice(2), names);
+
+      // Back to the totals: the notice tile lists the column's notices.
+      for (const id of ['chengzhang/jiaweihui/jiaweihui-tongji-deatil', 'chengzhang/jiaweihui/jiaweihui-tongji-member-class', 'chengzhang/jiaweihui/jiaweihui-tongji-member-grade']) {
+        await page.frameLocator(win(id)).locator('.hd-back').click();
+        await page.locator(win(id)).waitFor({ state: 'detached' });
+      }
+      const notices = Number((await totals.locator('.notices .st-count').textContent()).replace('条', ''));
+      await still(page);
+      await totals.locator('.notices').click();
+      const notify = page.frameLocator(win('chengzhang/jiaweihui/jiaweihui-tongji-deatil-notify'));
+      await notify.locator('.sd-row:not(.sd-head)').nth(notices - 1).waitFor();
+      assert.equal(await notify.locator('.sd-row:not(.sd-head)').count(), notices);
+      assert.match(await notify.locator('.sd-row:not(.sd-head) span:nth-child(4)').first().textContent(), /^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+      await page.locator('.host-waiting').waitFor({ state: 'detached' });
     } finally {
       await ctx.close();
     }

@@ -1,6 +1,7 @@
 // The growth pupil lists: a head teacher's own class at once, any other teacher the grade and class chooser
-// (the committee list shows the chooser to everybody). A tap on a pupil opens the list's next screen with the
-// pupil's values; the posts list shows each pupil's post, and other teachers read its post holders only.
+// (the committee list shows the chooser to everybody, the sport list, for head teachers, never). A tap on a
+// pupil opens the list's next screen with the pupil's values; the posts and sport lists show each pupil's post
+// or sport, and other teachers read the post holders only.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type Page } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
@@ -8,12 +9,16 @@ import { bases, isSet, type TeacherRecord } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { COMMITTEE_PUPILS, GROWTH_WINDOWS, POST_WINDOWS, studentlist, type PostHolder, type RosterEntry } from '../../../contract/growth';
-import type { WindowDef } from '../../../contract/core';
+import { SPORT_BIND_WINDOW, SPORT_PUPILS_WINDOW, sportPupils } from '../../../contract/growth-rosters';
+import type { Method, WindowDef } from '../../../contract/core';
 import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture, type ChooserMode } from './chooser';
 import { GROWTH_KINDS } from './kinds';
 import { GROWTH_CSS } from './style';
 
-export type PupilListKey = 'award' | 'aid' | 'posts' | 'committee';
+export type PupilListKey = 'award' | 'aid' | 'posts' | 'committee' | 'sport';
+
+/** A pupil row; the sport list's rows carry the bound sport. */
+type PupilRow = RosterEntry & { sportId?: string; sportName?: string };
 
 /** Extras of the pupil lists (only the committee list takes one). */
 type ListExtras = object;
@@ -23,13 +28,19 @@ interface PupilListSpec {
   title(info: TeacherRecord | undefined, head: boolean): string;
   /** Head teachers see their own class; false: the chooser for everybody. */
   ownClass: boolean;
+  /** The own class for everybody who reaches the list: no chooser. */
+  noChooser?: true;
   mode: ChooserMode;
-  /** A badge with the pupil's post. */
-  postBadge: boolean;
+  /** The own class's rows. */
+  list: Method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, PupilRow[]>;
+  /** The badge of a row (the post or the sport); none when empty. */
+  badge?: (r: PupilRow) => string;
+  /** The growth module's own no-data picture in place of the common one. */
+  growthNoData?: true;
   /** "reload" loads the own class again. */
   reloads: boolean;
   /** Opens the next screen for a tapped pupil. */
-  open(host: Page<ListExtras>['host'], r: RosterEntry): void;
+  open(host: Page<ListExtras>['host'], r: PupilRow): void;
 }
 
 const NEXT = { mode: 'new', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
@@ -37,19 +48,34 @@ const requestForm = (key: 'award' | 'aid') => (host: Page<ListExtras>['host'], r
   void openWindow(host, GROWTH_WINDOWS[key].add, { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, className: r.className }, NEXT);
 
 export const PUPIL_LISTS: Record<PupilListKey, PupilListSpec> = {
-  award: { window: GROWTH_WINDOWS.award.pupils, title: () => GROWTH_KINDS.award.formTitle, ownClass: true, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('award') },
-  aid: { window: GROWTH_WINDOWS.aid.pupils, title: () => GROWTH_KINDS.aid.formTitle, ownClass: true, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('aid') },
+  award: { window: GROWTH_WINDOWS.award.pupils, title: () => GROWTH_KINDS.award.formTitle, ownClass: true, mode: 'pupils', list: studentlist, reloads: false, open: requestForm('award') },
+  aid: { window: GROWTH_WINDOWS.aid.pupils, title: () => GROWTH_KINDS.aid.formTitle, ownClass: true, mode: 'pupils', list: studentlist, reloads: false, open: requestForm('aid') },
   posts: {
     window: POST_WINDOWS.pupils,
     title: (info, head) => (head ? String(info?.className ?? '') : '') + '职务查看',
     ownClass: true,
     mode: 'posts',
-    postBadge: true,
+    list: studentlist,
+    badge: (r) => r.studentjob,
     reloads: true,
     open: (host, r) => void openWindow(host, POST_WINDOWS.form, { stuName: r.name, classId: r.gradeId, stuAccount: r.studentNo, jobName: r.studentjob }, NEXT),
   },
   // Its next screen named by the school system does not exist; it files an award for the pupil.
-  committee: { window: COMMITTEE_PUPILS, title: () => '新增获奖', ownClass: false, mode: 'pupils', postBadge: false, reloads: false, open: requestForm('award') },
+  committee: { window: COMMITTEE_PUPILS, title: () => '新增获奖', ownClass: false, mode: 'pupils', list: studentlist, reloads: false, open: requestForm('award') },
+  // Opened by the sport menu for head teachers only; `jobName` hands on the bound sport's id.
+  sport: {
+    window: SPORT_PUPILS_WINDOW,
+    title: () => '学生特长项目',
+    ownClass: true,
+    noChooser: true,
+    mode: 'pupils',
+    list: sportPupils,
+    badge: (r) => r.sportName ?? '',
+    growthNoData: true,
+    reloads: true,
+    open: (host, r) =>
+      void openWindow(host, SPORT_BIND_WINDOW, { stuName: r.name, classId: r.gradeId, className: r.className, stuAccount: r.studentNo, jobName: r.sportId ?? '' }, NEXT),
+  },
 };
 
 export function pupilList(key: PupilListKey) {
@@ -58,14 +84,16 @@ export function pupilList(key: PupilListKey) {
     const { host } = p;
     const img = bases(host)._imgpath;
     const head = isSet(p.info?.isCharge);
-    const own = spec.ownClass && head;
-    let rows: RosterEntry[] | null = null;
+    const own = spec.noChooser || (spec.ownClass && head);
+    let rows: PupilRow[] | null = null;
     const chooser = own ? null : createClassChooser({ host, schoolCode: p.schoolCode, mode: spec.mode, onChange: () => p.draw() });
 
-    const nodata = html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
-    const pupilRow = (r: RosterEntry) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => spec.open(host, r)}>
+    const nodata = spec.growthNoData
+      ? html`<img class="nodata gp-nodata" src="img/no_data2.png" alt="暂无数据" />`
+      : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
+    const pupilRow = (r: PupilRow) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => spec.open(host, r)}>
       <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
-      ${spec.postBadge && r.studentjob ? html`<span class="badge gp-badge">${r.studentjob}</span>` : nothing}<span class="gp-arrow">›</span>
+      ${spec.badge?.(r) ? html`<span class="badge gp-badge">${spec.badge(r)}</span>` : nothing}<span class="gp-arrow">›</span>
     </li>`;
     const postRow = (r: PostHolder) => html`<li class="gp-row gp-post">
       <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.studentName}<div class="gp-job">职务：${r.studentjob}</div></span>
@@ -88,7 +116,7 @@ export function pupilList(key: PupilListKey) {
 
     async function loadOwn(): Promise<void> {
       const box = host.dialogs.waiting('正在加载....');
-      const r = await request(host, studentlist, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
+      const r = await request(host, spec.list, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
       if (!r.net.ok) {
         box.close();
         host.dialogs.toast(CHOOSER_FAILED);

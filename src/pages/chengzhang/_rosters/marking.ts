@@ -6,15 +6,18 @@ import { call, fire } from '../../../common/call';
 import { header } from '../../../components/header';
 import { indexedList } from '../../../components/indexed-list';
 import { reload } from '../../../contract/events';
-import { MARKING_WINDOW, rosterMethods, type ClassPupil } from '../../../contract/growth-rosters';
+import { MARKING_WINDOW, ROSTER_API, rosterMethods, type ClassPupil, type MarkingExtras } from '../../../contract/growth-rosters';
+import type { WindowDef } from '../../../contract/core';
 import { DEFAULT_BOY, DEFAULT_GIRL } from '../_growth/chooser';
 import { TickSet } from './rules';
 
 export const MARK_FAILURE = '网络错误';
 export const MARK_SAVED = '设置成功';
 
-export function markingScreen(title = '设置家委会成员') {
-  return definePage({ window: MARKING_WINDOW, sweep: { extras: { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' }, failures: [MARK_FAILURE] } }, async (p) => {
+/** The marking screen under its window; the sports module's page runs it unchanged under its own title. */
+export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW, title = '设置家委会成员') {
+  const extras = window === MARKING_WINDOW ? { webviewId: ROSTER_API.committee.menu.id } : {};
+  return definePage({ window, sweep: { extras, failures: [MARK_FAILURE] } }, async (p) => {
     const { host } = p;
     const info = p.info;
     const classId = String(info?.classId ?? '');

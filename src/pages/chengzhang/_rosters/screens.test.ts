@@ -97,6 +97,21 @@ describe('committee marking', () => {
   });
 });
 
+describe('the sports page of the marking', () => {
+  it('runs the committee marking as "选择人"; opened without webviewId a save toasts and closes, telling nobody', async () => {
+    const { phone } = await shellPhone('t1001');
+    const w = await phone.mount('sport/sport-xuanren-duoxuan');
+    expect(phone.text(w, '.hd h1')).toBe('选择人');
+    expect(phone.text(w, '.mk-done')).toBe('完成(2)');
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    expect(phone.calls(J + 'saveJwhStudent')[0].fields).toMatchObject({ teacher: 't1001', classId: 'c701' });
+    expect(phone.toasts()).toEqual(['设置成功']);
+    expect(phone.events.filter((e) => e.name === 'reload')).toEqual([]);
+    expect(w.closed).toBe(true);
+  });
+});
+
 describe('roster lists and boards', () => {
   it('puts the member with unread messages first and opens the committee board on the seven-message talk', async () => {
     const { phone } = await shellPhone('t1002');
@@ -148,5 +163,65 @@ describe('roster lists and boards', () => {
     phone.tap(w, '.ab-phone');
     expect(phone.toasts()).toEqual(['对方未设置移动电话']);
     expect(phone.win('chengzhang/sportStu/message')).toBeUndefined();
+  });
+});
+
+describe('sport-talent pupil list', () => {
+  const LIST = 'chengzhang/sportStu/stuList';
+  const badges = (phone: Phone, w: TestWindow) => phone.qa(w, '.gp-row').map((r) => r.querySelector('.gp-badge')?.textContent ?? '');
+
+  it('lists the own class with sport badges, hands the sport on, and shows a new binding after "reload"', async () => {
+    const { phone } = await shellPhone('t1001');
+    phone.useFakeTimers();
+    const w = await phone.mount(LIST);
+    await phone.advance(0);
+    expect(phone.calls(J + 'findStudentByClass')[0].fields).toEqual({ classId: 'c701', schoolCode: 'QH0001', page: '1', rows: '999' });
+    expect(phone.text(w, '.hd h1')).toBe('学生特长项目');
+    expect(phone.q(w, '.gp-bar')).toBeNull();
+    expect(badges(phone, w).slice(0, 4)).toEqual(['', '', '篮球', '']);
+    expect(phone.openWaiting()).toHaveLength(1);
+    await phone.advance(1000);
+    expect(phone.openWaiting()).toEqual([]);
+
+    const [, second, third] = phone.qa(w, '.gp-row');
+    phone.tap(w, third);
+    await phone.settle();
+    const bind = phone.win('chengzhang/sportStu/sportStu_add')!;
+    expect(bind.extras).toEqual({ stuName: third.querySelector('.gp-name')!.textContent, classId: 'c701', className: '七年级(1)班', stuAccount: third.dataset.account, jobName: '1' });
+    expect(bind.options).toMatchObject({ mode: 'new', waiting: false, animation: 'slide-in-right', duration: 300 });
+    phone.closeWindow(bind);
+
+    // A pupil without a sport gets an empty jobName; binding one reloads the list behind the binding screen.
+    phone.tap(w, second);
+    await phone.settle();
+    const next = phone.win('chengzhang/sportStu/sportStu_add')!;
+    expect(next.extras).toMatchObject({ jobName: '' });
+    await next.loaded;
+    await phone.advance(0);
+    const select = phone.q(next, '.sb-sport') as HTMLSelectElement;
+    select.value = '2';
+    select.dispatchEvent(new Event('change'));
+    phone.tap(next, '.sb-submit');
+    await phone.advance(1000);
+    expect(phone.calls(J + 'findStudentByClass')).toHaveLength(2);
+    expect(badges(phone, w).slice(0, 3)).toEqual(['', '田径', '篮球']);
+    expect(phone.openWaiting()).toEqual([]);
+    phone.assertNoErrors();
+  });
+
+  it.each([
+    ['an empty class shows the growth no-data picture', [], [], 'img.nodata[src="img/no_data2.png"]'],
+    ['an answer that is no list counts as empty', { rows: [] }, [], 'img.nodata'],
+    ['a failed load toasts and keeps the list empty', reply.status(500), ['喔哦，网络中断啦~'], '.hd'],
+  ])('%s', async (_, answer, toasts, shown) => {
+    const { phone } = await shellPhone('t1001');
+    phone.useFakeTimers();
+    phone.stub(J + 'findStudentByClass', answer);
+    const w = await phone.mount(LIST);
+    await phone.advance(1000);
+    expect(phone.toasts()).toEqual(toasts);
+    expect(phone.q(w, shown)).not.toBeNull();
+    expect(phone.qa(w, '.gp-row')).toHaveLength(0);
+    expect(phone.openWaiting()).toEqual([]);
   });
 });

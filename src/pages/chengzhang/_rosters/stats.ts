@@ -4,7 +4,7 @@ import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
-import { ROSTER_API, STATS_WINDOWS, statsMethods, type RosterKey, type SportCount, type StatTile } from '../../../contract/growth-rosters';
+import { DETAIL_WINDOWS, ROSTER_API, STATS_WINDOWS, statsMethods, type MemberQuery, type RosterKey, type SportCount, type StatTile } from '../../../contract/growth-rosters';
 import { GROWTH_CSS } from '../_growth/style';
 import type { WindowDef } from '../../../contract/core';
 
@@ -19,6 +19,15 @@ const STATS_KINDS: Record<RosterKey, { tiles: [string, string]; title: string }>
 /** A tile's label and count text: committee tiles count `num`, sport tiles boys and girls. */
 export function tileText(key: RosterKey, t: StatTile): [string, string] {
   return key === 'committee' ? [t.name, `${t.num}人`] : [`${t.name} (男/女)`, `${t.boyNum}人 / ${t.nvNum}人`];
+}
+
+/**
+ * Where a tile leads: a grade tile to its classes, except the sport family's tiles counted by sport, which open
+ * the members of that sport in every class; a class tile to its members (the sport family's of every sport).
+ */
+export function tileTarget(key: RosterKey, level: 'grades' | 'classes', by: SportCount, t: StatTile): { classes: string } | { members: MemberQuery } {
+  if (level === 'grades') return key === 'sport' && by === 'XM' ? { members: { type: 'XM', classId: '', sportId: t.id } } : { classes: t.id };
+  return { members: key === 'sport' ? { classId: t.id, type: 'NJ', sportId: '' } : { classId: t.id } };
 }
 
 /** The steps of a count from 0 up to `to` (the last step is `to` itself). */
@@ -49,7 +58,7 @@ export function statsTotals(key: RosterKey) {
           <button type="button" class="st-tile members" @click=${() => void openWindow(host, STATS_WINDOWS[key].grades, {}, NEXT)}>
             <div class="st-label">${k.tiles[0]}</div><div class="st-count">${shown[0]}人</div>
           </button>
-          <button type="button" class="st-tile notices"><div class="st-label">${k.tiles[1]}</div><div class="st-count">${shown[1]}条</div></button>
+          <button type="button" class="st-tile notices" @click=${() => void openWindow(host, DETAIL_WINDOWS[key].notices, {}, NEXT)}><div class="st-label">${k.tiles[1]}</div><div class="st-count">${shown[1]}条</div></button>
         </div>`,
     );
     p.drawNow();
@@ -83,22 +92,29 @@ export function statsTiles(key: RosterKey, level: 'grades' | 'classes') {
     const { host } = p;
     let tiles: StatTile[] | null = null;
     let by: SportCount = 'NJ';
+    /** How the tiles on the screen were counted (the bar may already ask the other way). */
+    let tilesBy: SportCount = 'NJ';
     const guard = p.latest('tiles');
 
     async function load(): Promise<void> {
       const t = guard.next();
+      const asked = by;
       const got =
         level === 'grades'
           ? await call(host, statsMethods[key].grades, key === 'sport' ? { schoolCode: p.schoolCode, type: by } : { schoolCode: p.schoolCode })
           : await call(host, statsMethods[key].classes, { schoolCode: p.schoolCode, gradeId: p.extras.gradeId ?? '' });
       if (key !== 'sport' && !guard.current(t)) return;
       if (got === null) host.dialogs.toast(STATS_FAILURE);
-      else tiles = got;
+      else {
+        tiles = got;
+        tilesBy = asked;
+      }
       p.draw();
     }
 
     const tap = (t: StatTile) => {
-      if (level === 'grades' && !(key === 'sport' && by === 'XM')) void openWindow(host, STATS_WINDOWS[key].classes, { gradeId: t.id }, NEXT);
+      const to = tileTarget(key, level, tilesBy, t);
+      void ('classes' in to ? openWindow(host, STATS_WINDOWS[key].classes, { gradeId: to.classes }, NEXT) : openWindow(host, DETAIL_WINDOWS[key].members, to.members, NEXT));
     };
     const choose = (c: SportCount) => ((by = c), p.draw(), void load());
 
