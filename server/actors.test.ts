@@ -104,6 +104,7 @@ const ROWS: Record<string, Row[]> = {
     { what: "read the replies to another class's homework", def: m(hw.getHomeWorkComment), who: 't1005', fields: (s) => ({ workId: hw1(s).id }), refused: json([]), allowed: [['t1001', {}, some]] },
     { what: "comment on a reply to another class's homework", def: m(hw.edithomeworkpingyu), who: 't1005', fields: (s) => ({ id: reply1(s).id, ratings: '很好' }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
     { what: "mark a reply to another class's homework", def: m(hw.edithomeworkState), who: 't1002', fields: (s) => ({ id: reply1(s).id }), refused: NO_RIGHT, allowed: [['t1003', {}, OK]] },
+    { what: "read another class's homework load", def: m(hw.getHomeWorkTime), who: 't1004', fields: () => ({ classId: 'c701', gradeId: 'c701', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
     { what: "praise another class's homework", def: m(hw.editHomeWorkPraise), who: 't1004', fields: (s) => ({ ID: hw1(s).id }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
   ],
   'class notices': [
@@ -153,6 +154,7 @@ const ROWS: Record<string, Row[]> = {
     { what: "delete another class's post", def: m(AL.deletePhoto), who: 't1004', fields: (s) => ({ id: albumPost(s, '0').id }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
     { what: "share another class's post to the school album", def: m(AL.editPhotoShare), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, photoType: '1' }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
     { what: "decide a pending work of another class", def: m(AL.editCheckPhotoType), who: 't1004', fields: (s) => ({ id: albumPost(s, '3').id, photoType: '0' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "list another class's works waiting for review", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '3', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: 'like in another teacher\'s name', def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, 200]] },
     { what: 'comment in another teacher\'s name', def: m(AL.savePhotoComment), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001', content: '好' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
@@ -167,6 +169,10 @@ const ROWS: Record<string, Row[]> = {
     { what: "decide an absence of another head teacher's class", def: m(editStatus), who: 't1005', fields: (s) => ({ id: String(leave701(s).id), status: '1' }), refused: 403, allowed: [['t1001', {}, OK]] },
   ],
   evaluation: [
+    { what: "read another class's praise counts", def: m(EV.getClassStudentHaoPing), who: 't1004', fields: () => ({ classId: 'c701', course: '语文', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read another class's seating roster", def: m(EV.findappSeatByClassId), who: 't1004', fields: () => ({ classId: 'c701', page: '1', rows: '999', schoolCode: 'QH0001' }), refused: json({ rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { rows: unknown[] }).rows.length).toBeGreaterThan(0)]] },
+    { what: "read another class's leave totals", def: m(EV.getlxcount), who: 't1004', fields: () => ({ classId: 'c701', schoolCode: 'QH0001' }), refused: json([{ lxzs: '0', lxrs: '0' }]), allowed: [['t1001', {}, 200]] },
+    { what: "read a pupil's evaluation tallies in another class", def: m(ER.getstpjList), who: 't1004', fields: (s) => ({ studentNo: pupilOf(s, 'c701').studentNo, course: '语文', startTime: '', endTime: '' }), refused: json([]), allowed: [['t1001', {}, 200]] },
     { what: 'praise pupils of a class one does not teach', def: m(EV.addpingjia), who: 't1003', fields: (s) => ({ teacher: 't1003', course: '数学', type: '0', evaluate: '好评', content: '积极发言', studentList: pupilOf(s, 'c702').studentNo }), refused: json({ result: 'refused' }), allowed: [['t1001', { teacher: 't1001', course: '语文' }, OK]] },
     { what: 'comment on a pupil of a class one does not teach', def: m(EV.addpingyu), who: 't1003', fields: (s) => ({ teacher: 't1003', studentNo: pupilOf(s, 'c702').studentNo, classId: 'c702', course: '数学', pingyu_content: '进步大' }), refused: json({ result: 'refused' }), allowed: [['t1005', { teacher: 't1005', course: '英语' }, OK]] },
     { what: 'record a leave of a pupil of a class one does not teach', def: m(EV.addleave), who: 't1003', fields: (s) => ({ teacher: 't1003', studentNo: pupilOf(s, 'c702').studentNo, reason: '看病', beginTime: '2027-01-02 08:00', endTime: '2027-01-02 12:00' }), refused: json({ result: 'refused' }), allowed: [['t1005', { teacher: 't1005' }, OK]] },

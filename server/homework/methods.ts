@@ -145,8 +145,10 @@ export default function install(m: MethodRegistry) {
   });
 
   m.handle(C.getHomeWorkTime, (ctx) => {
-    ctx.account();
-    return dailyLoad(store, need(ctx.fields, 'classId'), st().now());
+    const t = ctx.account();
+    const classId = need(ctx.fields, 'classId');
+    if (!servesClass(store.school, t.serialNum, classId)) return [];
+    return dailyLoad(store, classId, st().now());
   });
 
   m.handle(C.getTeacherHkTongji, (ctx) => {
