@@ -152,6 +152,8 @@ const ROWS: Record<string, Row[]> = {
     { what: "rename another's group", def: m(CH.editInfo), who: 't1003', fields: () => ({ uid: 't1003', tribeId: '3001', tribeName: '改名', tribeNotice: '' }), refused: NO_RIGHT, allowed: [['t1001', { uid: 't1001' }, OK]] },
     { what: "rename a group in its owner's name", def: m(CH.editInfo), who: 't1003', fields: () => ({ uid: 't1001', tribeId: '3001', tribeName: '改名', tribeNotice: '' }), refused: 403 },
     { what: "dissolve another's group", def: m(CH.dismiss), who: 't1005', fields: () => ({ uid: 't1005', tribeId: '3001' }), refused: NO_RIGHT, allowed: [['t1001', { uid: 't1001' }, OK]] },
+    // A member gets past the check to the file's own (none is sent here: 400).
+    { what: 'store a picture for a group one is not in', def: m(CH.uploadImg), who: 't1002', fields: () => ({ serialNum: '3001' }), refused: 403, allowed: [['t1003', {}, 400]] },
     { what: "read a group's messages without being in it", def: m(RELAY.history), who: 't1002', fields: () => ({ touid: '3001', tribe: '1', count: '10' }), refused: 403, allowed: [['t1005', {}, 200]] },
     { what: 'send into a group one is not in', def: m(RELAY.send), who: 't1002', fields: () => ({ touid: '3001', tribe: '1', msg: '你好' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
