@@ -232,12 +232,28 @@ describe('remote pages', () => {
     const forbidden: [string, RegExp, string[]][] = [
       ['a frame of its own', /createElement\(\s*['"](iframe|frame|object|embed)['"]|(?<![\w$])<(iframe|frame|object|embed)\b/i, screens],
       ['a window or location change', /\bwindow\.open\s*\(|\blocation\.(href|assign|replace)\b|\blocation\s*=/, screens],
-      ['markup from text', /\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|unsafeHTML|srcdoc|createContextualFragment/, everything],
+      ['markup from text', /\.innerHTML\b|\.outerHTML\s*=|insertAdjacentHTML|document\.write|unsafeHTML|srcdoc|createContextualFragment|setHTMLUnsafe|parseHTMLUnsafe|unsafeSVG|unsafeMathML/, everything],
+      // A stored file's address is the resource base and a path, checked by src/common/resource.ts.
+      ['a picture, voice or video address made by hand', /\b(?:src|href|poster)=\$\{[^}]*(?:_imgpath|imgBase|imgpath|\bimg|\bbase)\s*\+/, screens],
       ['text run as code', /\beval\s*\(|new\s+Function\s*\(|set(Timeout|Interval)\(\s*['"`]/, everything],
     ];
     const found: string[] = [];
     for (const [what, re, files] of forbidden) {
       for (const file of files) if (re.test(readFileSync(file, 'utf8'))) found.push(`${file.slice(ROOT.length + 1)}: ${what}`);
+    }
+    for (const file of screens) {
+      const text = readFileSync(file, 'utf8');
+      const name = file.slice(ROOT.length + 1);
+      // Markup is parsed only after the sanitiser has cleaned it.
+      if (/\bDOMParser\b|parseFromString/.test(text) && !(/from 'dompurify'/.test(text) && /\.sanitize\(/.test(text))) found.push(`${name}: markup parsed without the sanitiser`);
+      // The resource base joined to a path by hand: only beside the check of src/common/resource.ts. Update
+      // packages are checked by their signature instead.
+      if (
+        /(?:_imgpath|imgBase|imgpath)\s*\+|\b(?:img|base)\s*\+\s*(?:['"`]|[\w.]+\b(?!\s*[-*/]))/.test(text) &&
+        !/from '[./]*(?:common\/)?resource'/.test(text) &&
+        !/\/common\/update\.ts$|\/upgradelist\.ts$/.test(file)
+      )
+        found.push(`${name}: a stored file's address made without the resource check`);
     }
     expect(found).toEqual([]);
   });

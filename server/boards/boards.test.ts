@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { toneWav } from './seed';
 
@@ -66,7 +66,7 @@ describe('boards stand-in', () => {
   });
 
   it('refuses other accounts, outsiders of a conversation and empty or disguised posts', async () => {
-    const { json, send } = await fixture();
+    const { json, send, store } = await fixture();
     const table: [string, string, Record<string, string>, number][] = [
       ['t1001', '/ST/xinxi/ST_xinxi_reddot_static', { sendPerson: 't1003' }, 403],
       ['t1004', '/ST/xinxi/ST_xinxi_listminxi_static', { sendPerson: 't1003', publishAccount: 't1004', page: '1', rows: '3', messageId: 'm-t1001-t1003', messageType: '1' }, 403],
@@ -77,6 +77,10 @@ describe('boards stand-in', () => {
     for (const [who, path, fields, status] of table) expect([path, (await json(who, path, fields)).status]).toEqual([path, status]);
     expect((await send('t1001', post('t1003', 't1002'))).statusCode).toBe(403);
     expect((await send('t1004', post('t1004', 't1001', { messageId: 'm-t1001-t1003' }))).statusCode).toBe(403);
+    // ...and keeps none of the files of a refused post.
+    const kept = vi.spyOn(store, 'putFile');
+    expect((await send('t1004', post('t1004', 't1001', { messageId: 'm-t1001-t1003' }), [['image1', 'a.png', PNG]])).statusCode).toBe(403);
+    expect(kept).not.toHaveBeenCalled();
     expect((await send('t1001', post('t1001', 't1003', { messageContext: '' }))).statusCode).toBe(400);
     expect((await send('t1001', post('t1001', 'nobody'))).statusCode).toBe(400);
     // A part keyed as a picture must be one, whatever its name says.

@@ -54,13 +54,14 @@ export default function install(m: MethodRegistry): void {
     const type = ctx.fields.messageType || '1';
     if (!partyOf(ctx.store.school, to) || to === me.serialNum) throw badRequest('unknown receiver');
     const text = ctx.fields.messageContext ?? '';
-    const attachments = keepFiles(ctx.store, ctx.files);
-    if (!attachments) throw badRequest('attachments must be pictures or voices');
-    if (text === '' && attachments.length === 0) throw badRequest('empty message');
     const state = st();
     const id = ctx.fields.messageId ?? '';
     let c = id ? state.conversations.find((x) => x.messageId === id) : between(state, me.serialNum, to, type);
+    // Checked before the files are kept: a refused post leaves nothing behind.
     if (c && !(c.parties.includes(me.serialNum) && c.parties.includes(to))) throw new HttpError(403, 'not your conversation');
+    const attachments = keepFiles(ctx.store, ctx.files);
+    if (!attachments) throw badRequest('attachments must be pictures or voices');
+    if (text === '' && attachments.length === 0) throw badRequest('empty message');
     if (!c) {
       c = { messageId: newMessageId(), parties: [me.serialNum, to], messageType: type, messages: [] };
       state.conversations.push(c);

@@ -6,7 +6,7 @@
 import type { MethodContext, MethodRegistry } from '../app';
 import { entry, need } from '../app';
 import type { School } from '../seed/school';
-import { evaluationArea } from '../evaluation/model';
+import { evaluationArea, teachesClass } from '../evaluation/model';
 import {
   getstpjList,
   kechengList,
@@ -168,9 +168,11 @@ export default function ratingMethods(m: MethodRegistry): void {
   m.handle(zzdxList, itemList('zzdx'));
 
   m.handle(getstpjList, (ctx) => {
-    ctx.account();
+    const t = ctx.account();
     const f = ctx.fields;
     const no = need(f, 'studentNo');
+    const pupil = store.school.pupils.find((p) => p.studentNo === no);
+    if (!pupil || !teachesClass(store.school, t.serialNum, pupil.classId)) return [];
     const course = f.course ?? '';
     const from = f.startTime ?? '';
     const to = f.endTime ?? '';

@@ -1,6 +1,7 @@
 // Evaluation in class on the stand-in server: the counted roster, in-class evaluations, comments and
 // leave-school records, from the area's state. Every write takes the actor from the session and checks that
 // the actor teaches the pupils' class; a refused write answers as the app's refusal ({result} other than "ok").
+// A class's roster, counts and leave totals are read only by a teacher of the class (else the empty answer).
 import type { MethodContext, MethodRegistry } from '../app';
 import { need } from '../app';
 import { pinyinOf } from '../home/methods';
@@ -35,9 +36,10 @@ export default function evaluationMethods(m: MethodRegistry): void {
   const self = (ctx: MethodContext, field: string) => ctx.requireSelf(need(ctx.fields, field));
 
   m.handle(getClassStudentHaoPing, (ctx) => {
-    ctx.account();
+    const t = ctx.account();
     const classId = need(ctx.fields, 'classId');
     const course = need(ctx.fields, 'course');
+    if (!teachesClass(store.school, t.serialNum, classId)) return [];
     const s = state();
     const count = (no: string, evaluate: string) =>
       s.praises.filter((r) => r.studentNo === no && r.classId === classId && r.course === course && r.evaluate === evaluate).length;
@@ -49,8 +51,9 @@ export default function evaluationMethods(m: MethodRegistry): void {
   });
 
   m.handle(findappSeatByClassId, (ctx) => {
-    ctx.account();
+    const t = ctx.account();
     const classId = need(ctx.fields, 'classId');
+    if (!teachesClass(store.school, t.serialNum, classId)) return { rows: [] };
     const rows = Math.max(0, Number(ctx.fields.rows ?? 999) || 0);
     const list = store.school.pupils
       .filter((p) => p.classId === classId)
@@ -131,8 +134,10 @@ export default function evaluationMethods(m: MethodRegistry): void {
   });
 
   m.handle(getlxcount, (ctx) => {
-    ctx.account();
-    const c = termCounts(state(), need(ctx.fields, 'classId'));
+    const t = ctx.account();
+    const classId = need(ctx.fields, 'classId');
+    if (!teachesClass(store.school, t.serialNum, classId)) return [{ lxzs: '0', lxrs: '0' }];
+    const c = termCounts(state(), classId);
     return [{ lxzs: String(c.lxzs), lxrs: String(c.lxrs) }];
   });
 

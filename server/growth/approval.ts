@@ -115,6 +115,12 @@ export interface GrowthDecision {
 }
 
 /** Stores a decision; false when the step is not the account's open step or the decision does not fit it. */
+/** Whether the account holds the open step that an `id_state` names (checked before its files are kept). */
+export function mayDecide(store: Store, kind: GrowthKey, idState: string, account: string): boolean {
+  const hit = findStep(store, kind, idState.split(',')[0] ?? '');
+  return !!hit && holds(hit.step, account) && hit.step.open;
+}
+
 export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolean {
   const [stepId = '', code = '', mark = ''] = d.idState.split(',');
   const hit = findStep(store, kind, stepId);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { growth } from './model';
 
@@ -133,6 +133,18 @@ describe('growth stand-in', () => {
         (await s.upload(who, S + 'editscholarship', multipart(Object.entries({ type: '', remark: '', SPteacher: who, scholarshipId: id, SPteachers: '', SPteacherNames: '', ...fields })))).body;
       return { ...s, id, steps, inbox, decideAs };
     }
+
+    it('keeps no file of a decision it refuses', async () => {
+      const { id, steps, upload, store } = await filed();
+      const [first] = await steps();
+      const kept = vi.spyOn(store, 'putFile');
+      const png = '\x89PNG\r\n\x1a\n';
+      const decision = (who: string) => multipart([['image1', png, 'a.png'], ...Object.entries({ type: '', remark: '', SPteacher: who, scholarshipId: id, id_state: `${first.id},1,undefined` })]);
+      expect((await upload('t1003', S + 'editscholarship', decision('t1003'))).body).toBe('0');
+      expect(kept).not.toHaveBeenCalled();
+      expect((await upload('t1002', S + 'editscholarship', decision('t1002'))).body).toBe('1');
+      expect(kept).toHaveBeenCalledTimes(1);
+    });
 
     it('moves the chain: next approver from the stored chain, archivers only from the last, one report settles it', async () => {
       const { id, post, steps, inbox, decideAs } = await filed();

@@ -14,7 +14,7 @@ import {
   type RosterEntry,
 } from '../../src/contract/growth';
 import { office, requestState } from '../office/model';
-import { approverRows, clearMark, decide, getRequest, recordOf, revoke, stepRecords } from './approval';
+import { approverRows, clearMark, decide, getRequest, mayDecide, recordOf, revoke, stepRecords } from './approval';
 import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
@@ -107,6 +107,8 @@ export default function install(m: MethodRegistry): void {
     m.handle(api.decide, (ctx) => {
       const f = ctx.fields;
       const me = ctx.requireSelf(f.SPteacher);
+      // A refused decision keeps none of the files sent with it.
+      if (!mayDecide(ctx.store, key, f.id_state ?? '', me.serialNum)) return raw('0');
       const stored = decide(ctx.store, key, {
         account: me.serialNum,
         idState: f.id_state ?? '',

@@ -112,9 +112,12 @@ export function groupMembers(store: Store, group: string): { teacher: string; te
     .map((p) => ({ teacher: p.teacher, teacherName: p.teacherName, jc: p.jc, qc: p.qc }));
 }
 
-/** A teacher may act on a pupil of a class: its head teacher, or a member of any growth group. */
+/** The groups whose members pick a class in the grade and class chooser: award, aid, posts and health. */
+export const CHOOSER_GROUPS = ['获奖组', '学生帮困组', '学生职务组', '体质健康组'];
+
+/** A teacher may read the pupils of a class: its head teacher, or a member of a group that picks any class. */
 export function mayReadClass(store: Store, classId: string, account: string): boolean {
-  return headOf(store, classId, account) || Object.values(growth(store).groups).some((m) => m.includes(account));
+  return headOf(store, classId, account) || CHOOSER_GROUPS.some((g) => (entry(growth(store).groups, g) ?? []).includes(account));
 }
 
 const IMAGE_MAGIC: [number[], string][] = [

@@ -1,5 +1,6 @@
 // Homework methods of the stand-in: courses, lists, publishing, the detail, marking and the statistics.
-// The acting teacher is the session's; writes need the publishing teacher or a teacher of the class.
+// The acting teacher is the session's; a homework, its replies and its class's non-viewers are read, and its
+// replies marked, only by the publishing teacher or a teacher of the class.
 import { badRequest, HttpError, need, raw, type MethodContext, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/homework';
 import {
@@ -14,6 +15,7 @@ import {
   nonViewers,
   parentReplies,
   publish,
+  servesClass,
   ranking,
   replyRow,
   teacherCounters,
@@ -71,23 +73,32 @@ export default function install(m: MethodRegistry) {
     return { result: 'ok' };
   });
 
+  /** A homework the acting teacher may read: its publisher's or one of a class they teach. */
+  const readable = (ctx: MethodContext, id: string): Homework | undefined => {
+    const t = ctx.account();
+    const hw = byId(id);
+    return hw && mayMark(store.school, t.serialNum, hw) ? hw : undefined;
+  };
+
   m.handle(C.getHomeworkById, (ctx) => {
-    ctx.account();
-    const hw = byId(need(ctx.fields, 'id'));
+    const hw = readable(ctx, need(ctx.fields, 'id'));
     return hw ? [homeworkRecord(store, hw) as unknown as C.HomeworkRecord] : [];
   });
 
+  // The non-viewers of a class (homework, class notices, micro-lessons): only for a teacher of that class.
   m.handle(C.getStudentList, (ctx) => {
-    ctx.account();
-    const names = nonViewers(store.school, need(ctx.fields, 'gradeId'), ctx.fields.studentList ?? 'null');
+    const t = ctx.account();
+    const classId = need(ctx.fields, 'gradeId');
+    if (!servesClass(store.school, t.serialNum, classId)) return { result: 'error' };
+    const names = nonViewers(store.school, classId, ctx.fields.studentList ?? 'null');
     return { result: names ?? 'error' };
   });
 
   m.handle(C.getHomeWorkComment, (ctx) => {
-    ctx.account();
-    const id = need(ctx.fields, 'workId');
+    const hw = readable(ctx, need(ctx.fields, 'workId'));
+    if (!hw) return [];
     return st()
-      .replies.filter((r) => r.workId === id)
+      .replies.filter((r) => r.workId === hw.id)
       .map((r) => replyRow(store, r) as unknown as C.HomeworkReply);
   });
 
@@ -159,15 +170,16 @@ export default function install(m: MethodRegistry) {
 
   // No reply yet: the empty text, as the school's server answers it.
   m.handle(C.getHomeworkTj, (ctx) => {
-    ctx.account();
-    const id = need(ctx.fields, 'workId');
-    const counts = effortCounts(st().replies.filter((r) => r.workId === id));
+    const hw = readable(ctx, need(ctx.fields, 'workId'));
+    const counts = hw && effortCounts(st().replies.filter((r) => r.workId === hw.id));
     return counts ? [counts] : raw('');
   });
 
   m.handle(C.getHomeWorkTime, (ctx) => {
-    ctx.account();
-    return dailyLoad(store, need(ctx.fields, 'classId'), st().now());
+    const t = ctx.account();
+    const classId = need(ctx.fields, 'classId');
+    if (!servesClass(store.school, t.serialNum, classId)) return [];
+    return dailyLoad(store, classId, st().now());
   });
 
   m.handle(C.getTeacherHkTongji, (ctx) => {

@@ -89,6 +89,11 @@ export function teaches(school: School, teacher: string, classId: string, course
   return school.courses.some((c) => c.teacher === teacher && c.classId === classId && (course === undefined || c.courseName === course));
 }
 
+/** Teaches the class in any course or is its head teacher. */
+export function servesClass(school: School, teacher: string, classId: string): boolean {
+  return teaches(school, teacher, classId) || school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
+}
+
 /** The publishing teacher, or a teacher of the homework's class. */
 export function mayMark(school: School, teacher: string, hw: Homework): boolean {
   return hw.teacher === teacher || teaches(school, teacher, hw.classId);

@@ -4,6 +4,7 @@ import { sha1 } from '../settings';
 import * as signin from '../../src/contract/signin';
 import { attempt } from './throttle';
 import { functionConfig, noticeArea, teacherRecord } from './notices';
+import { notices, receives } from '../notices/model';
 
 /** Rows newer than the `id` sent; all rows when it is missing, empty or not a number. */
 function newerThan<T extends { id: number }>(rows: T[], idText: string | undefined): T[] {
@@ -54,17 +55,21 @@ export default function install(m: MethodRegistry) {
   });
 
   // The cache lists: the teacher's leave requests (by the teacher they went to; `classId` is accepted but the
-  // rows of all the teacher's classes come back, so an id-based continuation misses none), school notices, and
-  // the meetings the teacher attends.
+  // rows of all the teacher's classes come back, so an id-based continuation misses none), the school notices
+  // sent to the teacher (as the notice list answers them), and the meetings the teacher attends.
   m.handle(signin.leaveInfo, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
     return newerThan(noticeArea(ctx.store).leave, ctx.fields.id).filter((r) => r.teacher === t.serialNum);
   });
 
   m.handle(signin.schoolMessages, (ctx) => {
-    ctx.account();
+    const t = ctx.account();
     if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
-    return newerThan(noticeArea(ctx.store).schoolMessages, ctx.fields.id);
+    const sent = notices(ctx.store).school;
+    return newerThan(noticeArea(ctx.store).schoolMessages, ctx.fields.id).filter((r) => {
+      const x = sent[String(r.id)];
+      return x !== undefined && receives(x, t.serialNum);
+    });
   });
 
   m.handle(signin.meetings, (ctx) => {

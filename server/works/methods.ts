@@ -1,8 +1,9 @@
 // Works of the stand-in: dimensions, given scores and the teacher's comment. The commenting teacher is the
-// session's; a teacher scores a work once; scores must fit the course's dimensions.
+// session's and teaches the pupil's class; a teacher scores a work once; scores must fit the course's dimensions.
 import { badRequest, entry, HttpError, need, type MethodRegistry } from '../app';
 import { workMethods } from '../../src/contract/works';
 import { keepFiles } from '../boards/model';
+import { teachesClass } from '../evaluation/model';
 import { readScores, works } from './model';
 
 export default function install(m: MethodRegistry): void {
@@ -27,6 +28,8 @@ export default function install(m: MethodRegistry): void {
     if (ctx.fields.publishAccount && ctx.fields.publishAccount !== me.serialNum) throw new HttpError(403, 'not your account');
     const w = st().works.find((x) => x.id === need(ctx.fields, 'messageId'));
     if (!w) throw badRequest('unknown work');
+    const pupil = m.store.school.pupils.find((p) => p.studentNo === w.studentNo);
+    if (!pupil || !teachesClass(m.store.school, me.serialNum, pupil.classId)) throw new HttpError(403, 'not a teacher of the class');
     const scores = readScores(ctx.fields.scores ?? '', dimsOf(w.courseName));
     if (!scores) throw badRequest('scores do not fit the dimensions');
     if (scores.length && w.comments.some((c) => c.publishAccount === me.serialNum && c.scores.length)) throw new HttpError(409, 'already scored');

@@ -169,6 +169,26 @@ describe('attachment lists', () => {
     ]);
   });
 
+  it('draws, previews and fetches nothing outside the resource base', async () => {
+    const s = await setup();
+    const BASE = 'http://phone.test/teacher_resources/';
+    // A path climbing out of the base goes; another address becomes a (missing) name under the base.
+    s.draw([picture('p1.jpg'), picture('../qexa/assistApp/teacher/deleteSchoolInform?id=1'), picture('http://evil.example/a.jpg'), voice('../../qexa/x.wav'), voice('//evil.example/v.wav')]);
+    const srcs = s.phone.qa<HTMLImageElement>(s.w, '.pb-img').map((i) => i.getAttribute('src') ?? '');
+    expect(srcs).toHaveLength(2);
+    expect(srcs.filter((u) => !u.startsWith(BASE) || u.includes('qexa'))).toEqual([]);
+    s.phone.tap(s.w, s.phone.qa(s.w, '.pb-img')[0]);
+    expect(s.phone.previews[0].urls.filter((u) => !u.startsWith(BASE))).toEqual([]);
+    expect(s.phone.previews[0].urls).toHaveLength(2);
+    s.phone.tap(s.w, s.phone.qa(s.w, '.pb-bar')[0]);
+    await s.phone.settle();
+    expect(downloads(s.phone)).toEqual([]);
+    expect(s.phone.qa(s.w, '.pb-bar')[0].dataset.playing).toBe('0');
+    s.phone.tap(s.w, s.phone.qa(s.w, '.pb-bar')[1]);
+    await s.phone.settle();
+    expect(downloads(s.phone).map((r) => r.url)).toEqual([BASE + 'evil.example/v.wav']);
+  });
+
   it.each([
     ['', 0],
     ['[]', 0],

@@ -12,6 +12,7 @@
 // most one download; a download cancels only this player's own earlier download.
 import type { Host, Player, Task, DownloadResult } from '../host/api';
 import { bases } from './server';
+import { resourceAddress } from './resource';
 import { localName } from './attach';
 
 export interface AttachmentRef {
@@ -59,7 +60,7 @@ export function voicePath(urlpath: string): string {
   return `_downloads/${hash(urlpath)}-${localName(urlpath)}`;
 }
 
-/** Address of a stored file under the resource base, each path segment encoded. */
+/** Address of a stored file under the resource base, each path segment encoded; '' for a path outside it. */
 export function resourceUrl(host: Host, path: string): string {
   const segs = path.replace(/^\/+/, '').split('/').map((s) => {
     let d = s;
@@ -70,7 +71,13 @@ export function resourceUrl(host: Host, path: string): string {
     }
     return encodeURIComponent(d);
   });
-  return bases(host)._imgpath + segs.join('/');
+  return resourceAddress(bases(host)._imgpath, segs.join('/'));
+}
+
+/** The previewed addresses of a group of pictures, only those under the resource base, and where `at` is among them. */
+export function previewOf(host: Host, group: readonly AttachmentRef[], at: AttachmentRef): { urls: string[]; index: number } {
+  const kept = group.filter((g) => resourceUrl(host, g.urlpath) !== '');
+  return { urls: kept.map((g) => resourceUrl(host, g.urlpath)), index: Math.max(0, kept.indexOf(at)) };
 }
 
 export interface VoicePlayerOptions {
@@ -154,7 +161,12 @@ export function createVoicePlayer(host: Host, opts: VoicePlayerOptions = {}): Vo
       fetching = null;
     }
     if (fetching) return;
-    const task = host.net.download(resourceUrl(host, urlpath), { filename: voicePath(urlpath) });
+    const address = resourceUrl(host, urlpath);
+    if (!address) {
+      giveUp(tap);
+      return;
+    }
+    const task = host.net.download(address, { filename: voicePath(urlpath) });
     const mine = { urlpath, task };
     fetching = mine;
     changed();

@@ -14,7 +14,7 @@
 // `.att-thumb`, their delete icon `.att-del`.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../host/api';
-import { resourceUrl, splitAttachments, type AttachmentRef, type VoicePlayer } from '../common/playback';
+import { previewOf, resourceUrl, splitAttachments, type AttachmentRef, type VoicePlayer } from '../common/playback';
 import { clockText, createAttachments, type AttachmentPickerOptions, type Attachments } from '../common/attach';
 import { voiceItem } from './voice';
 
@@ -41,19 +41,17 @@ export function attachmentsView(
   const group = opts.group ?? images;
   // Addresses of the whole group are made on a tap only: a screen may draw many rows that share one group.
   const open = (r: AttachmentRef) => {
-    const i = group.indexOf(r);
-    host.media.preview(
-      group.map((g) => resourceUrl(host, g.urlpath)),
-      i < 0 ? 0 : i,
-    );
+    const { urls, index } = previewOf(host, group, r);
+    host.media.preview(urls, index);
   };
+  const shown = images.filter((r) => resourceUrl(host, r.urlpath) !== '');
   return html`<style>
       .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
       .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: #eee; cursor: pointer; }
     </style>
-    ${images.length
+    ${shown.length
       ? html`<div class="pb-imgs">
-          ${images.map((r) => html`<img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath)} @click=${() => open(r)} />`)}
+          ${shown.map((r) => html`<img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath) || resourceUrl(host, r.urlpath)} @click=${() => open(r)} />`)}
         </div>`
       : nothing}
     ${audios.map((r) => voiceItem(r, voices))}`;

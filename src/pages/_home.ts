@@ -5,6 +5,7 @@ import { txt } from '../common/text';
 import { newsPage } from '../contract/home';
 import { openWindow } from '../common/call';
 import type { WindowDef } from '../contract/core';
+import { resourceAddress } from '../common/resource';
 
 export const HOME_ID = 'tab-webview-subpage-index';
 export const CLASS_TAB_ID = 'tab-webview-subpage-class';
@@ -48,7 +49,7 @@ export function bannerPictures(rows: unknown, imgpath: string): string[] | null 
   if (!Array.isArray(rows) || rows.length === 0) return null;
   const pics = rows.map((r) => {
     const p = articlePicture(r && typeof r === 'object' ? (r as { url?: unknown }).url : undefined);
-    return p ? imgpath + p : BANNER_FALLBACK;
+    return resourceAddress(imgpath, p) || BANNER_FALLBACK;
   });
   return [pics[pics.length - 1], ...pics, pics[0]];
 }
@@ -80,8 +81,7 @@ export function activityImg(kind: unknown): string {
 
 /** A stored photo: the resource base + path, or the given package picture when there is none. */
 export function photoOf(imgpath: string, path: unknown, fallback = DEFAULT_HEAD): string {
-  const p = txt(path);
-  return p ? imgpath + p : fallback;
+  return resourceAddress(imgpath, txt(path)) || fallback;
 }
 
 /** A page address from the module list as page path and window id: no leading "/", no ".html", no query. */

@@ -3,6 +3,7 @@ import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, readInfo } from '../common/server';
 import { txt as text } from '../common/text';
+import { resourceAddress } from '../common/resource';
 
 export default function ({ host, root }: PageContext): void {
   const info = readInfo(host);
@@ -19,13 +20,13 @@ export default function ({ host, root }: PageContext): void {
       <div class="qr-page">
         <div class="qr-card">
           <div class="qr-who">
-            <img class="qr-photo" src=${img + text(info?.personalPhoto)} alt="" />
+            <img class="qr-photo" src=${resourceAddress(img, text(info?.personalPhoto))} alt="" />
             <div>
               <div class="qr-name">${text(info?.name)}</div>
               <div class="qr-school muted">${text(info?.schoolName)}</div>
             </div>
           </div>
-          <img class="qr-code" src=${img + text(info?.qrCode)} alt="" />
+          <img class="qr-code" src=${resourceAddress(img, text(info?.qrCode))} alt="" />
         </div>
       </div>`,
     root,

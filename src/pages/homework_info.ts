@@ -190,7 +190,7 @@ export default definePage(
     };
 
     const avatar = (photo: string | undefined) =>
-      html`<img class="av" alt="" src=${hasPhoto(photo) ? resourceUrl(host, photo) : DEFAULT_HEAD}
+      html`<img class="av" alt="" src=${(hasPhoto(photo) && resourceUrl(host, photo)) || DEFAULT_HEAD}
         @error=${(e: Event) => {
           const img = e.target as HTMLImageElement;
           if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
@@ -199,7 +199,7 @@ export default definePage(
     function recordView(rec: HomeworkRecord): TemplateResult {
       const m = readMedia(rec);
       const refs: AttachmentRef[] = [...m.images, ...m.voices];
-      const video = m.video ? resourceUrl(host, m.video) : null;
+      const video = m.video ? resourceUrl(host, m.video) || null : null;
       return html`<div class="hi-card hi-record">
           <div class="hi-top">
             <img class="hw-icon" src=${courseIcon(rec.course, { detail: true })} alt="" />

@@ -32,6 +32,7 @@ import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/pa
 import { horizontalSwipe } from '../components/gesture';
 import { editHD } from '../contract/shell';
 import { chevron } from '../components/icons';
+import { resourceAddress } from '../common/resource';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -479,7 +480,7 @@ export default async function ({ host, root }: PageContext) {
           )}
           ${apps.map(
             (a) => html`<button class="qi app-item" @click=${() => tapApp(a)}>
-              <img src=${txt(a.appIcon) ? imgpath + txt(a.appIcon) : DEFAULT_APP} alt="" @error=${appIconError} /><span>${txt(a.appName)}</span>
+              <img src=${resourceAddress(imgpath, txt(a.appIcon)) || DEFAULT_APP} alt="" @error=${appIconError} /><span>${txt(a.appName)}</span>
             </button>`,
           )}
         </div>

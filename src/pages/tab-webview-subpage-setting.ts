@@ -20,6 +20,7 @@ import { txt } from '../common/text';
 import { Latest } from '../components/paged-list';
 import { personalDots } from '../contract/shell';
 import { chevron, gear } from '../components/icons';
+import { resourceAddress } from '../common/resource';
 
 interface App {
   id?: unknown;
@@ -72,7 +73,8 @@ export default async function ({ host, root }: PageContext) {
   const draw = () => render(view(), root);
 
   const recordAvatar = () => {
-    if (txt(info?.personalPhoto)) return imgpath + txt(info?.personalPhoto);
+    const own = resourceAddress(imgpath, txt(info?.personalPhoto));
+    if (own) return own;
     return txt(info?.sex) === '0' ? TEACHER_MALE : TEACHER_FEMALE;
   };
 
@@ -193,7 +195,7 @@ export default async function ({ host, root }: PageContext) {
     slideWindow(host, api.appWindow, { durl: appUrl(a.appAddress, account, schoolCode), dname: txt(a.appShortName), did: txt(a.id) });
   }
 
-  const appIcon = (a: App) => (txt(a.appIcon) ? imgpath + txt(a.appIcon) : DEFAULT_APP);
+  const appIcon = (a: App) => resourceAddress(imgpath, txt(a.appIcon)) || DEFAULT_APP;
   const iconError = (e: Event) => {
     const img = e.target as HTMLImageElement;
     if (!img.src.endsWith(DEFAULT_APP)) img.src = DEFAULT_APP;

@@ -1,12 +1,13 @@
 // The micro-lessons of the current class and course, newest first. Its wrapper's add button ("hrefToAddWk")
 // opens the composer; a published lesson shows after the list is opened again (it hears no "reload").
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { call } from '../common/call';
 import { bases } from '../common/server';
 import { header } from '../components/header';
 import { hrefToAddWk, weikeList, weiketangWindow, type WeikeLesson } from '../contract/weike';
 import { composerExtras, today } from './_weike/rules';
+import { resourceAddress } from '../common/resource';
 
 const SELF = 'weiketang';
 const WRAPPER = 'information/add_weike_title';
@@ -40,7 +41,11 @@ export default definePage({ window: weiketangWindow, sweep: { failures: ['网络
       <div class="muted">${l.publishName} ${l.className} ${l.courseName} · ${l.createTime}</div>
       ${l.content ? html`<p class="wk-text">${l.content}</p>` : ''}
       <div class="wk-files">
-        ${l.files.map((f) => (f.kind === 'image' ? html`<img class="wk-img" src=${base + f.path} alt="" />` : html`<audio class="wk-audio" controls src=${base + f.path}></audio>`))}
+        ${l.files.map((f) => {
+          const src = resourceAddress(base, f.path);
+          if (!src) return nothing;
+          return f.kind === 'image' ? html`<img class="wk-img" src=${src} alt="" />` : html`<audio class="wk-audio" controls src=${src}></audio>`;
+        })}
       </div>
     </div>
   </li>`;

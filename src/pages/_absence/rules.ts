@@ -1,5 +1,6 @@
 // Absence requests as the phone shows them: the state label, which decision buttons a state leaves, the
 // pupil's picture and the running count.
+import { resourceAddress } from '../../common/resource';
 
 /** "待审核" pending, "同意" agreed, "不同意" for refused and anything else. */
 export function stateLabel(status: unknown): string {
@@ -31,8 +32,8 @@ export const DEFAULT_HEAD = 'img/default-head-img.png';
 
 /** The photo under the resource base, else the boy icon for sex 0 and the girl icon otherwise. */
 export function photoOf(row: { personalPhoto?: unknown; sex?: unknown }, resourceBase: string): string {
-  const p = row.personalPhoto;
-  if (p !== null && p !== undefined && p !== '' && typeof p === 'string') return resourceBase + p;
+  const p = resourceAddress(resourceBase, row.personalPhoto);
+  if (p) return p;
   return String(row.sex) === '0' ? BOY_ICON : GIRL_ICON;
 }
 

@@ -11,6 +11,7 @@ import * as api from '../../contract/albums';
 import type { PhotoComment, PhotoLike, PhotoPost } from '../../contract/albums';
 import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
+import { resourceAddress } from '../../common/resource';
 
 /** A post on screen: the teacher's like mark and its like and comment lists as they stand now. */
 export interface FeedItem {
@@ -205,28 +206,37 @@ export function albumFeed(key: FeedKey): DefinedPage {
 
     // ------------------------------------------------------------ drawing
 
+    const at = (path: string) => resourceAddress(img, path);
     const media = (it: FeedItem): TemplateResult | typeof nothing => {
       const pl = it.post.pList;
       if (isPictures(pl.fileType)) {
-        const full = trailingList(pl.filePath);
         const thumbs = trailingList(pl.thumbnail);
-        if (!full.length) return nothing;
-        const urls = full.map((f) => img + f);
+        // Only stored files under the resource base are shown, previewed or played.
+        const shown = trailingList(pl.filePath)
+          .map((f, i) => ({ full: at(f), small: at(kind.pictures === 'full' ? f : (thumbs[i] ?? f)) }))
+          .filter((x) => x.full !== '');
+        if (!shown.length) return nothing;
+        const urls = shown.map((x) => x.full);
         return html`<div class="af-pics" data-group=${pl.id}>
-          ${full.map(
-            (f, i) =>
+          ${shown.map(
+            (x, i) =>
               html`<button type="button" class="af-pic" @click=${() => host.media.preview(urls, i)}>
-                <img src=${img + (kind.pictures === 'full' ? f : (thumbs[i] ?? f))} alt="" loading="lazy" />
+                <img src=${x.small || x.full} alt="" loading="lazy" />
               </button>`,
           )}
         </div>`;
       }
       if (kind.video === 'inline') {
-        return html`${trailingList(pl.filePath).map((f) => html`<video class="af-video" src=${img + f} controls autoplay muted playsinline></video>`)}`;
+        return html`${trailingList(pl.filePath)
+          .map(at)
+          .filter((src) => src !== '')
+          .map((src) => html`<video class="af-video" src=${src} controls autoplay muted playsinline></video>`)}`;
       }
-      if (!pl.filePath) return nothing;
-      return html`<button type="button" class="af-poster" @click=${() => playVideo(img + pl.filePath, kind.video === 'poster-wait')}>
-        ${pl.thumbnail ? html`<img src=${img + pl.thumbnail} alt="" />` : nothing}<span class="af-play">▶</span>
+      const video = at(pl.filePath);
+      if (!video) return nothing;
+      const poster = at(pl.thumbnail);
+      return html`<button type="button" class="af-poster" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
+        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">▶</span>
       </button>`;
     };
 

@@ -3,6 +3,7 @@
 import type { PhotoListFields, PhotoPost } from '../../contract/albums';
 import { windows } from '../../contract/albums';
 import type { WindowDef } from '../../contract/core';
+import { resourceAddress } from '../../common/resource';
 
 export type FeedKey = 'class' | 'school' | 'review' | 'older';
 
@@ -134,14 +135,16 @@ export const EMPTY_ALBUM = 'img/no_data1.png';
 export function postAvatar(kind: FeedKind, post: PhotoPost, imgBase: string): string {
   if (kind.avatar === 'fixed') return DEFAULT_AVATAR;
   const { personalPhoto, sex } = post.pList;
-  if (personalPhoto) return imgBase + personalPhoto;
+  const own = resourceAddress(imgBase, personalPhoto);
+  if (own) return own;
   return sex === '0' ? BOY : sex === '1' ? GIRL : DEFAULT_AVATAR;
 }
 
 /** The teacher's avatar in the header: own photo, else the male icon for "0" and the female one otherwise. */
 export function teacherAvatar(info: { personalPhoto?: unknown; sex?: unknown } | undefined, imgBase: string): string {
   const photo = typeof info?.personalPhoto === 'string' ? info.personalPhoto : '';
-  if (photo) return imgBase + photo;
+  const own = resourceAddress(imgBase, photo);
+  if (own) return own;
   return String(info?.sex ?? '') === '0' ? TEACHER_MALE : TEACHER_FEMALE;
 }
 

@@ -44,7 +44,8 @@ const DEFAULT_HEAD = 'img/default-head-img.png';
 
 /** A person's picture: the stored photo, else the default boy or girl picture. */
 export function photoOf(host: Host, path: string, sex: string): string {
-  if (path) return resourceUrl(host, path);
+  const own = path ? resourceUrl(host, path) : '';
+  if (own) return own;
   return sex === '0' ? 'img/teacher-male.png' : 'img/teacher-female.png';
 }
 

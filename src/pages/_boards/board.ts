@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../../common/page';
 import { call, fire, openWindow } from '../../common/call';
-import { createVoicePlayer, parseAttachments, resourceUrl, splitAttachments, type AttachmentRef } from '../../common/playback';
+import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../../common/playback';
 import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../../contract/boards';
 import { BoardPages, guid } from './rules';
 import { wrapperExtras } from './frames';
@@ -211,7 +211,8 @@ export function boardContent(which: BoardKey): DefinedPage {
 
     const bubble = (m: BoardMessage, group: AttachmentRef[]): TemplateResult => {
       const own = m.publishAccount === p.account;
-      const { images, audios } = splitAttachments(refsOf(m));
+      const { images: all, audios } = splitAttachments(refsOf(m));
+      const images = all.filter((r) => resourceUrl(host, r.urlpath) !== '');
       const ownPath = spec.ownPhoto === 'record' ? String(p.info?.personalPhoto ?? '') : m.personalPhoto;
       const photo = own ? (ownPath ? resourceUrl(host, ownPath) : DEFAULT_HEAD) : partnerPhoto;
       return html`<div class="bd-msg ${own ? 'own' : 'theirs'}">
@@ -222,8 +223,10 @@ export function boardContent(which: BoardKey): DefinedPage {
           ${images.length
             ? html`<div class="bd-imgs">
                 ${images.map(
-                  (r) => html`<img alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath)} @click=${() =>
-                    host.media.preview(group.map((g) => resourceUrl(host, g.urlpath)), Math.max(0, group.indexOf(r)))} />`,
+                  (r) => html`<img alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath) || resourceUrl(host, r.urlpath)} @click=${() => {
+                    const { urls, index } = previewOf(host, group, r);
+                    host.media.preview(urls, index);
+                  }} />`,
                 )}
               </div>`
             : nothing}

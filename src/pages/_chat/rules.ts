@@ -1,5 +1,6 @@
 // Pure rules of the chat screens and the group screens.
 import type { ChatMsg, TribeMember } from '../../contract/chat';
+import { resourceAddress, underBase } from '../../common/resource';
 
 /** The service's ids of persons carry this 8-character prefix before the account. */
 export const ID_PREFIX = 'ltqh_im_';
@@ -19,21 +20,6 @@ export interface ChatItem {
 }
 
 const ENDINGS = ['.png', '.jpg', '.PNG', '.JPG'];
-
-/** True for an http(s) address under the resource base (nothing else may become a picture). */
-export function underBase(text: string, resourceBase: string): boolean {
-  let u: URL;
-  let b: URL;
-  try {
-    u = new URL(text);
-    b = new URL(resourceBase);
-  } catch {
-    return false;
-  }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-  if (u.origin !== b.origin) return false;
-  return u.pathname.startsWith(b.pathname.endsWith('/') ? b.pathname : b.pathname + '/') && !/[\s"'<>]/.test(text);
-}
 
 /**
  * The type of a message. Live: a picture ending anywhere past the first character; history: only at the end.
@@ -59,7 +45,7 @@ export const NO_PHOTO = '暂无头像';
 
 /** A member's photo address: the default head picture (empty) when it has none. */
 export const memberPhoto = (m: TribeMember | undefined, resourceBase: string): string =>
-  !m || !m.personalPhoto || m.personalPhoto === NO_PHOTO ? '' : resourceBase + m.personalPhoto;
+  !m || !m.personalPhoto || m.personalPhoto === NO_PHOTO ? '' : resourceAddress(resourceBase, m.personalPhoto);
 
 export interface Side {
   account: string;

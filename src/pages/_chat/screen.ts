@@ -12,6 +12,7 @@ import type { Recorder, WindowRef } from '../../host/api';
 import { header } from '../../components/header';
 import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, type LiveState, type Side } from './rules';
 import { CHAT_CSS } from './style';
+import { resourceAddress } from '../../common/resource';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
 export const NAME_KEY = 'tribeName';
@@ -61,8 +62,8 @@ export function chatScreen(group: boolean) {
       const side: Side = {
         account: p.account,
         resourceBase: base,
-        selfPhoto: p.info?.personalPhoto ? base + String(p.info.personalPhoto) : '',
-        otherPhoto: p.extras.photo ? base + p.extras.photo : '',
+        selfPhoto: resourceAddress(base, p.info?.personalPhoto),
+        otherPhoto: resourceAddress(base, p.extras.photo),
         members: group ? (storedMembers(p) ?? []) : undefined,
       };
       const live: LiveState = { lastTime: group ? undefined : 0 };
@@ -135,11 +136,12 @@ export function chatScreen(group: boolean) {
         } finally {
           box.close();
         }
-        if (status !== 200 || !answer) {
+        // A picture is shown from its stored name under the resource base, and from nowhere else.
+        const info = kind === 'sound' ? answer : resourceAddress(base, 'im/' + answer);
+        if (status !== 200 || !answer || !info) {
           p.fail();
           return;
         }
-        const info = kind === 'sound' ? answer : base + 'im/' + answer;
         if (group) ask(bridgeAsks.tribeSend, { tribeId: conv, info, type: kind });
         else ask(bridgeAsks.send, { touid: conv, info, type: kind });
         if (kind === 'image') send({ sender: 'self', type: 'image', content: info, touxiang: '', selftouxiang: side.selfPhoto, nick: p.info?.name ? String(p.info.name) : '' });

@@ -5,6 +5,7 @@ import { read } from '../../contract/core';
 import { rosterEntry, type RosterEntry } from '../../contract/evaluation';
 import { bases, readJson } from '../../common/server';
 import { sectionRows } from '../../components/indexed-list';
+import { resourceAddress } from '../../common/resource';
 
 export const BOY_PICTURE = 'img/pupil-boy.svg';
 export const GIRL_PICTURE = 'img/pupil-girl.svg';
@@ -17,8 +18,8 @@ export const membershipBoy = (sex: unknown): boolean => String(sex ?? '') !== '1
 
 /** The resource base + the photo when there is one, else the default picture by sex. */
 export function photoOf(imgpath: string, personalPhoto: unknown, boy: boolean): string {
-  const photo = typeof personalPhoto === 'string' ? personalPhoto : '';
-  if (photo !== '') return imgpath + photo;
+  const photo = resourceAddress(imgpath, personalPhoto);
+  if (photo !== '') return photo;
   return boy ? BOY_PICTURE : GIRL_PICTURE;
 }
 

@@ -54,8 +54,8 @@ export const FORM_STYLE = html`<style>
 /** The notice's pictures at full width (a tap previews them all) and its voice bars with their lengths. */
 export function mediaView(host: Host, m: NoticeMedia, voices: VoicePlayer): TemplateResult {
   const { images, voices: bars } = noticeMedia(m);
-  const urls = images.map((r) => resourceUrl(host, r.urlpath));
-  return html`${images.map((_r, i) => html`<img class="nd-pic" alt="" src=${urls[i]} @click=${() => host.media.preview(urls, i)} />`)}
+  const urls = images.map((r) => resourceUrl(host, r.urlpath)).filter((u) => u !== '');
+  return html`${urls.map((u, i) => html`<img class="nd-pic" alt="" src=${u} @click=${() => host.media.preview(urls, i)} />`)}
   ${bars.map((r: AttachmentRef) => voiceItem(r, voices))}`;
 }
 

@@ -7,6 +7,7 @@ import { extrasFor, request } from '../../common/call';
 import { appById, appDetailWindow } from '../../contract/hubs';
 import { iconFallback } from './_apps';
 import { txt as text } from '../../common/text';
+import { resourceAddress, resourceAddresses } from '../../common/resource';
 
 interface AppDetail {
   appIcon?: unknown;
@@ -44,7 +45,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
         </style>
         ${header('第三方应用', { back: () => host.windows.close() })}
         <div class="td-head">
-          <img src=${d ? img + text(d.appIcon) : img} alt="" @error=${iconFallback} />
+          <img src=${(d && resourceAddress(img, text(d.appIcon))) || img} alt="" @error=${iconFallback} />
           <div>
             <b class="td-name">${d ? text(d.appShortName) : '加载中...'}</b>
             <span class="td-provider muted">${d ? text(d.thirdPartyName) : '加载中...'}</span>
@@ -57,7 +58,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
         <section class="td-sec">
           <h2>预览和屏幕快照</h2>
           ${pics.length
-            ? html`<div class="td-pics">${pics.map((p) => html`<img src=${img + p} alt="" />`)}</div>`
+            ? html`<div class="td-pics">${resourceAddresses(img, pics).map((src) => html`<img src=${src} alt="" />`)}</div>`
             : html`<p class="td-nopics">暂无预览图片</p>`}
         </section>`,
       root,

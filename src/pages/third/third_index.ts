@@ -8,6 +8,7 @@ import { companyApps, thirdApps } from '../../contract/hubs';
 import { editWDHDByUserAccount } from '../../common/dots';
 import { appAddress, iconFallback, openApp, type AppEntry } from './_apps';
 import { personalDots } from '../../contract/shell';
+import { resourceAddress } from '../../common/resource';
 
 const SECTIONS = [
   { title: '澜庭青禾', method: companyApps },
@@ -49,7 +50,7 @@ export default function ({ host, root }: PageContext): void {
   const cell = (a: AppEntry) =>
     html`<li class="app" data-key=${key(a)} @click=${() => open(a)}>
       <span class="app-icon">
-        <img src=${img + (a.appIcon ?? '')} alt="" @error=${iconFallback} />
+        <img src=${resourceAddress(img, a.appIcon) || img} alt="" @error=${iconFallback} />
         ${key(a) !== '' && dotted.has(key(a)) ? html`<i class="dot app-dot"></i>` : nothing}
       </span>
       <span class="app-name">${a.appShortName ?? ''}</span>

@@ -9,6 +9,7 @@ import type { EvaluationDimension } from '../../../contract/evaluation';
 import { shuaxin } from '../../../contract/evaluation-ratings';
 import { waitFor } from '../sync';
 import { applyScores, RATINGS, shownLines, type RatingButton, type RatingKey, type ResultLines, type Shown, type Texts } from './variants';
+import { resourceAddress } from '../../../common/resource';
 
 export const RATING_FAILED = '网络出问题 ,评价失败!';
 
@@ -115,7 +116,7 @@ export function ratingPage(key: RatingKey): DefinedPage {
           </div></div>`;
         }
         return html`<div class="rt-dim" data-id=${d.id}>
-          ${d.imgPath ? html`<img class="pic" src=${imgBase + d.imgPath} alt="" />` : nothing}
+          ${resourceAddress(imgBase, d.imgPath) ? html`<img class="pic" src=${resourceAddress(imgBase, d.imgPath)} alt="" />` : nothing}
           <div class="rt-body"><p class="rt-name">${d.shortName}</p>${result(d)}${buttons(d)}</div>
         </div>`;
       };

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { request } from '../../../common/call';
 import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEntry, type PostHolder, type RosterEntry } from '../../../contract/growth';
+import { resourceAddress } from '../../../common/resource';
 
 export const CHOOSER_FAILED = '喔哦，网络中断啦~';
 const NO_GRADE_LABEL = '暂无应届信息';
@@ -164,7 +165,8 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
 
 /** The picture of a pupil: the resource base and `personalPhoto`, or the default boy or girl picture. */
 export function pupilPicture(imgBase: string, row: { personalPhoto: string; sex: string }): string {
-  if (row.personalPhoto) return imgBase + row.personalPhoto;
+  const own = resourceAddress(imgBase, row.personalPhoto);
+  if (own) return own;
   return row.sex === '0' ? DEFAULT_BOY : DEFAULT_GIRL;
 }
 

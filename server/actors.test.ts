@@ -1,0 +1,262 @@
+// Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
+// absence, evaluation and growth areas: each row is one teacher acting on another teacher's record (list, read,
+// change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
+// same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
+// left the record in place).
+//
+// The demo school: t1001 head of c701 (语文 in c701, c702); t1002 leader and administrator, teaches nothing;
+// t1003 数学 in c701, c801, award group; t1004 teaches nothing, aid, posts and health groups; t1005 head of
+// c702 (英语 in c702, c801).
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../tests/support/server';
+import type { Store } from './store';
+import type { FieldSet, Method } from '../src/contract/core';
+import * as hw from '../src/contract/homework';
+import { NOTICE_METHODS as N, schoolNoticeData } from '../src/contract/notices';
+import { schoolMessages } from '../src/contract/signin';
+import { boardMethods as B } from '../src/contract/boards';
+import { chatMethods as CH, relayMethods as RELAY } from '../src/contract/chat';
+import * as AL from '../src/contract/albums';
+import { workMethods as W } from '../src/contract/works';
+import { newsMethods as NEWS } from '../src/contract/news';
+import { sendWeike } from '../src/contract/weike';
+import { editStatus } from '../src/contract/absence';
+import * as EV from '../src/contract/evaluation';
+import * as EG from '../src/contract/evaluation-groups';
+import * as ER from '../src/contract/evaluation-ratings';
+import * as ES from '../src/contract/evaluation-stats';
+import { GROWTH_API, studentlist, studentjoblistPage } from '../src/contract/growth';
+import * as GR from '../src/contract/growth-records';
+import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
+import { homework } from './homework/model';
+import { notices } from './notices/model';
+import { noticeArea } from './signin/notices';
+import { albums } from './albums/model';
+import { newsState } from './news/model';
+import { groupsArea } from './evaluation-groups/model';
+import { ratingsArea } from './evaluation-ratings/model';
+import { growth } from './growth/model';
+import { schoolNumber } from './growth-records/health';
+
+type Fields = Record<string, string>;
+type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
+/** A status, the JSON answer, or a check of the answer. */
+type Outcome = number | { json: unknown } | { text: string } | ((res: Answer) => void);
+/** [who, fields over the row's, expected] */
+type Allowed = [string, Fields, Outcome];
+
+interface Row {
+  what: string;
+  def: Method<never, unknown, unknown>;
+  who: string;
+  fields: (s: Store) => Fields;
+  refused: Outcome;
+  allowed?: Allowed[];
+  /** Records the row needs beyond the demo school, made through the methods by whoever may. */
+  before?: (post: (who: string, def: Method<never, unknown, unknown>, f: Fields) => Promise<Answer>) => Promise<void>;
+}
+
+const m = <F extends FieldSet, A, Wire>(d: Method<F, A, Wire>) => d as unknown as Method<never, unknown, unknown>;
+const json = (v: unknown): Outcome => ({ json: v });
+const OK = json({ result: 'ok' });
+const NO_RIGHT = json({ result: 'error', msg: '无权操作' });
+const some = (res: Answer) => expect((res.json() as unknown[]).length).toBeGreaterThan(0);
+
+const hw1 = (s: Store) => homework(s).homework.find((h) => h.teacher === 't1001' && h.classId === 'c701' && h.id.endsWith('-1'))!;
+const reply1 = (s: Store) => homework(s).replies.find((r) => r.workId === hw1(s).id)!;
+const classNotice = (s: Store) => notices(s).classNotices[0];
+const pupilOf = (s: Store, classId: string) => s.school.pupils.find((p) => p.classId === classId)!;
+const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === type && (type !== '0' || p.publisher === 't1001'))!;
+const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
+const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
+const zuEvaluation = (s: Store) => groupsArea(s).peer.find((e) => e.kind === 'zu' && e.teacher === 't1001')!;
+const published = (s: Store) => ratingsArea(s).assignments.find((a) => a.teacher === 't1001' && a.shifoufabu === '1')!;
+const leave701 = (s: Store) => noticeArea(s).leave.find((r) => r.classId === 'c701' && r.status === 0)!;
+/** A school notice to t1003 alone, by the administrator. */
+const toT1003 = schoolNoticeData({ title: '只给陈老师', content: '教研安排', teacherList: 't1003,', classIds: '', account: 't1002', schoolCode: 'QH0001' });
+const noticeTo1003: Row['before'] = async (post) => void expect((await post('t1002', m(N.saveSchoolNotice), { data: toT1003 })).statusCode).toBe(200);
+const schoolNoticeId = (s: Store) => String(noticeArea(s).schoolMessages.find((r) => r.informTitle === '只给陈老师')!.id);
+const award = (s: Store, who: string, classId: string): Fields => {
+  const p = pupilOf(s, classId);
+  return {
+    SQteacher: who, SPteacher: 't1002', SPteacherName: '周文博', studentNo: p.studentNo + ',', classId,
+    premiumName: '演讲比赛', areaLevel: '校级', premiumLevel: '一等', subjectName: '语文', premiumTime: '2026-12',
+  };
+};
+const withTitle = (title: string, seen: boolean) => (res: Answer) =>
+  expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
+
+const ROWS: Record<string, Row[]> = {
+  homework: [
+    { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
+    {
+      what: 'publish in another teacher\'s name', def: m(hw.addHomework), who: 't1005',
+      fields: () => ({ teacher: 't1001', classList: 'c701', courseList: '语文', workTitle: '读课文', workContent: '朗读两遍', homeworkTime: '30', homeworkType: '1', schoolCode: 'QH0001' }),
+      refused: 403, allowed: [['t1001', {}, OK]],
+    },
+    {
+      what: 'publish to a class one does not teach', def: m(hw.addHomework), who: 't1005',
+      fields: () => ({ teacher: 't1005', classList: 'c701', courseList: '英语', workTitle: '读课文', workContent: '朗读两遍', homeworkTime: '30', homeworkType: '1', schoolCode: 'QH0001' }),
+      refused: 403, allowed: [['t1005', { classList: 'c702' }, OK]],
+    },
+    { what: "read a class's non-viewers without teaching it", def: m(hw.getStudentList), who: 't1004', fields: () => ({ studentList: 'null', gradeId: 'c701', courseType: '3' }), refused: json({ result: 'error' }), allowed: [['t1003', {}, (r) => expect((r.json() as { result: string }).result).toMatch(/,$/)]] },
+    { what: "read another class's homework", def: m(hw.getHomeworkById), who: 't1005', fields: (s) => ({ id: hw1(s).id }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: "read the replies to another class's homework", def: m(hw.getHomeWorkComment), who: 't1005', fields: (s) => ({ workId: hw1(s).id }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "comment on a reply to another class's homework", def: m(hw.edithomeworkpingyu), who: 't1005', fields: (s) => ({ id: reply1(s).id, ratings: '很好' }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
+    { what: "mark a reply to another class's homework", def: m(hw.edithomeworkState), who: 't1002', fields: (s) => ({ id: reply1(s).id }), refused: NO_RIGHT, allowed: [['t1003', {}, OK]] },
+    { what: "read another class's homework load", def: m(hw.getHomeWorkTime), who: 't1004', fields: () => ({ classId: 'c701', gradeId: 'c701', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "praise another class's homework", def: m(hw.editHomeWorkPraise), who: 't1004', fields: (s) => ({ ID: hw1(s).id }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
+  ],
+  'class notices': [
+    { what: "list another class's notices", def: m(N.classNotices), who: 't1004', fields: () => ({ classId: 'c701', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read another class's notice", def: m(N.classNotice), who: 't1005', fields: (s) => ({ id: classNotice(s).ID }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: "praise another class's notice", def: m(N.classPraise), who: 't1004', fields: (s) => ({ id: classNotice(s).ID }), refused: json({ result: 'no' }), allowed: [['t1001', {}, OK]] },
+    {
+      what: "publish in another teacher's name", def: m(N.addClassNotice), who: 't1005',
+      fields: () => ({ teacher: 't1001', informTitle: '通知', informContent: '明天春游', informType: '1', schoolCode: 'QH0001', classList: 'c701,' }),
+      refused: 403, allowed: [['t1001', {}, OK]],
+    },
+    {
+      what: 'publish to a class one does not teach', def: m(N.addClassNotice), who: 't1005',
+      fields: () => ({ teacher: 't1005', informTitle: '通知', informContent: '明天春游', informType: '1', schoolCode: 'QH0001', classList: 'c701,' }),
+      refused: json({ result: 'no' }), allowed: [['t1005', { classList: 'c702,' }, OK]],
+    },
+  ],
+  'school notices': [
+    { what: "list another teacher's school notices", def: m(N.schoolNotices), who: 't1005', fields: () => ({ serialNum: 't1001', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', { serialNum: 't1001' }, some]] },
+    { what: 'list a notice sent to someone else', def: m(N.schoolNotices), who: 't1005', before: noticeTo1003, fields: () => ({ serialNum: 't1005', schoolCode: 'QH0001' }), refused: withTitle('只给陈老师', false), allowed: [['t1003', { serialNum: 't1003' }, withTitle('只给陈老师', true)]] },
+    { what: 'sync a notice sent to someone else into the cache', def: m(schoolMessages), who: 't1005', before: noticeTo1003, fields: () => ({ schoolCode: 'QH0001', id: '' }), refused: withTitle('只给陈老师', false), allowed: [['t1003', {}, withTitle('只给陈老师', true)]] },
+    { what: 'read a notice sent to someone else', def: m(N.schoolNotice), who: 't1005', before: noticeTo1003, fields: (s) => ({ id: schoolNoticeId(s), serialNum: 't1005' }), refused: json([]), allowed: [['t1003', { serialNum: 't1003' }, some]] },
+    { what: 'praise a notice sent to someone else', def: m(N.schoolPraise), who: 't1005', before: noticeTo1003, fields: (s) => ({ id: schoolNoticeId(s) }), refused: json({ result: 'no' }), allowed: [['t1003', {}, OK]] },
+    { what: 'publish a school notice without being an administrator', def: m(N.saveSchoolNotice), who: 't1001', fields: () => ({ data: toT1003 }), refused: 403, allowed: [['t1002', {}, (r) => expect(r.json()).toMatchObject({ result: 'ok' })]] },
+    { what: 'delete a school notice without being an administrator', def: m(N.deleteSchoolNotice), who: 't1001', fields: (s) => ({ id: String(noticeArea(s).schoolMessages[0].id) }), refused: json({ result: 'no' }), allowed: [['t1002', {}, OK]] },
+    { what: 'read a meeting one does not attend', def: m(N.meeting), who: 't1003', fields: (s) => ({ meetId: String(noticeArea(s).meetings.find((x) => !x.teachers.split(',').includes('t1003'))!.id), serialNum: 't1003', teacherName: '陈静怡' }), refused: json([]), allowed: [['t1005', { serialNum: 't1005', teacherName: '赵敏' }, some]] },
+    {
+      what: 'call a meeting without being an administrator', def: m(N.saveMeeting), who: 't1001',
+      fields: () => ({ data: ['教研会', '期末复习安排', '会议室', 'QH0001', 't1003,', '', ''].join(':'), meetingstartDate: '2027-01-05 14:00', meetingendDate: '2027-01-05 15:00' }),
+      refused: 403, allowed: [['t1002', {}, (r) => expect(r.json()).toMatchObject({ result: 'ok' })]],
+    },
+    { what: 'delete a meeting without being an administrator', def: m(N.deleteMeeting), who: 't1005', fields: (s) => ({ id: String(noticeArea(s).meetings[0].id) }), refused: json({ result: 'no' }), allowed: [['t1002', {}, OK]] },
+  ],
+  boards: [
+    { what: "read another pair's conversation", def: m(B.page), who: 't1002', fields: () => ({ publishAccount: 't1002', sendPerson: 't1001', messageId: 'm-t1001-t1003', page: '1', rows: '3', messageType: '1' }), refused: 403, allowed: [['t1001', { publishAccount: 't1001', sendPerson: 't1003' }, (r) => expect((r.json() as { rows: unknown[] }).rows.length).toBeGreaterThan(0)]] },
+    { what: "write into another pair's conversation", def: m(B.post), who: 't1002', fields: () => ({ publishAccount: 't1002', sendPerson: 't1001', messageId: 'm-t1001-t1003', messageContext: '插话', messageType: '1' }), refused: 403, allowed: [['t1003', { publishAccount: 't1003' }, json({ ret: 1, desc: '发送成功' })]] },
+    { what: 'write in another teacher\'s name', def: m(B.post), who: 't1002', fields: () => ({ publishAccount: 't1003', sendPerson: 't1001', messageContext: '冒名', messageType: '1' }), refused: 403 },
+    { what: "clear another pair's unread marks", def: m(B.clearUnread), who: 't1002', fields: () => ({ sendPerson: 't1002', messageId: 'm-t1001-t1003' }), refused: 403, allowed: [['t1001', { sendPerson: 't1001' }, json(1)]] },
+    { what: "read another teacher's unread counts", def: m(B.unread), who: 't1002', fields: () => ({ sendPerson: 't1001' }), refused: 403, allowed: [['t1001', {}, some]] },
+  ],
+  chat: [
+    { what: "list a group's members without being one", def: m(CH.members), who: 't1002', fields: () => ({ tribeId: '3001' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'add people to a group one is not in', def: m(CH.addMembers), who: 't1002', fields: () => ({ tribeId: '3001', tribenumber: 't1002:周文博' }), refused: 403, allowed: [['t1005', {}, OK]] },
+    { what: "remove members of another's group", def: m(CH.removeMembers), who: 't1003', fields: () => ({ tribeId: '3001', tribenumber: 't1005:赵敏' }), refused: NO_RIGHT, allowed: [['t1001', {}, json({ addTribcNumber: 'ok' })]] },
+    { what: "rename another's group", def: m(CH.editInfo), who: 't1003', fields: () => ({ uid: 't1003', tribeId: '3001', tribeName: '改名', tribeNotice: '' }), refused: NO_RIGHT, allowed: [['t1001', { uid: 't1001' }, OK]] },
+    { what: "rename a group in its owner's name", def: m(CH.editInfo), who: 't1003', fields: () => ({ uid: 't1001', tribeId: '3001', tribeName: '改名', tribeNotice: '' }), refused: 403 },
+    { what: "dissolve another's group", def: m(CH.dismiss), who: 't1005', fields: () => ({ uid: 't1005', tribeId: '3001' }), refused: NO_RIGHT, allowed: [['t1001', { uid: 't1001' }, OK]] },
+    // A member gets past the check to the file's own (none is sent here: 400).
+    { what: 'store a picture for a group one is not in', def: m(CH.uploadImg), who: 't1002', fields: () => ({ serialNum: '3001' }), refused: 403, allowed: [['t1003', {}, 400]] },
+    { what: "read a group's messages without being in it", def: m(RELAY.history), who: 't1002', fields: () => ({ touid: '3001', tribe: '1', count: '10' }), refused: 403, allowed: [['t1005', {}, 200]] },
+    { what: 'send into a group one is not in', def: m(RELAY.send), who: 't1002', fields: () => ({ touid: '3001', tribe: '1', msg: '你好' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  albums: [
+    { what: "delete another class's post", def: m(AL.deletePhoto), who: 't1004', fields: (s) => ({ id: albumPost(s, '0').id }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "share another class's post to the school album", def: m(AL.editPhotoShare), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, photoType: '1' }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
+    { what: "decide a pending work of another class", def: m(AL.editCheckPhotoType), who: 't1004', fields: (s) => ({ id: albumPost(s, '3').id, photoType: '0' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "list another class's works waiting for review", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '3', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
+    { what: 'like in another teacher\'s name', def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: 'comment in another teacher\'s name', def: m(AL.savePhotoComment), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001', content: '好' }), refused: 403, allowed: [['t1001', {}, 200]] },
+  ],
+  works: [
+    { what: "score a work of a class one does not teach", def: m(W.save), who: 't1004', fields: () => ({ publishAccount: 't1004', messageId: 'w101', messageContext: '不错', scores: '' }), refused: 403, allowed: [['t1003', { publishAccount: 't1003' }, OK]] },
+    { what: "comment in another teacher's name", def: m(W.save), who: 't1003', fields: () => ({ publishAccount: 't1001', messageId: 'w101', messageContext: '不错', scores: '' }), refused: 403 },
+  ],
+  'news, micro-lessons, absence': [
+    { what: 'delete a dynamic without being an administrator', def: m(NEWS.deleteDynamic), who: 't1001', fields: (s) => ({ id: newsState(s).dynamics[0].ID }), refused: 403, allowed: [['t1002', {}, OK]] },
+    { what: 'pin a bulletin without being an administrator', def: m(NEWS.pinBulletin), who: 't1001', fields: (s) => ({ id: newsState(s).bulletins[0].ID, isTop: '1' }), refused: 403, allowed: [['t1002', {}, OK]] },
+    { what: 'publish a micro-lesson to a course one does not teach', def: m(sendWeike), who: 't1001', fields: () => ({ publishAccount: 't1001', messageTitle: '课', messageContext: '看视频', classId: 'c702:七年级(2)班:英语:k03' }), refused: 403, allowed: [['t1005', { publishAccount: 't1005' }, (r) => expect(r.json()).toMatchObject({ ret: '1' })]] },
+    { what: "decide an absence of another head teacher's class", def: m(editStatus), who: 't1005', fields: (s) => ({ id: String(leave701(s).id), status: '1' }), refused: 403, allowed: [['t1001', {}, OK]] },
+  ],
+  evaluation: [
+    { what: "read another class's praise counts", def: m(EV.getClassStudentHaoPing), who: 't1004', fields: () => ({ classId: 'c701', course: '语文', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read another class's seating roster", def: m(EV.findappSeatByClassId), who: 't1004', fields: () => ({ classId: 'c701', page: '1', rows: '999', schoolCode: 'QH0001' }), refused: json({ rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { rows: unknown[] }).rows.length).toBeGreaterThan(0)]] },
+    { what: "read another class's leave totals", def: m(EV.getlxcount), who: 't1004', fields: () => ({ classId: 'c701', schoolCode: 'QH0001' }), refused: json([{ lxzs: '0', lxrs: '0' }]), allowed: [['t1001', {}, 200]] },
+    { what: "read a pupil's evaluation tallies in another class", def: m(ER.getstpjList), who: 't1004', fields: (s) => ({ studentNo: pupilOf(s, 'c701').studentNo, course: '语文', startTime: '', endTime: '' }), refused: json([]), allowed: [['t1001', {}, 200]] },
+    { what: 'praise pupils of a class one does not teach', def: m(EV.addpingjia), who: 't1003', fields: (s) => ({ teacher: 't1003', course: '数学', type: '0', evaluate: '好评', content: '积极发言', studentList: pupilOf(s, 'c702').studentNo }), refused: json({ result: 'refused' }), allowed: [['t1001', { teacher: 't1001', course: '语文' }, OK]] },
+    { what: 'comment on a pupil of a class one does not teach', def: m(EV.addpingyu), who: 't1003', fields: (s) => ({ teacher: 't1003', studentNo: pupilOf(s, 'c702').studentNo, classId: 'c702', course: '数学', pingyu_content: '进步大' }), refused: json({ result: 'refused' }), allowed: [['t1005', { teacher: 't1005', course: '英语' }, OK]] },
+    { what: 'record a leave of a pupil of a class one does not teach', def: m(EV.addleave), who: 't1003', fields: (s) => ({ teacher: 't1003', studentNo: pupilOf(s, 'c702').studentNo, reason: '看病', beginTime: '2027-01-02 08:00', endTime: '2027-01-02 12:00' }), refused: json({ result: 'refused' }), allowed: [['t1005', { teacher: 't1005' }, OK]] },
+    { what: "list another teacher's evaluations", def: m(EV.getPingjialist), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "delete another teacher's grouping scheme", def: m(EG.deletevordan_basic_studentgourpfangan), who: 't1005', fields: (s) => ({ id: groupsArea(s).schemes.find((x) => x.teacher === 't1001')!.id }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "list the groups of another teacher's scheme", def: m(EG.getstudentgrouplistPage), who: 't1005', fields: (s) => ({ fanganId: groupsArea(s).schemes.find((x) => x.teacher === 't1001')!.id }), refused: json({ rows: [] }), allowed: [['t1001', {}, (r) => expect((r.json() as { rows: unknown[] }).rows.length).toBeGreaterThan(0)]] },
+    { what: "add a group to another teacher's scheme", def: m(EG.savestudentgroup), who: 't1005', fields: (s) => ({ fanganId: groupsArea(s).schemes.find((x) => x.teacher === 't1001')!.id, groupName: '第九组' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "delete another teacher's group evaluation", def: m(EG.deleteWeiduzu_weidu_xiangmu_student), who: 't1005', fields: (s) => ({ id: zuEvaluation(s).id }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "read the results of another teacher's group evaluation", def: m(EG.getvordan_pingjia_duoduizu_zuscore), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "withdraw another teacher's course rating", def: m(ER.kechengWithdraw), who: 't1005', fields: (s) => ({ id: published(s).id }), refused: json({ result: '0' }), allowed: [['t1001', {}, json({ result: '1' })]] },
+    {
+      what: 'rate in another teacher\'s name', def: m(ER.kechengSave), who: 't1005',
+      fields: (s) => ({ pingjiaNum: 't1001', xiangmuId: published(s).uid, weiduId: `${published(s).uid}-w1`, teacherscore: 'A', studentNo: pupilOf(s, published(s).classId).studentNo, studentName: pupilOf(s, published(s).classId).name }),
+      refused: 403, allowed: [['t1001', {}, json(1)]],
+    },
+    {
+      what: "rate conduct in another head teacher's class", def: m(ER.xwgfSave), who: 't1003',
+      fields: (s) => ({ pingjiaNum: 't1003', xiangmuId: 'xwgf-c701-1', weiduId: 'xwgf-c701-1-w1', teacherscore: '1', studentNo: pupilOf(s, 'c701').studentNo, studentName: pupilOf(s, 'c701').name }),
+      refused: json(0), allowed: [['t1001', { pingjiaNum: 't1001' }, json(1)]],
+    },
+    { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
+    { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
+  ],
+  growth: [
+    { what: "list another teacher's award requests", def: m(GROWTH_API.award.mine), who: 't1001', fields: () => ({ SQteacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
+    { what: "list another approver's queue", def: m(GROWTH_API.award.approvals), who: 't1001', fields: () => ({ teacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
+    { what: 'read a request one has no part in', def: m(GROWTH_API.award.byId), who: 't1001', fields: (s) => ({ id: growthRequest(s).id }), refused: json([]), allowed: [['t1002', {}, some], ['t1005', {}, some]] },
+    { what: 'read the steps of a request one has no part in', def: m(GROWTH_API.award.steps), who: 't1001', fields: (s) => ({ id: growthRequest(s).id }), refused: json([]), allowed: [['t1002', {}, some]] },
+    { what: "decide another approver's step", def: m(GROWTH_API.award.decide), who: 't1001', fields: (s) => ({ SPteacher: 't1002', id_state: `${growthRequest(s).steps[0].id},1,`, remark: '同意' }), refused: 403, allowed: [['t1002', {}, { text: '1' }]] },
+    { what: "decide another approver's step in one's own name", def: m(GROWTH_API.award.decide), who: 't1001', fields: (s) => ({ SPteacher: 't1001', id_state: `${growthRequest(s).steps[0].id},1,`, remark: '同意' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
+    { what: "clear the read mark of another approver's step", def: m(GROWTH_API.award.clearMark), who: 't1001', fields: (s) => ({ type: '1', id: growthRequest(s).steps[0].id }), refused: json(0), allowed: [['t1002', {}, json(1)]] },
+    { what: "revoke another teacher's request", def: m(GROWTH_API.award.revoke), who: 't1001', fields: (s) => ({ id: growthRequest(s).id }), refused: json(0), allowed: [['t1005', {}, json(1)]] },
+    { what: 'file a request for a pupil of a class one neither heads nor serves', def: m(GROWTH_API.award.save), who: 't1001', fields: (s) => award(s, 't1001', 'c702'), refused: 403, allowed: [['t1005', { SQteacher: 't1005' }, (r) => expect(r.json()).toMatchObject({ result: '1' })], ['t1003', { SQteacher: 't1003' }, (r) => expect(r.json()).toMatchObject({ result: '1' })]] },
+    { what: "file a request in another teacher's name", def: m(GROWTH_API.award.save), who: 't1001', fields: (s) => award(s, 't1005', 'c702'), refused: 403 },
+    {
+      what: "revoke another teacher's own new request", def: m(GROWTH_API.award.revoke), who: 't1005',
+      before: async (post) => void expect((await post('t1001', m(GROWTH_API.award.save), award(store0(), 't1001', 'c701'))).json()).toMatchObject({ result: '1' }),
+      fields: (s) => ({ id: ownRequest(s).id }), refused: json(0), allowed: [['t1001', {}, json(1)]],
+    },
+    { what: "list another class's pupils", def: m(studentlist), who: 't1001', fields: () => ({ classId: 'c702', schoolCode: 'QH0001', page: '1', rows: '999' }), refused: 403, allowed: [['t1005', {}, some], ['t1004', {}, some], ['t1003', {}, some]] },
+    { what: "list another class's post holders", def: m(studentjoblistPage), who: 't1001', fields: () => ({ classId: 'c702', page: '1', rows: '999' }), refused: 403, allowed: [['t1005', {}, 200], ['t1004', {}, 200]] },
+    { what: "bind a post to a pupil of another class", def: m(GR.savePost), who: 't1001', fields: (s) => ({ studentNo: pupilOf(s, 'c702').studentNo, studentName: pupilOf(s, 'c702').name, studentjob: '班长', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, json({ result: '1' })]] },
+    { what: "read the scores of another teacher's course", def: m(GR.courseScores), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c701', courseId: 'k02', weidu: '' }), refused: 403, allowed: [['t1003', { teacher: 't1003' }, 200]] },
+    { what: "read another class's scores", def: m(GR.classScores), who: 't1001', fields: () => ({ classId: 'c702', scoreType: '期中成绩', weidu: '', orderStr: '' }), refused: 403, allowed: [['t1005', {}, 200]] },
+    { what: "read another class's health records", def: m(GR.healthRecords), who: 't1001', fields: (s) => ({ xh: schoolNumber(pupilOf(s, 'c702').studentNo), schoolCode: 'QH0001', page: '1', rows: '999' }), refused: 403, allowed: [['t1005', {}, 200], ['t1004', {}, 200]] },
+    { what: 'read the school-wide award counts outside the award group', def: m(GR.awardLevels), who: 't1001', fields: () => ({}), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: "save another class's committee", def: m(RO.saveMembers), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo + ',', stuName: '', teacherName: '', className: '', gradeId: 'g7', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
+    { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
+    { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
+    { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+};
+
+// The store of the running row, for a `before` that needs the demo school's ids.
+let current: Store | undefined;
+const store0 = () => current!;
+
+function check(res: Answer, want: Outcome, label: string) {
+  if (typeof want === 'number') expect(res.statusCode, label).toBe(want);
+  else if (typeof want === 'function') {
+    expect(res.statusCode, label).toBe(200);
+    want(res);
+  } else if ('text' in want) expect(res.body, label).toBe(want.text);
+  else {
+    expect(res.statusCode, label).toBe(200);
+    expect(res.json(), label).toEqual(want.json);
+  }
+}
+
+describe.each(Object.entries(ROWS))('%s', (_area, rows) => {
+  it.each(rows.map((r) => [`${r.who} cannot ${r.what}`, r] as const))('%s', async (_name, row) => {
+    const s = await testServer();
+    current = s.store;
+    const post = (who: string, def: Method<never, unknown, unknown>, f: Fields) => s.post(who, def.path, f);
+    await row.before?.(post);
+    const fields = row.fields(s.store);
+    check(await post(row.who, row.def, fields), row.refused, `${row.who} refused`);
+    for (const [who, over, want] of row.allowed ?? []) check(await post(who, row.def, { ...fields, ...over }), want, `${who} allowed`);
+  });
+});
