@@ -226,6 +226,37 @@ export function counts(store: Store, kind: GrowthKey, account: string): { WDnum:
   };
 }
 
+export type SummaryList = 'studentjob' | 'bangkunshenqing' | 'scholarshipshenqing' | 'bangkunWeishenhe' | 'scholarshipWeishenhe';
+
+/**
+ * The growth hub's summary of one class for a teacher, newest first: the pupils' posts (for a teacher of the
+ * class), the teacher's own aid and award requests for its pupils, and those awaiting the teacher's decision.
+ */
+export function classSummary(store: Store, account: string, classId: string): Record<SummaryList, Record<string, string>[]> {
+  const area = growth(store);
+  const ofClass = (kind: GrowthKey) =>
+    area.requests.filter((r) => r.kind === kind && r.classId === classId).sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id));
+  const row = (type: string) => (r: GrowthRequest) => ({ id: r.id, type, studentName: r.studentName, createTime: r.createTime });
+  const own = (kind: GrowthKey) => ofClass(kind).filter((r) => r.SQteacher === account).map(row('FS'));
+  const awaiting = (kind: GrowthKey) =>
+    ofClass(kind)
+      .filter((r) => r.steps.some((s) => s.open && s.SPteacher === account + ',' && running(s.state)))
+      .map(row('SP'));
+  const teaches = mayReadClass(store, classId, account) || store.school.courses.some((c) => c.classId === classId && c.teacher === account);
+  const studentjob = teaches
+    ? store.school.pupils
+        .filter((p) => p.classId === classId && area.posts[p.studentNo])
+        .map((p) => ({ studentName: p.name, studentNo: p.studentNo, classId, studentjob: area.posts[p.studentNo] }))
+    : [];
+  return {
+    studentjob,
+    bangkunshenqing: own('aid'),
+    scholarshipshenqing: own('award'),
+    bangkunWeishenhe: awaiting('aid'),
+    scholarshipWeishenhe: awaiting('award'),
+  };
+}
+
 /** One page of rows (pages from 1; page size from the request, default 10). */
 export function pageOf<T>(rows: T[], page: string | undefined, size: string | undefined): T[] {
   const p = Math.max(1, Math.floor(Number(page)) || 1);

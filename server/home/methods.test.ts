@@ -3,6 +3,8 @@ import { buildServer } from '../app';
 import { Store } from '../store';
 import { fileRequest } from '../office/model';
 import { homeState } from './methods';
+import { homework } from '../homework/model';
+import { testServer } from '../../tests/support/server';
 
 async function client(store = new Store()) {
   const app = await buildServer({ store, distDir: '/nonexistent' });
@@ -44,5 +46,30 @@ describe('home methods', () => {
     expect(page.type).toMatch(/^text\/html/);
     expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(page.body).not.toContain('<img');
+  });
+
+  it("tallies the teacher's homework from the homework area: a new homework, a receipt and a like show at once", async () => {
+    const s = await testServer();
+    homework(s.store).pupilsAnswer = false;
+    const tally = async (who = 't1001') =>
+      (await s.post(who, '/assistApp/teacher/getHomeworkTongji', { teacher: who, schoolCode: 'QH0001' })).json() as Record<string, unknown>[];
+    const before = await tally();
+    expect(before.length).toBeGreaterThan(0);
+
+    const filed = await s.post('t1001', '/assistApp/teacher/addHomework_lumeno', {
+      homeworkTime: '30', workTitle: '背诵古诗', workContent: '背诵第三首', teacher: 't1001', courseList: '语文', homeworkType: '1', schoolCode: 'QH0001', classList: 'c702',
+    });
+    expect(filed.statusCode).toBe(200);
+    const [top] = await tally();
+    expect(top).toMatchObject({ classId: 'c702', course: '语文', className: '七年级(2)班', receive: 0, praise: 0, num: 0 });
+    expect(String(top.createTime)).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(await tally()).toHaveLength(before.length + 1);
+
+    for (const m of ['editHomeWorkReceive', 'editHomeWorkPraise']) await s.post('t1001', '/assistApp/teacher/' + m, { ID: String(top.id) });
+    homework(s.store).replies.push({ ...homework(s.store).replies[0], id: 'r-new', workId: String(top.id) });
+    expect((await tally())[0]).toMatchObject({ id: top.id, receive: 1, praise: 1, num: 1 });
+
+    expect((await tally('t1003')).some((r) => r.id === top.id)).toBe(false);
+    expect((await s.post('t1003', '/assistApp/teacher/getHomeworkTongji', { teacher: 't1001', schoolCode: 'QH0001' })).statusCode).toBe(403);
   });
 });

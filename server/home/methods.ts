@@ -7,6 +7,7 @@ import * as api from '../../src/contract/home';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { listMine } from '../office/model';
+import { tallyRows } from '../homework/model';
 import { noticeArea, teacherRecord } from '../signin/notices';
 import { absoluteAddress, type AppEntry } from '../hubs/methods';
 
@@ -30,7 +31,6 @@ interface Meeting {
 
 export interface HomeState {
   conversations: Record<string, Record<string, unknown>[]>;
-  homework: Record<string, Record<string, unknown>[]>;
   /** Sample meetings per account (the repair, purchase and printing rows come from the office store). */
   meetings: Record<string, Meeting[]>;
   activities: Record<string, unknown>[];
@@ -74,7 +74,6 @@ function coursesOf(school: School, account: string) {
 
 export function homeState(school: School): HomeState {
   const conversations: HomeState['conversations'] = {};
-  const homework: HomeState['homework'] = {};
   const meetings: HomeState['meetings'] = {};
   const lines = ['老师您好，孩子今天的作业已经完成了。', '谢谢老师的耐心指导！', '请问明天需要带什么材料？'];
   for (const t of school.teachers) {
@@ -87,16 +86,6 @@ export function homeState(school: School): HomeState {
       ...(p.personalPhoto ? { personalPhoto: p.personalPhoto } : {}),
       messageContext: lines[i % lines.length],
       lastUpdateTime: day(-i, '19:' + String(10 + i * 7).padStart(2, '0') + ':00'),
-    }));
-    homework[t.serialNum] = mine.map((c, i) => ({
-      id: `hw-${t.serialNum}-${i + 1}`,
-      classId: c.classId,
-      course: c.courseName,
-      className: c.cls?.className ?? '',
-      createTime: day(-i).slice(0, 10),
-      receive: 30 - i * 3,
-      praise: 12 + i,
-      num: 8 - i,
     }));
     meetings[t.serialNum] = [
       { id: `hy-${t.serialNum}-1`, title: '期末教学工作会议', startTime: day(1, '15:30'), endTime: day(1, '17:00'), classroom: '行政楼会议室' },
@@ -170,7 +159,7 @@ export function homeState(school: School): HomeState {
       { target: '上课讲话', evaluate: '差评' },
     ],
   };
-  return { conversations, homework, meetings, activities, courses, articles, basicApps, mineApps, targets, avatarSeq: 0 };
+  return { conversations, meetings, activities, courses, articles, basicApps, mineApps, targets, avatarSeq: 0 };
 }
 
 /** The record in the form sign-in answers it, less the password digest. */
@@ -242,7 +231,8 @@ export default function install(m: MethodRegistry) {
 
   // Recent conversations are the boards area's (server/boards).
 
-  m.handle(api.homeworkSummary, (ctx) => home().homework[self(ctx, 'teacher').serialNum] ?? []);
+  // The homework area's own records, so a homework filed, received, liked or answered shows here at once.
+  m.handle(api.homeworkSummary, (ctx) => tallyRows(store, self(ctx, 'teacher').serialNum));
 
   m.handle(api.activities, (ctx) => {
     ctx.account();

@@ -278,6 +278,24 @@ export function homeworkRow(store: Store, hw: Homework): Record<string, unknown>
   };
 }
 
+/** The home page's tally of a teacher's homework, newest first: received, liked and replied counts. */
+export function tallyRows(store: Store, teacher: string): Record<string, unknown>[] {
+  const st = homework(store);
+  return st.homework
+    .filter((h) => h.teacher === teacher)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((h) => ({
+      id: h.id,
+      classId: h.classId,
+      course: h.course,
+      className: className(store.school, h.classId),
+      createTime: h.createTime.slice(0, 10),
+      receive: h.receive,
+      praise: h.praise,
+      num: st.replies.filter((r) => r.workId === h.id).length,
+    }));
+}
+
 export function homeworkRecord(store: Store, hw: Homework): Record<string, unknown> {
   const st = homework(store);
   const t = store.teacher(hw.teacher);

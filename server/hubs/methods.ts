@@ -5,6 +5,7 @@ import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
+import { classSummary, type SummaryList } from '../growth/model';
 
 /** The office modules of the recent lists by their `type`. */
 const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
@@ -33,8 +34,6 @@ export interface HubsState {
   apps: AppRecord[];
   /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
   meetings: Map<string, OfficeRow[]>;
-  /** Growth summaries per class. */
-  growth: Map<string, Record<GrowthList, Record<string, string>[]>>;
   /** School-based courses per teacher. */
   schoolCourses: Map<string, { ID: number; name: string; typeName: string; luntanId: string }[]>;
   /** 3+3 courses per teacher. */
@@ -50,8 +49,6 @@ type Board = {
   messageTitle: string;
   extMessage: string;
 };
-
-type GrowthList = 'studentjob' | 'bangkunshenqing' | 'scholarshipshenqing' | 'bangkunWeishenhe' | 'scholarshipWeishenhe';
 
 function seed(school: School): HubsState {
   const app = (
@@ -97,19 +94,6 @@ function seed(school: School): HubsState {
     ]);
   }
 
-  const growth = new Map<string, Record<GrowthList, Record<string, string>[]>>();
-  for (const c of school.classes) {
-    const pupils = school.pupils.filter((p) => p.classId === c.classId);
-    const posts = ['班长', '学习委员', '体育委员'];
-    growth.set(c.classId, {
-      studentjob: pupils.slice(0, 3).map((p, i) => ({ studentName: p.name, studentNo: p.studentNo, classId: c.classId, studentjob: posts[i] })),
-      bangkunshenqing: pupils.slice(3, 4).map((p, i) => ({ id: `bk${c.classId}${i}`, type: 'FS', studentName: p.name, createTime: '2026-12-20 08:30:00' })),
-      scholarshipshenqing: pupils.slice(4, 6).map((p, i) => ({ id: `jx${c.classId}${i}`, type: 'FS', studentName: p.name, createTime: '2026-12-22 16:45:10' })),
-      bangkunWeishenhe: [],
-      scholarshipWeishenhe: [],
-    });
-  }
-
   const schoolCourses = new Map([
     ['t1001', [{ ID: 11, name: '古诗词鉴赏', typeName: '人文素养', luntanId: 'lt11' }]],
     ['t1003', [{ ID: 12, name: '趣味数学', typeName: '科学思维', luntanId: 'lt12' }]],
@@ -123,7 +107,7 @@ function seed(school: School): HubsState {
       { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
     ]);
   }
-  return { apps, meetings, growth, schoolCourses, choiceCourses, boards };
+  return { apps, meetings, schoolCourses, choiceCourses, boards };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -178,11 +162,12 @@ export default function install(m: MethodRegistry) {
     return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
   });
 
+  // The growth area's own records: a post given, a request filed or decided shows here at once.
   m.handle(api.growthLists, (ctx) => {
-    ctx.requireSelf(bare(ctx.fields.teacher));
-    const lists = hubsState(ctx.store).growth.get(ctx.fields.classId ?? '');
+    const t = ctx.requireSelf(bare(ctx.fields.teacher));
+    const lists = classSummary(ctx.store, t.serialNum, ctx.fields.classId ?? '');
     const { rows } = paging(ctx);
-    const take = (name: GrowthList) => (lists?.[name] ?? []).slice(0, rows);
+    const take = (name: SummaryList) => lists[name].slice(0, rows);
     return {
       rows: {
         studentjob: take('studentjob'),

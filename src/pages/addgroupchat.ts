@@ -1,16 +1,18 @@
 // Creates a chat group from picked pupils and teachers.
 import { chatMethods, chatWindows } from '../contract/chat';
 import { call } from '../common/call';
-import { readJson } from '../common/server';
-import { pickerScreen } from './_chat/picker';
-import { createRows, type PersonEntry } from './_chat/rules';
-
-const list = (v: unknown) => (Array.isArray(v) ? (v as PersonEntry[]) : []);
+import { classContacts, pickerScreen } from './_chat/picker';
+import { createRows } from './_chat/rules';
 
 export default pickerScreen({
   window: chatWindows.create,
   sweepExtras: {},
-  rows: (p) => createRows(list(readJson(p.host, 'stuInfo')), list(readJson(p.host, 'teacherInfo'))),
+  failures: ['网络错误'],
+  rows: async (p) => {
+    const [pupils, teachers] = await Promise.all([classContacts(p, 'stuInfo'), classContacts(p, 'teacherInfo')]);
+    if (!pupils || !teachers) p.fail();
+    return createRows(pupils ?? [], teachers ?? []);
+  },
   submit: async (p, values) => {
     const box = p.host.dialogs.waiting('正在创建群聊');
     await new Promise((r) => setTimeout(r, 500));

@@ -3,11 +3,13 @@ import { html } from 'lit';
 import type { Method, WindowDef } from '../../contract/core';
 import { chatWindows, type TribeExtras } from '../../contract/chat';
 import { call, fire } from '../../common/call';
+import { readJson } from '../../common/server';
 import { definePage, type Page } from '../../common/page';
 import { reload } from '../../contract/events';
 import { header } from '../../components/header';
 import { indexedList } from '../../components/indexed-list';
-import { doneText, type PickRow } from './rules';
+import { classPupils, classTeachers } from '../../contract/home';
+import { doneText, type PersonEntry, type PickRow } from './rules';
 import { CHAT_CSS } from './style';
 
 const BOY = 'img/pupil-boy.svg';
@@ -16,7 +18,9 @@ const GIRL = 'img/pupil-girl.svg';
 export interface PickerSpec<E extends object> {
   window: WindowDef<E>;
   sweepExtras: Record<string, unknown>;
-  rows: (p: Page<E>) => PickRow[];
+  /** Failure texts a load may show. */
+  failures?: string[];
+  rows: (p: Page<E>) => PickRow[] | Promise<PickRow[]>;
   /** The request for the picked values (in shown order); true when it succeeded, null on failure. */
   submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;
   /** Fire "reload" into the address book before the request and again after a success. */
@@ -24,9 +28,15 @@ export interface PickerSpec<E extends object> {
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras } }, (p) => {
+  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures } }, (p) => {
     const { host } = p;
-    const rows = spec.rows(p);
+    let rows: PickRow[] = [];
+    let loading = true;
+    void Promise.resolve(spec.rows(p)).then((r) => {
+      rows = r;
+      loading = false;
+      p.draw();
+    });
     const ticked = new Set<string>();
     let query = '';
     let busy = false;
@@ -65,7 +75,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
               query,
               onQuery: (q) => ((query = q), p.draw()),
               placeholder: '搜索联系人',
-              empty: '没有数据',
+              empty: loading ? '' : '没有数据',
               rowKey: (r) => r.value,
               onTap: toggle,
               lead: (r) =>
@@ -87,3 +97,19 @@ export const tribeSubmit =
   (m: Method<{ tribeId: string; tribenumber: string }, boolean, unknown>) =>
   (p: Page<TribeExtras>, values: string[]) =>
     call(p.host, m, { tribeId: p.extras.tribeId, tribenumber: values.join('/') }, { lock: true });
+
+/**
+ * The class's contacts kept under "stuInfo" (pupils) or "teacherInfo" (teachers). The home page keeps them from
+ * the first class switch on; until then they are the current class's, asked of the server; null when that failed.
+ */
+export async function classContacts(p: Page<object>, key: 'stuInfo' | 'teacherInfo'): Promise<PersonEntry[] | null> {
+  const kept = readJson<unknown>(p.host, key);
+  if (Array.isArray(kept)) return kept as PersonEntry[];
+  const classId = p.host.kv.getItem('classId') ?? '';
+  if (classId === '') return [];
+  const rows =
+    key === 'stuInfo'
+      ? await call(p.host, classPupils, { gradeId: classId, schoolCode: p.schoolCode })
+      : await call(p.host, classTeachers, { classId, schoolCode: p.schoolCode, teacher: p.account });
+  return rows as PersonEntry[] | null;
+}

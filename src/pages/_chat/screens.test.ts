@@ -95,4 +95,49 @@ describe('chat screens', () => {
     expect(phone.win('im-chat')).toBeUndefined();
     expect(phone.win('tribeinfo')).toBeUndefined();
   });
+
+  describe('contact pickers', () => {
+    const names = (phone: Awaited<ReturnType<typeof signedInPhone>>['phone'], w: Parameters<typeof phone.qa>[0]) => phone.qa(w, '.ix-name').map((e) => e.textContent);
+
+    it("offer the current class's pupils and teachers until the home page keeps them, and create a group of the picks", async () => {
+      const { phone, store } = await signedInPhone('t1001');
+      const classId = phone.kvStore.get('classId')!;
+      const pupils = store.school.pupils.filter((p) => p.classId === classId);
+      const w = await phone.mount('addgroupchat');
+      await phone.settle();
+      expect(phone.calls('/assistApp/parents/getStudentInfo')[0].fields).toEqual({ gradeId: classId, schoolCode: 'QH0001' });
+      expect(phone.calls('/assistApp/teacher/getTeacherInfo')[0].fields).toEqual({ classId, schoolCode: 'QH0001', teacher: 't1001' });
+      expect(names(phone, w)).toEqual(expect.arrayContaining([pupils[0].name, '林晓岚', '陈静怡']));
+      expect(names(phone, w)).toHaveLength(pupils.length + 2);
+      phone.tap(w, `.ix-row[data-key^="${pupils[0].studentNo}:"]`);
+      phone.tap(w, '.ix-row[data-key^="t1003:"]');
+      await phone.settle();
+      expect(phone.text(w, '.tg-done')).toBe('完成(2)');
+      phone.useFakeTimers();
+      phone.tap(w, '.tg-done');
+      await phone.advance(600);
+      await phone.settle();
+      const sent = phone.calls('/assistApp/parents/createGroup')[0].fields.tribenumber.split(',');
+      expect(sent.map((v) => v.split(':')[0])).toEqual([pupils[0].studentNo, 't1003']);
+      // nothing was stored: the keys stay the home page's
+      expect(phone.kvStore.get('stuInfo')).toBeUndefined();
+    });
+
+    it('use the kept lists when there are some, and say so when the class cannot be had', async () => {
+      const { phone } = await signedInPhone('t1001');
+      phone.kvStore.set('stuInfo', JSON.stringify([{ studentNo: 's1', name: '甲', sex: '0', px: 'J', py: 'jia' }]));
+      const add = await phone.mount('addtribenumber', { tribeId: '3001' });
+      await phone.settle();
+      expect(names(phone, add)).toEqual(['甲']);
+      expect(phone.calls('/assistApp/parents/getStudentInfo')).toHaveLength(0);
+
+      phone.kvStore.delete('stuInfo');
+      phone.stub('/assistApp/parents/getStudentInfo', reply.status(500));
+      await phone.later();
+      const again = await phone.mount('addtribenumber', { tribeId: '3001' });
+      await phone.settle();
+      expect(phone.text(again, '.empty')).toBe('没有数据');
+      expect(phone.toasts()).toEqual(['网络错误']);
+    });
+  });
 });

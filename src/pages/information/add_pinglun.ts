@@ -6,11 +6,8 @@ import { definePage } from '../../common/page';
 import { methodUrl } from '../../common/call';
 import { cipheredCall } from '../../common/cipher';
 import { refusal } from '../../common/composer';
-import { boardEvents, readComposerExtras } from '../../contract/boards';
 import { workMethods } from '../../contract/works';
-import { createComposer } from '../../components/composer';
-import { previewsOf } from '../_boards/rules';
-import { wrapperExtras } from '../_boards/frames';
+import { wrappedComposer } from '../_boards/composer-page';
 import { NO_DIMENSIONS, STAR_COUNT, scoreOf, scoresText, starSet, type WorkScore } from '../_works/rules';
 
 const WRAPPER = 'information/add_pinglun_title';
@@ -32,8 +29,6 @@ export default definePage(
   },
   (p) => {
     const { host } = p;
-    const extras = readComposerExtras(wrapperExtras(host, WRAPPER));
-    const sender = { serialNum: p.account, name: String(p.info?.name ?? ''), schoolCode: p.schoolCode };
     const scores: WorkScore[] = [];
     let isStarShow = true;
     let isWeiduEmpty = false;
@@ -48,58 +43,49 @@ export default definePage(
       <span class="wk-score">${s.score}分</span>
     </div>`;
 
-    const c = createComposer(host, {
-      extras,
-      sender,
+    const { extras, sender } = wrappedComposer(p, {
+      wrapper: WRAPPER,
       self: SELF,
-      previews: previewsOf(SELF),
-      placeholder: '这一刻的想法...',
-      // No content rule: an empty comment may go.
-      refuse: (form, queued, online) => refusal({ ...extras, messageType: '' }, form, queued, online),
-      classes: {
-        entry: (r) => `${r.classId}:${r.className}`,
-        pickedAtStart: (r, cur) => r.classId == cur.classId,
-      },
-      reloads: [extras.webObjectId, DETAIL],
-      upload: {
-        url: methodUrl(host, workMethods.save),
-        wrap: true,
-        redDot: false,
-        fields: (form) => {
-          const record: Record<string, string> = {
-            publishAccount: sender.serialNum,
-            publishName: sender.name,
-            publishRole: extras.publishRole,
-            courseName: extras.courseName,
-            courseId: extras.courseId,
-            schoolCode: sender.schoolCode || extras.schoolCode,
-            messageTitle: form.title,
-            messageContext: form.context,
-            messageType: extras.messageType,
-            sendPerson: extras.sendPerson,
-            messageId: extras.messageId,
-          };
-          if (form.classData.length) record.classId = form.classData.join(',');
-          record.scores = isStarShow ? scoresText(scores) : '';
-          return record;
+      more: (extras, sender) => ({
+        placeholder: '这一刻的想法...',
+        // No content rule: an empty comment may go.
+        refuse: (form, queued, online) => refusal({ ...extras, messageType: '' }, form, queued, online),
+        classes: {
+          entry: (r) => `${r.classId}:${r.className}`,
+          pickedAtStart: (r, cur) => r.classId == cur.classId,
         },
-      },
-      extra: () =>
-        isWeiduEmpty
-          ? html`<p class="wk-empty">${NO_DIMENSIONS}</p>`
-          : isStarShow
-            ? html`<div class="wk-area"><h3 class="wk-head">对作品打分(1-10分)</h3>${scores.map(starRow)}</div>`
-            : html``,
-      onChange: () => p.draw(),
-      close: () => {
-        c.dispose();
-        const parent = host.windows.parent();
-        if (parent) host.windows.close(parent);
-        else p.close();
-      },
-    });
-    p.view(
-      () => html`<style>
+        reloads: [extras.webObjectId, DETAIL],
+        upload: {
+          url: methodUrl(host, workMethods.save),
+          wrap: true,
+          redDot: false,
+          fields: (form) => {
+            const record: Record<string, string> = {
+              publishAccount: sender.serialNum,
+              publishName: sender.name,
+              publishRole: extras.publishRole,
+              courseName: extras.courseName,
+              courseId: extras.courseId,
+              schoolCode: sender.schoolCode || extras.schoolCode,
+              messageTitle: form.title,
+              messageContext: form.context,
+              messageType: extras.messageType,
+              sendPerson: extras.sendPerson,
+              messageId: extras.messageId,
+            };
+            if (form.classData.length) record.classId = form.classData.join(',');
+            record.scores = isStarShow ? scoresText(scores) : '';
+            return record;
+          },
+        },
+        extra: () =>
+          isWeiduEmpty
+            ? html`<p class="wk-empty">${NO_DIMENSIONS}</p>`
+            : isStarShow
+              ? html`<div class="wk-area"><h3 class="wk-head">对作品打分(1-10分)</h3>${scores.map(starRow)}</div>`
+              : html``,
+      }),
+      frame: (view) => html`<style>
           .wk-area { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); background: #fff; }
           .wk-head { font-size: 15px; font-weight: 500; margin: 0 0 8px; }
           .wk-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
@@ -108,12 +94,8 @@ export default definePage(
           .wk-score { margin-left: auto; color: #e64340; }
           .wk-empty { padding: 10px 15px; color: var(--muted); }
         </style>
-        ${c.view()}`,
-    );
-    p.on(boardEvents.send, () => void c.send());
-    p.on(boardEvents.deleteObj, (d) => c.deleteObj(d.path));
-    p.onLeave(() => c.dispose());
-    p.drawNow();
+        ${view}`,
+    });
 
     // The scoring area: the dimensions and whether this teacher scored the work already, in any order.
     void cipheredCall(host, workMethods.dimensions, { course: extras.courseName, schoolCode: sender.schoolCode || extras.schoolCode }).then((dims) => {

@@ -2,13 +2,10 @@
 // pieces. Its upload goes to the micro-lesson method with the fields wrapped by the request cipher; it sets
 // no red dot, offers "视频" only to say it cannot, and reloads its opener and the address-book tab.
 import { definePage } from '../../common/page';
-import { boardEvents, readComposerExtras } from '../../contract/boards';
 import { sendWeike } from '../../contract/weike';
 import { methodUrl } from '../../common/call';
-import { createComposer } from '../../components/composer';
 import { reloadTargets } from '../../common/composer';
-import { previewsOf } from '../_boards/rules';
-import { wrapperExtras } from '../_boards/frames';
+import { wrappedComposer } from '../_boards/composer-page';
 import { today, weikeFields, weikeRefusal } from '../_weike/rules';
 
 export const WRAPPER = 'information/add_weike_title';
@@ -25,31 +22,16 @@ export default definePage(
       failures: [],
     },
   },
-  (p) => {
-    const extras = readComposerExtras(wrapperExtras(p.host, WRAPPER));
-    const sender = { serialNum: p.account, name: String(p.info?.name ?? ''), schoolCode: p.schoolCode };
-    const c = createComposer(p.host, {
-      extras,
-      sender,
+  (p) =>
+    void wrappedComposer(p, {
+      wrapper: WRAPPER,
       self: SELF,
-      previews: previewsOf(SELF),
-      onChange: () => p.draw(),
-      upload: { url: methodUrl(p.host, sendWeike), fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
-      refuse: (form, queued, online) => weikeRefusal(extras, form, queued, online),
-      now: today,
-      video: '移动端暂不支持视频录制，请登陆PC端进行上传',
-      reloads: reloadTargets(extras.webObjectId, [ADDRESS_TAB]),
-      close: () => {
-        c.dispose();
-        const parent = p.host.windows.parent();
-        if (parent) p.host.windows.close(parent);
-        else p.close();
-      },
-    });
-    p.view(() => c.view());
-    p.on(boardEvents.send, () => void c.send());
-    p.on(boardEvents.deleteObj, (d) => c.deleteObj(d.path));
-    p.onLeave(() => c.dispose());
-    p.drawNow();
-  },
+      more: (extras, sender) => ({
+        upload: { url: methodUrl(p.host, sendWeike), fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
+        refuse: (form, queued, online) => weikeRefusal(extras, form, queued, online),
+        now: today,
+        video: '移动端暂不支持视频录制，请登陆PC端进行上传',
+        reloads: reloadTargets(extras.webObjectId, [ADDRESS_TAB]),
+      }),
+    }),
 );

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow } from '../../host/testing';
 import { buildServer } from '../../../server/app';
+import { Store } from '../../../server/store';
+import { fileRequest, growth } from '../../../server/growth/model';
 import { signIn } from '../../../tests/support/signin';
 import { findGrid, hubPathOf, type FunctionItem } from './_hub';
 import { sameKey } from '../../common/text';
@@ -396,7 +398,14 @@ describe('home-school and study hubs', () => {
 
 describe('hubs against the stand-in', () => {
   it('load their dots and summaries for the signed-in head teacher', async () => {
-    const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
+    const store = new Store();
+    // A post and an aid and an award request of the head teacher's class, for the growth hub's summary.
+    const [first, second] = store.school.pupils.filter((p) => p.classId === 'c701');
+    growth(store).posts[first.studentNo] = '班长';
+    const filed = { remark: '', fujianJson: '', studentNo: second.studentNo, studentName: second.name, classId: 'c701', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', chain: [{ account: 't1002', name: '周文博' }] };
+    fileRequest(store, 'aid', { ...filed, content: { bangkunExplain: '家庭困难' } });
+    fileRequest(store, 'award', { ...filed, content: { premiumName: '作文竞赛', areaLevel: '区级', premiumLevel: '一等', subjectName: '语文', premiumTime: '2026-12' } });
+    const phone = await createPhone({ server: await buildServer({ store, distDir: '/nonexistent' }) });
     await signIn(phone);
     const heads = async (id: string) => {
       const w = await phone.mount(id);

@@ -1,13 +1,13 @@
 // The decision form of an office request: an opinion and attachments, uploaded with the decision (agree,
 // refuse, transfer, done, not done); a stored decision sets red dots for the applicant and the next persons,
 // pushes to the next persons, closes the pickers that led here and reloads the review, the list and the home.
-import { html, render } from 'lit';
+import { render } from 'lit';
 import type { Fields, PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { extrasFor, fire, methodUrl, request } from '../../../common/call';
-import { header } from '../../../components/header';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
+import { decisionForm } from '../../../components/decision-form';
 import { OFFICE_EVENTS, OFFICE_METHODS, officePage, type DecisionExtras } from '../../../contract/office';
 import type { OfficeKind } from './kind';
 import { stateOf } from './request-view';
@@ -116,30 +116,17 @@ export function officeDecision(m: OfficeKind): PageModule {
     function draw(): void {
       const off = submitting || picker.busy();
       render(
-        html`<style>
-            .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); resize: vertical; font-size: 15px; }
-            .df-att { background: #fff; padding: 10px 15px; }
-            .df-att .df-l { color: var(--muted, #888); margin-bottom: 6px; }
-            .df-submit[disabled] { opacity: .5; }
-          </style>
-          ${header('审批意见', {
-            back: () => {
-              picker.dispose();
-              host.windows.close();
-            },
-            right: html`<button type="button" class="hd-btn df-submit" ?disabled=${off} @click=${() => void submit()}>提交</button>`,
-          })}
-          <main>
-            <textarea
-              class="df-text"
-              name="remark"
-              placeholder="请输入审批意见(非必填)"
-              .value=${remark}
-              @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
-            ></textarea>
-            <div class="df-att"><div class="df-l">附件</div>${picker.addButton()} ${picker.strip()}</div>
-          </main>
-          ${picker.overlays()}`,
+        decisionForm({
+          picker,
+          remark,
+          onRemark: (text) => (remark = text),
+          off,
+          back: () => {
+            picker.dispose();
+            host.windows.close();
+          },
+          submit: () => void submit(),
+        }),
         root,
       );
     }

@@ -1,15 +1,15 @@
 // The applicant's detail of an office request: the request with its attachments, the approval timeline,
 // forwarding, and for the applicant of a running request reminding and revoking.
-import { html, nothing, render } from 'lit';
+import { html, nothing } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { isDone, readInfo } from '../../../common/server';
-import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
-import { header } from '../../../components/header';
+import { call, extrasFor, fire, openWindow, request } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { NET_ERROR } from '../../../common/page';
 import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
 import type { OfficeKind } from './kind';
-import { APPROVAL_STYLE, createRequestView, isRunning } from './request-view';
+import { createRequestView, isRunning } from './request-view';
+import { requestScreen } from './request-screen';
 
 export function officeDetail(m: OfficeKind): PageModule {
   const words = m.words;
@@ -21,7 +21,7 @@ export function officeDetail(m: OfficeKind): PageModule {
     const wode = m.windows.mine;
     let revoking = false;
 
-    const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => draw() });
+    const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => screen.draw() });
 
     async function quxiaoHD(): Promise<void> {
       if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, OFFICE_EVENTS.reload);
@@ -84,44 +84,21 @@ export function officeDetail(m: OfficeKind): PageModule {
       }
     }
 
-    // Draws are batched: a burst of answers (request, steps, voices) draws once.
-    let queued = false;
-    function draw(): void {
-      if (queued) return;
-      queued = true;
-      queueMicrotask(() => {
-        queued = false;
-        drawNow();
-      });
-    }
-
-    function drawNow(): void {
-      render(
-        html`${APPROVAL_STYLE}
-          ${header(words.detailTitle, {
-            back: () => {
-              view.voices.dispose();
-              host.windows.close();
-            },
-            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" ?disabled=${held()} @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
-          })}
-          <main class="ap-main">
-            ${!view.loaded.request && view.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
-            ${view.body()}${view.timeline()}
-          </main>
-          ${footer
-            ? html`<footer class="ap-foot">
-                <button type="button" class=${`ap-cuiban ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${cuiban}>催办</button>
-                <button type="button" class=${`ap-no ap-revoke ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${() => void revoke()}>撤销</button>
-              </footer>`
-            : nothing}`,
-        root,
-      );
-    }
-
-    host.windows.onBack(() => void view.voices.dispose());
-    listen(host, OFFICE_EVENTS.reload, loadAll);
-    drawNow();
-    loadAll();
+    const screen = requestScreen({
+      host,
+      root,
+      view,
+      title: words.detailTitle,
+      redoHeld: held,
+      footer: () =>
+        footer
+          ? html`<footer class="ap-foot">
+              <button type="button" class=${`ap-cuiban ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${cuiban}>催办</button>
+              <button type="button" class=${`ap-no ap-revoke ${footHeld() ? 'ap-wait' : ''}`} ?disabled=${footHeld()} @click=${() => void revoke()}>撤销</button>
+            </footer>`
+          : nothing,
+      load: loadAll,
+    });
+    screen.start();
   };
 }

@@ -15,9 +15,9 @@ import { createPagedList, pageRows } from '../../../components/paged-list';
 import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type DecisionExtras, type OfficeRequest } from '../../../contract/office';
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
-import { APPROVAL_STYLE, createRequestView, isRunning, stateOf } from './request-view';
+import { createRequestView, isRunning, stateOf } from './request-view';
+import { requestScreen } from './request-screen';
 import { documentIcon } from '../../../components/icons';
-import { NET_ERROR } from '../../../common/page';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -103,7 +103,7 @@ export function officeReview(m: OfficeKind): PageModule {
     let reloaded = false;
     let acting = false;
 
-    const view = createRequestView({ host, module: m, did, account, meAsMe: false, onChange: () => draw() });
+    const view = createRequestView({ host, module: m, did, account, meAsMe: false, onChange: () => screen.draw() });
 
     async function init(g: number): Promise<void> {
       const rows = await view.loadRequest();
@@ -111,7 +111,7 @@ export function officeReview(m: OfficeKind): PageModule {
       SQteacher = txt(rows[0].SQteacher);
       if (reloaded && ownState === null) isZhixing = stateOf(rows[0].state);
       have.request = true;
-      draw();
+      screen.draw();
     }
 
     async function init_weixiu(g: number): Promise<void> {
@@ -122,7 +122,7 @@ export function officeReview(m: OfficeKind): PageModule {
       ownState = own ? stateOf(own.state) : null;
       if (ownState !== null) isZhixing = ownState;
       have.steps = true;
-      draw();
+      screen.draw();
     }
 
     async function findNextSP(g: number): Promise<void> {
@@ -131,7 +131,7 @@ export function officeReview(m: OfficeKind): PageModule {
       const first = next[0] as { SPteacher?: unknown } | undefined;
       SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';
       have.next = true;
-      draw();
+      screen.draw();
     }
 
     async function quxiaoHD(): Promise<void> {
@@ -218,42 +218,18 @@ export function officeReview(m: OfficeKind): PageModule {
           </footer>`;
     }
 
-    // Draws are batched: a burst of answers (request, steps, voices) draws once.
-    let queued = false;
-    function draw(): void {
-      if (queued) return;
-      queued = true;
-      queueMicrotask(() => {
-        queued = false;
-        drawNow();
-      });
-    }
-
-    function drawNow(): void {
-      render(
-        html`${APPROVAL_STYLE}
-          ${header(m.texts.spList, {
-            back: () => {
-              view.voices.dispose();
-              host.windows.close();
-            },
-            right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" @click=${() => view.redo(host.windows.self.id)}>转发</button>`,
-          })}
-          <main class="ap-main">
-            ${!view.loaded.request && view.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
-            ${view.body()}${view.timeline()}
-          </main>
-          ${footer()}`,
-        root,
-      );
-    }
-
-    host.windows.onBack(() => void view.voices.dispose());
-    listen(host, OFFICE_EVENTS.reload, () => {
-      reloaded = true;
-      loadAll();
+    const screen = requestScreen({
+      host,
+      root,
+      view,
+      title: m.texts.spList,
+      footer,
+      load: loadAll,
+      onReload: () => {
+        reloaded = true;
+        loadAll();
+      },
     });
-    drawNow();
-    loadAll();
+    screen.start();
   };
 }

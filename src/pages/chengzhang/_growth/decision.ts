@@ -2,12 +2,11 @@
 // decision prepared by the approval detail or the archiver choice. A stored decision marks the red dots of
 // the persons it names, pushes only to chosen archivers, reloads the detail, the list and the menu, and
 // closes the screens of the decision.
-import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { fire, methodUrl, request } from '../../../common/call';
 import { addHd } from '../../../common/dots';
-import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
+import { decisionForm } from '../../../components/decision-form';
 import { OFFICE_METHODS } from '../../../contract/office';
 import { reload } from '../../../contract/events';
 import { decisionFields, notifiedOf, stateNum } from './approval';
@@ -64,28 +63,15 @@ export function growthDecision(key: GrowthKey) {
       p.close();
     }
 
-    p.view(
-      () => html`<style>
-          .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); resize: vertical; font-size: 15px; }
-          .df-att { background: #fff; padding: 10px 15px; }
-          .df-att .df-l { color: var(--muted, #888); margin-bottom: 6px; }
-          .df-submit[disabled] { opacity: .5; }
-        </style>
-        ${header('审批意见', {
-          back: () => p.close(),
-          right: html`<button type="button" class="hd-btn df-submit" ?disabled=${busy || picker.busy()} @click=${() => void submit()}>提交</button>`,
-        })}
-        <main>
-          <textarea
-            class="df-text"
-            name="remark"
-            placeholder="请输入审批意见(非必填)"
-            .value=${remark}
-            @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
-          ></textarea>
-          <div class="df-att"><div class="df-l">附件</div>${picker.addButton()} ${picker.strip()}</div>
-        </main>
-        ${picker.overlays()}`,
+    p.view(() =>
+      decisionForm({
+        picker,
+        remark,
+        onRemark: (text) => (remark = text),
+        off: busy || picker.busy(),
+        back: () => p.close(),
+        submit: () => void submit(),
+      }),
     );
     p.onLeave(() => picker.dispose());
     p.drawNow();

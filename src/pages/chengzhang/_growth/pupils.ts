@@ -2,16 +2,17 @@
 // (the committee list shows the chooser to everybody, the sport list, for head teachers, never). A tap on a
 // pupil opens the list's next screen with the pupil's values; the posts and sport lists show each pupil's post
 // or sport, and other teachers read the post holders only.
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, type Page } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow } from '../../../common/call';
 import { bases, isSet, type TeacherRecord } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { COMMITTEE_PUPILS, GROWTH_WINDOWS, POST_WINDOWS, studentlist, type PostHolder, type RosterEntry } from '../../../contract/growth';
 import { SPORT_BIND_WINDOW, SPORT_PUPILS_WINDOW, sportPupils } from '../../../contract/growth-rosters';
 import type { Method, WindowDef } from '../../../contract/core';
-import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture, type ChooserMode } from './chooser';
+import { CHOOSER_FAILED, createClassChooser, pupilPicture, type ChooserMode } from './chooser';
+import { GROWTH_NO_DATA, loadOwnClass, pupilRow, rowList } from './pupil-rows';
 import { GROWTH_KINDS } from './kinds';
 import { GROWTH_CSS } from './style';
 
@@ -88,22 +89,15 @@ export function pupilList(key: PupilListKey) {
     let rows: PupilRow[] | null = null;
     const chooser = own ? null : createClassChooser({ host, schoolCode: p.schoolCode, mode: spec.mode, onChange: () => p.draw() });
 
-    const nodata = spec.growthNoData
-      ? html`<img class="nodata gp-nodata" src="img/no_data2.png" alt="暂无数据" />`
-      : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
-    const pupilRow = (r: PupilRow) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => spec.open(host, r)}>
-      <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
-      ${spec.badge?.(r) ? html`<span class="badge gp-badge">${spec.badge(r)}</span>` : nothing}<span class="gp-arrow">›</span>
-    </li>`;
+    const noData = spec.growthNoData ? GROWTH_NO_DATA : undefined;
+    const pupil = (r: PupilRow) => pupilRow(img, r, (x) => spec.open(host, x), spec.badge);
     const postRow = (r: PostHolder) => html`<li class="gp-row gp-post">
       <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.studentName}<div class="gp-job">职务：${r.studentjob}</div></span>
     </li>`;
-    const list = <T>(items: T[] | null, draw: (r: T) => TemplateResult) =>
-      items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(draw)}</ul>` : nodata;
 
     p.view(
       () => html`${GROWTH_CSS}${header(spec.title(p.info, head), { back: () => p.close() })} ${chooser ? chooser.view() : nothing}
-        ${chooser ? (spec.mode === 'posts' ? list(chooser.posts, postRow) : list(chooser.pupils, pupilRow)) : list(rows, pupilRow)}`,
+        ${chooser ? (spec.mode === 'posts' ? rowList(chooser.posts, postRow, noData) : rowList(chooser.pupils, pupil, noData)) : rowList(rows, pupil, noData)}`,
     );
     p.drawNow();
 
@@ -111,20 +105,8 @@ export function pupilList(key: PupilListKey) {
       void chooser.start();
       return;
     }
+    const loadOwn = () => loadOwnClass(p, (r: PupilRow[]) => (rows = r), spec.list);
     if (spec.reloads) p.on(reload, () => void loadOwn());
     void loadOwn();
-
-    async function loadOwn(): Promise<void> {
-      const box = host.dialogs.waiting('正在加载....');
-      const r = await request(host, spec.list, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
-      if (!r.net.ok) {
-        box.close();
-        host.dialogs.toast(CHOOSER_FAILED);
-        return;
-      }
-      rows = r.value ?? [];
-      p.drawNow();
-      setTimeout(() => box.close(), LIST_BOX_MS);
-    }
   });
 }

@@ -1,14 +1,15 @@
 // The health list "身心健康": a head teacher's own class, or the grade and class chooser for the members of
 // 体质健康组; a tapped pupil opens the record screen, "导出" the spreadsheet of the class (or the school).
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { bases, isSet } from '../../../common/server';
 import { header } from '../../../components/header';
-import { studentlist, type RosterEntry } from '../../../contract/growth';
+import type { RosterEntry } from '../../../contract/growth';
 import { healthExport, healthListWindow, healthRecordWindow, staffGroups } from '../../../contract/growth-records';
 import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from '../_growth/access';
-import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture } from '../_growth/chooser';
+import { CHOOSER_FAILED, createClassChooser } from '../_growth/chooser';
+import { loadOwnClass, pupilRow, rowList } from '../_growth/pupil-rows';
 import { MEMBERSHIP_FAILED } from '../_growth/menu';
 import { GROWTH_CSS } from '../_growth/style';
 import { OFFICE_APP } from '../_records/shared';
@@ -53,41 +54,24 @@ export default definePage({ window: healthListWindow, sweep: { failures: [CHOOSE
     }
   }
 
-  const nodata = html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
-  const row = (r: RosterEntry) => html`<li class="gp-row" data-account=${r.studentNo} @click=${() => openPupil(r)}>
-    <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span><span class="gp-arrow">›</span>
-  </li>`;
-  const list = (items: RosterEntry[] | null): TemplateResult | typeof nothing =>
-    items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(row)}</ul>` : nodata;
+  const row = (r: RosterEntry) => pupilRow(img, r, openPupil);
 
   p.view(
     () => html`${GROWTH_CSS}${header('身心健康', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn hl-export" @click=${() => void exportHealth()}>导出</button>`,
       })}
-      ${chooser ? chooser.view() : nothing} ${list(chooser ? chooser.pupils : rows)}`,
+      ${chooser ? chooser.view() : nothing} ${rowList(chooser ? chooser.pupils : rows, row)}`,
   );
   p.drawNow();
 
   let gone = false;
   p.onLeave(() => (gone = true));
-  const loaded = chooser ? chooser.start() : loadOwn();
+  const loaded = chooser ? chooser.start() : loadOwnClass(p, (r) => (rows = r));
   void admitted({ isHead: head, group: HEALTH_GROUP, membership, due: due.then(() => loaded) }).then(async (ok) => {
     if (ok || gone) return;
     await host.dialogs.alert(ACCESS_REFUSED, '提示');
     p.close();
   });
 
-  async function loadOwn(): Promise<void> {
-    const box = host.dialogs.waiting('正在加载....');
-    const r = await request(host, studentlist, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
-    if (!r.net.ok) {
-      box.close();
-      host.dialogs.toast(CHOOSER_FAILED);
-      return;
-    }
-    rows = r.value ?? [];
-    p.drawNow();
-    setTimeout(() => box.close(), LIST_BOX_MS);
-  }
 });

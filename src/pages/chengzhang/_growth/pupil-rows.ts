@@ -1,0 +1,46 @@
+// The pupil rows the growth and health pupil lists draw, and the own class's load behind them.
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Page } from '../../../common/page';
+import { request } from '../../../common/call';
+import type { Method } from '../../../contract/core';
+import { studentlist, type RosterEntry } from '../../../contract/growth';
+import { CHOOSER_FAILED, LIST_BOX_MS, pupilPicture } from './chooser';
+
+const NO_DATA = html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
+
+/** The growth module's own no-data picture, which some lists show in place of the common one. */
+export const GROWTH_NO_DATA = html`<img class="nodata gp-nodata" src="img/no_data2.png" alt="暂无数据" />`;
+
+/** A pupil with photo and name that opens the list's next screen; `badge` gives the row's badge (none when ""). */
+export const pupilRow = <R extends RosterEntry>(img: string, r: R, open: (r: R) => void, badge?: (r: R) => string): TemplateResult => {
+  const b = badge?.(r);
+  return html`<li class="gp-row" data-account=${r.studentNo} @click=${() => open(r)}>
+    <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
+    ${b ? html`<span class="badge gp-badge">${b}</span>` : nothing}<span class="gp-arrow">›</span>
+  </li>`;
+};
+
+/** The rows once loaded (nothing before), `noData` ("暂无数据") for none. */
+export const rowList = <T>(items: T[] | null, row: (r: T) => TemplateResult, noData: TemplateResult = NO_DATA): TemplateResult | typeof nothing =>
+  items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(row)}</ul>` : noData;
+
+/** The own class's rows (the roster by default). */
+type ClassList<R> = Method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, R[]>;
+
+/** Loads the teacher's own class under the waiting box, which stays a moment after the list is drawn. */
+export async function loadOwnClass<E extends object, R extends RosterEntry = RosterEntry>(
+  p: Page<E>,
+  take: (rows: R[]) => void,
+  list: ClassList<R> = studentlist as unknown as ClassList<R>,
+): Promise<void> {
+  const box = p.host.dialogs.waiting('正在加载....');
+  const r = await request(p.host, list, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
+  if (!r.net.ok) {
+    box.close();
+    p.host.dialogs.toast(CHOOSER_FAILED);
+    return;
+  }
+  take(r.value ?? []);
+  p.drawNow();
+  setTimeout(() => box.close(), LIST_BOX_MS);
+}
