@@ -65,7 +65,7 @@ export function archiveDetail(key: GrowthKey) {
   const a = GROWTH_ARCHIVE[key];
   const api = OFFICE_API.baoxiu;
   const group = OFFICE_MODULES.baoxiu.group;
-  return definePage({ window: a.detail, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' } } }, (p) => {
+  return definePage({ window: a.detail, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' }, failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const { did, uuid } = p.extras;
     let isZhixing = p.extras.isZhixing;

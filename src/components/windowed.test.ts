@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { html, render } from 'lit';
+import { WINDOWED_FROM, windowed } from './windowed';
+
+const drawn = (n: number, from?: number) => {
+  const root = document.createElement('div');
+  document.body.append(root);
+  const rows = Array.from({ length: n }, (_, i) => ({ name: '行' + i }));
+  render(html`<div class="list">${windowed(rows, (r, i) => html`<p class="row" data-i=${i}>${r.name}</p>`, { class: 'wide', from })}</div>`, root);
+  return root;
+};
+
+describe('windowed lists', () => {
+  it.each([
+    ['a short list, row by row', 12, undefined, 12],
+    ['one row under the threshold', WINDOWED_FROM - 1, undefined, WINDOWED_FROM - 1],
+    ['an own threshold', 8, 5, -1],
+  ])('%s', async (_name, n, from, rows) => {
+    const root = drawn(n, from);
+    await new Promise((r) => setTimeout(r, 0));
+    if (rows >= 0) {
+      expect(root.querySelectorAll('.row')).toHaveLength(rows);
+      expect(root.querySelector('.windowed')).toBeNull();
+    } else {
+      expect(root.querySelector('.windowed.wide')).not.toBeNull();
+    }
+    root.remove();
+  });
+
+  it('draws a long list inside its windowed box, far fewer rows than it holds', async () => {
+    const root = drawn(5000);
+    await new Promise((r) => setTimeout(r, 0));
+    const box = root.querySelector('.list > .windowed.wide');
+    expect(box).not.toBeNull();
+    const rows = [...root.querySelectorAll<HTMLElement>('.row')];
+    // The test document lays nothing out, so the window may hold no row at all; it never holds them all.
+    expect(rows.length).toBeLessThan(200);
+    root.remove();
+  });
+});

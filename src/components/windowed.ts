@@ -1,0 +1,20 @@
+// Lists that may be long, drawn in full without drawing every row: from `WINDOWED_FROM` rows on only the rows
+// near the screen are in the page (`@lit-labs/virtualizer`), inside a `div.windowed` (plus the caller's
+// class); a shorter list is drawn row by row where it stands. Every row stays reachable by scrolling.
+import { html, type TemplateResult } from 'lit';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
+
+/** From this many rows a list is windowed. */
+export const WINDOWED_FROM = 40;
+
+export interface WindowedOptions {
+  /** Class of the windowed list's box beside "windowed" (e.g. the list class a short list's parent has). */
+  class?: string;
+  /** Rows from which the list is windowed; default `WINDOWED_FROM`. */
+  from?: number;
+}
+
+export function windowed<T>(items: readonly T[], row: (item: T, index: number) => unknown, opts: WindowedOptions = {}): unknown {
+  if (items.length < (opts.from ?? WINDOWED_FROM)) return items.map(row);
+  return html`<div class="windowed ${opts.class ?? ''}">${virtualize({ items: items as T[], renderItem: row as (item: T, index: number) => TemplateResult })}</div>`;
+}
