@@ -37,4 +37,15 @@ describe('windowed lists', () => {
     expect(rows.length).toBeLessThan(200);
     root.remove();
   });
+
+  it('puts a long list straight into its own element when asked', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const rows = Array.from({ length: 500 }, (_, i) => i);
+    render(html`<ul class="list">${windowed(rows, (i) => html`<li>${i}</li>`, { inParent: true })}</ul>`, root);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(root.querySelector('.windowed')).toBeNull();
+    expect(root.querySelectorAll('ul.list > li').length).toBeLessThan(200);
+    root.remove();
+  });
 });

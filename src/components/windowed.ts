@@ -1,6 +1,7 @@
 // Lists that may be long, drawn in full without drawing every row: from `WINDOWED_FROM` rows on only the rows
 // near the screen are in the page (`@lit-labs/virtualizer`), inside a `div.windowed` (plus the caller's
-// class); a shorter list is drawn row by row where it stands. Every row stays reachable by scrolling.
+// class), or, with `inParent`, straight in the caller's element (a `ul.list` keeps its `li` rows), which then
+// holds nothing else. A shorter list is drawn row by row where it stands. Every row stays reachable by scrolling.
 import { html, type TemplateResult } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 
@@ -12,9 +13,13 @@ export interface WindowedOptions {
   class?: string;
   /** Rows from which the list is windowed; default `WINDOWED_FROM`. */
   from?: number;
+  /** The rows go straight into the element this list stands in, which holds nothing else. */
+  inParent?: boolean;
 }
 
 export function windowed<T>(items: readonly T[], row: (item: T, index: number) => unknown, opts: WindowedOptions = {}): unknown {
   if (items.length < (opts.from ?? WINDOWED_FROM)) return items.map(row);
-  return html`<div class="windowed ${opts.class ?? ''}">${virtualize({ items: items as T[], renderItem: row as (item: T, index: number) => TemplateResult })}</div>`;
+  const rows = virtualize({ items: items as T[], renderItem: row as (item: T, index: number) => TemplateResult });
+  if (opts.inParent) return rows;
+  return html`<div class="windowed ${opts.class ?? ''}">${rows}</div>`;
 }

@@ -12,6 +12,7 @@ import type { WindowDef } from '../../../contract/core';
 import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture, type ChooserMode } from './chooser';
 import { GROWTH_KINDS } from './kinds';
 import { GROWTH_CSS } from './style';
+import { windowed } from '../../../components/windowed';
 
 export type PupilListKey = 'award' | 'aid' | 'posts' | 'committee';
 
@@ -71,7 +72,7 @@ export function pupilList(key: PupilListKey) {
       <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.studentName}<div class="gp-job">职务：${r.studentjob}</div></span>
     </li>`;
     const list = <T>(items: T[] | null, draw: (r: T) => TemplateResult) =>
-      items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(draw)}</ul>` : nodata;
+      items === null ? nothing : items.length ? html`<ul class="gp-list">${windowed(items, draw, { inParent: true })}</ul>` : nodata;
 
     p.view(
       () => html`${GROWTH_CSS}${header(spec.title(p.info, head), { back: () => p.close() })} ${chooser ? chooser.view() : nothing}

@@ -12,6 +12,7 @@ import { CHOOSER_FAILED, LIST_BOX_MS, createClassChooser, pupilPicture } from '.
 import { MEMBERSHIP_FAILED } from '../_growth/menu';
 import { GROWTH_CSS } from '../_growth/style';
 import { OFFICE_APP } from '../_records/shared';
+import { windowed } from '../../../components/windowed';
 
 export const HEALTH_GROUP = '体质健康组';
 
@@ -58,7 +59,7 @@ export default definePage({ window: healthListWindow, sweep: { failures: [CHOOSE
     <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span><span class="gp-arrow">›</span>
   </li>`;
   const list = (items: RosterEntry[] | null): TemplateResult | typeof nothing =>
-    items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(row)}</ul>` : nodata;
+    items === null ? nothing : items.length ? html`<ul class="gp-list">${windowed(items, row, { inParent: true })}</ul>` : nodata;
 
   p.view(
     () => html`${GROWTH_CSS}${header('身心健康', {
