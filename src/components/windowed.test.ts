@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit';
-import { WINDOWED_FROM, windowed } from './windowed';
+import { WINDOWED_FROM, windowed, windowedTable } from './windowed';
 
 const drawn = (n: number, from?: number) => {
   const root = document.createElement('div');
@@ -46,6 +46,35 @@ describe('windowed lists', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(root.querySelector('.windowed')).toBeNull();
     expect(root.querySelectorAll('ul.list > li').length).toBeLessThan(200);
+    root.remove();
+  });
+
+  it('draws a short table whole and a long one as a fixed head over windowed rows of the same widths', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const table = (n: number, instead?: unknown) =>
+      render(
+        windowedTable({
+          class: 'sc',
+          columns: 3,
+          head: html`<tr><th>学号</th><th>姓名</th><th>总分</th></tr>`,
+          rows: Array.from({ length: n }, (_, i) => i),
+          row: (i) => html`<tr class="r"><td>${i}</td><td>学生${i}</td><td>${i * 2}</td></tr>`,
+          instead,
+        }),
+        root,
+      );
+    table(5);
+    expect([root.querySelectorAll('table'), root.querySelectorAll('tr.r')].map((x) => x.length)).toEqual([1, 5]);
+    table(5000, html`<tr><td colspan="3">正在加载中...</td></tr>`);
+    expect([root.querySelectorAll('table').length, root.querySelector('td')?.textContent]).toEqual([1, '正在加载中...']);
+    table(5000);
+    await new Promise((r) => setTimeout(r, 0));
+    const box = root.querySelector<HTMLElement>('.windowed-table')!;
+    expect(box.style.width).toBe('264px');
+    expect(box.querySelectorAll(':scope > table.sc.windowed-fixed th')).toHaveLength(3);
+    expect(box.querySelector('.windowed.windowed-rows')).not.toBeNull();
+    expect(root.querySelectorAll('tr.r').length).toBeLessThan(200);
     root.remove();
   });
 });

@@ -35,3 +35,44 @@ export function scrollToRow(box: Element, index: number): boolean {
   }
   return true;
 }
+
+export interface WindowedTable<T> {
+  /** The table's class (both the head's and each row's table when windowed). */
+  class: string;
+  columns: number;
+  /** The head's row (`<tr>…</tr>`). */
+  head: unknown;
+  rows: readonly T[];
+  /** One body row (`<tr>…</tr>`). */
+  row: (item: T, index: number) => unknown;
+  /** Body rows in place of the rows (a loading or an empty line); the table is then drawn whole. */
+  instead?: unknown;
+  /** Width of a column of a windowed table, px; default 88. */
+  columnWidth?: number;
+  /** Rows from which the table is windowed; default `WINDOWED_FROM`. */
+  from?: number;
+}
+
+/**
+ * A table whose body may be long. Under `WINDOWED_FROM` rows, one table. From there on, the head and each row
+ * are tables of their own with the same fixed column widths (a windowed row cannot share the column widths of
+ * one table), inside a box as wide as the columns, so the rows still line up under the head.
+ */
+export function windowedTable<T>(t: WindowedTable<T>): TemplateResult {
+  if (t.instead !== undefined || t.rows.length < (t.from ?? WINDOWED_FROM)) {
+    return html`<table class=${t.class}>
+      <thead>${t.head}</thead>
+      <tbody>${t.instead ?? t.rows.map(t.row)}</tbody>
+    </table>`;
+  }
+  const width = `width:${t.columns * (t.columnWidth ?? 88)}px`;
+  const fixed = `${t.class} windowed-fixed`;
+  return html`<style>
+      .windowed-fixed { table-layout: fixed; width: 100%; }
+      .windowed-fixed th, .windowed-fixed td { overflow: hidden; text-overflow: ellipsis; }
+    </style>
+    <div class="windowed-table" style=${width}>
+      <table class=${fixed}><thead>${t.head}</thead></table>
+      ${windowed(t.rows, (r, i) => html`<table class=${fixed}><tbody>${t.row(r, i)}</tbody></table>`, { class: 'windowed-rows', from: 0 })}
+    </div>`;
+}
