@@ -203,6 +203,9 @@ describe('the sweep declarations', () => {
   it('open each page with the keys its openers pass and its window reads', () => {
     const { byId, byName } = contractWindows();
     const opened = openers(byName);
+    // The scan reads an opener's keys, also from a value built before the call.
+    expect(opened.get('homework_info')?.map((o) => [...(o.keys ?? [])].sort())).toContainEqual(['gradeId', 'tag', 'workid']);
+    expect(opened.get('bg/comm/bg-comm-redo')?.some((o) => o.keys?.has('fujianJson'))).toBe(true);
     // A wrapper's content reads the wrapper's extras: the wrapper's openers open it, the wrapper's reader reads for it.
     const wrapperOf = new Map(modules.flatMap(([id, mod]) => (mod && wrapperContent(mod) ? [[wrapperContent(mod)!, id] as const] : [])));
     const wrong: string[] = [];

@@ -9,6 +9,7 @@
 // What a page is opened with, the failure texts it must show and the taps it is swept through are the page's
 // own: its module's `.sweep` (definePage), or its family's sweep data (`src/pages/<family>/_<family>/sweep.ts`),
 // which also files the records the family's pages open on. A page declared nowhere opens with `{ title }`.
+// `tests/sweep-declarations.test.ts` checks those declarations against the openers without running the sweep.
 //
 // The pages are dealt over SHARDS test files (shard-N.test.ts, each `sweepShard(N)`) so that they run side by
 // side. Development screens (`dev/`) are not screens of the app and are not swept.
