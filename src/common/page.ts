@@ -94,6 +94,13 @@ export interface Page<E extends object> {
 
 export type DefinedPage = PageModule & { readonly sweep?: PageSweep };
 
+/** Of `extras`, only the keys that window `w` reads: sweep extras of one factory's pages whose windows differ. */
+export function extrasRead(w: WindowDef<object>, extras: Extras): Extras {
+  const keys = new Set<string>();
+  w.read(new Proxy(extras, { get: (t, k) => (typeof k === 'string' && keys.add(k), t[k as string]), has: (t, k) => (typeof k === 'string' && keys.add(k), k in t) }));
+  return Object.fromEntries(Object.entries(extras).filter(([k]) => keys.has(k)));
+}
+
 export function definePage<E extends object = Record<string, never>>(
   opts: PageOptions<E>,
   body: (p: Page<E>) => void | Promise<void>,

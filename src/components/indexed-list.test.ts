@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit';
-import { indexedList, indexLetters, searchRows, sectionRows, type IndexedKeys } from './indexed-list';
+import { indexedList, indexLetters, searchRows, sectionRows, WINDOWED_INDEX, type IndexedKeys } from './indexed-list';
 
 type Pupil = IndexedKeys & { photo?: string };
 const p = (name: string, py: string, px: string, photo?: string): Pupil => ({ name, py, px, photo });
@@ -69,6 +69,22 @@ describe('indexed list', () => {
     const rows = [...root.querySelectorAll<HTMLElement>('.ix-row')];
     expect(rows.map((r) => r.dataset.key)).toEqual(['lm', 'lx']);
     expect(rows[0].firstElementChild?.tagName).toBe('INPUT');
+  });
+
+  it('windows a list longer than a class or a staff, every row still one search away, its bar still tapped', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const many = Array.from({ length: WINDOWED_INDEX * 5 }, (_, i) => p('学生' + i, 'xs' + i, 'ABCDEFGH'[i % 8]));
+    const draw = (query: string) => render(indexedList({ rows: many, keys, mode: 'first', query, onQuery: () => {} }), root);
+    draw('');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(root.querySelector('.ix-rows.windowed')).not.toBeNull();
+    expect(root.querySelectorAll('.ix-row').length).toBeLessThan(200);
+    expect([...root.querySelectorAll('.ix-bar button')].map((b) => b.textContent)).toEqual([...'ABCDEFGH']);
+    root.querySelector<HTMLElement>('.ix-bar button')!.click();
+    draw('学生999');
+    expect([...root.querySelectorAll('.ix-name')].map((h) => h.textContent)).toEqual(['学生999']);
+    root.remove();
   });
 });
 

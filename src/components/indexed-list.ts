@@ -6,10 +6,16 @@
 //   order and puts a header at every change of the letter between consecutive rows (a letter may head two
 //   sections).
 // - The index bar lists each letter once, in order of appearance; a tap scrolls to that letter's first header.
+// - A list of more than a class or a staff holds (`WINDOWED_INDEX` rows on) is windowed: each row with its
+//   header is one element, and the bar scrolls the window to the row.
 // - The search matches the name, `py` or `px` containing the typed text (without case); blank shows all rows.
 //   The sections are taken from the matching rows.
 // - Photos: the caller's rule gives the address; a picture that fails to load shows the fallback avatar.
 import { html, nothing, type TemplateResult } from 'lit';
+import { scrollToRow, windowed } from './windowed';
+
+/** From this many rows the list is windowed (a class or a staff group is drawn whole). */
+export const WINDOWED_INDEX = 200;
 
 export interface IndexedKeys {
   name: string;
@@ -98,8 +104,10 @@ export interface IndexedListOptions<T> {
   noBar?: boolean;
 }
 
-const jump = (e: Event, letter: string) => {
+const jump = (e: Event, letter: string, items: IndexedItem<unknown>[]) => {
   const list = (e.currentTarget as Element).closest('.ix');
+  const rows = list?.querySelector('.ix-rows');
+  if (rows && scrollToRow(rows, items.findIndex((it) => it.header === letter))) return;
   list?.querySelector(`[data-letter="${CSS.escape(letter)}"]`)?.scrollIntoView?.();
 };
 
@@ -111,6 +119,12 @@ const fallBack = (fallback: string | undefined) => (e: Event) => {
 export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
   const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys, o.section);
   const letters = indexLetters(items);
+  const item = (it: IndexedItem<T>) =>
+    html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
+      <div class="ix-row" data-key=${o.rowKey?.(it.row) ?? nothing} @click=${() => o.onTap?.(it.row)}>
+        ${o.lead?.(it.row) ?? nothing}${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
+        <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
+      </div>`;
   return html`<style>
       .ix { position: relative; }
       .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
@@ -131,18 +145,14 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
         @input=${(e: Event) => o.onQuery((e.target as HTMLInputElement).value)}
       />`}
       ${items.length
-        ? items.map(
-            (it) => html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
-              <div class="ix-row" data-key=${o.rowKey?.(it.row) ?? nothing} @click=${() => o.onTap?.(it.row)}>
-                ${o.lead?.(it.row) ?? nothing}${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
-                <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
-              </div>`,
-          )
+        ? items.length < WINDOWED_INDEX
+          ? items.map(item)
+          : windowed(items, (it) => html`<div class="ix-item">${item(it)}</div>`, { class: 'ix-rows', from: WINDOWED_INDEX })
         : html`<p class="empty">${o.empty ?? '暂无数据'}</p>`}
       ${o.noBar
         ? nothing
         : html`<ul class="ix-bar">
-            ${letters.map((l) => html`<li><button type="button" @click=${(e: Event) => jump(e, l)}>${l}</button></li>`)}
+            ${letters.map((l) => html`<li><button type="button" @click=${(e: Event) => jump(e, l, items)}>${l}</button></li>`)}
           </ul>`}
     </div>`;
 }

@@ -1,7 +1,9 @@
 // The approval timeline of a request: one row per applicant record, then per step a dotted separator and a
 // row with the avatar, the name, the coloured state label, an optional read mark and the decision date. A
-// step with a tap handler opens on tap; one without does not react.
+// step with a tap handler opens on tap; one without does not react. Long lists of either are windowed (a step
+// with its separator then one element).
 import { html, nothing, type TemplateResult } from 'lit';
+import { WINDOWED_FROM, windowed } from './windowed';
 
 /** The timeline's default avatar picture. */
 export const DEFAULT_AVATAR = 'img/default-head-img.png';
@@ -24,6 +26,14 @@ export interface TimelineStep {
   onTap?: () => void;
 }
 
+const step = (s: TimelineStep) => html`<div class="tl-sep">┋</div>
+  <div class="tl-row tl-step ${s.onTap ? 'tl-tap' : ''}" data-step=${s.id} data-state=${s.state} @click=${() => s.onTap?.()}>
+    <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${s.name}</span>
+    <span class="tl-st" style=${s.colour ? `color:${s.colour}` : ''}>${s.label}</span>
+    ${s.read ? html`<span class="tl-read"> / <span style=${`color:${s.read.colour}`}>${s.read.text}</span></span>` : nothing}
+    ${s.time !== null ? html`<span class="tl-time">${s.time}</span>` : nothing}
+  </div>`;
+
 export function stepTimeline(applicants: readonly TimelineApplicant[], steps: readonly TimelineStep[]): TemplateResult {
   return html`<style>
       .tl { background: #fff; padding: 10px 15px 20px; }
@@ -34,20 +44,14 @@ export function stepTimeline(applicants: readonly TimelineApplicant[], steps: re
       .tl-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
     </style>
     <section class="tl">
-      ${applicants.map(
+      ${windowed(
+        applicants,
         (a) => html`<div class="tl-row tl-apply">
           <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${a.name}</span><span class="tl-st">申请</span>
           <span class="tl-time">${a.time}</span>
         </div>`,
+        { class: 'tl-applies' },
       )}
-      ${steps.map(
-        (s) => html`<div class="tl-sep">┋</div>
-          <div class="tl-row tl-step ${s.onTap ? 'tl-tap' : ''}" data-step=${s.id} data-state=${s.state} @click=${() => s.onTap?.()}>
-            <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${s.name}</span>
-            <span class="tl-st" style=${s.colour ? `color:${s.colour}` : ''}>${s.label}</span>
-            ${s.read ? html`<span class="tl-read"> / <span style=${`color:${s.read.colour}`}>${s.read.text}</span></span>` : nothing}
-            ${s.time !== null ? html`<span class="tl-time">${s.time}</span>` : nothing}
-          </div>`,
-      )}
+      ${steps.length < WINDOWED_FROM ? steps.map(step) : windowed(steps, (s) => html`<div class="tl-item">${step(s)}</div>`, { class: 'tl-steps' })}
     </section>`;
 }

@@ -10,16 +10,11 @@ const text = (v: unknown): string => read.text(v) ?? '';
 /** A field as text, or undefined when absent or not text-like. */
 const opt = (v: unknown): string | undefined => read.text(v) ?? undefined;
 
-/**
- * Rows of a list answer; a blank answer counts as the empty list. `max` bounds what a screen draws where the
- * real lists are small (a class's pupils, courses, counters): a hostile answer cannot flood the screen.
- */
-function listOf<T>(row: (r: Record<string, unknown>) => T, max = Infinity): Reader<T[]> {
-  return (v) => (v === '' || v === null ? [] : Array.isArray(v) ? v.filter(isObj).slice(0, max).map(row) : null);
+/** Rows of a list answer; a blank answer counts as the empty list. Long lists are windowed by the screens. */
+function listOf<T>(row: (r: Record<string, unknown>) => T): Reader<T[]> {
+  return (v) => (v === '' || v === null ? [] : Array.isArray(v) ? v.filter(isObj).map(row) : null);
 }
 
-/** More than any class has pupils or courses. */
-const CLASS_MAX = 500;
 /** Days in a load table row, and its course rows. */
 const DAYS_MAX = 31;
 const COURSES_MAX = 100;
@@ -161,7 +156,7 @@ const counters = (v: unknown): Counter[] =>
 
 export const getCourse = method<{ schoolCode: string; classId: string; courseType?: string }, CourseEntry[]>(
   T + 'getCourse',
-  listOf((r) => ({ name: text(r.name), remark: text(r.remark) }), COURSES_MAX),
+  listOf((r) => ({ name: text(r.name), remark: text(r.remark) })),
 );
 
 export const getHomework = method<{ teacher: string; schoolCode: string; course: string; classId: string }, HomeworkRow[]>(
@@ -236,7 +231,7 @@ export const getHomeWorkComment = method<{ workId: string; schoolCode: string },
     COMMENT: text(r.COMMENT),
     state: opt(r.state),
     ratings: opt(r.ratings),
-  }), CLASS_MAX),
+  })),
 );
 
 export const edithomeworkpingyu = method<{ id: string; ratings: string }, { result: string }>(T + 'edithomeworkpingyu', result);
@@ -257,7 +252,7 @@ export const getParentReplies = method<{ workId: string; schoolCode: string }, P
     commentTime: text(r.commentTime),
     comment: text(r.comment),
     score: opt(r.score),
-  }), CLASS_MAX),
+  })),
 );
 
 /** A reply of the teacher's own through the parents' module; any answer counts as done. */
@@ -279,7 +274,7 @@ export const addParentReply = method<
 
 export const getStudentPaiMing = method<{ flowerId: string }, FlowerRankEntry[]>(
   T + 'getStudentPaiMing',
-  listOf((r) => ({ toStudentName: text(r.toStudentName), personalPhoto: opt(r.personalPhoto), num: text(r.num) }), CLASS_MAX),
+  listOf((r) => ({ toStudentName: text(r.toStudentName), personalPhoto: opt(r.personalPhoto), num: text(r.num) })),
 );
 
 /** The counts, as a list whose first element counts; [] when no reply has counts yet ('' or []). */

@@ -7,6 +7,7 @@ import { courseIcon } from '../common/course-icon';
 import { createClassSwitcher } from '../components/class-switcher';
 import { addHomeworkWindow, getCourse, homeworkListWindow, homeworkWindow, hrefToAddHome, type CourseEntry } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
+import { windowed } from '../components/windowed';
 
 const COURSE_FAILED = '哎呀 网络不给力哦～';
 
@@ -34,11 +35,13 @@ export default definePage({ window: homeworkWindow, sweep: { failures: [COURSE_F
       <div class="hw-page">
         ${sw.bar()}
         <ul class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
-          ${(courses ?? []).map(
+          ${windowed(
+            courses ?? [],
             (c) => html`<li class="hw-course" data-course=${c.name} @click=${() => openCourse(c)}>
               <img class="hw-icon" src=${courseIcon(c.name)} alt="" />
               <div class="hw-main"><b>${c.name}</b><small class="hw-line">${c.remark}</small></div>
             </li>`,
+            { inParent: true },
           )}
         </ul>
         ${courses !== null && courses.length === 0 ? html`<img class="hw-nodata" src="img/no_data2.png" alt="暂无数据" />` : ''}

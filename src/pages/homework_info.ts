@@ -25,6 +25,7 @@ import {
 import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
+import { windowed } from '../components/windowed';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -263,10 +264,10 @@ export default definePage(
         </div>
         ${noReply ? html`<div class="empty hi-noreply">暂无回复</div>` : nothing}
         <div class="hi-replies" data-tab="open" ?hidden=${replyTab !== 'open'} style=${replyTab === 'open' ? '' : 'display:none'}>
-          ${(replies?.open ?? []).map((r) => replyRow(r, 'open'))}
+          ${windowed(replies?.open ?? [], (r) => replyRow(r, 'open'))}
         </div>
         <div class="hi-replies" data-tab="done" ?hidden=${replyTab !== 'done'} style=${replyTab === 'done' ? '' : 'display:none'}>
-          ${(replies?.done ?? []).map((r) => replyRow(r, 'done'))}
+          ${windowed(replies?.done ?? [], (r) => replyRow(r, 'done'))}
         </div>
       </div>`;
     }
@@ -274,7 +275,7 @@ export default definePage(
     function ranking(): TemplateResult {
       return html`<div class="hi-ranking" data-loaded=${ranks === null ? '0' : '1'}>
         ${ranks !== null && ranks.length === 0 ? html`<div class="empty hi-norank">暂无排名</div>` : nothing}
-        ${(ranks ?? []).map((e, i) => {
+        ${windowed(ranks ?? [], (e, i) => {
           const md = medal(i);
           return html`<div class="hi-rank">
             ${avatar(e.personalPhoto)} ${md ? html`<img class="medal" src=${md} alt=${String(i + 1)} />` : html`<span class="medal"></span>`}

@@ -6,6 +6,7 @@ import { courseIcon } from '../common/course-icon';
 import { header } from '../components/header';
 import { getHomework, homeworkInfoWindow, homeworkListWindow, type HomeworkRow } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
+import { windowed } from '../components/windowed';
 
 export default definePage({ window: homeworkListWindow, sweep: { extras: { course: '语文' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -38,7 +39,8 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
         ${rows !== null && rows.length === 0
           ? html`<div class="empty hw-none">该课程暂未发布任何作业</div>`
           : html`<ul class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
-              ${(rows ?? []).map(
+              ${windowed(
+                rows ?? [],
                 (r) => html`<li class="hw-row" data-id=${r.ID} @click=${() => open(r)}>
                   <img class="hw-icon" src=${courseIcon(r.course)} alt="" />
                   <div class="hw-main">
@@ -46,6 +48,7 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
                     <div class="hw-sub"><span>${r.className}</span><span>${r.createTime}</span></div>
                   </div>
                 </li>`,
+                { inParent: true },
               )}
             </ul>`}
         ${more ? html`<div class="hw-more">正在加载...</div>` : nothing}

@@ -9,6 +9,7 @@ import { evCss } from './_evaluation/view';
 import { BOY_PICTURE, GIRL_PICTURE, membershipBoy } from './_evaluation/pupils';
 import { emptyPicture, grCss, NO_INFO, NOT_RATED, pullArea, segment } from './_evaluation/groups/views';
 import { pupilGradeLine } from './_evaluation/groups/rules';
+import { windowed } from '../components/windowed';
 
 export default definePage({ window: GW.hupingZu, sweep: { extras: { title: '互评名称：第一周组内互评', fanganId: '101', did: '105' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -63,7 +64,7 @@ export default definePage({ window: GW.hupingZu, sweep: { extras: { title: '互�
           ? html`<div class="gr-loading">玩命加载中...</div>`
           : members.length === 0
             ? emptyPicture(NO_INFO)
-            : html`<div class="gr-list">${members.map(row)}</div>`,
+            : html`<div class="gr-list">${windowed(members, row, { inParent: true })}</div>`,
       )}`,
   );
   p.drawNow();

@@ -9,6 +9,7 @@ import { listOrder, rosterPhoto } from './_evaluation/pupils';
 import { NO_TARGETS, storedPanel, tileColour, type Target } from './_evaluation/targets';
 import { evCss, tabs } from './_evaluation/view';
 import { header } from '../components/header';
+import { windowed } from '../components/windowed';
 
 const SLIDE_MS = 1000;
 const SEND_DELAY_MS = 1000;
@@ -215,7 +216,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
         })}
       </div>
       <ul class="ev-hist kp-history" ?hidden=${tab !== 'ls'}>
-        ${history.map(historyRow)}
+        ${windowed(history, historyRow)}
       </ul>
       ${slide !== 'hidden' ? panelView() : nothing}`,
   );

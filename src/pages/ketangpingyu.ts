@@ -9,6 +9,7 @@ import { indexedList } from '../components/indexed-list';
 import { rosterPhoto, storedRoster } from './_evaluation/pupils';
 import { evCss, tabs } from './_evaluation/view';
 import { header } from '../components/header';
+import { windowed } from '../components/windowed';
 
 type Tab = 'py' | 'ls';
 
@@ -68,7 +69,7 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
         })}
       </div>
       <ul class="ev-hist py-history" ?hidden=${tab !== 'ls'}>
-        ${history.map(commentRow)}
+        ${windowed(history, commentRow)}
       </ul>`,
   );
   p.drawNow();

@@ -8,7 +8,7 @@ import { HANDOVER } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
 import { badges, dimensionBlocks, grCss } from './_evaluation/groups/views';
 
-export default definePage({ window: GW.duoduiyiTongji, sweep: { extras: {}, failures: ['网络错误'] } }, async (p) => {
+export default definePage({ window: GW.duoduiyiTongji, sweep: { extras: { did: '107', dname: '个人表现评价', duixiang: '安雨桐' }, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const did = host.kv.getItem(HANDOVER.did) ?? '';
   const name = host.kv.getItem(HANDOVER.duixiang) ?? '';

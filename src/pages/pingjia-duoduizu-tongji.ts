@@ -11,7 +11,7 @@ import { evCss } from './_evaluation/view';
 import { badges, dimensionBlocks, grCss } from './_evaluation/groups/views';
 import { memberText } from './_evaluation/groups/rules';
 
-export default definePage({ window: GW.duoduizuTongji, sweep: { extras: {}, failures: ['网络错误'] } }, async (p) => {
+export default definePage({ window: GW.duoduizuTongji, sweep: { extras: { did: '106', zuId: '102', zuName: '第一组' }, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const did = host.kv.getItem(HANDOVER.did) ?? '';
   const zuId = host.kv.getItem(HANDOVER.zuId) ?? '';

@@ -11,6 +11,7 @@ import { classKeys, waitFor } from './_evaluation/sync';
 import { getNowTime, stateLine } from './_evaluation/time';
 import { listCss } from './_evaluation/ratings/list-view';
 import { dateOf, PUBLISH_FAILED } from './_evaluation/ratings/course';
+import { windowed } from '../components/windowed';
 
 interface Row {
   item: CourseEvaluationItem;
@@ -108,8 +109,10 @@ export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络
       ${list.view(
         list.rows.length
           ? html`<div class="rl-list">
-              ${list.rows.map((r) =>
-                swipeRow({ rows: swiped, key: r.key, body: body(r), onTap: () => tap(r.item), action: { label: '撤销发布', run: () => void withdraw(r.item) } }),
+              ${windowed(
+                list.rows,
+                (r) => swipeRow({ rows: swiped, key: r.key, body: body(r), onTap: () => tap(r.item), action: { label: '撤销发布', run: () => void withdraw(r.item) } }),
+                { inParent: true },
               )}
             </div>`
           : nothing,

@@ -12,6 +12,7 @@ import { evCss } from './_evaluation/view';
 import { emptyPicture, grCss, NO_DATA, pullArea, segment } from './_evaluation/groups/views';
 import { KIND_CHIPS } from './_evaluation/stats/rules';
 import { chips, stCss } from './_evaluation/stats/views';
+import { windowed } from '../components/windowed';
 
 const KIND_LINE: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
@@ -74,7 +75,7 @@ export default definePage({ window: W.xiangmuTj, sweep: { failures: ['网络错�
         'four',
       )}
       ${area.view(
-        shown === null ? html`` : shown.rows.length === 0 ? emptyPicture(NO_DATA) : html`${shown.rows.map((r) => entry(shown!.kind, r, now))}`,
+        shown === null ? html`` : shown.rows.length === 0 ? emptyPicture(NO_DATA) : html`${windowed(shown.rows, (r) => entry(shown!.kind, r, now))}`,
       )}`;
   });
   p.drawNow();

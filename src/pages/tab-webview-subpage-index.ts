@@ -5,7 +5,6 @@ import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
 import { request } from '../common/call';
 import type { FieldSet, Method } from '../contract/core';
-import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import * as api from '../contract/home';
 import { findHD } from '../common/dots';
 import {
@@ -33,6 +32,7 @@ import { horizontalSwipe } from '../components/gesture';
 import { editHD } from '../contract/shell';
 import { chevron } from '../components/icons';
 import { resourceAddress } from '../common/resource';
+import { windowed } from '../components/windowed';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -75,9 +75,6 @@ const line = (text: string, cls = '') => html`<div class="ln ${cls}">${text}</di
  * without a size (leave, homework feedback) draw every item they answer.
  */
 const SHOWN: Record<SectionKey, number> = { QJ: Infinity, JL: 2, ZY: Infinity, HY: 5, QG: 5, BX: 5, WY: 5, ZTHD: 5, TZK: 5 };
-
-/** From this many rows a section draws only the rows near the screen (a windowed list). */
-export const WINDOWED_FROM = 40;
 
 const SECTIONS: Section[] = [
   {
@@ -454,9 +451,7 @@ export default async function ({ host, root }: PageContext) {
         <h2>${s.title}</h2>
         ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
       </div>
-      ${rows.length >= WINDOWED_FROM
-        ? html`<div class="rows windowed">${virtualize({ items: rows, renderItem: item })}</div>`
-        : rows.map(item)}
+      ${windowed(rows, item, { class: 'rows' })}
     </section>`;
   }
 

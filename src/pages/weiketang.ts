@@ -8,6 +8,7 @@ import { header } from '../components/header';
 import { hrefToAddWk, weikeList, weiketangWindow, type WeikeLesson } from '../contract/weike';
 import { composerExtras, today } from './_weike/rules';
 import { resourceAddress } from '../common/resource';
+import { windowed } from '../components/windowed';
 
 const SELF = 'weiketang';
 const WRAPPER = 'information/add_weike_title';
@@ -59,7 +60,7 @@ export default definePage({ window: weiketangWindow, sweep: { failures: ['网络
         .wk-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; }
       </style>
       ${header('微课', { back: () => p.close(), backLabel: '返回' })}
-      ${lessons === null ? '' : lessons.length ? html`<ul class="list wk-list">${lessons.map(lessonView)}</ul>` : html`<p class="empty">暂无微课</p>`}`,
+      ${lessons === null ? '' : lessons.length ? html`<ul class="list wk-list">${windowed(lessons, lessonView, { inParent: true })}</ul>` : html`<p class="empty">暂无微课</p>`}`,
   );
   void load();
 });

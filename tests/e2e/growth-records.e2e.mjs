@@ -1,6 +1,7 @@
 // Posts, health records and scores in Chromium: a head teacher binds 班长 to a pupil and sees the badge; a
 // member of 体质健康组 reads a pupil's health grid; the academic office sees which classes imported scores, opens a class, sorts it by 总分,
-// reads one pupil's course scores, and 导出 downloads the grade's spreadsheet, which parses back.
+// reads one pupil's course scores, and 导出 downloads the grade's spreadsheet, which parses back; a class of 1,000
+// pupils is drawn whole, windowed.
 import assert from 'node:assert/strict';
 import ExcelJS from 'exceljs';
 import { open, signIn, signInScreens, still, win, until } from './_lib.mjs';
@@ -102,5 +103,29 @@ export default {
     assert.deepEqual(values, ['2029届', '2026701', '七年级(1)班']);
     // two records: two value rows under every label row
     assert.equal(await rec.locator('tr.value').count(), 50);
+  },
+
+  'a class of 1,000 pupils: every row of the score table, windowed, its cells under the head': async ({ page, base }) => {
+    await page.route('**/chengji/chengjimanage/bzrqkchengjimanagelist', async (route) => {
+      const res = await route.fetch();
+      const answer = await res.json();
+      const model = answer.studentList[0];
+      answer.studentList = Array.from({ length: 1000 }, (_, i) => ({ ...model, studentNo: 'n' + i, td3: '学生' + i }));
+      await route.fulfill({ response: res, json: answer });
+    });
+    const check = await signIn(page, base, 't1003');
+    await open(check, CJ + 'chengjiManage_jwdetail', { classId: 'c701', className: '七年级(1)班', weidu: '学科成绩' });
+    const detail = page.frameLocator(win(CJ + 'chengjiManage_jwdetail'));
+    await detail.locator('.windowed-table tbody tr').first().waitFor();
+    const drawn = await detail.locator('.windowed-table tbody tr').count();
+    assert.ok(drawn > 0 && drawn < 1000, `${drawn} rows drawn`);
+    // The rows' cells stand under the head's.
+    const lefts = (loc) => loc.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    assert.deepEqual(await lefts(detail.locator('.windowed-table tbody tr').first().locator('td')), await lefts(detail.locator('.windowed-table thead th')));
+    // Scrolled to its end, the table shows its last pupil.
+    await until('the last pupil', async () => {
+      await detail.locator('.windowed-table').evaluate((el) => el.lastElementChild.scrollIntoView({ block: 'end' }));
+      return (await detail.locator('.windowed-table td', { hasText: '学生999' }).count()) === 1;
+    });
   },
 };

@@ -4,7 +4,8 @@
 // view count, writes a remark, marks a reply reviewed so that it moves tabs, and reads the statistics.
 // The voice is recorded from Chromium's fake microphone, so this road runs in a browser of its own.
 // The older detail, opened with a homework row as its extras: the replies, a reply of the teacher's own, the
-// received mark and the like, and the counts with both charts on its second tab.
+// received mark and the like, and the counts with both charts on its second tab. A course with 300 homeworks
+// lists every one, windowed.
 import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
@@ -169,5 +170,20 @@ export default {
     await li.locator('#nanyidu').click({ position: { x: 305, y: 24 } });
     await li.locator('#nanyidu[data-shape=funnel]').waitFor();
     if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
+  },
+
+  'a course with 300 homeworks lists every one, the rows near the screen only': async ({ page, base }) => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ ID: 'hw' + i, workTitle: '作业' + i, className: '七年级(1)班', course: '语文', createTime: '2027-01-01 08:00' }));
+    await page.route('**/assistApp/teacher/getHomework', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rows) }));
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'homework_list', { course: '语文' });
+    const list = page.frameLocator(win('homework_list'));
+    await list.locator('.hw-list > li.hw-row').first().waitFor();
+    const drawn = await list.locator('.hw-list > li.hw-row').count();
+    assert.ok(drawn > 0 && drawn < 300, `${drawn} rows drawn`);
+    await until('the last homework', async () => {
+      await list.locator('.hw-list').evaluate((el) => el.ownerDocument.defaultView.scrollTo(0, el.ownerDocument.documentElement.scrollHeight));
+      return (await list.locator('.hw-row[data-id=hw299]').count()) === 1;
+    });
   },
 };

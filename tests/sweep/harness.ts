@@ -9,6 +9,7 @@
 // What a page is opened with, the failure texts it must show and the taps it is swept through are the page's
 // own: its module's `.sweep` (definePage), or its family's sweep data (`src/pages/<family>/_<family>/sweep.ts`),
 // which also files the records the family's pages open on. A page declared nowhere opens with `{ title }`.
+// `tests/sweep-declarations.test.ts` checks those declarations against the openers without running the sweep.
 //
 // The pages are dealt over SHARDS test files (shard-N.test.ts, each `sweepShard(N)`) so that they run side by
 // side. Development screens (`dev/`) are not screens of the app and are not swept.
@@ -17,11 +18,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Extras } from '../../src/host/api';
 import { allPages, loadPage } from '../../src/host/pages';
 import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../../src/host/testing';
-import type { DefinedPage, PageSweep, SweepAction, SweepFamily, SweepSeed } from '../../src/common/page';
+import type { DefinedPage, SweepAction, SweepSeed } from '../../src/common/page';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { signedInPhone } from '../support/phone';
 import { signIn } from '../support/signin';
+import { FAMILIES, collectDeclarations, type Declaration } from './declarations';
 
 /** How many shard files the pages are dealt over. */
 export const SHARDS = 24;
@@ -39,26 +41,11 @@ const WAIT_ROUNDS = 3;
 let app: FastifyInstance;
 let cookie = '';
 
-const FAMILIES = Object.entries(import.meta.glob<{ default: SweepFamily<Store> }>('../../src/pages/**/_*/sweep.ts', { eager: true })).map(
-  ([file, mod]) => ({ file: file.replace(/^(\.\.\/)+/, ''), ...mod.default }),
-);
-
 /** Events the screens hear from other windows without a detail of their own (every family's, once each). */
 const EVENTS = [...new Set(FAMILIES.flatMap((f) => f.events ?? []))];
 
 /** Each page's declaration and where it came from (filled in when a shard is collected). */
-const declared = new Map<string, { sweep: PageSweep; from: string[] }>();
-
-function collectDeclarations(modules: [string, DefinedPage | null][]): void {
-  declared.clear();
-  const add = (id: string, sweep: PageSweep, from: string) => {
-    const d = declared.get(id);
-    if (d) d.from.push(from);
-    else declared.set(id, { sweep, from: [from] });
-  };
-  for (const [id, mod] of modules) if (mod?.sweep) add(id, mod.sweep, 'its module');
-  for (const f of FAMILIES) for (const [id, sweep] of Object.entries(f.pages)) add(id, sweep, f.file);
-}
+let declared = new Map<string, Declaration>();
 
 /** The records the families' seeds filed (filled in beforeAll). */
 let seed: SweepSeed = {};
@@ -290,7 +277,7 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
   const pages = registry.filter((p) => !p.startsWith('dev/')).filter((_, i) => i % of === shard);
   // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
   const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
-  collectDeclarations(modules);
+  declared = collectDeclarations(modules);
   const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
 
   beforeAll(async () => {

@@ -12,6 +12,7 @@ import type { PhotoComment, PhotoLike, PhotoPost } from '../../contract/albums';
 import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
+import { windowed } from '../../components/windowed';
 
 /** A post on screen: the teacher's like mark and its like and comment lists as they stand now. */
 export interface FeedItem {
@@ -298,7 +299,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
           back: () => p.close(),
           right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>📷</button>` : undefined,
         })}
-        ${list.view(html`${cover}<div class="af-list" data-loaded=${list.loaded ? '1' : '0'}>${list.rows.map(post)}</div>`)}
+        ${list.view(html`${cover}<div class="af-list" data-loaded=${list.loaded ? '1' : '0'}>${windowed(list.rows, post, { inParent: true })}</div>`)}
         ${playing
           ? html`<div class="af-player">
               <video src=${playing} controls autoplay playsinline></video>

@@ -46,7 +46,7 @@ export function photoForm(album: 'class' | 'school'): DefinedPage {
     {
       window: w,
       sweep: {
-        extras: { img_obj: ['_doc/tmp/photo.jpg'], photoType: '1' },
+        extras: { img_obj: ['_doc/tmp/photo.jpg'] },
         actions: [{ name: 'sending', steps: [{ type: 'textarea[name=content]', text: '秋游' }, { tap: '.ap-send' }], failures: ['网络错误'] }],
       },
     },

@@ -11,6 +11,7 @@ import { icons } from '../../components/icons';
 import type { Host } from '../../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';
 import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from './rules';
+import { windowed } from '../../components/windowed';
 
 export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
 export const NO_PHONE = '对方未设置移动电话';
@@ -61,7 +62,8 @@ export function recentConversations(host: Host, loaded: boolean, recent: Convers
     <div class="ab-recents">
       ${loaded && recent.length === 0
         ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
-        : recent.map(
+        : windowed(
+            recent,
             (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() => open(c)}>
               <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
               <div class="ab-who">
@@ -69,6 +71,7 @@ export function recentConversations(host: Host, loaded: boolean, recent: Convers
                 <div class="ab-text">${c.messageContext}</div>
               </div>
             </div>`,
+            { inParent: true },
           )}
     </div>`;
 }
@@ -176,11 +179,13 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
         ${spec.header ? header(spec.header, { left: html`<button class="hd-btn hd-back ab-back" @click=${() => p.close()}>返回</button>` }) : nothing}
         ${spec.caption ? html`<h2 class="ab-cap">${spec.caption}</h2>` : nothing}
         <div class="ab-groups">
-          ${groups.map(
+          ${windowed(
+            groups,
             (g, i) => html`<section class="ab-sec ${open.has(i) ? 'open' : ''}">
               <button type="button" class="ab-head" @click=${() => (open.has(i) ? open.delete(i) : open.add(i), p.draw())}>${g.group}</button>
-              ${open.has(i) ? g.list.map(personRow) : nothing}
+              ${open.has(i) ? windowed(g.list, personRow) : nothing}
             </section>`,
+            { inParent: true },
           )}
         </div>
         ${recentConversations(host, recentLoaded, recent, toConversation)}`,

@@ -86,7 +86,10 @@ const STYLE = html`<style>
 
 export function boardContent(which: BoardKey): DefinedPage {
   const spec = SPECS[which];
-  return definePage({ sweep: { extras: { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' }, failures: [BOARD_FAILURE] } }, async (p) => {
+  const partnerExtras = { sendPerson: 't1005', messageId: '', sendPersonPhoto: '' };
+  // The office board's wrapper is opened with the partner in one extra `data`; the others with it direct.
+  const sweep = { extras: which === 'office' ? { data: partnerExtras } : partnerExtras, failures: [BOARD_FAILURE] };
+  return definePage({ sweep }, async (p) => {
     const { host } = p;
     const partner = readBoardExtras(wrapperExtras(host, spec.wrapper));
     const pages = new BoardPages(partner.messageId);

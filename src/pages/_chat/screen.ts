@@ -13,6 +13,7 @@ import { header } from '../../components/header';
 import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, type LiveState, type Side } from './rules';
 import { CHAT_CSS } from './style';
 import { resourceAddress } from '../../common/resource';
+import { scrollToRow, windowed } from '../../components/windowed';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
 export const NAME_KEY = 'tribeName';
@@ -91,7 +92,11 @@ export function chatScreen(group: boolean) {
       function bindMsgList() {
         p.drawNow();
         const el = listEl();
-        if (el) el.scrollTop = el.scrollHeight;
+        if (!el) return;
+        el.scrollTop = el.scrollHeight;
+        // a long conversation is windowed: its last item may not be drawn yet
+        const box = el.querySelector('.windowed');
+        if (box) scrollToRow(box, items.length - 1);
       }
 
       const tap = (it: ChatItem) => {
@@ -228,7 +233,7 @@ export function chatScreen(group: boolean) {
               right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>👥</button>` : undefined,
             })}
             <ul class="ch-list">
-              ${items.map(itemView)}
+              ${windowed(items, itemView)}
             </ul>
             <footer class="ch-foot">
               <button class="ch-pic" aria-label="图片" @click=${pickImage}>🖼</button>

@@ -8,6 +8,7 @@ import { header } from '../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import { newsMethods as api, newsWindows as W, type NewsArticle, type NewsEntry, type Outcome } from '../../contract/news';
 import type { Method, WindowDef } from '../../contract/core';
+import { windowed } from '../../components/windowed';
 
 type Key = 'dynamic' | 'bulletin';
 
@@ -162,7 +163,7 @@ export function listScreen(key: Key): DefinedPage {
           .nw-empty { text-align: center; color: #999; margin-top: 80px; }
         </style>
         ${header(k.title, { back: () => p.close(), backLabel: '学校' })}
-        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${rows.map(row)}</div>` : html`<p class="nw-empty">${k.empty}</p>`}`,
+        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : html`<p class="nw-empty">${k.empty}</p>`}`,
     );
     void load();
   });

@@ -19,6 +19,7 @@ import {
   schoolNoticeList,
 } from '../../contract/notices';
 import { LIST_STYLE } from './views';
+import { windowed } from '../../components/windowed';
 
 export interface ListRow {
   id: string;
@@ -121,10 +122,11 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
           : rows.length === 0
             ? html`<p class="empty nt-empty">${kind.empty}</p>`
             : html`<div class="nt-list">
-                ${rows.map((r) =>
+                ${windowed(rows, (r) =>
                   admin
                     ? swipeRow({ rows: swiped, key: r.id, body: row(r), onTap: () => tap(r), action: { label: '删除', run: () => void remove(r) } })
                     : html`<div class="sw" data-key=${r.id}><div class="sw-body" @click=${() => tap(r)}>${row(r)}</div></div>`,
+                { inParent: true },
                 )}
               </div>`}`,
     );

@@ -4,7 +4,7 @@
 // "getData" and closes; with nothing ticked it does nothing.
 import { html, nothing, type TemplateResult } from 'lit';
 import { call, fire } from '../../common/call';
-import { definePage, NET_ERROR, type DefinedPage } from '../../common/page';
+import { definePage, extrasRead, NET_ERROR, type DefinedPage } from '../../common/page';
 import { resourceUrl } from '../../common/playback';
 import type { Host } from '../../host/api';
 import type { WindowDef } from '../../contract/core';
@@ -39,7 +39,7 @@ function teacherPhoto(host: Host, e: PickEntry): string {
 }
 
 export function recipientPicker(kind: PickerKind): DefinedPage {
-  return definePage({ window: kind.window, sweep: { extras: { teacherList: 't1001,', classIds: 'c701,' } } }, (p) => {
+  return definePage({ window: kind.window, sweep: { extras: extrasRead(kind.window, { teacherList: 't1001,', classIds: 'c701,' }), failures: [NET_ERROR] } }, (p) => {
     const { host } = p;
     const extras = p.extras;
     let teachers: PickEntry[] = [];

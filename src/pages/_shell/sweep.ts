@@ -31,6 +31,8 @@ const family: SweepFamily = {
       ],
     },
     'tab-webview-subpage-index': { failures: ['哎呀 网络不给力哦～', '网络错误'] },
+    // The frame's failures are those of the tabs it opens.
+    'tab-webview-main': { failures: ['哎呀 网络不给力哦～', '网络错误'] },
     'tab-webview-subpage-setting': { failures: ['网络错误'] },
     upgradelist: { failures: ['网络错误'] },
     news_list_title2: { extras: { lanmuName: '校园新闻' } },

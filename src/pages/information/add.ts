@@ -10,7 +10,8 @@ export default definePage(
   {
     sweep: {
       extras: {
-        title: '发布留言', isTitleShow: true, isClassListShow: true, dateControlShow: true, publishRole: '老师', courseName: '', courseId: '',
+        title: '发布留言', isTitleShow: true, isClassListShow: true, dateControlShow: true, publishAccount: 't1001', publishName: '林晓岚', publishRole: '老师',
+        courseName: '', courseId: '', schoolCode: 'QH0001',
         messageTitle: '', messageType: '1', sendPerson: 't1005', messageId: '', webObjectId: 'bg/txl/message_sub', appKey: 7013, interfaceType: 7,
       },
       failures: ['网络错误'],

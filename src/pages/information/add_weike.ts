@@ -19,7 +19,7 @@ export default definePage(
         title: '发布微课', isTitleShow: true, isClassListShow: true, publishRole: '老师', courseName: '语文', courseId: 'k01',
         messageTitle: '2027年01月01日语文微课', messageType: '3', sendPerson: '', messageId: '', webObjectId: 'weiketang',
       },
-      failures: [],
+      failures: ['网络错误'],
     },
   },
   (p) =>

@@ -11,6 +11,7 @@ import { classKeys, waitFor } from '../sync';
 import { evCss } from '../view';
 import { emptyPicture, grCss, NO_DATA } from './views';
 import { doneLabel, memberText } from './rules';
+import { windowed } from '../../../components/windowed';
 
 export function groupPicker(p: Page<{ did: string; dname: string }>, multi: boolean): Promise<void> {
   const { host } = p;
@@ -47,7 +48,7 @@ export function groupPicker(p: Page<{ did: string; dname: string }>, multi: bool
         : groups.length === 0
           ? emptyPicture(NO_DATA)
           : html`<div class="gr-list">
-              ${groups.map((g) =>
+              ${windowed(groups, (g) =>
                 multi
                   ? html`<label class="gr-row gr-plain gr-tick gr-group" data-id=${g.id}>
                       <input type="checkbox" class="gr-box" .checked=${live(ticked.has(g.id))} @change=${(e: Event) => tick(g, (e.target as HTMLInputElement).checked)} />
@@ -57,6 +58,7 @@ export function groupPicker(p: Page<{ did: string; dname: string }>, multi: bool
                       <p><b class="gr-gname">${g.groupName}</b></p>
                       <p class="gr-members">组成员：${memberText(names.get(g.id) ?? [])}</p>
                     </div>`,
+              { inParent: true },
               )}
             </div>`}`;
   });

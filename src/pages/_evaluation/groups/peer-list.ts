@@ -11,6 +11,7 @@ import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row'
 import { getNowTime } from '../time';
 import { evCss } from '../view';
 import { grCss, NO_DATA, segment, stateP } from './views';
+import { windowed } from '../../../components/windowed';
 
 export type OnPage<T> = T & { page: number };
 
@@ -73,13 +74,14 @@ export function peerList<E extends object, T extends { id: string; startTime: st
       ${segment(spec.segment)}
       ${list.view(
         html`<div class="gr-list">
-          ${list.rows
-            .filter((r) => !removed.has(r.id))
-            .map((r) =>
+          ${windowed(
+            list.rows.filter((r) => !removed.has(r.id)),
+            (r) =>
               spec.remove
                 ? swipeRow({ rows: swiped, key: r.id, body: body(r), onTap: () => spec.open(r), action: { run: () => void remove(r) } })
                 : html`<div class="gr-plain" @click=${() => spec.open(r)}>${body(r)}</div>`,
-            )}
+            { inParent: true },
+          )}
         </div>`,
       )}`,
   );

@@ -8,6 +8,7 @@ import { header } from '../../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row';
 import { evCss } from '../view';
 import { grCss, NO_DATA, segment } from './views';
+import { windowed } from '../../../components/windowed';
 
 export interface WholeListSpec<T> {
   title: string;
@@ -74,14 +75,17 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
       ${segment(spec.segment)}
       ${list.view(
         html`<div class="gr-list">
-          ${rows.map((r) =>
-            swipeRow({
-              rows: swiped,
-              key: spec.key(r),
-              body: html`<div class="gr-row gr-name">${spec.text(r)}</div>`,
-              onTap: () => spec.open(r),
-              action: { run: () => void remove(r) },
-            }),
+          ${windowed(
+            rows,
+            (r) =>
+              swipeRow({
+                rows: swiped,
+                key: spec.key(r),
+                body: html`<div class="gr-row gr-name">${spec.text(r)}</div>`,
+                onTap: () => spec.open(r),
+                action: { run: () => void remove(r) },
+              }),
+            { inParent: true },
           )}
         </div>`,
       )}

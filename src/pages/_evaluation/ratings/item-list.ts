@@ -9,6 +9,7 @@ import { RW, xwgfList, zzdxList, type BadgeItem } from '../../../contract/evalua
 import { classKeys } from '../sync';
 import { conductPicker, PICKERS } from './variants';
 import { listCss } from './list-view';
+import { windowed } from '../../../components/windowed';
 
 export type ItemListKey = 'conduct' | 'badge';
 
@@ -45,11 +46,13 @@ export function itemListPage(key: ItemListKey): DefinedPage {
         ${list.view(
           list.rows.length
             ? html`<ul class="rl-list">
-                ${list.rows.map(
+                ${windowed(
+                  list.rows,
                   (r) => html`<li class="rl-row" data-id=${r.id} @click=${() => open(r)}>
                     <b>${r.title}</b>
                     <div>年级：${r.gradeName}</div>
                   </li>`,
+                  { inParent: true },
                 )}
               </ul>`
             : nothing,

@@ -3,7 +3,7 @@
 // it to refresh its marks and clear its ticks ("shuaxin"). The picker for other teachers is a plain list whose
 // rows open one pupil's read-only view.
 import { html, nothing } from 'lit';
-import { definePage, type DefinedPage } from '../../../common/page';
+import { definePage, extrasRead, type DefinedPage } from '../../../common/page';
 import { openWindow } from '../../../common/call';
 import { bases } from '../../../common/server';
 import { header } from '../../../components/header';
@@ -26,7 +26,7 @@ export function pickerPage(key: PickerKey): DefinedPage {
     {
       window: v.window,
       sweep: {
-        extras: { title: '文明礼仪', did: 'xwgf-c701-1', classId: 'c701', className: '七年级(1)班', dname: '语文学期课程评价', uid: 'kc-k01-g7-1', startTime: '', endTime: '', courseName: '语文' },
+        extras: extrasRead(v.window, { title: '文明礼仪', did: 'xwgf-c701-1', classId: 'c701', className: '七年级(1)班', dname: '语文学期课程评价', uid: 'kc-k01-g7-1', startTime: '', endTime: '', courseName: '语文' }),
         failures: ['网络错误'],
       },
     },

@@ -1,7 +1,7 @@
 // The rating screen of one item for the pupils picked (or the read-only view of one pupil): the dimensions with
 // their result lines and buttons, the stored ratings filled in, and one rating for all the pupils per tap.
 import { html, nothing } from 'lit';
-import { definePage, type DefinedPage } from '../../../common/page';
+import { definePage, extrasRead, type DefinedPage } from '../../../common/page';
 import { fire } from '../../../common/call';
 import { bases } from '../../../common/server';
 import { header } from '../../../components/header';
@@ -36,7 +36,7 @@ export function ratingPage(key: RatingKey): DefinedPage {
     {
       window: v.window,
       sweep: {
-        extras: { title: '文明礼仪', xiangmuId: 'xwgf-c701-1', studentNo: 's701,s702', studentName: '安雨桐,白子墨', stuName: '安雨桐' },
+        extras: extrasRead(v.window, { title: '文明礼仪', xiangmuId: 'xwgf-c701-1', studentNo: 's701,s702', studentName: '安雨桐,白子墨', stuName: '安雨桐' }),
         failures: ['网络错误'],
       },
     },

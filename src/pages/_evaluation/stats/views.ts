@@ -5,6 +5,7 @@ import { ref } from 'lit/directives/ref.js';
 import type { GradeCounts } from '../../../contract/evaluation-stats';
 import { canDraw } from '../../_homework/style';
 import { GRADE_COLOURS, type PieSlice, type RadarModel } from './rules';
+import { windowed } from '../../../components/windowed';
 
 export const stCss = html`<style>
   .st-cap { margin: 8px 12px 4px; font-size: 14px; color: #333; }
@@ -44,7 +45,8 @@ export function gradeBadges(g: GradeCounts): TemplateResult {
 export function gradeList<T extends GradeCounts>(rows: readonly T[] | null, name: (r: T) => string, sep: string, emptyText?: string): TemplateResult | typeof nothing {
   if (rows === null) return nothing;
   if (rows.length === 0) return emptyText ? html`<div class="st-none">${emptyText}</div>` : nothing;
-  return html`${rows.map(
+  return html`${windowed(
+    rows,
     (r, i) => html`<div class="st-row" data-pupil>
       <p>${i + 1}${sep}${name(r)}</p>
       <p>评价结果：${gradeBadges(r)}</p>

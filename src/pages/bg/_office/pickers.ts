@@ -33,6 +33,7 @@ import { STAFF_METHODS } from '../../../contract/staff';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { chevron } from '../../../components/icons';
+import { WINDOWED_FROM, windowed } from '../../../components/windowed';
 
 export type PickerModuleKey = OfficeKey;
 
@@ -146,7 +147,7 @@ const STYLE = html`<style>
   .pk-search { padding: 8px 10px; background: #f4f5f7; }
   .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid #e0e0e0; border-radius: 16px; background: #fff; }
   .pk-list { background: #fff; margin: 0; padding: 0; list-style: none; }
-  .pk-list > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
   .pk-list > li.pk-divider { padding: 0; height: 8px; background: #f4f5f7; cursor: default; }
   .pk-list > li[hidden] { display: none; }
   .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: #2fb36d; color: #fff; font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
@@ -264,12 +265,22 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
           : nothing}
         ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
-        ${groupRows.map((r) => groupRow(r, !visibleGroups.has(r)))}
+        ${rowsOf(groupRows, visibleGroups, groupRow)}
         ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
-        ${personRows.map((r) => personRow(r, !visiblePeople.has(r)))}
+        ${rowsOf(personRows, visiblePeople, personRow)}
       </ul>
       ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
   };
+
+  // A long list (more than a school's staff) is windowed and holds only the rows the search lets through.
+  const rowsOf = (rows: Row[], visible: Set<Row>, draw: (r: Row, hidden: boolean) => TemplateResult) =>
+    rows.length < WINDOWED_FROM
+      ? rows.map((r) => draw(r, !visible.has(r)))
+      : windowed(
+          rows.filter((r) => visible.has(r)),
+          (r) => draw(r, false),
+          { class: 'pk-rows' },
+        );
 
   const groupRow = (r: Row, hidden: boolean) => {
     const count = r.group?.peopleList.length ?? 0;

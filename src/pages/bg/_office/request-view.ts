@@ -2,19 +2,17 @@
 // between the modules on these screens, loading the request and its steps, the request block with its
 // attachments, the step timeline, the step view and the forward summary.
 import { html, nothing, type TemplateResult } from 'lit';
-import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
 import { txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
+import { windowed } from '../../../components/windowed';
 import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type ApprovalStep, type ForwardExtras, type OfficeRequest } from '../../../contract/office';
 import { IDEO, spaced, type OfficeKind } from './kind';
 
 export { spaced };
 
-/** From this many request rows the blocks are drawn as a windowed list. */
-const WINDOWED_BLOCKS = 40;
 
 /** The timeline's default avatar picture. */
 const AVATAR = 'img/default-head-img.png';
@@ -148,7 +146,7 @@ export function createRequestView(o: RequestViewOptions) {
       <span class="ap-time">${shortTime(r.createTime)}</span>
     </div>`;
     return html`<section class="ap-tl">
-      ${rows.length >= WINDOWED_BLOCKS ? html`<div class="ap-applies">${virtualize({ items: rows, renderItem: apply })}</div>` : rows.map(apply)}
+      ${windowed(rows, apply, { class: 'ap-applies' })}
       ${steps.map((s) => {
         const st = stateOf(s.state);
         const open = isRunning(st);
@@ -199,10 +197,7 @@ export function createRequestView(o: RequestViewOptions) {
       const refs = rows.map((r) => parseAttachments(r.fujianJson));
       const photos = splitAttachments(refs.flat()).images;
       // Many rows (an odd answer) are drawn as a windowed list: only the blocks near the screen exist.
-      if (rows.length >= WINDOWED_BLOCKS) {
-        return html`<div class="ap-reqs">${virtualize({ items: rows, renderItem: (r: OfficeRequest, k: number) => block(r, refs[k], photos) })}</div>`;
-      }
-      return html`${rows.map((r, k) => block(r, refs[k], photos))}`;
+      return html`${windowed(rows, (r, k) => block(r, refs[k], photos), { class: 'ap-reqs' })}`;
     },
     timeline,
   };

@@ -52,8 +52,8 @@ function moduleScreens(key: OfficeKey): Record<string, PageSweep> {
     'sp-zhixingren': { extras: (s) => ({ state: 1, uuid: r(s, 'step'), zhixing: 4, SQteacher: 't1002' }), failures: NET_ERROR },
     'sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: r(s, 'step'), did: r(s, 'theirs'), SQteacher: 't1002' }), failures: NET_ERROR },
     'sp-zj-zu-danxuan': { extras: { zuMap: [{ serialNum: 't1003', name: '陈静怡' }], zuName: '行政组', SQteacher: 't1002', type: '', ids: '' } },
-    tongji: key === 'wenyin' ? { extras: {} } : { extras: {}, failures: NET_ERROR },
-    'tongji-deatil': { extras: { type: '1' } },
+    tongji: { extras: {}, failures: NET_ERROR },
+    'tongji-deatil': { extras: { type: '1' }, failures: NET_ERROR },
     [m.decisionPage]: { extras: decision },
   };
   return Object.fromEntries(Object.entries(screens).map(([part, s]) => [`${m.folder}/${m.prefix}${part}`, s]));

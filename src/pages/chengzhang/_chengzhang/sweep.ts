@@ -29,6 +29,13 @@ const family: SweepFamily = {
         zuName: '获奖组',
       },
     },
+    // The approver pickers of the growth requests (the office pickers on the growth staff groups).
+    ...Object.fromEntries(
+      ['helpStu', 'huojiangManage'].flatMap((folder) => [
+        [`chengzhang/${folder}/bg-baoxiu-xuanren-danxuan`, { extras: { type: 'sender', ids: 't1002' }, failures: ['网络错误'] }],
+        [`chengzhang/${folder}/bg-baoxiu-zu-select-one`, { extras: { type: 'sender', ids: '', zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '获奖组' } }],
+      ]),
+    ),
     'chengzhang/comm/chengzhang-comm-remind': {
       extras: {
         remindList: JSON.stringify([step('huojiangState')]),

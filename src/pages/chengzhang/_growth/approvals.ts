@@ -11,6 +11,7 @@ import { accountFor } from './accounts';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { growthState } from './states';
 import { GROWTH_CSS } from './style';
+import { windowed } from '../../../components/windowed';
 
 export function growthApprovals(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -39,7 +40,7 @@ export function growthApprovals(key: GrowthKey) {
 
     p.view(
       () => html`${GROWTH_CSS}${header(k.approvalsTitle, { back: () => p.close() })}${list.view(
-          list.rows.length ? html`<div class="gw-list">${list.rows.map(row)}</div>` : nothing,
+          list.rows.length ? html`<div class="gw-list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing,
         )}`,
     );
     p.drawNow();

@@ -18,6 +18,7 @@ import { reload } from '../../../contract/events';
 import { cutName, stateNum } from './approval';
 import { spaced, REQUEST_STYLE } from './request-view';
 import { GROWTH_CSS } from './style';
+import { windowed } from '../../../components/windowed';
 
 /** Labels and colours of the archive copies' steps. */
 export const ARCHIVE_STATES: Record<number, { label: string; colour: string }> = {
@@ -52,7 +53,7 @@ export function archiveList(key: GrowthKey) {
     </button>`;
     p.view(
       () => html`${GROWTH_CSS}${header(a.listTitle, { back: () => p.close() })}${list.view(
-          list.rows.length ? html`<div class="gw-list">${list.rows.map(row)}</div>` : nothing,
+          list.rows.length ? html`<div class="gw-list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing,
         )}`,
     );
     // the list loads only on "reload"
@@ -65,7 +66,7 @@ export function archiveDetail(key: GrowthKey) {
   const a = GROWTH_ARCHIVE[key];
   const api = OFFICE_API.baoxiu;
   const group = OFFICE_MODULES.baoxiu.group;
-  return definePage({ window: a.detail, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' } } }, (p) => {
+  return definePage({ window: a.detail, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' }, failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const { did, uuid } = p.extras;
     let isZhixing = p.extras.isZhixing;

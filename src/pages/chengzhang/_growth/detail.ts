@@ -16,7 +16,7 @@ import { createRequestView, REQUEST_STYLE } from './request-view';
 
 export function growthDetail(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
-  return definePage({ window: k.windows.detail, sweep: { extras: { did: '1', dtype: 'FS', dstate: '0' } } }, (p) => {
+  return definePage({ window: k.windows.detail, sweep: { extras: { did: '1', dtype: 'FS', dstate: '0' }, failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const { did, dtype, dstate } = p.extras;
     // the footer keeps what the opener's row said; a reload does not change it

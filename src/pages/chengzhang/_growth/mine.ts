@@ -11,6 +11,7 @@ import { accountFor } from './accounts';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { growthState, mineLabel } from './states';
 import { GROWTH_CSS } from './style';
+import { windowed } from '../../../components/windowed';
 
 export function growthMine(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -37,7 +38,7 @@ export function growthMine(key: GrowthKey) {
 
     p.view(
       () => html`${GROWTH_CSS}${header(k.mineHeader, { back: () => p.close() })}${list.view(
-          !list.loaded ? nothing : list.rows.length ? html`<div class="gw-list">${list.rows.map(row)}</div>` : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`,
+          !list.loaded ? nothing : list.rows.length ? html`<div class="gw-list">${windowed(list.rows, row, { inParent: true })}</div>` : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`,
         )}`,
     );
     p.drawNow();

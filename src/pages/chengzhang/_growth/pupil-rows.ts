@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../../common/page';
 import { request } from '../../../common/call';
 import type { Method } from '../../../contract/core';
+import { windowed } from '../../../components/windowed';
 import { studentlist, type RosterEntry } from '../../../contract/growth';
 import { CHOOSER_FAILED, LIST_BOX_MS, pupilPicture } from './chooser';
 
@@ -20,9 +21,9 @@ export const pupilRow = <R extends RosterEntry>(img: string, r: R, open: (r: R) 
   </li>`;
 };
 
-/** The rows once loaded (nothing before), `noData` ("暂无数据") for none. */
+/** The rows once loaded (nothing before; windowed when long), `noData` ("暂无数据") for none. */
 export const rowList = <T>(items: T[] | null, row: (r: T) => TemplateResult, noData: TemplateResult = NO_DATA): TemplateResult | typeof nothing =>
-  items === null ? nothing : items.length ? html`<ul class="gp-list">${items.map(row)}</ul>` : noData;
+  items === null ? nothing : items.length ? html`<ul class="gp-list">${windowed(items, row, { inParent: true })}</ul>` : noData;
 
 /** The own class's rows (the roster by default). */
 type ClassList<R> = Method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, R[]>;

@@ -12,6 +12,7 @@ import { NET_ERROR, type Guard } from '../../../common/page';
 import { cutName, labelled, stateNum } from './approval';
 import type { GrowthKind } from './kinds';
 import { growthState } from './states';
+import { windowed } from '../../../components/windowed';
 
 const IDEO2 = '\u3000\u3000';
 /** A two-character label with two ideographic spaces between its characters. */
@@ -79,7 +80,8 @@ export function createRequestView(o: RequestViewOptions) {
   function body(): TemplateResult {
     const refs = records.map((r) => parseAttachments(r.fujianJson));
     const photos = splitAttachments(refs.flat()).images;
-    return html`${records.map(
+    return html`${windowed(
+      records,
       (r, i) => html`<section class="gr-req">
         ${kind.recordRows.map(([label, key]) => field(label, txt(r[key])))}
         ${field(spaced('备注'), txt(r.remark) === '' ? '无' : r.remark)}

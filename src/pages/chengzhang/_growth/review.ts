@@ -19,7 +19,7 @@ import { createRequestView, REQUEST_STYLE } from './request-view';
 
 export function growthReview(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
-  return definePage({ window: k.windows.review, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' } } }, (p) => {
+  return definePage({ window: k.windows.review, sweep: { extras: { did: '1', uuid: '1', isZhixing: '0' }, failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const { did, uuid } = p.extras;
     let stepState = p.extras.isZhixing;

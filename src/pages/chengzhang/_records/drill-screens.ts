@@ -7,25 +7,27 @@ import type { GrowthCountRow } from '../../../contract/growth-records';
 import { DRILL_KINDS, back, backShown, columns, exportPairs, openRow, requestFields, startDrill, type Column, type Drill, type DrillKey } from './drill';
 import { downloadFrom } from './shared';
 import { SCORE_CSS } from './style';
+import { windowedTable } from '../../../components/windowed';
 
 const SILENT = 'a failed count keeps the level\'s headings and the rows shown before';
 
 function table(cols: Column[], rows: GrowthCountRow[] | null, open?: (r: GrowthCountRow) => void) {
   if (rows !== null && rows.length === 0) return html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
-  return html`<div class="sc-wrap"><table class="sc-table dr-table">
-    <thead><tr>${cols.map((c) => html`<th>${c.heading}</th>`)}</tr></thead>
-    <tbody>
-      ${(rows ?? []).map(
-        (r, i) => html`<tr class=${i % 2 ? 'odd' : 'even'}>
-          ${cols.map((c) =>
-            c.opens && open
-              ? html`<td><button type="button" class="sc-link dr-open" @click=${() => open(r)}>${c.cell(r, i)}</button></td>`
-              : html`<td>${c.cell(r, i)}</td>`,
-          )}
-        </tr>`,
-      )}
-    </tbody>
-  </table></div>`;
+  return html`<div class="sc-wrap">
+    ${windowedTable({
+      class: 'sc-table dr-table',
+      columns: cols.length,
+      head: html`<tr>${cols.map((c) => html`<th>${c.heading}</th>`)}</tr>`,
+      rows: rows ?? [],
+      row: (r, i) => html`<tr class=${i % 2 ? 'odd' : 'even'}>
+        ${cols.map((c) =>
+          c.opens && open
+            ? html`<td><button type="button" class="sc-link dr-open" @click=${() => open(r)}>${c.cell(r, i)}</button></td>`
+            : html`<td>${c.cell(r, i)}</td>`,
+        )}
+      </tr>`,
+    })}
+  </div>`;
 }
 
 export function drillScreen(key: DrillKey) {

@@ -11,7 +11,8 @@ import {
   type ScoreRow,
   type ScoreTable,
 } from '../../../contract/growth-records';
-import { MAX_ROWS, capTitles, nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
+import { capTitles, nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
+import { windowedTable } from '../../../components/windowed';
 
 export const COUNTING = '正在统计，请稍等....';
 export const SORTING = '正在计算成绩，请稍等....';
@@ -79,7 +80,7 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
   function fill(t: ScoreTable): void {
     state.rows = 'loading';
     p.drawNow();
-    state.rows = t.rows.slice(0, MAX_ROWS);
+    state.rows = t.rows;
     p.draw();
   }
 
@@ -129,11 +130,12 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
     })}
   </tr>`;
 
-  const body = () => {
+  /** The line in place of the rows while there are none to draw. */
+  const instead = () => {
     if (state.rows === null) return nothing;
     if (state.rows === 'loading') return html`<tr><td colspan=${n()}>正在加载中...</td></tr>`;
     if (!state.rows.length) return html`<tr><td colspan=${n()}>暂无数据！</td></tr>`;
-    return state.rows.map(row);
+    return undefined;
   };
 
   const typeButton = (label: string, t: ScoreType) =>
@@ -147,10 +149,14 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
     </section>
     <div class="sc-bar"><span class="sc-title">成绩统计(${state.scoreType})</span>${typeButton('期中', '期中成绩')}${typeButton('期末', '期末成绩')}</div>
     <div class="sc-wrap">
-      <table class="sc-table">
-        <thead><tr>${state.titles.map(head)}</tr></thead>
-        <tbody>${body()}</tbody>
-      </table>
+      ${windowedTable({
+        class: 'sc-table',
+        columns: n(),
+        head: html`<tr>${state.titles.map(head)}</tr>`,
+        rows: Array.isArray(state.rows) ? state.rows : [],
+        row,
+        instead: instead(),
+      })}
     </div>`;
 
   return { state, term, load, view };

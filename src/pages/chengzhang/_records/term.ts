@@ -36,8 +36,6 @@ export const nextOrder = (sent: '1' | '0'): '1' | '0' => (sent === '1' ? '0' : '
 
 /** Most columns a score table shows; a layout beyond it is cut (no school has that many subjects). */
 export const MAX_COLUMNS = 40;
-/** Most pupil rows a score table shows (a class or a course never has that many). */
-export const MAX_ROWS = 1000;
 
 /** The titles of a class table cut to MAX_COLUMNS, keeping the last (the link column). */
 export const capTitles = (t: string[]): string[] => (t.length > MAX_COLUMNS ? [...t.slice(0, MAX_COLUMNS - 1), t[t.length - 1]] : t);

@@ -13,6 +13,7 @@ import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
 import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, photoOf, recentConversations } from '../../_boards/address-book';
 import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
+import { windowed } from '../../../components/windowed';
 
 const slideIn = { mode: 'slide' as const, animation: 'slide-in-right' as const, duration: 300 };
 
@@ -95,11 +96,13 @@ export function rosterList(key: RosterKey) {
         ${header(k.title, { back: () => p.close() })}
         <h2 class="ab-cap">${k.label}</h2>
         <div class="ab-groups">
-          ${groups.map(
+          ${windowed(
+            groups,
             (g) => html`<section class="ab-sec ${open.has(g.group) ? 'open' : ''}">
               <button type="button" class="ab-head" @click=${() => (open.has(g.group) ? open.delete(g.group) : open.add(g.group), p.draw())}>${g.group}</button>
-              ${open.has(g.group) ? g.list.map(memberRow) : nothing}
+              ${open.has(g.group) ? windowed(g.list, memberRow) : nothing}
             </section>`,
+            { inParent: true },
           )}
         </div>
         ${recentConversations(host, recentLoaded, recent, (c) => toBoard({ sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto }))}`,

@@ -88,7 +88,7 @@ export function statsTotals(key: RosterKey) {
 
 export function statsTiles(key: RosterKey, level: 'grades' | 'classes') {
   const w = STATS_WINDOWS[key][level] as WindowDef<{ gradeId?: string }>;
-  return definePage<{ gradeId?: string }>({ window: w, sweep: { extras: { gradeId: 'g7' }, failures: [STATS_FAILURE] } }, async (p) => {
+  return definePage<{ gradeId?: string }>({ window: w, sweep: { extras: level === 'classes' ? { gradeId: 'g7' } : {}, failures: [STATS_FAILURE] } }, async (p) => {
     const { host } = p;
     let tiles: StatTile[] | null = null;
     let by: SportCount = 'NJ';

@@ -14,8 +14,9 @@ import {
   type TaughtClass,
 } from '../../../contract/growth-records';
 import { chips, dimensionRow } from '../_records/shared';
-import { MAX_COLUMNS, MAX_ROWS, scoreTerm, shortCell } from '../_records/term';
+import { MAX_COLUMNS, scoreTerm, shortCell } from '../_records/term';
 import { SCORE_CSS } from '../_records/style';
+import { windowedTable } from '../../../components/windowed';
 
 export default definePage({ window: courseScoresWindow, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -52,7 +53,7 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
       s.titles = r.value.titles.slice(0, MAX_COLUMNS);
       s.rows = 'loading';
       p.drawNow();
-      s.rows = r.value.rows.slice(0, MAX_ROWS);
+      s.rows = r.value.rows;
       p.draw();
     }
     box.close();
@@ -94,14 +95,15 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
   });
 
   const n = () => s.titles.length;
-  const body = () => {
+  /** The line in place of the rows while there are none to draw. */
+  const instead = () => {
     if (s.rows === null) return '';
     if (s.rows === 'loading') return html`<tr><td colspan=${n()}>正在加载中...</td></tr>`;
     if (!s.rows.length) return html`<tr><td colspan=${n()}>暂无数据！</td></tr>`;
-    return s.rows.map(
-      (r, i) => html`<tr class=${i % 2 ? 'odd' : 'even'}>${s.titles.map((_, j) => html`<td>${shortCell(r.cells[`td${j + 1}`])}</td>`)}</tr>`,
-    );
+    return undefined;
   };
+  const row = (r: ScoreRow, i: number) =>
+    html`<tr class=${i % 2 ? 'odd' : 'even'}>${s.titles.map((_, j) => html`<td>${shortCell(r.cells[`td${j + 1}`])}</td>`)}</tr>`;
 
   p.view(
     () => html`${SCORE_CSS}${header('成绩统计', { back: () => p.close() })}
@@ -128,10 +130,16 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
         void loadTable();
       })}
       <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
-      <div class="sc-wrap"><table class="sc-table">
-        <thead><tr>${s.titles.map((t) => html`<th>${t}</th>`)}</tr></thead>
-        <tbody>${body()}</tbody>
-      </table></div>`,
+      <div class="sc-wrap">
+        ${windowedTable({
+          class: 'sc-table',
+          columns: n(),
+          head: html`<tr>${s.titles.map((t) => html`<th>${t}</th>`)}</tr>`,
+          rows: Array.isArray(s.rows) ? s.rows : [],
+          row,
+          instead: instead(),
+        })}
+      </div>`,
   );
   p.drawNow();
 });

@@ -1,11 +1,12 @@
 // One pupil's health records as a grid: for each group of three fields a label row, then a value row per record.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { healthRecordWindow, healthRecords, type HealthRecord } from '../../../contract/growth-records';
 import { healthGrid } from '../_records/health';
 import { SCORE_CSS } from '../_records/style';
+import { windowedTable } from '../../../components/windowed';
 
 export default definePage(
   { window: healthRecordWindow, sweep: { extras: { stuName: '安雨桐', classId: 'c701', stuAccount: 's701', stuNo: '2026701' }, silent: 'a failed load leaves the grid of labels without values' } },
@@ -19,15 +20,21 @@ export default definePage(
       () => html`${SCORE_CSS}${header(p.extras.stuName, { back: () => p.close() })}
         ${none
           ? html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`
-          : html`<div class="sc-wrap"><table class="sc-table hl-grid">
-              <tbody>
-                ${healthGrid(records ?? []).map((r) =>
+          : html`<div class="sc-wrap">
+              ${windowedTable({
+                class: 'sc-table hl-grid',
+                columns: 3,
+                head: nothing,
+                rows: healthGrid(records ?? []),
+                row: (r) =>
                   r.label
                     ? html`<tr class="label">${r.cells.map((c) => html`<th>${c}</th>`)}</tr>`
                     : html`<tr class="value">${r.cells.map((c) => html`<td>${c}</td>`)}</tr>`,
-                )}
-              </tbody>
-            </table></div>`}`,
+                columnWidth: 120,
+                // a label and a value row per group and record: a few school years stay one table
+                from: 200,
+              })}
+            </div>`}`,
     );
 
     p.drawNow();
@@ -35,8 +42,7 @@ export default definePage(
     const r = await request(host, healthRecords, { xh: p.extras.stuNo, schoolCode: p.schoolCode, page: 1, rows: 999 });
     if (r.value) {
       if (r.value.total === 0) none = true;
-      // one record a school year: far fewer than this
-      else records = r.value.rows.slice(0, 100);
+      else records = r.value.rows;
     }
     p.drawNow();
     box.close();

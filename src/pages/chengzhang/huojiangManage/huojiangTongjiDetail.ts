@@ -10,6 +10,7 @@ import { awardCount, awardCountExport, type GrowthCountRow } from '../../../cont
 import { AWARD_VIEWS, awardView, firstCell } from '../_records/awards';
 import { downloadFrom } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
+import { windowedTable } from '../../../components/windowed';
 
 export default definePage(
   { window: GROWTH_WINDOWS.award.classStats, sweep: { extras: { tongjiType: '学期获奖', byCount: 'byschoolTerm' }, silent: 'a failed count leaves the empty table under its headings, as the statistics do' } },
@@ -39,10 +40,16 @@ export default definePage(
         })}
         ${rows !== null && rows.length === 0
           ? html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`
-          : html`<div class="sc-wrap"><table class="sc-table">
-              <thead><tr><th>${v?.first ?? '排名'}</th><th>${v?.middle ?? ''}</th><th>获奖数量</th></tr></thead>
-              <tbody>${(rows ?? []).map((r, i) => html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${view ? firstCell(view, r, i) : ''}</td><td>${r.countName}</td><td>${r.count}</td></tr>`)}</tbody>
-            </table></div>`}`;
+          : html`<div class="sc-wrap">
+              ${windowedTable({
+                class: 'sc-table',
+                columns: 3,
+                head: html`<tr><th>${v?.first ?? '排名'}</th><th>${v?.middle ?? ''}</th><th>获奖数量</th></tr>`,
+                rows: rows ?? [],
+                row: (r, i) => html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${view ? firstCell(view, r, i) : ''}</td><td>${r.countName}</td><td>${r.count}</td></tr>`,
+                columnWidth: 120,
+              })}
+            </div>`}`;
     });
     p.drawNow();
     if (!view) return;
