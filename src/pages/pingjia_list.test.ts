@@ -21,6 +21,9 @@ describe('evaluation menus', () => {
     await ph.settle();
     const w = ph.win(id)!;
     expect(w.extras).toEqual({});
+    // Its page loads before the back key (a busy machine can take longer than one settle).
+    await w.loaded;
+    await ph.settle();
     ph.back();
     await ph.settle();
     expect(ph.topWindow()?.id).toBe('pingjia_list');
