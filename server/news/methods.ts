@@ -1,6 +1,6 @@
 // School dynamics and bulletins. Every teacher of the school reads them; only an administrator deletes or
 // pins. A bulletin's delete names its informId, its pin and click count its ID.
-import { HttpError, badRequest, need, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, badRequest, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { newsMethods as api } from '../../src/contract/news';
 import { articleOf, listOf, newsState, type NewsItem } from './model';
 
@@ -19,10 +19,7 @@ const newState = (ctx: MethodContext) => {
 export default function install(m: MethodRegistry): void {
   const st = () => newsState(m.store);
   const byId = (items: NewsItem[], id: string) => items.find((i) => i.ID === id);
-  const ours = (ctx: MethodContext) => {
-    ctx.account();
-    return ctx.fields.schoolCode === ctx.store.school.schoolCode;
-  };
+  const ours = (ctx: MethodContext) => !!sessionSchool(ctx);
 
   m.handle(api.dynamics, (ctx) => (ours(ctx) ? listOf(st().dynamics) : []));
   m.handle(api.bulletins, (ctx) => {
