@@ -71,8 +71,9 @@ export default function albumMethods(m: MethodRegistry): void {
     (c) => {
       const t = c.account();
       const type = c.fields.photoType;
-      // Pupils' works waiting for review are shown only to the teachers of their class.
-      if (type === '3' && !teachesClass(c.store.school, t.serialNum, c.fields.classId ?? '')) return { total: 0, rows: [] };
+      // A class album and its pupils' works waiting for review are shown only to the teachers of the class;
+      // the school album to everyone.
+      if (type !== '1' && !teachesClass(c.store.school, t.serialNum, c.fields.classId ?? '')) return { total: 0, rows: [] };
       const all = listPosts(c.store, t.schoolCode, type === undefined || type === '' ? undefined : type, c.fields.classId ?? '');
       const rows = positive(c.fields.rows, 5, 50);
       const page = positive(c.fields.page, 1, 100000);
