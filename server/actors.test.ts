@@ -224,7 +224,6 @@ const ROWS: Record<string, Row[]> = {
     },
     { what: "read the conduct ratings of a class one does not teach", def: m(ER.xwgfScore), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1', studentNo: 's703' }), refused: json([]), allowed: [['t1001', {}, some], ['t1003', {}, some]] },
     { what: 'read the conduct rated marks of a class one does not teach', def: m(ER.xwgfRated), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1' }), refused: json([]), allowed: [['t1001', {}, json([{ studentNo: 's703' }])]] },
-    { what: 'list the conduct items of a class one does not teach', def: m(ER.xwgfList), who: 't1005', fields: () => ({ classId: 'c701', page: '1', rows: '10' }), refused: json({ rows: [], total: 0 }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
   ],

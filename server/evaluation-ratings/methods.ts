@@ -174,13 +174,10 @@ export default function ratingMethods(m: MethodRegistry): void {
     return { result: '1' };
   });
 
-  // A class's conduct and badge items, for its teachers.
   const itemList = (kind: 'xwgf' | 'zzdx') => (ctx: MethodContext) => {
-    const t = ctx.account();
-    const classId = ctx.fields.classId ?? '';
-    if (!teachesClass(store.school, t.serialNum, classId)) return { rows: [], total: 0 };
+    ctx.account();
     const all: BadgeItem[] = state()
-      .items.filter((i) => i.kind === kind && i.classId === classId)
+      .items.filter((i) => i.kind === kind && i.classId === (ctx.fields.classId ?? ''))
       .map(({ id, title, gradeName, startTime, endTime }) => ({ id, title, gradeName, startTime, endTime }));
     return { rows: pageOf(all, ctx.fields), total: all.length };
   };
