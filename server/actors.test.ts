@@ -296,6 +296,7 @@ describe('the school comes from the session, not from the schoolCode field', () 
     ['the bulletins', m(NEWS.bulletins), {}, []],
     ['the staff groups', m(STAFF_METHODS.groups), { campusid: '', zuType: '' }, []],
     ['the module list', m(functionConfig), { appType: '' }, { module: [], quick: [] }],
+    ['a news article', m(NEWS.dynamic), { id: 'd1' }, { error: 'no such article' }],
   ];
   it.each(asked)('%s', async (_what, def, fields, none) => {
     const s = await testServer();
