@@ -11,6 +11,8 @@ import { sendWeike } from '../src/contract/weike';
 import * as AL from '../src/contract/albums';
 import { OFFICE_API } from '../src/contract/office';
 import { fileRequest } from './office/model';
+import { GROWTH_API } from '../src/contract/growth';
+import { growth } from './growth/model';
 
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
 const TEXT = Buffer.from('not a picture');
@@ -41,7 +43,7 @@ interface Row {
   path: string;
   fields: (s: Store) => Record<string, string>;
   refused: { who: string; files: Part[]; over?: Record<string, string>; status: number; body?: string };
-  allowed: { who: string; over?: Record<string, string>; body?: string };
+  allowed: { who: string; over?: Record<string, string> | ((fields: Record<string, string>) => Record<string, string>); body?: string };
 }
 
 const good: Part = ['images1', PNG, 'a.png'];
@@ -75,6 +77,12 @@ const ROWS: Row[] = [
     what: "a repair decision on another approver's step", path: OFFICE_API.baoxiu.decide.path, fields: openStep,
     refused: { who: 't1003', over: { SPteacher: 't1003' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1002', over: { SPteacher: 't1002' }, body: '1' },
   },
+  {
+    what: 'an award decision whose code does not fit the step', path: GROWTH_API.award.decide.path,
+    fields: (s) => ({ SPteacher: 't1002', remark: '', id_state: `${growth(s).requests.find((r) => r.SQteacher === 't1005')!.steps[0].id},9,` }),
+    refused: { who: 't1002', files: [good], status: 200, body: '0' },
+    allowed: { who: 't1002', over: (f) => ({ id_state: f.id_state.replace(',9,', ',1,') }), body: '1' },
+  },
 ];
 
 describe('a refused upload keeps none of its files', () => {
@@ -91,7 +99,8 @@ describe('a refused upload keeps none of its files', () => {
     expect(res.statusCode).toBe(status);
     if (body !== undefined) expect(res.body).toBe(body);
     expect(kept).not.toHaveBeenCalled();
-    const ok = await send(row.allowed.who, { ...fields, ...row.allowed.over }, [files[0]]);
+    const more = row.allowed.over;
+    const ok = await send(row.allowed.who, { ...fields, ...(typeof more === 'function' ? more(fields) : more) }, [files[0]]);
     expect(ok.statusCode, ok.body).toBe(200);
     if (row.allowed.body !== undefined) expect(ok.body).toBe(row.allowed.body);
     expect(kept).toHaveBeenCalledTimes(1);

@@ -113,7 +113,7 @@ export default function install(m: MethodRegistry): void {
         account: me.serialNum,
         idState: f.id_state ?? '',
         remark: f.remark ?? '',
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        files: () => saveAttachments(ctx.store, ctx.files),
         SPteachers: f.SPteachers ?? '',
         SPteacherNames: f.SPteacherNames ?? '',
       });
