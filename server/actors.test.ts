@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation and growth areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office and growth areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -19,7 +19,7 @@ import { chatMethods as CH, relayMethods as RELAY } from '../src/contract/chat';
 import * as AL from '../src/contract/albums';
 import { workMethods as W } from '../src/contract/works';
 import { newsMethods as NEWS } from '../src/contract/news';
-import { sendWeike } from '../src/contract/weike';
+import { sendWeike, weikeList } from '../src/contract/weike';
 import { editStatus } from '../src/contract/absence';
 import * as EV from '../src/contract/evaluation';
 import * as EG from '../src/contract/evaluation-groups';
@@ -28,6 +28,9 @@ import * as ES from '../src/contract/evaluation-stats';
 import { GROWTH_API, studentlist, studentjoblistPage } from '../src/contract/growth';
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
+import { OFFICE_API } from '../src/contract/office';
+import { STAFF_METHODS } from '../src/contract/staff';
+import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
 import { notices } from './notices/model';
 import { noticeArea } from './signin/notices';
@@ -37,6 +40,7 @@ import { groupsArea } from './evaluation-groups/model';
 import { ratingsArea } from './evaluation-ratings/model';
 import { growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
+import { office } from './office/model';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -70,6 +74,7 @@ const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.clas
 const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
 const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
 const zuEvaluation = (s: Store) => groupsArea(s).peer.find((e) => e.kind === 'zu' && e.teacher === 't1001')!;
+const course701 = (s: Store) => ratingsArea(s).assignments.find((a) => a.classId === 'c701' && a.courseName === '语文' && a.shifoufabu === '1')!;
 const published = (s: Store) => ratingsArea(s).assignments.find((a) => a.teacher === 't1001' && a.shifoufabu === '1')!;
 const leave701 = (s: Store) => noticeArea(s).leave.find((r) => r.classId === 'c701' && r.status === 0)!;
 /** A school notice to t1003 alone, by the administrator. */
@@ -83,6 +88,13 @@ const award = (s: Store, who: string, classId: string): Fields => {
     premiumName: '演讲比赛', areaLevel: '校级', premiumLevel: '一等', subjectName: '语文', premiumTime: '2026-12',
   };
 };
+/** A micro-lesson of t1005 for c702 英语. */
+const lessonFor702: Row['before'] = async (post) =>
+  void expect((await post('t1005', m(sendWeike), { publishAccount: 't1005', messageTitle: '课', messageContext: '看视频', classId: 'c702:七年级(2)班:英语:k03' })).json()).toMatchObject({ ret: '1' });
+/** A repair request of t1001 waiting for t1002. */
+const repairFor1002: Row['before'] = async (post) =>
+  void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
+const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
@@ -105,6 +117,8 @@ const ROWS: Record<string, Row[]> = {
     { what: "comment on a reply to another class's homework", def: m(hw.edithomeworkpingyu), who: 't1005', fields: (s) => ({ id: reply1(s).id, ratings: '很好' }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
     { what: "mark a reply to another class's homework", def: m(hw.edithomeworkState), who: 't1002', fields: (s) => ({ id: reply1(s).id }), refused: NO_RIGHT, allowed: [['t1003', {}, OK]] },
     { what: "read another class's homework load", def: m(hw.getHomeWorkTime), who: 't1004', fields: () => ({ classId: 'c701', gradeId: 'c701', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read the parents' replies to another class's homework", def: m(hw.getParentReplies), who: 't1005', fields: (s) => ({ workId: hw1(s).id }), refused: json([]), allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: "read the flower ranking of another class's homework", def: m(hw.getStudentPaiMing), who: 't1005', fields: (s) => ({ flowerId: hw1(s).flowerId }), refused: json([]), allowed: [['t1001', {}, some]] },
     { what: "praise another class's homework", def: m(hw.editHomeWorkPraise), who: 't1004', fields: (s) => ({ ID: hw1(s).id }), refused: NO_RIGHT, allowed: [['t1001', {}, OK]] },
   ],
   'class notices': [
@@ -161,6 +175,7 @@ const ROWS: Record<string, Row[]> = {
     { what: "delete another class's post", def: m(AL.deletePhoto), who: 't1004', fields: (s) => ({ id: albumPost(s, '0').id }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
     { what: "share another class's post to the school album", def: m(AL.editPhotoShare), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, photoType: '1' }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
     { what: "decide a pending work of another class", def: m(AL.editCheckPhotoType), who: 't1004', fields: (s) => ({ id: albumPost(s, '3').id, photoType: '0' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "list another class's album", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '0', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)], ['t1005', { photoType: '1' }, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "list another class's works waiting for review", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '3', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: 'like in another teacher\'s name', def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, 200]] },
     { what: 'comment in another teacher\'s name', def: m(AL.savePhotoComment), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001', content: '好' }), refused: 403, allowed: [['t1001', {}, 200]] },
@@ -173,6 +188,7 @@ const ROWS: Record<string, Row[]> = {
     { what: 'delete a dynamic without being an administrator', def: m(NEWS.deleteDynamic), who: 't1001', fields: (s) => ({ id: newsState(s).dynamics[0].ID }), refused: 403, allowed: [['t1002', {}, OK]] },
     { what: 'pin a bulletin without being an administrator', def: m(NEWS.pinBulletin), who: 't1001', fields: (s) => ({ id: newsState(s).bulletins[0].ID, isTop: '1' }), refused: 403, allowed: [['t1002', {}, OK]] },
     { what: 'publish a micro-lesson to a course one does not teach', def: m(sendWeike), who: 't1001', fields: () => ({ publishAccount: 't1001', messageTitle: '课', messageContext: '看视频', classId: 'c702:七年级(2)班:英语:k03' }), refused: 403, allowed: [['t1005', { publishAccount: 't1005' }, (r) => expect(r.json()).toMatchObject({ ret: '1' })]] },
+    { what: 'list the micro-lessons of a class one does not teach', def: m(weikeList), who: 't1004', before: lessonFor702, fields: () => ({ classId: 'c702', courseId: 'k03' }), refused: json([]), allowed: [['t1005', {}, some], ['t1001', {}, some]] },
     { what: "decide an absence of another head teacher's class", def: m(editStatus), who: 't1005', fields: (s) => ({ id: String(leave701(s).id), status: '1' }), refused: 403, allowed: [['t1001', {}, OK]] },
   ],
   evaluation: [
@@ -200,8 +216,19 @@ const ROWS: Record<string, Row[]> = {
       fields: (s) => ({ pingjiaNum: 't1003', xiangmuId: 'xwgf-c701-1', weiduId: 'xwgf-c701-1-w1', teacherscore: '1', studentNo: pupilOf(s, 'c701').studentNo, studentName: pupilOf(s, 'c701').name }),
       refused: json(0), allowed: [['t1001', { pingjiaNum: 't1001' }, json(1)]],
     },
+    { what: "read the stored ratings of another teacher's course item", def: m(ER.kechengScore), who: 't1005', fields: (s) => ({ xiangmuId: course701(s).uid, studentNo: 's701,s702' }), refused: json([]), allowed: [['t1001', {}, some]] },
+    {
+      what: "read the rated marks of another teacher's course item", def: m(ER.kechengRated), who: 't1005',
+      before: async (post) => void expect((await post('t1001', m(ER.kechengSave), { pingjiaNum: 't1001', xiangmuId: course701(store0()).uid, weiduId: `${course701(store0()).uid}-w1`, teacherscore: 'A', studentNo: 's701', studentName: pupilOf(store0(), 'c701').name })).json()).toBe(1),
+      fields: (s) => ({ xiangmuId: course701(s).uid }), refused: json([]), allowed: [['t1001', {}, json([{ studentNo: 's701' }])]],
+    },
+    { what: "read the conduct ratings of a class one does not teach", def: m(ER.xwgfScore), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1', studentNo: 's703' }), refused: json([]), allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: 'read the conduct rated marks of a class one does not teach', def: m(ER.xwgfRated), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1' }), refused: json([]), allowed: [['t1001', {}, json([{ studentNo: 's703' }])]] },
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
+  ],
+  office: [
+    { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
   ],
   growth: [
     { what: "list another teacher's award requests", def: m(GROWTH_API.award.mine), who: 't1001', fields: () => ({ SQteacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
@@ -258,5 +285,26 @@ describe.each(Object.entries(ROWS))('%s', (_area, rows) => {
     const fields = row.fields(s.store);
     check(await post(row.who, row.def, fields), row.refused, `${row.who} refused`);
     for (const [who, over, want] of row.allowed ?? []) check(await post(who, row.def, { ...fields, ...over }), want, `${who} allowed`);
+  });
+});
+
+// The school of an answer is the session's: a `schoolCode` field naming this server's school opens nothing to a
+// teacher of another school, and one naming another school gets its own teacher nothing.
+describe('the school comes from the session, not from the schoolCode field', () => {
+  const asked: [string, Method<never, unknown, unknown>, Fields, unknown][] = [
+    ['the school dynamics', m(NEWS.dynamics), {}, []],
+    ['the bulletins', m(NEWS.bulletins), {}, []],
+    ['the staff groups', m(STAFF_METHODS.groups), { campusid: '', zuType: '' }, []],
+    ['the module list', m(functionConfig), { appType: '' }, { module: [], quick: [] }],
+    ['a news article', m(NEWS.dynamic), { id: 'd1' }, { error: 'no such article' }],
+  ];
+  it.each(asked)('%s', async (_what, def, fields, none) => {
+    const s = await testServer();
+    s.store.school.teachers.push({ ...s.store.teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
+    const ask = async (who: string, schoolCode: string) => (await s.post(who, def.path, { ...fields, schoolCode })).json();
+    expect(await ask('t1001', 'QH0001')).not.toEqual(none);
+    expect(await ask('t1001', 'QH0002')).toEqual(none);
+    expect(await ask('t9001', 'QH0001')).toEqual(none);
+    expect(await ask('t9001', 'QH0002')).toEqual(none);
   });
 });

@@ -15,7 +15,7 @@ import { resolve } from 'node:path';
 import { Store } from './store';
 import { loadSettings, type AppSettings } from './settings';
 import { servingOf, STORED_FILE_CSP } from './files';
-import type { SeedTeacher } from './seed/school';
+import type { School, SeedTeacher } from './seed/school';
 import type { FieldSet, Method } from '../src/contract/core';
 
 export interface UploadedFile {
@@ -137,6 +137,18 @@ export function need(fields: Record<string, string>, name: string): string {
   const v = fields[name];
   if (v === undefined) throw badRequest(`missing field ${name}`);
   return v;
+}
+
+/**
+ * The school whose data a request is answered with: the signed-in teacher's (401 without a session).
+ * Undefined when that is not the school this server keeps, or when a `schoolCode` field names another one:
+ * the field only ever narrows an answer, the session chooses it.
+ */
+export function sessionSchool(ctx: Pick<MethodContext, 'account' | 'fields' | 'store'>): School | undefined {
+  const t = ctx.account();
+  const sent = ctx.fields.schoolCode;
+  if (t.schoolCode !== ctx.store.school.schoolCode) return undefined;
+  return sent === undefined || sent === '' || sent === t.schoolCode ? ctx.store.school : undefined;
 }
 
 /** A map's own entry for a key from a request (never an inherited one such as "constructor"). */

@@ -46,11 +46,15 @@ function mediaKind(data: Buffer): { ext: string; type: string } | null {
   return null;
 }
 
-function keep(c: MethodContext, f: UploadedFile, want: 'image' | 'video'): string {
-  const kind = mediaKind(f.data);
-  if (!kind || !kind.type.startsWith(want)) throw badRequest(`not a ${want}: ${f.key}`);
+/** Keeps the files, each checked before any is kept, so a refused upload leaves no file behind. */
+function keep(c: MethodContext, files: UploadedFile[], want: 'image' | 'video'): string[] {
+  const kinds = files.map((f) => {
+    const kind = mediaKind(f.data);
+    if (!kind || !kind.type.startsWith(want)) throw badRequest(`not a ${want}: ${f.key}`);
+    return kind;
+  });
   const st = albums(c.store);
-  return c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kind.ext}`, f.data, kind.type);
+  return files.map((f, i) => c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, kinds[i].type));
 }
 
 /** The class of an upload: the `classId` field, or the class after "," of a photo form's school field. */
@@ -67,8 +71,9 @@ export default function albumMethods(m: MethodRegistry): void {
     (c) => {
       const t = c.account();
       const type = c.fields.photoType;
-      // Pupils' works waiting for review are shown only to the teachers of their class.
-      if (type === '3' && !teachesClass(c.store.school, t.serialNum, c.fields.classId ?? '')) return { total: 0, rows: [] };
+      // A class album and its pupils' works waiting for review are shown only to the teachers of the class;
+      // the school album to everyone.
+      if (type !== '1' && !teachesClass(c.store.school, t.serialNum, c.fields.classId ?? '')) return { total: 0, rows: [] };
       const all = listPosts(c.store, t.schoolCode, type === undefined || type === '' ? undefined : type, c.fields.classId ?? '');
       const rows = positive(c.fields.rows, 5, 50);
       const page = positive(c.fields.page, 1, 100000);
@@ -130,7 +135,7 @@ export default function albumMethods(m: MethodRegistry): void {
     if (type === '0' && !teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const pics = c.files.filter((f) => f.data.length > 0);
     if (!pics.length) throw badRequest('no picture');
-    const paths = pics.map((f) => keep(c, f, 'image'));
+    const paths = keep(c, pics, 'image');
     const list = paths.map((p) => p + ',').join('');
     const p = addPost(c.store, {
       schoolCode: t.schoolCode, classId: type === '0' ? classId : '', photoType: type, fileType: '0', filePath: list, thumbnail: list,
@@ -146,7 +151,7 @@ export default function albumMethods(m: MethodRegistry): void {
     if (!teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const file = c.files.find((f) => f.data.length > 0);
     if (!file) throw badRequest('no video');
-    const path = keep(c, file, 'video');
+    const [path] = keep(c, [file], 'video');
     const p = addPost(c.store, {
       schoolCode: t.schoolCode, classId, photoType: '0', fileType: '1', filePath: path, thumbnail: '',
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
@@ -164,7 +169,7 @@ export default function albumMethods(m: MethodRegistry): void {
     if (o.title.trim() === '') throw badRequest('no title');
     const files = c.files.filter((f) => f.data.length > 0);
     if (!files.length) throw badRequest('no file');
-    const kept = (o.video ? files.slice(0, 1) : files).map((f) => keep(c, f, o.video ? 'video' : 'image'));
+    const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image');
     albums(c.store).sent.unshift({
       kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title.slice(0, 100), content: o.content.slice(0, 500),
       fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),

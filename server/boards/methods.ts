@@ -1,7 +1,7 @@
 // Address books and message boards of the stand-in. Every method acts for the signed-in teacher: the account
 // fields the app sends must be the session's, the writer of a post is the session's teacher, and a board is
 // read or cleared only by one of its two parties.
-import { HttpError, badRequest, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, badRequest, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { boardMethods } from '../../src/contract/boards';
 import { asRow, between, boards, contactGroups, keepFiles, markRead, newMessageId, pageOf, partyOf, recentOf, timeText, unreadOf } from './model';
 
@@ -11,7 +11,7 @@ export const isAddressBookAsk = (fields: Record<string, string>) => fields.teach
 /** The address-book groups for the signed-in teacher (the staff method hands such asks over). */
 export function answerGroups(ctx: MethodContext) {
   const me = ctx.requireSelf(ctx.fields.teacher || undefined);
-  if (ctx.fields.schoolCode && ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
+  if (!sessionSchool(ctx)) return [];
   return contactGroups(ctx.store.school, me.serialNum, ctx.fields.zuType ?? '', ctx.fields.classIds ?? '');
 }
 

@@ -211,10 +211,15 @@ export function wavSeconds(data: Buffer): number | null {
  */
 export function keepFiles(store: Store, files: UploadedFile[]): StoredAttachment[] | null {
   const out: StoredAttachment[] = [];
-  for (const f of files) {
+  // Every part is checked before any is kept, so a refused upload leaves no file behind.
+  const kinds = files.map((f) => {
     const want = /^image\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const got = sniff(f.data);
-    if (!want || !got || got.kind !== want) return null;
+    return want && got && got.kind === want ? got : null;
+  });
+  if (kinds.includes(null)) return null;
+  for (const [i, f] of files.entries()) {
+    const got = kinds[i]!;
     const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
     if (got.kind === 'image') {
       out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });

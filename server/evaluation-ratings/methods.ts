@@ -1,8 +1,9 @@
 // Course, conduct and badge ratings on the stand-in server, from the area's state. The actor is the session's
 // teacher: the course list, publishing and the rater fields must name that account (403 otherwise); a course
 // item is published, withdrawn and rated only by the teacher it is assigned to, a conduct or badge item is
-// rated only by the head teacher of its class, and only pupils of that class. A refused write answers as the
-// app's refusal (publish {result: "0"}, a rating 0).
+// rated only by the head teacher of its class, and only pupils of that class. Stored ratings and rated marks
+// are read by the course item's teacher, or a teacher of the conduct or badge item's class. A refused write
+// answers as the app's refusal (publish {result: "0"}, a rating 0).
 import type { MethodContext, MethodRegistry } from '../app';
 import { entry, need } from '../app';
 import type { School } from '../seed/school';
@@ -58,6 +59,17 @@ export default function ratingMethods(m: MethodRegistry): void {
     return new Set(item && headOf(store.school, item.classId) === actor ? [item.classId] : []);
   }
 
+  /**
+   * The classes whose ratings on the item the actor may read: a course item's, for the teacher it is assigned
+   * to; a conduct or badge item's, for a teacher of its class (the head teacher rates, the others look).
+   */
+  function readableClasses(s: RatingsState, kind: RatingKind, xiangmuId: string, actor: string): Set<string> {
+    if (kind === 'kecheng') return new Set(s.assignments.filter((a) => a.uid === xiangmuId && a.teacher === actor).map((a) => a.classId));
+    const item = s.items.find((i) => i.kind === kind && i.id === xiangmuId);
+    return new Set(item && teachesClass(store.school, actor, item.classId) ? [item.classId] : []);
+  }
+  const classOf = (studentNo: string) => store.school.pupils.find((p) => p.studentNo === studentNo)?.classId ?? '';
+
   /** Whether the score suits the dimension on that list. */
   function fits(kind: RatingKind, pingjiafanshi: string, score: string): boolean {
     if (kind === 'kecheng') return GRADES.has(score);
@@ -80,10 +92,11 @@ export default function ratingMethods(m: MethodRegistry): void {
     });
 
     m.handle(score, (ctx) => {
-      ctx.account();
+      const t = ctx.account();
       const s = state();
       const id = need(ctx.fields, 'xiangmuId');
-      const nos = need(ctx.fields, 'studentNo').split(',');
+      const classes = readableClasses(s, kind, id, t.serialNum);
+      const nos = need(ctx.fields, 'studentNo').split(',').filter((no) => classes.has(classOf(no)));
       const out: DimensionScore[] = [];
       // Pupil by pupil in the order asked, each pupil's dimensions in the item's order.
       const order = (entry(s.dimensions, id) ?? []).map((d) => d.id);
@@ -116,8 +129,12 @@ export default function ratingMethods(m: MethodRegistry): void {
     });
 
     m.handle(rated, (ctx) => {
-      ctx.account();
-      return ratedPupils(state(), kind, need(ctx.fields, 'xiangmuId')).map((studentNo) => ({ studentNo }));
+      const t = ctx.account();
+      const id = need(ctx.fields, 'xiangmuId');
+      const classes = readableClasses(state(), kind, id, t.serialNum);
+      return ratedPupils(state(), kind, id)
+        .filter((no) => classes.has(classOf(no)))
+        .map((studentNo) => ({ studentNo }));
     });
   }
 

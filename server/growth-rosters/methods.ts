@@ -1,7 +1,7 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
 import ExcelJS from 'exceljs';
-import { HttpError, entry, raw, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, entry, raw, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { cellText } from '../office/stats';
 import { schoolNumber } from '../growth-records/health';
 import {
@@ -50,7 +50,7 @@ export default function install(m: MethodRegistry): void {
   st();
   const inGroup = (group: string, account: string) => (entry(st().groups, group) ?? []).includes(account);
   const sameSchool = (ctx: MethodContext) => {
-    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school().schoolCode) throw new HttpError(403, 'another school');
+    if (!sessionSchool(ctx)) throw new HttpError(403, 'another school');
   };
   /** The signed-in head teacher of the asked class. */
   const headOf = (ctx: MethodContext) => {

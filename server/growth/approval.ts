@@ -109,18 +109,19 @@ export interface GrowthDecision {
   /** "step id,decision,archiver mark". */
   idState: string;
   remark: string;
-  fujianJson: string;
+  /** Keeps the decision's files and answers their `fujianJson`; called only once the decision is accepted. */
+  files: () => string;
   SPteachers: string;
   SPteacherNames: string;
 }
 
-/** Stores a decision; false when the step is not the account's open step or the decision does not fit it. */
 /** Whether the account holds the open step that an `id_state` names (checked before its files are kept). */
 export function mayDecide(store: Store, kind: GrowthKey, idState: string, account: string): boolean {
   const hit = findStep(store, kind, idState.split(',')[0] ?? '');
   return !!hit && holds(hit.step, account) && hit.step.open;
 }
 
+/** Stores a decision; false when the step is not the account's open step or the decision does not fit it. */
 export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolean {
   const [stepId = '', code = '', mark = ''] = d.idState.split(',');
   const hit = findStep(store, kind, stepId);
@@ -150,7 +151,7 @@ export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolea
   step.open = false;
   step.lookTime = stamp(area.now());
   step.remark = d.remark;
-  step.fujianJson = d.fujianJson;
+  step.fujianJson = d.files();
   req.HDstate = 'Y';
 
   if (state === 2) {

@@ -1,7 +1,7 @@
 // Growth methods of the stand-in server: the staff-group questions, the award and aid counters, lists and
 // filing, the class pupils and post holders, and the school's cohorts and classes. The actor is always the
 // signed-in teacher; account fields that are sent must name that teacher.
-import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, raw, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import {
   GROWTH_API,
   GROWTH_KEYS,
@@ -113,7 +113,7 @@ export default function install(m: MethodRegistry): void {
         account: me.serialNum,
         idState: f.id_state ?? '',
         remark: f.remark ?? '',
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        files: () => saveAttachments(ctx.store, ctx.files),
         SPteachers: f.SPteachers ?? '',
         SPteacherNames: f.SPteacherNames ?? '',
       });
@@ -131,7 +131,7 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.account();
     const classId = ctx.fields.classId ?? '';
     if (!mayReadClass(ctx.store, classId, me.serialNum)) throw new HttpError(403, 'not allowed');
-    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
+    if (!sessionSchool(ctx)) return [];
     const cls = ctx.store.school.classes.find((c) => c.classId === classId);
     const posts = growth(ctx.store).posts;
     const rows: RosterEntry[] = ctx.store.school.pupils
@@ -162,9 +162,8 @@ export default function install(m: MethodRegistry): void {
 
   // Grades form {schoolCode, isyiji} or classes form {schoolCode, name}.
   m.method(findGrades.path, (ctx) => {
-    ctx.account();
-    const school = ctx.store.school;
-    if (ctx.fields.schoolCode !== school.schoolCode) return ctx.fields.name === undefined ? { type: 0 } : [];
+    const school = sessionSchool(ctx);
+    if (!school) return ctx.fields.name === undefined ? { type: 0 } : [];
     const cohorts = growth(ctx.store).cohorts;
     if (ctx.fields.name === undefined) {
       const seen = new Set<string>();

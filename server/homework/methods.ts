@@ -143,8 +143,8 @@ export default function install(m: MethodRegistry) {
   });
 
   m.handle(C.getParentReplies, (ctx) => {
-    ctx.account();
-    return parentReplies(store, need(ctx.fields, 'workId')) as unknown as C.ParentReply[];
+    const hw = readable(ctx, need(ctx.fields, 'workId'));
+    return hw ? (parentReplies(store, hw.id) as unknown as C.ParentReply[]) : [];
   });
 
   // The teacher's own reply: the author is the session's teacher (name and sex from the school's records),
@@ -163,9 +163,12 @@ export default function install(m: MethodRegistry) {
     return { result: 'ok' };
   });
 
+  // A homework's flower ranking, for those who may read the homework.
   m.handle(C.getStudentPaiMing, (ctx) => {
-    ctx.account();
-    return ranking(store, ctx.fields.flowerId ?? '') as unknown as C.FlowerRankEntry[];
+    const t = ctx.account();
+    const hw = st().homework.find((h) => h.flowerId === (ctx.fields.flowerId ?? ''));
+    if (!hw || !mayMark(store.school, t.serialNum, hw)) return [];
+    return ranking(store, hw.flowerId) as unknown as C.FlowerRankEntry[];
   });
 
   // No reply yet: the empty text, as the school's server answers it.

@@ -171,10 +171,14 @@ export class UploadRefused extends Error {}
 export function keepUploads(store: Store, files: UploadedFile[]): { images: StoredImage[]; voices: StoredVoice[] } {
   const images: StoredImage[] = [];
   const voices: StoredVoice[] = [];
-  for (const f of files) {
+  // Every part is checked before any is kept, so a refused upload leaves no file behind.
+  const checked = files.map((f) => {
     const kind = /^images\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const found = sniff(f.data);
     if (!kind || !found || found.kind !== kind) throw new UploadRefused(`part ${f.key} is not an accepted file`);
+    return { f, kind, found };
+  });
+  for (const { f, kind, found } of checked) {
     const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type, { exact: true });
     if (kind === 'image') images.push({ path, thumb: path });
     else {

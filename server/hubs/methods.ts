@@ -1,6 +1,6 @@
 // The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
 // included, are answered by shell.ts.)
-import type { MethodContext, MethodRegistry } from '../app';
+import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
@@ -130,8 +130,7 @@ const entry = (ctx: MethodContext, a: AppRecord): AppEntry => ({
 
 /** The apps of one kind of the signed-in teacher's school. */
 export function appList(ctx: MethodContext, kind: AppRecord['kind']): AppEntry[] {
-  const t = ctx.account();
-  if (ctx.fields.schoolCode !== undefined && ctx.fields.schoolCode !== t.schoolCode) return [];
+  if (!sessionSchool(ctx)) return [];
   return hubsState(ctx.store).apps.filter((a) => a.kind === kind).map((a) => entry(ctx, a));
 }
 

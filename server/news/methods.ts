@@ -1,6 +1,6 @@
-// School dynamics and bulletins. Every teacher of the school reads them; only an administrator deletes or
+// School dynamics and bulletins. Every teacher of the school (the session's) reads them; only an administrator deletes or
 // pins. A bulletin's delete names its informId, its pin and click count its ID.
-import { HttpError, badRequest, need, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, badRequest, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { newsMethods as api } from '../../src/contract/news';
 import { articleOf, listOf, newsState, type NewsItem } from './model';
 
@@ -19,10 +19,7 @@ const newState = (ctx: MethodContext) => {
 export default function install(m: MethodRegistry): void {
   const st = () => newsState(m.store);
   const byId = (items: NewsItem[], id: string) => items.find((i) => i.ID === id);
-  const ours = (ctx: MethodContext) => {
-    ctx.account();
-    return ctx.fields.schoolCode === ctx.store.school.schoolCode;
-  };
+  const ours = (ctx: MethodContext) => !!sessionSchool(ctx);
 
   m.handle(api.dynamics, (ctx) => (ours(ctx) ? listOf(st().dynamics) : []));
   m.handle(api.bulletins, (ctx) => {
@@ -31,22 +28,19 @@ export default function install(m: MethodRegistry): void {
   });
 
   m.handle(api.click, (ctx) => {
-    ctx.account();
-    const i = byId(st().bulletins, need(ctx.fields, 'id'));
+    const i = ours(ctx) ? byId(st().bulletins, need(ctx.fields, 'id')) : undefined;
     if (!i) throw new HttpError(404, 'no such bulletin');
     i.clicks++;
     return { result: 'ok' };
   });
 
   m.handle(api.dynamic, (ctx) => {
-    ctx.account();
-    const i = byId(st().dynamics, need(ctx.fields, 'id'));
+    const i = ours(ctx) ? byId(st().dynamics, need(ctx.fields, 'id')) : undefined;
     if (!i || i.href) throw new HttpError(404, 'no such article');
     return articleOf(i);
   });
   m.handle(api.bulletin, (ctx) => {
-    ctx.account();
-    const i = byId(st().bulletins, need(ctx.fields, 'id'));
+    const i = ours(ctx) ? byId(st().bulletins, need(ctx.fields, 'id')) : undefined;
     if (!i || i.href) throw new HttpError(404, 'no such article');
     return articleOf(i);
   });

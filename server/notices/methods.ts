@@ -1,7 +1,7 @@
 // Class, school and meeting notices of the stand-in. Every read names the teacher from the session and answers
 // only what that teacher receives; publishing takes the sender from the session; only an administrator
 // publishes, deletes school and meeting notices; a class notice goes only to classes its teacher teaches.
-import type { MethodContext, MethodRegistry } from '../app';
+import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { HttpError, badRequest } from '../app';
 import type { SeedTeacher } from '../seed/school';
 import { noticeArea } from '../signin/notices';
@@ -96,7 +96,7 @@ export default function install(m: MethodRegistry): void {
 
   m.handle(N.schoolNotices, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.serialNum);
-    if (ctx.fields.schoolCode !== me.schoolCode) return [];
+    if (!sessionSchool(ctx)) return [];
     const own = noticeArea(ctx.store)
       .schoolMessages.filter((r) => {
         const x = st().school[String(r.id)];
@@ -302,9 +302,8 @@ export default function install(m: MethodRegistry): void {
   // ---------------------------------------------------------------- recipient pickers
 
   m.handle(N.schoolTeachers, (ctx) => {
-    ctx.account();
-    const school = ctx.store.school;
-    if (ctx.fields.schoolCode !== school.schoolCode) return [];
+    const school = sessionSchool(ctx);
+    if (!school) return [];
     const rows = school.groups
       .filter((g) => g.groupId !== 'all')
       .flatMap((g) =>
@@ -321,9 +320,8 @@ export default function install(m: MethodRegistry): void {
   });
 
   m.handle(N.grades, (ctx) => {
-    ctx.account();
-    const school = ctx.store.school;
-    if (ctx.fields.schoolCode !== school.schoolCode) return [];
+    const school = sessionSchool(ctx);
+    if (!school) return [];
     return school.classes.map((c) => ({ name: c.gradeName, ID: c.classId, className: c.className, py: '', px: c.gradeName.slice(0, 1) }));
   });
 }

@@ -189,10 +189,15 @@ export function wavSeconds(data: Buffer): number | null {
  */
 export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | null {
   const m: NoticeMedia = { ...EMPTY_MEDIA };
-  for (const f of files) {
+  // Every part is checked before any is kept, so a refused upload leaves no file behind.
+  const kinds = files.map((f) => {
     const kind = sniff(f.data);
     const wanted = /^images?\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
-    if (!kind || !wanted || kind.kind !== wanted) return null;
+    return kind && wanted && kind.kind === wanted ? kind : null;
+  });
+  if (kinds.includes(null)) return null;
+  for (const [i, f] of files.entries()) {
+    const kind = kinds[i]!;
     // The store names the file (unguessably); its type is the one its bytes show.
     const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type);
     if (kind.kind === 'image') {

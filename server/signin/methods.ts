@@ -1,5 +1,5 @@
 // Sign-in, the school's function configuration, the teacher's classes, and the three cache lists.
-import type { MethodRegistry } from '../app';
+import { sessionSchool, type MethodRegistry } from '../app';
 import { sha1 } from '../settings';
 import * as signin from '../../src/contract/signin';
 import { attempt } from './throttle';
@@ -38,8 +38,7 @@ export default function install(m: MethodRegistry) {
   );
 
   m.handle(signin.functionConfig, (ctx) => {
-    ctx.account();
-    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return { module: [], quick: [] };
+    if (!sessionSchool(ctx)) return { module: [], quick: [] };
     return functionConfig(ctx.store);
   });
 
@@ -64,7 +63,7 @@ export default function install(m: MethodRegistry) {
 
   m.handle(signin.schoolMessages, (ctx) => {
     const t = ctx.account();
-    if (ctx.fields.schoolCode !== ctx.store.school.schoolCode) return [];
+    if (!sessionSchool(ctx)) return [];
     const sent = notices(ctx.store).school;
     return newerThan(noticeArea(ctx.store).schoolMessages, ctx.fields.id).filter((r) => {
       const x = sent[String(r.id)];

@@ -1,7 +1,7 @@
 // Staff groups and executor lists of the stand-in server, answered from the demo school's groups and
 // teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
-import type { MethodRegistry } from '../app';
+import { sessionSchool, type MethodRegistry } from '../app';
 import { entry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
@@ -36,10 +36,9 @@ export default function install(m: MethodRegistry): void {
   m.handle(STAFF_METHODS.groups, (ctx) => {
     // Asked with a teacher and class ids, the method answers an address book's groups.
     if (isAddressBookAsk(ctx.fields)) return answerGroups(ctx);
-    ctx.account();
-    const { schoolCode, campusid } = ctx.fields;
-    const school = ctx.store.school;
-    if (schoolCode && schoolCode !== school.schoolCode) return [];
+    const { campusid } = ctx.fields;
+    const school = sessionSchool(ctx);
+    if (!school) return [];
     const onCampus = (account: string) => {
       if (!campusid) return true;
       const t = ctx.store.teacher(account);
@@ -54,8 +53,8 @@ export default function install(m: MethodRegistry): void {
 
   m.handle(STAFF_METHODS.executors, (ctx) => {
     ctx.requireSelf(ctx.fields.teacher);
-    const school = ctx.store.school;
-    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== school.schoolCode) return [];
+    const school = sessionSchool(ctx);
+    if (!school) return [];
     const area = staffArea(ctx.store);
     const accounts = entry(area.executors, ctx.fields.zuType ?? '') ?? area.defaultExecutors;
     const whole = school.groups.find((g) => g.groupName === '全部老师')?.peopleList ?? [];

@@ -1,8 +1,9 @@
 // Micro-lessons of the stand-in: the composer's upload (publisher = the signed-in teacher, classes among the
-// ones the teacher teaches, files pictures or voices) and a course's list.
+// ones the teacher teaches, files pictures or voices) and a course's list, for the class's teachers.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
 import { sendWeike, weikeList, type WeikeLesson } from '../../src/contract/weike';
 import { keepFiles } from '../boards/model';
+import { servesClass } from '../homework/model';
 
 interface StoredLesson extends WeikeLesson {
   classId: string;
@@ -53,10 +54,13 @@ export default function install(m: MethodRegistry): void {
     { maxFiles: 9 },
   );
 
+  // A class's lessons are listed to its teachers (and head teacher) only.
   m.handle(weikeList, (ctx) => {
-    ctx.account();
+    const me = ctx.account();
+    const classId = ctx.fields.classId ?? '';
+    if (!servesClass(ctx.store.school, me.serialNum, classId)) return [];
     return lessons()
-      .rows.filter((r) => r.classId === ctx.fields.classId && (!ctx.fields.courseId || r.courseId === ctx.fields.courseId))
+      .rows.filter((r) => r.classId === classId && (!ctx.fields.courseId || r.courseId === ctx.fields.courseId))
       .reverse()
       .map(({ classId: _c, courseId: _i, publishAccount: _p, ...rest }) => rest);
   });

@@ -1,6 +1,6 @@
 // Works of the stand-in: dimensions, given scores and the teacher's comment. The commenting teacher is the
 // session's and teaches the pupil's class; a teacher scores a work once; scores must fit the course's dimensions.
-import { badRequest, entry, HttpError, need, type MethodRegistry } from '../app';
+import { badRequest, entry, HttpError, need, type MethodRegistry, sessionSchool } from '../app';
 import { workMethods } from '../../src/contract/works';
 import { keepFiles } from '../boards/model';
 import { teachesClass } from '../evaluation/model';
@@ -12,8 +12,7 @@ export default function install(m: MethodRegistry): void {
   const dimsOf = (course: string) => entry(st().dimensions, course) ?? [];
 
   m.handle(workMethods.dimensions, (ctx) => {
-    ctx.account();
-    if (ctx.fields.schoolCode && ctx.fields.schoolCode !== m.store.school.schoolCode) return [];
+    if (!sessionSchool(ctx)) return [];
     return dimsOf(need(ctx.fields, 'course')).map((name) => ({ name }));
   });
 

@@ -1,0 +1,108 @@
+// A refused upload keeps none of its files: every part is checked, and the sender's right to the record, before
+// the first file is kept. Each row sends a good picture with the parts named; `refused` holds a part (or an
+// actor) that is refused, `allowed` the same request with its first (good) part alone, which is kept.
+import { describe, expect, it, vi } from 'vitest';
+import { testServer } from '../tests/support/server';
+import type { Store } from './store';
+import * as hw from '../src/contract/homework';
+import { NOTICE_METHODS as N, schoolNoticeData } from '../src/contract/notices';
+import { boardMethods as B } from '../src/contract/boards';
+import { sendWeike } from '../src/contract/weike';
+import * as AL from '../src/contract/albums';
+import { OFFICE_API } from '../src/contract/office';
+import { fileRequest } from './office/model';
+import { GROWTH_API } from '../src/contract/growth';
+import { growth } from './growth/model';
+
+const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
+const TEXT = Buffer.from('not a picture');
+type Part = [key: string, data: Buffer, filename: string];
+
+function multipart(fields: Record<string, string>, files: Part[]) {
+  const b = 'UpLoAd';
+  const chunks: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  for (const [k, data, name] of files) {
+    chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), data, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${b}--\r\n`));
+  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${b}` };
+}
+
+/** A repair request of t1001 waiting for t1002; answers the id_state of its open step. */
+function openStep(s: Store): Record<string, string> {
+  const req = fileRequest(s, 'baoxiu', {
+    SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', remark: '', fields: { shebeiName: '投影仪', shebeilocation: '201' },
+    chain: [{ account: 't1002', name: '周文博' }], copies: [], groups: [], fujianJson: '',
+  });
+  return { id_state: `${req.steps[0].id},2,`, type: '2', remark: '不修', baoxiuId: req.id };
+}
+
+interface Row {
+  what: string;
+  path: string;
+  fields: (s: Store) => Record<string, string>;
+  refused: { who: string; files: Part[]; over?: Record<string, string>; status: number; body?: string };
+  allowed: { who: string; over?: Record<string, string> | ((fields: Record<string, string>) => Record<string, string>); body?: string };
+}
+
+const good: Part = ['images1', PNG, 'a.png'];
+const ROWS: Row[] = [
+  {
+    what: 'a homework with a part that is no picture', path: hw.addHomework.path,
+    fields: () => ({ teacher: 't1001', classList: 'c701', courseList: '语文', workTitle: '读课文', workContent: '朗读两遍', homeworkTime: '30', homeworkType: '1', schoolCode: 'QH0001' }),
+    refused: { who: 't1001', files: [good, ['images2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001' },
+  },
+  {
+    what: 'a school notice with a picture sent as a voice', path: N.saveSchoolNotice.path,
+    fields: () => ({ data: schoolNoticeData({ title: '通知', content: '教研安排', teacherList: 't1003,', classIds: '', account: 't1002', schoolCode: 'QH0001' }) }),
+    refused: { who: 't1002', files: [good, ['audio2', PNG, 'b.wav']], status: 400 }, allowed: { who: 't1002' },
+  },
+  {
+    what: 'a board message with a part that is no picture', path: B.post.path,
+    fields: () => ({ publishAccount: 't1003', sendPerson: 't1001', messageContext: '看图', messageType: '1' }),
+    refused: { who: 't1003', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1003' },
+  },
+  {
+    what: 'a micro-lesson with a part that is no picture', path: sendWeike.path,
+    fields: () => ({ publishAccount: 't1005', messageTitle: '课', messageContext: '看图', classId: 'c702:七年级(2)班:英语:k03' }),
+    refused: { who: 't1005', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1005' },
+  },
+  {
+    what: 'a class album post with a part that is no picture', path: AL.photoAlbumUpload.path,
+    fields: () => ({ serialNum: 't1001', photoType: '0', classId: 'c701', content: '春游' }),
+    refused: { who: 't1001', files: [['file1', PNG, 'a.png'], ['file2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001' },
+  },
+  {
+    what: "a repair decision on another approver's step", path: OFFICE_API.baoxiu.decide.path, fields: openStep,
+    refused: { who: 't1003', over: { SPteacher: 't1003' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1002', over: { SPteacher: 't1002' }, body: '1' },
+  },
+  {
+    what: 'an award decision whose code does not fit the step', path: GROWTH_API.award.decide.path,
+    fields: (s) => ({ SPteacher: 't1002', remark: '', id_state: `${growth(s).requests.find((r) => r.SQteacher === 't1005')!.steps[0].id},9,` }),
+    refused: { who: 't1002', files: [good], status: 200, body: '0' },
+    allowed: { who: 't1002', over: (f) => ({ id_state: f.id_state.replace(',9,', ',1,') }), body: '1' },
+  },
+];
+
+describe('a refused upload keeps none of its files', () => {
+  it.each(ROWS.map((r) => [r.what, r] as const))('%s', async (_what, row) => {
+    const s = await testServer();
+    const send = async (who: string, f: Record<string, string>, files: Part[]) => {
+      const mp = multipart(f, files);
+      return s.app.inject({ method: 'POST', url: '/qexa' + row.path, payload: mp.payload, headers: { cookie: await s.as(who), 'content-type': mp.type } });
+    };
+    const fields = row.fields(s.store);
+    const kept = vi.spyOn(s.store, 'putFile');
+    const { who, files, over, status, body } = row.refused;
+    const res = await send(who, { ...fields, ...over }, files);
+    expect(res.statusCode).toBe(status);
+    if (body !== undefined) expect(res.body).toBe(body);
+    expect(kept).not.toHaveBeenCalled();
+    const more = row.allowed.over;
+    const ok = await send(row.allowed.who, { ...fields, ...(typeof more === 'function' ? more(fields) : more) }, [files[0]]);
+    expect(ok.statusCode, ok.body).toBe(200);
+    if (row.allowed.body !== undefined) expect(ok.body).toBe(row.allowed.body);
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
