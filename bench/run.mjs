@@ -2,8 +2,10 @@
 // Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
 //   npm run bench [-- --runs 5 --no-build]
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
-// window drawn with its data for typical screens; JavaScript per window (gzip: the shared window chunks,
-// cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
+// window drawn with its data for typical screens, each also as a ratio to a bare window (dev/bare: one line,
+// no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
+// loaded by hand in the same page; the stand-in's answer time; JavaScript per window (gzip: the shared window
+// chunks, cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,15 +23,23 @@ const opt = (name, dflt) => {
 const RUNS = opt('--runs', 5);
 const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
 const HOME = 'tab-webview-subpage-index';
-/** Typical screens: [label, window id, extras]. */
+const BARE = 'dev/bare';
+/** Typical screens: [label, window id, extras, local values the opener leaves for it]. */
 const SCREENS = [
   ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
   ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
   ["approver's list", 'bg/baoxiu/bg-baoxiu-sp', {}],
   ['request detail', 'bg/baoxiu/bg-baoxiu-detail', { did: '', dtype: '', dstate: '0' }],
   ['statistics', 'bg/baoxiu/bg-baoxiu-tongji', {}],
+  ['homework list', 'homework_list', { course: '语文' }],
+  ['class notice detail', 'classMessage_info', {}, { informid: '', classId: 'c701' }],
+  ['address book', 'bg/txl/bg-txl-index', {}],
+  ['class album', 'work-index', {}],
+  ['in-class evaluation', 'ketangpingjia', {}],
+  ['award request list', 'chengzhang/huojiangManage/wodeshenqing', {}],
 ];
-const TARGETS = { open: 50, home: 600, pageKb: 30 };
+/** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
+const TARGETS = { bare: 16, screenFactor: 1.5, home: 300, pageKb: 30, heapPerWindow: 0.5 };
 
 const median = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -135,20 +145,45 @@ function openTimed(page, id, extras) {
         count = n;
         if (performance.now() - t0 > 10000) break;
       }
-      const ends = w.performance
+      const asks = w.performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-        .map((e) => e.responseEnd + shift);
-      const drawn = Math.max(loaded, ...ends) - t0;
+        .map((e) => [e.startTime + shift, e.responseEnd + shift]);
+      const drawn = Math.max(loaded, ...asks.map((a) => a[1])) - t0;
+      // Time the stand-in was answering: the union of the requests' spans.
+      let server = 0;
+      let reach = -Infinity;
+      for (const [a, b] of asks.sort((x, y) => x[0] - y[0])) {
+        if (b <= reach) continue;
+        server += b - Math.max(a, reach);
+        reach = b;
+      }
+      const each = asks.map(([a, b]) => b - a);
       const scripts = w.performance
         .getEntriesByType('resource')
         .filter((e) => /\.js(\?|$)/.test(e.name))
         .map((e) => e.name);
       scripts.push(w.document.querySelector('script[type=module]')?.src ?? '');
-      return { handle: ref.handle, loaded: loaded - t0, drawn, scripts: scripts.filter(Boolean) };
+      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, scripts: scripts.filter(Boolean) };
     },
     [id, extras],
   );
+}
+
+/** The floor of a window: a frame element made by hand in the stack, loaded with one line, until drawn. */
+function emptyFrame(page) {
+  return page.evaluate(async () => {
+    const t0 = performance.now();
+    const f = document.createElement('iframe');
+    f.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0';
+    f.srcdoc = '<!doctype html><meta charset="utf-8"><p>空白窗口</p>';
+    const loaded = new Promise((r) => f.addEventListener('load', r, { once: true }));
+    document.getElementById('host-stack').append(f);
+    await loaded;
+    const drawn = f.contentDocument.querySelector('p').getBoundingClientRect().height > 0 ? performance.now() - t0 : null;
+    f.remove();
+    return drawn;
+  });
 }
 
 function jsBytes(scripts, shared) {
@@ -186,6 +221,22 @@ async function seedRequest(base) {
   return String(answer?.id ?? '');
 }
 
+/** Files one class notice of the signed-in head teacher's class; answers its id (the newest of the class). */
+async function seedClassNotice(base) {
+  const form = (o, cookie) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+    body: new URLSearchParams(o),
+  });
+  const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(ACCOUNT));
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const T = base + '/qexa/assistApp/teacher/';
+  const fields = { informTitle: '春季运动会', informContent: '下周三举行春季运动会，请同学们穿运动服到校。', teacher: ACCOUNT.serialNum, informType: '1', schoolCode: 'QH0001', classList: 'c701' };
+  await fetch(T + 'addclassmessage', form(fields, cookie));
+  const list = await (await fetch(T + 'getClassMessage', form({ classId: 'c701', schoolCode: 'QH0001' }, cookie))).json();
+  return String(list?.[0]?.ID ?? '');
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -198,11 +249,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   const did = await seedRequest(server.base);
   for (const s of SCREENS) if (s[1].endsWith('-detail')) s[2].did = did;
+  const notice = await seedClassNotice(server.base);
+  for (const s of SCREENS) if (s[3] && 'informid' in s[3]) s[3].informid = notice;
   const rows = [];
+  const row = (name, value, unit, { ratio = null, target = '', met = null } = {}) => rows.push({ name, value, unit, ratio, target, met });
   try {
     const cold = [];
     const home = [];
-    const opens = new Map(SCREENS.map(([label]) => [label, []]));
+    const bare = [];
+    const empty = [];
+    const asks = [];
+    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [] }]));
     const bytes = new Map();
     for (let i = 0; i < RUNS; i++) {
       cold.push(await coldStart(browser, server.base));
@@ -212,18 +269,47 @@ async function main() {
       await waitDrawn(page, 'login_i', 'input[type=password]');
       home.push(await signIn(page));
       await page.waitForTimeout(300);
-      for (const [label, id, extras] of SCREENS) {
-        if (!hasPage(id)) continue;
+      const openOne = async (id, extras, local) => {
+        if (local) await page.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), local);
         const r = await openTimed(page, id, extras);
-        opens.get(label).push(r.drawn);
-        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
         await page.evaluate((h) => window.__qhCore.close({ handle: h, id: '' }, 'none'), r.handle);
+        // The host refills its pool when idle, as it would between two taps.
+        await page.waitForTimeout(150);
+        return r;
+      };
+      // The floor and the bare window, twice each: the first of either also warms what both share.
+      for (let k = 0; k < 2; k++) {
+        empty.push(await emptyFrame(page));
+        await page.waitForTimeout(50);
+        bare.push((await openOne(BARE, {})).drawn);
+      }
+      for (const [label, id, extras, local] of SCREENS) {
+        if (!hasPage(id)) continue;
+        const r = await openOne(id, extras, local);
+        opens.get(label).drawn.push(r.drawn);
+        opens.get(label).server.push(r.server);
+        asks.push(...r.each);
+        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
       }
       await context.close();
     }
-    rows.push(['cold start to sign-in screen interactive', median(cold), 'ms', '']);
-    rows.push(['sign-in tap to home page drawn', median(home), 'ms', `<= ${TARGETS.home}`]);
-    for (const [label, id] of SCREENS) rows.push([`open ${label} (${id})`, hasPage(id) ? median(opens.get(label)) : null, 'ms', `<= ${TARGETS.open}`]);
+    const bareMs = median(bare);
+    const emptyMs = median(empty);
+    row('cold start to sign-in screen interactive', median(cold), 'ms');
+    row('sign-in tap to home page drawn', median(home), 'ms', { target: `<= ${TARGETS.home}`, met: median(home) <= TARGETS.home });
+    row('empty frame made and loaded by hand', emptyMs, 'ms');
+    row(`open bare window (${BARE})`, bareMs, 'ms', { ratio: `${fmt(bareMs / emptyMs)} x empty frame`, target: `<= ${TARGETS.bare}`, met: bareMs <= TARGETS.bare });
+    row('stand-in answer time per request', median(asks), 'ms');
+    for (const [label, id] of SCREENS) {
+      if (!hasPage(id)) {
+        row(`open ${label} (${id})`, null, 'ms');
+        continue;
+      }
+      const v = median(opens.get(label).drawn);
+      const answer = median(opens.get(label).server);
+      const limit = TARGETS.screenFactor * bareMs + answer;
+      row(`open ${label} (${id})`, v, 'ms', { ratio: `${fmt(v / bareMs)} x bare`, target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
+    }
 
     // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
     const context = await newContext(browser);
@@ -242,28 +328,46 @@ async function main() {
     let sharedKb = null;
     for (const [label, b] of bytes) {
       sharedKb ??= b.shared / 1024;
-      rows.push([`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', `<= ${TARGETS.pageKb}`]);
+      row(`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', { target: `<= ${TARGETS.pageKb}`, met: b.page / 1024 <= TARGETS.pageKb });
     }
-    rows.push(['JS shared by every window (gzip, cached)', sharedKb, 'KB', '']);
+    row('JS shared by every window (gzip, cached)', sharedKb, 'KB');
 
     // Memory: windows of a typical screen opened one after another.
     await signIn(page);
     const memId = SCREENS.map((s) => s[1]).find(hasPage) ?? 'dev/host-check';
     const base = await heapMb(page);
+    const heap = {};
     for (let n = 1; n <= 30; n++) {
       await page.evaluate((id) => window.__qhCore.open(null, { id, mode: 'new', waiting: false, animation: 'none' }), memId);
-      if (n === 10 || n === 30) rows.push([`JS heap with ${n} more windows (${memId})`, await heapMb(page), 'MB', `(${base.toFixed(1)} MB before)`]);
+      if (n === 10 || n === 30) {
+        heap[n] = await heapMb(page);
+        row(`JS heap with ${n} more windows (${memId})`, heap[n], 'MB', { target: `(${base.toFixed(1)} MB before)` });
+      }
     }
+    const perWindowMb = (heap[30] - heap[10]) / 20;
+    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}`, met: perWindowMb <= TARGETS.heapPerWindow });
     await context.close();
   } finally {
     await browser.close();
     server.stop();
   }
-  const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v.toFixed(1));
-  const w = Math.max(...rows.map((r) => r[0].length));
+  const cols = [
+    ['measure', (r) => r.name],
+    ['value', (r) => fmt(r.value), 'right'],
+    ['unit', (r) => r.unit],
+    ['ratio', (r) => r.ratio ?? ''],
+    ['target', (r) => r.target],
+    ['', (r) => (r.met === null ? '' : r.met ? 'met' : 'MISSED')],
+  ];
+  const widths = cols.map(([head, get]) => Math.max(head.length, ...rows.map((r) => get(r).length)));
+  const line = (cells) => cells.map((c, i) => (cols[i][2] === 'right' ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
   console.log(`\nbench: medians of ${RUNS} runs, headless Chromium, 390x780\n`);
-  console.log(`${'measure'.padEnd(w)}  ${'value'.padStart(8)}  unit  target`);
-  for (const [name, v, unit, target] of rows) console.log(`${name.padEnd(w)}  ${fmt(v).padStart(8)}  ${unit.padEnd(4)}  ${target}`);
+  console.log(line(cols.map((c) => c[0])));
+  for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
+  const missed = rows.filter((r) => r.met === false).length;
+  console.log(`\n${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }
+
+const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v.toFixed(1));
 
 await main();
