@@ -60,8 +60,28 @@ function sharedChunks() {
   return new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
 }
 
+/** Adds to `shared` the chunks a spare window of the host's pool has loaded before it is handed a page. */
+async function addSpareChunks(page, shared) {
+  const names = await page
+    .waitForFunction(
+      () => {
+        const f = document.querySelector('.host-win.spare iframe');
+        const w = f?.contentWindow;
+        if (!w?.document.getElementById('root') || !w.performance.getEntriesByType('resource').length) return false;
+        return w.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name);
+      },
+      null,
+      { timeout: 5000, polling: 100 },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => []);
+  for (const n of names) shared.add(new URL(n).pathname.replace(/^\//, ''));
+}
+
 async function newContext(browser, { launched = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+  // Room for every request of a run in the resource timings (the figures read them).
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
   if (launched) {
     // Past the first-start guide, so that the launch page goes straight to sign-in.
     await context.addInitScript(() => {
@@ -135,20 +155,25 @@ function openTimed(page, id, extras) {
       const loaded = performance.now();
       const f = document.querySelector(`iframe[data-handle="${ref.handle}"]`);
       const w = f.contentWindow;
-      const shift = w.performance.timeOrigin - performance.timeOrigin;
+      // The host makes the window's requests from this document.
+      const entries = () => [...performance.getEntriesByType('resource'), ...w.performance.getEntriesByType('resource')];
       let count = -1;
       for (let quiet = 0; quiet < 3; ) {
         await new Promise((r) => setTimeout(r, 60));
-        const n = w.performance.getEntriesByType('resource').length;
+        const n = entries().length;
         const busy = document.querySelector('.host-waiting');
         quiet = n === count && !busy ? quiet + 1 : 0;
         count = n;
         if (performance.now() - t0 > 10000) break;
       }
-      const asks = w.performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-        .map((e) => [e.startTime + shift, e.responseEnd + shift]);
+      const shift = w.performance.timeOrigin - performance.timeOrigin;
+      const asks = [
+        ...performance.getEntriesByType('resource').map((e) => [e, 0]),
+        ...w.performance.getEntriesByType('resource').map((e) => [e, shift]),
+      ]
+        .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+        .map(([e, d]) => [e.startTime + d, e.responseEnd + d])
+        .filter(([a]) => a >= t0);
       const drawn = Math.max(loaded, ...asks.map((a) => a[1])) - t0;
       // Time the stand-in was answering: the union of the requests' spans.
       let server = 0;
@@ -269,6 +294,7 @@ async function main() {
       await waitDrawn(page, 'login_i', 'input[type=password]');
       home.push(await signIn(page));
       await page.waitForTimeout(300);
+      if (i === 0) await addSpareChunks(page, shared);
       const openOne = async (id, extras, local) => {
         if (local) await page.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), local);
         const r = await openTimed(page, id, extras);
@@ -368,6 +394,6 @@ async function main() {
   console.log(`\n${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }
 
-const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v.toFixed(1));
+const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(2));
 
 await main();

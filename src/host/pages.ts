@@ -3,6 +3,9 @@ import type { PageModule } from './api';
 
 const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
 
+/** The modules nearly every screen imports (a spare window loads them ahead). */
+const kit = import.meta.glob('../pages/_kit.ts');
+
 const byPage = new Map<string, () => Promise<{ default: PageModule }>>();
 for (const [file, load] of Object.entries(modules)) {
   byPage.set(file.slice('../pages/'.length, -'.ts'.length), load);
@@ -27,4 +30,9 @@ export async function loadPage(page: string): Promise<PageModule | null> {
 
 export function allPages(): string[] {
   return [...byPage.keys()].sort();
+}
+
+/** Loads the modules nearly every screen imports. */
+export async function loadKit(): Promise<void> {
+  await Promise.all(Object.values(kit).map((load) => load()));
 }

@@ -96,9 +96,9 @@ export class Core implements CoreLink, WindowStack {
       const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
       const box = h('div', { class: 'host-win hidden spare' }, frame);
       const spare: Spare = { key, box, frame, run: null };
-      // Its module runs before its load event: a spare that has not reported by then failed to start.
+      // Its module runs before its load event: a spare with no root by then failed to start.
       frame.addEventListener('load', () => {
-        if (spare.run || !this.spares.includes(spare)) return;
+        if (spare.run || !this.spares.includes(spare) || frame.contentDocument?.getElementById('root')) return;
         this.spares.splice(this.spares.indexOf(spare), 1);
         box.remove();
       });

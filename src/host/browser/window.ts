@@ -2,7 +2,7 @@
 // Opened as `window.html?page=…&h=…` it runs that page at once; opened as `window.html?spare=…` it is a spare
 // of the host's pool: loaded ahead with the shared chunks, it waits until the host hands it a page.
 import { baseCss } from './base-css';
-import { loadPage } from '../pages';
+import { loadKit, loadPage } from '../pages';
 import { adapt, listenForBack } from './adapter';
 import type { CoreLink } from './types';
 
@@ -54,9 +54,12 @@ const spare = params.get('spare');
 const root = setUp();
 const core = spare === null ? undefined : coreLink();
 if (spare !== null && core) {
-  core.spareReady(spare, (page, handle) => {
-    // From here on the document is that window's, as if it had been opened with its page.
-    history.replaceState(null, '', `window.html?page=${encodeURIComponent(page)}&h=${encodeURIComponent(handle)}`);
-    void start(root, page, handle);
-  });
+  const ready = () =>
+    core.spareReady(spare, (page, handle) => {
+      // From here on the document is that window's, as if it had been opened with its page.
+      history.replaceState(null, '', `window.html?page=${encodeURIComponent(page)}&h=${encodeURIComponent(handle)}`);
+      void start(root, page, handle);
+    });
+  // A page loads what the kit lacks by itself.
+  void loadKit().then(ready, ready);
 } else void start(root, params.get('page') ?? '', params.get('h') ?? '');
