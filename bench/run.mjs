@@ -189,7 +189,13 @@ function openTimed(page, id, extras) {
         .filter((e) => /\.js(\?|$)/.test(e.name))
         .map((e) => e.name);
       scripts.push(w.document.querySelector('script[type=module]')?.src ?? '');
-      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, scripts: scripts.filter(Boolean) };
+      // The window document's marks (window.ts): its page handed over, its code loaded, its function returned.
+      const mark = (name) => {
+        const m = w.performance.getEntriesByName(name).at(-1);
+        return m ? m.startTime + shift - t0 : null;
+      };
+      const phases = { start: mark('qh-page-start'), code: mark('qh-page-code'), ran: mark('qh-page-ran') };
+      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, phases, scripts: scripts.filter(Boolean) };
     },
     [id, extras],
   );
@@ -277,6 +283,7 @@ async function main() {
   const notice = await seedClassNotice(server.base);
   for (const s of SCREENS) if (s[3] && 'informid' in s[3]) s[3].informid = notice;
   const rows = [];
+  const breakdown = [];
   const row = (name, value, unit, { ratio = null, target = '', met = null } = {}) => rows.push({ name, value, unit, ratio, target, met });
   try {
     const cold = [];
@@ -284,7 +291,13 @@ async function main() {
     const bare = [];
     const empty = [];
     const asks = [];
-    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [] }]));
+    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], ran: [] }]));
+    const barePhases = { start: [], code: [], ran: [] };
+    const phase = (into, p) => {
+      into.start.push(p.start);
+      into.code.push(p.code === null || p.start === null ? null : p.code - p.start);
+      into.ran.push(p.ran === null || p.code === null ? null : p.ran - p.code);
+    };
     const bytes = new Map();
     for (let i = 0; i < RUNS; i++) {
       cold.push(await coldStart(browser, server.base));
@@ -307,18 +320,24 @@ async function main() {
       for (let k = 0; k < 2; k++) {
         empty.push(await emptyFrame(page));
         await page.waitForTimeout(50);
-        bare.push((await openOne(BARE, {})).drawn);
+        const b = await openOne(BARE, {});
+        bare.push(b.drawn);
+        if (k) phase(barePhases, b.phases);
       }
       for (const [label, id, extras, local] of SCREENS) {
         if (!hasPage(id)) continue;
+        // Once to bring its code into the cache, as an installed app has it on the device; then measured.
+        await openOne(id, extras, local);
         const r = await openOne(id, extras, local);
         opens.get(label).drawn.push(r.drawn);
         opens.get(label).server.push(r.server);
+        phase(opens.get(label), r.phases);
         asks.push(...r.each);
         if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
       }
       await context.close();
     }
+    breakdown.push(['bare window', barePhases], ...SCREENS.filter((x) => hasPage(x[1])).map(([label]) => [label, opens.get(label)]));
     const bareMs = median(bare);
     const emptyMs = median(empty);
     row('cold start to sign-in screen interactive', median(cold), 'ms');
@@ -390,6 +409,8 @@ async function main() {
   console.log(`\nbench: medians of ${RUNS} runs, headless Chromium, 390x780\n`);
   console.log(line(cols.map((c) => c[0])));
   for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
+  console.log('\nwhere an opening goes (medians, ms): page handed to its window / its code loaded / its function run');
+  for (const [label, p] of breakdown) console.log(`  ${label.padEnd(24)} ${[p.start, p.code, p.ran].map((x) => fmt(median(x)).padStart(6)).join(' ')}`);
   const missed = rows.filter((r) => r.met === false).length;
   console.log(`\n${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }

@@ -32,14 +32,18 @@ async function start(root: HTMLElement, page: string, handle: string): Promise<v
     return;
   }
   listenForBack(link);
+  // Marks for profiling: the page's code loaded, its function returned.
+  performance.mark('qh-page-start');
   try {
     const mod = await loadPage(page);
+    performance.mark('qh-page-code');
     if (!mod) {
       root.className = 'empty';
       root.textContent = '页面不存在：' + page;
     } else {
       await mod({ host: adapt(link), root });
     }
+    performance.mark('qh-page-ran');
   } catch (e) {
     link.failed(e);
     link.loaded();
