@@ -67,7 +67,7 @@ async function addSpareChunks(page, shared) {
       () => {
         const f = document.querySelector('.host-win.spare iframe');
         const w = f?.contentWindow;
-        if (!w?.document.getElementById('root') || !w.performance.getEntriesByType('resource').length) return false;
+        if (!w?.performance.getEntriesByName('qh-spare-ready').length) return false;
         return w.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name);
       },
       null,

@@ -58,12 +58,14 @@ const spare = params.get('spare');
 const root = setUp();
 const core = spare === null ? undefined : coreLink();
 if (spare !== null && core) {
-  const ready = () =>
+  const ready = () => {
+    performance.mark('qh-spare-ready');
     core.spareReady(spare, (page, handle) => {
       // From here on the document is that window's, as if it had been opened with its page.
       history.replaceState(null, '', `window.html?page=${encodeURIComponent(page)}&h=${encodeURIComponent(handle)}`);
       void start(root, page, handle);
     });
+  };
   // A page loads what the kit lacks by itself.
   void loadKit().then(ready, ready);
 } else void start(root, params.get('page') ?? '', params.get('h') ?? '');
