@@ -4,7 +4,8 @@
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
 // window drawn with its data for typical screens, each also as a ratio to a bare window (dev/bare: one line,
 // no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
-// loaded by hand in the same page; the stand-in's answer time; JavaScript per window (gzip: the shared window
+// loaded by hand in the same page (and, for comparison, a bare window made fresh: a child window, which the
+// host's pool of spare windows does not serve); the stand-in's answer time; JavaScript per window (gzip: the shared window
 // chunks, cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -217,6 +218,19 @@ function emptyFrame(page) {
   });
 }
 
+/** A bare window made fresh, not from the pool: a child window (children sit in their parent's box). */
+function freshBare(page) {
+  return page.evaluate(async (id) => {
+    const core = window.__qhCore;
+    const t0 = performance.now();
+    const ref = await core.openChild(core.top(), { id, page: id, rect: { top: 0 } });
+    const f = document.querySelector(`iframe[data-handle="${ref.handle}"]`);
+    const drawn = f.contentDocument.querySelector('.bare-line')?.getBoundingClientRect().height > 0 ? performance.now() - t0 : null;
+    core.close(ref, 'none');
+    return drawn;
+  }, BARE);
+}
+
 function jsBytes(scripts, shared) {
   let sharedBytes = 0;
   let pageBytes = 0;
@@ -290,6 +304,7 @@ async function main() {
     const home = [];
     const bare = [];
     const empty = [];
+    const fresh = [];
     const asks = [];
     const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], ran: [] }]));
     const barePhases = { start: [], code: [], ran: [] };
@@ -320,6 +335,8 @@ async function main() {
       for (let k = 0; k < 2; k++) {
         empty.push(await emptyFrame(page));
         await page.waitForTimeout(50);
+        fresh.push(await freshBare(page));
+        await page.waitForTimeout(50);
         const b = await openOne(BARE, {});
         bare.push(b.drawn);
         if (k) phase(barePhases, b.phases);
@@ -344,6 +361,7 @@ async function main() {
     row('sign-in tap to home page drawn', median(home), 'ms', { target: `<= ${TARGETS.home}`, met: median(home) <= TARGETS.home });
     row('empty frame made and loaded by hand', emptyMs, 'ms');
     row(`open bare window (${BARE})`, bareMs, 'ms', { ratio: `${fmt(bareMs / emptyMs)} x empty frame`, target: `<= ${TARGETS.bare}`, met: bareMs <= TARGETS.bare });
+    row(`open bare window made fresh, not from the pool`, median(fresh), 'ms', { ratio: `${fmt(median(fresh) / emptyMs)} x empty frame` });
     row('stand-in answer time per request', median(asks), 'ms');
     for (const [label, id] of SCREENS) {
       if (!hasPage(id)) {
@@ -380,11 +398,25 @@ async function main() {
     // Memory: windows of a typical screen opened one after another.
     await signIn(page);
     const memId = SCREENS.map((s) => s[1]).find(hasPage) ?? 'dev/host-check';
+    // Each figure with the host's pool full, so that both hold the same spare windows.
+    const poolFull = () =>
+      page
+        .waitForFunction(
+          () => {
+            const spares = [...document.querySelectorAll('.host-win.spare iframe')];
+            return spares.length === 2 && spares.every((f) => f.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
+          },
+          null,
+          { timeout: 5000, polling: 50 },
+        )
+        .catch(() => undefined);
+    await poolFull();
     const base = await heapMb(page);
     const heap = {};
     for (let n = 1; n <= 30; n++) {
       await page.evaluate((id) => window.__qhCore.open(null, { id, mode: 'new', waiting: false, animation: 'none' }), memId);
       if (n === 10 || n === 30) {
+        await poolFull();
         heap[n] = await heapMb(page);
         row(`JS heap with ${n} more windows (${memId})`, heap[n], 'MB', { target: `(${base.toFixed(1)} MB before)` });
       }
