@@ -335,11 +335,11 @@ async function main() {
       for (let k = 0; k < 2; k++) {
         empty.push(await emptyFrame(page));
         await page.waitForTimeout(50);
-        fresh.push(await freshBare(page));
-        await page.waitForTimeout(50);
         const b = await openOne(BARE, {});
         bare.push(b.drawn);
         if (k) phase(barePhases, b.phases);
+        fresh.push(await freshBare(page));
+        await page.waitForTimeout(150);
       }
       for (const [label, id, extras, local] of SCREENS) {
         if (!hasPage(id)) continue;

@@ -36,6 +36,8 @@ const LOAD_CAP_MS = 5000;
 
 /** Spare windows the pool keeps loaded. */
 const POOL_SIZE = 2;
+/** How long the pool waits for a loading window before it looks again, ms. */
+const REFILL_WAIT_MS = 100;
 
 interface Spare {
   key: string;
@@ -55,6 +57,7 @@ export class Core implements CoreLink, WindowStack {
   readonly dialogs: Dialogs;
   private readonly spares: Spare[] = [];
   private refillAsked = false;
+  private readonly madeAt = new WeakMap<Win, number>();
 
   constructor(
     readonly settings: Settings,
@@ -85,12 +88,18 @@ export class Core implements CoreLink, WindowStack {
     this.refill();
   }
 
-  /** Makes one more spare window, when the page is idle, until the pool is full. */
+  /**
+   * Makes one more spare window, when the page is idle, until the pool is full. Never while a window loads: a
+   * new frame takes the main thread for milliseconds, and an idle moment comes while a page's code is fetched.
+   */
   private refill(): void {
     if (this.refillAsked) return;
     this.refillAsked = true;
     whenIdle(() => {
       this.refillAsked = false;
+      const now = performance.now();
+      const loading = this.wins.some((w) => !w.loaded && now - (this.madeAt.get(w) ?? 0) < LOAD_CAP_MS);
+      if (loading) return void setTimeout(() => this.refill(), REFILL_WAIT_MS);
       if (this.spares.length >= POOL_SIZE || this.spares.some((s) => !s.run)) return;
       const key = `s${++seq}`;
       const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
@@ -112,7 +121,6 @@ export class Core implements CoreLink, WindowStack {
     const i = this.spares.findIndex((s) => s.run);
     if (i < 0) return undefined;
     const [s] = this.spares.splice(i, 1);
-    this.refill();
     return s;
   }
 
@@ -205,8 +213,12 @@ export class Core implements CoreLink, WindowStack {
     box.style.zIndex = String(w.z);
     box.classList.toggle('hidden', !visible);
     this.wins.push(w);
-    if (spare?.run) spare.run(page, handle);
-    else (parent ? parent.box : this.stack).append(box);
+    this.madeAt.set(w, performance.now());
+    if (spare?.run) {
+      spare.run(page, handle);
+      // Once it stands and has slid in.
+      void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
+    } else (parent ? parent.box : this.stack).append(box);
     return w;
   }
 
