@@ -357,11 +357,12 @@ async function main() {
     breakdown.push(['bare window', barePhases], ...SCREENS.filter((x) => hasPage(x[1])).map(([label]) => [label, opens.get(label)]));
     const bareMs = median(bare);
     const emptyMs = median(empty);
-    row('cold start to sign-in screen interactive', median(cold), 'ms');
-    row('sign-in tap to home page drawn', median(home), 'ms', { target: `<= ${TARGETS.home}`, met: median(home) <= TARGETS.home });
-    row('empty frame made and loaded by hand', emptyMs, 'ms');
+    const toBare = (v) => `${fmt(v / bareMs)} x bare`;
+    row('cold start to sign-in screen interactive', median(cold), 'ms', { ratio: toBare(median(cold)) });
+    row('sign-in tap to home page drawn', median(home), 'ms', { ratio: toBare(median(home)), target: `<= ${TARGETS.home}`, met: median(home) <= TARGETS.home });
+    row('empty frame made and loaded by hand', emptyMs, 'ms', { ratio: toBare(emptyMs) });
     row(`open bare window (${BARE})`, bareMs, 'ms', { ratio: `${fmt(bareMs / emptyMs)} x empty frame`, target: `<= ${TARGETS.bare}`, met: bareMs <= TARGETS.bare });
-    row(`open bare window made fresh, not from the pool`, median(fresh), 'ms', { ratio: `${fmt(median(fresh) / emptyMs)} x empty frame` });
+    row(`open bare window made fresh, not from the pool`, median(fresh), 'ms', { ratio: `${toBare(median(fresh))}, ${fmt(median(fresh) / emptyMs)} x empty frame` });
     row('stand-in answer time per request', median(asks), 'ms');
     for (const [label, id] of SCREENS) {
       if (!hasPage(id)) {
@@ -371,7 +372,7 @@ async function main() {
       const v = median(opens.get(label).drawn);
       const answer = median(opens.get(label).server);
       const limit = TARGETS.screenFactor * bareMs + answer;
-      row(`open ${label} (${id})`, v, 'ms', { ratio: `${fmt(v / bareMs)} x bare`, target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
+      row(`open ${label} (${id})`, v, 'ms', { ratio: toBare(v), target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
     }
 
     // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
