@@ -5,7 +5,7 @@ const PREFIX = '../pages/';
 const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
 
 /** The modules nearly every screen imports (a spare window loads them ahead). */
-const kit = import.meta.glob('../pages/_kit.ts');
+const kit = import.meta.glob<{ warm?: () => void }>('../pages/_kit.ts');
 
 /** Normalises a page address: no leading "/", no ".html", no query. */
 export function pagePath(address: string): string {
@@ -36,7 +36,7 @@ export function allPages(): string[] {
     .sort();
 }
 
-/** Loads the modules nearly every screen imports. */
+/** Loads the modules nearly every screen imports, and has them draw once off-screen. */
 export async function loadKit(): Promise<void> {
-  await Promise.all(Object.values(kit).map((load) => load()));
+  for (const mod of await Promise.all(Object.values(kit).map((load) => load()))) mod.warm?.();
 }
