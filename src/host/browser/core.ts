@@ -215,7 +215,13 @@ export class Core implements CoreLink, WindowStack {
     this.wins.push(w);
     this.madeAt.set(w, performance.now());
     if (spare?.run) {
-      spare.run(page, handle);
+      try {
+        spare.run(page, handle);
+      } catch (e) {
+        // Its document is gone: the frame loads the window afresh, as one not from the pool.
+        console.error('spare window failed:', e);
+        frame.src = `window.html?page=${encodeURIComponent(page)}&h=${handle}`;
+      }
       // Once it stands and has slid in.
       void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
     } else (parent ? parent.box : this.stack).append(box);
