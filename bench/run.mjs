@@ -2,8 +2,11 @@
 // Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
 //   npm run bench [-- --runs 5 --no-build]
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
-// window drawn with its data for typical screens; JavaScript per window (gzip: the shared window chunks,
-// cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
+// window drawn with its data for typical screens, each also as a ratio to a bare window (dev/bare: one line,
+// no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
+// loaded by hand in the same page (and, for comparison, a bare window made fresh: a child window, which the
+// host's pool of spare windows does not serve); the stand-in's answer time; JavaScript per window (gzip: the shared window
+// chunks, cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,15 +24,23 @@ const opt = (name, dflt) => {
 const RUNS = opt('--runs', 5);
 const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
 const HOME = 'tab-webview-subpage-index';
-/** Typical screens: [label, window id, extras]. */
+const BARE = 'dev/bare';
+/** Typical screens: [label, window id, extras, local values the opener leaves for it]. */
 const SCREENS = [
   ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
   ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
   ["approver's list", 'bg/baoxiu/bg-baoxiu-sp', {}],
   ['request detail', 'bg/baoxiu/bg-baoxiu-detail', { did: '', dtype: '', dstate: '0' }],
   ['statistics', 'bg/baoxiu/bg-baoxiu-tongji', {}],
+  ['homework list', 'homework_list', { course: '语文' }],
+  ['class notice detail', 'classMessage_info', {}, { informid: '', classId: 'c701' }],
+  ['address book', 'bg/txl/bg-txl-index', {}],
+  ['class album', 'work-index', {}],
+  ['in-class evaluation', 'ketangpingjia', {}],
+  ['award request list', 'chengzhang/huojiangManage/wodeshenqing', {}],
 ];
-const TARGETS = { open: 50, home: 600, pageKb: 30 };
+/** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
+const TARGETS = { bare: 16, screenFactor: 1.5, home: 300, pageKb: 30, heapPerWindow: 0.5 };
 
 const median = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -50,8 +61,28 @@ function sharedChunks() {
   return new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
 }
 
+/** Adds to `shared` the chunks a spare window of the host's pool has loaded before it is handed a page. */
+async function addSpareChunks(page, shared) {
+  const names = await page
+    .waitForFunction(
+      () => {
+        const f = document.querySelector('.host-win.spare iframe');
+        const w = f?.contentWindow;
+        if (!w?.performance.getEntriesByName('qh-spare-ready').length) return false;
+        return w.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name);
+      },
+      null,
+      { timeout: 5000, polling: 100 },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => []);
+  for (const n of names) shared.add(new URL(n).pathname.replace(/^\//, ''));
+}
+
 async function newContext(browser, { launched = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+  // Room for every request of a run in the resource timings (the figures read them).
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
   if (launched) {
     // Past the first-start guide, so that the launch page goes straight to sign-in.
     await context.addInitScript(() => {
@@ -125,30 +156,79 @@ function openTimed(page, id, extras) {
       const loaded = performance.now();
       const f = document.querySelector(`iframe[data-handle="${ref.handle}"]`);
       const w = f.contentWindow;
-      const shift = w.performance.timeOrigin - performance.timeOrigin;
+      // The host makes the window's requests from this document.
+      const entries = () => [...performance.getEntriesByType('resource'), ...w.performance.getEntriesByType('resource')];
       let count = -1;
       for (let quiet = 0; quiet < 3; ) {
         await new Promise((r) => setTimeout(r, 60));
-        const n = w.performance.getEntriesByType('resource').length;
+        const n = entries().length;
         const busy = document.querySelector('.host-waiting');
         quiet = n === count && !busy ? quiet + 1 : 0;
         count = n;
         if (performance.now() - t0 > 10000) break;
       }
-      const ends = w.performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-        .map((e) => e.responseEnd + shift);
-      const drawn = Math.max(loaded, ...ends) - t0;
+      const shift = w.performance.timeOrigin - performance.timeOrigin;
+      const asks = [
+        ...performance.getEntriesByType('resource').map((e) => [e, 0]),
+        ...w.performance.getEntriesByType('resource').map((e) => [e, shift]),
+      ]
+        .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+        .map(([e, d]) => [e.startTime + d, e.responseEnd + d])
+        .filter(([a]) => a >= t0);
+      const drawn = Math.max(loaded, ...asks.map((a) => a[1])) - t0;
+      // Time the stand-in was answering: the union of the requests' spans.
+      let server = 0;
+      let reach = -Infinity;
+      for (const [a, b] of asks.sort((x, y) => x[0] - y[0])) {
+        if (b <= reach) continue;
+        server += b - Math.max(a, reach);
+        reach = b;
+      }
+      const each = asks.map(([a, b]) => b - a);
       const scripts = w.performance
         .getEntriesByType('resource')
         .filter((e) => /\.js(\?|$)/.test(e.name))
         .map((e) => e.name);
       scripts.push(w.document.querySelector('script[type=module]')?.src ?? '');
-      return { handle: ref.handle, loaded: loaded - t0, drawn, scripts: scripts.filter(Boolean) };
+      // The window document's marks (window.ts): its page handed over, its code loaded, its function returned.
+      const mark = (name) => {
+        const m = w.performance.getEntriesByName(name).at(-1);
+        return m ? m.startTime + shift - t0 : null;
+      };
+      const phases = { start: mark('qh-page-start'), code: mark('qh-page-code'), ran: mark('qh-page-ran') };
+      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, phases, scripts: scripts.filter(Boolean) };
     },
     [id, extras],
   );
+}
+
+/** The floor of a window: a frame element made by hand in the stack, loaded with one line, until drawn. */
+function emptyFrame(page) {
+  return page.evaluate(async () => {
+    const t0 = performance.now();
+    const f = document.createElement('iframe');
+    f.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0';
+    f.srcdoc = '<!doctype html><meta charset="utf-8"><p>空白窗口</p>';
+    const loaded = new Promise((r) => f.addEventListener('load', r, { once: true }));
+    document.getElementById('host-stack').append(f);
+    await loaded;
+    const drawn = f.contentDocument.querySelector('p').getBoundingClientRect().height > 0 ? performance.now() - t0 : null;
+    f.remove();
+    return drawn;
+  });
+}
+
+/** A bare window made fresh, not from the pool: a child window (children sit in their parent's box). */
+function freshBare(page) {
+  return page.evaluate(async (id) => {
+    const core = window.__qhCore;
+    const t0 = performance.now();
+    const ref = await core.openChild(core.top(), { id, page: id, rect: { top: 0 } });
+    const f = document.querySelector(`iframe[data-handle="${ref.handle}"]`);
+    const drawn = f.contentDocument.querySelector('.bare-line')?.getBoundingClientRect().height > 0 ? performance.now() - t0 : null;
+    core.close(ref, 'none');
+    return drawn;
+  }, BARE);
 }
 
 function jsBytes(scripts, shared) {
@@ -186,6 +266,22 @@ async function seedRequest(base) {
   return String(answer?.id ?? '');
 }
 
+/** Files one class notice of the signed-in head teacher's class; answers its id (the newest of the class). */
+async function seedClassNotice(base) {
+  const form = (o, cookie) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+    body: new URLSearchParams(o),
+  });
+  const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(ACCOUNT));
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const T = base + '/qexa/assistApp/teacher/';
+  const fields = { informTitle: '春季运动会', informContent: '下周三举行春季运动会，请同学们穿运动服到校。', teacher: ACCOUNT.serialNum, informType: '1', schoolCode: 'QH0001', classList: 'c701' };
+  await fetch(T + 'addclassmessage', form(fields, cookie));
+  const list = await (await fetch(T + 'getClassMessage', form({ classId: 'c701', schoolCode: 'QH0001' }, cookie))).json();
+  return String(list?.[0]?.ID ?? '');
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -198,11 +294,25 @@ async function main() {
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   const did = await seedRequest(server.base);
   for (const s of SCREENS) if (s[1].endsWith('-detail')) s[2].did = did;
+  const notice = await seedClassNotice(server.base);
+  for (const s of SCREENS) if (s[3] && 'informid' in s[3]) s[3].informid = notice;
   const rows = [];
+  const breakdown = [];
+  const row = (name, value, unit, { ratio = null, target = '', met = null } = {}) => rows.push({ name, value, unit, ratio, target, met });
   try {
     const cold = [];
     const home = [];
-    const opens = new Map(SCREENS.map(([label]) => [label, []]));
+    const bare = [];
+    const empty = [];
+    const fresh = [];
+    const asks = [];
+    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], ran: [] }]));
+    const barePhases = { start: [], code: [], ran: [] };
+    const phase = (into, p) => {
+      into.start.push(p.start);
+      into.code.push(p.code === null || p.start === null ? null : p.code - p.start);
+      into.ran.push(p.ran === null || p.code === null ? null : p.ran - p.code);
+    };
     const bytes = new Map();
     for (let i = 0; i < RUNS; i++) {
       cold.push(await coldStart(browser, server.base));
@@ -212,18 +322,58 @@ async function main() {
       await waitDrawn(page, 'login_i', 'input[type=password]');
       home.push(await signIn(page));
       await page.waitForTimeout(300);
-      for (const [label, id, extras] of SCREENS) {
-        if (!hasPage(id)) continue;
+      if (i === 0) await addSpareChunks(page, shared);
+      const openOne = async (id, extras, local) => {
+        if (local) await page.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), local);
         const r = await openTimed(page, id, extras);
-        opens.get(label).push(r.drawn);
-        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
         await page.evaluate((h) => window.__qhCore.close({ handle: h, id: '' }, 'none'), r.handle);
+        // The host refills its pool when idle, as it would between two taps.
+        await page.waitForTimeout(150);
+        return r;
+      };
+      // The floor and the bare window, twice each: the first of either also warms what both share.
+      for (let k = 0; k < 2; k++) {
+        empty.push(await emptyFrame(page));
+        await page.waitForTimeout(50);
+        const b = await openOne(BARE, {});
+        bare.push(b.drawn);
+        if (k) phase(barePhases, b.phases);
+        fresh.push(await freshBare(page));
+        await page.waitForTimeout(150);
+      }
+      for (const [label, id, extras, local] of SCREENS) {
+        if (!hasPage(id)) continue;
+        // Once to bring its code into the cache, as an installed app has it on the device; then measured.
+        await openOne(id, extras, local);
+        const r = await openOne(id, extras, local);
+        opens.get(label).drawn.push(r.drawn);
+        opens.get(label).server.push(r.server);
+        phase(opens.get(label), r.phases);
+        asks.push(...r.each);
+        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
       }
       await context.close();
     }
-    rows.push(['cold start to sign-in screen interactive', median(cold), 'ms', '']);
-    rows.push(['sign-in tap to home page drawn', median(home), 'ms', `<= ${TARGETS.home}`]);
-    for (const [label, id] of SCREENS) rows.push([`open ${label} (${id})`, hasPage(id) ? median(opens.get(label)) : null, 'ms', `<= ${TARGETS.open}`]);
+    breakdown.push(['bare window', barePhases], ...SCREENS.filter((x) => hasPage(x[1])).map(([label]) => [label, opens.get(label)]));
+    const bareMs = median(bare);
+    const emptyMs = median(empty);
+    const toBare = (v) => `${fmt(v / bareMs)} x bare`;
+    row('cold start to sign-in screen interactive', median(cold), 'ms', { ratio: toBare(median(cold)) });
+    row('sign-in tap to home page drawn', median(home), 'ms', { ratio: toBare(median(home)), target: `<= ${TARGETS.home}`, met: median(home) <= TARGETS.home });
+    row('empty frame made and loaded by hand', emptyMs, 'ms', { ratio: toBare(emptyMs) });
+    row(`open bare window (${BARE})`, bareMs, 'ms', { ratio: `${fmt(bareMs / emptyMs)} x empty frame`, target: `<= ${TARGETS.bare}`, met: bareMs <= TARGETS.bare });
+    row(`open bare window made fresh, not from the pool`, median(fresh), 'ms', { ratio: `${toBare(median(fresh))}, ${fmt(median(fresh) / emptyMs)} x empty frame` });
+    row('stand-in answer time per request', median(asks), 'ms');
+    for (const [label, id] of SCREENS) {
+      if (!hasPage(id)) {
+        row(`open ${label} (${id})`, null, 'ms');
+        continue;
+      }
+      const v = median(opens.get(label).drawn);
+      const answer = median(opens.get(label).server);
+      const limit = TARGETS.screenFactor * bareMs + answer;
+      row(`open ${label} (${id})`, v, 'ms', { ratio: toBare(v), target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
+    }
 
     // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
     const context = await newContext(browser);
@@ -242,28 +392,62 @@ async function main() {
     let sharedKb = null;
     for (const [label, b] of bytes) {
       sharedKb ??= b.shared / 1024;
-      rows.push([`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', `<= ${TARGETS.pageKb}`]);
+      row(`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', { target: `<= ${TARGETS.pageKb}`, met: b.page / 1024 <= TARGETS.pageKb });
     }
-    rows.push(['JS shared by every window (gzip, cached)', sharedKb, 'KB', '']);
+    row('JS shared by every window (gzip, cached)', sharedKb, 'KB');
 
     // Memory: windows of a typical screen opened one after another.
     await signIn(page);
     const memId = SCREENS.map((s) => s[1]).find(hasPage) ?? 'dev/host-check';
+    // Each figure with the host's pool full, so that both hold the same spare windows.
+    const poolFull = () =>
+      page
+        .waitForFunction(
+          () => {
+            const spares = [...document.querySelectorAll('.host-win.spare iframe')];
+            return spares.length === 2 && spares.every((f) => f.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
+          },
+          null,
+          { timeout: 5000, polling: 50 },
+        )
+        .catch(() => undefined);
+    await poolFull();
     const base = await heapMb(page);
+    const heap = {};
     for (let n = 1; n <= 30; n++) {
       await page.evaluate((id) => window.__qhCore.open(null, { id, mode: 'new', waiting: false, animation: 'none' }), memId);
-      if (n === 10 || n === 30) rows.push([`JS heap with ${n} more windows (${memId})`, await heapMb(page), 'MB', `(${base.toFixed(1)} MB before)`]);
+      if (n === 10 || n === 30) {
+        await poolFull();
+        heap[n] = await heapMb(page);
+        row(`JS heap with ${n} more windows (${memId})`, heap[n], 'MB', { target: `(${base.toFixed(1)} MB before)` });
+      }
     }
+    const perWindowMb = (heap[30] - heap[10]) / 20;
+    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}`, met: perWindowMb <= TARGETS.heapPerWindow });
     await context.close();
   } finally {
     await browser.close();
     server.stop();
   }
-  const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v.toFixed(1));
-  const w = Math.max(...rows.map((r) => r[0].length));
+  const cols = [
+    ['measure', (r) => r.name],
+    ['value', (r) => fmt(r.value), 'right'],
+    ['unit', (r) => r.unit],
+    ['ratio', (r) => r.ratio ?? ''],
+    ['target', (r) => r.target],
+    ['', (r) => (r.met === null ? '' : r.met ? 'met' : 'MISSED')],
+  ];
+  const widths = cols.map(([head, get]) => Math.max(head.length, ...rows.map((r) => get(r).length)));
+  const line = (cells) => cells.map((c, i) => (cols[i][2] === 'right' ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
   console.log(`\nbench: medians of ${RUNS} runs, headless Chromium, 390x780\n`);
-  console.log(`${'measure'.padEnd(w)}  ${'value'.padStart(8)}  unit  target`);
-  for (const [name, v, unit, target] of rows) console.log(`${name.padEnd(w)}  ${fmt(v).padStart(8)}  ${unit.padEnd(4)}  ${target}`);
+  console.log(line(cols.map((c) => c[0])));
+  for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
+  console.log('\nwhere an opening goes (medians, ms): page handed to its window / its code loaded / its function run');
+  for (const [label, p] of breakdown) console.log(`  ${label.padEnd(24)} ${[p.start, p.code, p.ran].map((x) => fmt(median(x)).padStart(6)).join(' ')}`);
+  const missed = rows.filter((r) => r.met === false).length;
+  console.log(`\n${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }
+
+const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(2));
 
 await main();

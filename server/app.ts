@@ -483,7 +483,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   const dist = opts.distDir ?? resolve(import.meta.dirname, '..', 'dist');
   if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html', decorateReply: false });
+    const assets = resolve(dist, 'assets') + '/';
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: 'index.html',
+      decorateReply: false,
+      // The build names every chunk by its content: a browser keeps them without asking again.
+      setHeaders: (reply, path) => {
+        if (path.startsWith(assets)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
   }
   app.setNotFoundHandler((_req, reply) => reply.status(404).send({ error: 'not found' }));
   return app;

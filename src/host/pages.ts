@@ -1,12 +1,11 @@
 // Page registry: every screen module under src/pages, keyed by its window id (page path).
 import type { PageModule } from './api';
 
+const PREFIX = '../pages/';
 const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
 
-const byPage = new Map<string, () => Promise<{ default: PageModule }>>();
-for (const [file, load] of Object.entries(modules)) {
-  byPage.set(file.slice('../pages/'.length, -'.ts'.length), load);
-}
+/** The modules nearly every screen imports (a spare window loads them ahead). */
+const kit = import.meta.glob<{ warm?: () => void }>('../pages/_kit.ts');
 
 /** Normalises a page address: no leading "/", no ".html", no query. */
 export function pagePath(address: string): string {
@@ -15,16 +14,29 @@ export function pagePath(address: string): string {
   return p;
 }
 
+// Looked up by key, with no table of its own: every window's document holds this module.
+const loaderOf = (page: string) => {
+  const key = PREFIX + pagePath(page) + '.ts';
+  return Object.hasOwn(modules, key) ? modules[key] : undefined;
+};
+
 export function hasPage(page: string): boolean {
-  return byPage.has(pagePath(page));
+  return loaderOf(page) !== undefined;
 }
 
 export async function loadPage(page: string): Promise<PageModule | null> {
-  const load = byPage.get(pagePath(page));
+  const load = loaderOf(page);
   if (!load) return null;
   return (await load()).default;
 }
 
 export function allPages(): string[] {
-  return [...byPage.keys()].sort();
+  return Object.keys(modules)
+    .map((file) => file.slice(PREFIX.length, -'.ts'.length))
+    .sort();
+}
+
+/** Loads the modules nearly every screen imports, and has them draw once off-screen. */
+export async function loadKit(): Promise<void> {
+  for (const mod of await Promise.all(Object.values(kit).map((load) => load()))) mod.warm?.();
 }

@@ -1,4 +1,4 @@
-/* global window, document, Blob */
+/* global window, document, location, Blob */
 // The browser host in real Chromium, through the development screen dev/host-check (its host is on
 // window.hostCheck inside its frame).
 import assert from 'node:assert/strict';
@@ -266,6 +266,39 @@ export default {
     await frame.evaluate(() => void setTimeout(() => window.hostCheck.windows.close(), 0));
     await page.waitForFunction(() => !document.querySelector('iframe[data-window-id^="tab-"]'));
     assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK]);
+  },
+
+  'a new top-level window takes a spare of the pool, which refills': async ({ page, base }) => {
+    const f = await start(page, base);
+    const spareReady = () =>
+      page.waitForFunction(() => [...document.querySelectorAll('.host-win.spare iframe')].some((x) => x.contentDocument?.getElementById('root')), null, { timeout: 5000 });
+    await spareReady();
+    const spare = await page.evaluate(() => {
+      const x = [...document.querySelectorAll('.host-win.spare iframe')].find((i) => i.contentDocument?.getElementById('root'));
+      x.dataset.probe = 'spare';
+      return x.contentWindow.performance.timeOrigin;
+    });
+    assert.equal(await page.locator('.host-win.spare').first().isVisible(), false);
+    const ref = await openCheck(f, { id: 'pooled', page: CHECK, mode: 'new', extras: { a: [1] }, animation: 'none' });
+    // The same frame, loaded before the tap, now the window: its id, its handle, its page's address.
+    const taken = page.locator('iframe[data-probe="spare"]');
+    assert.equal(await taken.getAttribute('data-window-id'), 'pooled');
+    assert.equal(await taken.getAttribute('data-handle'), ref.handle);
+    assert.equal(await page.locator('.host-win.spare iframe[data-probe]').count(), 0);
+    const w = await frameOf(page, 'pooled');
+    assert.equal(await w.evaluate(() => performance.timeOrigin), spare);
+    assert.equal(await w.evaluate(() => location.search), `?page=${encodeURIComponent(CHECK)}&h=${ref.handle}`);
+    assert.deepEqual(await w.evaluate(() => [window.hostCheck.windows.self, window.hostCheck.windows.extras()]), [ref, { a: [1] }]);
+    assert.equal(await taken.isVisible(), true);
+    assert.equal(await w.locator('.win-id').innerText(), 'pooled');
+    await spareReady();
+    // Children sit in their parent's box: never a spare.
+    await w.evaluate(() => window.hostCheck.windows.openChild({ id: 'pooled-child', page: 'dev/host-check', rect: { top: 44 } }));
+    assert.equal(await page.locator('.host-win:has(> iframe[data-probe]) .host-win.child iframe[data-window-id="pooled-child"]').count(), 1);
+    // The back key closes it with its child, as any window.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('iframe[data-probe]'));
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((x) => x.id)), [CHECK]);
   },
 
   'media, scanner and remote pages': async ({ page, base }) => {

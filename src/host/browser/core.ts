@@ -1,6 +1,8 @@
 // The window stack of the top document. Every window is an <iframe> of window.html inside a box of its own;
 // child windows' boxes sit inside their parent's box, placed in its rectangle. Boxes never move in the DOM
-// (an iframe reloads when it moves): order is z-index.
+// (an iframe reloads when it moves): order is z-index. A pool keeps spare top-level windows loaded ahead
+// (window.html and the shared chunks, hidden in the stack); a new top-level window takes one and hands it its
+// page, and the pool refills when the page is idle.
 import type { Animation, ChildOptions, ChildRect, CloseAnimation, Extras, OpenOptions, Settings, WaitingBox, WindowRef } from '../api';
 import { pagePath } from '../pages';
 import { Dialogs } from './dialogs';
@@ -32,12 +34,30 @@ const frames: Record<Exclude<Animation, 'none'> | Exclude<CloseAnimation, 'none'
 /** Longest a window stays hidden under its loading box when its page never returns. */
 const LOAD_CAP_MS = 5000;
 
+/** Spare windows the pool keeps loaded. */
+const POOL_SIZE = 2;
+/** How long the pool waits for a loading window before it looks again, ms. */
+const REFILL_WAIT_MS = 100;
+
+interface Spare {
+  key: string;
+  box: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  run: ((page: string, handle: string) => void) | null;
+}
+
+const whenIdle: (fn: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: 1000 }) : (fn) => void setTimeout(fn, 50);
+
 let seq = 0;
 
 export class Core implements CoreLink, WindowStack {
   readonly wins: Win[] = [];
   private z = 0;
   readonly dialogs: Dialogs;
+  private readonly spares: Spare[] = [];
+  private refillAsked = false;
+  private readonly madeAt = new WeakMap<Win, number>();
 
   constructor(
     readonly settings: Settings,
@@ -59,6 +79,49 @@ export class Core implements CoreLink, WindowStack {
       back: () => this.backKey(),
       swipe: () => this.swipe(w),
     };
+  }
+
+  spareReady(key: string, run: (page: string, handle: string) => void): void {
+    const s = this.spares.find((x) => x.key === key);
+    if (!s || s.run) return;
+    s.run = run;
+    this.refill();
+  }
+
+  /**
+   * Makes one more spare window, when the page is idle, until the pool is full. Never while a window loads: a
+   * new frame takes the main thread for milliseconds, and an idle moment comes while a page's code is fetched.
+   */
+  private refill(): void {
+    if (this.refillAsked) return;
+    this.refillAsked = true;
+    whenIdle(() => {
+      this.refillAsked = false;
+      const now = performance.now();
+      const loading = this.wins.some((w) => !w.loaded && now - (this.madeAt.get(w) ?? 0) < LOAD_CAP_MS);
+      if (loading) return void setTimeout(() => this.refill(), REFILL_WAIT_MS);
+      if (this.spares.length >= POOL_SIZE || this.spares.some((s) => !s.run)) return;
+      const key = `s${++seq}`;
+      const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
+      const box = h('div', { class: 'host-win hidden spare' }, frame);
+      const spare: Spare = { key, box, frame, run: null };
+      // Its module runs before its load event: a spare with no root by then failed to start.
+      frame.addEventListener('load', () => {
+        if (spare.run || !this.spares.includes(spare) || frame.contentDocument?.getElementById('root')) return;
+        this.spares.splice(this.spares.indexOf(spare), 1);
+        box.remove();
+      });
+      this.spares.push(spare);
+      this.stack.append(box);
+    });
+  }
+
+  /** A loaded spare window, taken out of the pool. */
+  private takeSpare(): Spare | undefined {
+    const i = this.spares.findIndex((s) => s.run);
+    if (i < 0) return undefined;
+    const [s] = this.spares.splice(i, 1);
+    return s;
   }
 
   byHandle(handle: string): Win | undefined {
@@ -97,13 +160,21 @@ export class Core implements CoreLink, WindowStack {
     const page = pagePath(opts.page ?? opts.id);
     if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(opts.page ?? opts.id)) throw new Error('remote pages open in a remote frame, not as a window: ' + page);
     const handle = `w${++seq}`;
-    const frame = h('iframe', {
-      'data-window-id': opts.id,
-      'data-handle': handle,
-      title: opts.id,
-      src: `window.html?page=${encodeURIComponent(page)}&h=${handle}`,
-    });
-    const box = h('div', { class: parent ? 'host-win child' : 'host-win' }, frame);
+    // A child's box goes inside its parent's, where no spare is: only top-level windows come from the pool.
+    const spare = parent ? undefined : this.takeSpare();
+    const attrs = { 'data-window-id': opts.id, 'data-handle': handle, title: opts.id };
+    let frame: HTMLIFrameElement;
+    let box: HTMLDivElement;
+    if (spare) {
+      ({ frame, box } = spare);
+      for (const [k, v] of Object.entries(attrs)) frame.setAttribute(k, v);
+      frame.removeAttribute('tabindex');
+      frame.removeAttribute('aria-hidden');
+      box.classList.remove('spare');
+    } else {
+      frame = h('iframe', { ...attrs, src: `window.html?page=${encodeURIComponent(page)}&h=${handle}` });
+      box = h('div', { class: parent ? 'host-win child' : 'host-win' }, frame);
+    }
     box.dataset.handle = handle;
     if (rect) place(box, rect);
     let markLoaded!: () => void;
@@ -140,9 +211,20 @@ export class Core implements CoreLink, WindowStack {
       host: null,
     };
     box.style.zIndex = String(w.z);
-    if (!visible) box.classList.add('hidden');
+    box.classList.toggle('hidden', !visible);
     this.wins.push(w);
-    (parent ? parent.box : this.stack).append(box);
+    this.madeAt.set(w, performance.now());
+    if (spare?.run) {
+      try {
+        spare.run(page, handle);
+      } catch (e) {
+        // Its document is gone: the frame loads the window afresh, as one not from the pool.
+        console.error('spare window failed:', e);
+        frame.src = `window.html?page=${encodeURIComponent(page)}&h=${handle}`;
+      }
+      // Once it stands and has slid in.
+      void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
+    } else (parent ? parent.box : this.stack).append(box);
     return w;
   }
 
@@ -183,7 +265,10 @@ export class Core implements CoreLink, WindowStack {
 
   /** The first window of the app (no loading box, no animation). */
   openFirst(id: string, extras: Extras = {}): Win {
-    return this.create({ id, extras, animation: 'none' }, null, null, true);
+    const w = this.create({ id, extras, animation: 'none' }, null, null, true);
+    // The pool fills once the first screen stands.
+    void w.whenLoaded.then(() => this.refill());
+    return w;
   }
 
   async openChild(parent: Win, opts: ChildOptions): Promise<WindowRef> {

@@ -45,6 +45,8 @@ export interface WindowLink {
 
 export interface CoreLink {
   connect(handle: string): WindowLink | null;
+  /** A spare window of the pool has loaded; `run` hands it its page and handle (once). */
+  spareReady(key: string, run: (page: string, handle: string) => void): void;
 }
 
 /** The window stack as the per-window host and the facilities see it. */
