@@ -87,6 +87,9 @@ export function officeDecision(m: OfficeKind): PageModule {
         const r = await host.net.upload(methodUrl(host, m.api.decide), { files: picker.uploadParts(), fields: road.fields }).done;
         status = r.status;
         text = r.text;
+      } catch {
+        // an attachment that could not be read: the upload never went out
+        status = 0;
       } finally {
         box.close();
         submitting = false;
