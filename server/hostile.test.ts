@@ -1,19 +1,14 @@
 // Every route the server has, fed hostile bodies: refused with 400 where the body is malformed or over-long,
 // and never a 500.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { sourceFiles } from '../tests/support/sources';
 import { describe, expect, it } from 'vitest';
 import { buildServer, need, routesOf, TEXT_LIMIT, type MethodOptions } from './app';
 
 const root = resolve(import.meta.dirname, '..');
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((n) => {
-    const p = join(dir, n);
-    if (statSync(p).isDirectory()) return sources(p);
-    return n.endsWith('.ts') && !n.endsWith('.test.ts') ? [p] : [];
-  });
-}
+const sources = (dir: string) => sourceFiles([dir]);
 
 /** Field names the methods read: from the stand-in's code and the contract's field types. */
 function fieldNames(): string[] {

@@ -2,9 +2,10 @@
 // answer without a session or for somebody else, the content policy of the served pages, and how remote pages
 // are shown.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { sourceFiles } from './support/sources';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createPhone, type Phone } from '../src/host/testing';
@@ -210,18 +211,8 @@ describe('served pages', () => {
 });
 
 /** Source files under the folders (no tests, nothing that imports the test runner). */
-function sources(...folders: string[]): string[] {
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const n of readdirSync(dir)) {
-      const p = join(dir, n);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (/\.ts$/.test(n) && !/\.test\.ts$/.test(n) && !/from 'vitest'/.test(readFileSync(p, 'utf8'))) out.push(p);
-    }
-  };
-  for (const f of folders) walk(join(ROOT, f));
-  return out;
-}
+const sources = (...folders: string[]) =>
+  sourceFiles(folders.map((f) => join(ROOT, f)), (p) => !/from 'vitest'/.test(readFileSync(p, 'utf8')));
 
 describe('remote pages', () => {
   it('are shown only through the host\'s sandboxed frame, and no screen writes markup or runs text', () => {

@@ -1,23 +1,14 @@
 // The layering rules: imports run downward (host ← common ← components ← pages; server ← contract), and every
 // server method path is spelt once, in the contract.
 import { describe, expect, it } from 'vitest';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { sourceFiles } from './support/sources';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const n of readdirSync(d)) {
-      const p = join(d, n);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith('.ts') && !p.endsWith('.test.ts') && !/\/_[^/]*\/sweep\.ts$/.test(p)) out.push(p);
-    }
-  };
-  walk(join(ROOT, dir));
-  return out;
-}
+/** Sources below a folder, less the families' sweep data (test data beside the pages). */
+const sources = (dir: string) => sourceFiles([join(ROOT, dir)], (p) => !/\/_[^/]*\/sweep\.ts$/.test(p));
 
 const importsOf = (file: string) => [...readFileSync(file, 'utf8').matchAll(/^import[^'"]*['"]([^'"]+)['"]/gm)].map((m) => m[1]);
 

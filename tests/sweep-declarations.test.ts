@@ -5,8 +5,9 @@
 //   found in the sources), and no key that no opener passes or that the page's window never reads;
 // - a page whose loads fail shows only failure texts it declares.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { sourceFiles } from './support/sources';
 import ts from 'typescript';
 import type { Extras, PageModule } from '../src/host/api';
 import type { WindowDef } from '../src/contract/core';
@@ -99,18 +100,7 @@ interface Opener {
   more: boolean;
 }
 
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const n of readdirSync(d)) {
-      const p = join(d, n);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith('.ts') && !p.endsWith('.test.ts')) out.push(p);
-    }
-  };
-  walk(join(ROOT, dir));
-  return out;
-}
+const sources = (dir: string) => sourceFiles([join(ROOT, dir)]);
 
 const propName = (n: ts.PropertyName | undefined) => (n && (ts.isIdentifier(n) || ts.isStringLiteral(n)) ? n.text : null);
 
