@@ -23,13 +23,14 @@ export const num = (v: unknown) => {
 export const tooltip = { trigger: 'item' as const, renderMode: 'richText' as const, formatter: '{a}\n{b} : {c} ({d}%)' };
 export const legend = (slices: Slice[]) => ({ orient: 'horizontal' as const, bottom: 0, left: 'center', data: slices.map((s) => s.name) });
 
-function chartOn(el: HTMLElement): echarts.ECharts {
-  return echarts.getInstanceByDom(el) ?? echarts.init(el);
+/** The chart drawn in `el`, made on first use (at `size` where its box may be hidden, else the box's size). */
+export function chartOn(el: HTMLElement, size?: { width: number; height: number }): echarts.ECharts {
+  return echarts.getInstanceByDom(el) ?? echarts.init(el, undefined, size);
 }
 
-/** The time pie: full pie, radius 45 %, centred at 50 % / 40 %; a touched slice casts a shadow. */
-export function drawTimePie(el: HTMLElement, slices: Slice[]): echarts.ECharts {
-  const c = chartOn(el);
+/** The time pie: full pie, radius 45 % (or `radius`), centred at 50 % / 40 %; a touched slice casts a shadow. */
+export function drawTimePie(el: HTMLElement, slices: Slice[], o: { radius?: string; size?: { width: number; height: number } } = {}): echarts.ECharts {
+  const c = chartOn(el, o.size);
   c.setOption({
     tooltip,
     legend: legend(slices),
@@ -37,7 +38,7 @@ export function drawTimePie(el: HTMLElement, slices: Slice[]): echarts.ECharts {
       {
         name: '作业耗时',
         type: 'pie',
-        radius: '45%',
+        radius: o.radius ?? '45%',
         center: ['50%', '40%'],
         data: slices.map((s) => ({ name: s.name, value: num(s.value) })),
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },

@@ -4,7 +4,7 @@
 import * as echarts from 'echarts/core';
 import { FunnelChart } from 'echarts/charts';
 import { ToolboxComponent } from 'echarts/components';
-import { legend, num, tooltip, type Slice } from './charts';
+import { chartOn as chartAt, drawTimePie, legend, num, tooltip, type Slice } from './charts';
 
 echarts.use([FunnelChart, ToolboxComponent]);
 
@@ -12,31 +12,12 @@ export const CHART_SIZE = { width: 340, height: 260 };
 
 export type DifficultyShape = 'pie' | 'funnel';
 
-function chartOn(el: HTMLElement): echarts.ECharts {
-  return echarts.getInstanceByDom(el) ?? echarts.init(el, undefined, CHART_SIZE);
-}
+const chartOn = (el: HTMLElement) => chartAt(el, CHART_SIZE);
 
 const data = (slices: Slice[]) => slices.map((s) => ({ name: s.name, value: num(s.value) }));
 
 /** The time pie: radius 55 %, centred at 50 % / 40 %; a touched slice casts a shadow. */
-export function drawOlderTimePie(el: HTMLElement, slices: Slice[]): echarts.ECharts {
-  const c = chartOn(el);
-  c.setOption({
-    tooltip,
-    legend: legend(slices),
-    series: [
-      {
-        name: '作业耗时',
-        type: 'pie',
-        radius: '55%',
-        center: ['50%', '40%'],
-        data: data(slices),
-        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
-      },
-    ],
-  });
-  return c;
-}
+export const drawOlderTimePie = (el: HTMLElement, slices: Slice[]): echarts.ECharts => drawTimePie(el, slices, { radius: '55%', size: CHART_SIZE });
 
 /** The difficulty series in either shape: the ring 40 % to 55 %, or the funnel 25 % from the left, 50 % wide. */
 function difficultySeries(shape: DifficultyShape, slices: Slice[]) {
