@@ -1,7 +1,7 @@
 // The growth forward screen and its pickers: the office forward screen and staff pickers run on the growth
 // windows. Every picker answers the window its opener names in `webviewId`, and the growth forward screen
 // when none is named.
-import type { PickerSet } from '../../bg/_office/pickers';
+import type { PickerSet } from '../../../components/staff-picker';
 import { txt } from '../../../common/text';
 import { GROWTH_FORWARD, GROWTH_FORWARD_PICKER } from '../../../contract/growth';
 

@@ -1,7 +1,7 @@
 // The single-choice approver picker of the request form, on the office staff pickers: the school's staff,
 // a pick goes into the module's request form.
 import type { PageModule } from '../../../host/api';
-import { pickerScreen, type PickerSet } from '../../bg/_office/pickers';
+import { pickerScreen, type PickerSet } from '../../../components/staff-picker';
 import { txt } from '../../../common/text';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 

@@ -1,5 +1,5 @@
 // The copied-group picker of the growth forward screen.
-import { pickerScreen } from '../../bg/_office/pickers';
+import { pickerScreen } from '../../../components/staff-picker';
 import { GROWTH_FORWARD_PICKERS } from '../_growth/forward';
 
 export default pickerScreen(GROWTH_FORWARD_PICKERS, 'zulist-select');

@@ -1,0 +1,433 @@
+// The staff pickers: one implementation for the eight picker screens of the office modules (repair, purchase,
+// printing; `bg/_office/pickers.ts` gives their sets: `staffPicker(OFFICE.baoxiu, 'xuanren-danxuan')`), the
+// forward screen and the growth approvals, driven by the tables below. Other picker windows of the same design
+// describe where they live as a `PickerSet` and use
+//   export default pickerScreen(FORWARD_PICKERS, 'xuanren-duoxuan');     // e.g. bg/comm/bg-comm-redo-xuanren
+//
+// Window ids: `bg/<key>/bg-<key>-<screen>`, e.g. bg/qinggou/bg-qinggou-zu-select-second.
+//
+// | screen            | opened by, with extras                                  | result                                    |
+// |-------------------|---------------------------------------------------------|-------------------------------------------|
+// | xuanren-danxuan   | form: {type "sender", ids}                              | "select" {type, one name, one account}    |
+// | zu-select-one     | xuanren-danxuan: {type, ids, zuMap, zuName}             | closes xuanren-danxuan, "select" (one)     |
+// | xuanren-duoxuan   | form: {type "csr", ids}                                 | "select" {type, names, accounts}          |
+// | zu-select-second  | xuanren-duoxuan: {type, ids, zuMap, zuName}             | closes xuanren-duoxuan, 300 ms, "select"   |
+// | zulist-select     | form: {ids: group ids}                                  | "select_zu" {group names, group ids}      |
+// | sp-zhixingren     | review: {state 1, uuid, zhixing 4, SQteacher}           | opens the decision form (see below)        |
+// | sp-zj-danxuan     | review: {state 3, uuid, did, SQteacher}                 | opens the decision form, type 1            |
+// | sp-zj-zu-danxuan  | sp-zj-danxuan: {zuMap, zuName, SQteacher} (printing     | opens the decision form, type 2; did and   |
+// |                   | also type "", ids "")                                   | uuid from the sp-zj-danxuan window         |
+//
+// "select" and "select_zu" go into the module's form `bg/<key>/bg-<key>-add`. The decision form is
+// bg/baoxiu/bg-baoxiu-sp-state2, bg/qinggou/bg-qinggou-sp-state, bg/wenyin/bg-wenyin-sp-state, opened with
+// executors: {state, zhixing, uuid, SQteacher, SPteachers, SPteacherNames}
+// transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
+import { html, nothing, render, type TemplateResult } from 'lit';
+import type { Extras, PageContext, PageModule } from '../host/api';
+import { header } from './header';
+import { readInfo } from '../common/server';
+import { fire as fireEvent, openWindow, request } from '../common/call';
+import { avatarText, handedList, txt } from '../common/text';
+import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, type DecisionExtras, type PickerExtras } from '../contract/office';
+import { STAFF_METHODS } from '../contract/staff';
+import type { WindowDef } from '../contract/core';
+import { chevron } from './icons';
+import { WINDOWED_FROM, windowed } from './windowed';
+
+export type PickerScreen =
+  | 'xuanren-danxuan'
+  | 'zu-select-one'
+  | 'xuanren-duoxuan'
+  | 'zu-select-second'
+  | 'zulist-select'
+  | 'sp-zhixingren'
+  | 'sp-zj-danxuan'
+  | 'sp-zj-zu-danxuan';
+
+/** The window of each picker screen of a module. */
+/** Wait between closing the list picker and firing from the multi-person group screen. */
+export const GROUP_FIRE_DELAY = 300;
+export const WHOLE_STAFF = '全部老师';
+
+export interface StaffMember {
+  teacher: string;
+  teacherName: string;
+  jc: string;
+  qc: string;
+  isLeader: string;
+}
+
+export interface StaffGroup {
+  groupName: string;
+  groupId: string;
+  peopleList: StaffMember[];
+}
+
+/** A member as the pickers read it; the fields other screens add are dropped. */
+export function toMember(v: unknown): StaffMember | null {
+  if (!v || typeof v !== 'object') return null;
+  const o = v as Record<string, unknown>;
+  return { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
+}
+
+/** A member list handed over as a list (or as its JSON text). */
+export function toMembers(v: unknown): StaffMember[] {
+  return handedList(v).map(toMember).filter((m): m is StaffMember => m !== null);
+}
+
+export function toGroups(v: unknown): StaffGroup[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
+    .map((g) => ({ groupName: txt(g.groupName), groupId: txt(g.groupId), peopleList: toMembers(g.peopleList) }));
+}
+
+/** `ids` as the openers pass it: text joined by "," (or a list), split into its non-empty parts. */
+export function idParts(ids: unknown): string[] {
+  const t = Array.isArray(ids) ? ids.map(txt).join(',') : txt(ids);
+  return t.split(',').filter((p) => p !== '');
+}
+
+function matches(query: string, ...values: string[]): boolean {
+  const q = query.trim().toLowerCase();
+  if (!q) return true;
+  return values.some((v) => v.toLowerCase().includes(q));
+}
+
+interface Screen {
+  title: (extras: Extras) => string;
+  /** Where the rows come from. */
+  source: 'staff' | 'executors' | 'handed';
+  /** Tick boxes on person rows (or on group rows for the group-list picker). */
+  ticks: boolean;
+  selectAll: boolean;
+  /** Group rows that open a member screen (the screen's suffix), or tick rows. */
+  groups: PickerScreen | 'tick' | null;
+  /** Whole-staff rows (from "全部老师"). */
+  staff: boolean;
+  search: boolean;
+  /** Leader tag on person rows. */
+  leaders: boolean;
+  /** Header button: none, always greyed, or the counting done button. */
+  done: 'none' | 'greyed' | 'count';
+  preTick: boolean;
+}
+
+const SCREENS: Record<PickerScreen, Screen> = {
+  'xuanren-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'zu-select-one', staff: true, search: true, leaders: false, done: 'none', preTick: false },
+  'zu-select-one': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'greyed', preTick: false },
+  'xuanren-duoxuan': { title: () => '选择人', source: 'staff', ticks: true, selectAll: true, groups: 'zu-select-second', staff: true, search: true, leaders: false, done: 'count', preTick: true },
+  'zu-select-second': { title: (e) => txt(e.zuName), source: 'handed', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: true, done: 'count', preTick: true },
+  'zulist-select': { title: () => '选择组', source: 'staff', ticks: true, selectAll: false, groups: 'tick', staff: false, search: false, leaders: false, done: 'count', preTick: true },
+  'sp-zhixingren': { title: () => '选择执行人', source: 'executors', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: false, done: 'count', preTick: false },
+  'sp-zj-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'sp-zj-zu-danxuan', staff: true, search: true, leaders: false, done: 'none', preTick: false },
+  'sp-zj-zu-danxuan': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'none', preTick: false },
+};
+
+const STYLE = html`<style>
+  .pk-search { padding: 8px 10px; background: #f4f5f7; }
+  .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid #e0e0e0; border-radius: 16px; background: #fff; }
+  .pk-list { background: #fff; margin: 0; padding: 0; list-style: none; }
+  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .pk-list > li.pk-divider { padding: 0; height: 8px; background: #f4f5f7; cursor: default; }
+  .pk-list > li[hidden] { display: none; }
+  .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: #2fb36d; color: #fff; font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
+  .pk-name { flex: 1; }
+  .pk-leader { font-size: 12px; color: #fff; background: #f0a020; border-radius: 3px; padding: 0 5px; }
+  .pk-count { color: #888; }
+  .pk-arrow { color: #bbb; }
+  .pk-tick { width: 18px; height: 18px; margin: 0; }
+  .pk-done[disabled], .pk-done.off { opacity: .5; }
+</style>`;
+
+interface Row {
+  kind: 'person' | 'group';
+  name: string;
+  /** Account, or group id. */
+  id: string;
+  member?: StaffMember;
+  group?: StaffGroup;
+  ticked: boolean;
+}
+
+/**
+ * Everything a set of picker screens needs to know about where it lives: the group type it lists, the
+ * window its events go to, the ids of its sibling screens and what it adds to the extras of a group screen.
+ * The office modules are such sets; other screens (the forward screen, other subsystems) make their own.
+ */
+export interface PickerSet {
+  zuType(extras: Extras): string;
+  /** Window that gets "select" / "select_zu". */
+  target(extras: Extras, event: 'select' | 'select_zu'): string;
+  /** Window id of a screen of the set (group screens to open). */
+  page(screen: PickerScreen): WindowDef<PickerExtras>;
+  /** The list picker that a group screen closes before it fires. */
+  listPicker(extras: Extras, screen: 'zu-select-one' | 'zu-select-second'): string;
+  /** More extras handed to a group screen by its list picker (`self`: the list picker's window id). */
+  groupExtras?(extras: Extras, self: string): Extras;
+  /** The decision form the executor and transfer pickers open. */
+  decision?: WindowDef<DecisionExtras>;
+  /** The transfer group picker is also handed empty `type` and `ids`. */
+  transferGroupTyped?: boolean;
+}
+
+/** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
+export const FORWARD_PICKERS: PickerSet = {
+  zuType: (e) => txt(e.zuType),
+  // the group-list picker answers the forward window itself, whoever opened it
+  target: (e, event) => (event === 'select_zu' ? FORWARD.id : txt(e.webviewId)),
+  page: (screen) => (screen === 'zu-select-second' ? FORWARD_PICKER.group : screen === 'zulist-select' ? FORWARD_PICKER.groupList : FORWARD_PICKER.persons),
+  listPicker: (e) => txt(e.webviewId_1),
+  groupExtras: (e, self) => ({ webviewId: e.webviewId, webviewId_1: self }),
+};
+
+/** The page module of one screen of a picker set. */
+export function pickerScreen(set: PickerSet, screen: PickerScreen): PageModule {
+  return (ctx) => runPicker(ctx, set, screen);
+}
+
+async function runPicker({ host, root }: PageContext, set: PickerSet, name: PickerScreen): Promise<void> {
+  const sc = SCREENS[name];
+  const extras = host.windows.extras();
+  const info = readInfo(host);
+  let groupRows: Row[] = [];
+  let personRows: Row[] = [];
+  let qx = false;
+  let query = '';
+  let finished = false;
+  let loaded = false;
+  let opening = false;
+
+  const tickRows = () => (sc.groups === 'tick' ? groupRows : personRows);
+  const tickedCount = () => tickRows().filter((r) => r.ticked).length;
+
+  const view = (): TemplateResult => {
+    const n = tickedCount();
+    const right =
+      sc.done === 'none'
+        ? undefined
+        : sc.done === 'greyed'
+          ? html`<button type="button" class="hd-btn pk-done" disabled>完成</button>`
+          : // greyed at 0 but still tapped: the tap says that nothing is ticked
+            html`<button type="button" class="hd-btn pk-done ${n === 0 ? 'off' : ''}" aria-disabled=${n === 0 ? 'true' : 'false'} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
+    const visiblePeople = new Set(personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? '')));
+    const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
+    const nothingShown = visiblePeople.size + visibleGroups.size === 0;
+    return html`${STYLE}${header(sc.title(extras), {
+      left: html`<button type="button" class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>`,
+      right,
+    })}
+      ${sc.search
+        ? html`<div class="pk-search"><input type="search" class="pk-query" placeholder="搜索" .value=${query} @input=${(e: Event) => {
+            query = (e.target as HTMLInputElement).value;
+            draw();
+          }} /></div>`
+        : nothing}
+      <ul class="pk-list">
+        ${sc.selectAll
+          ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
+          : nothing}
+        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
+        ${rowsOf(groupRows, visibleGroups, groupRow)}
+        ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
+        ${rowsOf(personRows, visiblePeople, personRow)}
+      </ul>
+      ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
+  };
+
+  // A long list (more than a school's staff) is windowed and holds only the rows the search lets through.
+  const rowsOf = (rows: Row[], visible: Set<Row>, draw: (r: Row, hidden: boolean) => TemplateResult) =>
+    rows.length < WINDOWED_FROM
+      ? rows.map((r) => draw(r, !visible.has(r)))
+      : windowed(
+          rows.filter((r) => visible.has(r)),
+          (r) => draw(r, false),
+          { class: 'pk-rows' },
+        );
+
+  const groupRow = (r: Row, hidden: boolean) => {
+    const count = r.group?.peopleList.length ?? 0;
+    if (sc.groups === 'tick') {
+      return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${(e: Event) => rowTap(e, r)}>
+        <input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />
+        <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span>
+      </li>`;
+    }
+    return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
+      <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">${chevron()}</span>
+    </li>`;
+  };
+
+  const personRow = (r: Row, hidden: boolean) =>
+    html`<li class="pk-person" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
+      ${sc.ticks ? html`<input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />` : nothing}
+      <span class="pk-badge">${avatarText(r.name)}</span>
+      <span class="pk-name">${r.name}</span>
+      ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}
+    </li>`;
+
+  const draw = () => render(view(), root);
+
+  /** A tap on a tick row outside its box toggles the box. */
+  function rowTap(e: Event, r: Row): void {
+    if ((e.target as HTMLElement).closest('input')) return;
+    setTick(r, !r.ticked);
+  }
+
+  function tickChanged(e: Event, r: Row): void {
+    setTick(r, (e.target as HTMLInputElement).checked);
+  }
+
+  function setTick(r: Row, on: boolean): void {
+    r.ticked = on;
+    if (!on) qx = false;
+    draw();
+  }
+
+  function toggleAll(): void {
+    // every row, also those the search hides
+    qx = !qx;
+    for (const r of personRows) r.ticked = qx;
+    draw();
+  }
+
+  function preTick(): void {
+    const parts = new Set(idParts(extras.ids));
+    for (const r of tickRows()) if (parts.has(r.id)) r.ticked = true;
+  }
+
+  const person = (m: StaffMember): Row => ({ kind: 'person', name: m.teacherName, id: m.teacher, member: m, ticked: false });
+
+  function fill(groups: StaffGroup[]): void {
+    groupRows = [];
+    personRows = [];
+    for (const g of groups) {
+      if (g.groupName === WHOLE_STAFF) {
+        if (sc.staff) personRows = g.peopleList.map(person);
+      } else if (sc.groups) {
+        groupRows.push({ kind: 'group', name: g.groupName, id: g.groupId, group: g, ticked: false });
+      }
+    }
+  }
+
+  async function load(): Promise<void> {
+    if (sc.source === 'handed') {
+      personRows = toMembers(extras.zuMap).map(person);
+      loaded = true;
+      return;
+    }
+    const r =
+      sc.source === 'executors'
+        ? await request(host, STAFF_METHODS.executors, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) })
+        : await request(host, STAFF_METHODS.groups, { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), zuType: set.zuType(extras) });
+    if (!r.net.ok) {
+      host.dialogs.toast('网络错误');
+      return;
+    }
+    if (!r.value) return;
+    if (sc.source === 'executors') personRows = toMembers(r.value).map(person);
+    else fill(toGroups(r.value));
+    loaded = true;
+  }
+
+  const fire = {
+    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), OFFICE_EVENTS.select, d),
+    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), OFFICE_EVENTS.selectGroups, d),
+  };
+
+  const chosen = () => {
+    const rows = tickRows().filter((r) => r.ticked);
+    return { rows, select_name: rows.map((r) => r.name).join(','), select_num: rows.map((r) => r.id).join(',') };
+  };
+
+  async function decisionForm(more: DecisionExtras): Promise<void> {
+    if (opening || !set.decision) return;
+    opening = true;
+    try {
+      await openWindow(host, set.decision, more, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+    } finally {
+      opening = false;
+    }
+  }
+
+  async function pick(r: Row): Promise<void> {
+    if (finished) return;
+    if (name === 'xuanren-danxuan' || name === 'zu-select-one') {
+      finished = true;
+      if (name === 'zu-select-one') host.windows.close(set.listPicker(extras, name));
+      fire.select({ type: extras.type, select_name: r.name, select_num: r.id });
+      host.windows.close();
+      return;
+    }
+    if (name === 'sp-zj-danxuan' || name === 'sp-zj-zu-danxuan') {
+      // the ids of the request and the step come from the transfer picker's window
+      const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan').id) ?? extras) : extras;
+      await decisionForm({
+        type: name === 'sp-zj-danxuan' ? 1 : 2,
+        state: 3,
+        uuid: from.uuid,
+        SPteachers: r.id,
+        SPteacherNames: r.name,
+        did: from.did,
+        SQteacher: extras.SQteacher,
+      });
+    }
+  }
+
+  async function openGroup(r: Row): Promise<void> {
+    if (!sc.groups || sc.groups === 'tick' || !r.group) return;
+    const members = r.group.peopleList;
+    const base: Extras =
+      sc.groups === 'sp-zj-zu-danxuan'
+        ? set.transferGroupTyped
+          ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
+          : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
+        : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
+    await openWindow(host, set.page(sc.groups), base, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  }
+
+  async function done(): Promise<void> {
+    if (finished) return;
+    const c = chosen();
+    if (c.rows.length === 0) {
+      await host.dialogs.alert(sc.groups === 'tick' ? '你没选择任何组' : '你没选择任何人员');
+      return;
+    }
+    switch (name) {
+      case 'xuanren-duoxuan':
+        finished = true;
+        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+        host.windows.close();
+        return;
+      case 'zu-select-second':
+        finished = true;
+        host.windows.close(set.listPicker(extras, name));
+        setTimeout(() => {
+          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+          host.windows.close();
+        }, GROUP_FIRE_DELAY);
+        return;
+      case 'zulist-select':
+        finished = true;
+        fire.select_zu({ select_name: c.select_name, select_num: c.select_num });
+        host.windows.close();
+        return;
+      case 'sp-zhixingren':
+        // stays open beneath the decision form
+        await decisionForm({
+          state: extras.state,
+          zhixing: extras.zhixing,
+          uuid: extras.uuid,
+          SQteacher: extras.SQteacher,
+          SPteachers: c.select_num,
+          SPteacherNames: c.select_name,
+        });
+        return;
+    }
+  }
+
+  draw();
+  await load();
+  if (sc.preTick) preTick();
+  draw();
+}
