@@ -1,6 +1,39 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
+// Shared code most screens import, merged into a few chunks so that a window's module graph needs fewer
+// fetches: each chunk loaded and instantiated costs a window about as much as its bytes. Only these modules go
+// in (not their dependencies, so the chunks every window loads keep what they hold).
+const under = (dir: string, names: string[]) => new RegExp(`[\\\\/]${dir}[\\\\/](${names.join('|')})\\.[jt]s$`);
+const chunkGroups = [
+  {
+    name: 'virtual',
+    test: (id: string) =>
+      /[\\/]node_modules[\\/](@lit-labs[\\/]virtualizer[\\/]|lit-html[\\/](async-directive|directive|directive-helpers|directives[\\/]repeat)\.js|lit[\\/](async-directive|directives[\\/]repeat)\.js)/.test(id) ||
+      under('src[\\\\/]components', ['windowed']).test(id),
+  },
+  {
+    name: 'paged',
+    test: (id: string) => /[\\/]node_modules[\\/]lit(-html)?[\\/]directives[\\/]ref\.js/.test(id) || under('src[\\\\/]components', ['paged-list', 'gesture']).test(id),
+  },
+  {
+    name: 'base',
+    test: (id: string) =>
+      under('src[\\\\/]contract', ['core', 'lists', 'events']).test(id) ||
+      under('src[\\\\/]common', ['text', 'resource']).test(id) ||
+      under('src[\\\\/]components', ['icons']).test(id),
+  },
+  {
+    name: 'media',
+    test: (id: string) => under('src[\\\\/]common', ['playback', 'attach']).test(id) || under('src[\\\\/]components', ['voice', 'attachments']).test(id),
+  },
+  {
+    name: 'office',
+    test: (id: string) => under('src[\\\\/]contract', ['office', 'staff']).test(id) || /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/](kind|kinds[\\/]\w+)\.ts$/.test(id),
+  },
+  { name: 'request-view', test: /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/]request-(view|screen)\.ts$/ },
+].map((g) => ({ ...g, includeDependenciesRecursively: false }));
+
 // Two entry documents: the host shell (index.html) and the per-window document (window.html).
 // `vite` (dev) passes the server's addresses on to the stand-in server (`npm run serve`, PORT or 8080).
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? process.env.PORT ?? 8080}`;
@@ -26,6 +59,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         window: resolve(import.meta.dirname, 'window.html'),
       },
+      output: { codeSplitting: { groups: chunkGroups } },
     },
   },
 });
