@@ -9,7 +9,7 @@ const chunkGroups = [
   {
     name: 'virtual',
     test: (id: string) =>
-      /[\\/]node_modules[\\/](@lit-labs[\\/]virtualizer[\\/]|lit-html[\\/](async-directive|directive|directive-helpers|directives[\\/]repeat)\.js|lit[\\/](async-directive|directives[\\/]repeat)\.js)/.test(id) ||
+      /[\\/]node_modules[\\/](@lit-labs[\\/]virtualizer[\\/](?!layouts[\\/])|lit-html[\\/](async-directive|directive|directive-helpers|directives[\\/]repeat)\.js|lit[\\/](async-directive|directives[\\/]repeat)\.js)/.test(id) ||
       under('src[\\\\/]components', ['windowed']).test(id),
   },
   {
@@ -31,6 +31,19 @@ const chunkGroups = [
     name: 'office',
     test: (id: string) => under('src[\\\\/]contract', ['office', 'staff']).test(id) || /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/](kind|kinds[\\/]\w+)\.ts$/.test(id),
   },
+  {
+    name: 'growth',
+    test: (id: string) => under('src[\\/]contract', ['growth']).test(id) || under('src[\\/]pages[\\/]chengzhang[\\/]_growth', ['accounts', 'kinds', 'states', 'style']).test(id),
+  },
+  {
+    name: 'evaluation',
+    test: (id: string) => under('src[\\/]contract', ['evaluation']).test(id) || under('src[\\/]pages[\\/]_evaluation', ['sync', 'pupils', 'view']).test(id),
+  },
+  {
+    name: 'notices',
+    test: (id: string) => under('src[\\/]contract', ['notices']).test(id) || under('src[\\/]pages[\\/]_notices', ['views', 'rules']).test(id),
+  },
+  { name: 'boards', test: (id: string) => under('src[\\/]contract', ['boards']).test(id) || under('src[\\/]pages[\\/]_boards', ['rules']).test(id) },
   { name: 'request-view', test: /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/]request-(view|screen)\.ts$/ },
 ].map((g) => ({ ...g, includeDependenciesRecursively: false }));
 
