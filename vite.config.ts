@@ -2,8 +2,9 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
 // Shared code most screens import, merged into a few chunks so that a window's module graph needs fewer
-// fetches: each chunk loaded and instantiated costs a window about as much as its bytes. Only these modules go
-// in (not their dependencies, so the chunks every window loads keep what they hold).
+// fetches: each chunk costs a window a read from the cache and an instantiation, whatever its size. Only the
+// modules named go in (not their dependencies, so the chunks every window loads keep what they hold), and a
+// group holds only what its screens share: every screen that imports one of its modules loads all of it.
 const under = (dir: string, names: string[]) => new RegExp(`[\\\\/]${dir}[\\\\/](${names.join('|')})\\.[jt]s$`);
 const chunkGroups = [
   {
