@@ -29,8 +29,13 @@ const chunkGroups = [
     test: (id: string) => under('src[\\\\/]common', ['playback', 'attach']).test(id) || under('src[\\\\/]components', ['voice', 'attachments']).test(id),
   },
   {
+    // The contract apart from the kinds: the growth, forward and reminder screens read it too.
     name: 'office',
-    test: (id: string) => under('src[\\\\/]contract', ['office', 'staff']).test(id) || /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/](kind|kinds[\\/]\w+)\.ts$/.test(id),
+    test: (id: string) => under('src[\\\\/]contract', ['office', 'staff']).test(id),
+  },
+  {
+    name: 'office-kinds',
+    test: /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/](kind|kinds[\\/]\w+)\.ts$/,
   },
   {
     name: 'growth',
