@@ -160,6 +160,19 @@ describe('in-class evaluation', () => {
     }
   });
 
+  it('asks the roster, then the history without waiting for the roster to answer', async () => {
+    const ROSTER = '/assistApp/teacher/getClassStudentHaoPing';
+    const HISTORY = '/assistApp/teacher/getPingjialist';
+    const { phone, w } = await open(undefined, (ph) => ph.stub(ROSTER, reply.hang(), true));
+    await phone.settle();
+    expect(phone.requests.filter((r) => r.method === ROSTER || r.method === HISTORY).map((r) => [r.method, r.fields])).toEqual([
+      [ROSTER, { classId: 'c701', course: '语文', schoolCode: 'QH0001' }],
+      [HISTORY, { course: '语文', teacher: 't1001' }],
+    ]);
+    expect(phone.qa(w, '.ix-row')).toEqual([]);
+    expect(phone.qa(w, '.kp-history li').length).toBeGreaterThan(0);
+  });
+
   it('a failed roster keeps the list and says "网络错误"; search filters by pinyin', async () => {
     const { phone, w } = await open();
     phone.type(w, '.ix-search', 'liu');

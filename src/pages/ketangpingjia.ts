@@ -229,11 +229,10 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
   p.onLeave(() => clearTimeout(slideTimer));
   p.drawNow();
 
-  // Roster, panel (drawn from the keys), history: in this order.
-  void (async () => {
-    await bindingData();
-    await loadHistory();
-  })();
+  // Roster, panel (drawn from the keys), history: asked in this order, the history without waiting for the
+  // roster's answer (neither request depends on the other's).
+  void bindingData();
+  void loadHistory();
 });
 
 const STYLE = html`<style>
