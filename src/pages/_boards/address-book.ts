@@ -2,7 +2,7 @@
 // one screen driven by the table of their differences. Unread counts first (awaited), then the groups and the
 // recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
+import { definePage, type DefinedPage, type Page } from '../../common/page';
 import { call, fire, openWindow } from '../../common/call';
 import { dial } from '../../common/dialer';
 import { resourceUrl } from '../../common/playback';
@@ -55,6 +55,21 @@ export const headFallback = (e: Event) => {
   const img = e.target as HTMLImageElement;
   if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
 };
+
+
+/** Loads the teacher's recent conversations (the newest load wins) and draws them; a failure says `BOOK_FAILURE`. */
+export async function loadRecentConversations<E extends object>(p: Page<E>, take: (recent: ConversationSummary[]) => void): Promise<void> {
+  const g = p.latest('recent');
+  const t = g.next();
+  const got = await call(p.host, boardMethods.recent, { sendPerson: p.account, page: 1, rows: 999, messageType: '1' });
+  if (!g.current(t)) return;
+  if (got === null) {
+    p.host.dialogs.toast(BOOK_FAILURE);
+    return;
+  }
+  take(got);
+  p.draw();
+}
 
 /** The "最近会话" list of an address book: the no-data picture once an empty answer came, else one row each. */
 export function recentConversations(host: Host, loaded: boolean, recent: ConversationSummary[], open: (c: ConversationSummary) => void): TemplateResult {
@@ -131,19 +146,11 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
       if (spec.totalTo) fire(host, spec.totalTo, boardEvents.updateRedNum, { totalNum: shown.total });
     }
 
-    async function loadRecent(): Promise<void> {
-      const g = p.latest('recent');
-      const t = g.next();
-      const got = await call(host, boardMethods.recent, { sendPerson: p.account, page: 1, rows: 999, messageType: '1' });
-      if (!g.current(t)) return;
-      if (got === null) {
-        host.dialogs.toast(BOOK_FAILURE);
-        return;
-      }
-      recent = got;
-      recentLoaded = true;
-      p.draw();
-    }
+    const loadRecent = () =>
+      loadRecentConversations(p, (got) => {
+        recent = got;
+        recentLoaded = true;
+      });
 
     const toPerson = (x: ShownPerson) => spec.openBoard(host, { sendPerson: x.serialNum, messageId: '', sendPersonPhoto: x.personalPhoto });
     const toConversation = (c: ConversationSummary) => spec.openBoard(host, { sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto });

@@ -10,7 +10,7 @@ import { header } from '../../../components/header';
 import { icons } from '../../../components/icons';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
 import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
-import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, photoOf, recentConversations } from '../../_boards/address-book';
+import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, loadRecentConversations, photoOf, recentConversations } from '../../_boards/address-book';
 import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
 import { windowed } from '../../../components/windowed';
@@ -49,19 +49,11 @@ export function rosterList(key: RosterKey) {
       fire(host, 'tab-webview-main', boardEvents.updateRedNum, { totalNum: shown.total });
     }
 
-    async function loadRecent(): Promise<void> {
-      const g = p.latest('recent');
-      const t = g.next();
-      const got = await call(host, boardMethods.recent, { sendPerson: p.account, page: 1, rows: 999, messageType: '1' });
-      if (!g.current(t)) return;
-      if (got === null) {
-        host.dialogs.toast(BOOK_FAILURE);
-        return;
-      }
-      recent = got;
-      recentLoaded = true;
-      p.draw();
-    }
+    const loadRecent = () =>
+      loadRecentConversations(p, (got) => {
+        recent = got;
+        recentLoaded = true;
+      });
 
     const toBoard = (data: BoardExtras) => void openWindow(host, api.board, { data }, slideIn);
 
