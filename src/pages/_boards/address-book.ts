@@ -57,6 +57,20 @@ export const headFallback = (e: Event) => {
 };
 
 
+/** The row's dial button (greyed without a number); its tap does not open the row. */
+export const phoneButton = (host: Host, telephone: string): TemplateResult =>
+  html`<button
+    type="button"
+    class="ab-icon ab-phone ${telephone ? '' : 'none'}"
+    aria-label="拨打电话"
+    @click=${(e: Event) => {
+      e.stopPropagation();
+      dial(host, telephone, NO_PHONE);
+    }}
+  >
+    ${icons.phone()}
+  </button>`;
+
 /** Loads the teacher's recent conversations (the newest load wins) and draws them; a failure says `BOOK_FAILURE`. */
 export async function loadRecentConversations<E extends object>(p: Page<E>, take: (recent: ConversationSummary[]) => void): Promise<void> {
   const g = p.latest('recent');
@@ -165,17 +179,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
         <div class="ab-line ab-tel">电话:${x.telephone}</div>
         <div class="ab-line">邮箱:无</div>
       </div>
-      <button
-        type="button"
-        class="ab-icon ab-phone ${x.telephone ? '' : 'none'}"
-        aria-label="拨打电话"
-        @click=${(e: Event) => {
-          e.stopPropagation();
-          dial(host, x.telephone, NO_PHONE);
-        }}
-      >
-        ${icons.phone()}
-      </button>
+      ${phoneButton(host, x.telephone)}
       <button type="button" class="ab-icon ab-msg" aria-label=${which === 'office' ? '邮件' : '留言'} @click=${(e: Event) => {
         if (which === 'office') e.stopPropagation();
       }}>${which === 'office' ? icons.mail() : icons.message()}</button>

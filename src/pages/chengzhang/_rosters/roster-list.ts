@@ -5,12 +5,11 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, openWindow } from '../../../common/call';
-import { dial } from '../../../common/dialer';
 import { header } from '../../../components/header';
 import { icons } from '../../../components/icons';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
 import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
-import { BOOK_FAILURE, BOOK_STYLE, NO_PHONE, headFallback, loadRecentConversations, photoOf, recentConversations } from '../../_boards/address-book';
+import { BOOK_FAILURE, BOOK_STYLE, headFallback, loadRecentConversations, phoneButton, photoOf, recentConversations } from '../../_boards/address-book';
 import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
 import { windowed } from '../../../components/windowed';
@@ -69,17 +68,7 @@ export function rosterList(key: RosterKey) {
         <div class="ab-line">班级:${x.className}</div>
         ${key === 'sport' ? html`<div class="ab-line ab-sport">项目:${x.sportName}</div>` : nothing}
       </div>
-      <button
-        type="button"
-        class="ab-icon ab-phone ${x.telephone ? '' : 'none'}"
-        aria-label="拨打电话"
-        @click=${(e: Event) => {
-          e.stopPropagation();
-          dial(host, x.telephone, NO_PHONE);
-        }}
-      >
-        ${icons.phone()}
-      </button>
+      ${phoneButton(host, x.telephone)}
       <span class="ab-icon ab-msg" aria-hidden="true">${icons.message()}</span>
     </div>`;
 
