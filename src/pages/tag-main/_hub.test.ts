@@ -179,9 +179,11 @@ describe('office hub', () => {
     expect(toasts(phone, w)).toEqual(['哎呀 网络不给力哦～']);
     expect(dotted(phone, w)).toEqual(['党风党建']);
 
+    // The module home the tap opened has loaded and answered (its toasts are of another moment).
+    await phone.win('bg/baoxiu/bg-baoxiu-index')!.loaded;
+    await phone.settle();
     phone.stub('/plus/apply/findHD', reply.status(500));
     phone.stub('/assistApp/bangong/bangong/bangonglistPage', reply.networkError());
-    // The module home the tap opened has answered (its toasts are of another moment).
     await phone.settle();
     phone.useFakeTimers();
     phone.later();
