@@ -3,6 +3,7 @@
 import ExcelJS from 'exceljs';
 import { HttpError, entry, raw, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { cellText } from '../office/stats';
+import { listPage } from '../html';
 import { schoolNumber } from '../growth-records/health';
 import {
   detailMethods,
@@ -18,7 +19,6 @@ import {
 } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statMembers, statNotices, statTiles } from './model';
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** The statistics tables as the screens draw them: the heading and a row's cells after "序号". */
@@ -231,17 +231,7 @@ export default function install(m: MethodRegistry): void {
         reader = '';
       }
       if (reader && reader === ctx.fields.account) for (const n of rows) if (!n.readers.includes(reader)) n.readers.push(reader);
-      const items = rows
-        .map((n) => `<li><b>${escapeHtml(n.title)}</b><span>${escapeHtml(n.createTime)} · 已读 ${n.readers.length}</span><p>${escapeHtml(n.content)}</p></li>`)
-        .join('');
-      return raw(
-        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-          `<title>${escapeHtml(column)}</title><style>body{margin:0;font:15px/1.5 system-ui,sans-serif;background:#f4f5f7}` +
-          `ul{list-style:none;margin:0;padding:0}li{background:#fff;margin:0 0 8px;padding:12px 15px}b{display:block;font-weight:500}` +
-          `span{color:#888;font-size:12px}p{margin:6px 0 0;color:#444}.empty{padding:40px;text-align:center;color:#888}</style></head>` +
-          `<body>${items ? `<ul>${items}</ul>` : '<div class="empty">暂无内容</div>'}</body></html>`,
-        'text/html; charset=utf-8',
-      );
+      return listPage(column, rows.map((n) => ({ title: n.title, meta: `${n.createTime} · 已读 ${n.readers.length}`, body: n.content })));
     },
     { public: true, get: true },
   );

@@ -3,6 +3,7 @@
 import type { MethodContext, MethodRegistry } from '../app';
 import { badRequest, entry, need, raw } from '../app';
 import { sniff } from '../files';
+import { escapeHtml, listPage } from '../html';
 import * as api from '../../src/contract/home';
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
@@ -174,9 +175,6 @@ const pageOf = <T>(list: T[], fields: Record<string, string>) => {
   return list.slice((page - 1) * rows, page * rows);
 };
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 export default function install(m: MethodRegistry) {
   const store: Store = m.store;
   const home = () => store.area('home', homeState);
@@ -293,17 +291,7 @@ export default function install(m: MethodRegistry) {
     (ctx) => {
       const lanmu = ctx.fields.lanmuName ?? '';
       const rows = home().articles.filter((a) => a.lanmuName === lanmu);
-      const items = rows
-        .map((a) => `<li><b>${escapeHtml(a.messageTitle)}</b><span>${escapeHtml(a.createTime.slice(0, 10))}</span><p>${escapeHtml(a.content)}</p></li>`)
-        .join('');
-      return raw(
-        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-          `<title>${escapeHtml(lanmu)}</title><style>body{margin:0;font:15px/1.5 system-ui,sans-serif;background:#f4f5f7}` +
-          `ul{list-style:none;margin:0;padding:0}li{background:#fff;margin:0 0 8px;padding:12px 15px}b{display:block;font-weight:500}` +
-          `span{color:#888;font-size:12px}p{margin:6px 0 0;color:#444}.empty{padding:40px;text-align:center;color:#888}</style></head>` +
-          `<body>${items ? `<ul>${items}</ul>` : '<div class="empty">暂无内容</div>'}</body></html>`,
-        'text/html; charset=utf-8',
-      );
+      return listPage(lanmu, rows.map((a) => ({ title: a.messageTitle, meta: a.createTime.slice(0, 10), body: a.content })));
     },
     { public: true, get: true },
   );
