@@ -103,8 +103,14 @@ export const freshForm = (extras: Pick<ComposerExtras, 'messageTitle'>): Compose
 
 type Shown = Pick<ComposerExtras, 'isTitleShow' | 'isClassListShow' | 'dateControlShow' | 'messageType'>;
 
+/** What a message type needs besides the shown fields: a text or a file ('text'), or a file ('work'). */
+export type ContentRules = Partial<Record<string, 'text' | 'work'>>;
+
+/** The post composer's rules: types "1" and "2" need a text or a file, a work ("3") a file. */
+export const POST_CONTENT: ContentRules = { '1': 'text', '2': 'text', '3': 'work' };
+
 /** The toast that refuses a send, or null when the post may go. The text is not trimmed; only queued files count. */
-export function refusal(extras: Shown, form: ComposerForm, queued: number, online: boolean): string | null {
+export function refusal(extras: Shown, form: ComposerForm, queued: number, online: boolean, content: ContentRules = POST_CONTENT): string | null {
   if (extras.isTitleShow && form.title === '') return '标题不能为空';
   if (extras.isClassListShow && form.classData.length === 0) return '请选择班级';
   if (extras.dateControlShow) {
@@ -112,8 +118,9 @@ export function refusal(extras: Shown, form: ComposerForm, queued: number, onlin
     if (form.endTime === NO_DATE) return '结束时间不能为空';
     if (!(form.startTime < form.endTime)) return '开始时间不能大于等于结束时间';
   }
-  if ((extras.messageType === '1' || extras.messageType === '2') && queued === 0 && form.context === '') return '内容不能为空';
-  if (extras.messageType === '3' && queued === 0) return '作品不能为空';
+  const need = content[extras.messageType ?? ''];
+  if (need === 'text' && queued === 0 && form.context === '') return '内容不能为空';
+  if (need === 'work' && queued === 0) return '作品不能为空';
   if (!online) return '连接网络失败，请稍后再试';
   return null;
 }

@@ -1,7 +1,7 @@
 // The micro-lesson composer's own rules on top of the post composer: its title, its checks and the upload's
 // text parts in their order.
 import type { ComposerExtras } from '../../contract/boards';
-import { NO_DATE, type ComposerForm, type Sender, type UploadQueue } from '../../common/composer';
+import { refusal, type ComposerForm, type Sender, type UploadQueue } from '../../common/composer';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -10,21 +10,9 @@ export function weikeTitle(today: Date, courseName: string | null): string {
   return `${today.getFullYear()}年${two(today.getMonth() + 1)}月${two(today.getDate())}日${courseName ?? ''}微课`;
 }
 
-type Shown = Pick<ComposerExtras, 'isTitleShow' | 'isClassListShow' | 'dateControlShow' | 'messageType'>;
-
 /** The first failing check's toast, or null. Type "3" needs a text or a file. */
-export function weikeRefusal(extras: Shown, form: ComposerForm, queued: number, online: boolean): string | null {
-  if (extras.isTitleShow && form.title === '') return '标题不能为空';
-  if (extras.isClassListShow && form.classData.length === 0) return '请选择班级';
-  if (extras.dateControlShow) {
-    if (form.startTime === NO_DATE) return '开始时间不能为空';
-    if (form.endTime === NO_DATE) return '结束时间不能为空';
-    if (!(form.startTime < form.endTime)) return '开始时间不能大于等于结束时间';
-  }
-  if (extras.messageType === '3' && queued === 0 && form.context === '') return '内容不能为空';
-  if (!online) return '连接网络失败，请稍后再试';
-  return null;
-}
+export const weikeRefusal = (extras: Parameters<typeof refusal>[0], form: ComposerForm, queued: number, online: boolean): string | null =>
+  refusal(extras, form, queued, online, { '3': 'text' });
 
 /**
  * The fields handed to the cipher's wrap, in order. The publisher is the signed-in teacher; `files` describes
