@@ -274,7 +274,12 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
 /** Sweeps every `of`-th page of the registry, starting at page number `shard`. */
 export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
   const registry = allPages();
-  const pages = registry.filter((p) => !p.startsWith('dev/')).filter((_, i) => i % of === shard);
+  // SWEEP_ONLY=prefix,prefix sweeps just the pages whose ids start so, all in shard 0 (for working on a family).
+  const only = (process.env.SWEEP_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const swept = registry.filter((p) => !p.startsWith('dev/'));
+  const pages = only.length
+    ? (shard === 0 ? swept.filter((p) => only.some((o) => p.startsWith(o))) : [])
+    : swept.filter((_, i) => i % of === shard);
   // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
   const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
   declared = collectDeclarations(modules);
