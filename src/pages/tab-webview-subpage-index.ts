@@ -449,7 +449,7 @@ export default async function ({ host, root }: PageContext) {
       <div class="sec-hd">
         <img src=${s.icon} alt="" />
         <h2>${s.title}</h2>
-        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
+        ${s.more ? html`<button class="more" aria-label="更多" data-opens=${s.more} @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
       </div>
       ${windowed(rows, item, { class: 'rows' })}
     </section>`;
@@ -468,7 +468,7 @@ export default async function ({ host, root }: PageContext) {
         </div>
         <div class="quick">
           ${quick.map(
-            (q, i) => html`<button class="qi quick-item" @click=${() => tapQuick(i)}>
+            (q, i) => html`<button class="qi quick-item" data-opens=${pageId(q.functiondetailUrl) || nothing} @click=${() => tapQuick(i)}>
               <img src=${txt(q.icon)} alt="" /><span>${txt(q.functiondetailName)}</span>
               ${dots[i] ? html`<i class="dot"></i>` : nothing}
             </button>`,

@@ -41,6 +41,7 @@ export function officeMine(m: OfficeKind): PageModule {
         type="button"
         class="om-row"
         data-id=${String(r.id)}
+        data-opens=${m.windows.detail.id}
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}

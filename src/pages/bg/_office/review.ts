@@ -48,7 +48,7 @@ export function officeSpList(m: OfficeKind): PageModule {
       void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const row = (r: OfficeRequest) => {
-      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
+      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} data-opens=${m.windows.review.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
         <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
         <span class="sp-lines">
