@@ -10,6 +10,7 @@ import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
 import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
+import { cross, icon } from '../components/icons';
 
 const STYLE = html`<style>
   .ah-field { display: flex; align-items: center; gap: 6px; background: #fff; padding: 10px 15px; border-bottom: 1px solid var(--line); }
@@ -113,13 +114,13 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
         ${header('发布作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>返回</button>` })}
         <div class="ah-field">
           <input name="workTitle" placeholder="请输入作业标题" .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
-          ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>✕</button>` : nothing}
+          ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>${cross()}</button>` : nothing}
         </div>
         <div class="ah-field">
           <textarea name="workContent" placeholder="请输入作业内容" .value=${content} @input=${(e: Event) => ((content = (e.target as HTMLTextAreaElement).value), p.draw())}></textarea>
           <div>
-            ${content ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((content = ''), p.draw())}>✕</button>` : nothing}
-            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>🎤</button>
+            ${content ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((content = ''), p.draw())}>${cross()}</button>` : nothing}
+            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>${icon('mic')}</button>
           </div>
         </div>
         <div class="ah-count ${len > MAX_CONTENT ? 'over' : ''}">${len}/${MAX_CONTENT}</div>

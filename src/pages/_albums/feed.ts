@@ -13,6 +13,7 @@ import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
 import { windowed } from '../../components/windowed';
+import { icon } from '../../components/icons';
 
 /** A post on screen: the teacher's like mark and its like and comment lists as they stand now. */
 export interface FeedItem {
@@ -237,7 +238,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if (!video) return nothing;
       const poster = at(pl.thumbnail);
       return html`<button type="button" class="af-poster" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
-        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">▶</span>
+        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon('play', { filled: true })}</span>
       </button>`;
     };
 
@@ -252,7 +253,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       };
       const on = b === 'like' && it.liked;
       return html`<button type="button" class="af-btn af-${b} ${on ? 'on' : ''}" data-id=${it.post.pList.id} aria-pressed=${b === 'like' ? String(on) : nothing} @click=${run[b]}>
-        ${b === 'like' ? (on ? '♥' : '♡') + ' ' : ''}${BUTTON_TEXT[b]}
+        ${b === 'like' ? icon('heart', { filled: on }) : nothing}${BUTTON_TEXT[b]}
       </button>`;
     };
 
@@ -260,7 +261,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       !it.likes.length && !it.comments.length
         ? nothing
         : html`<div class="af-box">
-            ${it.likes.length ? html`<div class="af-likes">♡ ${it.likes.map((l) => l.serialName + ',')}</div>` : nothing}
+            ${it.likes.length ? html`<div class="af-likes">${icon('heart')} ${it.likes.map((l) => l.serialName + ',')}</div>` : nothing}
             ${it.comments.length
               ? html`<div class="af-comments">
                   ${it.comments.map((c) => html`<div class="af-comment"><span class="who">${c.serialName}</span>：${c.content}</div>`)}
@@ -297,7 +298,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       () => html`${STYLE}
         ${header(kind.title, {
           back: () => p.close(),
-          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>📷</button>` : undefined,
+          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>${icon('camera')}</button>` : undefined,
         })}
         ${list.view(html`${cover}<div class="af-list" data-loaded=${list.loaded ? '1' : '0'}>${windowed(list.rows, post, { inParent: true })}</div>`)}
         ${playing

@@ -7,6 +7,7 @@ import { header } from '../../components/header';
 import * as api from '../../contract/albums';
 import type { Fields, Host, PickedFile } from '../../host/api';
 import type { DeviceExtras } from '../../contract/albums';
+import { cross, icon } from '../../components/icons';
 
 export const STYLE = html`<style>
   .ap-text { position: relative; padding: 10px 15px; background: #fff; }
@@ -30,7 +31,7 @@ export const STYLE = html`<style>
 
 export const textBox = (value: string, set: (v: string) => void, placeholder = '这一刻的想法...') => html`<div class="ap-text">
   <textarea name="content" placeholder=${placeholder} .value=${value} @input=${(e: Event) => set((e.target as HTMLTextAreaElement).value)}></textarea>
-  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>✕</button>` : nothing}
+  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
 </div>`;
 
 export const sendButton = (send: () => void) => html`<button type="button" class="hd-btn ap-send" @click=${send}>发送</button>`;
@@ -133,7 +134,7 @@ export function capturedVideos(host: Host, draw: () => void) {
     },
     view: () => html`<div class="ap-videos">
       ${videos.length
-        ? videos.map((v) => html`<div class="ap-video">🎬 ${v.name}</div>`)
+        ? videos.map((v) => html`<div class="ap-video">${icon('film')} ${v.name}</div>`)
         : html`<div class="ap-empty">无历史记录</div>
             <button type="button" class="ap-capture" @click=${() => void capture()}>拍摄视频</button>`}
     </div>`,

@@ -6,6 +6,7 @@ import { resourceUrl, type AttachmentRef, type VoicePlayer } from '../../common/
 import { voiceItem } from '../../components/voice';
 import type { NoticeMedia } from '../../contract/notices';
 import { noticeMedia } from './rules';
+import { cross, icon } from '../../components/icons';
 
 export const LIST_STYLE = html`<style>
   .nt-row { display: flex; align-items: center; gap: 12px; padding: 12px 15px; }
@@ -74,8 +75,8 @@ export function field(
     ${o.multiline
       ? html`<textarea id=${o.id} placeholder=${o.placeholder} .value=${o.value} @input=${input}></textarea>`
       : html`<input id=${o.id} placeholder=${o.placeholder} .value=${o.value} @input=${input} />`}
-    ${o.speech ? html`<button type="button" class="nf-speech" aria-label="语音输入" @click=${speech}>🎤</button>` : nothing}
-    ${o.value ? html`<button type="button" class="nf-clear" aria-label="清除" @click=${() => set('')}>✕</button>` : nothing}
+    ${o.speech ? html`<button type="button" class="nf-speech" aria-label="语音输入" @click=${speech}>${icon('mic')}</button>` : nothing}
+    ${o.value ? html`<button type="button" class="nf-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
   </div>`;
 }
 

@@ -8,7 +8,7 @@ import { header } from '../../../components/header';
 import { OFFICE_EVENTS } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { chevron } from '../../../components/icons';
+import { chevron, icon } from '../../../components/icons';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -50,7 +50,7 @@ export function officeHome(m: OfficeKind): PageModule {
       data-open=${name}
       @click=${() => open(target)}
     >
-      <span class="oh-icon ${cls}">${i === 0 ? m.texts.icon : i === 1 ? '审' : '统'}</span>
+      <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? 'clipboardCheck' : 'chartColumn')}</span>
       <span class="oh-text"><div class="oh-title">${m.texts.entries[i].title}</div><div class="oh-sub">${m.texts.entries[i].sub}</div></span>
       ${badge !== undefined ? html`<span class="badge" data-badge=${cls}>${badge}</span>` : ''}
       <span class="oh-arrow">${chevron()}</span>

@@ -15,6 +15,7 @@ import {
   type OfficeRequest,
   type OfficeWindows,
 } from '../../../contract/office';
+import { type IconName } from '../../../components/icons';
 
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {
@@ -91,8 +92,8 @@ export interface KindParts {
     rowLines: RowLine[];
     /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
     rowTime: string;
-    /** The one character of the module's icon. */
-    icon: string;
+    /** The module's icon. */
+    icon: IconName;
   };
   /** The own-request list shows its empty-list picture before the first answer. */
   emptyBeforeLoad: boolean;

@@ -10,7 +10,7 @@ import { createPagedList, pageRows } from '../../../components/paged-list';
 import { OFFICE_EVENTS, mineLabel, type OfficeRequest } from '../../../contract/office';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { documentIcon } from '../../../components/icons';
+import { documentIcon, icon } from '../../../components/icons';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
@@ -44,7 +44,7 @@ export function officeMine(m: OfficeKind): PageModule {
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        ${r.type === 'FS' ? html`<span class="om-icon fs">${m.texts.icon}</span>` : cs ? html`<span class="om-icon cs">抄</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
+        ${r.type === 'FS' ? html`<span class="om-icon fs">${icon(m.texts.icon)}</span>` : cs ? html`<span class="om-icon cs">${icon('copy')}</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
         <span class="om-lines">
           ${m.texts.rowLines.map((l) => html`<div>${l.prefix}${String(r[l.field] ?? '')}</div>`)}
           ${m.texts.rowTime ? html`<div>${m.texts.rowTime}${minuteText(r.createTime)}</div>` : nothing}

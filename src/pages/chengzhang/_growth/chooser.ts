@@ -6,6 +6,7 @@ import type { Host } from '../../../host/api';
 import { request } from '../../../common/call';
 import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEntry, type PostHolder, type RosterEntry } from '../../../contract/growth';
 import { resourceAddress } from '../../../common/resource';
+import { icon } from '../../../components/icons';
 
 export const CHOOSER_FAILED = '喔哦，网络中断啦~';
 const NO_GRADE_LABEL = '暂无应届信息';
@@ -119,7 +120,7 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     setTimeout(() => box.close(), LIST_BOX_MS);
   }
 
-  const tick = (on: boolean) => html`<span class="gp-tick">${on ? '✓' : ''}</span>`;
+  const tick = (on: boolean) => html`<span class="gp-tick">${on ? icon('check') : ''}</span>`;
 
   function cardView(): TemplateResult | typeof nothing {
     if (!card) return nothing;
