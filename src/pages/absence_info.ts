@@ -90,10 +90,10 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
 
   p.view(
     () => html`<style>
-        .ai-top { text-align: center; padding: 15px; background: #fff; }
+        .ai-top { text-align: center; padding: 15px; background: var(--surface); }
         .ai-photo { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; }
         .ai-top p, .ai-lines p { margin: 4px 0; }
-        .ai-lines { padding: 10px 15px; background: #fff; margin-top: 10px; }
+        .ai-lines { padding: 10px 15px; background: var(--surface); margin-top: 10px; }
         .ai-buttons { display: flex; gap: 10px; padding: 15px; }
         .ai-buttons .btn { flex: 1; }
       </style>

@@ -42,21 +42,21 @@ interface ClassroomRow {
 
 const STYLE = html`<style>
   .cls { min-height: 100vh; background: var(--bg); padding-bottom: 20px; }
-  .cur { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: #fff; }
+  .cur { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: var(--surface); }
   .cur .title { flex: 1; font-size: 16px; font-weight: 600; min-height: 22px; }
-  .switch { border: 1px solid var(--brand); color: var(--brand); background: #fff; border-radius: 14px; padding: 2px 12px; font-size: 13px; cursor: pointer; }
-  .grp { margin-top: 10px; background: #fff; }
-  .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: #fff; text-align: left; cursor: pointer; }
+  .switch { border: 1px solid var(--brand); color: var(--brand); background: var(--surface); border-radius: 14px; padding: 2px 12px; font-size: 13px; cursor: pointer; }
+  .grp { margin-top: 10px; background: var(--surface); }
+  .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .ent:last-child { border-bottom: 0; }
-  .ent .ic { flex: none; width: 36px; height: 36px; border-radius: 8px; background: var(--brand); color: #fff; display: flex; align-items: center; justify-content: center; font-size: 20px; }
+  .ent .ic { flex: none; width: 36px; height: 36px; border-radius: 8px; background: var(--brand); color: var(--on-brand); display: flex; align-items: center; justify-content: center; font-size: 20px; }
   .ent b { display: block; font-weight: 500; font-size: 15px; }
   .ent small { color: var(--muted); font-size: 12px; }
-  .ent .go { margin-left: auto; color: #ccc; }
-  .mask { position: fixed; inset: 0; background: rgba(0,0,0,.25); z-index: 20; }
-  .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: #fff; border-radius: 8px; box-shadow: 0 4px 16px rgba(0,0,0,.2); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
+  .ent .go { margin-left: auto; color: var(--faint); }
+  .mask { position: fixed; inset: 0; background: var(--shade-light); z-index: 20; }
+  .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: var(--surface); border-radius: 8px; box-shadow: 0 4px 16px var(--shadow); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
   .pop li { padding: 12px 16px; border-bottom: 1px solid var(--line); cursor: pointer; }
   .pop li:last-child { border-bottom: 0; }
-  .pop li.on { color: var(--brand); font-weight: 600; background: #eef8f2; }
+  .pop li.on { color: var(--brand); font-weight: 600; background: var(--brand-soft); }
 </style>`;
 
 const same = (a: unknown, b: string | null) => b !== null && txt(a) === b;

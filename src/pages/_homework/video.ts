@@ -6,9 +6,9 @@ import { playVideo } from '../../common/playback';
 import { icon } from '../../components/icons';
 
 export const VIDEO_CSS = html`<style>
-  .hi-video { position: relative; background: #000; min-height: 180px; }
+  .hi-video { position: relative; background: var(--media-bg); min-height: 180px; }
   .hi-video video { width: 100%; display: block; }
-  .hi-wifi { position: absolute; inset: 0; background: rgba(0,0,0,.75); color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
+  .hi-wifi { position: absolute; inset: 0; background: var(--shade-dark); color: var(--on-brand); display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
 </style>`;
 
 /** Whether the warning shows: the network is neither Wi-Fi nor a cable. */

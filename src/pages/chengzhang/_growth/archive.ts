@@ -22,12 +22,12 @@ import { windowed } from '../../../components/windowed';
 
 /** Labels and colours of the archive copies' steps. */
 export const ARCHIVE_STATES: Record<number, { label: string; colour: string }> = {
-  0: { label: '审批中', colour: '#910000' },
-  1: { label: '已同意', colour: '#4CD964' },
+  0: { label: '审批中', colour: 'var(--red-deep)' },
+  1: { label: '已同意', colour: 'var(--green-signal)' },
   2: { label: '不同意', colour: 'red' },
-  3: { label: '已转交', colour: '#4CD964' },
-  4: { label: '执行中', colour: '#910000' },
-  5: { label: '已完成', colour: '#4CD964' },
+  3: { label: '已转交', colour: 'var(--green-signal)' },
+  4: { label: '执行中', colour: 'var(--red-deep)' },
+  5: { label: '已完成', colour: 'var(--green-signal)' },
   6: { label: '完不成', colour: 'red' },
 };
 

@@ -9,10 +9,10 @@ export interface GrowthState {
   iconColour: string;
 }
 
-const DARK_RED = '#910000';
-const GREEN = '#4CD964';
-const LIST_GREEN = '#26c576';
-const GREY = '#bfbfbf';
+const DARK_RED = 'var(--red-deep)';
+const GREEN = 'var(--green-signal)';
+const LIST_GREEN = 'var(--green-list)';
+const GREY = 'var(--grey-signal)';
 
 export const GROWTH_STATES: Record<number, GrowthState> = {
   0: { label: '审批中', mine: '审批中', timeline: DARK_RED, icon: 'shen', iconColour: '' },
