@@ -12,6 +12,7 @@ import { accountFor } from './accounts';
 import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from './access';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { GROWTH_CSS } from './style';
+import { icon } from '../../../components/icons';
 
 export const MEMBERSHIP_FAILED = '哎呀 网络不给力哦～';
 
@@ -53,7 +54,7 @@ export function growthMenu(key: GrowthKey) {
       data-opens=${opens.id}
       @click=${onTap}
     >
-      <span class="gm-icon">${['申', '审', '统'][i]}</span>
+      <span class="gm-icon">${icon((['filePlus', 'clipboardCheck', 'chartColumn'] as const)[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.tiles[i].title}</span><span class="gm-sub">${k.tiles[i].sub}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
     </button>`;
