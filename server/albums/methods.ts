@@ -4,9 +4,26 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { addPost, albums, deletePost, findPost, inSchoolAlbum, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { limitRate } from '../rate';
+import { TEXT } from '../../src/contract/limits';
 
-const wire = (p: AlbumPost) => ({
+/** The newest likes and comments a post's box shows; the answers carry the totals beside them. */
+export const SHOWN_LIKES = 30;
+export const SHOWN_COMMENTS = 20;
+/** Comments and likes one teacher may add in a minute. */
+export const COMMENTS_PER_MINUTE = 10;
+export const LIKES_PER_MINUTE = 30;
+
+/** The newest likes, oldest of them first, with the viewer's own like even when it is older. */
+function shownLikes(p: AlbumPost, viewer: string) {
+  const newest = p.likes.slice(-SHOWN_LIKES);
+  const own = newest.some((l) => l.serialNum === viewer) ? undefined : p.likes.find((l) => l.serialNum === viewer);
+  return (own ? [own, ...newest] : newest).map((l) => ({ serialName: l.serialName, serialNum: l.serialNum }));
+}
+const shownComments = (p: AlbumPost) => p.comments.slice(-SHOWN_COMMENTS).map((x) => ({ serialName: x.serialName, content: x.content }));
+
+const wire = (p: AlbumPost, viewer: string) => ({
   pList: {
     id: p.id,
     fileType: p.fileType,
@@ -18,8 +35,10 @@ const wire = (p: AlbumPost) => ({
     sex: p.sex,
     createTime: p.createTime,
   },
-  zlist: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })),
-  clist: p.comments.map((c) => ({ serialName: c.serialName, content: c.content })),
+  zlist: shownLikes(p, viewer),
+  clist: shownComments(p),
+  zcount: p.likes.length,
+  ccount: p.comments.length,
 });
 
 const positive = (v: string | undefined, dflt: number, max: number) => {
@@ -31,6 +50,16 @@ function post(c: MethodContext): AlbumPost {
   const t = c.account();
   const p = findPost(c.store, need(c.fields, 'id'), t.schoolCode);
   if (!p) throw new HttpError(404, 'no such post');
+  return p;
+}
+
+/**
+ * A post the teacher may like and comment on, as the listing shows it: a school-album post to everyone, any
+ * other (class album, works waiting for review or refused) to the teachers of its class.
+ */
+function reachablePost(c: MethodContext): AlbumPost {
+  const p = post(c);
+  if (!inSchoolAlbum(p) && !teachesClass(c.store.school, c.account().serialNum, p.classId)) throw new HttpError(403, 'not a teacher of the class');
   return p;
 }
 
@@ -63,7 +92,9 @@ function uploadClass(c: MethodContext): string {
   return given.trim();
 }
 
-const content = (c: MethodContext) => (c.fields.content ?? '').slice(0, 200);
+const content = (c: MethodContext) => c.fields.content ?? '';
+/** The texts of a post form: longer ones are refused, never cut. */
+const POST_TEXT = { fieldLimits: { content: TEXT.post } };
 
 export default function albumMethods(m: MethodRegistry): void {
   m.handle(
@@ -77,33 +108,42 @@ export default function albumMethods(m: MethodRegistry): void {
       const all = listPosts(c.store, t.schoolCode, type === undefined || type === '' ? undefined : type, c.fields.classId ?? '');
       const rows = positive(c.fields.rows, 5, 50);
       const page = positive(c.fields.page, 1, 100000);
-      return { total: all.length, rows: all.slice((page - 1) * rows, page * rows).map(wire) };
+      return { total: all.length, rows: all.slice((page - 1) * rows, page * rows).map((p) => wire(p, t.serialNum)) };
     },
     { get: true },
   );
 
+  // Likes and comments answer what the post's box shows (the newest) with the totals.
   m.handle(api.savePhotoZan, (c) => {
     const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
-    if (!p.likes.some((l) => l.serialNum === t.serialNum)) p.likes.push({ serialNum: t.serialNum, serialName: t.name });
-    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+    const p = reachablePost(c);
+    if (!p.likes.some((l) => l.serialNum === t.serialNum)) {
+      limitRate(c, 'album-like', LIKES_PER_MINUTE);
+      p.likes.push({ serialNum: t.serialNum, serialName: t.name });
+    }
+    return { result: shownLikes(p, t.serialNum), total: p.likes.length };
   });
 
   m.handle(api.deletePhotoZan, (c) => {
     const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
+    const p = reachablePost(c);
     p.likes = p.likes.filter((l) => l.serialNum !== t.serialNum);
-    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+    return { result: shownLikes(p, t.serialNum), total: p.likes.length };
   });
 
-  m.handle(api.savePhotoComment, (c) => {
-    const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
-    const text = need(c.fields, 'content');
-    if (text === '') throw badRequest('empty comment');
-    p.comments.push({ serialNum: t.serialNum, serialName: t.name, content: text.slice(0, 500) });
-    return { result: p.comments.map((x) => ({ serialName: x.serialName, content: x.content })) };
-  });
+  m.handle(
+    api.savePhotoComment,
+    (c) => {
+      const t = c.requireSelf(c.fields.serialNum);
+      const p = reachablePost(c);
+      const text = need(c.fields, 'content');
+      if (text === '') throw badRequest('empty comment');
+      limitRate(c, 'album-comment', COMMENTS_PER_MINUTE);
+      p.comments.push({ serialNum: t.serialNum, serialName: t.name, content: text });
+      return { result: shownComments(p), total: p.comments.length };
+    },
+    { fieldLimits: { content: TEXT.comment } },
+  );
 
   m.handle(api.deletePhoto, (c) => (deletePost(c.store, c.account(), post(c)) === 'refused' ? 0 : 1));
 
@@ -142,7 +182,7 @@ export default function albumMethods(m: MethodRegistry): void {
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
     });
     return { id: p.id };
-  });
+  }, POST_TEXT);
 
   // A captured video with its text to the class album of the class sent.
   m.handle(api.classVideoUpload, (c) => {
@@ -157,7 +197,7 @@ export default function albumMethods(m: MethodRegistry): void {
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
     });
     return { id: p.id };
-  });
+  }, POST_TEXT);
 
   // The capture screens: a video as a micro-lesson or homework of the current class; photos as homework or a
   // class notice of the chosen classes. Every class must be one the teacher teaches.
@@ -171,7 +211,7 @@ export default function albumMethods(m: MethodRegistry): void {
     if (!files.length) throw badRequest('no file');
     const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image');
     albums(c.store).sent.unshift({
-      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title.slice(0, 100), content: o.content.slice(0, 500),
+      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title, content: o.content,
       fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),
     });
     return { result: 'ok' };
@@ -181,14 +221,18 @@ export default function albumMethods(m: MethodRegistry): void {
 
   m.handle(api.classPhotoUpload, (c) =>
     send(c, 'lesson', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'courseNum'), content: '', video: true }),
+    { fieldLimits: { courseNum: TEXT.title } },
   );
   m.handle(api.classPhotoUploadToHomework, (c) =>
     send(c, 'homework', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'workTitle'), content: f(c, 'workContent'), video: true }),
+    { fieldLimits: { workTitle: TEXT.title, workContent: TEXT.post } },
   );
   m.handle(api.photoHomeworkUpload, (c) =>
     send(c, 'homework', { classIds: list(f(c, 'classList')), courses: list(f(c, 'courseList')), title: f(c, 'title'), content: f(c, 'content'), video: false, score: f(c, 'score') }),
+    { fieldLimits: { title: TEXT.title, content: TEXT.post } },
   );
   m.handle(api.photoClassMessageUpload, (c) =>
     send(c, 'notice', { classIds: list(f(c, 'classList')), courses: [], title: f(c, 'informTitle'), content: f(c, 'informContent'), video: false }),
+    { fieldLimits: { informTitle: TEXT.title, informContent: TEXT.post } },
   );
 }
