@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { albums } from './model';
+import { STORED } from '../app';
 import { COMMENTS_PER_MINUTE, SHOWN_COMMENTS, SHOWN_LIKES } from './methods';
 import { TEXT } from '../../src/contract/limits';
 
@@ -185,6 +186,12 @@ describe('the albums stand-in', () => {
     ]);
     expect(v.statusCode).toBe(200);
     expect(albums(s.store).posts[0]).toMatchObject({ fileType: '1', classId: 'c701', photoType: '0' });
+    // The class's files are the class's teachers' until the post is shared to the school album.
+    const file = async (who: string) => s.app.inject({ method: 'GET', url: STORED + mine.filePath.split(',')[0], headers: { cookie: await s.as(who) } });
+    expect((await file('t1005')).statusCode).toBe(404);
+    expect((await file('t1003')).statusCode).toBe(200);
+    expect((await s.post('t1001', P + 'editPhotoShare', { id: mine.id, photoType: '1' })).json()).toBe(1);
+    expect((await file('t1005')).statusCode).toBe(200);
   });
 
   it('keeps media sent as homework, notices and micro-lessons for classes the teacher teaches', async () => {

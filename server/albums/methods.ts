@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, inSchoolAlbum, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { addPost, albums, deletePost, findPost, listPosts, nowText, seesPost, teachesClass, type AlbumPost, type SentMedia } from './model';
+import type { Readers } from '../store';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
 
@@ -53,13 +54,10 @@ function post(c: MethodContext): AlbumPost {
   return p;
 }
 
-/**
- * A post the teacher may like and comment on, as the listing shows it: a school-album post to everyone, any
- * other (class album, works waiting for review or refused) to the teachers of its class.
- */
+/** A post the teacher may like and comment on: one the listing shows them. */
 function reachablePost(c: MethodContext): AlbumPost {
   const p = post(c);
-  if (!inSchoolAlbum(p) && !teachesClass(c.store.school, c.account().serialNum, p.classId)) throw new HttpError(403, 'not a teacher of the class');
+  if (!seesPost(c.store, p, c.account().serialNum)) throw new HttpError(403, 'not a teacher of the class');
   return p;
 }
 
@@ -75,15 +73,21 @@ function mediaKind(data: Buffer): { ext: string; type: string } | null {
   return null;
 }
 
-/** Keeps the files, each checked before any is kept, so a refused upload leaves no file behind. */
-function keep(c: MethodContext, files: UploadedFile[], want: 'image' | 'video'): string[] {
+/** Keeps the files for `readers`, each checked before any is kept, so a refused upload leaves no file behind. */
+function keep(c: MethodContext, files: UploadedFile[], want: 'image' | 'video', readers: Readers): string[] {
   const kinds = files.map((f) => {
     const kind = mediaKind(f.data);
     if (!kind || !kind.type.startsWith(want)) throw badRequest(`not a ${want}: ${f.key}`);
     return kind;
   });
   const st = albums(c.store);
-  return files.map((f, i) => c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, kinds[i].type));
+  return files.map((f, i) => c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, kinds[i].type, { readers }));
+}
+
+/** The readers of a post's files: whoever sees the post, as it stands when they read (a share widens them). */
+function postReaders(c: MethodContext): { readers: Readers; made: (p: AlbumPost) => AlbumPost } {
+  let post: AlbumPost | undefined;
+  return { readers: (a) => !!post && seesPost(c.store, post, a), made: (p) => (post = p) };
 }
 
 /** The class of an upload: the `classId` field, or the class after "," of a photo form's school field. */
@@ -175,12 +179,13 @@ export default function albumMethods(m: MethodRegistry): void {
     if (type === '0' && !teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const pics = c.files.filter((f) => f.data.length > 0);
     if (!pics.length) throw badRequest('no picture');
-    const paths = keep(c, pics, 'image');
+    const files = postReaders(c);
+    const paths = keep(c, pics, 'image', files.readers);
     const list = paths.map((p) => p + ',').join('');
-    const p = addPost(c.store, {
+    const p = files.made(addPost(c.store, {
       schoolCode: t.schoolCode, classId: type === '0' ? classId : '', photoType: type, fileType: '0', filePath: list, thumbnail: list,
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
-    });
+    }));
     return { id: p.id };
   }, POST_TEXT);
 
@@ -191,11 +196,12 @@ export default function albumMethods(m: MethodRegistry): void {
     if (!teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const file = c.files.find((f) => f.data.length > 0);
     if (!file) throw badRequest('no video');
-    const [path] = keep(c, [file], 'video');
-    const p = addPost(c.store, {
+    const files = postReaders(c);
+    const [path] = keep(c, [file], 'video', files.readers);
+    const p = files.made(addPost(c.store, {
       schoolCode: t.schoolCode, classId, photoType: '0', fileType: '1', filePath: path, thumbnail: '',
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
-    });
+    }));
     return { id: p.id };
   }, POST_TEXT);
 
@@ -209,7 +215,9 @@ export default function albumMethods(m: MethodRegistry): void {
     if (o.title.trim() === '') throw badRequest('no title');
     const files = c.files.filter((f) => f.data.length > 0);
     if (!files.length) throw badRequest('no file');
-    const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image');
+    // Read by the sender and the teachers of the classes it went to.
+    const readers: Readers = (a) => a === t.serialNum || classIds.some((id) => teachesClass(c.store.school, a, id));
+    const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image', readers);
     albums(c.store).sent.unshift({
       kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title, content: o.content,
       fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),

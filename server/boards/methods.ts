@@ -59,7 +59,8 @@ export default function install(m: MethodRegistry): void {
     let c = id ? state.conversations.find((x) => x.messageId === id) : between(state, me.serialNum, to, type);
     // Checked before the files are kept: a refused post leaves nothing behind.
     if (c && !(c.parties.includes(me.serialNum) && c.parties.includes(to))) throw new HttpError(403, 'not your conversation');
-    const attachments = keepFiles(ctx.store, ctx.files);
+    // Its pictures and voices are read by the conversation's two parties only.
+    const attachments = keepFiles(ctx.store, ctx.files, (a) => a === me.serialNum || a === to);
     if (!attachments) throw badRequest('attachments must be pictures or voices');
     if (text === '' && attachments.length === 0) throw badRequest('empty message');
     if (!c) {

@@ -14,8 +14,8 @@ import {
   type RosterEntry,
 } from '../../src/contract/growth';
 import { office, requestState } from '../office/model';
-import { approverRows, clearMark, decide, getRequest, mayDecide, recordOf, revoke, stepRecords } from './approval';
-import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
+import { approverRows, clearMark, decide, getRequest, mayDecide, mayRead, recordOf, revoke, stepRecords } from './approval';
+import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments, type GrowthRequest } from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
 function self(ctx: MethodContext, field: string) {
@@ -69,10 +69,12 @@ export default function install(m: MethodRegistry): void {
       if (!headOf(ctx.store, pupil.classId, me.serialNum) && !isMember(ctx.store, MODULE_GROUP[key], me.serialNum)) {
         throw new HttpError(403, 'not allowed');
       }
-      const req = fileRequest(ctx.store, key, {
+      // The request's files are read along its road: whoever may read the request.
+      let filed: GrowthRequest | undefined;
+      const req = (filed = fileRequest(ctx.store, key, {
         content,
         remark: f.remark ?? '',
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        fujianJson: saveAttachments(ctx.store, ctx.files, (a) => !!filed && mayRead(filed, a)),
         studentNo: pupil.studentNo,
         studentName: pupil.name,
         classId: pupil.classId,
@@ -80,7 +82,7 @@ export default function install(m: MethodRegistry): void {
         SQteacherName: me.name,
         schoolCode: me.schoolCode,
         chain: chain.map((p) => ({ account: p.account, name: ctx.store.teacher(p.account)?.name ?? p.name })),
-      });
+      }));
       return { result: '1', id: req.id };
     });
 
@@ -113,7 +115,7 @@ export default function install(m: MethodRegistry): void {
         account: me.serialNum,
         idState: f.id_state ?? '',
         remark: f.remark ?? '',
-        files: () => saveAttachments(ctx.store, ctx.files),
+        files: (readers) => saveAttachments(ctx.store, ctx.files, readers),
         SPteachers: f.SPteachers ?? '',
         SPteacherNames: f.SPteacherNames ?? '',
       });

@@ -64,7 +64,8 @@ export default function install(m: MethodRegistry) {
     });
     let media;
     try {
-      media = keepUploads(store, ctx.files);
+      // Read by whoever may read the homework: its publisher and the teachers of its classes.
+      media = keepUploads(store, ctx.files, (a) => a === t.serialNum || classList.some((classId) => teaches(store.school, a, classId)));
     } catch (e) {
       if (e instanceof UploadRefused) throw badRequest(e.message);
       throw e;

@@ -204,7 +204,8 @@ export default function install(m: MethodRegistry): void {
     const teachers = distinct([...split(teacherList).filter((a) => ctx.store.teacher(a)), me.serialNum]);
     const classes = distinct(split(classIds).filter((c) => school.classes.some((x) => x.classId === c)));
     if (teachers.length < 2 && !classes.length) throw badRequest('no recipient');
-    const media = saveMedia(ctx.store, ctx.files);
+    // Read by the notice's receivers, as the notice itself.
+    const media = saveMedia(ctx.store, ctx.files, (a) => teachers.includes(a));
     if (!media) throw badRequest('attachments are pictures and voices only');
     const cached = noticeArea(ctx.store);
     const id = cached.nextId++;
@@ -279,7 +280,7 @@ export default function install(m: MethodRegistry): void {
     if (schoolCode !== me.schoolCode) throw new HttpError(403, 'another school');
     const teachers = distinct([...split(teacherList).filter((a) => ctx.store.teacher(a)), me.serialNum]);
     if (teachers.length < 2) throw badRequest('no attendee');
-    const media = saveMedia(ctx.store, ctx.files);
+    const media = saveMedia(ctx.store, ctx.files, (a) => teachers.includes(a));
     if (!media) throw badRequest('attachments are pictures and voices only');
     const cached = noticeArea(ctx.store);
     const id = cached.nextId++;

@@ -28,7 +28,8 @@ export default function install(m: MethodRegistry): void {
       for (const [classId, , , courseId] of picked) {
         if (!taught.some((c) => c.classId === classId && c.courseId === courseId)) throw new HttpError(403, 'not a class you teach');
       }
-      const files = keepFiles(ctx.store, ctx.files);
+      // Read by the publisher and whoever the lists show the lesson to: the teachers of its classes.
+      const files = keepFiles(ctx.store, ctx.files, (a) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId)));
       if (!files) throw badRequest('attachments must be pictures or voices');
       if (!files.length && !(f.messageContext ?? '')) throw badRequest('empty lesson');
       const st = lessons();
