@@ -4,6 +4,7 @@
 import { HttpError, badRequest, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { boardMethods } from '../../src/contract/boards';
 import { asRow, between, boards, contactGroups, keepFiles, markRead, newMessageId, pageOf, partyOf, recentOf, timeText, unreadOf } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 /** The office and tab address books ask the groups with a teacher and class ids; the staff pickers do not. */
 export const isAddressBookAsk = (fields: Record<string, string>) => fields.teacher !== undefined && fields.classIds !== undefined;
@@ -69,7 +70,7 @@ export default function install(m: MethodRegistry): void {
     }
     c.messages.push({ seq: ++state.seq, publishAccount: me.serialNum, sendPerson: to, messageContext: text, publishTime: timeText(), attachments, read: false });
     return { ret: 1, desc: '发送成功' };
-  });
+  }, { fieldLimits: { messageContext: TEXT.content, messageTitle: TEXT.title } });
 
   // The request cipher of the stand-in passes bodies and answers through unchanged.
   m.handle(boardMethods.classList, (ctx) => {

@@ -15,6 +15,7 @@ import {
 } from '../../src/contract/growth';
 import { office, requestState } from '../office/model';
 import { approverRows, clearMark, decide, getRequest, mayDecide, mayRead, recordOf, revoke, stepRecords } from './approval';
+import { TEXT } from '../../src/contract/limits';
 import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments, type GrowthRequest } from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
@@ -28,6 +29,9 @@ const pairs = (accounts: string | undefined, names: string | undefined) => {
   const n = (names ?? '').split(',');
   return a.map((account, i) => ({ account, name: n[i] ?? '' })).filter((p) => p.account !== '');
 };
+
+/** The request forms' texts: a prize's name and its picked levels, subject and month; an aid's explanation. */
+const GROWTH_TEXT = { premiumName: TEXT.name, areaLevel: TEXT.name, premiumLevel: TEXT.name, subjectName: TEXT.name, premiumTime: 20, bangkunExplain: TEXT.content };
 
 export default function install(m: MethodRegistry): void {
   installArchive(m);
@@ -84,7 +88,7 @@ export default function install(m: MethodRegistry): void {
         chain: chain.map((p) => ({ account: p.account, name: ctx.store.teacher(p.account)?.name ?? p.name })),
       }));
       return { result: '1', id: req.id };
-    });
+    }, { fieldLimits: { ...GROWTH_TEXT, remark: TEXT.comment } });
 
     m.handle(api.approvals, (ctx) => {
       const rows = approverRows(ctx.store, key, self(ctx, 'teacher').serialNum);
@@ -120,7 +124,7 @@ export default function install(m: MethodRegistry): void {
         SPteacherNames: f.SPteacherNames ?? '',
       });
       return raw(stored ? '1' : '0');
-    });
+    }, { fieldLimits: { remark: TEXT.comment } });
   }
 
   m.handle(isZhixinglist, (ctx) => {

@@ -4,6 +4,7 @@ import { HttpError, badRequest, type MethodRegistry } from '../app';
 import { sendWeike, weikeList, type WeikeLesson } from '../../src/contract/weike';
 import { keepFiles } from '../boards/model';
 import { servesClass } from '../homework/model';
+import { TEXT } from '../../src/contract/limits';
 
 interface StoredLesson extends WeikeLesson {
   classId: string;
@@ -52,7 +53,7 @@ export default function install(m: MethodRegistry): void {
       }
       return { ret: '1', desc: '发布成功' };
     },
-    { maxFiles: 9 },
+    { maxFiles: 9, fieldLimits: { messageTitle: TEXT.title, messageContext: TEXT.content } },
   );
 
   // A class's lessons are listed to its teachers (and head teacher) only.

@@ -5,6 +5,7 @@ import { workMethods } from '../../src/contract/works';
 import { keepFiles } from '../boards/model';
 import { teachesClass } from '../evaluation/model';
 import { readScores, works } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 export default function install(m: MethodRegistry): void {
   const st = () => works(m.store);
@@ -37,5 +38,5 @@ export default function install(m: MethodRegistry): void {
     if (!files) throw badRequest('attachments must be pictures or voices');
     w.comments.push({ publishAccount: me.serialNum, publishName: me.name, messageContext: ctx.fields.messageContext ?? '', scores, files, classId: ctx.fields.classId ?? '', time: Date.now() });
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { messageContext: TEXT.content } });
 }

@@ -10,6 +10,10 @@ export const TEXT = {
   comment: 200,
   /** The text of a post, a homework or a photo (the forms' own "字数不能超过200个"). */
   post: 200,
-  /** A body of text shown in a detail: a notice, a message, a group notice. */
+  /** A body of text shown in a detail: a notice, a board message, a group notice. */
   content: 1000,
+  /** A quantity, an amount or a number of copies, in digits. */
+  count: 9,
+  /** One chat message. */
+  chat: 2000,
 } as const;
