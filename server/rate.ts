@@ -1,8 +1,7 @@
 // How much one teacher may add in a minute: past the bound a write is refused (429) with a text the phone
 // shows, and the minute is counted back from each write, so a steady sender gets through at the bound's pace.
 import { HttpError, type MethodContext } from './app';
-
-export const TOO_FAST = '操作太频繁，请稍后再试';
+import { TOO_FAST, TOO_FAST_STATUS } from '../src/contract/limits';
 const MINUTE = 60_000;
 
 /** The times of recent writes by key ("<what>:<account>"), in the store. */
@@ -15,7 +14,7 @@ export function limitRate(c: Pick<MethodContext, 'store' | 'now' | 'account'>, w
   const times = (recent(c).get(key) ?? []).filter((t) => now - t < MINUTE);
   if (times.length >= perMinute) {
     recent(c).set(key, times);
-    throw new HttpError(429, TOO_FAST);
+    throw new HttpError(TOO_FAST_STATUS, TOO_FAST);
   }
   times.push(now);
   recent(c).set(key, times);

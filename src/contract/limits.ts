@@ -17,3 +17,7 @@ export const TEXT = {
   /** One chat message. */
   chat: 2000,
 } as const;
+
+/** What the stand-in answers (status 429, `error`) past what one teacher may add to a record in a minute. */
+export const TOO_FAST = '操作太频繁，请稍后再试';
+export const TOO_FAST_STATUS = 429;

@@ -21,7 +21,7 @@ import { addressedTo, hasPhoto, olderCourseIcon, olderMedium, raised, replyCheck
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
-import { TEXT } from '../contract/limits';
+import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../contract/limits';
 
 const NET = '网络错误';
 const BOY = 'img/pupil-boy.svg';
@@ -199,7 +199,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
     if (!r.net.ok) {
       // Not sent: the box stays open with the text, and the reply may be sent again.
       replySent = false;
-      return p.fail(NET);
+      return p.fail(r.net.status === TOO_FAST_STATUS ? TOO_FAST : NET);
     }
     await getComment();
     closeBox();

@@ -9,7 +9,7 @@ import { header } from '../../components/header';
 import { createPagedList } from '../../components/paged-list';
 import * as api from '../../contract/albums';
 import type { PhotoComment, PhotoLike, PhotoPost, Shown } from '../../contract/albums';
-import { TEXT } from '../../contract/limits';
+import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../../contract/limits';
 import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
@@ -24,8 +24,6 @@ export interface FeedItem {
 }
 
 const NET_ERROR = '网络错误';
-/** The server's refusal of too many likes or comments in a minute. */
-const TOO_FAST = '操作太频繁，请稍后再试';
 const SLIDE = { mode: 'new' as const, waiting: false as const, animation: 'slide-in-right' as const, duration: 300 };
 
 const STYLE = html`<style>
@@ -134,7 +132,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if (got === null) {
         // The like was not stored: the heart shows what the server has.
         it.liked = taking;
-        p.fail(net.status === 429 ? TOO_FAST : NET_ERROR);
+        p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
       } else {
         it.likes = got;
       }
@@ -148,7 +146,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       const { value: got, net } = await request(host, api.savePhotoComment, { ...actor(), content: r.value, pid: id, id }, { lock: true });
       if (got === null) {
         drafts.set(id, r.value);
-        return p.fail(net.status === 429 ? TOO_FAST : NET_ERROR);
+        return p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
       }
       drafts.delete(id);
       it.comments = got;
