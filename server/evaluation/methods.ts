@@ -83,7 +83,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
       s.praises.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, course, studentNo: p.studentNo, type, evaluate, content, linkId: type === '1' ? linkId : '', createTime });
     }
     return OK;
-  }, { fieldLimits: { evaluate: TEXT.name, content: TEXT.name } });
+  }, { fieldLimits: { evaluate: TEXT.title, content: TEXT.title } });
 
   m.handle(getPingjialist, (ctx) => {
     const t = self(ctx, 'teacher');
