@@ -1,7 +1,7 @@
 // Growth records, filing road of the award and aid requests: the server methods the screens call, their
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
-import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { method, read, textMethod, windowDef, type Method, type Reader, type WindowDef } from './core';
 import { FORWARD, type ForwardExtras, type PickerExtras } from './office';
 
 export type GrowthKey = 'award' | 'aid';
@@ -251,7 +251,7 @@ const approvalApi = (base: string, word: string, list: string) => ({
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
   revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
-  decide: method<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
+  decide: textMethod<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
 });
 
 export const GROWTH_API: Record<GrowthKey, GrowthApi> = {

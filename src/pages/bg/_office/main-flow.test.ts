@@ -49,4 +49,27 @@ describe('filing a repair request', () => {
     phone.assertNoErrors();
     approver.assertNoErrors();
   });
+
+  it('says so when the stand-in refuses the chain and keeps the form filled', async () => {
+    const store = new Store();
+    const server = await buildServer({ store, distDir: '/nonexistent' });
+    const phone = await createPhone({ server });
+    await signIn(phone, 't1001');
+    const id = 'bg/baoxiu/bg-baoxiu-add';
+    const w = await phone.mount(id);
+    phone.type(w, 'input[name=shebeiName]', '投影仪');
+    phone.type(w, 'input[name=shebeilocation]', '201教室');
+    // an approver the school does not have: the stand-in refuses the chain
+    phone.fire(id, 'select', { type: 'sender', select_name: '某人', select_num: 'x9999' });
+    await phone.settle();
+    phone.tap(w, '.of-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['提交失败，操作未被接受']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(w.closed).toBe(false);
+    expect(phone.q<HTMLInputElement>(w, 'input[name=shebeiName]')!.value).toBe('投影仪');
+    expect(phone.qa(w, '.of-chain .of-person').map((e) => e.dataset.account)).toEqual(['x9999']);
+    expect(phone.calls('/plus/apply/addHd')).toEqual([]);
+    expect(phone.calls('/assistApp/bangong/bangong/saveBaoxiu')).toHaveLength(1);
+  });
 });
