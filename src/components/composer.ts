@@ -12,7 +12,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
-import { methodUrl } from '../common/call';
+import { upload } from '../common/call';
+import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
@@ -68,8 +69,8 @@ export interface ComposerOptions {
 }
 
 export interface ComposerUpload {
-  /** The method's full address. */
-  url: string;
+  /** The method the post goes to (the board's post by default). */
+  method: Method<Record<string, string>, unknown, unknown>;
   /** The text parts, in order; the queue is passed for fields that describe the files. */
   fields: (form: ComposerForm, queue: UploadQueue) => Record<string, string>;
   /** The fields pass through the request cipher's wrap; a wrapped value named `files` is not sent. */
@@ -366,8 +367,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         host.dialogs.toast(late);
         return;
       }
-      const task = host.net.upload(opts.upload?.url ?? methodUrl(host, boardMethods.post), { files: queue.parts(), fields: uploadFields(), order: 'fields-first' });
-      status = (await task.done).status;
+      status = (await upload(host, opts.upload?.method ?? boardMethods.post, uploadFields(), queue.parts(), { order: 'fields-first' })).status;
     } catch {
       status = 0;
     } finally {

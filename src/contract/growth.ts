@@ -269,15 +269,6 @@ export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
   },
 };
 
-/** Reads an upload's answer text as a stored new request ({result: "1"}, text or number). */
-export function storedRequest(body: string): boolean {
-  try {
-    return readStored(JSON.parse(body))?.result === '1';
-  } catch {
-    return false;
-  }
-}
-
 // ------------------------------------------------------------------ windows and events
 
 export interface PupilExtras {
