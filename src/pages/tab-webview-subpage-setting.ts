@@ -4,11 +4,11 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, type TeacherRecord } from '../common/server';
 import { request, upload } from '../common/call';
+import { NET_ERROR } from '../common/page';
 import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
 import {
   DEFAULT_APP,
-  NET_ERROR,
   TEACHER_FEMALE,
   TEACHER_MALE,
   appUrl,
