@@ -197,6 +197,7 @@ describe('post composer', () => {
     phone.tap(c, '.cp-done');
     await phone.settle();
     expect(phone.qa(c, '.cp-tile').map((t) => t.dataset.key)).toEqual(['image', 'image', 'audio', 'add']);
+    expect(phone.q(c, '.cp-tile.add img')!.getAttribute('src')).toBe('img/addimg.png');
     phone.type(c, '.cp-text', '你好 ');
     phone.tap(wrap, '.fr-send');
     await phone.settle();

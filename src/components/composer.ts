@@ -102,7 +102,7 @@ const STYLE = html`<style>
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
   .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: #f0f0f0; overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
   .cp-tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .cp-tile.add { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 34px; }
+  .cp-tile.add { background: none; }
   .cp-tile.audio { background: #e8f5ee; color: #2fb36d; font-size: 30px; }
   .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
   .cp-dates button { text-align: left; border: 1px solid #ddd; background: #fff; border-radius: 4px; padding: 6px 8px; }
@@ -387,7 +387,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   }
 
   function tileView(tile: AttachmentTile): TemplateResult {
-    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}>${icons.plus()}</button>`;
+    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}><img alt="" src=${tile.file} /></button>`;
     if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>${icons.mic()}</button>`;
     const src = shown.get(tile.url);
     return html`<button type="button" class="cp-tile image" aria-label="图片" data-key="image" data-url=${tile.url} @click=${() => void clickAdd(tile)}>
