@@ -11,6 +11,7 @@ import { BoardPages, guid } from '../common/boards';
 import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
 import { icons } from './icons';
+import { verticalPull } from './gesture';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';
@@ -152,16 +153,10 @@ export function boardContent(which: BoardKey): DefinedPage {
       }, PULL_DELAY);
     }
 
-    // Pull gestures at the top of the list: touch, mouse drag, or the wheel turned up.
-    let startY: number | null = null;
-    const atTop = (e: Event) => (e.currentTarget as HTMLElement).scrollTop <= 0;
-    const down = (y: number, e: Event) => (startY = atTop(e) ? y : null);
-    const up = (y: number) => {
-      if (startY !== null && y - startY > 60) pullDown();
-      startY = null;
-    };
+    // Pull gestures at the top of the list: a drag of more than 60 px (the kit's pull), or the wheel turned up.
+    const PULL_FROM = 60;
     const wheel = (e: WheelEvent) => {
-      if (atTop(e) && e.deltaY < -20) pullDown();
+      if ((e.currentTarget as HTMLElement).scrollTop <= 0 && e.deltaY < -20) pullDown();
     };
 
     function openComposer(): void {
@@ -242,20 +237,14 @@ export function boardContent(which: BoardKey): DefinedPage {
     p.view(() => {
       const group = pages.list.flatMap((m) => splitAttachments(refsOf(m)).images);
       return html`${STYLE}
-        <div
-          class="bd"
-          @touchstart=${(e: TouchEvent) => down(e.touches[0]?.clientY ?? 0, e)}
-          @touchend=${(e: TouchEvent) => up(e.changedTouches[0]?.clientY ?? 0)}
-          @mousedown=${(e: MouseEvent) => down(e.clientY, e)}
-          @mouseup=${(e: MouseEvent) => up(e.clientY)}
-          @wheel=${wheel}
-        >
+        <div class="bd" @wheel=${wheel}>
           ${pulling ? html`<div class="bd-pull">${PULL_TEXT}</div>` : nothing}
           ${pages.list.map((m) => bubble(m, group))}
         </div>`;
     });
     p.drawNow();
     scroller = p.root.querySelector('.bd');
+    if (scroller) p.onLeave(verticalPull(scroller, { ratio: 1, onMove: () => {}, onEnd: (d) => d > PULL_FROM && pullDown() }));
 
     p.on(boardEvents.reload, () => void first());
     p.on(boardEvents.scrollTop, () => scroller?.scrollTo({ top: 0, behavior: 'smooth' }));
