@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { header } from '../../../components/header';
 import { NET_ERROR, type Page } from '../../../common/page';
-import { OFFICE_EVENTS } from '../../../contract/office';
+import { APPROVAL_EVENTS } from '../../../contract/approval';
 import { APPROVAL_STYLE, type RequestView } from './request-view';
 
 export interface RequestScreenOptions {
@@ -44,7 +44,7 @@ export function requestScreen<E extends object>(p: Page<E>, o: RequestScreenOpti
     /** Draws the screen around the view and starts the first load. */
     start(): void {
       p.onLeave(() => v.voices.dispose());
-      p.on(OFFICE_EVENTS.reload, o.onReload ?? o.load);
+      p.on(APPROVAL_EVENTS.reload, o.onReload ?? o.load);
       p.drawNow();
       o.load();
     },
