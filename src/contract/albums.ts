@@ -1,6 +1,6 @@
 // The class and school albums: the photo feeds, likes, comments, sharing, deleting, the review of pupils'
 // works and the photo and video uploads; the windows of the feeds and the publishing screens; "gohome".
-import { method, read, signal, windowDef, plainWindow, type FieldSet, type Reader } from './core';
+import { text, isObj, method, read, signal, windowDef, plainWindow, type FieldSet, type Reader } from './core';
 
 const BASE = '/assistApp/parents/';
 
@@ -36,8 +36,6 @@ export interface PhotoPage {
   rows: PhotoPost[];
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const optText = (v: unknown): string | undefined => {
   const t = read.text(v);
   return t === null || t === '' ? undefined : t;

@@ -1,10 +1,9 @@
 // The chat screens, the chat groups and the stand-in chat service window: server methods, windows and the
 // service window's requests and answers.
 import { boardWindows } from './boards';
-import { eventDef, method, textMethod, plainWindow, read, windowDef, type Reader } from './core';
+import { text, eventDef, method, textMethod, plainWindow, read, windowDef, type Reader } from './core';
 
 const obj = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const text = (v: unknown): string => read.text(v) ?? '';
 
 /** One member of a chat group, as the server lists it. */
 export interface TribeMember {

@@ -78,7 +78,8 @@ export const signal = (name: string): EventDef<void> => eventDef(name, () => und
 
 // ------------------------------------------------------------------ readers
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A plain object (not a list, not nothing). */
+export const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const read = {
   /** Any JSON value but nothing: null and undefined become null. */
@@ -116,3 +117,6 @@ export const read = {
     };
   },
 };
+
+/** A text field of a record: a text, or a finite number as text; anything else is "". */
+export const text = (v: unknown): string => read.text(v) ?? '';

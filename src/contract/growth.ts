@@ -1,14 +1,12 @@
 // Growth records, filing road of the award and aid requests: the server methods the screens call, their
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
-import { method, read, textMethod, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { text, isObj, method, read, textMethod, windowDef, type Method, type Reader, type WindowDef } from './core';
 import { FORWARD, type ForwardExtras, type PickerExtras } from './approval';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 // ------------------------------------------------------------------ records
 
