@@ -7,12 +7,17 @@ import { Store } from '../../../../server/store';
 import { signIn } from '../../../../tests/support/signin';
 import { post } from '../../../common/server';
 
+/** A phone signed in as t1001 on a fresh stand-in, and the stand-in for a second teacher. */
+async function teacherPhone() {
+  const server = await buildServer({ store: new Store(), distDir: '/nonexistent' });
+  const phone = await createPhone({ server });
+  await signIn(phone, 't1001');
+  return { server, phone };
+}
+
 describe('filing a repair request', () => {
   it('stores it with its photo and chain, lists it with the badge, prefills the next form and dots the first approver', async () => {
-    const store = new Store();
-    const server = await buildServer({ store, distDir: '/nonexistent' });
-    const phone = await createPhone({ server });
-    await signIn(phone, 't1001');
+    const { server, phone } = await teacherPhone();
     const id = 'bg/baoxiu/bg-baoxiu-add';
     const w = await phone.mount(id);
     phone.queueCamera({ name: 'IMG_7.jpg', size: 3000 });
@@ -51,10 +56,7 @@ describe('filing a repair request', () => {
   });
 
   it('says so when the stand-in refuses the chain and keeps the form filled', async () => {
-    const store = new Store();
-    const server = await buildServer({ store, distDir: '/nonexistent' });
-    const phone = await createPhone({ server });
-    await signIn(phone, 't1001');
+    const { phone } = await teacherPhone();
     const id = 'bg/baoxiu/bg-baoxiu-add';
     const w = await phone.mount(id);
     phone.type(w, 'input[name=shebeiName]', '投影仪');
