@@ -11,7 +11,7 @@ import { BoardPages, guid } from '../common/boards';
 import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
 import { icons } from './icons';
-import { verticalPull } from './gesture';
+import { pullDown as pullGesture } from './gesture';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';
@@ -153,11 +153,6 @@ export function boardContent(which: BoardKey): DefinedPage {
       }, PULL_DELAY);
     }
 
-    // Pull gestures at the top of the list: a drag of more than 60 px (the kit's pull), or the wheel turned up.
-    const PULL_FROM = 60;
-    const wheel = (e: WheelEvent) => {
-      if ((e.currentTarget as HTMLElement).scrollTop <= 0 && e.deltaY < -20) pullDown();
-    };
 
     function openComposer(): void {
       void openWindow(
@@ -237,14 +232,15 @@ export function boardContent(which: BoardKey): DefinedPage {
     p.view(() => {
       const group = pages.list.flatMap((m) => splitAttachments(refsOf(m)).images);
       return html`${STYLE}
-        <div class="bd" @wheel=${wheel}>
+        <div class="bd">
           ${pulling ? html`<div class="bd-pull">${PULL_TEXT}</div>` : nothing}
           ${pages.list.map((m) => bubble(m, group))}
         </div>`;
     });
     p.drawNow();
     scroller = p.root.querySelector('.bd');
-    if (scroller) p.onLeave(verticalPull(scroller, { ratio: 1, onMove: () => {}, onEnd: (d) => d > PULL_FROM && pullDown() }));
+    // Pull gestures at the top of the list: a drag down, or the wheel turned up.
+    if (scroller) p.onLeave(pullGesture(scroller, pullDown));
 
     p.on(boardEvents.reload, () => void first());
     p.on(boardEvents.scrollTop, () => scroller?.scrollTo({ top: 0, behavior: 'smooth' }));
