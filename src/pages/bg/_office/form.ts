@@ -6,7 +6,7 @@
 // - The prefill fills a list only while the teacher has not changed that list yet.
 // - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
 // - A failed upload closes the waiting box and keeps everything typed and picked.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
 import { fire, openWindow, request, upload } from '../../../common/call';
 import { header } from '../../../components/header';
@@ -17,6 +17,7 @@ import type { WindowDef } from '../../../contract/core';
 import { REFUSED, type OfficeKind } from './kind';
 import { paperclip } from '../../../components/icons';
 import { recipientChips } from '../../../components/recipient-chips';
+import { TEXT } from '../../../contract/limits';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
@@ -179,11 +180,12 @@ export function officeForm(m: OfficeKind): DefinedPage {
 
     // ------------------------------------------------------------ view
 
-    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string) => html`<div class="of-field">
+    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number) => html`<div class="of-field">
       <label for="of-${key}">${label}</label>
       <input
         id="of-${key}"
         name=${key}
+        maxlength=${maxlength ?? nothing}
         placeholder=${placeholder}
         .value=${own[key]}
         @input=${(e: Event) => {
@@ -209,6 +211,7 @@ export function officeForm(m: OfficeKind): DefinedPage {
               class="of-remark"
               name="remark"
               rows="5"
+              maxlength=${TEXT.comment}
               placeholder=${m.form.remarkPlaceholder}
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
