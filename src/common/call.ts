@@ -1,6 +1,6 @@
 // The app's side of the contract: server methods called, windows opened and events sent through their typed
 // values instead of string literals.
-import type { Host, NetResult, OpenOptions, RequestOptions, WindowRef } from '../host/api';
+import type { Host, NetResult, OpenOptions, RequestOptions, Task, TaskStatus, UploadPart, WindowRef } from '../host/api';
 import type { EventDef, FieldSet, Method, WindowDef } from '../contract/core';
 import { bases } from './server';
 
@@ -28,6 +28,50 @@ export async function requestGet<F extends FieldSet, A>(host: Host, m: Method<F,
 /** The answer of a method, or null when it failed or cannot be read. Never rejects. */
 export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<A | null> {
   return (await request(host, m, fields, opts)).value;
+}
+
+export interface Uploaded<A> {
+  /** HTTP status; 0 when the request never got an answer or a file could not be read. */
+  status: number;
+  /** Status 200 with an answer in the method's form: JSON (a blank body is null), or any text for a text method. */
+  ok: boolean;
+  /** The answer read by the method's reader; null unless `ok` and it reads. */
+  value: A | null;
+}
+
+export interface UploadOpts {
+  /** 'files-first' (the host's default) or 'fields-first'. */
+  order?: 'files-first' | 'fields-first';
+  timeout?: number;
+  /** Hears the running task (to abort it). */
+  started?: (task: Task<TaskStatus>) => void;
+}
+
+/**
+ * Sends a method as a multipart upload (the fields and the files) and reads its answer: parsed as JSON, or
+ * the text as sent for a method whose answer is a text (`body: 'text'`). Never rejects: a file that cannot be
+ * read is status 0.
+ */
+export async function upload<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, files: UploadPart[], opts: UploadOpts = {}): Promise<Uploaded<A>> {
+  let res: TaskStatus;
+  try {
+    const task = host.net.upload(methodUrl(host, m), { files, fields, ...(opts.order ? { order: opts.order } : {}), ...(opts.timeout ? { timeout: opts.timeout } : {}) });
+    opts.started?.(task);
+    res = await task.done;
+  } catch {
+    return { status: 0, ok: false, value: null };
+  }
+  if (res.status !== 200) return { status: res.status, ok: false, value: null };
+  if (m.body === 'text') return { status: 200, ok: true, value: m.read(res.text) };
+  let json: unknown = null;
+  if (res.text.trim() !== '') {
+    try {
+      json = JSON.parse(res.text);
+    } catch {
+      return { status: 200, ok: false, value: null };
+    }
+  }
+  return { status: 200, ok: true, value: m.read(json) };
 }
 
 /** The full address of a method (for uploads and downloads that go to a method path). */

@@ -5,6 +5,11 @@ export function txt(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A value as text safe inside markup (element content or a quoted attribute): & < > " ' escaped. */
+export const escapeMarkup = (v: unknown): string => txt(v).replace(/[&<>"']/g, (c) => MARKUP[c]);
+
 /** A text or a number as text; '' for anything else (nothing, objects, lists, flags). */
 export function plainText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -116,8 +116,18 @@ describe('message boards', () => {
     expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[1].fields).toMatchObject({ page: '2', messageId: 'm-t1001-t1003' });
     expect(names(phone, b, '.bd-text').slice(0, 2)).toEqual(['林老师好，语文组教研活动改到周四下午。', '收到，谢谢陈老师。']);
     expect(phone.qa(b, '.bd-msg.own')).toHaveLength(1);
+    // A drag down at the top pulls too, from more than 60 px on.
+    const drag = (dy: number) => {
+      const el = phone.q(b, '.bd')!;
+      el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 100 }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 10, clientY: 100 + dy }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 10, clientY: 100 + dy }));
+    };
+    drag(40);
+    await phone.advance(1500);
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')).toHaveLength(2);
     // Nothing older: page 3 is asked, then asked again by the next pull.
-    pull();
+    drag(80);
     await phone.advance(1500);
     pull();
     await phone.advance(1500);
@@ -197,6 +207,7 @@ describe('post composer', () => {
     phone.tap(c, '.cp-done');
     await phone.settle();
     expect(phone.qa(c, '.cp-tile').map((t) => t.dataset.key)).toEqual(['image', 'image', 'audio', 'add']);
+    expect(phone.q(c, '.cp-tile.add img')!.getAttribute('src')).toBe('img/addimg.png');
     phone.type(c, '.cp-text', '你好 ');
     phone.tap(wrap, '.fr-send');
     await phone.settle();

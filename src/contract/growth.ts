@@ -1,14 +1,12 @@
 // Growth records, filing road of the award and aid requests: the server methods the screens call, their
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
-import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { text, isObj, method, read, textMethod, windowDef, type Method, type Reader, type WindowDef } from './core';
 import { FORWARD, type ForwardExtras, type PickerExtras } from './approval';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 // ------------------------------------------------------------------ records
 
@@ -251,7 +249,7 @@ const approvalApi = (base: string, word: string, list: string) => ({
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
   revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
-  decide: method<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
+  decide: textMethod<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
 });
 
 export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
@@ -268,15 +266,6 @@ export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
     ...approvalApi('/growUp/bangkun/', 'bangkun', 'SHbangkunlistPage'),
   },
 };
-
-/** Reads an upload's answer text as a stored new request ({result: "1"}, text or number). */
-export function storedRequest(body: string): boolean {
-  try {
-    return readStored(JSON.parse(body))?.result === '1';
-  } catch {
-    return false;
-  }
-}
 
 // ------------------------------------------------------------------ windows and events
 

@@ -4,6 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
 import { request } from '../common/call';
+import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
 import { findHD } from '../common/dots';
@@ -11,7 +12,6 @@ import {
   BANNER_COLUMN,
   DEFAULT_APP,
   DEFAULT_BANNER,
-  NET_ERROR,
   NET_SORRY,
   NEWS_COLUMN,
   NO_DATA,

@@ -6,7 +6,6 @@ import {
   medal,
   olderCourseIcon,
   olderMedium,
-  published,
   overtime,
   overtimeNote,
   publishCheck,
@@ -56,17 +55,6 @@ describe('homework rules', () => {
       ['schoolCode', 'S'],
       ['classList', 'A,C'],
     ]);
-  });
-
-  it('counts a publication only on status 200 with a JSON or blank body', () => {
-    const cases: [number, string, boolean][] = [
-      [200, '{"result":"ok"}', true],
-      [200, '', true],
-      [200, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', false],
-      [500, '{"result":"ok"}', false],
-      [0, '', false],
-    ];
-    for (const [status, body, want] of cases) expect(published(status, body), body).toBe(want);
   });
 
   it('counts viewers and splits the replies into their tabs', () => {

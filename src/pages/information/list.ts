@@ -3,6 +3,7 @@
 // ends with "没有更多数据了".
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
+import { pullDown } from '../../components/gesture';
 
 export default definePage({}, (p) => {
   let count = 5;
@@ -21,7 +22,6 @@ export default definePage({}, (p) => {
       p.draw();
     }, 1500);
   };
-  let startY: number | null = null;
   p.view(
     () => html`<style>
         .ls { height: 100vh; overflow-y: auto; }
@@ -29,19 +29,13 @@ export default definePage({}, (p) => {
         .ls-ind { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
         .ls-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted); }
       </style>
-      <div
-        class="ls"
-        @touchstart=${(e: TouchEvent) => (startY = (e.currentTarget as HTMLElement).scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null)}
-        @touchend=${(e: TouchEvent) => {
-          if (startY !== null && (e.changedTouches[0]?.clientY ?? 0) - startY > 60) pull('down');
-          startY = null;
-        }}
-        @wheel=${(e: WheelEvent) => (e.currentTarget as HTMLElement).scrollTop <= 0 && e.deltaY < -20 && pull('down')}
-      >
+      <div class="ls">
         ${busy === 'down' ? html`<div class="ls-ind">正在刷新...</div>` : nothing}
         ${Array.from({ length: count }, () => html`<div class="ls-row"></div>`)}
         <button type="button" class="ls-more" @click=${() => pull('up')}>${ended ? '没有更多数据了' : busy === 'up' ? '正在加载...' : '上拉加载更多'}</button>
       </div>`,
   );
   p.drawNow();
+  const list = p.root.querySelector<HTMLElement>('.ls');
+  if (list) p.onLeave(pullDown(list, () => pull('down')));
 });

@@ -38,7 +38,6 @@ export interface ModuleEntry {
 }
 
 export const NET_WEAK = '哎呀 网络不给力哦～';
-export const NET_ERROR = '网络错误';
 
 /** The screen that shows a server page in a sandboxed frame. */
 export const SERVER_PAGE = 'tag-main/tag-serverpage';

@@ -4,12 +4,12 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, methodUrl, openWindow } from '../../../common/call';
+import { call, fire, openWindow, upload } from '../../../common/call';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { recipientChips } from '../../../components/recipient-chips';
-import { isLeaderGroup, storedRequest } from '../../../contract/growth';
+import { isLeaderGroup } from '../../../contract/growth';
 import { addHd } from '../../../contract/shell';
 import { reload } from '../../../contract/events';
 import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
@@ -93,10 +93,10 @@ export function growthForm(key: GrowthKey) {
         const chain = [...approvers];
         try {
           const fields = requestFields(k, { values, remark, approvers: chain, info: p.info, pupil: extras });
-          const res = await host.net.upload(methodUrl(host, k.api.save), { files: picker.uploadParts(), fields, order: 'files-first' }).done;
+          const res = await upload(host, k.api.save, fields, picker.uploadParts(), { order: 'files-first' });
           box.close();
-          if (res.status !== 200 || !storedRequest(res.text)) {
-            host.dialogs.toast('网络错误');
+          if (res.value?.result !== '1') {
+            p.fail();
             return;
           }
           host.dialogs.toast('发布成功');
