@@ -11,9 +11,8 @@ export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
 /** The radar title's name of each kind (not the chip's caption). */
 export const CHART_NAME: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
+/** The grade colours of the badges, the legend and the slices: a slice takes its own grade's colour. */
 export const GRADE_COLOURS = { A: '#00A9EA', B: '#2AC845', C: '#ea5555', D: '#F15453' } as const;
-/** Slices are coloured by their place among the slices drawn, not by grade. */
-export const SLICE_COLOURS = ['#00A9EA', '#2AC845', '#ea5555', '#F15453'];
 const GRADES = ['A', 'B', 'C', 'D'] as const;
 
 export interface PieSlice {
@@ -24,12 +23,12 @@ export interface PieSlice {
   percent: number;
 }
 
-/** One slice per grade given at least once, in A–D order. */
+/** One slice per grade given at least once, in A–D order, each in its grade's colour. */
 export function pieSlices(c: GradeCounts | undefined): PieSlice[] {
   if (!c) return [];
   const total = GRADES.reduce((n, g) => n + c[g], 0);
   if (total === 0) return [];
-  return GRADES.filter((g) => c[g] > 0).map((g, i) => ({ name: g, value: c[g], colour: SLICE_COLOURS[i], percent: Math.round((c[g] * 100) / total) }));
+  return GRADES.filter((g) => c[g] > 0).map((g) => ({ name: g, value: c[g], colour: GRADE_COLOURS[g], percent: Math.round((c[g] * 100) / total) }));
 }
 
 /** An axis is named by its category up to the first "-". */
@@ -37,7 +36,8 @@ export const axisName = (remark: string | undefined): string => (remark ?? '').s
 
 export interface RadarSeries {
   name: string;
-  values: number[];
+  /** One value per axis; null where the axis has no such score (a gap, drawn at the centre). */
+  values: (number | null)[];
   dashed?: boolean;
 }
 
@@ -49,8 +49,8 @@ export interface RadarModel {
 
 /**
  * The radar of a group (`self` "组评", averages from `score_s`) or a pupil ("自评", averages from `score`).
- * A series takes the scores of the axes that carry them, in axis order: an axis without a score is skipped,
- * so the later values move up one place.
+ * A series holds one value per axis, so each score stays on its own axis: an axis without the score is a gap
+ * (null), never filled by the next axis's score. A kind that no axis carries draws no series.
  */
 export function radarModel(b: StatsBundle, who: 'group' | 'pupil'): RadarModel {
   if (b.liebiao.length === 0 || !b.tuxing[0]?.relatedIdRemark) return { axes: [], legend: [], series: [] };
@@ -63,12 +63,12 @@ export function radarModel(b: StatsBundle, who: 'group' | 'pupil'): RadarModel {
   const legend: string[] = kinds.filter((k) => first[k.key] !== undefined).map((k) => k.name);
   const series: RadarSeries[] = [];
   for (const k of kinds) {
-    const values = b.tuxing.map((t) => t[k.key]).filter((v): v is number => v !== undefined);
-    if (values.length) series.push({ name: k.name, values });
+    const values = b.tuxing.map((t) => t[k.key] ?? null);
+    if (values.some((v) => v !== null)) series.push({ name: k.name, values });
   }
   if (b.pingjunfen.length) {
     legend.push('平均分');
-    series.push({ name: '平均分', values: b.pingjunfen.map((p) => (who === 'group' ? p.score_s : p.score) ?? 0), dashed: true });
+    series.push({ name: '平均分', values: b.pingjunfen.map((p) => (who === 'group' ? p.score_s : p.score) ?? null), dashed: true });
   }
   return { axes: b.tuxing.map((t) => axisName(t.relatedIdRemark)), legend, series };
 }
