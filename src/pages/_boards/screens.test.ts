@@ -402,6 +402,16 @@ describe('sample subject pages', () => {
     await list.loaded;
     expect(list.extras).toMatchObject({ data: { name: '语文' } });
     expect(phone.qa(list, '.ls-row')).toHaveLength(5);
+    // a pull-down through the kit's gesture adds a row after 1,500 ms
+    const scroller = phone.q(list, '.ls')!;
+    const at = (type: string, y: number) => scroller.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 0, clientY: y, pointerId: 1 }));
+    at('pointerdown', 0);
+    at('pointermove', 100);
+    at('pointerup', 100);
+    await phone.advance(0);
+    expect(phone.text(list, '.ls-ind')).toBe('正在刷新...');
+    await phone.advance(1500);
+    expect(phone.qa(list, '.ls-row')).toHaveLength(6);
     for (let i = 0; i < 3; i++) {
       phone.tap(list, '.ls-more');
       await phone.advance(1500);
