@@ -40,6 +40,7 @@ export default {
     await form.locator('select[name=subjectName]').selectOption('语文');
     await form.locator('.gf-month').click();
     const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
+    await picker.waitFor();
     assert.deepEqual(await picker.locator('.host-column-label').allTextContents(), ['年', '月']);
     await picker.locator('select').first().selectOption('2026');
     await picker.locator('select').nth(1).selectOption('11');
