@@ -1,5 +1,6 @@
 // The statistics' pure rules: pie slices from grade counts, the radar's axes, legend and series, the kind chips.
 import type { EvaluationKind, GradeCounts, StatsBundle } from '../../../contract/evaluation-stats';
+import { tokenValue } from '../../../components/tokens';
 
 export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
   { label: '组内互评', kind: '互评评价' },
@@ -11,8 +12,10 @@ export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
 /** The radar title's name of each kind (not the chip's caption). */
 export const CHART_NAME: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
-/** The grade colours of the badges, the legend and the slices: a slice takes its own grade's colour. */
-export const GRADE_COLOURS = { A: '#00A9EA', B: '#2AC845', C: '#ea5555', D: '#F15453' } as const;
+/** The grade colours of the badges and the legend. */
+export const GRADE_COLOURS = { A: 'var(--sky)', B: 'var(--green-bright)', C: 'var(--red-mid)', D: 'var(--red-signal)' } as const;
+/** The same colours as values for the chart's canvas: a slice takes its own grade's colour. */
+export const SLICE_COLOURS = { A: tokenValue('--sky'), B: tokenValue('--green-bright'), C: tokenValue('--red-mid'), D: tokenValue('--red-signal') } as const;
 const GRADES = ['A', 'B', 'C', 'D'] as const;
 
 export interface PieSlice {
@@ -28,7 +31,7 @@ export function pieSlices(c: GradeCounts | undefined): PieSlice[] {
   if (!c) return [];
   const total = GRADES.reduce((n, g) => n + c[g], 0);
   if (total === 0) return [];
-  return GRADES.filter((g) => c[g] > 0).map((g) => ({ name: g, value: c[g], colour: GRADE_COLOURS[g], percent: Math.round((c[g] * 100) / total) }));
+  return GRADES.filter((g) => c[g] > 0).map((g) => ({ name: g, value: c[g], colour: SLICE_COLOURS[g], percent: Math.round((c[g] * 100) / total) }));
 }
 
 /** An axis is named by its category up to the first "-". */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reply, type Phone, type TestWindow } from '../../host/testing';
-import { shellPhone } from '../../../tests/support/phone';
-import { createComposer } from '../../components/composer';
-import { readComposerExtras } from '../../contract/boards';
-import { loadPage } from '../../host/pages';
+import { reply, type Phone, type TestWindow } from '../host/testing';
+import { shellPhone } from '../../tests/support/phone';
+import { createComposer } from './composer';
+import { readComposerExtras } from '../contract/boards';
+import { loadPage } from '../host/pages';
 
 afterEach(() => vi.useRealTimers());
 
