@@ -15,6 +15,17 @@ export function plainText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/**
+ * A decimal the server sends, with at most two decimals and no trailing zeros (72.64999999999999 -> "72.65";
+ * 88.25 and 93 stay); any other value as its plain text, whole (numbers of pupils and accounts among them).
+ */
+export function decimalText(v: unknown): string {
+  const t = plainText(v);
+  if (!/^-?\d+\.\d+$/.test(t) || Math.abs(Number(t)) >= 1e15) return t;
+  const out = Number(t).toFixed(2).replace(/\.?0+$/, '');
+  return out === '-0' ? '0' : out;
+}
+
 /** A date-time text to the minute (its first 16 characters, "YYYY-MM-DD HH:mm"). */
 export function minuteText(time: unknown): string {
   return txt(time).slice(0, 16);

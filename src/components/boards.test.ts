@@ -3,6 +3,7 @@ import { reply, type Phone, type TestWindow } from '../host/testing';
 import { shellPhone } from '../../tests/support/phone';
 import { createComposer } from './composer';
 import { readComposerExtras } from '../contract/boards';
+import { loadPage } from '../host/pages';
 
 afterEach(() => vi.useRealTimers());
 
@@ -77,6 +78,23 @@ describe('address books', () => {
     await phone.settle();
     expect(phone.win('message')?.extras).toMatchObject({ sendPerson: 't1003', messageId: 'm-t1001-t1003' });
     phone.assertNoErrors();
+  });
+
+  it("the tab asks the groups with the classes the home page wrote after its window started, once the counts are in", async () => {
+    const { phone } = await shellPhone('t1001');
+    for (const id of ['tab-webview-subpage-index', 'tab-webview-subpage-tongxunlu']) await loadPage(id);
+    phone.useFakeTimers();
+    phone.stub('/assistApp/teacher/getClassroom', reply.json([{ classId: 'c701' }, { classId: 'c702' }], 300));
+    phone.stub('/ST/xinxi/ST_xinxi_reddot_static', reply.json([], 800));
+    // the frame opens the tabs together: the home page's class answer comes after the book started
+    const home = phone.mount('tab-webview-subpage-index');
+    const book = phone.mount('tab-webview-subpage-tongxunlu');
+    await phone.advance(100);
+    expect(phone.kvStore.get('classroomlist')).toBeUndefined();
+    let done = false;
+    void Promise.all([home, book]).then(() => (done = true));
+    for (let i = 0; i < 20 && !done; i++) await phone.advance(500);
+    expect(phone.calls('/ST/zu/ST_zu_peoplelist_static').map((c) => c.fields.classIds)).toEqual(['c701,c702']);
   });
 
   it('keeps the screen and shows the toast when its requests fail; an empty recent list shows the no-data picture', async () => {
@@ -395,6 +413,16 @@ describe('sample subject pages', () => {
     await list.loaded;
     expect(list.extras).toMatchObject({ data: { name: '语文' } });
     expect(phone.qa(list, '.ls-row')).toHaveLength(5);
+    // a pull-down through the kit's gesture adds a row after 1,500 ms
+    const scroller = phone.q(list, '.ls')!;
+    const at = (type: string, y: number) => scroller.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 0, clientY: y, pointerId: 1 }));
+    at('pointerdown', 0);
+    at('pointermove', 100);
+    at('pointerup', 100);
+    await phone.advance(0);
+    expect(phone.text(list, '.ls-ind')).toBe('正在刷新...');
+    await phone.advance(1500);
+    expect(phone.qa(list, '.ls-row')).toHaveLength(6);
     for (let i = 0; i < 3; i++) {
       phone.tap(list, '.ls-more');
       await phone.advance(1500);

@@ -243,12 +243,19 @@ const readMine: Reader<{ total: number; rows: MineRow[] }> = (v) => {
   return p ? { total: p.total, rows: p.rows.map(readMineRow).filter((r): r is MineRow => r !== null) } : null;
 };
 
-const approvalApi = (base: string, word: string, list: string) => ({
-  approvals: method<{ teacher: string; page: number; rows: 10 }, { total: number; rows: ApproverRow[] }>(base + list, readApproverRows),
+/** What the applicant's detail asks of a request: the record, its steps, the read mark and the revoke. */
+export type DetailApi = Pick<GrowthApi, 'byId' | 'steps' | 'clearMark' | 'revoke'>;
+
+const detailApi = (base: string, word: string): DetailApi => ({
   byId: method<{ id: string }, GrowthRecord[]>(base + word + 'byid', listOr(readRecord)),
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
   revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
+});
+
+const approvalApi = (base: string, word: string, list: string) => ({
+  approvals: method<{ teacher: string; page: number; rows: 10 }, { total: number; rows: ApproverRow[] }>(base + list, readApproverRows),
+  ...detailApi(base, word),
   decide: textMethod<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
 });
 
@@ -266,6 +273,9 @@ export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
     ...approvalApi('/growUp/bangkun/', 'bangkun', 'SHbangkunlistPage'),
   },
 };
+
+/** The post requests: only their applicant's detail (nothing files them on the phone). */
+export const POST_REQUEST_API: DetailApi = detailApi('/growUp/zhiwu/', 'zhiwu');
 
 // ------------------------------------------------------------------ windows and events
 
@@ -430,6 +440,9 @@ export const POST_WINDOWS = {
     jobName: str(e.jobName),
   })),
 };
+
+/** The post request detail (opened by no screen): it reads no `dstate`. */
+export const POST_DETAIL = windowDef<DetailExtras>('chengzhang/zhiwuManage/zhiwuDetail', (e) => ({ did: str(e.did), dtype: str(e.dtype) }));
 
 /** The parents' committee pupil list (opened by no screen). */
 export const COMMITTEE_PUPILS = windowDef('chengzhang/jiaweihui/stuList', (e) => ({ applicationType: str(e.applicationType) }));

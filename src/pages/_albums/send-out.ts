@@ -56,7 +56,7 @@ export function photoOut(): DefinedPage {
 
       async function send(to: Target): Promise<void> {
         if (text.length > 200) return host.dialogs.toast('字数不能超过200个');
-        if (title.trim() === '') return host.dialogs.toast(to === 'homework' ? '标题不能为空哦~' : '标题和内容不能为空');
+        if (title === '') return host.dialogs.toast(to === 'homework' ? '标题不能为空哦~' : '标题和内容不能为空');
         if (sending) return;
         if (!pictures.length) return host.dialogs.toast('最少选1张图片哦~');
         if (!chosen.size) return host.dialogs.toast('还没有选择发布班级哦~');
@@ -146,7 +146,7 @@ export function videoOut(): DefinedPage {
     const setTitle = (v: string) => ((title = v), p.draw());
 
     async function send(to: 'lesson' | 'homework'): Promise<void> {
-      if (title.trim() === '') return host.dialogs.toast('请输入标题');
+      if (title === '') return host.dialogs.toast('请输入标题');
       if (sending) return;
       sending = true;
       const classId = host.kv.getItem('classId') ?? '';

@@ -148,7 +148,7 @@ export function olderMedium(fileType: string | undefined, filePath: string | und
 /** What "提交" may do: the toast that stops it, or null when the reply may be sent. */
 export function replyCheck(alreadySent: boolean, text: string): string | null {
   if (alreadySent) return '请勿重复回复';
-  if (text.trim() === '') return '说点什么吧！';
+  if (text === '') return '说点什么吧！';
   return null;
 }
 

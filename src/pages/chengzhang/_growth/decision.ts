@@ -10,10 +10,7 @@ import { decisionForm } from '../../../components/decision-form';
 import { APPROVAL_METHODS } from '../../../contract/approval';
 import { reload } from '../../../contract/events';
 import { decisionFields, notifiedOf, stateNum } from './approval';
-import { GROWTH_KINDS, type GrowthKey } from './kinds';
-
-/** Interface type of the growth red dots. */
-export const GROWTH_DOT_TYPE = '3';
+import { GROWTH_DOT_TYPE, GROWTH_KINDS, type GrowthKey } from './kinds';
 
 export function growthDecision(key: GrowthKey) {
   const k = GROWTH_KINDS[key];

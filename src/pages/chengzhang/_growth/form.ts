@@ -15,7 +15,7 @@ import { reload } from '../../../contract/events';
 import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
-import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
+import { NO_APPROVER, firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { GROWTH_CSS } from './style';
 import { TEXT } from '../../../contract/limits';
 import { paperclip } from '../../../components/icons';
@@ -69,9 +69,10 @@ export function growthForm(key: GrowthKey) {
 
       async function pickMonth(): Promise<void> {
         await new Promise((r) => setTimeout(r, PICKER_DELAY));
+        if (!host.dialogs.pickColumns) return;
         const now = new Date();
-        const start = values.premiumTime ? values.premiumTime + '-01' : `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-        const month = monthOf(await host.dialogs.pickDate({ value: start, title: '获奖时间' }));
+        const picked = await host.dialogs.pickColumns({ title: '获奖时间', value: monthStart(values.premiumTime ?? '', now), columns: () => monthColumns(now) });
+        const month = monthOf(picked, now);
         if (!month) return;
         values.premiumTime = month;
         p.draw();
