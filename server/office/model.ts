@@ -34,6 +34,7 @@ import {
   type OfficeRequest,
   type Person,
 } from '../../src/contract/office';
+import { seedOffice } from './seed';
 
 export interface StoredStep {
   id: string;
@@ -86,18 +87,22 @@ export interface OfficeState {
 }
 
 export function office(store: Store): OfficeState {
-  return store.area<OfficeState>('office', () => ({
-    requests: [],
-    byId: new Map(),
-    byStep: new Map(),
-    byAccount: new Map(),
-    byGroup: new Map(),
-    last: {},
-    seq: 0,
-    stepSeq: 0,
-    fileSeq: 0,
-    now: () => new Date(),
-  }));
+  return store.area<OfficeState>(
+    'office',
+    () => ({
+      requests: [],
+      byId: new Map(),
+      byStep: new Map(),
+      byAccount: new Map(),
+      byGroup: new Map(),
+      last: {},
+      seq: 0,
+      stepSeq: 0,
+      fileSeq: 0,
+      now: () => new Date(),
+    }),
+    (st) => seedOffice(store, st),
+  );
 }
 
 const indexIn = (map: Map<string, Set<StoredRequest>>, key: string, req: StoredRequest) => {
