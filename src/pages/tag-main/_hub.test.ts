@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { quietStore } from '../../../tests/support/server';
 import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow } from '../../host/testing';
 import { buildServer } from '../../../server/app';
-import { Store } from '../../../server/store';
 import { fileRequest, growth } from '../../../server/growth/model';
 import { signIn } from '../../../tests/support/signin';
 import { findGrid, hubPathOf, type FunctionItem } from './_hub';
@@ -400,7 +400,7 @@ describe('home-school and study hubs', () => {
 
 describe('hubs against the stand-in', () => {
   it('load their dots and summaries for the signed-in head teacher', async () => {
-    const store = new Store();
+    const store = quietStore();
     // A post and an aid and an award request of the head teacher's class, for the growth hub's summary.
     const [first, second] = store.school.pupils.filter((p) => p.classId === 'c701');
     growth(store).posts[first.studentNo] = '班长';

@@ -1,15 +1,15 @@
 // Filing a repair request against the in-process stand-in server: the form, the lists, the counts and the
 // first approver's red dot.
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import { createPhone } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
 import { signIn } from '../../../../tests/support/signin';
 import { post } from '../../../common/server';
 
 describe('filing a repair request', () => {
   it('stores it with its photo and chain, lists it with the badge, prefills the next form and dots the first approver', async () => {
-    const store = new Store();
+    const store = quietStore();
     const server = await buildServer({ store, distDir: '/nonexistent' });
     const phone = await createPhone({ server });
     await signIn(phone, 't1001');
