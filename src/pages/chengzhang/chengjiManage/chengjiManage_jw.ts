@@ -94,7 +94,7 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
   p.drawNow();
 
   const g = await request(host, grades, { schoolCode: p.schoolCode }, { lock: true });
-  if (!g.value) host.dialogs.toast('网络错误');
+  if (!g.value) p.fail();
   else {
     s.grades = g.value;
     s.gradeId = g.value[0]?.gradeId ?? '';
