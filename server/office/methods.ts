@@ -1,7 +1,8 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
 // prefill of the last recipients here; the approver side in review.ts, notices and statistics beside them.
 import type { MethodRegistry } from '../app';
-import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, pairLists } from '../../src/contract/office';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, pairLists } from '../../src/contract/office';
+import { APPROVAL_METHODS } from '../../src/contract/approval';
 import installReview from './review';
 import installNotices from './notices';
 import installStats from './stats';
@@ -56,7 +57,7 @@ function installFiling(m: MethodRegistry): void {
     });
   }
 
-  m.handle(OFFICE_METHODS.lastRecipients, (ctx) => {
+  m.handle(APPROVAL_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};

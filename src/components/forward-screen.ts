@@ -13,7 +13,8 @@ import { avatarText, txt } from '../common/text';
 import { header } from './header';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../common/playback';
 import { attachmentsView } from './attachments';
-import { OFFICE_EVENTS, OFFICE_METHODS, fullWidth, joinList, splitList, type ForwardExtras, type PickerExtras } from '../contract/office';
+import { fullWidth, joinList, splitList } from '../contract/lists';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type ForwardExtras, type PickerExtras } from '../contract/approval';
 import type { WindowDef } from '../contract/core';
 import { createSender } from './sender';
 
@@ -101,7 +102,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
     draw();
   }
 
-  listen(host, OFFICE_EVENTS.select, (d) => {
+  listen(host, APPROVAL_EVENTS.select, (d) => {
     const type = txt(d.type);
     if (type === '1') sendPersons = pickedEntries(d.select_name, d.select_num);
     else if (type === '2') cssendPersons = pickedEntries(d.select_name, d.select_num);
@@ -109,7 +110,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
     draw();
   });
 
-  listen(host, OFFICE_EVENTS.selectGroups, (d) => {
+  listen(host, APPROVAL_EVENTS.selectGroups, (d) => {
     cssendZus = pickedEntries(d.select_name, d.select_num);
     draw();
   });
@@ -119,7 +120,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
   const values = (list: Entry[]) => joinList(list.map((e) => e.value));
 
   const sendNotice = createSender(host, webviewId, async () => {
-    const done = await call(host, OFFICE_METHODS.saveTongzhi, {
+    const done = await call(host, APPROVAL_METHODS.saveTongzhi, {
       title,
       neirong: content,
       fujianJson: JSON.stringify(refs),

@@ -16,10 +16,10 @@ import { extrasFor, request } from '../common/call';
 import { handedList, txt } from '../common/text';
 import { addHd } from '../common/dots';
 import { header } from './header';
-import { OFFICE_METHODS, type ApprovalStep } from '../contract/office';
+import { APPROVAL_METHODS, type ApprovalStep } from '../contract/approval';
 import { createSender } from './sender';
 
-export const SMS_METHOD = OFFICE_METHODS.duanxin;
+export const SMS_METHOD = APPROVAL_METHODS.duanxin;
 /** The SMS always carries the school's name, never the typed text. */
 export const SMS_CONTENT = '青禾中学';
 
@@ -95,7 +95,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
 
   const push = createSender(host, webviewId, async (accounts: string[]) => {
     const teachers = trailingCommaList(accounts);
-    const r = await request(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
+    const r = await request(host, APPROVAL_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
     if (r.net.ok) tsFlag = r.value;
     void addHd(host, teachers, dotType, appKey);
     if (sms) duanxin(accounts);

@@ -28,7 +28,7 @@ import { header } from './header';
 import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
-import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, type DecisionExtras, type PickerExtras } from '../contract/office';
+import { APPROVAL_EVENTS, FORWARD, FORWARD_PICKER, type DecisionExtras, type PickerExtras } from '../contract/approval';
 import { STAFF_METHODS } from '../contract/staff';
 import type { WindowDef } from '../contract/core';
 import { chevron } from './icons';
@@ -331,8 +331,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const fire = {
-    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), OFFICE_EVENTS.select, d),
-    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), OFFICE_EVENTS.selectGroups, d),
+    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, d),
+    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, d),
   };
 
   const chosen = () => {

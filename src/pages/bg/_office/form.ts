@@ -12,7 +12,8 @@ import { readInfo } from '../../../common/server';
 import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
-import { OFFICE_EVENTS, OFFICE_METHODS, joinList, pairLists, type Group, type Person, type PickerExtras } from '../../../contract/office';
+import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { paperclip } from '../../../components/icons';
@@ -60,7 +61,7 @@ export function officeForm(m: OfficeKind): PageModule {
         sbName: m.group,
       };
       if (m.prefillZuName) fields.zuName = m.group;
-      const r = await request(host, OFFICE_METHODS.lastRecipients, fields);
+      const r = await request(host, APPROVAL_METHODS.lastRecipients, fields);
       if (!r.net.ok) {
         host.dialogs.toast('网络错误');
         return;
@@ -88,7 +89,7 @@ export function officeForm(m: OfficeKind): PageModule {
     const openCcPersonPicker = () => openPicker(m.windows.copyPicker, { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
     const openCcGroupPicker = () => openPicker(m.windows.groupList, { ids: joinList(groups.map((g) => g.id)) });
 
-    listen(host, OFFICE_EVENTS.select, (d) => {
+    listen(host, APPROVAL_EVENTS.select, (d) => {
       const picked = pairLists(d.select_name, d.select_num).map((p) => ({ account: p.id, name: p.name }));
       if (d.type === 'sender') {
         chain = [...chain, ...picked];
@@ -100,7 +101,7 @@ export function officeForm(m: OfficeKind): PageModule {
       draw();
     });
 
-    listen(host, OFFICE_EVENTS.selectGroups, (d) => {
+    listen(host, APPROVAL_EVENTS.selectGroups, (d) => {
       groups = pairLists(d.select_name, d.select_num)
         .map((g) => ({ id: g.id, name: g.name }))
         .reverse();
@@ -168,11 +169,11 @@ export function officeForm(m: OfficeKind): PageModule {
           return;
         }
         if (!stored(res.text)) return;
-        void request(host, OFFICE_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
+        void request(host, APPROVAL_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
         host.dialogs.toast('发布成功');
         root.scrollTop = 0;
-        fire(host, m.windows.mine, OFFICE_EVENTS.reload);
-        fire(host, m.windows.home, OFFICE_EVENTS.reload);
+        fire(host, m.windows.mine, APPROVAL_EVENTS.reload);
+        fire(host, m.windows.home, APPROVAL_EVENTS.reload);
         picker.dispose();
         host.windows.close();
       } finally {

@@ -5,7 +5,7 @@ import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { call, listen, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
-import { OFFICE_EVENTS } from '../../../contract/office';
+import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { chevron } from '../../../components/icons';
@@ -68,7 +68,7 @@ export function officeHome(m: OfficeKind): PageModule {
         root,
       );
 
-    listen(host, OFFICE_EVENTS.reload, () => void loadCounts());
+    listen(host, APPROVAL_EVENTS.reload, () => void loadCounts());
     draw();
     void loadCounts();
   };

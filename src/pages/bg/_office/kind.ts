@@ -4,17 +4,8 @@
 // module that lacks a piece does not compile.
 import type { TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import {
-  OFFICE_API,
-  OFFICE_MODULES,
-  officeWindows,
-  type ApprovalStep,
-  type OfficeApi,
-  type OfficeKey,
-  type OfficeModule,
-  type OfficeRequest,
-  type OfficeWindows,
-} from '../../../contract/office';
+import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeApi, type OfficeKey, type OfficeModule, type OfficeRequest, type OfficeWindows } from '../../../contract/office';
+import { type ApprovalStep } from '../../../contract/approval';
 
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {

@@ -7,7 +7,8 @@ import { listen, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText } from '../../../common/text';
 import { createPagedList, pageRows } from '../../../components/paged-list';
-import { OFFICE_EVENTS, mineLabel, type OfficeRequest } from '../../../contract/office';
+import { mineLabel, type OfficeRequest } from '../../../contract/office';
+import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { documentIcon } from '../../../components/icons';
@@ -69,7 +70,7 @@ export function officeMine(m: OfficeKind): PageModule {
         root,
       );
 
-    listen(host, OFFICE_EVENTS.reload, () => void list.first());
+    listen(host, APPROVAL_EVENTS.reload, () => void list.first());
     draw();
     void list.first();
   };

@@ -8,7 +8,8 @@ import { txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { windowed } from '../../../components/windowed';
-import { FORWARD, STEP_VIEW, readLabel, stateCode, stepColour, stepLabel, type ApprovalStep, type ForwardExtras, type OfficeRequest } from '../../../contract/office';
+import { stepColour, stepLabel, type OfficeRequest } from '../../../contract/office';
+import { FORWARD, STEP_VIEW, readLabel, stateCode, type ApprovalStep, type ForwardExtras } from '../../../contract/approval';
 import { IDEO, spaced, type OfficeKind } from './kind';
 
 export { spaced };

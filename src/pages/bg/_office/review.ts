@@ -12,7 +12,8 @@ import { call, extrasFor, fire, listen, openWindow, request } from '../../../com
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { createPagedList, pageRows } from '../../../components/paged-list';
-import { OFFICE_EVENTS, OFFICE_METHODS, stepLabel, type ApprovalStep, type DecisionExtras, type OfficeRequest } from '../../../contract/office';
+import { OFFICE_METHODS, stepLabel, type OfficeRequest } from '../../../contract/office';
+import { APPROVAL_EVENTS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
@@ -68,7 +69,7 @@ export function officeSpList(m: OfficeKind): PageModule {
     const draw = () =>
       render(html`${LIST_STYLE}${header(m.texts.spList, { back: () => host.windows.close() })}${list.view(body())}`, root);
 
-    listen(host, OFFICE_EVENTS.reload, () => void list.first());
+    listen(host, APPROVAL_EVENTS.reload, () => void list.first());
     draw();
     void list.first();
   };
@@ -140,7 +141,7 @@ export function officeReview(m: OfficeKind): PageModule {
 
     /** Tells the approver's list that a mark went. */
     function reload(): void {
-      fire(host, m.windows.approvals, OFFICE_EVENTS.reload);
+      fire(host, m.windows.approvals, APPROVAL_EVENTS.reload);
     }
 
     function loadAll(): void {

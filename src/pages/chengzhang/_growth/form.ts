@@ -12,7 +12,7 @@ import { recipientChips } from '../../../components/recipient-chips';
 import { isLeaderGroup, storedRequest } from '../../../contract/growth';
 import { addHd } from '../../../contract/shell';
 import { reload } from '../../../contract/events';
-import { OFFICE_EVENTS, OFFICE_METHODS } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
@@ -39,12 +39,12 @@ export function growthForm(key: GrowthKey) {
       p.onLeave(() => picker.dispose());
       host.windows.onBack(() => void picker.dispose());
 
-      p.on(OFFICE_EVENTS.select, (d) => {
+      p.on(APPROVAL_EVENTS.select, (d) => {
         approvers = applyPickedPeople({ chain: approvers }, d).chain;
         p.draw();
       });
       // The form has no copied groups; the handler is there for pickers that send them.
-      p.on(OFFICE_EVENTS.selectGroups, (d) => void applyPickedGroups({}, d));
+      p.on(APPROVAL_EVENTS.selectGroups, (d) => void applyPickedGroups({}, d));
 
       async function defaultApprover(): Promise<void> {
         const members = await call(host, isLeaderGroup, { groupName: k.group });
@@ -101,7 +101,7 @@ export function growthForm(key: GrowthKey) {
           p.root.scrollTop = 0;
           const users = receiverList(chain.map((a) => a.account));
           void call(host, addHd, { userAccountList: users, appKey: k.dotKey, interfaceType: '3' });
-          void call(host, OFFICE_METHODS.tuisong, { users, usertype: 0, content: k.pushText });
+          void call(host, APPROVAL_METHODS.tuisong, { users, usertype: 0, content: k.pushText });
           fire(host, k.windows.mine, reload);
           fire(host, k.windows.menu, reload);
           p.close();

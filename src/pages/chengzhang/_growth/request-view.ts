@@ -11,7 +11,7 @@ import type { GrowthRecord, GrowthStep } from '../../../contract/growth';
 import { NET_ERROR, type Guard } from '../../../common/page';
 import { cutName, labelled, stateNum } from './approval';
 import type { GrowthKind } from './kinds';
-import { growthState } from './states';
+import { growthState, timelineColour } from './states';
 import { windowed } from '../../../components/windowed';
 
 const IDEO2 = '\u3000\u3000';
@@ -100,7 +100,7 @@ export function createRequestView(o: RequestViewOptions) {
       state: s.state,
       name: cutName(s.SPteacherName),
       label: growthState(s.state)?.label ?? '',
-      colour: growthState(s.state)?.timeline ?? '',
+      colour: timelineColour(growthState(s.state)),
       read: o.applicant && waiting ? { text: s.isReadState ?? '', colour: s.HDstate === 'Y' ? DARK_RED : READ_GREEN } : null,
       time: waiting || closed ? null : txt(s.lookTime).slice(0, 10),
       onTap: closed && o.applicant ? undefined : () => openStep(s),
