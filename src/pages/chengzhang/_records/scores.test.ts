@@ -186,12 +186,14 @@ describe('class scores on the stand-in', () => {
     await phone.settle();
     expect(phone.calls('jwclassCourseScorelistByGrade')).toHaveLength(1);
     expect(phone.toasts()).toEqual(['权限不足，请联系管理员']);
+    expect(phone.text(w, '.sc-refused')).toBe('权限不足，请联系管理员');
     expect(phone.openWaiting()).toEqual([]);
     phone.stub('jwclassCourseScorelistByGrade', reply.status(500));
     phone.later(2000);
     phone.tap(w, phone.qa(w, '.grades .sc-chip')[1]);
     await phone.settle();
     expect(phone.toasts()).toEqual(['权限不足，请联系管理员', '网络错误']);
+    expect(phone.q(w, '.sc-refused')).toBeNull();
     phone.assertNoErrors();
   });
 
