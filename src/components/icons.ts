@@ -104,31 +104,37 @@ import LUsersRound from 'lucide/dist/esm/icons/users-round.mjs';
 import LBus from 'lucide/dist/esm/icons/bus.mjs';
 import LHand from 'lucide/dist/esm/icons/hand.mjs';
 import LClipboard from 'lucide/dist/esm/icons/clipboard.mjs';
+import LCopy from 'lucide/dist/esm/icons/copy.mjs';
+import LFilePlus from 'lucide/dist/esm/icons/file-plus.mjs';
+import LArchive from 'lucide/dist/esm/icons/archive.mjs';
+import LUserCog from 'lucide/dist/esm/icons/user-cog.mjs';
 
 type Attrs = Record<string, string | number | undefined>;
 /** An icon of the set: its shapes as [tag, attributes]. */
 export type IconNode = [tag: string, attrs: Attrs][];
 
 const SET = {
-  camera: LCamera, mic: LMic, keyboard: LKeyboard, image: LImage, images: LImages, film: LFilm, video: LVideo, eye:
-  LEye, paperclip: LPaperclip, users: LUsers, school: LSchool, tag: LTag, clipboardList: LClipboardList, megaphone:
-  LMegaphone, calendar: LCalendar, inbox: LInbox, x: LX, play: LPlay, heart: LHeart, check: LCheck, arrowUp: LArrowUp,
-  arrowDown: LArrowDown, arrowUpDown: LArrowUpDown, chevronRight: LChevronRight, chevronLeft: LChevronLeft,
-  chevronDown: LChevronDown, arrowRight: LArrowRight, fileText: LFileText, settings: LSettings, phone: LPhone, mail:
-  LMail, messageCircle: LMessageCircle, volume1: LVolume1, volume2: LVolume2, trash: LTrash, plus: LPlus, table:
-  LTable, layoutGrid: LLayoutGrid, notebookPen: LNotebookPen, messageSquareMore: LMessageSquareMore, clipboardCheck:
-  LClipboardCheck, messageSquareText: LMessageSquareText, award: LAward, doorOpen: LDoorOpen, calendarOff:
-  LCalendarOff, bell: LBell, bookOpen: LBookOpen, userRound: LUserRound, graduationCap: LGraduationCap,
-  heartHandshake: LHeartHandshake, trophy: LTrophy, shieldCheck: LShieldCheck, wrench: LWrench, shoppingCart:
-  LShoppingCart, printer: LPrinter, folderOpen: LFolderOpen, clipboardPen: LClipboardPen, chartColumn: LChartColumn,
-  chartPie: LChartPie, clock: LClock, listChecks: LListChecks, newspaper: LNewspaper, circleCheck: LCircleCheck,
-  userCheck: LUserCheck, send: LSend, search: LSearch, star: LStar, handHeart: LHandHeart, medal: LMedal, activity:
-  LActivity, stethoscope: LStethoscope, contact: LContact, bookUser: LBookUser, briefcase: LBriefcase, messageSquare:
-  LMessageSquare, link: LLink, mapPin: LMapPin, badgeCheck: LBadgeCheck, house: LHouse, ellipsis: LEllipsis, download:
-  LDownload, folder: LFolder, building: LBuilding, logOut: LLogOut, userX: LUserX, clipboardX: LClipboardX,
-  calendarCheck: LCalendarCheck, squarePen: LSquarePen, landmark: LLandmark, partyPopper: LPartyPopper, vote: LVote,
-  notebookText: LNotebookText, flag: LFlag, sparkles: LSparkles, monitorPlay: LMonitorPlay, fileSpreadsheet:
-  LFileSpreadsheet, idCard: LIdCard, usersRound: LUsersRound, bus: LBus, hand: LHand, clipboard: LClipboard,
+  camera: LCamera, mic: LMic, keyboard: LKeyboard, image: LImage, images: LImages, film: LFilm, video: LVideo,
+  eye: LEye, paperclip: LPaperclip, users: LUsers, school: LSchool, tag: LTag, clipboardList: LClipboardList,
+  megaphone: LMegaphone, calendar: LCalendar, inbox: LInbox, x: LX, play: LPlay, heart: LHeart, check: LCheck,
+  arrowUp: LArrowUp, arrowDown: LArrowDown, arrowUpDown: LArrowUpDown, chevronRight: LChevronRight,
+  chevronLeft: LChevronLeft, chevronDown: LChevronDown, arrowRight: LArrowRight, fileText: LFileText,
+  settings: LSettings, phone: LPhone, mail: LMail, messageCircle: LMessageCircle, volume1: LVolume1,
+  volume2: LVolume2, trash: LTrash, plus: LPlus, table: LTable, layoutGrid: LLayoutGrid, notebookPen: LNotebookPen,
+  messageSquareMore: LMessageSquareMore, clipboardCheck: LClipboardCheck, messageSquareText: LMessageSquareText,
+  award: LAward, doorOpen: LDoorOpen, calendarOff: LCalendarOff, bell: LBell, bookOpen: LBookOpen,
+  userRound: LUserRound, graduationCap: LGraduationCap, heartHandshake: LHeartHandshake, trophy: LTrophy,
+  shieldCheck: LShieldCheck, wrench: LWrench, shoppingCart: LShoppingCart, printer: LPrinter, folderOpen: LFolderOpen,
+  clipboardPen: LClipboardPen, chartColumn: LChartColumn, chartPie: LChartPie, clock: LClock, listChecks: LListChecks,
+  newspaper: LNewspaper, circleCheck: LCircleCheck, userCheck: LUserCheck, send: LSend, search: LSearch, star: LStar,
+  handHeart: LHandHeart, medal: LMedal, activity: LActivity, stethoscope: LStethoscope, contact: LContact,
+  bookUser: LBookUser, briefcase: LBriefcase, messageSquare: LMessageSquare, link: LLink, mapPin: LMapPin,
+  badgeCheck: LBadgeCheck, house: LHouse, ellipsis: LEllipsis, download: LDownload, folder: LFolder,
+  building: LBuilding, logOut: LLogOut, userX: LUserX, clipboardX: LClipboardX, calendarCheck: LCalendarCheck,
+  squarePen: LSquarePen, landmark: LLandmark, partyPopper: LPartyPopper, vote: LVote, notebookText: LNotebookText,
+  flag: LFlag, sparkles: LSparkles, monitorPlay: LMonitorPlay, fileSpreadsheet: LFileSpreadsheet, idCard: LIdCard,
+  usersRound: LUsersRound, bus: LBus, hand: LHand, clipboard: LClipboard, copy: LCopy, filePlus: LFilePlus,
+  archive: LArchive, userCog: LUserCog,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof SET;

@@ -5,6 +5,7 @@
 import { html, render } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import { header } from './header';
+import { empty } from './ui';
 
 export interface ServiceWindowSpec {
   title: string | ((host: Host, extras: Extras) => string);
@@ -21,7 +22,7 @@ export function serviceWindow(spec: ServiceWindowSpec): PageModule {
     const title = typeof spec.title === 'function' ? spec.title(host, extras) : spec.title;
     render(
       html`${spec.noHeader ? '' : header(title, { back: () => host.windows.close() })}
-        <div class="empty sv-building">${spec.noHeader ? html`<p class="sv-title">${title}</p>` : ''}<p>建设中</p></div>`,
+        ${spec.noHeader ? html`<p class="sv-title">${title}</p>` : ''}${empty('建设中', 'sv-building')}`,
       root,
     );
   };

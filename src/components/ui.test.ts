@@ -39,7 +39,7 @@ describe('ui pieces', () => {
     const el = drawn(empty());
     expect([el.querySelector('.empty svg') !== null, el.textContent?.trim()]).toEqual([true, '暂无数据']);
     expect(drawn(empty('没有数据', 'nodata')).querySelector('.empty.nodata')?.textContent?.trim()).toBe('没有数据');
-    expect(drawn(section('主题活动', 'x', 'hd')).querySelector('section.sec.hd h2')?.textContent).toBe('主题活动');
+    expect(drawn(section('主题活动', 'x', 'hd')).querySelector('section.ui-sec.hd h2')?.textContent).toBe('主题活动');
   });
 
   it('draws icons of the set hidden from readers unless named', () => {

@@ -41,9 +41,9 @@ export function tile(o: TileOptions): TemplateResult {
   </button>`;
 }
 
-/** The empty state: the no-data picture and its caption ("暂无数据" unless told). */
+/** The empty state: the no-data picture and its caption ("暂无数据" unless told; none when blank). */
 export function empty(caption = '暂无数据', cls = ''): TemplateResult {
-  return html`<div class="empty ${cls}">${icon('inbox', { cls: 'empty-pic' })}<div class="empty-text">${caption}</div></div>`;
+  return html`<div class="empty ${cls}">${icon('inbox', { cls: 'empty-pic' })}${caption ? html`<div class="empty-text">${caption}</div>` : nothing}</div>`;
 }
 
 export interface RowOptions {
@@ -70,5 +70,5 @@ export function row(o: RowOptions): TemplateResult {
 
 /** A titled section of a screen. */
 export function section(title: Content, body: Content | Content[], cls = ''): TemplateResult {
-  return html`<section class="sec ${cls}"><h2 class="sec-title">${title}</h2>${body}</section>`;
+  return html`<section class="ui-sec ${cls}"><h2 class="ui-sec-title">${title}</h2>${body}</section>`;
 }

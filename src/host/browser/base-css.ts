@@ -11,10 +11,12 @@ export const baseCss = `
   --text: #222; --text-2: #555; --muted: #888; --faint: #bbb;
   --line: #e5e5e5; --line-2: #cfd4da; --bg: #f4f5f7; --surface: #fff; --surface-2: #f7f8fa;
   --danger: #e64340; --danger-soft: #fdecec; --warn: #f0a020; --warn-soft: #fffbe6; --info: #4a90e2; --info-soft: #eaf2fc;
-  --link: #576b95; --accent: #8e6cef; --teal: #20a9a0; --orange: #f0883e; --gold: #c0843a;
-  --green-signal: #4CD964; --green-bright: #2AC845; --green-light: #60D561; --orange-signal: #F29344;
-  --red-signal: #F15453; --red-deep: #910000; --sky: #00A9EA;
-  --shade: rgba(0, 0, 0, .5); --shade-light: rgba(0, 0, 0, .3); --shadow: rgba(0, 0, 0, .12);
+  --link: #576b95; --accent: #8e6cef; --teal: #20a9a0; --orange: #f0883e; --orange-dark: #d0622a; --gold: #c0843a;
+  --rose: #e4606d; --blue: #3d8bfd; --blue-dark: #2a62c9; --indigo: #5b8def; --bubble-own: #a8e6a1; --panel-dark: #3a3f4b; --media-bg: #000;
+  --green-signal: #4CD964; --green-list: #26c576; --green-bright: #2AC845; --green-light: #60D561; --orange-signal: #F29344;
+  --red-signal: #F15453; --red-mid: #ea5555; --red-deep: #910000; --sky: #00A9EA; --grey-signal: #bfbfbf;
+  --shade-dark: rgba(0, 0, 0, .75); --shade: rgba(0, 0, 0, .5); --shade-light: rgba(0, 0, 0, .3); --shadow: rgba(0, 0, 0, .15);
+  --glass-strong: rgba(255, 255, 255, .8); --glass: rgba(255, 255, 255, .5); --glass-light: rgba(255, 255, 255, .2);
   --pressed: rgba(0, 0, 0, .08); --pressed-on-brand: rgba(0, 0, 0, .14);
   --focus: #1f6feb; --focus-ring: 2px solid var(--focus);
   --pad: 15px; --pad-s: 10px; --gap: 10px; --radius: 4px; --radius-l: 8px; --radius-pill: 999px;
@@ -49,8 +51,8 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(.empty) > .empty-pic { display: block; margin: 0 auto 8px; font-size: 56px; color: var(--line-2); }
 :where(.badge) { display: inline-block; min-width: 18px; padding: 0 5px; border-radius: 9px; background: var(--danger); color: var(--on-brand); font-size: var(--fs-s); line-height: 18px; text-align: center; }
 :where(.dot) { display: inline-block; width: 8px; height: 8px; border-radius: 50%; background: var(--danger); }
-:where(.sec) { margin-bottom: var(--gap); background: var(--surface); }
-:where(.sec) > .sec-title { margin: 0; padding: 10px var(--pad); font-size: var(--fs); font-weight: 500; border-bottom: 1px solid var(--line); }
+:where(.ui-sec) { margin-bottom: var(--gap); background: var(--surface); }
+:where(.ui-sec) > .ui-sec-title { margin: 0; padding: 10px var(--pad); font-size: var(--fs); font-weight: 500; border-bottom: 1px solid var(--line); }
 :where(.tile) { position: relative; display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 10px 4px; border: 0; background: none; color: inherit; font: inherit; cursor: pointer; }
 :where(.tile) > .tile-pic { position: relative; display: inline-flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 12px; background: var(--tone, var(--brand)); color: var(--on-brand); font-size: 24px; }
 :where(.tile) > .tile-pic img { width: 44px; height: 44px; object-fit: contain; }

@@ -16,6 +16,7 @@ import {
 import { chips, dimensionRow, downloadScores } from '../_records/shared';
 import { importMark, scoreTerm } from '../_records/term';
 import { SCORE_CSS } from '../_records/style';
+import { empty } from '../../../components/ui';
 
 export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -93,8 +94,8 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
         void loadOverview();
       })}
       <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
-      ${s.refused ? html`<p class="empty sc-refused">${REFUSED}</p>` : ''}
-      ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : html`<div class="nodata"><div class="pic">▦</div></div>`}`,
+      ${s.refused ? empty(REFUSED, 'sc-refused') : ''}
+      ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : empty('', 'nodata')}`,
   );
   p.drawNow();
 
