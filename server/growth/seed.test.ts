@@ -19,6 +19,8 @@ describe('the living school growth requests', () => {
     ['t1003', 'award', { WDnum: 0, SPnum: 3 }],
     ['t1002', 'award', { WDnum: 0, SPnum: 1 }],
     ['t1002', 'aid', { WDnum: 0, SPnum: 1 }],
+    ['t1004', 'aid', { WDnum: 0, SPnum: 1 }],
+    ['t1005', 'aid', { WDnum: 1, SPnum: 0 }],
   ] as const)('%s %s counts %j', (account, kind, want) => {
     expect(counts(store, kind, account)).toEqual(want);
   });

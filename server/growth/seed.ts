@@ -3,7 +3,7 @@
 // so the award menu refuses him), the cohorts of the grades, and one award request filed by 赵敏.
 // The living school (`seedLivelyGrowth`) adds, through the area's own filing and decisions, award and aid
 // requests of both head teachers in every state: awards awaiting 陈静怡 (t1003) as approver and as archiver,
-// aid awaiting 周文博, agreed and refused ones; and the posts of a few pupils of both classes.
+// aid awaiting 周文博 and 王建国, agreed and refused ones; and the posts of a few pupils of both classes.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { GrowthKey } from '../../src/contract/growth';
@@ -101,6 +101,7 @@ const FILED: Filed[] = [
   { kind: 'award', by: 't1005', pupil: 2, content: award('校园歌手大赛', '校级', '二等', '音乐', '2026-12'), chain: ['t1002'], days: 4, acts: [['t1002', 1, '同意。']] },
   { kind: 'aid', by: 't1001', pupil: 4, content: aid('家庭经济困难，申请减免本学期教辅费用。'), chain: ['t1002'], days: 1 },
   { kind: 'aid', by: 't1005', pupil: 3, content: aid('父亲生病住院，申请临时困难补助。'), chain: ['t1004'], days: 5, acts: [['t1004', 1, '同意补助。']] },
+  { kind: 'aid', by: 't1005', pupil: 4, content: aid('申请冬季校服补助。'), chain: ['t1004'], days: 0 },
   { kind: 'aid', by: 't1001', pupil: 5, content: aid('申请午餐补助。'), chain: ['t1002', 't1004'], days: 8, acts: [['t1002', 1, '同意。'], ['t1004', 2, '本学期名额已满。']] },
 ];
 
