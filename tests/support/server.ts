@@ -1,5 +1,5 @@
 // The stand-in server in-process, with a session per account on demand.
-import { buildServer, need } from '../../server/app';
+import { buildServer, need, type ServerOptions } from '../../server/app';
 import { Store } from '../../server/store';
 
 /**
@@ -11,8 +11,10 @@ export const quietStore = () => new Store(undefined, { lively: false });
 /** The office module path most tests call into. */
 export const OFFICE_BASE = '/qexa/assistApp/bangong/bangong/';
 
-export async function testServer(store = quietStore()) {
+/** `opts`: further server options (e.g. the clock). */
+export async function testServer(store = quietStore(), opts: Pick<ServerOptions, 'now'> = {}) {
   const app = await buildServer({
+    ...opts,
     store,
     distDir: '/nonexistent',
     methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],
