@@ -13,7 +13,7 @@ import type { UploadedFile } from '../app';
 import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
-import { seedGrowth } from './seed';
+import { seedGrowth, seedLivelyGrowth } from './seed';
 
 export interface GrowthStep {
   id: string;
@@ -73,7 +73,7 @@ export interface GrowthArea {
 }
 
 export function growth(store: Store): GrowthArea {
-  return store.area<GrowthArea>('growth', (school) => seedGrowth(school));
+  return store.area<GrowthArea>('growth', (school) => seedGrowth(school), (area) => seedLivelyGrowth(store, area));
 }
 
 /** The content fields of each module, in the order they are sent. */

@@ -10,9 +10,32 @@ export interface Called<A> {
   net: NetResult;
 }
 
+/** The text shown for a request the server refused (HTTP 403), in place of a failure text. */
+export const REFUSED = '权限不足，请联系管理员';
+
+/** Whether the latest answered method call of each window was a refusal (HTTP 403). */
+const refusals = new WeakMap<Host, boolean>();
+
+function answered(host: Host, net: NetResult): NetResult {
+  refusals.set(host, isRefusal(net));
+  return net;
+}
+
+/** A refusal: the server answered HTTP 403 (the teacher may not do or see this), not a failure of the network. */
+export const isRefusal = (net: NetResult): boolean => !net.ok && net.error === 'http' && net.status === 403;
+
+/**
+ * The failure text to show after a failed call: `text`, or `REFUSED` when the latest method call of this
+ * window was refused. Screens show their failure toasts through it (`p.fail` does), so a refusal never
+ * reads as a network error.
+ */
+export function failureText(host: Host, text: string): string {
+  return refusals.get(host) ? REFUSED : text;
+}
+
 /** Posts a method to the server base and reads its answer. Never rejects. */
 export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
-  const net = await host.net.post(bases(host).path + m.path, fields, opts);
+  const net = answered(host, await host.net.post(bases(host).path + m.path, fields, opts));
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 
@@ -21,7 +44,7 @@ export async function requestGet<F extends FieldSet, A>(host: Host, m: Method<F,
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) q.append(k, String(v));
   const query = q.toString();
-  const net = await host.net.get(bases(host).path + m.path + (query ? '?' + query : ''), opts);
+  const net = answered(host, await host.net.get(bases(host).path + m.path + (query ? '?' + query : ''), opts));
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 

@@ -29,7 +29,8 @@ describe('address books', () => {
     expect(first.querySelector('.ab-badge')?.textContent).toBe('2');
     expect(phone.qa(w, '.ab-badge')).toHaveLength(1);
     expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
-    expect(names(phone, w, '.ab-recent .ab-name')[0]).toBe('陈静怡');
+    // the families wrote last (yesterday evening), the colleagues before
+    expect(names(phone, w, '.ab-recent .ab-name').slice(0, 4)).toEqual(['蔡欣然家长', '白子墨家长', '安雨桐家长', '陈静怡']);
 
     // The phone icon dials (confirmed by the host) and never opens the board; the row opens it.
     phone.tap(w, '.ab-sec.open .ab-row .ab-phone');
@@ -74,7 +75,7 @@ describe('address books', () => {
     await phone.settle();
     expect(phone.requests.slice(before + 1).map((r) => r.method)).toEqual(['/ST/xinxi/ST_xinxi_reddot_static', '/ST/zu/ST_zu_peoplelist_static']);
     // A conversation opens the root board with direct extras.
-    phone.tap(w, '.ab-recent');
+    phone.tap(w, '.ab-recent[data-message=m-t1001-t1003]');
     await phone.settle();
     expect(phone.win('message')?.extras).toMatchObject({ sendPerson: 't1003', messageId: 'm-t1001-t1003' });
     phone.assertNoErrors();

@@ -8,6 +8,9 @@ import { open, signIn, signInScreens, still, win, until } from './_lib.mjs';
 
 const CJ = 'chengzhang/chengjiManage/';
 
+/** Counts from a class and an office without the living school's records. */
+export const school = 'quiet';
+
 export default {
   'the academic office reads the import overview, a class sorted by 总分, a pupil, and exports the grade': async ({ page, base }) => {
     await signInScreens(page, base, 't1003');

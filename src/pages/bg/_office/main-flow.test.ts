@@ -1,15 +1,15 @@
 // Filing a repair request against the in-process stand-in server: the form, the lists, the counts and the
 // first approver's red dot.
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import { createPhone } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
 import { signIn } from '../../../../tests/support/signin';
 import { post } from '../../../common/server';
 
 /** A phone signed in as t1001 on a fresh stand-in, and the stand-in for a second teacher. */
 async function teacherPhone() {
-  const server = await buildServer({ store: new Store(), distDir: '/nonexistent' });
+  const server = await buildServer({ store: quietStore(), distDir: '/nonexistent' });
   const phone = await createPhone({ server });
   await signIn(phone, 't1001');
   return { server, phone };

@@ -212,6 +212,23 @@ describe('class scores on the stand-in', () => {
     phone.assertNoErrors();
   });
 
+  it('a head teacher opens the overview from the school tab: the refusal says so, never "网络错误"; a later failure does', async () => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount(gradeScoresWindow.id);
+    await phone.settle();
+    expect(phone.calls('jwclassCourseScorelistByGrade')).toHaveLength(1);
+    expect(phone.toasts()).toEqual(['权限不足，请联系管理员']);
+    expect(phone.text(w, '.sc-refused')).toBe('权限不足，请联系管理员');
+    expect(phone.openWaiting()).toEqual([]);
+    phone.stub('jwclassCourseScorelistByGrade', reply.status(500));
+    phone.later(2000);
+    phone.tap(w, phone.qa(w, '.grades .sc-chip')[1]);
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['权限不足，请联系管理员', '网络错误']);
+    expect(phone.q(w, '.sc-refused')).toBeNull();
+    phone.assertNoErrors();
+  });
+
   it('office: no-data picture for a grade without classes, "-" and "√" marks, 暂无信息', async () => {
     const phone = await stubbed();
     phone.stub('findAllGrade', [{ gradeId: 'g1', name: '一年级' }]);
