@@ -6,7 +6,7 @@ import { header } from '../../components/header';
 import { classViewWindow, statsMenuWindow, statsWindow } from '../../contract/courses';
 import { TZK_CSS } from './_tzk/view';
 
-export default definePage({ window: statsMenuWindow }, (p) => {
+export default definePage({ window: statsMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof statsWindow, title: string, line: string) =>
     html`<button type="button" data-opens=${w.id} @click=${() => void openWindow(p.host, w, {})}>
       <span>${title}</span><small>${line}</small>
