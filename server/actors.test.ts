@@ -41,6 +41,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import * as CO from '../src/contract/courses';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -244,6 +245,16 @@ const ROWS: Record<string, Row[]> = {
     { what: 'read the conduct rated marks of a class one does not teach', def: m(ER.xwgfRated), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1' }), refused: json([]), allowed: [['t1001', {}, json([{ studentNo: 's703' }])]] },
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
+  ],
+  courses: [
+    { what: "read the pupils of another teacher's course", def: m(CO.pupilsOfCourse), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "read a pupil's evaluation in another teacher's course", def: m(CO.findEvaluation), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "evaluate a pupil of another teacher's course", def: m(CO.saveEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)], ['t1001', {}, json(0)]] },
+    { what: "change an evaluation in another teacher's course", def: m(CO.editEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', id: '5001', teacherMark: '优秀', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)]],
+      before: async (post) => void (await post('t1001', m(CO.saveEvaluation), { schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' })) },
+    { what: 'evaluate a pupil outside the course', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's705', teacherMark: '良好', teacherEvaluate: '' }), refused: 400 },
+    { what: 'give a grade none of the four', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: 'A+', teacherEvaluate: '' }), refused: 400, allowed: [['t1001', { teacherMark: '合格' }, json(1)]] },
+    { what: "read another class's course sign-ups", def: m(CO.classCheckins), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', typeNum: '0' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
