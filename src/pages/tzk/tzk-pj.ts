@@ -11,6 +11,7 @@ import { evaluationState, type EvaluationState } from './_tzk/rules';
 
 const CSS = html`<style>
   .pj-who { padding: 10px var(--pad); background: var(--surface); border-bottom: 1px solid var(--line); }
+  .pj .ui-sec { padding: 0 var(--pad) var(--pad-s); }
   .pj-chips { display: flex; gap: 8px; flex-wrap: wrap; margin-bottom: 8px; }
   .pj-chips .chip { min-height: 32px; }
   .pj-chips .chip[aria-pressed='true'] { border-color: var(--brand); background: var(--brand); color: var(--on-brand); }

@@ -10,7 +10,7 @@ export const TZK_CSS = html`<style>
   .tzk-wrap { overflow-x: auto; background: var(--surface); }
   .tzk-table { border-collapse: collapse; width: 100%; font-size: var(--fs-m); }
   .tzk-table th, .tzk-table td { border: 1px solid var(--line); padding: 6px; text-align: center; vertical-align: middle; }
-  .tzk-table th { background: var(--surface-2); font-weight: normal; color: var(--text-2); }
+  .tzk-table th { white-space: nowrap; background: var(--surface-2); font-weight: normal; color: var(--text-2); }
   .tzk-table .lines div { white-space: nowrap; line-height: 1.6; }
   .tzk-link { border: 0; background: none; padding: 4px; font: inherit; color: var(--link); text-decoration: underline; min-height: 32px; }
   .tzk-pupil { display: flex; align-items: center; gap: 10px; padding: 10px var(--pad); background: var(--surface); border-bottom: 1px solid var(--line); }
@@ -18,7 +18,7 @@ export const TZK_CSS = html`<style>
   .tzk-pupil .who { flex: 1; min-width: 0; }
   .tzk-pupil .who b { display: block; font-weight: normal; font-size: var(--fs); }
   .tzk-pupil .who span { display: block; color: var(--muted); font-size: var(--fs-s); }
-  .tzk-pupil .btn { min-height: 32px; }
+  .tzk-pupil .btn { flex: none; width: auto; min-height: 32px; padding: 0 12px; }
   .tzk-cards { display: grid; gap: var(--gap); padding: var(--pad); }
   .tzk-card { display: block; width: 100%; padding: var(--pad); border: 0; border-radius: var(--radius-l); background: var(--surface); text-align: left; font: inherit; color: inherit; }
   .tzk-card h2 { margin: 0 0 8px; font-size: var(--fs); font-weight: normal; color: var(--text-2); }
