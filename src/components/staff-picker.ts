@@ -200,6 +200,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   const tickRows = () => (sc.groups === 'tick' ? groupRows : personRows);
   const tickedCount = () => tickRows().filter((r) => r.ticked).length;
+  // "全选" shows ticked after it ticked everyone, and also once everyone is ticked by hand.
+  const allTicked = () => qx || (personRows.length > 0 && personRows.every((r) => r.ticked));
 
   const view = (): TemplateResult => {
     const n = tickedCount();
@@ -225,7 +227,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         : nothing}
       <ul class="pk-list">
         ${sc.selectAll
-          ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
+          ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${allTicked()} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
           : nothing}
         ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
         ${rowsOf(groupRows, visibleGroups, groupRow)}
@@ -286,7 +288,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   function toggleAll(): void {
     // every row, also those the search hides
-    qx = !qx;
+    qx = !allTicked();
     for (const r of personRows) r.ticked = qx;
     draw();
   }
