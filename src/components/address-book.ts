@@ -6,7 +6,7 @@ import { definePage, type DefinedPage, type Page } from '../common/page';
 import { call, fire, openWindow } from '../common/call';
 import { dial } from '../common/dialer';
 import { resourceUrl } from '../common/playback';
-import { header } from './header';
+import { header, backButton } from './header';
 import { icons } from './icons';
 import type { Host } from '../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
@@ -187,7 +187,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
 
     p.view(
       () => html`${BOOK_STYLE}
-        ${spec.header ? header(spec.header, { left: html`<button class="hd-btn hd-back ab-back" @click=${() => p.close()}>返回</button>` }) : nothing}
+        ${spec.header ? header(spec.header, { left: backButton(() => p.close(), '返回', 'ab-back') }) : nothing}
         ${spec.caption ? html`<h2 class="ab-cap">${spec.caption}</h2>` : nothing}
         <div class="ab-groups">
           ${windowed(

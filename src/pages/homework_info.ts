@@ -26,6 +26,7 @@ import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { chevronBack } from '../components/icons';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -289,7 +290,7 @@ export default definePage(
       () => html`${HOMEWORK_CSS}${STYLE}
         <div class="hw-page" data-loaded=${loaded ? '1' : '0'}>
           <header class="hi-hd">
-            <button type="button" class="hi-back" @click=${() => p.close()}>‹ 返回</button>
+            <button type="button" class="hi-back" @click=${() => p.close()}>${chevronBack()}返回</button>
             <div class="hi-tabs">
               <button type="button" class="hi-tab ${headTab === 'detail' ? 'on' : ''}" @click=${() => ((headTab = 'detail'), p.draw())}>作业详情</button>
               <button type="button" class="hi-tab ${headTab === 'rank' ? 'on' : ''}" @click=${showRank}>作业之星</button>

@@ -5,7 +5,7 @@ import { html, nothing } from 'lit';
 import { call, openWindow } from '../../common/call';
 import { definePage, type DefinedPage } from '../../common/page';
 import type { Host } from '../../host/api';
-import { header } from '../../components/header';
+import { header, backButton } from '../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import {
   NOTICE_METHODS as N,
@@ -115,7 +115,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     p.view(
       () => html`${LIST_STYLE}${swipeRowCss}
         ${header(kind.title, {
-          left: html`<button class="hd-btn nt-back" @click=${() => p.close()}>‹ 学校</button>`,
+          left: backButton(() => p.close(), '学校', 'nt-back'),
           right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>＋</button>` : undefined,
         })}
         ${rows === null

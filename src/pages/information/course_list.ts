@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
-import { header } from '../../components/header';
+import { header, backButton } from '../../components/header';
 import { boardEvents, boardWindows } from '../../contract/boards';
 
 const SUBJECTS = [
@@ -43,7 +43,7 @@ export default definePage({}, (p) => {
         .cl-remark { font-size: 13px; color: var(--muted); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
       </style>
       ${header('学科列表', {
-        left: html`<button class="hd-btn hd-back cl-back" @click=${() => p.close()}>‹ 返回</button>`,
+        left: backButton(() => p.close(), '返回', 'cl-back'),
         right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>＋</button>`,
       })}
       ${rows.map(
