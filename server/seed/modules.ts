@@ -173,11 +173,11 @@ function items(rows: ItemRow[]): SeedFunctionItem[] {
 const column = (name: string): string => `lanmuName=${encodeURIComponent(name)}&account=`;
 
 function tab(id: number, name: string, url: string, clist: SeedFunctionItem[] = []): SeedModuleEntry {
-  return { id, funId: id, functionName: name, type: 'tabbar', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND), clist };
+  return { id, funId: id, functionName: name, type: 'tabbar', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND, true), clist };
 }
 
 function hub(id: number, name: string, url: string, clist: SeedFunctionItem[]): SeedModuleEntry {
-  return { id, funId: id, functionName: name, type: 'menu', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND), clist };
+  return { id, funId: id, functionName: name, type: 'menu', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND, true), clist };
 }
 
 export function demoFunctionConfig(): SeedFunctionConfig {
