@@ -33,6 +33,7 @@ import { STAFF_METHODS } from '../contract/staff';
 import type { WindowDef } from '../contract/core';
 import { chevron } from './icons';
 import { WINDOWED_FROM, windowed } from './windowed';
+import { empty } from './ui';
 
 export type PickerScreen =
   | 'xuanren-danxuan'
@@ -234,7 +235,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
         ${rowsOf(personRows, visiblePeople, personRow)}
       </ul>
-      ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
+      ${nothingShown && (query.trim() !== '' || loaded) ? empty('没有数据', 'pk-empty') : nothing}`;
   };
 
   // A long list (more than a school's staff) is windowed and holds only the rows the search lets through.

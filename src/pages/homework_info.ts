@@ -27,6 +27,7 @@ import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
 import { chevronBack } from '../components/icons';
+import { empty } from '../components/ui';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -263,7 +264,7 @@ export default definePage(
           <button type="button" class="hi-rtab ${replyTab === 'open' ? 'on' : ''}" data-tab="open" @click=${() => ((replyTab = 'open'), p.draw())}>未评阅</button>
           <button type="button" class="hi-rtab ${replyTab === 'done' ? 'on' : ''}" data-tab="done" @click=${() => ((replyTab = 'done'), p.draw())}>已评阅</button>
         </div>
-        ${noReply ? html`<div class="empty hi-noreply">暂无回复</div>` : nothing}
+        ${noReply ? empty('暂无回复', 'hi-noreply') : nothing}
         <div class="hi-replies" data-tab="open" ?hidden=${replyTab !== 'open'} style=${replyTab === 'open' ? '' : 'display:none'}>
           ${windowed(replies?.open ?? [], (r) => replyRow(r, 'open'))}
         </div>
@@ -275,7 +276,7 @@ export default definePage(
 
     function ranking(): TemplateResult {
       return html`<div class="hi-ranking" data-loaded=${ranks === null ? '0' : '1'}>
-        ${ranks !== null && ranks.length === 0 ? html`<div class="empty hi-norank">暂无排名</div>` : nothing}
+        ${ranks !== null && ranks.length === 0 ? empty('暂无排名', 'hi-norank') : nothing}
         ${windowed(ranks ?? [], (e, i) => {
           const md = medal(i);
           return html`<div class="hi-rank">

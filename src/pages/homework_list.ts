@@ -7,6 +7,7 @@ import { header, backButton } from '../components/header';
 import { getHomework, homeworkInfoWindow, homeworkListWindow, type HomeworkRow } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 
 export default definePage({ window: homeworkListWindow, sweep: { extras: { course: '语文' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -37,7 +38,7 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
       <div class="hw-page">
         ${header(p.extras.course + '作业', { left: backButton(() => p.close(), '作业') })}
         ${rows !== null && rows.length === 0
-          ? html`<div class="empty hw-none">该课程暂未发布任何作业</div>`
+          ? empty('该课程暂未发布任何作业', 'hw-none')
           : html`<ul class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
               ${windowed(
                 rows ?? [],

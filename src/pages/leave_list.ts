@@ -7,6 +7,7 @@ import { classKeys, waitFor } from './_evaluation/sync';
 import { rosterPhoto } from './_evaluation/pupils';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { empty } from '../components/ui';
 
 export default definePage({ window: W.leaveList, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -61,7 +62,7 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
       ${records === null
         ? nothing
         : records.length === 0
-          ? html`<p class="empty lv-empty">暂无中途离校记录</p>`
+          ? empty('暂无中途离校记录', 'lv-empty')
           : html`<div class="lv-list">${records.map(row)}</div>`}`,
   );
   p.on(reloadList, () => void load());

@@ -21,6 +21,7 @@ import {
 import { LIST_STYLE } from './views';
 import { windowed } from '../../components/windowed';
 import { icon, type IconName } from '../../components/icons';
+import { empty } from '../../components/ui';
 
 export interface ListRow {
   id: string;
@@ -121,7 +122,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
         ${rows === null
           ? nothing
           : rows.length === 0
-            ? html`<p class="empty nt-empty">${kind.empty}</p>`
+            ? empty(kind.empty, 'nt-empty')
             : html`<div class="nt-list">
                 ${windowed(rows, (r) =>
                   admin

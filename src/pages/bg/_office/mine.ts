@@ -11,7 +11,8 @@ import { mineLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { documentIcon, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { empty as uiEmpty } from '../../../components/ui';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -54,7 +55,7 @@ export function officeMine(m: OfficeKind): PageModule {
       </button>`;
     };
 
-    const empty = html`<div class="om-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
+    const empty = uiEmpty('暂无数据', 'om-empty');
 
     const body = () => {
       if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;

@@ -18,7 +18,8 @@ import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
 import { requestScreen } from './request-screen';
-import { documentIcon, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { empty } from '../../../components/ui';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -63,7 +64,7 @@ export function officeSpList(m: OfficeKind): PageModule {
       if (!list.loaded) return nothing;
       return list.rows.length
         ? html`<div class="sp-list">${list.rows.map(row)}</div>`
-        : html`<div class="sp-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
+        : empty('暂无数据', 'sp-empty');
     };
 
     const draw = () =>
