@@ -1,10 +1,11 @@
 // "学科列表": a sample page with three fixed subjects. Its add icon opens the post composer with sample
 // values and no receiver (so nothing reaches anybody); a row opens the sample list `information/list`.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header, backButton } from '../../components/header';
 import { boardEvents, boardWindows } from '../../contract/boards';
+import { badge } from '../../components/ui';
 
 const SUBJECTS = [
   { name: '语文', remark: '阅读与写作练习', unread: 2, icon: 'img/yuwen.png' },
@@ -50,7 +51,7 @@ export default definePage({}, (p) => {
         (r) => html`<div class="cl-row" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
           <img alt="" src=${r.icon} />
           <div class="cl-main"><div>${r.name}</div><div class="cl-remark">${r.remark}</div></div>
-          ${r.unread > 0 ? html`<span class="badge">${r.unread}</span>` : nothing}
+          ${badge(r.unread)}
         </div>`,
       )}`,
   );
