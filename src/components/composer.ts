@@ -38,6 +38,7 @@ import {
   type ComposerForm,
   type Sender,
 } from '../common/composer';
+import { TEXT } from '../contract/limits';
 
 export interface ComposerOptions {
   extras: ComposerExtras;
@@ -401,11 +402,11 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         ${extras.isTitleShow
           ? html`<div class="cp-title">
               <span>标题：</span>
-              <input class="cp-title-input" placeholder="请输入标题" .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
+              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
             </div>`
           : nothing}
-        <textarea class="cp-text" placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
         <div class="cp-strip">${strip.map(tileView)}</div>
         ${extras.dateControlShow
           ? html`<div class="cp-dates">

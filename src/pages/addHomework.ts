@@ -10,6 +10,7 @@ import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
 import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
+import { TEXT } from '../contract/limits';
 import { cross, icon } from '../components/icons';
 
 const STYLE = html`<style>
@@ -113,7 +114,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
       <div class="hw-page">
         ${header('发布作业', { left: backButton(() => p.close()) })}
         <div class="ah-field">
-          <input name="workTitle" placeholder="请输入作业标题" .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
+          <input name="workTitle" placeholder="请输入作业标题" maxlength=${TEXT.title} .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
           ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>${cross()}</button>` : nothing}
         </div>
         <div class="ah-field">

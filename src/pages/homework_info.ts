@@ -28,6 +28,7 @@ import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
 import { chevronBack } from '../components/icons';
 import { empty } from '../components/ui';
+import { TEXT } from '../contract/limits';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -147,7 +148,7 @@ export default definePage(
     }
 
     async function remark(reply: HomeworkReply): Promise<void> {
-      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消']);
+      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消'], undefined, TEXT.comment);
       if (a.index !== 0 || a.value === '') return;
       const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
       if (r.value === null) return p.fail(NET);

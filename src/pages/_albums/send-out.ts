@@ -11,9 +11,10 @@ import type { ClassCourseRow } from '../../contract/signin';
 import type { Fields } from '../../host/api';
 import { STYLE, cancelButton, capturedVideos, deviceOf, sendVideo, textBox } from './publish';
 import { cross, icon } from '../../components/icons';
+import { TEXT } from '../../contract/limits';
 
 const titleBox = (value: string, set: (v: string) => void) => html`<div class="ap-title">
-  <input name="title" placeholder="请输入标题" .value=${value} @input=${(e: Event) => set((e.target as HTMLInputElement).value)} />
+  <input name="title" placeholder="请输入标题" maxlength=${TEXT.title} .value=${value} @input=${(e: Event) => set((e.target as HTMLInputElement).value)} />
   ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
 </div>`;
 

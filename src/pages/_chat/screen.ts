@@ -14,6 +14,7 @@ import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, typ
 import { CHAT_CSS } from './style';
 import { resourceAddress } from '../../common/resource';
 import { scrollToRow, windowed } from '../../components/windowed';
+import { TEXT } from '../../contract/limits';
 import { icon } from '../../components/icons';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
@@ -242,7 +243,7 @@ export function chatScreen(group: boolean) {
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
-                : html`<input class="ch-field" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
+                : html`<input class="ch-field" maxlength=${TEXT.chat} .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
               <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? 'keyboard' : 'mic')}</button>
             </footer>

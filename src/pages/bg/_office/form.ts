@@ -6,7 +6,7 @@
 // - The prefill fills a list only while the teacher has not changed that list yet.
 // - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
 // - A failed upload closes the waiting box and keeps everything typed and picked.
-import { html, render } from 'lit';
+import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
@@ -18,6 +18,7 @@ import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { paperclip } from '../../../components/icons';
 import { recipientChips } from '../../../components/recipient-chips';
+import { TEXT } from '../../../contract/limits';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
@@ -192,11 +193,12 @@ export function officeForm(m: OfficeKind): PageModule {
 
     // ------------------------------------------------------------ view
 
-    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string) => html`<div class="of-field">
+    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number) => html`<div class="of-field">
       <label for="of-${key}">${label}</label>
       <input
         id="of-${key}"
         name=${key}
+        maxlength=${maxlength ?? nothing}
         placeholder=${placeholder}
         .value=${own[key]}
         @input=${(e: Event) => {
@@ -221,6 +223,7 @@ export function officeForm(m: OfficeKind): PageModule {
               class="of-remark"
               name="remark"
               rows="5"
+              maxlength=${TEXT.comment}
               placeholder=${m.form.remarkPlaceholder}
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}

@@ -39,8 +39,8 @@ export interface OwnFormContext {
   host: Host;
   /** The own text fields (the keys of `ownFields`) as typed. */
   own: Record<string, string>;
-  /** An input row of an own text field. */
-  input(key: string, label: string, placeholder: string, filter?: (v: string) => string): TemplateResult;
+  /** An input row of an own text field (`maxlength`: the longest text it takes). */
+  input(key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number): TemplateResult;
   draw(): void;
 }
 

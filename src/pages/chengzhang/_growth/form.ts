@@ -17,6 +17,7 @@ import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
 import { GROWTH_CSS } from './style';
+import { TEXT } from '../../../contract/limits';
 import { paperclip } from '../../../components/icons';
 
 /** The month picker opens this long after the tap. */
@@ -117,9 +118,9 @@ export function growthForm(key: GrowthKey) {
         const id = 'gf-' + f.key;
         switch (f.control) {
           case 'text':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} .value=${values[f.key]} @input=${set} /></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} maxlength=${TEXT.name} .value=${values[f.key]} @input=${set} /></div>`;
           case 'area':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" .value=${values[f.key]} @input=${set}></textarea></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" maxlength=${TEXT.content} .value=${values[f.key]} @input=${set}></textarea></div>`;
           case 'choice':
             return html`<div class="gf-field"><label for=${id}>${f.label}</label>
               <select id=${id} name=${f.key} .value=${values[f.key]} @change=${set}>
@@ -136,7 +137,7 @@ export function growthForm(key: GrowthKey) {
         () => html`${GROWTH_CSS}${header(title, { back: () => p.close() })}
           <div class="gf">
             ${k.content.map(fieldView)}
-            <textarea class="gf-remark" name="remark" rows="5" placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
+            <textarea class="gf-remark" name="remark" rows="5" maxlength=${TEXT.comment} placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
             <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>附件</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}
