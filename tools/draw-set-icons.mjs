@@ -1,3 +1,4 @@
+/* global Image, document */
 // Draws the picture files that stand for a module, an activity kind or a course (public/img/*.png) from the
 // app's icon set: the icon in white on a rounded tile of the picture's own colour, at the file's own size.
 // Chromium draws them (the same browser the end-to-end roads use). Run from the project root:
