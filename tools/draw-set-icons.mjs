@@ -1,6 +1,6 @@
 /* global Image, document */
-// Draws the picture files that stand for a module, an activity kind or a course (public/img/*.png) from the
-// app's icon set: the icon in white on a rounded tile of the picture's own colour, at the file's own size.
+// Draws the picture files that stand for a module, an activity kind or a course (public/img/*.png), and the demo
+// school's app pictures (server/resources/home/app-*.png), from the app's icon set: the icon in white on a rounded tile of the picture's own colour, at the file's own size.
 // Chromium draws them (the same browser the end-to-end roads use). Run from the project root:
 //   node tools/draw-set-icons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -25,6 +25,12 @@ const PICTURES = {
   'course/yingyu': 'languages', 'course/yinyue': 'piano', 'course/yuedu': 'book-open', 'course/yuwen': 'book-open-text',
   'course/zhengzhi': 'scale',
 };
+/** The stand-in's app pictures → icon of the set. */
+const APP_PICTURES = { 'app-kebiao': 'library', 'app-xiaoyuan': 'calendar-days', 'app-tushu': 'book-open-check' };
+const files = [
+  ...Object.entries(PICTURES).map(([f, name]) => [`public/img/${f}.png`, name]),
+  ...Object.entries(APP_PICTURES).map(([f, name]) => [`server/resources/home/${f}.png`, name]),
+];
 
 const esc = (v) => String(v).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 const shapes = async (name) =>
@@ -35,8 +41,7 @@ const shapes = async (name) =>
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
 try {
   const page = await browser.newPage();
-  for (const [file, name] of Object.entries(PICTURES)) {
-    const path = `public/img/${file}.png`;
+  for (const [path, name] of files) {
     const png = readFileSync(path);
     const size = png.readUInt32BE(16);
     // the tile's colour, read from the picture it replaces
