@@ -23,7 +23,7 @@ import { voiceItem } from './voice';
 export { arrive_timer_format, timeFormat } from '../common/attach';
 export { createPickerVoices, type PickerVoices } from '../common/playback';
 export { pickerVoiceItem } from './voice';
-import { paperclip } from './icons';
+import { icon, paperclip } from './icons';
 
 export interface AttachmentsViewOptions {
   /** Every picture of the page, for one preview group (default: the pictures of `refs`). */
@@ -111,7 +111,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
       </div>`;
     });
     return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
-      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>+</button>
+      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>${icon('plus')}</button>
     </div>`;
   }
 

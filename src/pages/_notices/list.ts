@@ -117,7 +117,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
       () => html`${LIST_STYLE}${swipeRowCss}
         ${header(kind.title, {
           left: backButton(() => p.close(), '学校', 'nt-back'),
-          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>＋</button>` : undefined,
+          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>${icon('plus')}</button>` : undefined,
         })}
         ${rows === null
           ? nothing

@@ -66,7 +66,7 @@ export function officeMine(m: OfficeKind): PageModule {
       render(
         html`${STYLE}${header(m.texts.list, {
           back: () => host.windows.close(),
-          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>${icon('plus')}</button>`,
         })}${list.view(body())}`,
         root,
       );
