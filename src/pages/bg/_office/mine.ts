@@ -21,8 +21,6 @@ const STYLE = html`<style>
   .om-lines { flex: 1; min-width: 0; font-size: 14px; }
   .om-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .om-row .dot { position: absolute; top: 10px; left: 48px; }
-  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .om-empty .pic { font-size: 48px; opacity: .4; }
   .hd-add { font-size: 24px; }
 </style>`;
 

@@ -28,8 +28,6 @@ const LIST_STYLE = html`<style>
   .sp-lines { flex: 1; min-width: 0; font-size: 14px; }
   .sp-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .sp-row .dot { position: absolute; top: 10px; left: 48px; }
-  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .sp-empty .pic { font-size: 48px; opacity: .4; }
 </style>`;
 
 /** The approver's list of a module. */
