@@ -2,13 +2,13 @@
 // courses it goes to and the expected working time, sent as one multipart upload.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { methodUrl } from '../common/call';
+import { upload } from '../common/call';
 import { header, backButton } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
 import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
-import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
+import { DURATIONS, MAX_CONTENT, publishCheck, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
 import { TEXT } from '../contract/limits';
 import { cross, icon } from '../components/icons';
@@ -78,19 +78,8 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     const box = host.dialogs.waiting('发布中...');
     // Pictures still being compressed are part of this upload.
     await picker.idle();
-    const task = host.net.upload(methodUrl(host, addHomework), {
-      fields: uploadFields(d, p.account, p.schoolCode),
-      files: picker.uploadParts(),
-      order: 'fields-first',
-      timeout: UPLOAD_TIMEOUT,
-    });
-    let ok = false;
-    try {
-      const done = await task.done;
-      ok = published(done.status, done.text);
-    } catch {
-      ok = false;
-    }
+    // Stored: status 200 with a JSON (or blank) body; a proxy's error page with status 200 is a failure.
+    const { ok } = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
     box.close();
     if (ok) {
       await resultBox(host, 'ok', '发布成功');
