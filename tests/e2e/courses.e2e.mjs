@@ -1,3 +1,4 @@
+/* global window */
 // School-based courses in Chromium: a head teacher who runs a course evaluates a pupil from the teaching hub's
 // course block, sees the grade again, opens the course's board and her class; the statistics count the course
 // as evaluated and offer the reminder for a course whose scores are not imported.
