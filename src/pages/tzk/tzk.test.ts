@@ -186,3 +186,23 @@ describe('course statistics', () => {
     phone.assertNoErrors();
   });
 });
+
+describe('the sample screens', () => {
+  it('count the sample cards up within 1.5 s, lead to the sample pupils, and the attendance detail to the being-built page', async () => {
+    const { phone } = await signedInPhone('t1001');
+    phone.useFakeTimers();
+    const w = await phone.mount('tzk/tzk-index');
+    await phone.advance(1600);
+    expect(phone.qa(w, '.mk-count b').map((e) => e.textContent)).toEqual(['15/30', '5/30', '26/30']);
+    phone.tap(w, '.mk-card');
+    await phone.settle();
+    expect(phone.win('tzk/tzk-detail')).toBeDefined();
+    const bzr = await phone.mount('tzk/tzk-bzr');
+    phone.tap(bzr, '详情', true);
+    await phone.settle();
+    expect(phone.win('jianshezhong/jianshezhong_title')).toBeDefined();
+    const empty = await phone.mount('tzk/tzk-bzr2');
+    expect(phone.qa(empty, '.tzk-tabs button')).toEqual([]);
+    phone.assertNoErrors();
+  });
+});

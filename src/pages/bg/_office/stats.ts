@@ -40,7 +40,7 @@ const count = (v: unknown) => {
 };
 
 /** A counter that counts up from 0 to its target within `ms`. */
-class Counter {
+export class Counter {
   shown = 0;
   target = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
