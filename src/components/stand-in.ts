@@ -49,7 +49,6 @@ const NAMES: Record<string, string> = {
   'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
-  'zyz/zyz-tj-bzr': '志愿者服务',
   'sjs/sjs_bzr1': '3+3选课',
   'sjs/sjs-kk': '3+3选课',
   // Functions the school's module list can name in a hub grid.
@@ -69,7 +68,6 @@ const NAMES: Record<string, string> = {
   schoolXiaoxi_list: '学校通知',
   'luntan/bbs-index': '教师论坛',
   'sjs/sjs_jw': '3+3选课',
-  'zyz/zyz-tj-index': '志愿者活动统计',
   'sport/sport-index': '体育竞赛',
   'wangpan-list': '校园网盘',
 };
