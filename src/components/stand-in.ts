@@ -49,8 +49,6 @@ const NAMES: Record<string, string> = {
   'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
-  'sjs/sjs_bzr1': '3+3选课',
-  'sjs/sjs-kk': '3+3选课',
   // Functions the school's module list can name in a hub grid.
   'bg/bg-jihua-zhou-index': '周工作计划',
   'bg/qingjia/bg-qingjia-index': '请假管理',
@@ -67,7 +65,6 @@ const NAMES: Record<string, string> = {
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
   'luntan/bbs-index': '教师论坛',
-  'sjs/sjs_jw': '3+3选课',
   'sport/sport-index': '体育竞赛',
   'wangpan-list': '校园网盘',
 };
