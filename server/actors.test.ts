@@ -43,6 +43,7 @@ import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
+import * as CC from '../src/contract/choice-courses';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -256,6 +257,15 @@ const ROWS: Record<string, Row[]> = {
     { what: 'evaluate a pupil outside the course', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's705', teacherMark: '良好', teacherEvaluate: '' }), refused: 400 },
     { what: 'give a grade none of the four', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: 'A+', teacherEvaluate: '' }), refused: 400, allowed: [['t1001', { teacherMark: '合格' }, json(1)]] },
     { what: "read another class's course sign-ups", def: m(CO.classCheckins), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', typeNum: '0' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  'choice-courses': [
+    { what: "read another teacher's section", def: m(CC.sectionPupils), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: "export another teacher's section", def: m(CC.sectionExport), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: 'read the choice periods outside the academic office', def: m(CC.choiceTerms), who: 't1001', fields: () => ({ page: '1', rows: '999', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "read a subject's sections outside the academic office", def: m(CC.sectionStats), who: 't1001', fields: () => ({ courseId: '31', gradeId: 'g7', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination outside the academic office', def: m(CC.combinationPupils), who: 't1005', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'" }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination with a quoted subject name', def: m(CC.combinationPupils), who: 't1003', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'' OR ''1'='1'" }), refused: 400, allowed: [['t1003', { courseName: "'物理','化学','生物'" }, some]] },
+    { what: "read another class's choices", def: m(CC.classChoices), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   volunteers: [
     { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
