@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reply } from '../../host/testing';
+import { reply, type RecordedRequest } from '../../host/testing';
 import { signedInPhone } from '../../../tests/support/phone';
 import { testServer } from '../../../tests/support/server';
 import { combinationPupils } from '../../contract/choice-courses';
@@ -80,7 +80,7 @@ describe('3+3 sign-up statistics', () => {
     const held: { key: string; answer: () => void }[] = [];
     const subjects = (n: number) => reply.json(NINE.slice(0, n).map((name) => ({ name })));
     phone.stub('getCourseListbygradeId', subjects(9));
-    phone.stub('eachcoursestudentcount', (req) => new Promise((r) => held.push({ key: req.fields.courseName, answer: () => r(reply.json([{}, {}])) })));
+    phone.stub('eachcoursestudentcount', (req: RecordedRequest) => new Promise((r) => held.push({ key: req.fields.courseName, answer: () => r(reply.json([{}, {}])) })));
     const w = await phone.mount('sjs/sjs_bm_detail_phllrefresh', { xn: '2026-2027', xq: '1', gradeId: 'g7' });
     await phone.settle();
     expect(held).toHaveLength(6);
