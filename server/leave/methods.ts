@@ -98,10 +98,11 @@ export default function install(m: MethodRegistry): void {
       if (!copies || groups === 'unknown') return raw('0');
       const route = routeFor(ctx.store.school, me.serialNum, start, end);
       if (!route.length) return raw('0');
-      let req: StoredLeave | undefined;
-      const kept = keepFiles(ctx.store, ctx.files, (a) => !!req && mayReadLeave(ctx.store, req, a), FOLDER);
+      // the files are read by the request's readers, once it is filed
+      const filed: { req?: StoredLeave } = {};
+      const kept = keepFiles(ctx.store, ctx.files, (a) => !!filed.req && mayReadLeave(ctx.store, filed.req, a), FOLDER);
       if (!kept) throw new HttpError(400, 'an attachment is neither a picture nor a voice');
-      req = fileLeave(ctx.store, {
+      filed.req = fileLeave(ctx.store, {
         schoolCode: me.schoolCode,
         applicant: staffOf(me),
         qingjiatype: String(Number(f.qingjiatype)),

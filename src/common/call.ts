@@ -1,6 +1,6 @@
 // The app's side of the contract: server methods called, windows opened and events sent through their typed
 // values instead of string literals.
-import type { Host, NetResult, OpenOptions, RequestOptions, WindowRef } from '../host/api';
+import type { Host, NetResult, OpenOptions, RequestOptions, UploadPart, WindowRef } from '../host/api';
 import type { EventDef, FieldSet, Method, WindowDef } from '../contract/core';
 import { bases } from './server';
 
@@ -28,6 +28,44 @@ export async function requestGet<F extends FieldSet, A>(host: Host, m: Method<F,
 /** The answer of a method, or null when it failed or cannot be read. Never rejects. */
 export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<A | null> {
   return (await request(host, m, fields, opts)).value;
+}
+
+export interface Uploaded<A> {
+  /** HTTP status; 0 when the upload never got an answer. */
+  status: number;
+  /** The answer read by the method's reader (the JSON answer, else its text); null on any other status. */
+  value: A | null;
+}
+
+/** An upload that has not ended after this long fails (a slow phone network sends pictures for a while). */
+export const UPLOAD_TIMEOUT = 30_000;
+
+/**
+ * Uploads to a method, the file parts first (unless `order` says otherwise), and reads its answer: the parsed
+ * JSON when the reader takes it, else the answer's text (a bare "1"). Never rejects.
+ */
+export async function upload<F extends FieldSet, A>(
+  host: Host,
+  m: Method<F, A, unknown>,
+  fields: F,
+  files: UploadPart[],
+  opts: { order?: 'files-first' | 'fields-first'; timeout?: number } = {},
+): Promise<Uploaded<A>> {
+  let res: { status: number; text: string };
+  try {
+    res = await host.net.upload(methodUrl(host, m), { files, fields, order: opts.order ?? 'files-first', timeout: opts.timeout ?? UPLOAD_TIMEOUT }).done;
+  } catch {
+    return { status: 0, value: null };
+  }
+  if (res.status !== 200) return { status: res.status, value: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(res.text);
+  } catch {
+    parsed = undefined;
+  }
+  const value = parsed === undefined ? null : m.read(parsed);
+  return { status: res.status, value: value ?? m.read(res.text) };
 }
 
 /** The full address of a method (for uploads and downloads that go to a method path). */

@@ -101,7 +101,8 @@ export const STORED_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'wav'
  * never loaded.
  */
 export function isStoredPath(path: string): boolean {
-  if (path === '' || path.startsWith('/') || /[?#\\\s\u0000-\u001f]/.test(path) || path.includes('//') || path.includes('..')) return false;
+  if (path === '' || path.startsWith('/') || /[?#\\\s]/.test(path) || path.includes('//') || path.includes('..')) return false;
+  if ([...path].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return false;
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return false;
   const ext = /\.([A-Za-z0-9]+)$/.exec(path)?.[1]?.toLowerCase();
   return !!ext && STORED_EXTENSIONS.includes(ext);
