@@ -152,8 +152,11 @@ export function findTask(store: Store, renwuId: string | undefined): { req: Stor
   return undefined;
 }
 
-/** The decision time as the decision text carries it (no ":" inside). */
-const decisionTime = (d: Date) => stamp(d).slice(0, 16);
+/** The decision time as the decision text carries it: "YYYY-MM-DD HH时mm分" (no ":" inside). */
+export const decisionTime = (d: Date) => {
+  const t = stamp(d);
+  return `${t.slice(0, 10)} ${t.slice(11, 13)}时${t.slice(14, 16)}分`;
+};
 
 /** Records a decision of the open task's holder; an agreement opens the next step's task. */
 export function decide(store: Store, req: StoredLeave, task: StoredTask, agree: boolean, opinion: string, urls: string[]): void {

@@ -3,7 +3,7 @@
 import type { School } from '../seed/school';
 import { AGREED, packDecision, packRemark } from '../../src/contract/leave';
 import { stamp } from '../office/model';
-import { staffOf, type LeaveArea } from './model';
+import { decisionTime, staffOf, type LeaveArea } from './model';
 
 export function seedLeave(school: School): LeaveArea {
   const area: LeaveArea = { requests: [], seq: 0, taskSeq: 0, now: () => new Date() };
@@ -37,7 +37,7 @@ export function seedLeave(school: School): LeaveArea {
       endDate: day(-5, 17, 0),
       reason: packRemark('年休', []),
       route: [staffOf(zhou)],
-      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: day(-8, 9, 15), opinion: '同意', urls: '' }),
+      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: decisionTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 8, 9, 15)), opinion: '同意', urls: '' }),
       isyue: 1,
       copies: [],
       tasks: [{ id: `rw${++area.taskSeq}`, step: 0, holder: zhou.serialNum, open: false, seen: true }],

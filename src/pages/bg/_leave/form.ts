@@ -79,6 +79,7 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
   let persons: CopiedPerson[] = [];
   let groups: Group[] = [];
   let route: string[] = [];
+  let asking = false;
   let uploading = false;
 
   // ------------------------------------------------------------ route preview
@@ -87,14 +88,17 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
   async function runPreview(): Promise<void> {
     route = [];
     const token = preview.next();
+    asking = false;
     p.draw();
     const problem = draftProblem(draft, false);
     if (problem) return host.dialogs.toast(problem);
+    asking = true;
     const r = await request(host, M.route, { qingjiatype: String(draft.qingjiatype), startDate: draft.startDate, endDate: draft.endDate, qingjiaApplyPeoplle: p.account });
     if (!preview.current(token)) return;
+    asking = false;
+    p.draw();
     if (!r.value) return p.fail();
     route = r.value.list;
-    p.draw();
   }
 
   p.on(LEAVE_EVENTS.typePicked, (d) => {
@@ -160,7 +164,8 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
   </div>`;
 
   const previewView = () =>
-    html`<div class="lv-preview">
+    html`<div class="lv-preview" aria-live="polite">
+      ${route.length ? nothing : html`<span class="muted lv-preview-hint">${asking ? '正在获取审批流程...' : '选择请假类型和时间后显示'}</span>`}
       ${route.map(
         (entry, i) => html`${i ? html`<span class="lv-arrow" aria-hidden="true">${arrowRight()}</span>` : nothing}<span class="lv-tile-p lv-approver"
             ><span class="lv-av">${avatarText(entry)}</span><span>${entry}</span></span
@@ -184,7 +189,6 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
           .value=${remark}
           @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
         ></textarea>
-        <div class="row lv-att">附件:</div>
         ${picker.addButton()} ${picker.strip()}
         <div class="row lv-sec lv-route-preview"><div class="lv-sec-hd">审批流程</div>${previewView()}</div>
         <div class="row lv-sec lv-copies">

@@ -16,7 +16,7 @@ function seed(store: Store): SweepSeed {
 }
 
 const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'zhouwenbo', isLeader: '1', tid: '2' }];
-const step: RouteStep = { SPteacherName: '周文博', weixiuState: '已同意', state: 1, weixiuTime: '2027-01-04 09：00', reason: '同意', urls: '' };
+const step: RouteStep = { SPteacherName: '周文博', weixiuState: '已同意', state: 1, weixiuTime: '2027-01-04 09时00分', reason: '同意', urls: '' };
 
 const pages: Record<string, PageSweep> = {
   'bg/qingjia/bg-qingjia-xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_ERROR },
