@@ -9,14 +9,11 @@
 // - remark:   "remark:path:path…" (each later part one stored attachment path)
 // - decision: entries "who:result:time:opinion:url,url" joined by ";" (result "通过" agrees)
 // - transfer: entries "who:state text:opinion:url,url" joined by ";"
-import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
+import { eventDef, isObj, method, plainWindow, read, text, textMethod, windowDef, type Reader } from './core';
 import { fullWidth } from './lists';
 import { APPROVAL_EVENTS, decidedAnswer, pickerWindow, type StepTone } from './approval';
 
 type Num = number | string;
-
-const text = (v: unknown): string => (v == null || typeof v === 'object' ? '' : String(v));
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** What the leave module is on the wire. */
 export const LEAVE = {
@@ -348,7 +345,7 @@ export type FilingFields = Record<(typeof FILING_FIELDS)[number], string>;
 
 export const LEAVE_METHODS = {
   /** Multipart: files first, then `FILING_FIELDS`; the text "1" when filed. */
-  file: method<FilingFields, boolean, string>(BASE + 'add_qingjia_start', decidedAnswer),
+  file: textMethod<FilingFields, boolean, string>(BASE + 'add_qingjia_start', decidedAnswer),
   /** The route a request would take (no `processInstanceId`) or takes. */
   route: method<{ qingjiatype: string; startDate: string; endDate: string; qingjiaApplyPeoplle: string; processInstanceId?: string }, LeaveRoute>(
     BASE + 'yulang_liucheng',
@@ -366,7 +363,7 @@ export const LEAVE_METHODS = {
   /** Marks a task as opened; the answer is not read. */
   markRead: method<{ renwuId: string }, unknown>(BASE + 'zhixing_yiyue', read.any),
   /** Multipart: the opinion's files, then isagree ("1"/"2"), renwuid, ID, reason; the text "1" when done. */
-  decide: method<{ isagree: string; renwuid: string; ID: string; reason: string }, boolean, string>(BASE + 'qingjia_zhixing', decidedAnswer),
+  decide: textMethod<{ isagree: string; renwuid: string; ID: string; reason: string }, boolean, string>(BASE + 'qingjia_zhixing', decidedAnswer),
   /** Multipart: hands a task to another approver; {type "1"} when done, else {type, message}. */
   transfer: method<{ name: string; renwuId: string; ID: string; reason: string; yuanteachername: string; serialNum: string }, TransferAnswer>(
     BASE + 'assignProcessInstance',
@@ -437,8 +434,7 @@ export const LEAVE_EVENTS = {
   }),
   select: eventDef<PickedStaff>('select', (d) => {
     const o = isObj(d) ? d : {};
-    const f = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-    return { IDs: f(o.IDs), ...APPROVAL_EVENTS.select.read(d), type: o.type };
+    return { IDs: text(o.IDs), ...APPROVAL_EVENTS.select.read(d), type: o.type };
   }),
   selectGroups: APPROVAL_EVENTS.selectGroups,
   reload: APPROVAL_EVENTS.reload,

@@ -8,7 +8,7 @@
 // - A typed ":" or ";" in the remark goes full-width before upload, so it can neither cut the remark nor pass
 //   as an attachment path.
 import { html, nothing } from 'lit';
-import { definePage, NET_ERROR, REFUSED } from '../../../common/page';
+import { definePage, NET_ERROR } from '../../../common/page';
 import { fire, openWindow, request, upload } from '../../../common/call';
 import { applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
@@ -22,6 +22,9 @@ import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, pack
 import { BOTTOM, LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
 import { arrowRight } from '../../../components/icons';
+
+/** A filing the server answered but did not store. */
+export const NOT_FILED = '提交失败，操作未被接受';
 
 /** A copied person with the staff record id the leave engine knows them by. */
 export interface CopiedPerson extends Person {
@@ -148,7 +151,7 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
       uploading = false;
     }
     if (res.value === null) return host.dialogs.toast(NET_ERROR);
-    if (!res.value) return host.dialogs.toast(REFUSED);
+    if (!res.value) return host.dialogs.toast(NOT_FILED);
     host.dialogs.toast('申请成功');
     p.root.scrollTop = 0;
     fire(host, W.mine, LEAVE_EVENTS.reload);
