@@ -378,6 +378,11 @@ export type LeaveDetailExtras = Omit<LeaveInstance, 'type'>;
 const DETAIL_FIELDS = INSTANCE_FIELDS.filter((k) => k !== 'type');
 const detailExtras = (e: Record<string, unknown>): LeaveDetailExtras => Object.fromEntries(DETAIL_FIELDS.map((k) => [k, text(e[k])])) as unknown as LeaveDetailExtras;
 
+/** Extras of the approval detail: the task's row. */
+export type LeaveReviewExtras = LeaveDetailExtras & { renwuId: string; type: string };
+const reviewExtras = (e: Record<string, unknown>): LeaveReviewExtras => ({ ...detailExtras(e), renwuId: text(e.renwuId), type: text(e.type) });
+export const reviewExtrasOf = (r: LeaveTask): LeaveReviewExtras => reviewExtras(r as unknown as Record<string, unknown>);
+
 /** The row's fields a detail is opened with. */
 export const detailExtrasOf = (r: LeaveInstance): LeaveDetailExtras => detailExtras(r as unknown as Record<string, unknown>);
 
@@ -393,6 +398,13 @@ export const LEAVE_WINDOWS = {
   typePicker: plainWindow(leavePage('bg-qingjia-leixing-danxuan')),
   detail: windowDef<LeaveDetailExtras>(leavePage('bg-qingjia-detail'), detailExtras),
   copyDetail: windowDef<LeaveDetailExtras>(leavePage('bg-qingjia-chaosong-detail'), detailExtras),
+  review: windowDef<LeaveReviewExtras>(leavePage('bg-qingjia-shenpi-detail'), reviewExtras),
+  /** The opinion page of an agreement ("1") or a refusal ("2"): the approver's record id and the task. */
+  opinion: windowDef<{ isagree: string; ID: string; renwuid: string }>(leavePage('bg-qinggou-sp-state'), (e) => ({
+    isagree: text(e.isagree),
+    ID: text(e.ID),
+    renwuid: text(e.renwuid),
+  })),
   /** The leave's own step view: one `RouteStep` as JSON text. */
   step: windowDef<{ _data: string }>(leavePage('bg-comm-sp-detail-look'), (e) => ({ _data: text(e._data) })),
   // the pickers (the kit reads their extras itself)

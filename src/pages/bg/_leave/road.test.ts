@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { signedInPhone } from '../../../../tests/support/phone';
-import { leaveArea } from '../../../../server/leave/model';
+import { fileLeave, leaveArea, staffOf } from '../../../../server/leave/model';
 import { loadPage } from '../../../host/pages';
 import { reply, type Phone, type TestWindow } from '../../../host/testing';
-import { LEAVE_METHODS as M, LEAVE_WINDOWS as W, remarkOf } from '../../../contract/leave';
+import { LEAVE_METHODS as M, LEAVE_WINDOWS as W, isTurnOf, packRemark, remarkOf } from '../../../contract/leave';
 
 async function opened(phone: Phone, id: string): Promise<TestWindow> {
   await phone.advance(0);
@@ -225,5 +225,90 @@ describe('the transfer pickers', () => {
     await phone.advance(0);
     expect(phone.win(W.transferOpinion.id)?.extras).toEqual({ ID: '4', name: '王建国', renwuid: 'rw7' });
     expect([picker.closed, group.closed]).toEqual([false, false]);
+  });
+});
+
+describe('the approval road on the stand-in', () => {
+  it('agrees with an opinion from the list, then hands another task on; the refusal of a transfer to the applicant shows', async () => {
+    const { phone, store } = await signedInPhone('t1001');
+    for (const id of [...IDS, W.approvals.id, W.review.id, W.opinion.id, W.transferOpinion.id]) await loadPage(id);
+    phone.useFakeTimers();
+    const staff = (a: string) => staffOf(store.teacher(a)!);
+    const second = fileLeave(store, {
+      schoolCode: 'QH0001', applicant: staff('t1005'), qingjiatype: '3', startDate: '2030-03-05 08:00', endDate: '2030-03-05 12:00',
+      reason: packRemark('急事', []), route: [staff('t1001')], copies: [], groups: [],
+    });
+    const home = await phone.mount(W.home.id);
+    await phone.advance(0);
+    expect(phone.text(home, '.badge[data-badge=tasks]')).toBe('2');
+    phone.tap(home, '[data-open=tasks]');
+    const list = await opened(phone, W.approvals.id);
+    const first = leaveArea(store).requests.find((r) => r.applicant.account === 't1005' && r !== second)!;
+    expect(phone.q(list, `.lv-row[data-id="${first.processInstanceId}"] .dot`)).not.toBeNull();
+
+    phone.tap(list, `.lv-row[data-id="${first.processInstanceId}"]`);
+    const review = await opened(phone, W.review.id);
+    expect(phone.calls(M.markRead.path).map((c) => c.fields)).toEqual([{ renwuId: first.tasks[0].id }]);
+    expect(phone.qa(review, '.lv-foot .btn').map((b) => b.textContent)).toEqual(['同意', '拒绝', '转交']);
+    phone.tap(review, '.lv-agree');
+    const opinion = await opened(phone, W.opinion.id);
+    expect(opinion.extras).toEqual({ isagree: '1', ID: '1', renwuid: first.tasks[0].id });
+    phone.type(opinion, 'textarea[name=remark]', '同意;注意休息');
+    phone.tap(opinion, '.df-submit');
+    await phone.advance(0);
+    expect(phone.toasts()).toContain('审批成功');
+    expect([opinion.closed, review.closed]).toEqual([true, true]);
+    expect(phone.calls(M.decide.path)[0].fields).toEqual({ isagree: '1', renwuid: first.tasks[0].id, ID: '1', reason: '同意；注意休息' });
+    expect(phone.qa(list, '.lv-row').map((r) => r.dataset.id)).toEqual([second.processInstanceId]);
+    expect(phone.text(home, '.badge[data-badge=tasks]')).toBe('1');
+
+    phone.tap(list, `.lv-row[data-id="${second.processInstanceId}"]`);
+    const review2 = await opened(phone, W.review.id);
+    phone.tap(review2, '.lv-transfer');
+    const picker = await opened(phone, W.transferPicker.id);
+    // to the applicant: the server's refusal, and the page stays
+    phone.tap(picker, '.pk-person[data-account="t1005"]');
+    const toApplicant = await opened(phone, W.transferOpinion.id);
+    phone.tap(toApplicant, '.df-submit');
+    await phone.advance(0);
+    expect(phone.toasts().at(-1)).toBe('不能转交给申请人');
+    expect(toApplicant.closed).toBe(false);
+    phone.closeWindow(toApplicant);
+    phone.tap(picker, '.pk-group[data-id="g-jiaowu"]');
+    const group = await opened(phone, W.transferGroup.id);
+    phone.tap(group, '.pk-person[data-account="t1003"]');
+    const transfer = await opened(phone, W.transferOpinion.id);
+    phone.type(transfer, 'textarea[name=remark]', '请代审');
+    phone.tap(transfer, '.df-submit');
+    await phone.advance(0);
+    expect(phone.toasts().at(-1)).toBe('转交成功');
+    expect([transfer.closed, group.closed, picker.closed, review2.closed]).toEqual([true, true, true, true]);
+    expect(phone.calls(M.transfer.path).at(-1)!.fields).toEqual({ name: '陈静怡', renwuId: second.tasks[0].id, ID: '3', reason: '请代审', yuanteachername: '林晓岚', serialNum: 't1001' });
+    expect(phone.qa(list, '.lv-row')).toEqual([]);
+    // the colleague's turn now
+    expect(isTurnOf({ list: second.route.map((s) => `${s.account}:${s.name}`), zhuanjiao: '' }, second.processReslt, 't1003')).toBe(true);
+    phone.assertNoErrors();
+  });
+
+  it('shows no footer on a request that holds a refusal, nor before the route is in, nor when the route fails', async () => {
+    const { phone } = await signedInPhone('t1001');
+    await loadPage(W.review.id);
+    phone.useFakeTimers();
+    const task = { processInstanceId: 'qj1', qingjiaApplyPeoplle: 't1005:赵敏', reason: '', qingjiatype: '1', processReslt: '', url: '', startDate: '', endDate: '', isyue: '', renwuId: 'rw1', type: '1' };
+    phone.stub(M.route.path, reply.json({ list: ['t1001:林晓岚'], zhuanjiao: '' }, 200), true);
+    const w = await phone.mount(W.review.id, task);
+    expect(phone.q(w, '.lv-foot')).toBeNull();
+    await phone.advance(300);
+    expect(phone.q(w, '.lv-foot')).not.toBeNull();
+    expect(phone.calls(M.markRead.path)).toEqual([]);
+    phone.stub(M.route.path, reply.json({ list: ['t1002:周文博', 't1001:林晓岚'], zhuanjiao: '' }), true);
+    const refused = await phone.mount(W.review.id, { ...task, processReslt: 't1002:不通过' });
+    await phone.advance(0);
+    expect(phone.qa(refused, '.lv-step .lv-state').map((e) => e.textContent!.trim())).toEqual(['申请', '不同意', '已结束']);
+    expect(phone.q(refused, '.lv-foot')).toBeNull();
+    phone.stub(M.route.path, reply.networkError(), true);
+    const failed = await phone.mount(W.review.id, task);
+    await phone.advance(0);
+    expect([phone.q(failed, '.lv-route'), phone.q(failed, '.lv-foot'), phone.toasts()]).toEqual([null, null, []]);
   });
 });

@@ -1,4 +1,5 @@
-// The leave family's sweep data: a request the teacher filed and one copied to the teacher, and the extras the
+// The leave family's sweep data: a request the teacher filed and one copied to the teacher and waiting for the
+// teacher's decision, and the extras the
 // picker pages' and the step view's openers pass (the pages on `definePage` carry their own).
 import type { PageSweep, SweepFamily, SweepSeed } from '../../../common/page';
 import type { Store } from '../../../../server/store';
@@ -12,7 +13,7 @@ function seed(store: Store): SweepSeed {
   const base = { schoolCode: 'QH0001', qingjiatype: '2', startDate: '2027-01-04 08:00', endDate: '2027-01-04 17:00', groups: [] };
   const mine = fileLeave(store, { ...base, applicant: staff('t1001'), reason: packRemark('复诊', []), route: [staff('t1002')], copies: [] });
   const copy = fileLeave(store, { ...base, applicant: staff('t1005'), reason: packRemark('家中有事', []), route: [staff('t1001')], copies: [staff('t1001')] });
-  return { 'leave.mine': mine.processInstanceId, 'leave.copy': copy.processInstanceId };
+  return { 'leave.mine': mine.processInstanceId, 'leave.copy': copy.processInstanceId, 'leave.task': copy.tasks[0].id };
 }
 
 const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'zhouwenbo', isLeader: '1', tid: '2' }];

@@ -86,6 +86,10 @@ export const LEAVE_CSS = html`<style>
   .lv-types { display: flex; flex-direction: column; }
   .lv-type { width: 100%; gap: 12px; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; }
   .lv-type .lv-av { width: 44px; height: 44px; line-height: 44px; }
+  .lv-foot { position: sticky; bottom: 0; display: flex; gap: 8px; padding: 10px 12px; background: var(--bg); }
+  .lv-foot .btn { flex: 1; margin: 0; }
+  .lv-foot .lv-refuse { background: var(--danger); }
+  .lv-foot .lv-transfer { background: var(--orange); }
 </style>`;
 
 export interface RouteViewOptions {
@@ -117,12 +121,12 @@ export function routeView(o: RouteViewOptions): TemplateResult {
   </section>`;
 }
 
-/** Asks the route of a filed request; null when it failed (the detail then draws no route, silently). */
+/** Asks the route of a filed request with its rows; null when it failed (the detail then draws no route, silently). */
 export async function loadRoute(
   host: Host,
   f: { qingjiatype: string; startDate: string; endDate: string; processInstanceId: string; applicant: string },
   o: RouteOptions,
-): Promise<RouteStep[] | null> {
+): Promise<{ route: LeaveRoute; steps: RouteStep[] } | null> {
   const r = await request(host, M.route, {
     qingjiatype: f.qingjiatype,
     startDate: f.startDate,
@@ -130,7 +134,7 @@ export async function loadRoute(
     qingjiaApplyPeoplle: f.applicant,
     processInstanceId: f.processInstanceId,
   });
-  return r.value ? buildRoute(r.value as LeaveRoute, o) : null;
+  return r.value ? { route: r.value, steps: buildRoute(r.value, o) } : null;
 }
 
 /** Opens the step view of a row. */

@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { leaveOpinion } from '../_leave/opinion';
+
+export default leaveOpinion('transfer');

@@ -1,3 +1,3 @@
 import { leaveDetail } from '../_leave/detail';
 
-export default leaveDetail(false);
+export default leaveDetail('copy');

@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { leaveList } from '../_leave/lists';
+
+export default leaveList('tasks');
