@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
-import { opened, signInScreens, still, until, win } from './_lib.mjs';
+import { open, opened, signIn, signInScreens, still, until, win } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -34,6 +34,61 @@ export default {
       if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
     } finally {
       await browser.close();
+    }
+  },
+  'an approver agrees to one request with an opinion and hands another on inside a group; the colleague then decides': async ({ page, base, browser }) => {
+    // a second request of 赵敏 waiting for 林晓岚, filed through the stand-in's own method
+    const api = (await browser.newContext()).request;
+    await api.post(base + '/qexa/assistApp/teacher/teacherLogin', { form: { serialNum: 't1005', password: '123456' } });
+    const filed = await api.post(base + '/qexa/wembcourse/qingjia/add_qingjia_start', {
+      multipart: { reason: '急事', CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1005', SQteacherName: '', qingjiatype: '3', startDate: '2030-03-05 08:00', endDate: '2030-03-05 12:00', teacherId: '' },
+    });
+    assert.equal(await filed.text(), '1');
+
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'bg/qingjia/bg-qingjia-index');
+    const home = await opened(page, 'bg/qingjia/bg-qingjia-index');
+    await home.locator('[data-open=tasks]').click();
+    const list = await opened(page, 'bg/qingjia/bg-qingjia-shenpi');
+    await list.locator('.lv-row', { hasText: '请假类型 - 事假' }).click();
+    const review = await opened(page, 'bg/qingjia/bg-qingjia-shenpi-detail');
+    await review.locator('.lv-agree').click();
+    const opinion = await opened(page, 'bg/qingjia/bg-qinggou-sp-state');
+    await opinion.locator('textarea[name=remark]').fill('同意；注意休息');
+    await opinion.locator('.df-submit').click();
+    await page.locator('.host-toast', { hasText: '审批成功' }).waitFor();
+    await page.locator(win('bg/qingjia/bg-qingjia-shenpi-detail')).waitFor({ state: 'detached' });
+    await list.locator('.lv-row', { hasText: '请假类型 - 事假' }).waitFor({ state: 'detached' });
+
+    await list.locator('.lv-row', { hasText: '请假类型 - 应急假' }).click();
+    const review2 = await opened(page, 'bg/qingjia/bg-qingjia-shenpi-detail');
+    await review2.locator('.lv-transfer').click();
+    const picker = await opened(page, 'bg/qingjia/bg-qingjia-sp-zj-danxuan');
+    await picker.locator('.pk-group[data-id=g-jiaowu]').click();
+    const group = await opened(page, 'bg/qingjia/bg-qinggou-sp-zj-zu-danxuan');
+    await group.locator('.pk-person[data-account=t1003]').click();
+    const transfer = await opened(page, 'bg/qingjia/bg-qinggou-sp-zhuanjiao');
+    await transfer.locator('.df-submit').click();
+    await page.locator('.host-toast', { hasText: '转交成功' }).waitFor();
+    for (const id of ['bg/qingjia/bg-qingjia-shenpi-detail', 'bg/qingjia/bg-qingjia-sp-zj-danxuan', 'bg/qingjia/bg-qinggou-sp-zj-zu-danxuan', 'bg/qingjia/bg-qinggou-sp-zhuanjiao']) {
+      await page.locator(win(id)).waitFor({ state: 'detached' });
+    }
+    await list.locator('.lv-row').first().waitFor({ state: 'detached' });
+
+    // the colleague now holds the task and has the buttons
+    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const p2 = await other.newPage();
+      const check2 = await signIn(p2, base, 't1003');
+      await open(check2, 'bg/qingjia/bg-qingjia-shenpi');
+      const list2 = await opened(p2, 'bg/qingjia/bg-qingjia-shenpi');
+      await list2.locator('.lv-row', { hasText: '请假类型 - 应急假' }).click();
+      const review3 = await opened(p2, 'bg/qingjia/bg-qingjia-shenpi-detail');
+      await review3.locator('.lv-agree').waitFor();
+      await review3.locator('.lv-step .lv-who', { hasText: '陈静怡' }).waitFor();
+    } finally {
+      await other.close();
+      await api.dispose();
     }
   },
 };
