@@ -41,7 +41,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
-import { LEAVE_METHODS as LV } from '../src/contract/leave';
+import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
 type Fields = Record<string, string>;
@@ -304,6 +304,8 @@ const ROWS: Record<string, Row[]> = {
       fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '4', reason: '', yuanteachername: '', serialNum: 't1003' }),
       refused: (r) => expect(r.json()).toMatchObject({ type: '0' }), allowed: [['t1001', { serialNum: 't1001' }, json({ type: '1', message: '转交成功' })]],
     },
+    { what: 'count the whole school without being a school leader', def: m(LS.counts), who: 't1001', fields: () => ({ serialNum: 't1001', schoolYear: '2026', schoolTerm: '1', type: '3' }), refused: 403, allowed: [['t1002', { serialNum: 't1002' }, (r) => expect(r.json()).toHaveProperty('iterm')]] },
+    { what: "list another teacher's leave statistics", def: m(LS.list), who: 't1004', fields: () => ({ page: '1', rows: '999', type: '1', serialNum: 't1005', schoolYear: '2026' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
     {
       what: 'file a request as another applicant', def: m(LV.file), who: 't1001',
       fields: () => ({ reason: '', CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1005', SQteacherName: '', qingjiatype: '1', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', teacherId: '' }),

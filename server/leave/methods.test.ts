@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
-import { LEAVE_METHODS as M, buildRoute, isTurnOf, remarkOf, type LeaveRoute } from '../../src/contract/leave';
+import { LEAVE_METHODS as M, LEAVE_STATS_METHODS as S, buildRoute, isTurnOf, remarkOf, type LeaveRoute } from '../../src/contract/leave';
 import { leaveArea } from './model';
 
 /** A filing of `who` as the form sends it. */
@@ -119,5 +119,26 @@ describe('the leave stand-in', () => {
   it('refuses a remark longer than the comment length', async () => {
     const s = await testServer();
     expect((await s.post('t1001', M.file.path, filing('t1001', { reason: '长'.repeat(201) }))).statusCode).toBe(400);
+  });
+});
+
+describe('the leave statistics stand-in', () => {
+  it('counts a scope by school year and term from stored requests, and refuses a scope the session lacks', async () => {
+    const s = await testServer();
+    await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-01 08:00', endDate: '2030-03-03 08:00' }));
+    await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-10-01 08:00', endDate: '2030-10-01 12:00' }));
+    const counts = (who: string, type: string) => s.post(who, S.counts.path, { serialNum: who, schoolYear: '2029', schoolTerm: '2', type });
+    expect((await counts('t1005', '1')).json()).toEqual({ iterm: 1, year: 1 });
+    // 林晓岚 leads 语文组 (赵敏's group); 周文博 is a school leader; 王建国 leads nothing
+    expect((await counts('t1001', '2')).json()).toEqual({ iterm: 1, year: 1 });
+    expect((await counts('t1002', '3')).json()).toEqual({ iterm: 1, year: 1 });
+    expect((await counts('t1001', '3')).statusCode).toBe(403);
+    expect((await counts('t1004', '2')).statusCode).toBe(403);
+    expect((await s.post('t1004', S.counts.path, { serialNum: 't1005', schoolYear: '2029', schoolTerm: '2', type: '1' })).statusCode).toBe(403);
+    const rows = (await s.post('t1002', S.list.path, { page: '1', rows: '999', type: '3', serialNum: 't1002', schoolYear: '2030' })).json().rows;
+    expect(rows).toEqual([{ ApplyPeoplle: 't1005:赵敏', startDate: '2030-10-01 08:00', longtime: '0.2', type: '2', result: '0' }]);
+    const sheet = await s.get('t1002', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029&schoolTerm=2');
+    expect([sheet.statusCode, sheet.headers['content-type']]).toEqual([200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet']);
+    expect((await s.get('t1004', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029')).statusCode).toBe(403);
   });
 });

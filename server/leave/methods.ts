@@ -4,6 +4,7 @@
 // the session's own; a request is read only by its applicant, its approvers and its copy receivers; decisions and
 // transfers only by the holder of the open task, never to oneself or to the applicant.
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
+import installStats from './stats';
 import type { SeedTeacher } from '../seed/school';
 import { LEAVE_METHODS as M, leaveTypeName, packRemark, packedText, personText } from '../../src/contract/leave';
 import { pairLists, splitList } from '../../src/contract/lists';
@@ -68,6 +69,8 @@ function copiedStaff(ctx: MethodContext, accounts: string | undefined, names: st
 }
 
 export default function install(m: MethodRegistry): void {
+  installStats(m);
+
   m.handle(M.route, (ctx) => {
     const f = ctx.fields;
     if (f.processInstanceId) {

@@ -42,7 +42,6 @@ const NAMES: Record<string, string> = {
   'bg/huiyi/bg-huiyi-wode': '我的会议申请',
   'bg/huiyi/bg-huiyi-detail': '会议详情',
   'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
-  'bg/qingjia/bg-qingjia-tongji': '请假统计',
   'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',

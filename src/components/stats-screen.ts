@@ -2,7 +2,7 @@
 // of scope tabs shown as the module's permission answer allows, one panel of two counters (this term, this
 // school year) per scope that count up from 0, each opening the module's detail table; the detail with "导出".
 // A module is a configuration:
-//   export default statsScreen(LEAVE_STATS);        // bg/qingjia/bg-qingjia-tongji
+//   export default statsScreen(W.stats, leaveStats); // bg/qingjia/bg-qingjia-tongji
 //   export default statsDetail(LEAVE_STATS_DETAIL); // bg/qingjia/bg-qingjia-tongji-deatil
 // - The permission and the first panel's counts are asked at once, each under the blocking box "正在加载....".
 // - A tap on a tab (`switchStatsScope`) selects it, shows its panel and asks its counts again; a count load
@@ -21,7 +21,6 @@ export interface StatsTab {
 }
 
 export interface StatsConfig {
-  window: WindowDef<Record<string, never>>;
   title: string;
   tabs: readonly StatsTab[];
   /** The tab whose panel shows first (selected, even while its tab is hidden). */
@@ -91,10 +90,11 @@ export const STATS_STYLE = html`<style>
   .st-refused { color: var(--danger); }
 </style>`;
 
-/** The statistics screen of a module. */
-export function statsScreen(c: StatsConfig): DefinedPage {
-  return definePage({ window: c.window }, (p) => {
+/** The statistics screen of a module; its configuration is made when the screen opens (a school year, a term). */
+export function statsScreen(window: WindowDef<Record<string, never>>, config: () => StatsConfig): DefinedPage {
+  return definePage({ window }, (p) => {
     const { host } = p;
+    const c = config();
     let tabs = new Set<string>();
     let selected = c.first;
     const counters = new Map(c.tabs.map((t) => [t.tab, [new Counter(), new Counter()] as const]));

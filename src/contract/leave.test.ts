@@ -4,15 +4,19 @@ import {
   attachmentKind,
   buildRoute,
   isTurnOf,
+  leaveStatsQuery,
+  leaveStatsTabs,
   packDecision,
   packRemark,
   parseDecisions,
   parseTransfers,
   personAccount,
   personName,
+  refusedResult,
   remarkOf,
   remarkPaths,
   routeName,
+  schoolYearTerm,
   sortAttachments,
   stepLines,
   type LeaveRoute,
@@ -154,5 +158,42 @@ describe('events', () => {
       select_name: '陈静怡,赵敏',
       select_num: 't1003,t1005',
     });
+  });
+});
+
+describe('statistics', () => {
+  it.each([
+    ['31 August', new Date(2027, 7, 31), 2026, 2],
+    ['1 September', new Date(2027, 8, 1), 2027, 1],
+    ['December', new Date(2027, 11, 20), 2027, 1],
+    ['January', new Date(2028, 0, 15), 2027, 1],
+    ['1 February', new Date(2028, 1, 1), 2027, 2],
+  ])('school year and term on %s', (_what, day, schoolYear, schoolTerm) => {
+    expect(schoolYearTerm(day)).toEqual({ schoolYear, schoolTerm });
+  });
+
+  it.each([
+    [{ isLeader: '1', isLingdao: '0' }, ['2']],
+    [{ isLeader: '0', isLingdao: '1' }, ['2', '3']],
+    [{ isLeader: '1', isLingdao: '1' }, ['2', '3']],
+    [{ isLeader: '0', isLingdao: '0' }, []],
+    ['not an object', []],
+  ])('permission %j shows the tabs %j, never "我的"', (answer, tabs) => {
+    expect([...leaveStatsTabs(answer)].sort()).toEqual(tabs);
+  });
+
+  it('builds the export query in order, the term only for a term count, every value encoded', () => {
+    const q = (term: string) => new URLSearchParams(leaveStatsQuery('t1&1', '2', '2027', term)).toString();
+    expect(q('1')).toBe('serialNum=t1%261&type=2&schoolYear=2027&schoolTerm=1');
+    expect(q('0')).toBe('serialNum=t1%261&type=2&schoolYear=2027');
+  });
+
+  it.each([
+    ['-1', true],
+    ['已拒绝-1-', true],
+    ['1', false],
+    ['', false],
+  ])('result %j refused: %s', (result, refused) => {
+    expect(refusedResult(result)).toBe(refused);
   });
 });

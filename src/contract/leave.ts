@@ -451,3 +451,81 @@ export const LEAVE_EVENTS = {
   selectGroups: APPROVAL_EVENTS.selectGroups,
   reload: APPROVAL_EVENTS.reload,
 };
+
+// ---------------------------------------------------------------- statistics
+
+/** The school year (the calendar year it began) and term (1 or 2) of a day: September to January term 1. */
+export function schoolYearTerm(now: Date): { schoolYear: number; schoolTerm: 1 | 2 } {
+  const y = now.getFullYear();
+  const m = now.getMonth() + 1;
+  if (m >= 9) return { schoolYear: y, schoolTerm: 1 };
+  return { schoolYear: y - 1, schoolTerm: m === 1 ? 1 : 2 };
+}
+
+/** Scope codes of the leave statistics, by tab: "1" mine, "2" department, "3" whole school. */
+export const LEAVE_STATS_TABS = [
+  { tab: '1', label: '我的' },
+  { tab: '2', label: '部门' },
+  { tab: '3', label: '全校' },
+] as const;
+
+/** The permission answer: `isLeader` (leads a group), `isLingdao` (a school leader), each "1" or "0". */
+export interface StatsPermission {
+  isLeader: string;
+  isLingdao: string;
+}
+
+/** The tabs a permission shows on the leave screen: "部门" for a leader, "部门" and "全校" for a school leader; never "我的". */
+export function leaveStatsTabs(answer: unknown): Set<string> {
+  const a = isObj(answer) ? answer : {};
+  const tabs = new Set<string>();
+  if (text(a.isLeader).trim() === '1') tabs.add('2');
+  if (text(a.isLingdao).trim() === '1') ['2', '3'].forEach((t) => tabs.add(t));
+  return tabs;
+}
+
+/** One row of the statistics detail. */
+export interface LeaveStatsRow {
+  ApplyPeoplle: string;
+  startDate: string;
+  longtime: string;
+  type: string;
+  result: string;
+}
+
+const statsRow: Reader<LeaveStatsRow> = (v) =>
+  isObj(v) ? { ApplyPeoplle: text(v.ApplyPeoplle), startDate: text(v.startDate), longtime: text(v.longtime), type: text(v.type), result: text(v.result) } : null;
+
+/** A refusal's outcome holds "-1" anywhere. */
+export const refusedResult = (result: string): boolean => result.includes('-1');
+
+/** The statistics query of a scope, in the server's order: the term only for a term count (term "0": the year). */
+export function leaveStatsQuery(serialNum: string, type: string, schoolYear: string, schoolTerm: string): [string, string][] {
+  return [['serialNum', serialNum], ['type', type], ['schoolYear', schoolYear], ...(schoolTerm === '0' || schoolTerm === '' ? [] : [['schoolTerm', schoolTerm] as [string, string]])];
+}
+
+export const LEAVE_STATS_METHODS = {
+  permission: method<{ schoolCode: string; teacher: string; zuName: string }, StatsPermission>('/assistApp/bangong/bangong/Tongjiquanxian1', (v) =>
+    isObj(v) ? { isLeader: text(v.isLeader), isLingdao: text(v.isLingdao) } : null,
+  ),
+  counts: method<{ serialNum: string; schoolYear: Num; schoolTerm: Num; type: string }, { iterm: number; year: number }>(BASE + 'getnumlistPage', (v) =>
+    isObj(v) ? { iterm: read.number(v.iterm) ?? 0, year: read.number(v.year) ?? 0 } : null,
+  ),
+  list: method<{ page: Num; rows: Num; type: string; serialNum: string; schoolYear: string; schoolTerm?: string }, LeaveStatsRow[], { rows: LeaveStatsRow[] }>(
+    BASE + 'qingjia_tongji_wodelistPage',
+    (v) => {
+      const p = read.page()(v);
+      return p ? p.rows.map(statsRow).filter((r): r is LeaveStatsRow => r !== null) : null;
+    },
+  ),
+  /** GET: the spreadsheet of a detail list (query of `leaveStatsQuery`). */
+  export: method<Record<string, string>, unknown>(BASE + 'excelqingjiaTongji_listPage', read.any),
+};
+
+export const LEAVE_STATS_WINDOWS = {
+  detail: windowDef<{ schoolYear: string; schoolTerm: string; type: string }>(leavePage('bg-qingjia-tongji-deatil'), (e) => ({
+    schoolYear: text(e.schoolYear),
+    schoolTerm: text(e.schoolTerm),
+    type: text(e.type),
+  })),
+};

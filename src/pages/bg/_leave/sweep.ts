@@ -26,6 +26,8 @@ const pages: Record<string, PageSweep> = {
   'bg/qingjia/bg-qingjia-sp-zj-danxuan': { extras: { renwuid: 'rw1' }, failures: NET_ERROR },
   'bg/qingjia/bg-qinggou-sp-zj-zu-danxuan': { extras: { zuMap: members, zuName: '校领导', renwuid: 'rw1' } },
   'bg/qingjia/bg-comm-sp-detail-look': { extras: { _data: JSON.stringify(step) } },
+  'bg/qingjia/bg-qingjia-tongji': { failures: NET_ERROR },
+  'bg/qingjia/bg-qingjia-tongji-deatil': { extras: { schoolYear: '2026', schoolTerm: '1', type: '1' }, silent: 'a failed detail leaves the table empty, without a message' },
 };
 
 const family: SweepFamily<Store> = { pages, seed, events: ['reload'] };

@@ -37,7 +37,6 @@ export function visibleTabs(answer: unknown): Set<ScopeTab> {
 export function officeStats(m: OfficeKind): StatsConfig {
   const scope = (tab: string) => SCOPES.find((x) => x.tab === tab)!;
   return {
-    window: m.windows.stats,
     title: statsTitle(m),
     tabs: SCOPES.map((x) => ({ tab: x.tab, label: x.label })),
     first: '0',
@@ -60,7 +59,7 @@ export function officeStats(m: OfficeKind): StatsConfig {
 }
 
 /** The statistics screen of a module. */
-export const statsScreen = (m: OfficeKind): DefinedPage => kitScreen(officeStats(m));
+export const statsScreen = (m: OfficeKind): DefinedPage => kitScreen(m.windows.stats, () => officeStats(m));
 
 /** Downloads a module's export of a detail code into "_downloads/" and opens it; false when it failed. */
 export async function daochu(host: Host, m: OfficeKind, code: string): Promise<boolean> {

@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { leaveStatsScreen } from '../_leave/stats';
+
+export default leaveStatsScreen();
