@@ -91,6 +91,26 @@ export default {
       await api.dispose();
     }
   },
+  'a school leader reads the leave statistics of the school, opens a counter and exports it': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1002');
+    await open(check, 'bg/qingjia/bg-qingjia-index');
+    const home = await opened(page, 'bg/qingjia/bg-qingjia-index');
+    await home.locator('[data-open=stats]').click();
+    const stats = await opened(page, 'bg/qingjia/bg-qingjia-tongji');
+    await stats.locator('.st-tab[type="3"]:not([hidden])').waitFor();
+    assert.deepEqual(await stats.locator('.st-tab:not([hidden])').allTextContents().then((t) => t.map((x) => x.trim())), ['部门', '全校']);
+    await stats.locator('.st-tab[type="3"]').click();
+    const term = stats.locator('.st-panel[data-scope="3"] .st-cell[data-code="3-term"] .st-num');
+    await until('the school counts', async () => Number(await term.getAttribute('data-value')) >= 2);
+    await stats.locator('.st-panel[data-scope="3"] .st-cell[data-code="3-term"]').click();
+    const detail = await opened(page, 'bg/qingjia/bg-qingjia-tongji-deatil');
+    await detail.locator('.st-table tbody tr', { hasText: '赵敏' }).waitFor();
+    const exported = page.waitForResponse((r) => r.url().includes('excelqingjiaTongji_listPage'));
+    await detail.locator('.st-export').click();
+    const res = await exported;
+    assert.equal(res.status(), 200);
+    assert.match(res.url(), /\?serialNum=t1002&type=3&schoolYear=\d{4}&schoolTerm=[12]$/);
+  },
 };
 
 async function road(page, base, browser) {
