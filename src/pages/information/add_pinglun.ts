@@ -7,7 +7,7 @@ import { methodUrl } from '../../common/call';
 import { cipheredCall } from '../../common/cipher';
 import { refusal } from '../../common/composer';
 import { workMethods } from '../../contract/works';
-import { wrappedComposer } from '../_boards/composer-page';
+import { wrappedComposer } from '../../components/wrapped-composer';
 import { NO_DIMENSIONS, STAR_COUNT, scoreOf, scoresText, starSet, type WorkScore } from '../_works/rules';
 
 const WRAPPER = 'information/add_pinglun_title';

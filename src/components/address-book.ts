@@ -2,16 +2,16 @@
 // one screen driven by the table of their differences. Unread counts first (awaited), then the groups and the
 // recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage, type Page } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
-import { dial } from '../../common/dialer';
-import { resourceUrl } from '../../common/playback';
-import { header } from '../../components/header';
-import { icons } from '../../components/icons';
-import type { Host } from '../../host/api';
-import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';
-import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from './rules';
-import { windowed } from '../../components/windowed';
+import { definePage, type DefinedPage, type Page } from '../common/page';
+import { call, fire, openWindow } from '../common/call';
+import { dial } from '../common/dialer';
+import { resourceUrl } from '../common/playback';
+import { header } from './header';
+import { icons } from './icons';
+import type { Host } from '../host/api';
+import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
+import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../common/boards';
+import { windowed } from './windowed';
 
 export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
 export const NO_PHONE = '对方未设置移动电话';

@@ -3,14 +3,14 @@
 // at a time, older pages on a pull-down; the unread count is cleared after every first page; "我要留言" opens
 // the post composer for the partner.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
-import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../../common/playback';
-import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../../contract/boards';
-import { BoardPages, guid } from './rules';
-import { wrapperExtras } from './frames';
+import { definePage, type DefinedPage } from '../common/page';
+import { call, fire, openWindow } from '../common/call';
+import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../common/playback';
+import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../contract/boards';
+import { BoardPages, guid } from '../common/boards';
+import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
-import { icons } from '../../components/icons';
+import { icons } from './icons';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';

@@ -2,10 +2,10 @@
 // delete icon arrives as "delete": the attachment's url goes back as "deleteObj" to the composer that opened
 // the preview, and the preview closes.
 import { html, nothing } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
-import { boardEvents, readPreviewExtras } from '../../contract/boards';
-import { deleteTarget, fileNameOf, previewKind } from './rules';
-import { wrapperExtras } from './frames';
+import { definePage, type DefinedPage } from '../common/page';
+import { boardEvents, readPreviewExtras } from '../contract/boards';
+import { deleteTarget, fileNameOf, previewKind } from '../common/boards';
+import { wrapperExtras } from './board-frames';
 
 export function previewContent(wrapper: string): DefinedPage {
   const kind = previewKind(wrapper);
