@@ -1,7 +1,7 @@
 // The look every window's document starts from: colours, the header bar, lists, buttons, badges.
 /** Base styles, added once to each window's document (the testing host skips them). */
 export const baseCss = `
-:root { --brand: #2fb36d; --line: #e5e5e5; --muted: #888; --bg: #f4f5f7; --danger: #e64340; }
+:root { --brand: #20794a; --line: #e5e5e5; --muted: #6b6b6b; --bg: #f4f5f7; --danger: #d03431; }
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; font: 15px/1.45 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: var(--bg); color: #222; -webkit-tap-highlight-color: transparent; }
 body { overscroll-behavior-y: contain; -webkit-font-smoothing: antialiased; }
@@ -21,4 +21,9 @@ button { font: inherit; }
 input, textarea, select { font: inherit; }
 .badge { display: inline-block; min-width: 18px; padding: 0 5px; border-radius: 9px; background: var(--danger); color: #fff; font-size: 12px; line-height: 18px; text-align: center; }
 .dot { display: inline-block; width: 8px; height: 8px; border-radius: 50%; background: var(--danger); }
+/* A control drawn as a row or a tile takes the look its classes give it, not the browser's button. */
+:where(button.tap) { display: block; width: 100%; margin: 0; padding: 0; border: 0; border-radius: 0; background: none; color: inherit; font: inherit; text-align: inherit; cursor: pointer; }
+:where(a) { color: var(--brand); }
+:focus-visible { outline: 2px solid var(--brand); outline-offset: -2px; }
+.hd :focus-visible, .btn:focus-visible { outline-color: #fff; outline-offset: -4px; }
 `;

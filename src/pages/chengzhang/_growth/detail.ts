@@ -85,7 +85,7 @@ export function growthDetail(key: GrowthKey) {
 
     p.view(
       () => html`${REQUEST_STYLE}${header(k.detailTitle, { back: () => p.close() })}
-        <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
+        <div class="gr-main">${view.failure()}${view.body()}${view.timeline()}</div>
         ${footer
           ? html`<footer class="gr-foot">
               <button type="button" class="gr-cuiban" @click=${remind}>催办</button>
