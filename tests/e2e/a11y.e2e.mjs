@@ -88,7 +88,7 @@ async function checkScreen(page, check, { id, extras }) {
   const found = await frame.evaluate(
     (tags) =>
       axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }).then((r) =>
-        r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) , count: v.nodes.length })),
+        r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ') + (n.any[0]?.data?.fgColor ? ` (${n.any[0].data.fgColor} on ${n.any[0].data.bgColor})` : '')), count: v.nodes.length })),
       ),
     TAGS,
   );
