@@ -19,7 +19,7 @@ export const GROWTH_CSS = html`<style>
   .gp-card li.on { color: var(--brand, #2fb36d); }
   .gp-card .gp-tick { width: 16px; }
   .gp-list { margin: 0; padding: 0; list-style: none; background: #fff; }
-  .gp-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .gp-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
   .gp-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; background: #eee; }
   .gp-name { flex: 1; }
   .gp-job { font-size: 12px; color: var(--muted, #888); }
