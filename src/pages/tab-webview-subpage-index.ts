@@ -442,7 +442,9 @@ export default async function ({ host, root }: PageContext) {
   function section(s: Section) {
     const open = s.open;
     const item = (r: Row) =>
-      html`<div class="item ${open ? 'tap' : ''}" @click=${open ? () => slideTo(host, ...open(r)) : nothing}>${s.lines(r, imgpath)}</div>`;
+      open
+        ? html`<button type="button" class="item tap" @click=${() => slideTo(host, ...open(r))}>${s.lines(r, imgpath)}</button>`
+        : html`<div class="item">${s.lines(r, imgpath)}</div>`;
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
     if (!rows.length) return nothing;
     return html`<section class="sec" data-key=${s.key}>

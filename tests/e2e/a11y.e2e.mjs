@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, axe */
+/* global window, document, getComputedStyle, axe, EventTarget, Element */
 // Every screen as a demo teacher sees it at 390 x 780: the accessibility engine runs inside each window's own
 // document (each window is a frame) and the road fails on any critical or serious violation; no tappable element
 // is smaller than 24 x 24 px. The engine is put into the frame by evaluation, as its binding does for documents

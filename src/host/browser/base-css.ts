@@ -24,6 +24,10 @@ input, textarea, select { font: inherit; }
 /* A control drawn as a row or a tile takes the look its classes give it, not the browser's button. */
 :where(button.tap) { display: block; width: 100%; margin: 0; padding: 0; border: 0; border-radius: 0; background: none; color: inherit; font: inherit; text-align: inherit; cursor: pointer; }
 :where(a) { color: var(--brand); }
+/* A row whose main text is its control, stretched over the row; the row's other controls stay above it. */
+:where(.tap-row) { position: relative; }
+:where(.tap-row) .tap-over::after { content: ""; position: absolute; inset: 0; }
+:where(.tap-row) :is(input, select, textarea, a[href], button:not(.tap-over)) { position: relative; z-index: 1; }
 :focus-visible { outline: 2px solid var(--brand); outline-offset: -2px; }
 .hd :focus-visible, .btn:focus-visible { outline-color: #fff; outline-offset: -4px; }
 `;

@@ -126,7 +126,7 @@ describe('roster lists and boards', () => {
     expect(rows[1].querySelector('.ab-badge')).toBeNull();
     expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
 
-    phone.tap(w, rows[0]);
+    phone.tap(w, rows[0].querySelector('.ab-who')!);
     await phone.settle();
     expect(phone.win('chengzhang/jiaweihui/message')?.extras).toEqual({ data: { sendPerson: 's702', messageId: '', sendPersonPhoto: '' } });
     await phone.win('chengzhang/jiaweihui/message')!.loaded;
