@@ -130,7 +130,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
           right: html`<button type="button" class="hd-btn rm-send" @click=${() => void send()}>发送</button>`,
         })}
         <section class="rm-sec rm-text">
-          <input type="text" class="rm-content" name="content" .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
+          <input type="text" class="rm-content" name="content" aria-label="催办内容" .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
         </section>
         <section class="rm-sec">
           <div class="rm-h">提醒方式</div>

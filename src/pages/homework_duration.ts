@@ -114,7 +114,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
         <section class="du-sec du-class" ?hidden=${!table.length} style=${table.length ? '' : 'display:none'}>
           <h3>本班作业时长</h3>
           <div class="du-chart"></div>
-          <div class="du-table">
+          <div class="du-table" tabindex="0" role="region" aria-label="本班作业时长表">
             ${table.map(
               (r) => html`<div class="du-row" data-course=${r.course}>
                 <span class="c">${r.course}</span>

@@ -54,7 +54,9 @@ function tapProblems() {
     if (el.disabled) continue;
     // A check box or radio drawn by its label: the label is what is tapped.
     const target = el.matches('input[type=checkbox], input[type=radio]') && el.closest('label') ? el.closest('label') : el;
-    const r = shown(target);
+    // A control stretched over its row (an absolute ::after) is tapped anywhere on the row.
+    const after = getComputedStyle(target, '::after');
+    const r = shown(after.position === 'absolute' && after.content !== 'none' && target.offsetParent ? target.offsetParent : target);
     if (!r) continue;
     if (r.width < 23.5 || r.height < 23.5) out.push(`tap target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(target)}`);
   }

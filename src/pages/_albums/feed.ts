@@ -221,7 +221,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
         return html`<div class="af-pics" data-group=${pl.id}>
           ${shown.map(
             (x, i) =>
-              html`<button type="button" class="af-pic" @click=${() => host.media.preview(urls, i)}>
+              html`<button type="button" class="af-pic" aria-label=${`查看第${i + 1}张图片`} @click=${() => host.media.preview(urls, i)}>
                 <img src=${x.small || x.full} alt="" loading="lazy" />
               </button>`,
           )}

@@ -241,7 +241,7 @@ export function chatScreen(group: boolean) {
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
-                : html`<input class="ch-field" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
+                : html`<input class="ch-field" aria-label="输入消息" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
               <button class="ch-mic" aria-label="语音" @click=${() => ((voiceMode = !voiceMode), p.draw())}>${voiceMode ? '⌨' : '🎤'}</button>
             </footer>
