@@ -196,7 +196,8 @@ const STYLE = html`<style>
   .banner { position: relative; overflow: hidden; aspect-ratio: 5 / 2; background: #dfe5e2; }
   .track { display: flex; height: 100%; transition: transform .3s ease; }
   .track.snap { transition: none; }
-  .track img { flex: 0 0 100%; width: 100%; height: 100%; object-fit: cover; cursor: pointer; }
+  .track .slide { flex: 0 0 100%; width: 100%; height: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
+  .track img { display: block; width: 100%; height: 100%; object-fit: cover; }
   .ind { position: absolute; left: 0; right: 0; bottom: 8px; display: flex; justify-content: center; gap: 6px; }
   .ind i { width: 6px; height: 6px; border-radius: 50%; background: rgba(255,255,255,.5); }
   .ind i.on { background: #fff; }
@@ -464,7 +465,7 @@ export default async function ({ host, root }: PageContext) {
         <div class="pull" style="height:${Math.min(pull.distance, 80)}px">${pull.hint()}</div>
         <div class="banner">
           <div class="track ${snap ? 'snap' : ''}" style="transform:translateX(-${slide * 100}%)">
-            ${banner.map((src) => html`<img src=${src} alt="" @click=${() => openColumn(BANNER_COLUMN)} />`)}
+            ${banner.map((src, i) => html`<button type="button" class="slide" aria-label=${`${BANNER_COLUMN} ${i + 1}`} @click=${() => openColumn(BANNER_COLUMN)}><img src=${src} alt="" /></button>`)}
           </div>
           <div class="ind">${[0, 1, 2].map((i) => html`<i class=${i === active ? 'on' : ''}></i>`)}</div>
         </div>
@@ -484,7 +485,7 @@ export default async function ({ host, root }: PageContext) {
         <div class="news">
           <span class="tag">${NEWS_COLUMN}</span>
           <ul>
-            ${news.slice(0, 2).map((n) => html`<li class="headline" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</li>`)}
+            ${news.slice(0, 2).map((n) => html`<li><button type="button" class="headline tap" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</button></li>`)}
           </ul>
         </div>
         ${empty ? html`<img class="nodata" src=${NO_DATA} alt="" />` : nothing} ${SECTIONS.map(section)}

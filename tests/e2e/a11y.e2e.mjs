@@ -62,6 +62,8 @@ function tapProblems() {
   }
   for (const el of window.__qhClicked ?? []) {
     if (!el.isConnected || el.matches(TAPPABLE) || el.closest('button, a[href]') || el === document.body || el.id === 'root') continue;
+    // A chart's drawing surface takes its own pointer events.
+    if (el.hasAttribute('_echarts_instance_')) continue;
     if (!shown(el)) continue;
     out.push(`taps through a click handler alone: ${name(el)}`);
   }
@@ -108,9 +110,11 @@ export default {
     // Click handlers are noted as they are added, so that a tap taken by a plain element shows.
     await context.addInitScript(() => {
       const add = EventTarget.prototype.addEventListener;
-      EventTarget.prototype.addEventListener = function (type, ...rest) {
-        if (type === 'click' && this instanceof Element) (window.__qhClicked ??= new Set()).add(this);
-        return add.call(this, type, ...rest);
+      EventTarget.prototype.addEventListener = function (type, fn, opts) {
+        // A capturing listener stops clicks (the end of a drag); it takes no tap of its own.
+        const capture = opts === true || (typeof opts === 'object' && opts?.capture);
+        if (type === 'click' && !capture && this instanceof Element) (window.__qhClicked ??= new Set()).add(this);
+        return add.call(this, type, fn, opts);
       };
     });
     const worker = async (tab) => {

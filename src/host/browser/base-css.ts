@@ -13,7 +13,7 @@ button { font: inherit; }
 .hd .hd-side { display: flex; min-width: 60px; }
 .hd .hd-side.right { justify-content: flex-end; }
 .list { background: #fff; margin: 0; padding: 0; list-style: none; }
-.list > li, .row { display: flex; align-items: center; gap: 10px; padding: 12px 15px; border-bottom: 1px solid var(--line); background: #fff; }
+.list > li, .list > .tap, .row { display: flex; align-items: center; gap: 10px; padding: 12px 15px; border-bottom: 1px solid var(--line); background: #fff; }
 .muted { color: var(--muted); }
 .btn { display: block; width: calc(100% - 30px); margin: 15px; padding: 10px; border: 0; border-radius: 4px; background: var(--brand); color: #fff; font-size: 16px; cursor: pointer; }
 .btn[disabled] { opacity: .5; }

@@ -149,7 +149,7 @@ export function listScreen(key: Key): DefinedPage {
             action: { label: '删除', run: () => void remove(e) },
             second: { label: e.isTop === '0' ? '置顶' : '取消置顶', run: () => void pin(e), cls: 'nw-pin' },
           })
-        : html`<div class="sw" @click=${() => openItem(e)}>${body(e)}</div>`;
+        : html`<div class="sw"><button type="button" class="sw-body tap" @click=${() => openItem(e)}>${body(e)}</button></div>`;
 
     p.view(
       () => html`${swipeRowCss}

@@ -47,11 +47,11 @@ export default definePage({}, (p) => {
         right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>＋</button>`,
       })}
       ${rows.map(
-        (r) => html`<div class="cl-row" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
+        (r) => html`<button type="button" class="cl-row tap" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
           <img alt="" src=${r.icon} />
           <div class="cl-main"><div>${r.name}</div><div class="cl-remark">${r.remark}</div></div>
           ${r.unread > 0 ? html`<span class="badge">${r.unread}</span>` : nothing}
-        </div>`,
+        </button>`,
       )}`,
   );
   p.on(boardEvents.reload, () => {
