@@ -123,7 +123,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
           .rm-row:last-child { border-bottom: 0; }
           .rm-row input { width: 18px; height: 18px; margin: 0; }
           .rm-ways { display: flex; gap: 24px; padding: 10px 15px; }
-          .rm-ways label { display: flex; align-items: center; gap: 6px; }
+          .rm-ways label { display: flex; align-items: center; gap: 6px; min-height: 44px; }
         </style>
         ${header('催办', {
           back: () => host.windows.close(),

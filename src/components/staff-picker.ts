@@ -260,14 +260,16 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   };
 
   const personRow = (r: Row, hidden: boolean) => {
+    // A nameless record is named by its account.
+    const blank = r.name.trim() === '' ? r.id : nothing;
     const inner = html`<span class="pk-badge" aria-hidden="true">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
       ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}`;
     return sc.ticks
       ? html`<label class="pk-person" data-account=${r.id} ?hidden=${hidden}>
-          <input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />${inner}
+          <input type="checkbox" class="pk-tick" aria-label=${blank} .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />${inner}
         </label>`
-      : html`<button type="button" class="pk-person tap" data-account=${r.id} ?hidden=${hidden} @click=${() => void pick(r)}>${inner}</button>`;
+      : html`<button type="button" class="pk-person tap" aria-label=${blank} data-account=${r.id} ?hidden=${hidden} @click=${() => void pick(r)}>${inner}</button>`;
   };
 
   const draw = () => render(view(), root);

@@ -15,7 +15,7 @@ const STYLE = html`<style>
   .ah-field { display: flex; align-items: center; gap: 6px; background: #fff; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .ah-field input, .ah-field textarea { flex: 1; border: 0; outline: 0; background: none; resize: none; }
   .ah-field textarea { min-height: 110px; }
-  .ah-clear, .ah-mic { border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
+  .ah-clear, .ah-mic { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
   .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: #fff; }
   .ah-count.over { color: var(--danger); }
   .ah-sec { margin-top: 10px; background: #fff; padding: 10px 15px; }

@@ -215,7 +215,7 @@ const STYLE = html`<style>
   .sec-hd { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .sec-hd img { width: 22px; height: 22px; }
   .sec-hd h2 { flex: 1; margin: 0; font-size: 15px; font-weight: 600; }
-  .more { border: 0; background: none; color: var(--muted); font-size: 20px; line-height: 1; padding: 0 4px; cursor: pointer; }
+  .more { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); font-size: 20px; line-height: 1; padding: 0 4px; cursor: pointer; }
   .item { display: flex; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .item.tap { cursor: pointer; }
   .pic { flex: none; width: 48px; height: 48px; border-radius: 6px; object-fit: cover; }

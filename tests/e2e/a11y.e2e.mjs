@@ -63,7 +63,7 @@ function tapProblems() {
   for (const el of window.__qhClicked ?? []) {
     if (!el.isConnected || el.matches(TAPPABLE) || el.closest('button, a[href]') || el === document.body || el.id === 'root') continue;
     // A chart's drawing surface takes its own pointer events.
-    if (el.hasAttribute('_echarts_instance_')) continue;
+    if (el.closest('[_echarts_instance_]')) continue;
     if (!shown(el)) continue;
     out.push(`taps through a click handler alone: ${name(el)}`);
   }

@@ -20,7 +20,7 @@ export const STYLE = html`<style>
   .ap-capture { margin-top: 8px; border: 1px dashed #bbb; background: none; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
   .ap-title { position: relative; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
   .ap-title input { width: 100%; border: 0; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
-  .ap-speech { position: absolute; right: 12px; bottom: 10px; border: 0; background: none; font-size: 16px; cursor: pointer; }
+  .ap-speech { position: absolute; right: 4px; bottom: 2px; min-width: 44px; min-height: 44px; border: 0; background: none; font-size: 16px; cursor: pointer; }
   .ap-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; background: #fff; margin-top: 10px; }
   .ap-chip { border: 1px solid #ccc; border-radius: 14px; padding: 4px 12px; background: #fff; cursor: pointer; }
   .ap-chip.on { border-color: var(--brand, #2fb36d); background: var(--brand, #2fb36d); color: #fff; }

@@ -17,7 +17,7 @@ export const SCORE_CSS = html`<style>
   .sc-table th { background: #f6f6f6; font-weight: normal; }
   .hl-grid tr.label th { font-weight: bold; background: #eee; }
   .sc-table tr.odd td { background: #fffbe6; }
-  .sc-sort, .sc-link { border: 0; background: none; padding: 0; color: #2a6fdb; text-decoration: underline; cursor: pointer; font: inherit; }
+  .sc-sort, .sc-link { min-width: 24px; min-height: 24px; border: 0; background: none; padding: 0; color: #2a6fdb; text-decoration: underline; cursor: pointer; font: inherit; }
   .sc-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }
   .sc-cell { text-align: center; padding: 6px 0; border: 1px solid #eee; font-size: 13px; }
   .sc-cell .sc-subject { color: #e64340; }
