@@ -261,7 +261,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   const personRow = (r: Row, hidden: boolean) => {
     // A nameless record is named by its account.
-    const blank = r.name.trim() === '' ? r.id : nothing;
+    const blank = r.name.trim() === '' ? r.id || '未命名' : nothing;
     const inner = html`<span class="pk-badge" aria-hidden="true">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
       ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}`;
