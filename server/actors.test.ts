@@ -71,6 +71,8 @@ const reply1 = (s: Store) => homework(s).replies.find((r) => r.workId === hw1(s)
 const classNotice = (s: Store) => notices(s).classNotices[0];
 const pupilOf = (s: Store, classId: string) => s.school.pupils.find((p) => p.classId === classId)!;
 const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === type && (type !== '0' || p.publisher === 't1001'))!;
+/** A class-album post of c701 not shared to the school album. */
+const classOnlyPost = (s: Store) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === '0' && !p.shared)!;
 const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
 const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
 const zuEvaluation = (s: Store) => groupsArea(s).peer.find((e) => e.kind === 'zu' && e.teacher === 't1001')!;
@@ -178,6 +180,11 @@ const ROWS: Record<string, Row[]> = {
     { what: "list another class's album", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '0', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)], ['t1005', { photoType: '1' }, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "list another class's works waiting for review", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '3', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: 'like in another teacher\'s name', def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "like another class's post", def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1005' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
+    { what: "take back a like on another class's post", def: m(AL.deletePhotoZan), who: 't1005', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1005' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
+    { what: "comment on another class's post", def: m(AL.savePhotoComment), who: 't1004', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1004', content: '好' }), refused: 403, allowed: [['t1001', { serialNum: 't1001' }, 200]] },
+    { what: "like another class's work waiting for review", def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '3').id, serialNum: 't1005' }), refused: 403, allowed: [['t1001', { serialNum: 't1001' }, 200]] },
+    { what: "comment on another class's work waiting for review", def: m(AL.savePhotoComment), who: 't1002', fields: (s) => ({ id: albumPost(s, '3').id, serialNum: 't1002', content: '好' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
     { what: 'comment in another teacher\'s name', def: m(AL.savePhotoComment), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001', content: '好' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
   works: [

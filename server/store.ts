@@ -14,11 +14,16 @@ export interface StoredFile {
   readonly size: number;
 }
 
+/** Who may read a stored file, asked with the reading account at each read. */
+export type Readers = (account: string) => boolean;
+
 export interface PutOptions {
   /** Keep the name as given (files the server itself publishes, e.g. update packages). Uploads leave it off. */
   exact?: boolean;
   /** Reachable without a session (server-published files only). */
   public?: boolean;
+  /** Who may read it (an upload of a record not everyone's: the record's readers); unset: every signed-in teacher. */
+  readers?: Readers;
 }
 
 interface Entry {
@@ -27,7 +32,7 @@ interface Entry {
   size: number;
   public: boolean;
   /** Who may read it besides nobody; unset: every signed-in teacher (the name being unguessable). */
-  readers?: (account: string) => boolean;
+  readers?: Readers;
 }
 
 const dataFolders = new Set<string>();
@@ -98,12 +103,12 @@ export class Store {
     const disk = join(this.dataDir(), 'files', `${++this.seq}`);
     mkdirSync(join(this.dataDir(), 'files'), { recursive: true });
     writeFileSync(disk, data);
-    this.files.set(name, { disk, type, size: data.length, public: !!opts.public });
+    this.files.set(name, { disk, type, size: data.length, public: !!opts.public, readers: opts.readers });
     return name;
   }
 
   /** Limits who may read a stored file (besides needing a session); `readers` gets the reading account. */
-  restrictFile(name: string, readers: (account: string) => boolean): void {
+  restrictFile(name: string, readers: Readers): void {
     const e = this.files.get(name);
     if (e) e.readers = readers;
   }

@@ -7,7 +7,7 @@
 //   agreed. A refusal ends the request and closes the steps not reached (state 7).
 // - The first archiver report (5 or 6) settles the request; the other archiver steps close (7).
 // - Any decision marks the request unread for the applicant; a revoke is refused (2) once a step was decided.
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import type { ApproverRow, GrowthKey, GrowthRecord, GrowthStep as StepRecord } from '../../src/contract/growth';
 import { MODULE_GROUP, growth, isMember, stamp, type GrowthRequest, type GrowthStep } from './model';
 
@@ -109,8 +109,11 @@ export interface GrowthDecision {
   /** "step id,decision,archiver mark". */
   idState: string;
   remark: string;
-  /** Keeps the decision's files and answers their `fujianJson`; called only once the decision is accepted. */
-  files: () => string;
+  /**
+   * Keeps the decision's files for `readers` (whoever may read the request) and answers their `fujianJson`;
+   * called only once the decision is accepted.
+   */
+  files: (readers: Readers) => string;
   SPteachers: string;
   SPteacherNames: string;
 }
@@ -151,7 +154,7 @@ export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolea
   step.open = false;
   step.lookTime = stamp(area.now());
   step.remark = d.remark;
-  step.fujianJson = d.files();
+  step.fujianJson = d.files((a) => mayRead(req, a));
   req.HDstate = 'Y';
 
   if (state === 2) {

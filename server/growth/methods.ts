@@ -14,8 +14,9 @@ import {
   type RosterEntry,
 } from '../../src/contract/growth';
 import { office, requestState } from '../office/model';
-import { approverRows, clearMark, decide, getRequest, mayDecide, recordOf, revoke, stepRecords } from './approval';
-import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
+import { approverRows, clearMark, decide, getRequest, mayDecide, mayRead, recordOf, revoke, stepRecords } from './approval';
+import { TEXT } from '../../src/contract/limits';
+import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments, type GrowthRequest } from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
 function self(ctx: MethodContext, field: string) {
@@ -28,6 +29,9 @@ const pairs = (accounts: string | undefined, names: string | undefined) => {
   const n = (names ?? '').split(',');
   return a.map((account, i) => ({ account, name: n[i] ?? '' })).filter((p) => p.account !== '');
 };
+
+/** The request forms' texts: a prize's name and its picked levels, subject and month; an aid's explanation. */
+const GROWTH_TEXT = { premiumName: TEXT.name, areaLevel: TEXT.name, premiumLevel: TEXT.name, subjectName: TEXT.name, premiumTime: 20, bangkunExplain: TEXT.content };
 
 export default function install(m: MethodRegistry): void {
   installArchive(m);
@@ -69,10 +73,12 @@ export default function install(m: MethodRegistry): void {
       if (!headOf(ctx.store, pupil.classId, me.serialNum) && !isMember(ctx.store, MODULE_GROUP[key], me.serialNum)) {
         throw new HttpError(403, 'not allowed');
       }
-      const req = fileRequest(ctx.store, key, {
+      // The request's files are read along its road: whoever may read the request.
+      let filed: GrowthRequest | undefined;
+      const req = (filed = fileRequest(ctx.store, key, {
         content,
         remark: f.remark ?? '',
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        fujianJson: saveAttachments(ctx.store, ctx.files, (a) => !!filed && mayRead(filed, a)),
         studentNo: pupil.studentNo,
         studentName: pupil.name,
         classId: pupil.classId,
@@ -80,9 +86,9 @@ export default function install(m: MethodRegistry): void {
         SQteacherName: me.name,
         schoolCode: me.schoolCode,
         chain: chain.map((p) => ({ account: p.account, name: ctx.store.teacher(p.account)?.name ?? p.name })),
-      });
+      }));
       return { result: '1', id: req.id };
-    });
+    }, { fieldLimits: { ...GROWTH_TEXT, remark: TEXT.comment } });
 
     m.handle(api.approvals, (ctx) => {
       const rows = approverRows(ctx.store, key, self(ctx, 'teacher').serialNum);
@@ -113,12 +119,12 @@ export default function install(m: MethodRegistry): void {
         account: me.serialNum,
         idState: f.id_state ?? '',
         remark: f.remark ?? '',
-        files: () => saveAttachments(ctx.store, ctx.files),
+        files: (readers) => saveAttachments(ctx.store, ctx.files, readers),
         SPteachers: f.SPteachers ?? '',
         SPteacherNames: f.SPteacherNames ?? '',
       });
       return raw(stored ? '1' : '0');
-    });
+    }, { fieldLimits: { remark: TEXT.comment } });
   }
 
   m.handle(isZhixinglist, (ctx) => {

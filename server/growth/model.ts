@@ -10,7 +10,7 @@
 // Ids are running numbers as text; stored files get random names.
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
 import { seedGrowth } from './seed';
@@ -140,13 +140,13 @@ function sniff(data: Buffer): { type: string; ext: string; image: boolean } | nu
   return null;
 }
 
-/** Keeps the uploaded files under random names and answers the `fujianJson` text of them. */
-export function saveAttachments(store: Store, files: UploadedFile[]): string {
+/** Keeps the uploaded files under random names for `readers` and answers the `fujianJson` text of them. */
+export function saveAttachments(store: Store, files: UploadedFile[], readers: Readers): string {
   if (!files.length) return '';
   const refs = files.map((f) => {
     const seen = sniff(f.data);
     const image = seen ? seen.image : /^images?\d*$/.test(f.key);
-    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream', { exact: true });
+    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream', { exact: true, readers });
     return image
       ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
       : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };

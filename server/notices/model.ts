@@ -4,7 +4,7 @@
 // is the office notice's own.
 import type { UploadedFile } from '../app';
 import type { School, SeedTeacher } from '../seed/school';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import { noticeArea } from '../signin/notices';
 import { extraArea, type StoredNotice } from '../office/notices';
 import type { NoticeMedia } from '../../src/contract/notices';
@@ -187,7 +187,7 @@ export function wavSeconds(data: Buffer): number | null {
  * Keeps the uploaded pictures ("images…" parts) and voices ("audio…" parts) under names of our own and answers
  * them as the parallel media lists; null when a part is neither a picture nor a voice by its bytes.
  */
-export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | null {
+export function saveMedia(store: Store, files: UploadedFile[], readers: Readers): NoticeMedia | null {
   const m: NoticeMedia = { ...EMPTY_MEDIA };
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
   const kinds = files.map((f) => {
@@ -199,7 +199,7 @@ export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | nu
   for (const [i, f] of files.entries()) {
     const kind = kinds[i]!;
     // The store names the file (unguessably); its type is the one its bytes show.
-    const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type);
+    const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type, { readers });
     if (kind.kind === 'image') {
       m.filePath += path + ',';
       m.thumbnail += path + ',';

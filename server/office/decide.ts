@@ -7,7 +7,8 @@
 // positions not reached yet as steps in state 0 (or 7 once the request was refused), so a timeline shows
 // the whole chain and the holder of its last position can tell that it is the last.
 import type { Store } from '../store';
-import type { ApprovalStep, OfficeKey } from '../../src/contract/office';
+import type { OfficeKey } from '../../src/contract/office';
+import type { ApprovalStep } from '../../src/contract/approval';
 import { addStep, decideStep, findStep, markUnread, people, stepRecords, type StoredRequest, type StoredStep } from './model';
 
 /** Chain position (from 0) of the next approver step to be made, and whether the chain ran into executors. */

@@ -26,14 +26,13 @@ import {
   OFFICE_MODULES,
   joinList,
   splitList,
-  type ApprovalStep,
   type Group,
-  type LastRecipients,
   type OfficeAttachment,
   type OfficeKey,
   type OfficeRequest,
   type Person,
 } from '../../src/contract/office';
+import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
 
 export interface StoredStep {
   id: string;

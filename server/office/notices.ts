@@ -12,8 +12,10 @@ import type { MethodRegistry } from '../app';
 import { HttpError } from '../app';
 import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
-import { OFFICE_METHODS, splitList, type Person } from '../../src/contract/office';
+import { splitList, type Person } from '../../src/contract/lists';
+import { APPROVAL_METHODS } from '../../src/contract/approval';
 import { attachmentPaths, mayReadRequest, office, pageOf, schoolGroups, schoolPeople, stamp, type StoredRequest } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const CONTENT_MAX = 500;
 
@@ -165,20 +167,23 @@ function deliver(store: Store, box: Record<string, SentMessage[]>, from: string,
 
 // ---------------------------------------------------------------- methods
 
+/** A reminder's text, as the remind screen holds it. */
+const REMIND_TEXT = { fieldLimits: { content: TEXT.comment } };
+
 export default function install(m: MethodRegistry): void {
   // 1 stored, 0 refused
-  m.method(OFFICE_METHODS.saveTongzhi.path, (ctx) => {
+  m.method(APPROVAL_METHODS.saveTongzhi.path, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.FSteacher);
     return saveNotice(ctx.store, me, ctx.fields) ? 1 : 0;
   });
 
-  m.handle(OFFICE_METHODS.tongzhiList, (ctx) => {
+  m.handle(APPROVAL_METHODS.tongzhiList, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     const rows = noticesFor(ctx.store, me.serialNum);
     return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
   });
 
-  m.handle(OFFICE_METHODS.tongzhiById, (ctx) => {
+  m.handle(APPROVAL_METHODS.tongzhiById, (ctx) => {
     const me = ctx.account();
     const n = extraArea(ctx.store).notices.find((x) => x.id === ctx.fields.id);
     const mark = n?.recipients[me.serialNum];
@@ -188,20 +193,20 @@ export default function install(m: MethodRegistry): void {
     return [rec];
   });
 
-  m.method(OFFICE_METHODS.tuisong.path, (ctx) => {
+  m.method(APPROVAL_METHODS.tuisong.path, (ctx) => {
     const me = ctx.account();
     const users = receivers(ctx.store, ctx.fields.users);
     if (!users.length || !(ctx.fields.content ?? '').trim()) return 0;
     deliver(ctx.store, extraArea(ctx.store).pushes, me.serialNum, users, ctx.fields.content ?? '');
     return 1;
-  });
+  }, REMIND_TEXT);
 
-  m.method(OFFICE_METHODS.duanxin.path, (ctx) => {
+  m.method(APPROVAL_METHODS.duanxin.path, (ctx) => {
     const me = ctx.account();
     if (ctx.fields.serialNum !== undefined && ctx.fields.serialNum !== me.serialNum) throw new HttpError(403, 'not your account');
     const users = receivers(ctx.store, ctx.fields.users);
     if (!users.length) return 0;
     deliver(ctx.store, extraArea(ctx.store).sms, me.serialNum, users, ctx.fields.content ?? '');
     return 1;
-  });
+  }, REMIND_TEXT);
 }

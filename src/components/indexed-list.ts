@@ -129,9 +129,9 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       </div>`;
   return html`<style>
       .ix { position: relative; }
-      .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
-      .ix-head { padding: 4px 15px; background: var(--bg, #f4f5f7); color: var(--muted, #888); font-size: 13px; }
-      .ix-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 8px 15px; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; }
+      .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; }
+      .ix-head { padding: 4px 15px; background: var(--bg); color: var(--muted); font-size: 13px; }
+      .ix-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 8px 15px; border-bottom: 1px solid var(--line); background: var(--surface); }
       /* The row's name is its control, stretched over the whole row (under the row's own boxes). */
       .ix-row .ix-tap { flex: 1; width: auto; min-width: 0; }
       .ix-row input[type=checkbox] { flex: none; width: 24px; height: 24px; margin: 0; }

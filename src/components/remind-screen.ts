@@ -16,10 +16,11 @@ import { extrasFor, request } from '../common/call';
 import { handedList, txt } from '../common/text';
 import { addHd } from '../common/dots';
 import { header } from './header';
-import { OFFICE_METHODS, type ApprovalStep } from '../contract/office';
+import { APPROVAL_METHODS, type ApprovalStep } from '../contract/approval';
 import { createSender } from './sender';
+import { TEXT } from '../contract/limits';
 
-export const SMS_METHOD = OFFICE_METHODS.duanxin;
+export const SMS_METHOD = APPROVAL_METHODS.duanxin;
 /** The SMS always carries the school's name, never the typed text. */
 export const SMS_CONTENT = '青禾中学';
 
@@ -95,7 +96,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
 
   const push = createSender(host, webviewId, async (accounts: string[]) => {
     const teachers = trailingCommaList(accounts);
-    const r = await request(host, OFFICE_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
+    const r = await request(host, APPROVAL_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
     if (r.net.ok) tsFlag = r.value;
     void addHd(host, teachers, dotType, appKey);
     if (sms) duanxin(accounts);
@@ -115,11 +116,11 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
   function draw(): void {
     render(
       html`<style>
-          .rm-sec { background: #fff; margin-bottom: 8px; }
+          .rm-sec { background: var(--surface); margin-bottom: 8px; }
           .rm-text { padding: 10px 15px; }
-          .rm-text input { width: 100%; height: 36px; padding: 0 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
-          .rm-h { padding: 10px 15px 4px; color: var(--muted, #888); font-size: 14px; }
-          .rm-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+          .rm-text input { width: 100%; height: 36px; padding: 0 10px; border: 1px solid var(--line); border-radius: 4px; }
+          .rm-h { padding: 10px 15px 4px; color: var(--muted); font-size: 14px; }
+          .rm-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
           .rm-row:last-child { border-bottom: 0; }
           .rm-row input { width: 18px; height: 18px; margin: 0; }
           .rm-ways { display: flex; gap: 24px; padding: 10px 15px; }
@@ -130,7 +131,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
           right: html`<button type="button" class="hd-btn rm-send" @click=${() => void send()}>发送</button>`,
         })}
         <section class="rm-sec rm-text">
-          <input type="text" class="rm-content" name="content" aria-label="催办内容" .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
+          <input type="text" class="rm-content" name="content" aria-label="催办内容" maxlength=${TEXT.comment} .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
         </section>
         <section class="rm-sec">
           <div class="rm-h">提醒方式</div>

@@ -3,7 +3,7 @@
 // goes back, and the screen sends nothing more.
 import type { Host } from '../host/api';
 import { fire } from '../common/call';
-import { OFFICE_EVENTS } from '../contract/office';
+import { APPROVAL_EVENTS } from '../contract/approval';
 
 const RESULT_MS = 1500;
 
@@ -27,7 +27,7 @@ export function createSender<A extends unknown[]>(host: Host, webviewId: string,
       }
       sent = true;
       await host.dialogs.result('发送成功', true, RESULT_MS);
-      if (webviewId) fire(host, webviewId, OFFICE_EVENTS.reload);
+      if (webviewId) fire(host, webviewId, APPROVAL_EVENTS.reload);
       host.windows.close();
     } finally {
       box.close();

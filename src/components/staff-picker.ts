@@ -28,7 +28,7 @@ import { header } from './header';
 import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
-import { FORWARD, FORWARD_PICKER, OFFICE_EVENTS, type DecisionExtras, type PickerExtras } from '../contract/office';
+import { APPROVAL_EVENTS, FORWARD, FORWARD_PICKER, type DecisionExtras, type PickerExtras } from '../contract/approval';
 import { STAFF_METHODS } from '../contract/staff';
 import type { WindowDef } from '../contract/core';
 import { chevron } from './icons';
@@ -125,17 +125,17 @@ const SCREENS: Record<PickerScreen, Screen> = {
 };
 
 const STYLE = html`<style>
-  .pk-search { padding: 8px 10px; background: #f4f5f7; }
-  .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid #e0e0e0; border-radius: 16px; background: #fff; }
-  .pk-list { background: #fff; margin: 0; padding: 0; }
-  .pk-list > *, .pk-rows > * { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
-  .pk-list > .pk-divider { min-height: 0; padding: 0; height: 8px; background: #f4f5f7; cursor: default; }
+  .pk-search { padding: 8px 10px; background: var(--bg); }
+  .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line); border-radius: 16px; background: var(--surface); }
+  .pk-list { background: var(--surface); margin: 0; padding: 0; }
+  .pk-list > *, .pk-rows > * { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pk-list > .pk-divider { min-height: 0; padding: 0; height: 8px; background: var(--bg); cursor: default; }
   .pk-list > [hidden] { display: none; }
-  .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: #fff; font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
+  .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .pk-name { flex: 1; }
-  .pk-leader { font-size: 12px; color: #fff; background: #f0a020; border-radius: 3px; padding: 0 5px; }
+  .pk-leader { font-size: 12px; color: var(--on-brand); background: var(--warn); border-radius: 3px; padding: 0 5px; }
   .pk-count { color: var(--muted); }
-  .pk-arrow { color: #bbb; }
+  .pk-arrow { color: var(--faint); }
   .pk-tick { flex: none; width: 18px; height: 18px; margin: 0; }
   .pk-done[disabled], .pk-done.off { opacity: .5; }
 </style>`;
@@ -331,8 +331,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const fire = {
-    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), OFFICE_EVENTS.select, d),
-    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), OFFICE_EVENTS.selectGroups, d),
+    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, d),
+    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, d),
   };
 
   const chosen = () => {

@@ -27,8 +27,18 @@ export interface PhotoComment {
 }
 export interface PhotoPost {
   pList: PhotoItem;
+  /** The newest likes (the server keeps the teacher's own among them). */
   zlist: PhotoLike[];
+  /** The newest comments, oldest of them first. */
   clist: PhotoComment[];
+  /** All likes and comments of the post (`zcount`, `ccount`; the lists' lengths when not sent). */
+  likeTotal: number;
+  commentTotal: number;
+}
+/** A like or comment answer: the newest entries and how many the post has in all. */
+export interface Shown<T> {
+  list: T[];
+  total: number;
 }
 export interface PhotoPage {
   /** Null when the answer has no `total` (which counts as an empty album). */
@@ -43,6 +53,9 @@ const optText = (v: unknown): string | undefined => {
   return t === null || t === '' ? undefined : t;
 };
 
+/** A count sent beside a list: never below the list's length. */
+const totalOf = (list: unknown[], n: unknown) => Math.max(list.length, Math.floor(read.number(n) ?? 0));
+
 const readLike: Reader<PhotoLike> = (v) => (isObj(v) ? { serialName: text(v.serialName), serialNum: text(v.serialNum) } : null);
 const readComment: Reader<PhotoComment> = (v) => (isObj(v) ? { serialName: text(v.serialName), content: text(v.content) } : null);
 
@@ -52,6 +65,8 @@ export const readPost: Reader<PhotoPost> = (v) => {
   const p = v.pList;
   const id = read.text(p.id);
   if (id === null || id === '') return null;
+  const zlist = read.list(readLike)(v.zlist) ?? [];
+  const clist = read.list(readComment)(v.clist) ?? [];
   return {
     pList: {
       id,
@@ -64,8 +79,10 @@ export const readPost: Reader<PhotoPost> = (v) => {
       sex: text(p.sex),
       createTime: text(p.createTime),
     },
-    zlist: read.list(readLike)(v.zlist) ?? [],
-    clist: read.list(readComment)(v.clist) ?? [],
+    zlist,
+    clist,
+    likeTotal: totalOf(zlist, v.zcount),
+    commentTotal: totalOf(clist, v.ccount),
   };
 };
 
@@ -77,7 +94,13 @@ export const readPhotoPage: Reader<PhotoPage> = (v) => {
   return { total: read.number(v.total), rows: read.list(readPost)(rows) ?? [] };
 };
 
-const readResult = <T>(row: Reader<T>): Reader<T[]> => (v) => (isObj(v) ? read.list(row)(v.result ?? []) : null);
+const readResult =
+  <T>(row: Reader<T>): Reader<Shown<T>> =>
+  (v) => {
+    if (!isObj(v)) return null;
+    const list = read.list(row)(v.result ?? []);
+    return list && { list, total: totalOf(list, v.total) };
+  };
 
 type Actor = { schoolCode: string; serialNum: string; serialName: string };
 type Post = { id: string; pid: string };
@@ -93,9 +116,9 @@ export interface PhotoListFields {
 
 /** A feed page (asked by GET, the fields as query values, in the feed's own order). */
 export const getPhotoList = method<PhotoListFields, PhotoPage, { total: number; rows: unknown[] }>(BASE + 'getPhotoList', readPhotoPage);
-export const savePhotoZan = method<Actor & Post, PhotoLike[], { result: PhotoLike[] }>(BASE + 'savePhotoZan', readResult(readLike));
-export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, PhotoLike[], { result: PhotoLike[] }>(BASE + 'deletePhotoZan', readResult(readLike));
-export const savePhotoComment = method<Actor & { content: string } & Post, PhotoComment[], { result: PhotoComment[] }>(
+export const savePhotoZan = method<Actor & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'savePhotoZan', readResult(readLike));
+export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'deletePhotoZan', readResult(readLike));
+export const savePhotoComment = method<Actor & { content: string } & Post, Shown<PhotoComment>, { result: PhotoComment[]; total: number }>(
   BASE + 'savePhotoComment',
   readResult(readComment),
 );

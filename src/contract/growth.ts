@@ -2,7 +2,7 @@
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
 import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
-import { FORWARD, type ForwardExtras, type PickerExtras } from './office';
+import { FORWARD, type ForwardExtras, type PickerExtras } from './approval';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];

@@ -2,7 +2,19 @@
 // differs between the modules on the wire, the server methods with their fields and answers, the windows with
 // their extras, the events the office screens exchange, the records, the state codes and the packed texts.
 // Pure code: the stand-in server uses the same values (server/office/).
-import { eventDef, method, read, signal, windowDef, type Method, type Reader } from './core';
+import { method, read, windowDef, type Method, type Reader } from './core';
+import {
+  countsAnswer,
+  decidedAnswer,
+  pickerWindow,
+  readDecisionExtras,
+  stateCode,
+  storedAnswer,
+  stepWord,
+  type ApprovalStep,
+  type DecisionExtras,
+  type StepStates,
+} from './approval';
 
 export type OfficeKey = 'baoxiu' | 'qinggou' | 'wenyin';
 
@@ -204,25 +216,6 @@ const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? v : null);
 const rowsOfPage = <T extends object>(): Reader<T[]> => (v) =>
   anyObject(v) && Array.isArray((v as { rows?: unknown }).rows) ? ((v as { rows: unknown[] }).rows.filter(isObj) as T[]) : null;
 
-/** The answer of a filing: `{ result: 1 }` (or "1") when it was stored; false for any other object. */
-export const storedAnswer: Reader<boolean> = (v) => {
-  if (!anyObject(v)) return null;
-  const result = (v as { result?: unknown }).result;
-  return (typeof result === 'string' || typeof result === 'number') && String(result) === '1';
-};
-
-/** The text answer of a decision: "1" when it was stored. */
-export const decidedAnswer: Reader<boolean> = (v) => (typeof v === 'string' ? v.trim() === '1' : null);
-
-/** Badge counts as texts; a count that is missing or not a plain value is left out. */
-const countsAnswer: Reader<Partial<Record<'WDnum' | 'SPnum', string>>> = (v) => {
-  const o = anyObject(v);
-  if (!o) return null;
-  const out: Partial<Record<'WDnum' | 'SPnum', string>> = {};
-  for (const k of ['WDnum', 'SPnum'] as const) if (o[k] != null && typeof o[k] !== 'object') out[k] = String(o[k]);
-  return out;
-};
-
 // ---------------------------------------------------------------- methods
 
 type Num = number | string;
@@ -272,23 +265,10 @@ export const OFFICE_API: Record<OfficeKey, OfficeApi> = {
   wenyin: officeApi(OFFICE_MODULES.wenyin),
 };
 
-/** Methods all office modules share, and those of the forward and remind screens. */
+/** Methods all office modules share (the approval ones are APPROVAL_METHODS of ./approval). */
 export const OFFICE_METHODS = {
   /** The next approver after the caller: [{ SPteacher, SPteacherName }] or []. */
   findNextSP: method<{ bangongId: string; teacher: string; type: OfficeModule['typeCode'] }, unknown[]>(BASE + 'findNextSP', anyList),
-  /** The recipients of the teacher's last request of a kind; {} when there is none. */
-  lastRecipients: method<{ schoolCode: string; teacher: string; leixin: string; sbName: string; zuName?: string }, LastRecipients>(
-    '/assistApp/zorv/yewu/getlastsendPeople',
-    (v) => (anyObject(v) ?? {}) as LastRecipients,
-  ),
-  /** A forward notice; 1 when it was stored. */
-  saveTongzhi: method<Record<string, string>, boolean>(BASE + 'saveTongzhi', read.done),
-  tongzhiList: method<{ teacher: string; page: Num; rows: Num }, { total: number; rows: Record<string, unknown>[] }>(BASE + 'tongzhilistPage', read.page()),
-  tongzhiById: method<{ id: string }, Record<string, unknown>[]>(BASE + 'tongzhiById', read.rows()),
-  /** Red dots for the receivers (a list joined by ","). */
-  addHd: method<{ userAccountList: string; interfaceType: Num; appKey: Num }, boolean>('/plus/apply/addHd', read.done),
-  tuisong: method<{ users: string; usertype: Num; content: string }, boolean>('/plus/apply/tuisong', read.done),
-  duanxin: method<Record<string, string | number>, boolean>('/plus/apply/duanxin', read.done),
   /** Which statistics scopes the teacher sees: { isLeader, isLingdao }. */
   statsPermission: method<{ schoolCode: string; teacher: string; zuName: string }, Record<string, unknown>>(BASE + 'Tongjiquanxian', anyObject),
 };
@@ -311,27 +291,10 @@ export interface ReviewExtras {
   isZhixing: string;
 }
 
-/** The decision form's extras (all optional; a value not passed counts as the empty text). */
-export interface DecisionExtras {
-  state?: unknown;
-  uuid?: unknown;
-  did?: unknown;
-  SQteacher?: unknown;
-  SPteachers?: unknown;
-  SPteacherNames?: unknown;
-  zhixing?: unknown;
-  type?: unknown;
-}
-
-/** Extras of a picker screen, read field by field by the picker (see pickers.ts for the map). */
-export type PickerExtras = Record<string, unknown>;
-
-const DECISION_KEYS = ['state', 'uuid', 'did', 'SQteacher', 'SPteachers', 'SPteacherNames', 'zhixing', 'type'] as const;
-
 /** The windows of one module. */
 export function officeWindows(m: OfficeModule) {
   const id = (name: string) => officePage(m, name);
-  const picker = (name: string) => windowDef<PickerExtras>(id(name), (e) => e);
+  const picker = (name: string) => pickerWindow(id(name));
   return {
     home: windowDef<Record<string, never>>(id('index'), () => ({})),
     mine: windowDef<Record<string, never>>(id('wode'), () => ({})),
@@ -339,7 +302,7 @@ export function officeWindows(m: OfficeModule) {
     detail: windowDef<DetailExtras>(id('detail'), (e) => ({ did: text(e.did), dtype: text(e.dtype), dstate: text(e.dstate) })),
     approvals: windowDef<Record<string, never>>(id('sp'), () => ({})),
     review: windowDef<ReviewExtras>(id('sp-detail'), (e) => ({ did: text(e.did), uuid: text(e.uuid), isZhixing: text(e.isZhixing) })),
-    decision: windowDef<DecisionExtras>(id(m.decisionPage), (e) => Object.fromEntries(DECISION_KEYS.filter((k) => k in e).map((k) => [k, e[k]]))),
+    decision: windowDef<DecisionExtras>(id(m.decisionPage), readDecisionExtras),
     stats: windowDef<Record<string, never>>(id('tongji'), () => ({})),
     statsDetail: windowDef<{ type: string | number }>(id('tongji-deatil'), (e) => ({ type: text(e.type) })),
     executors: picker('sp-zhixingren'),
@@ -354,83 +317,6 @@ export function officeWindows(m: OfficeModule) {
 }
 
 export type OfficeWindows = ReturnType<typeof officeWindows>;
-
-/** The step view: one labelled step as JSON text. */
-export const STEP_VIEW = windowDef<{ _data: string }>('bg/comm/bg-comm-sp-detail-look', (e) => ({ _data: text(e._data) }));
-
-/** The remind screen. */
-export interface RemindExtras {
-  remindList: unknown;
-  content: string;
-  webviewId: string;
-  appKey: unknown;
-  /** Interface type of the red dots (default: the one of the app key). */
-  type?: unknown;
-}
-export const REMIND = windowDef<RemindExtras>('bg/comm/bg-comm-remind', (e) => ({
-  remindList: e.remindList,
-  content: text(e.content),
-  webviewId: text(e.webviewId),
-  appKey: e.appKey,
-  ...('type' in e ? { type: e.type } : {}),
-}));
-
-/** The forward screen. */
-export interface ForwardExtras {
-  zuType: string;
-  title: string;
-  content: string;
-  webviewId: string;
-  zfType: string;
-  fujianJson?: unknown;
-}
-export const FORWARD = windowDef<ForwardExtras>('bg/comm/bg-comm-redo', (e) => ({
-  zuType: text(e.zuType),
-  title: text(e.title),
-  content: text(e.content),
-  webviewId: text(e.webviewId),
-  zfType: text(e.zfType),
-  ...(e.fujianJson !== undefined ? { fujianJson: e.fujianJson } : {}),
-}));
-
-/** The forward screen's pickers. */
-export const FORWARD_PICKER = {
-  persons: windowDef<PickerExtras>('bg/comm/bg-comm-redo-xuanren', (e) => e),
-  group: windowDef<PickerExtras>('bg/comm/bg-comm-redo-zu-xuanren', (e) => e),
-  groupList: windowDef<PickerExtras>('bg/comm/bg-comm-redo-zulist-select', (e) => e),
-};
-
-// ---------------------------------------------------------------- events
-
-/** Persons picked: the picker's `type` ("sender", "csr" or a number) and the names and accounts joined by ",". */
-export interface PickedPersons {
-  type: unknown;
-  select_name: string;
-  select_num: string;
-}
-
-/** Groups picked: names and ids joined by ",". */
-export interface PickedGroups {
-  select_name: string;
-  select_num: string;
-}
-
-const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export const OFFICE_EVENTS = {
-  /** Persons picked, into the window that opened the picker. */
-  select: eventDef<PickedPersons>('select', (d) => {
-    const o = isObj(d) ? d : {};
-    return { type: o.type, select_name: field(o.select_name), select_num: field(o.select_num) };
-  }),
-  /** Groups picked. */
-  selectGroups: eventDef<PickedGroups>('select_zu', (d) => {
-    const o = isObj(d) ? d : {};
-    return { select_name: field(o.select_name), select_num: field(o.select_num) };
-  }),
-  /** Something the screen shows has changed: load it again. */
-  reload: signal('reload'),
-};
 
 // ---------------------------------------------------------------- records
 
@@ -464,87 +350,33 @@ export interface OfficeRequest {
   [key: string]: unknown;
 }
 
-/** One step of a request's chain, in chain order. */
-export interface ApprovalStep {
-  id: string | number;
-  num: number;
-  SPteacher: string;
-  SPteacherName: string;
-  state: number | string;
-  HDstate: string;
-  lookTime?: string;
-  remark?: string;
-  fujianJson?: string;
-  /** Display labels added by timeline screens. */
-  weixiuState?: string;
-  isReadState?: string;
-  [key: string]: unknown;
-}
-
-/** Step states. */
-export const ApprovalState = {
-  pending: 0,
-  agreed: 1,
-  refused: 2,
-  transferred: 3,
-  executing: 4,
-  done: 5,
-  notDone: 6,
-  closed: 7,
-} as const;
-export type ApprovalStateCode = (typeof ApprovalState)[keyof typeof ApprovalState];
-
-const STEP_LABELS: Record<number, { label: string; colour: 'yellow' | 'green' | 'red' }> = {
-  0: { label: '审批中', colour: 'yellow' },
-  1: { label: '已同意', colour: 'green' },
-  2: { label: '不同意', colour: 'red' },
-  3: { label: '已转交', colour: 'green' },
-  4: { label: '执行中', colour: 'yellow' },
-  5: { label: '已完成', colour: 'green' },
-  6: { label: '无法完成', colour: 'red' },
+/** The office modules' words for the step states. */
+export const OFFICE_STEPS: StepStates = {
+  0: { label: '审批中', tone: 'wait' },
+  1: { label: '已同意', tone: 'ok' },
+  2: { label: '不同意', tone: 'refused' },
+  3: { label: '已转交', tone: 'ok' },
+  4: { label: '执行中', tone: 'wait' },
+  5: { label: '已完成', tone: 'ok' },
+  6: { label: '无法完成', tone: 'refused' },
 };
 
-/** A state code as a number; NaN when it is not one of the codes' texts. */
-export function stateCode(state: unknown): number {
-  if (typeof state === 'number') return state;
-  if (typeof state === 'string' && /^\s*\d+\s*$/.test(state)) return Number(state);
-  return NaN;
-}
+const TONE_COLOUR = { wait: 'yellow', ok: 'green', refused: 'red' } as const;
 
 /** Label of a step (timelines, step view): 7 and unknown codes have none. */
 export function stepLabel(state: unknown): string {
-  return STEP_LABELS[stateCode(state)]?.label ?? '';
+  return stepWord(OFFICE_STEPS, state)?.label ?? '';
 }
 
 /** Colour of a step's label; null for 7 and unknown codes. */
 export function stepColour(state: unknown): 'yellow' | 'green' | 'red' | null {
-  return STEP_LABELS[stateCode(state)]?.colour ?? null;
+  const w = stepWord(OFFICE_STEPS, state);
+  return w ? TONE_COLOUR[w.tone] : null;
 }
 
 /** Label of a request's state in the applicant's list: like a step, but 7 reads "不同意". */
 export function mineLabel(state: unknown): string {
   return stateCode(state) === 7 ? '不同意' : stepLabel(state);
-}
-
-/** Read label of a step: "已读" for "N", "未读" for "Y". */
-export function readLabel(HDstate: unknown): string {
-  return HDstate === 'N' ? '已读' : HDstate === 'Y' ? '未读' : '';
-}
-
-/** Badge counts of a module home. */
-export interface ApprovalCounts {
-  WDnum: number | string;
-  SPnum: number | string;
-}
-
-/** Recipients of the teacher's previous request of one kind; each a list joined by ",". */
-export interface LastRecipients {
-  sendPeople?: string;
-  sendPeopleName?: string;
-  chaosongren?: string;
-  chaosongrenName?: string;
-  groupId?: string;
-  groupName?: string;
 }
 
 /** One item of a purchase request. */

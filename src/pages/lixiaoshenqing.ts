@@ -8,6 +8,7 @@ import { show } from '../contract/events';
 import { waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { TEXT } from '../contract/limits';
 
 const LEAVE = '离校时间';
 const BACK = '返校时间';
@@ -42,7 +43,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
   async function speak() {
     const heard = await host.device.speech();
     if (heard) {
-      reason += heard;
+      reason = (reason + heard).slice(0, TEXT.comment);
       p.draw();
     }
   }
@@ -80,16 +81,16 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
   p.view(
     () => html`${evCss}
       <style>
-        .ls-form { background: #fff; padding: 4px 15px 10px; }
+        .ls-form { background: var(--surface); padding: 4px 15px 10px; }
         .ls-line { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-bottom: 1px solid var(--line); }
         .ls-line span { flex: none; width: 72px; }
-        .ls-time { flex: 1; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; background: #fff; text-align: left; cursor: pointer; }
+        .ls-time { flex: 1; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; background: var(--surface); text-align: left; cursor: pointer; }
         .ls-quick { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 0; }
-        .ls-quick button { padding: 4px 12px; border: 1px solid var(--brand); border-radius: 14px; background: #fff; color: var(--brand); cursor: pointer; }
+        .ls-quick button { padding: 4px 12px; border: 1px solid var(--brand); border-radius: 14px; background: var(--surface); color: var(--brand); cursor: pointer; }
         .ls-box { position: relative; border: 1px solid var(--line); border-radius: 4px; }
         .ls-reason { display: block; width: 100%; min-height: 110px; padding: 8px 8px 34px; border: 0; resize: vertical; background: none; }
         .ls-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
-        .ls-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
+        .ls-tools button { border: 1px solid var(--line); border-radius: 14px; background: var(--surface); padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
       ${header(p.extras.studentName + '的离校申请', { back: () => p.close(), backLabel: '返回' })}
       <div class="ls-form">
@@ -100,7 +101,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
           ${QUICK_REASONS.map((q) => html`<button class="ls-q" @click=${() => ((reason = q), p.draw())}>${q}</button>`)}
         </div>
         <div class="ls-box">
-          <textarea class="ls-reason" placeholder="请输入离校理由" .value=${live(reason)} @input=${(e: Event) => (reason = (e.target as HTMLTextAreaElement).value)}></textarea>
+          <textarea class="ls-reason" maxlength=${TEXT.comment} placeholder="请输入离校理由" .value=${live(reason)} @input=${(e: Event) => (reason = (e.target as HTMLTextAreaElement).value)}></textarea>
           <div class="ls-tools">
             <button class="ls-voice" aria-label="语音输入" @click=${() => void speak()}>语音</button>
             <button class="ls-clear" aria-label="清空" @click=${() => ((reason = ''), p.draw())}>清空</button>

@@ -6,6 +6,7 @@ import { addpingyu, stored, W } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { TEXT } from '../contract/limits';
 
 const SWEEP = {
   extras: { studentNo: 's701', studentName: '安雨桐' },
@@ -21,7 +22,7 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
   async function speak() {
     const heard = await host.device.speech();
     if (heard) {
-      text += heard;
+      text = (text + heard).slice(0, TEXT.comment);
       p.draw();
     }
   }
@@ -55,15 +56,16 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
   p.view(
     () => html`${evCss}
       <style>
-        .pf-box { position: relative; margin: 12px 15px 0; background: #fff; border: 1px solid var(--line); border-radius: 4px; }
+        .pf-box { position: relative; margin: 12px 15px 0; background: var(--surface); border: 1px solid var(--line); border-radius: 4px; }
         .pf-text { display: block; width: 100%; min-height: 160px; padding: 10px 10px 36px; border: 0; resize: vertical; background: none; }
         .pf-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
-        .pf-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
+        .pf-tools button { border: 1px solid var(--line); border-radius: 14px; background: var(--surface); padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
       ${header(p.extras.studentName, { back: () => p.close(), backLabel: '返回' })}
       <div class="pf-box">
         <textarea
           class="pf-text"
+          maxlength=${TEXT.comment}
           placeholder="请输入或语音输入评语"
           .value=${live(text)}
           @input=${(e: Event) => (text = (e.target as HTMLTextAreaElement).value)}

@@ -89,13 +89,13 @@ export default definePage(
               : html``,
       }),
       frame: (view) => html`<style>
-          .wk-area { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); background: #fff; }
+          .wk-area { padding: 10px 15px; border-top: 1px solid var(--line); background: var(--surface); }
           .wk-head { font-size: 15px; font-weight: 500; margin: 0 0 8px; }
           .wk-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
           .wk-type { width: 64px; flex: none; }
           .wk-star-btn { display: inline-flex; align-items: center; justify-content: center; min-width: 28px; min-height: 28px; padding: 0; border: 0; background: none; cursor: pointer; }
           .wk-star { width: 20px; height: 20px; }
-          .wk-score { margin-left: auto; color: #e64340; }
+          .wk-score { margin-left: auto; color: var(--danger); }
           .wk-empty { padding: 10px 15px; color: var(--muted); }
         </style>
         ${view}`,

@@ -8,7 +8,8 @@ import { extrasFor, fire, methodUrl, request } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
-import { OFFICE_EVENTS, OFFICE_METHODS, officePage, type DecisionExtras } from '../../../contract/office';
+import { officePage } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type DecisionExtras } from '../../../contract/approval';
 import type { OfficeKind } from './kind';
 import { stateOf } from './request-view';
 
@@ -104,14 +105,14 @@ export function officeDecision(m: OfficeKind): PageModule {
         host.dialogs.toast(REFUSED);
         return;
       }
-      void request(host, OFFICE_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
+      void request(host, APPROVAL_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });
       if (road.push !== null) {
-        await request(host, OFFICE_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });
+        await request(host, APPROVAL_METHODS.tuisong, { users: road.push, usertype: 0, content: PUSH_TEXT }, { lock: true, timeout: 10000 });
       }
       host.dialogs.toast('发布成功');
       if (words.scrollTopAfter) root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       for (const id of road.close) host.windows.close(id);
-      for (const id of road.reload) fire(host, id, OFFICE_EVENTS.reload);
+      for (const id of road.reload) fire(host, id, APPROVAL_EVENTS.reload);
       picker.dispose();
       host.windows.close();
     }

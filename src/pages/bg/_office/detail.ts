@@ -6,7 +6,7 @@ import { isDone, readInfo } from '../../../common/server';
 import { call, extrasFor, fire, openWindow, request } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { NET_ERROR } from '../../../common/page';
-import { OFFICE_EVENTS, REMIND } from '../../../contract/office';
+import { APPROVAL_EVENTS, REMIND } from '../../../contract/approval';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning } from './request-view';
 import { requestScreen } from './request-screen';
@@ -24,7 +24,7 @@ export function officeDetail(m: OfficeKind): PageModule {
     const view = createRequestView({ host, module: m, did, account, meAsMe: true, onChange: () => screen.draw() });
 
     async function quxiaoHD(): Promise<void> {
-      if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, OFFICE_EVENTS.reload);
+      if (await call(host, m.api.clearMark, { type: 0, id: did })) fire(host, wode, APPROVAL_EVENTS.reload);
     }
 
     /** Loads the request and its steps; a failed load says so as the lists do (one toast per load). */
@@ -70,9 +70,9 @@ export function officeDetail(m: OfficeKind): PageModule {
         if (a === null) return;
         if (isDone(a)) {
           await host.dialogs.alert('撤销成功', '温馨提示');
-          fire(host, wode, OFFICE_EVENTS.reload);
+          fire(host, wode, APPROVAL_EVENTS.reload);
           // the module home's badge counts the running requests too
-          fire(host, m.windows.home, OFFICE_EVENTS.reload);
+          fire(host, m.windows.home, APPROVAL_EVENTS.reload);
           host.windows.close();
         } else if (a == 0) {
           await host.dialogs.alert('撤销失败', '温馨提示');

@@ -6,33 +6,35 @@
 // - The prefill fills a list only while the teacher has not changed that list yet.
 // - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
 // - A failed upload closes the waiting box and keeps everything typed and picked.
-import { html, render } from 'lit';
+import { html, nothing, render } from 'lit';
 import type { PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
-import { OFFICE_EVENTS, OFFICE_METHODS, joinList, pairLists, type Group, type Person, type PickerExtras } from '../../../contract/office';
+import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { paperclip } from '../../../components/icons';
 import { recipientChips } from '../../../components/recipient-chips';
+import { TEXT } from '../../../contract/limits';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
-  .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .of-field label { flex: none; min-width: 72px; }
   .of-field input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
-  .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: #333; cursor: pointer; }
-  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); padding: 10px 15px; resize: none; outline: 0; }
+  .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: var(--text); cursor: pointer; }
+  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }
   .of-item { margin-top: 8px; }
-  .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted, #888); font-size: 13px; }
-  .of-item-del { border: 0; background: none; color: var(--danger, #e64340); cursor: pointer; }
-  .of-add-item { display: block; width: 100%; padding: 10px; border: 0; background: #fff; color: var(--brand, #2fb36d); margin-top: 8px; cursor: pointer; }
-  .of-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: #fff; text-align: left; cursor: pointer; }
-  .of-sec { margin-top: 8px; background: #fff; padding: 10px 15px; }
+  .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted); font-size: 13px; }
+  .of-item-del { border: 0; background: none; color: var(--danger); cursor: pointer; }
+  .of-add-item { display: block; width: 100%; padding: 10px; border: 0; background: var(--surface); color: var(--brand); margin-top: 8px; cursor: pointer; }
+  .of-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: var(--surface); text-align: left; cursor: pointer; }
+  .of-sec { margin-top: 8px; background: var(--surface); padding: 10px 15px; }
   .of-sec-hd { margin-bottom: 8px; }
-  .of-sec-hd small { color: var(--muted, #888); }
+  .of-sec-hd small { color: var(--muted); }
   .of-groups { margin-top: 8px; }
 </style>`;
 
@@ -60,7 +62,7 @@ export function officeForm(m: OfficeKind): PageModule {
         sbName: m.group,
       };
       if (m.prefillZuName) fields.zuName = m.group;
-      const r = await request(host, OFFICE_METHODS.lastRecipients, fields);
+      const r = await request(host, APPROVAL_METHODS.lastRecipients, fields);
       if (!r.net.ok) {
         host.dialogs.toast('网络错误');
         return;
@@ -88,7 +90,7 @@ export function officeForm(m: OfficeKind): PageModule {
     const openCcPersonPicker = () => openPicker(m.windows.copyPicker, { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
     const openCcGroupPicker = () => openPicker(m.windows.groupList, { ids: joinList(groups.map((g) => g.id)) });
 
-    listen(host, OFFICE_EVENTS.select, (d) => {
+    listen(host, APPROVAL_EVENTS.select, (d) => {
       const picked = pairLists(d.select_name, d.select_num).map((p) => ({ account: p.id, name: p.name }));
       if (d.type === 'sender') {
         chain = [...chain, ...picked];
@@ -100,7 +102,7 @@ export function officeForm(m: OfficeKind): PageModule {
       draw();
     });
 
-    listen(host, OFFICE_EVENTS.selectGroups, (d) => {
+    listen(host, APPROVAL_EVENTS.selectGroups, (d) => {
       groups = pairLists(d.select_name, d.select_num)
         .map((g) => ({ id: g.id, name: g.name }))
         .reverse();
@@ -168,11 +170,11 @@ export function officeForm(m: OfficeKind): PageModule {
           return;
         }
         if (!stored(res.text)) return;
-        void request(host, OFFICE_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
+        void request(host, APPROVAL_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
         host.dialogs.toast('发布成功');
         root.scrollTop = 0;
-        fire(host, m.windows.mine, OFFICE_EVENTS.reload);
-        fire(host, m.windows.home, OFFICE_EVENTS.reload);
+        fire(host, m.windows.mine, APPROVAL_EVENTS.reload);
+        fire(host, m.windows.home, APPROVAL_EVENTS.reload);
         picker.dispose();
         host.windows.close();
       } finally {
@@ -191,11 +193,12 @@ export function officeForm(m: OfficeKind): PageModule {
 
     // ------------------------------------------------------------ view
 
-    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string) => html`<div class="of-field">
+    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number) => html`<div class="of-field">
       <label for="of-${key}">${label}</label>
       <input
         id="of-${key}"
         name=${key}
+        maxlength=${maxlength ?? nothing}
         placeholder=${placeholder}
         .value=${own[key]}
         @input=${(e: Event) => {
@@ -220,6 +223,7 @@ export function officeForm(m: OfficeKind): PageModule {
               class="of-remark"
               name="remark"
               rows="5"
+              maxlength=${TEXT.comment}
               placeholder=${m.form.remarkPlaceholder}
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}

@@ -4,17 +4,9 @@
 // module that lacks a piece does not compile.
 import type { TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import {
-  OFFICE_API,
-  OFFICE_MODULES,
-  officeWindows,
-  type ApprovalStep,
-  type OfficeApi,
-  type OfficeKey,
-  type OfficeModule,
-  type OfficeRequest,
-  type OfficeWindows,
-} from '../../../contract/office';
+import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeApi, type OfficeKey, type OfficeModule, type OfficeRequest, type OfficeWindows } from '../../../contract/office';
+import { type ApprovalStep } from '../../../contract/approval';
+import { type IconName } from '../../../components/icons';
 
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {
@@ -47,8 +39,8 @@ export interface OwnFormContext {
   host: Host;
   /** The own text fields (the keys of `ownFields`) as typed. */
   own: Record<string, string>;
-  /** An input row of an own text field. */
-  input(key: string, label: string, placeholder: string, filter?: (v: string) => string): TemplateResult;
+  /** An input row of an own text field (`maxlength`: the longest text it takes). */
+  input(key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number): TemplateResult;
   draw(): void;
 }
 
@@ -91,8 +83,8 @@ export interface KindParts {
     rowLines: RowLine[];
     /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
     rowTime: string;
-    /** The one character of the module's icon. */
-    icon: string;
+    /** The module's icon. */
+    icon: IconName;
   };
   /** The own-request list shows its empty-list picture before the first answer. */
   emptyBeforeLoad: boolean;

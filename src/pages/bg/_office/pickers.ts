@@ -3,7 +3,8 @@
 //   export default staffPicker(OFFICE.baoxiu, 'xuanren-danxuan');
 import type { PageModule } from '../../../host/api';
 import type { WindowDef } from '../../../contract/core';
-import { OFFICE_MODULES, officePage, type OfficeKey, type OfficeWindows, type PickerExtras } from '../../../contract/office';
+import { OFFICE_MODULES, officePage, type OfficeKey, type OfficeWindows } from '../../../contract/office';
+import { type PickerExtras } from '../../../contract/approval';
 import { pickerScreen, type PickerScreen, type PickerSet } from '../../../components/staff-picker';
 import type { OfficeKind } from './kind';
 

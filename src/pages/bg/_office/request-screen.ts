@@ -5,7 +5,7 @@ import type { Host } from '../../../host/api';
 import { listen } from '../../../common/call';
 import { header } from '../../../components/header';
 import { NET_ERROR } from '../../../common/page';
-import { OFFICE_EVENTS } from '../../../contract/office';
+import { APPROVAL_EVENTS } from '../../../contract/approval';
 import { APPROVAL_STYLE, type RequestView } from './request-view';
 
 export interface RequestScreenOptions {
@@ -61,7 +61,7 @@ export function requestScreen(o: RequestScreenOptions) {
     /** Draws the screen around the view and starts the first load. */
     start(): void {
       host.windows.onBack(() => void v.voices.dispose());
-      listen(host, OFFICE_EVENTS.reload, o.onReload ?? o.load);
+      listen(host, APPROVAL_EVENTS.reload, o.onReload ?? o.load);
       drawNow();
       o.load();
     },

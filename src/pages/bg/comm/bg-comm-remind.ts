@@ -3,10 +3,10 @@
 import { interfaceTypeOf } from '../../../common/dots';
 import { txt } from '../../../common/text';
 import { remindPage } from '../../../components/remind-screen';
-import { OFFICE_METHODS, REMIND } from '../../../contract/office';
+import { APPROVAL_METHODS, REMIND } from '../../../contract/approval';
 
 export { SMS_CONTENT, remindSteps, trailingCommaList } from '../../../components/remind-screen';
-export const SMS_METHOD = OFFICE_METHODS.duanxin;
+export const SMS_METHOD = APPROVAL_METHODS.duanxin;
 
 export default remindPage(REMIND, (ex) => {
   const appKey = txt(ex.appKey);

@@ -12,23 +12,25 @@ import { attachmentsView } from '../../../components/attachments';
 import { stepTimeline } from '../../../components/step-timeline';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { GROWTH_ARCHIVE, guidanglistPage, type ArchiveRow, type GrowthKey } from '../../../contract/growth';
-import { FORWARD, OFFICE_API, OFFICE_MODULES, officeWindows, type ApprovalStep, type OfficeRequest } from '../../../contract/office';
+import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeRequest } from '../../../contract/office';
+import { FORWARD, type ApprovalStep, type StepStates } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
 import { reload } from '../../../contract/events';
 import { cutName, stateNum } from './approval';
 import { spaced, REQUEST_STYLE } from './request-view';
 import { GROWTH_CSS } from './style';
+import { timelineColour } from './states';
 import { windowed } from '../../../components/windowed';
 
-/** Labels and colours of the archive copies' steps. */
-export const ARCHIVE_STATES: Record<number, { label: string; colour: string }> = {
-  0: { label: '审批中', colour: '#910000' },
-  1: { label: '已同意', colour: '#4CD964' },
-  2: { label: '不同意', colour: 'red' },
-  3: { label: '已转交', colour: '#4CD964' },
-  4: { label: '执行中', colour: '#910000' },
-  5: { label: '已完成', colour: '#4CD964' },
-  6: { label: '完不成', colour: 'red' },
+/** Labels and tones of the archive copies' steps. */
+export const ARCHIVE_STATES: StepStates = {
+  0: { label: '审批中', tone: 'wait' },
+  1: { label: '已同意', tone: 'ok' },
+  2: { label: '不同意', tone: 'refused' },
+  3: { label: '已转交', tone: 'ok' },
+  4: { label: '执行中', tone: 'wait' },
+  5: { label: '已完成', tone: 'ok' },
+  6: { label: '完不成', tone: 'refused' },
 };
 
 const page = (folder: string, name: string) => windowDef<Record<string, unknown>>(folder + name, (e) => e);
@@ -164,7 +166,7 @@ export function archiveDetail(key: GrowthKey) {
             state: txt(s.state),
             name: cutName(txt(s.SPteacherName)),
             label: st?.label ?? '',
-            colour: st?.colour ?? '',
+            colour: timelineColour(st),
             time: n === 0 || n === 4 ? null : txt(s.lookTime).slice(0, 16),
             onTap: () => void openWindow(host, page('bg/comm/', 'bg-comm-sp-detail-look'), { _data: JSON.stringify({ ...s, weixiuState: st?.label ?? '' }) }, OPEN),
           };

@@ -7,7 +7,7 @@ import { fire, methodUrl, request } from '../../../common/call';
 import { addHd } from '../../../common/dots';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
-import { OFFICE_METHODS } from '../../../contract/office';
+import { APPROVAL_METHODS } from '../../../contract/approval';
 import { reload } from '../../../contract/events';
 import { decisionFields, notifiedOf, stateNum } from './approval';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
@@ -51,7 +51,7 @@ export function growthDecision(key: GrowthKey) {
       host.dialogs.toast('发布成功');
       root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       const who = notifiedOf(ex);
-      if (who.push !== null) void request(host, OFFICE_METHODS.tuisong, { users: who.push, usertype: 0, content: k.pushText });
+      if (who.push !== null) void request(host, APPROVAL_METHODS.tuisong, { users: who.push, usertype: 0, content: k.pushText });
       void addHd(host, who.dots, GROWTH_DOT_TYPE, k.dotKey);
       if (who.pupil !== null) void addHd(host, who.pupil, GROWTH_DOT_TYPE, k.pupilDotKey);
       if (stateNum(ex.zhixing) === 4) host.windows.close(k.windows.archivers.id);

@@ -12,11 +12,13 @@ import { recipientChips } from '../../../components/recipient-chips';
 import { isLeaderGroup, storedRequest } from '../../../contract/growth';
 import { addHd } from '../../../contract/shell';
 import { reload } from '../../../contract/events';
-import { OFFICE_EVENTS, OFFICE_METHODS } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
 import { GROWTH_CSS } from './style';
+import { TEXT } from '../../../contract/limits';
+import { paperclip } from '../../../components/icons';
 
 /** The month picker opens this long after the tap. */
 export const PICKER_DELAY = 500;
@@ -39,12 +41,12 @@ export function growthForm(key: GrowthKey) {
       p.onLeave(() => picker.dispose());
       host.windows.onBack(() => void picker.dispose());
 
-      p.on(OFFICE_EVENTS.select, (d) => {
+      p.on(APPROVAL_EVENTS.select, (d) => {
         approvers = applyPickedPeople({ chain: approvers }, d).chain;
         p.draw();
       });
       // The form has no copied groups; the handler is there for pickers that send them.
-      p.on(OFFICE_EVENTS.selectGroups, (d) => void applyPickedGroups({}, d));
+      p.on(APPROVAL_EVENTS.selectGroups, (d) => void applyPickedGroups({}, d));
 
       async function defaultApprover(): Promise<void> {
         const members = await call(host, isLeaderGroup, { groupName: k.group });
@@ -101,7 +103,7 @@ export function growthForm(key: GrowthKey) {
           p.root.scrollTop = 0;
           const users = receiverList(chain.map((a) => a.account));
           void call(host, addHd, { userAccountList: users, appKey: k.dotKey, interfaceType: '3' });
-          void call(host, OFFICE_METHODS.tuisong, { users, usertype: 0, content: k.pushText });
+          void call(host, APPROVAL_METHODS.tuisong, { users, usertype: 0, content: k.pushText });
           fire(host, k.windows.mine, reload);
           fire(host, k.windows.menu, reload);
           p.close();
@@ -116,9 +118,9 @@ export function growthForm(key: GrowthKey) {
         const id = 'gf-' + f.key;
         switch (f.control) {
           case 'text':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} .value=${values[f.key]} @input=${set} /></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} maxlength=${TEXT.name} .value=${values[f.key]} @input=${set} /></div>`;
           case 'area':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" .value=${values[f.key]} @input=${set}></textarea></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" maxlength=${TEXT.content} .value=${values[f.key]} @input=${set}></textarea></div>`;
           case 'choice':
             return html`<div class="gf-field"><label for=${id}>${f.label}</label>
               <select id=${id} name=${f.key} .value=${values[f.key]} @change=${set}>
@@ -135,8 +137,8 @@ export function growthForm(key: GrowthKey) {
         () => html`${GROWTH_CSS}${header(title, { back: () => p.close() })}
           <div class="gf">
             ${k.content.map(fieldView)}
-            <textarea class="gf-remark" name="remark" rows="5" placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
-            <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>📎 <span>附件</span></button>
+            <textarea class="gf-remark" name="remark" rows="5" maxlength=${TEXT.comment} placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
+            <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>附件</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}
             <div class="gf-sec gf-chain">
