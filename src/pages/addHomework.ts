@@ -125,7 +125,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
           </div>
         </div>
         <div class="ah-count ${len > MAX_CONTENT ? 'over' : ''}">${len}/${MAX_CONTENT}</div>
-        <div class="ah-strip" @click=${blur}>${picker.strip()}</div>
+        <div class="ah-strip" @pointerdown=${blur}>${picker.strip()}</div>
         ${rows.length > 1
           ? html`<div class="ah-sec ah-classes">
               <h3>发布班级:</h3>

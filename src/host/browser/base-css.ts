@@ -10,7 +10,7 @@ export const baseCss = `
   --brand: #20794a; --brand-dark: #17603a; --brand-soft: #e8f5ee; --on-brand: #fff;
   --text: #222; --text-2: #555; --muted: #6b6b6b; --faint: #bbb;
   --line: #e5e5e5; --line-2: #cfd4da; --bg: #f4f5f7; --surface: #fff; --surface-2: #f7f8fa;
-  --danger: #d03431; --danger-soft: #fdecec; --warn: #f0a020; --warn-soft: #fffbe6; --info: #4a90e2; --info-soft: #eaf2fc;
+  --danger: #c62f2c; --danger-soft: #fdecec; --warn: #b05e00; --warn-soft: #fffbe6; --info: #2f6fc0; --info-soft: #eaf2fc;
   --link: #576b95; --accent: #8e6cef; --teal: #20a9a0; --orange: #f0883e; --orange-dark: #d0622a; --gold: #c0843a;
   --rose: #e4606d; --blue: #3d8bfd; --blue-dark: #2a62c9; --indigo: #5b8def; --bubble-own: #a8e6a1; --panel-dark: #3a3f4b; --media-bg: #000;
   --green-signal: #4CD964; --green-list: #26c576; --green-bright: #2AC845; --green-light: #60D561; --orange-signal: #F29344;
@@ -26,8 +26,10 @@ export const baseCss = `
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; font: var(--fs)/1.45 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: var(--bg); color: var(--text); -webkit-tap-highlight-color: transparent; }
 body { overscroll-behavior-y: contain; -webkit-font-smoothing: antialiased; }
-button { font: inherit; color: inherit; touch-action: manipulation; }
+:where(button) { font: inherit; color: inherit; touch-action: manipulation; }
 :where(button) { cursor: pointer; }
+/* A control drawn as a row or a tile takes the look its classes give it, not the browser's button. */
+:where(button.tap) { display: block; width: 100%; margin: 0; padding: 0; border: 0; border-radius: 0; background: none; color: inherit; font: inherit; text-align: inherit; cursor: pointer; }
 input, textarea, select { font: inherit; }
 input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 
@@ -60,8 +62,6 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(.tile) > .tile-name { font-size: var(--fs-m); text-align: center; }
 :where(.chip) { display: inline-flex; align-items: center; gap: 4px; padding: 2px 10px; border: 1px solid var(--line); border-radius: var(--radius-pill); background: var(--surface); color: inherit; font: inherit; font-size: var(--fs-m); }
 .icon, .ic { flex: none; vertical-align: -0.125em; }
-/* A control drawn as a row or a tile takes the look its classes give it, not the browser's button. */
-:where(button.tap) { display: block; width: 100%; margin: 0; padding: 0; border: 0; border-radius: 0; background: none; color: inherit; font: inherit; text-align: inherit; cursor: pointer; }
 /* A row whose main text is its control, stretched over the row; the row's other controls stay above it. */
 :where(.tap-row) { position: relative; }
 :where(.tap-row) .tap-over::after { content: ""; position: absolute; inset: 0; }

@@ -239,7 +239,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       const video = at(pl.filePath);
       if (!video) return nothing;
       const poster = at(pl.thumbnail);
-      return html`<button type="button" class="af-poster" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
+      return html`<button type="button" class="af-poster" aria-label="播放视频" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
         ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon('play', { filled: true })}</span>
       </button>`;
     };
