@@ -17,7 +17,7 @@ const STYLE = html`<style>
   .du-row { display: flex; align-items: stretch; border-bottom: 1px solid var(--line); }
   .du-row .c { flex: none; width: 56px; padding: 6px 0; font-size: 13px; }
   .du-cell { flex: none; width: 56px; text-align: center; padding: 4px 0; font-size: 12px; }
-  .du-cell small { display: block; color: var(--muted); }
+  .du-cell small { display: block; font-size: 12px; color: var(--muted); }
   .du-notes { display: flex; justify-content: space-between; margin-top: 8px; font-size: 14px; }
   .du-ok { color: var(--brand); } .du-over { color: var(--danger); }
   .du-counts { display: flex; text-align: center; }

@@ -1,8 +1,9 @@
-/* global window, document, getComputedStyle, axe, EventTarget, Element */
+/* global window, document, getComputedStyle, axe, EventTarget, Element, NodeFilter */
 // Every screen as a demo teacher sees it at 390 x 780: the accessibility engine runs inside each window's own
-// document (each window is a frame) and the road fails on any critical or serious violation; no tappable element
-// is smaller than 24 x 24 px. The engine is put into the frame by evaluation, as its binding does for documents
-// with a content policy (the app keeps its policy).
+// document (each window is a frame) and the road fails on any critical or serious violation, any tappable element
+// smaller than 24 x 24 px, any text smaller than 12 px and anything that takes taps through a click handler
+// alone. The engine is put into the frame by evaluation, as its binding does for documents with a content policy
+// (the app keeps its policy).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -65,6 +66,15 @@ function tapProblems() {
     if (!r) continue;
     if (r.width < 23.5 || r.height < 23.5) out.push(`tap target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(target)}`);
   }
+  // Text of 12 px at least.
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const small = new Set();
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const el = t.parentElement;
+    if (!el || small.has(el) || !t.data.trim() || el.closest('style, script, [aria-hidden=true]')) continue;
+    if (parseFloat(getComputedStyle(el).fontSize) < 11.5 && shown(el)) small.add(el);
+  }
+  for (const el of small) out.push(`text of ${getComputedStyle(el).fontSize}: ${name(el)}`);
   for (const el of window.__qhClicked ?? []) {
     if (!el.isConnected || el.matches(TAPPABLE) || el.closest('button, a[href]') || el === document.body || el.id === 'root') continue;
     // A chart's drawing surface takes its own pointer events.
@@ -117,7 +127,7 @@ async function checkScreen(page, check, { id, extras }) {
 }
 
 export default {
-  'every screen passes the accessibility engine and has tap targets of 24 x 24 px': async ({ context, page }) => {
+  'every screen passes the accessibility engine, with tap targets of 24 x 24 px and text of 12 px': async ({ context, page }) => {
     const { SCREENS, base, stop } = await loadScreens();
     const only = (process.env.A11Y_ONLY ?? '').split(',').filter(Boolean);
     const queue = SCREENS.filter((s) => !only.length || only.some((o) => s.id.startsWith(o)));

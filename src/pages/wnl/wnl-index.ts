@@ -142,7 +142,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
           .wnl-month { touch-action: pan-y; user-select: none; }
           .wnl-cell { padding: 0.05rem 0; border-radius: 0.06rem; cursor: pointer; }
           .wnl-cell b { display: block; font-weight: 400; font-size: 0.16rem; }
-          .wnl-cell small { display: block; font-size: 0.1rem; color: var(--muted); white-space: nowrap; overflow: hidden; }
+          .wnl-cell small { display: block; font-size: 0.12rem; color: var(--muted); white-space: nowrap; overflow: hidden; }
           .wnl-cell small.fest { color: var(--danger); }
           .wnl-cell.is-today b { color: var(--brand); font-weight: 600; }
           .wnl-cell.is-chosen { background: var(--brand-soft); }
