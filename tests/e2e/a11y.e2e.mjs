@@ -46,7 +46,7 @@ async function loadScreens() {
 
 /** In a window's document: tappable elements smaller than 24 x 24 px, and click handlers on what is not a control. */
 function tapProblems() {
-  const TAPPABLE = 'button, a[href], input:not([type=hidden]), select, textarea, summary, [role=button], [role=tab], [role=link], [role=checkbox], [role=switch], [tabindex]:not([tabindex="-1"])';
+  const TAPPABLE = 'button, a[href], input:not([type=hidden]), select, textarea, summary, label[for], [role=button], [role=tab], [role=link], [role=checkbox], [role=switch], [tabindex]:not([tabindex="-1"])';
   const out = [];
   const shown = (el) => {
     const r = el.getBoundingClientRect();
