@@ -51,20 +51,40 @@ const extOf = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLower
 /** A random text of 128 bits, usable in a path. */
 export const unguessable = () => randomBytes(16).toString('base64url');
 
+export interface StoreOptions {
+  /**
+   * The living demo school (default): besides each area's base data, the areas file their demo requests,
+   * decisions and records of every state for the demo teachers. Off, every area starts from its base data
+   * only (the fixture of tests that count from an empty office or an empty class).
+   */
+  lively?: boolean;
+}
+
 export class Store {
   readonly school: School;
+  /** Whether the areas add the living school's records (see `StoreOptions`). */
+  readonly lively: boolean;
   private areas = new Map<string, unknown>();
   private files = new Map<string, Entry>();
   private folder: string | null = null;
   private seq = 0;
 
-  constructor(school: School = demoSchool()) {
+  constructor(school: School = demoSchool(), opts: StoreOptions = {}) {
     this.school = school;
+    this.lively = opts.lively ?? true;
   }
 
-  /** A subsystem's own state, created from the school on first use. */
-  area<T>(name: string, init: (school: School) => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init(this.school));
+  /**
+   * A subsystem's own state, created from the school on first use. `lively` then files the living school's
+   * records into it (only in a lively store), once the state is in place, so it may go through the area's
+   * own model functions.
+   */
+  area<T>(name: string, init: (school: School) => T, lively?: (state: T) => void): T {
+    if (!this.areas.has(name)) {
+      const state = init(this.school);
+      this.areas.set(name, state);
+      if (lively && this.lively) lively(state);
+    }
     return this.areas.get(name) as T;
   }
 

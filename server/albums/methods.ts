@@ -212,7 +212,7 @@ export default function albumMethods(m: MethodRegistry): void {
     const classIds = o.classIds.map((x) => x.trim()).filter((x) => x !== '');
     if (!classIds.length) throw badRequest('no class');
     if (classIds.some((id) => !teachesClass(c.store.school, t.serialNum, id))) throw new HttpError(403, 'not a teacher of the class');
-    if (o.title.trim() === '') throw badRequest('no title');
+    if (o.title === '') throw badRequest('no title');
     const files = c.files.filter((f) => f.data.length > 0);
     if (!files.length) throw badRequest('no file');
     // Read by the sender and the teachers of the classes it went to.

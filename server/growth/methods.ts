@@ -5,6 +5,8 @@ import { HttpError, raw, type MethodContext, type MethodRegistry, sessionSchool 
 import {
   GROWTH_API,
   GROWTH_KEYS,
+  POST_REQUEST_API,
+  type DetailApi,
   findGrades,
   isLeaderMembership,
   guidanglistPage,
@@ -16,7 +18,23 @@ import {
 import { office, requestState } from '../office/model';
 import { approverRows, clearMark, decide, getRequest, mayDecide, mayRead, recordOf, revoke, stepRecords } from './approval';
 import { TEXT } from '../../src/contract/limits';
-import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments, type GrowthRequest } from './model';
+import {
+  CONTENT_FIELDS,
+  MODULE_GROUP,
+  counts,
+  fileRequest,
+  groupMembers,
+  groupsOf,
+  growth,
+  headOf,
+  isMember,
+  mayReadClass,
+  mineRows,
+  pageOf,
+  saveAttachments,
+  type GrowthRequest,
+  type RequestKind,
+} from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
 function self(ctx: MethodContext, field: string) {
@@ -35,6 +53,8 @@ const GROWTH_TEXT = { premiumName: TEXT.name, areaLevel: TEXT.name, premiumLevel
 
 export default function install(m: MethodRegistry): void {
   installArchive(m);
+  // Nothing on the phone files post requests; the stand-in answers the detail of those in its state.
+  installDetail(m, 'post', POST_REQUEST_API);
   // Membership form {teacher, iszhixing} or group form {groupName}.
   m.method(isLeaderMembership.path, (ctx) => {
     if (ctx.fields.groupName !== undefined) {
@@ -95,19 +115,7 @@ export default function install(m: MethodRegistry): void {
       return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
     });
 
-    m.handle(api.byId, (ctx) => {
-      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
-      return req ? [recordOf(req)] : [];
-    });
-
-    m.handle(api.steps, (ctx) => {
-      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
-      return req ? stepRecords(req) : [];
-    });
-
-    m.handle(api.clearMark, (ctx) => clearMark(ctx.store, key, ctx.fields.type ?? '', ctx.fields.id ?? '', ctx.account().serialNum));
-
-    m.handle(api.revoke, (ctx) => revoke(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum));
+    installDetail(m, key, api);
 
     // The answer is the text "1" when the decision was stored, "0" when it was refused.
     m.handle(api.decide, (ctx) => {
@@ -179,6 +187,27 @@ export default function install(m: MethodRegistry): void {
       .filter((c) => cohorts[c.gradeId] && cohorts[c.gradeId].period + cohorts[c.gradeId].sessions === ctx.fields.name)
       .map((c) => ({ id: c.classId, className: c.className, period: cohorts[c.gradeId].period, sessions: cohorts[c.gradeId].sessions }));
   });
+}
+
+/**
+ * What the applicant's and the approver's details ask of a request: its record and steps (for its applicant
+ * and the holders of its steps), the read mark (the applicant's or the step holder's own) and the revoke (the
+ * applicant's, while nobody has decided).
+ */
+function installDetail(m: MethodRegistry, kind: RequestKind, api: DetailApi): void {
+  m.handle(api.byId, (ctx) => {
+    const req = getRequest(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum);
+    return req ? [recordOf(req)] : [];
+  });
+
+  m.handle(api.steps, (ctx) => {
+    const req = getRequest(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum);
+    return req ? stepRecords(req) : [];
+  });
+
+  m.handle(api.clearMark, (ctx) => clearMark(ctx.store, kind, ctx.fields.type ?? '', ctx.fields.id ?? '', ctx.account().serialNum));
+
+  m.handle(api.revoke, (ctx) => revoke(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum));
 }
 
 /** The office archive list the growth archive pages ask: the teacher's filed (FS) or copied (CS) repairs that were done. */

@@ -148,7 +148,7 @@ describe('homework stand-in', () => {
       ['t1001', reply({ teacher: 't1003' }), 403],
       ['t1001', reply({ studentNo: 't1003' }), 403],
       ['t1001', reply({ workId: 'nope' }), 400],
-      ['t1001', reply({ comment: '  ' }), 400],
+      ['t1001', reply({ comment: '' }), 400],
     ];
     for (const [who, f, status] of refused) expect((await post(who, P + 'addHomeWorkComment', f)).statusCode, JSON.stringify(f)).toBe(status);
     expect(await json('t1001', 'editHomeWorkReceive', { ID: 'hw-t1001-1' })).toEqual({ result: 'ok' });

@@ -164,7 +164,7 @@ export default function install(m: MethodRegistry) {
     const hw = byId(need(ctx.fields, 'workId'));
     if (!hw) throw badRequest('no such homework');
     if (!mayMark(store.school, t.serialNum, hw)) throw new HttpError(403, 'not a homework of yours');
-    if (comment.trim() === '') throw badRequest('empty reply');
+    if (comment === '') throw badRequest('empty reply');
     limitRate(ctx, 'homework-reply', REPLIES_PER_MINUTE);
     st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: timeText(st().now()), comment });
     return { result: 'ok' };

@@ -52,7 +52,25 @@ export const stamp = (d: Date): string => {
 };
 
 export function notices(store: Store): NoticesState {
-  return store.area('noticesArea', (school) => seed(store, school));
+  return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));
+}
+
+/** The living school: class notices of the second head teacher and of a subject teacher, some read. */
+function seedLively(school: School, st: NoticesState): void {
+  const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
+  const pupils = (classId: string) => school.pupils.filter((p) => p.classId === classId).map((p) => p.studentNo);
+  const zhao = teacher('t1005');
+  const chen = teacher('t1003');
+  if (zhao?.classId) {
+    st.classNotices.push(
+      classRecord(st, zhao, [zhao.classId], '英语口语测试安排', '下周二进行英语口语测试，请同学们认真准备。', '2026-12-29 16:20:00', pupils(zhao.classId).slice(0, 5)),
+      classRecord(st, zhao, [zhao.classId], '期末考试时间', '期末考试定于1月18日至20日，请家长督促孩子复习。', '2027-01-01 09:00:00', []),
+    );
+  }
+  if (chen) {
+    const classes = [...new Set(school.courses.filter((c) => c.teacher === chen.serialNum).map((c) => c.classId))];
+    if (classes.length) st.classNotices.push(classRecord(st, chen, classes, '数学错题本检查', '本周五检查数学错题本，请带齐。', '2026-12-31 11:30:00', pupils(classes[0]).slice(0, 2)));
+  }
 }
 
 function seed(store: Store, school: School): NoticesState {

@@ -1,19 +1,19 @@
 // Micro-lessons of the stand-in: the composer's upload (publisher = the signed-in teacher, classes among the
 // ones the teacher teaches, files pictures or voices) and a course's list, for the class's teachers.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
-import { sendWeike, weikeList, type WeikeLesson } from '../../src/contract/weike';
+import { sendWeike, weikeList } from '../../src/contract/weike';
 import { keepFiles } from '../boards/model';
 import { servesClass } from '../homework/model';
 import { TEXT } from '../../src/contract/limits';
-
-interface StoredLesson extends WeikeLesson {
-  classId: string;
-  courseId: string;
-  publishAccount: string;
-}
+import { seedLessons, type LessonsState } from './seed';
 
 export default function install(m: MethodRegistry): void {
-  const lessons = () => m.store.area('weike', (): { rows: StoredLesson[]; next: number } => ({ rows: [], next: 1 }));
+  const lessons = () =>
+    m.store.area(
+      'weike',
+      (): LessonsState => ({ rows: [], next: 1 }),
+      (st) => seedLessons(m.store.school, st),
+    );
 
   m.handle(
     sendWeike,

@@ -1,6 +1,6 @@
 // The class and school albums: the photo feeds, likes, comments, sharing, deleting, the review of pupils'
 // works and the photo and video uploads; the windows of the feeds and the publishing screens; "gohome".
-import { method, read, signal, windowDef, plainWindow, type Reader } from './core';
+import { text, isObj, method, read, signal, windowDef, plainWindow, type FieldSet, type Reader } from './core';
 
 const BASE = '/assistApp/parents/';
 
@@ -46,8 +46,6 @@ export interface PhotoPage {
   rows: PhotoPost[];
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const optText = (v: unknown): string | undefined => {
   const t = read.text(v);
   return t === null || t === '' ? undefined : t;
@@ -130,17 +128,17 @@ export const editPhotoShare = method<{ id: string; photoType: string }, boolean,
 export const editCheckPhotoType = method<{ id: string; photoType: string }, boolean, number>(BASE + 'editCheckPhotoType', read.done);
 
 /** Multipart: a captured video and its text, to the class album. */
-export const classVideoUpload = method<Record<string, never>, unknown>(BASE + 'classVideoUpload', read.any);
+export const classVideoUpload = method<FieldSet, unknown>(BASE + 'classVideoUpload', read.any);
 /** Multipart: a photo with its text, to the class ("0") or school ("1") album (the stand-in's endpoint). */
-export const photoAlbumUpload = method<Record<string, never>, unknown>(BASE + 'photoAlbumUpload', read.any);
+export const photoAlbumUpload = method<FieldSet, unknown>(BASE + 'photoAlbumUpload', read.any);
 /** Multipart: a captured video as a micro-lesson of the current class. */
-export const classPhotoUpload = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUpload', read.any);
+export const classPhotoUpload = method<FieldSet, unknown>('/assistApp/teacher/classPhotoUpload', read.any);
 /** Multipart: a captured video as homework of the current class. */
-export const classPhotoUploadToHomework = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUploadToHomework', read.any);
+export const classPhotoUploadToHomework = method<FieldSet, unknown>('/assistApp/teacher/classPhotoUploadToHomework', read.any);
 /** Multipart: captured photos as homework of the chosen classes (the stand-in's endpoint). */
-export const photoHomeworkUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoHomeworkUpload', read.any);
+export const photoHomeworkUpload = method<FieldSet, unknown>('/assistApp/teacher/photoHomeworkUpload', read.any);
 /** Multipart: captured photos as a class notice to the chosen classes (the stand-in's endpoint). */
-export const photoClassMessageUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoClassMessageUpload', read.any);
+export const photoClassMessageUpload = method<FieldSet, unknown>('/assistApp/teacher/photoClassMessageUpload', read.any);
 
 // ------------------------------------------------------------------ windows and events
 

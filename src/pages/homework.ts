@@ -37,7 +37,7 @@ export default definePage({ window: homeworkWindow, sweep: { failures: [COURSE_F
         <div class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
           ${windowed(
             courses ?? [],
-            (c) => html`<button type="button" class="hw-course tap" data-course=${c.name} @click=${() => openCourse(c)}>
+            (c) => html`<button type="button" class="hw-course tap" data-course=${c.name} data-opens=${homeworkListWindow.id} @click=${() => openCourse(c)}>
               <img class="hw-icon" src=${courseIcon(c.name)} alt="" />
               <div class="hw-main"><b>${c.name}</b><small class="hw-line">${c.remark}</small></div>
             </button>`,

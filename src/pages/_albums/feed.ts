@@ -1,7 +1,7 @@
 // The photo feed screen, drawn from a feed's row of the table (feeds.ts): a cached first page at once, then the
 // server's; five posts a page; likes, comments, sharing, deleting or the review decisions; the camera button.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
+import { definePage, NET_ERROR, type DefinedPage } from '../../common/page';
 import { call, openWindow, request, requestGet } from '../../common/call';
 import { bases } from '../../common/server';
 import { trailingList } from '../../common/text';
@@ -24,7 +24,6 @@ export interface FeedItem {
   comments: Shown<PhotoComment>;
 }
 
-const NET_ERROR = '网络错误';
 const SLIDE = { mode: 'new' as const, waiting: false as const, animation: 'slide-in-right' as const, duration: 300 };
 
 const STYLE = html`<style>

@@ -9,6 +9,7 @@ import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import { newsMethods as api, newsWindows as W, type NewsArticle, type NewsEntry, type Outcome } from '../../contract/news';
 import type { Method, WindowDef } from '../../contract/core';
 import { windowed } from '../../components/windowed';
+import { empty } from '../../components/ui';
 
 type Key = 'dynamic' | 'bulletin';
 
@@ -100,7 +101,7 @@ export function listScreen(key: Key): DefinedPage {
 
     const load = async () => {
       const [m, fields] = k.load(p);
-      const answer = await p.latest('list').run(() => call(host, m, fields as never));
+      const answer = await p.latest('list').run(() => call(host, m, fields as never, { lock: true }));
       if (answer === null) return p.fail();
       rows = answer;
       p.draw();
@@ -114,8 +115,9 @@ export function listScreen(key: Key): DefinedPage {
       else void openWindow(host, k.info, { did: e.ID }, { mode: 'new', waiting: '正在加载...' });
     };
 
+    // Deleting and pinning are awaited with the window's input lock: a second tap meanwhile does nothing.
     const remove = async (e: NewsEntry) => {
-      const r = await call(host, k.remove, { id: k.removeId(e) });
+      const r = await call(host, k.remove, { id: k.removeId(e) }, { lock: true });
       if (r === null) return p.fail();
       if (r.result !== 'ok' || !rows) return;
       rows = rows.filter((x) => x !== e);
@@ -124,7 +126,7 @@ export function listScreen(key: Key): DefinedPage {
     };
 
     const pin = async (e: NewsEntry) => {
-      const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) });
+      const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) }, { lock: true });
       if (r === null) return p.fail();
       if (r.result !== 'ok') return;
       swiped.set(null);
@@ -163,7 +165,7 @@ export function listScreen(key: Key): DefinedPage {
           .nw-empty { text-align: center; color: var(--muted); margin-top: 80px; }
         </style>
         ${header(k.title, { back: () => p.close(), backLabel: '学校' })}
-        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : html`<p class="nw-empty">${k.empty}</p>`}`,
+        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : empty(k.empty, 'nw-empty')}`,
     );
     void load();
   });

@@ -1,17 +1,17 @@
 // The applicant's request list of an office module: own requests ("FS") and requests copied to the teacher
 // ("CS"), paged, with read marks and states; a row opens the applicant's detail.
-import { html, nothing, render } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { listen, openWindow, request } from '../../../common/call';
+import { html, nothing } from 'lit';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText } from '../../../common/text';
-import { createPagedList, pageRows } from '../../../components/paged-list';
+import { createPagedList } from '../../../components/paged-list';
 import { mineLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { documentIcon, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { empty as uiEmpty } from '../../../components/ui';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -20,20 +20,18 @@ const STYLE = html`<style>
   .om-lines { flex: 1; min-width: 0; font-size: 14px; }
   .om-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .om-row .dot { position: absolute; top: 10px; left: 48px; }
-  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .om-empty .pic { font-size: 48px; opacity: .4; }
   .hd-add { font-size: 24px; }
 </style>`;
 
-export function officeMine(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
+export function officeMine(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.mine }, (p) => {
+    const { host } = p;
     const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const list = createPagedList<OfficeRequest>({
       host,
-      onChange: () => draw(),
-      load: async (page) => pageRows((await request(host, m.api.list, { SQteacher: info?.serialNum ?? '', page, rows: 10 })).net),
+      onChange: () => p.draw(),
+      load: async (page) => (await call(host, m.api.list, { SQteacher: p.account, page, rows: 10 }))?.rows ?? null,
     });
 
     const row = (r: OfficeRequest) => {
@@ -42,6 +40,7 @@ export function officeMine(m: OfficeKind): PageModule {
         type="button"
         class="om-row"
         data-id=${String(r.id)}
+        data-opens=${m.windows.detail.id}
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
@@ -54,24 +53,23 @@ export function officeMine(m: OfficeKind): PageModule {
       </button>`;
     };
 
-    const empty = html`<div class="om-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
+    const empty = uiEmpty('暂无数据', 'om-empty');
 
     const body = () => {
       if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;
       return list.rows.length ? html`<div class="om-list">${list.rows.map(row)}</div>` : empty;
     };
 
-    const draw = () =>
-      render(
+    p.view(
+      () =>
         html`${STYLE}${header(m.texts.list, {
-          back: () => host.windows.close(),
-          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
+          back: () => p.close(),
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>${icon('plus')}</button>`,
         })}${list.view(body())}`,
-        root,
-      );
+    );
 
-    listen(host, APPROVAL_EVENTS.reload, () => void list.first());
-    draw();
+    p.on(APPROVAL_EVENTS.reload, () => void list.first());
+    p.drawNow();
     void list.first();
-  };
+  });
 }

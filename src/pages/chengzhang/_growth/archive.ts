@@ -4,7 +4,7 @@
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
 import { call, fire, openWindow, request } from '../../../common/call';
-import { txt } from '../../../common/text';
+import { escapeMarkup, minuteText, txt } from '../../../common/text';
 import { windowDef } from '../../../contract/core';
 import { header } from '../../../components/header';
 import { createPagedList } from '../../../components/paged-list';
@@ -124,7 +124,7 @@ export function archiveDetail(key: GrowthKey) {
       const r = records[0];
       if (!r) return;
       const refs = records.flatMap((x) => parseAttachments(x.fujianJson));
-      const esc = (v: unknown) => txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+      const esc = escapeMarkup;
       const line = (l: string, v: unknown) => `<p>${l}\u3000${esc(v)}<br/></p>`;
       const content = line('申请教师：', r.SQteacherName) + line('设备名称：', r.shebeiName) + line('设备位置：', r.shebeilocation) + line('备　　注：', r.remark);
       void openWindow(
@@ -157,7 +157,7 @@ export function archiveDetail(key: GrowthKey) {
       const refs = records.map((r) => parseAttachments(r.fujianJson));
       const photos = splitAttachments(refs.flat()).images;
       const tl = stepTimeline(
-        records.map((r) => ({ name: txt(r.SQteacherName), time: txt(r.createTime).slice(0, 16) })),
+        records.map((r) => ({ name: txt(r.SQteacherName), time: minuteText(r.createTime) })),
         steps.map((s) => {
           const n = stateNum(s.state);
           const st = ARCHIVE_STATES[n];
@@ -167,7 +167,7 @@ export function archiveDetail(key: GrowthKey) {
             name: cutName(txt(s.SPteacherName)),
             label: st?.label ?? '',
             colour: timelineColour(st),
-            time: n === 0 || n === 4 ? null : txt(s.lookTime).slice(0, 16),
+            time: n === 0 || n === 4 ? null : minuteText(s.lookTime),
             onTap: () => void openWindow(host, page('bg/comm/', 'bg-comm-sp-detail-look'), { _data: JSON.stringify({ ...s, weixiuState: st?.label ?? '' }) }, OPEN),
           };
         }),

@@ -4,8 +4,10 @@ import { definePage } from '../../../common/page';
 import { request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { pupilScores, pupilScoresWindow, type PupilCourseScores } from '../../../contract/growth-records';
-import { scoreTerm, shortCell } from '../_records/term';
+import { scoreCell, scoreTerm } from '../_records/term';
+import { cellView } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
+import { empty } from '../../../components/ui';
 
 export default definePage(
   { window: pupilScoresWindow, sweep: { extras: { stuNo: 's701', stuName: '安雨桐', weidu: '学科成绩' }, failures: ['网络错误'] } },
@@ -22,8 +24,8 @@ export default definePage(
           ${c.scoreList.length
             ? c.scoreList.map((s, i) =>
                 s.name === '总评'
-                  ? html`<tr class="total"><td colspan="2">总评</td><td>${shortCell(s.score)}</td></tr>`
-                  : html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${s.name}</td><td>${s.scoreType}</td><td>${s.score}</td></tr>`,
+                  ? html`<tr class="total"><td colspan="2">总评</td><td>${scoreCell(s.score)}</td></tr>`
+                  : html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${cellView(host, s.name)}</td><td>${cellView(host, s.scoreType)}</td><td>${scoreCell(s.score)}</td></tr>`,
               )
             : html`<tr><td colspan="3">暂无信息</td></tr>`}
         </tbody>
@@ -33,7 +35,7 @@ export default definePage(
       () => html`${SCORE_CSS}${header('成绩统计', { back: () => p.close() })}
         <div class="sc-divider">${p.extras.stuName}</div>
         <div class="sc-bar"><span class="sc-title">各科成绩统计</span></div>
-        ${courses === null ? '' : courses.length ? courses.map(course) : html`<div class="nodata">暂无数据</div>`}`,
+        ${courses === null ? '' : courses.length ? courses.map(course) : empty('暂无数据', 'nodata')}`,
     );
     p.drawNow();
 
