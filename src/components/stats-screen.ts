@@ -76,7 +76,7 @@ export class Counter {
 export const STATS_STYLE = html`<style>
   .st-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .st-tabs[hidden] { display: none; }
-  .st-tab { flex: 1; height: 42px; line-height: 40px; text-align: center; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 15px; cursor: pointer; color: inherit; }
+  .st-tab { flex: 1; width: auto; height: 44px; line-height: 40px; text-align: center; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 15px; cursor: pointer; color: inherit; }
   .st-tab[hidden] { display: none; }
   .st-tab.active { color: var(--brand); border-bottom-color: var(--brand); }
   .st-panel { display: flex; gap: 10px; padding: 15px; }
@@ -134,16 +134,26 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
 
     p.view(
       () => html`${STATS_STYLE}${header(c.title, { back: () => p.close() })}
-        <nav class="st-tabs" role="tablist" ?hidden=${tabs.size === 0}>
+        <div class="st-tabs" role="tablist" ?hidden=${tabs.size === 0}>
           ${c.tabs.map(
             (x) =>
-              html`<button type="button" role="tab" aria-selected=${selected === x.tab ? 'true' : 'false'} class=${'st-tab' + (selected === x.tab ? ' active' : '')} type=${x.tab} ?hidden=${!tabs.has(x.tab)} @click=${() => switchStatsScope(x.tab)}>
+              html`<button
+                type="button"
+                role="tab"
+                id=${'st-tab-' + x.tab}
+                class=${'st-tab tap' + (selected === x.tab ? ' active' : '')}
+                data-type=${x.tab}
+                aria-selected=${selected === x.tab ? 'true' : 'false'}
+                aria-controls=${'st-panel-' + x.tab}
+                ?hidden=${!tabs.has(x.tab)}
+                @click=${() => switchStatsScope(x.tab)}
+              >
                 ${x.label}
               </button>`,
           )}
-        </nav>
+        </div>
         ${c.tabs.map(
-          (x) => html`<section class="st-panel" data-scope=${x.tab} ?hidden=${selected !== x.tab}>
+          (x) => html`<section class="st-panel" id=${'st-panel-' + x.tab} role="tabpanel" aria-labelledby=${'st-tab-' + x.tab} data-scope=${x.tab} ?hidden=${selected !== x.tab}>
             ${([0, 1] as const).map(
               (k) => html`<button type="button" class="st-cell" data-code=${c.tileCode(x.tab, k)} @click=${() => c.openDetail(p, x.tab, k)}>
                 <div class="st-label">${c.tiles[k]}</div>

@@ -97,9 +97,9 @@ export default {
     const home = await opened(page, 'bg/qingjia/bg-qingjia-index');
     await home.locator('[data-open=stats]').click();
     const stats = await opened(page, 'bg/qingjia/bg-qingjia-tongji');
-    await stats.locator('.st-tab[type="3"]:not([hidden])').waitFor();
+    await stats.locator('.st-tab[data-type="3"]:not([hidden])').waitFor();
     assert.deepEqual(await stats.locator('.st-tab:not([hidden])').allTextContents().then((t) => t.map((x) => x.trim())), ['部门', '全校']);
-    await stats.locator('.st-tab[type="3"]').click();
+    await stats.locator('.st-tab[data-type="3"]').click();
     const term = stats.locator('.st-panel[data-scope="3"] .st-cell[data-code="3-term"] .st-num');
     await until('the school counts', async () => Number(await term.getAttribute('data-value')) >= 2);
     await stats.locator('.st-panel[data-scope="3"] .st-cell[data-code="3-term"]').click();

@@ -27,10 +27,10 @@ describe('the leave statistics', () => {
 
     // each tap asks its own scope, whose answer writes only its own panel
     phone.stub(S.counts.path, reply.json({ iterm: 7, year: 9 }), true);
-    phone.tap(w, '.st-tab[type="3"]');
+    phone.tap(w, '.st-tab[data-type="3"]');
     await phone.advance(1100);
     phone.stub(S.counts.path, reply.json({ iterm: 2, year: 3 }), true);
-    phone.tap(w, '.st-tab[type="2"]');
+    phone.tap(w, '.st-tab[data-type="2"]');
     await phone.advance(1100);
     expect(phone.calls(S.counts.path).map((c) => c.fields.type)).toEqual(['1', '3', '2']);
     const nums = (scope: string) => phone.qa(w, `.st-panel[data-scope="${scope}"] .st-num`).map((x) => x.textContent);

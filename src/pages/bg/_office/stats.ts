@@ -3,7 +3,7 @@
 //   export default statsScreen(OFFICE.baoxiu);        // bg/baoxiu/bg-baoxiu-tongji
 //   export default statsDetail(OFFICE.baoxiu);        // bg/baoxiu/bg-baoxiu-tongji-deatil
 //
-// Statistics screen: the tabs 我的 / 部门 / 全校 (attribute `type` "0", "1", "2") show as the permission answer
+// Statistics screen: the tabs 我的 / 部门 / 全校 (attribute `data-type` "0", "1", "2") show as the permission answer
 // allows; each scope has a panel with this term's and this school year's counts, which count up from 0. A tap on
 // a count opens the detail screen with its detail code (`type`).
 //
