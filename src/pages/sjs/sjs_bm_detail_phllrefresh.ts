@@ -7,7 +7,7 @@ import { definePage } from '../../common/page';
 import { request } from '../../common/call';
 import { wrapperExtras } from '../../components/wrapper-window';
 import { createPullRefresh } from '../../components/paged-list';
-import { Counter } from '../bg/_office/stats';
+import { Counter } from '../../components/stats-screen';
 import {
   choiceCounts,
   choiceDetailSignals,

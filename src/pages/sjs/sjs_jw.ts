@@ -7,7 +7,7 @@ import { header } from '../../components/header';
 import { empty, section } from '../../components/ui';
 import { chevron } from '../../components/icons';
 import { windowed } from '../../components/windowed';
-import { Counter } from '../bg/_office/stats';
+import { Counter } from '../../components/stats-screen';
 import { choiceDetailWindow, choiceOfficeWindow, choiceTerms, sectionStatsWindow, subjectCourses, type ChoiceTerm, type SubjectCourse } from '../../contract/choice-courses';
 import { termTitle } from './_sjs/rules';
 import { MOCK_CSS } from '../tzk/_tzk/mockups';

@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
-import { Counter } from '../bg/_office/stats';
+import { Counter } from '../../components/stats-screen';
 import { volunteerActivitiesWindow, volunteerGradesWindow, volunteerStatsWindow, volunteerTally } from '../../contract/volunteers';
 import { TZK_CSS } from '../tzk/_tzk/view';
 

@@ -5,7 +5,7 @@ import { definePage, type DefinedPage } from '../../../common/page';
 import { openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { section } from '../../../components/ui';
-import { Counter } from '../../bg/_office/stats';
+import { Counter } from '../../../components/stats-screen';
 import { beingBuiltWindow, courseDetailMockWindow } from '../../../contract/courses';
 import { TZK_CSS, tabs, type Tab } from './view';
 

@@ -6,7 +6,7 @@ import { empty } from '../../../components/ui';
 export const TZK_CSS = html`<style>
   .tzk-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); overflow-x: auto; }
   .tzk-tabs button { flex: 1 0 auto; min-height: var(--tap); padding: 0 12px; border: 0; border-bottom: 2px solid transparent; background: none; font: inherit; color: var(--text-2); }
-  .tzk-tabs button[aria-pressed='true'] { color: var(--brand); border-bottom-color: var(--brand); }
+  .tzk-tabs button[aria-selected='true'] { color: var(--brand); border-bottom-color: var(--brand); }
   .tzk-wrap { overflow-x: auto; background: var(--surface); }
   .tzk-table { border-collapse: collapse; width: 100%; font-size: var(--fs-m); }
   .tzk-table th, .tzk-table td { border: 1px solid var(--line); padding: 6px; text-align: center; vertical-align: middle; }
@@ -37,8 +37,8 @@ export interface Tab {
 
 /** A strip of tabs, the current one pressed. */
 export function tabs(list: readonly Tab[], current: string, pick: (key: string) => void): TemplateResult {
-  return html`<div class="tzk-tabs">
-    ${list.map((t) => html`<button type="button" aria-pressed=${t.key === current ? 'true' : 'false'} @click=${() => pick(t.key)}>${t.label}</button>`)}
+  return html`<div class="tzk-tabs" role="tablist">
+    ${list.map((t) => html`<button type="button" role="tab" aria-selected=${t.key === current ? 'true' : 'false'} @click=${() => pick(t.key)}>${t.label}</button>`)}
   </div>`;
 }
 
