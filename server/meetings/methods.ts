@@ -1,0 +1,152 @@
+// Meetings of the stand-in server: the conflict check, the rooms, filing (multipart), the two lists, the read
+// mark of my meetings and the badge counts. The applicant, the names and the school come from the session and
+// the school's records; every approver and attendee must be a teacher of the school, every group one of its
+// groups, and the chain may not name the applicant.
+import { HttpError, sessionSchool, type MethodContext, type MethodRegistry } from '../app';
+import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
+import { pairLists } from '../../src/contract/lists';
+import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
+import {
+  attendeeAccounts,
+  conflictReport,
+  counts,
+  fileMeeting,
+  listForApprover,
+  listMine,
+  mayReadMeeting,
+  meetings,
+  roomInUse,
+  roomTaken,
+} from './model';
+
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+export const ROOM_MAX = 20;
+export const TITLE_MAX = 30;
+export const REMARK_MAX = 500;
+
+/** The session's school when a `schoolCode` sent names it (or none is sent); otherwise undefined. */
+function schoolOf(ctx: MethodContext): string | undefined {
+  const school = sessionSchool(ctx);
+  if (!school) return undefined;
+  const asked = ctx.fields.schoolCode;
+  return asked === undefined || asked === '' || asked === school.schoolCode ? school.schoolCode : undefined;
+}
+
+const roomsOf = (ctx: MethodContext, schoolCode: string) => (meetings(ctx.store).rooms[schoolCode] ??= []);
+
+export default function install(m: MethodRegistry): void {
+  m.handle(M.counts, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher);
+    const c = counts(ctx.store, me.serialNum);
+    return { WDnum: String(c.WDnum), SPnum: String(c.SPnum) };
+  });
+
+  // no conflict: ",," for a new meeting and a decision, "" for a change
+  m.handle(M.conflicts, (ctx) => {
+    const f = ctx.fields;
+    const me = ctx.account();
+    const schoolCode = schoolOf(ctx);
+    const kind = f.type === '0' ? 0 : f.type === '3' ? 3 : 1;
+    const clear = kind === 0 ? '' : ',,';
+    if (!schoolCode || !MOMENT.test(f.startTime ?? '') || !MOMENT.test(f.endTime ?? '')) return { result: clear };
+    const span = { startTime: f.startTime, endTime: f.endTime };
+    if (kind === 1) {
+      const attendees = schoolPeople(ctx.store, schoolCode, people(f.CSteacher, f.CSteacherName));
+      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      if (attendees === 'unknown' || groups === 'unknown') throw new HttpError(400, 'unknown attendee');
+      return { result: conflictReport(ctx.store, { schoolCode, ...span, classroom: f.classroom ?? '', attendees, groups }) };
+    }
+    const stored = meetings(ctx.store).meetings.find((x) => x.id === f.meetingId && x.schoolCode === schoolCode);
+    const mayAsk = stored && (kind === 0 ? stored.SQteacher === me.serialNum : stored.chain.some((p) => p.account === me.serialNum));
+    if (!stored || !mayAsk) throw new HttpError(403, 'not your meeting');
+    const report = conflictReport(ctx.store, { schoolCode, ...span, classroom: f.classroom ?? '', attendees: stored.attendees, groups: stored.groups, except: stored.id });
+    return { result: kind === 0 && report === ',,' ? '' : report };
+  });
+
+  // { result: '1', id } stored; { result: '0', msg } refused, with none of the files kept
+  m.method(M.save.path, (ctx) => {
+    const f = ctx.fields;
+    const me = ctx.requireSelf(f.SQteacher);
+    const refuse = (msg: string) => ({ result: '0', msg });
+    const title = f.title ?? '';
+    const [startTime, endTime, classroom, remark] = [f.startTime ?? '', f.endTime ?? '', f.classroom ?? '', f.remark ?? ''];
+    if (title.trim() === '' || [...title].length > TITLE_MAX) return refuse('会议主题为1到30个字符');
+    if (!MOMENT.test(startTime) || !MOMENT.test(endTime) || !(startTime < endTime)) return refuse('会议时间不对');
+    if (classroom !== MEETING.otherRoom && !roomsOf(ctx, me.schoolCode).includes(classroom)) return refuse('没有这个教室');
+    if ([...remark].length > REMARK_MAX) return refuse('备注不能超过500个字符');
+    const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
+    const attendees = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
+    const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+    if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('unknown recipient');
+    if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
+    if (chain.some((p) => p.account === me.serialNum)) return refuse('the applicant approves no own meeting');
+    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    const meeting = fileMeeting(ctx.store, {
+      schoolCode: me.schoolCode,
+      title,
+      startTime,
+      endTime,
+      classroom,
+      remark,
+      SQteacher: me.serialNum,
+      SQteacherName: me.name,
+      fujianJson,
+      chain,
+      attendees,
+      groups,
+    });
+    for (const path of attachmentPaths(fujianJson)) ctx.store.restrictFile(path, (account) => mayReadMeeting(ctx.store, meeting, account));
+    return { result: '1', id: meeting.id };
+  });
+
+  // the rooms of the session's school with their occupancy; "其他" is added by the screens
+  m.handle(M.rooms, (ctx) => {
+    const schoolCode = schoolOf(ctx);
+    if (!schoolCode) return [];
+    const f = ctx.fields;
+    const span = MOMENT.test(f.startTime ?? '') && MOMENT.test(f.endTime ?? '') ? { startTime: f.startTime, endTime: f.endTime } : null;
+    return roomsOf(ctx, schoolCode).map((classroom) => ({ classroom, num: span && roomTaken(ctx.store, schoolCode, classroom, span) ? '1' : '0' }));
+  });
+
+  // 1 stored, 2 the name exists, 0 refused (no school, an empty or long name)
+  m.handle(M.addRoom, (ctx) => {
+    ctx.account();
+    const schoolCode = schoolOf(ctx);
+    const name = ctx.fields.classroom ?? '';
+    if (!schoolCode || name.trim() === '' || [...name].length > ROOM_MAX) return 0;
+    const rooms = roomsOf(ctx, schoolCode);
+    if (name === MEETING.otherRoom || rooms.includes(name)) return 2;
+    rooms.push(name);
+    return 1;
+  });
+
+  // 1 deleted, 2 in use, 0 no such room of the session's school
+  m.handle(M.deleteRoom, (ctx) => {
+    ctx.account();
+    const schoolCode = schoolOf(ctx);
+    const name = ctx.fields.classroom ?? '';
+    const rooms = schoolCode ? roomsOf(ctx, schoolCode) : [];
+    if (!schoolCode || !rooms.includes(name)) return 0;
+    if (roomInUse(ctx.store, schoolCode, name)) return 2;
+    rooms.splice(rooms.indexOf(name), 1);
+    return 1;
+  });
+
+  m.handle(M.mine, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.SQteacher);
+    return { rows: pageOf(listMine(ctx.store, me.serialNum), ctx.fields.page, ctx.fields.rows) };
+  });
+
+  m.handle(M.approvals, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher);
+    return { rows: pageOf(listForApprover(ctx.store, me.serialNum), ctx.fields.page, ctx.fields.rows) };
+  });
+
+  m.handle(M.clearMark, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher);
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.meetingId);
+    if (!meeting || !(meeting.SQteacher === me.serialNum || attendeeAccounts(ctx.store, meeting).has(me.serialNum))) return 0;
+    meeting.marks[me.serialNum] = 'N';
+    return 1;
+  });
+}

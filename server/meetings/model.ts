@@ -1,0 +1,206 @@
+// The meetings of the stand-in server: the rooms of each school and the meetings filed, with their approver
+// chains, attendees (persons and staff groups), steps and read marks. Conflicts are computed from the stored
+// meetings: another meeting of the school that overlaps the span in the same room or with an attendee.
+import type { Store } from '../store';
+import type { Group, Person } from '../../src/contract/lists';
+import type { LastRecipients } from '../../src/contract/approval';
+import type { MeetingRow } from '../../src/contract/meetings';
+import { MEETING } from '../../src/contract/meetings';
+import { stamp } from '../office/model';
+import { seedMeetings } from './seed';
+
+export interface MeetingStep {
+  id: string;
+  num: number;
+  SPteacher: string;
+  SPteacherName: string;
+  state: number;
+  HDstate: 'Y' | 'N';
+}
+
+export interface StoredMeeting {
+  id: string;
+  schoolCode: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  classroom: string;
+  remark: string;
+  SQteacher: string;
+  SQteacherName: string;
+  createTime: string;
+  fujianJson: string;
+  chain: Person[];
+  attendees: Person[];
+  groups: Group[];
+  steps: MeetingStep[];
+  /** Read marks of the applicant and the attendees: "Y" unread. */
+  marks: Record<string, 'Y' | 'N'>;
+}
+
+export interface MeetingsArea {
+  /** Room names per school code ("其他" is not stored: it always exists). */
+  rooms: Record<string, string[]>;
+  meetings: StoredMeeting[];
+  seq: number;
+  stepSeq: number;
+  /** The recipients of each teacher's last meeting, for the next form's prefill. */
+  last: Record<string, LastRecipients>;
+  now: () => Date;
+}
+
+export function meetings(store: Store): MeetingsArea {
+  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school));
+}
+
+const refused = (m: StoredMeeting) => m.steps.some((s) => s.state === 2 || s.state === 7);
+
+/** A meeting's state: its latest step's; one without approvers stands agreed. */
+export function meetingState(m: StoredMeeting): number {
+  return m.steps.at(-1)?.state ?? 1;
+}
+
+/** The accounts attending: the persons and the members of the groups. */
+export function attendeeAccounts(store: Store, m: Pick<StoredMeeting, 'attendees' | 'groups'>): Map<string, string> {
+  const out = new Map(m.attendees.map((p) => [p.account, p.name]));
+  for (const g of m.groups) {
+    for (const p of store.school.groups.find((sg) => sg.groupId === g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
+  }
+  return out;
+}
+
+/** Whether the account may see the meeting: the applicant, an approver or an attendee. */
+export function mayReadMeeting(store: Store, m: StoredMeeting, account: string): boolean {
+  return m.SQteacher === account || m.chain.some((p) => p.account === account) || attendeeAccounts(store, m).has(account);
+}
+
+const overlaps = (a: { startTime: string; endTime: string }, b: { startTime: string; endTime: string }) => a.startTime < b.endTime && b.startTime < a.endTime;
+
+/** The stored meetings of a school that take place in the span (refused ones are off), but `except`. */
+function during(store: Store, schoolCode: string, span: { startTime: string; endTime: string }, except?: string): StoredMeeting[] {
+  return meetings(store).meetings.filter((m) => m.schoolCode === schoolCode && m.id !== except && !refused(m) && overlaps(m, span));
+}
+
+/** Whether another meeting holds the room in the span ("其他" is never held). */
+export function roomTaken(store: Store, schoolCode: string, room: string, span: { startTime: string; endTime: string }, except?: string): StoredMeeting | undefined {
+  if (room === MEETING.otherRoom) return undefined;
+  return during(store, schoolCode, span, except).find((m) => m.classroom === room);
+}
+
+export interface ConflictAsk {
+  schoolCode: string;
+  startTime: string;
+  endTime: string;
+  classroom: string;
+  attendees: Person[];
+  groups: Group[];
+  except?: string;
+}
+
+/**
+ * The conflict report: "room@title" of the meeting that holds the room, the attending persons and the
+ * attending groups' members who attend another meeting then (names joined by "、", never by ","), as
+ * three fields joined by ",".
+ */
+export function conflictReport(store: Store, ask: ConflictAsk): string {
+  const others = during(store, ask.schoolCode, ask, ask.except);
+  const holder = roomTaken(store, ask.schoolCode, ask.classroom, ask, ask.except);
+  const busy = new Set(others.flatMap((m) => [m.SQteacher, ...attendeeAccounts(store, m).keys()]));
+  const persons = ask.attendees.filter((p) => busy.has(p.account)).map((p) => p.name);
+  const inGroups = [...attendeeAccounts(store, { attendees: [], groups: ask.groups })]
+    .filter(([account]) => busy.has(account) && !ask.attendees.some((p) => p.account === account))
+    .map(([, name]) => name);
+  const clean = (names: string[]) => [...new Set(names)].map((n) => n.replace(/,/g, '，')).join('、');
+  return [holder ? `${holder.classroom}@${holder.title}`.replace(/,/g, '，') : '', clean(persons), clean(inGroups)].join(',');
+}
+
+export interface MeetingInput {
+  schoolCode: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  classroom: string;
+  remark: string;
+  SQteacher: string;
+  SQteacherName: string;
+  fujianJson: string;
+  chain: Person[];
+  attendees: Person[];
+  groups: Group[];
+}
+
+/** Files a meeting with its first step (none without approvers) and keeps its recipients for the prefill. */
+export function fileMeeting(store: Store, input: MeetingInput): StoredMeeting {
+  const area = meetings(store);
+  const m: StoredMeeting = {
+    ...input,
+    id: String(++area.seq),
+    createTime: stamp(area.now()),
+    steps: [],
+    marks: {},
+  };
+  for (const account of attendeeAccounts(store, m).keys()) if (account !== m.SQteacher) m.marks[account] = 'Y';
+  m.marks[m.SQteacher] = 'N';
+  const first = m.chain[0];
+  if (first) m.steps.push({ id: `hs${++area.stepSeq}`, num: 1, SPteacher: first.account, SPteacherName: first.name, state: 0, HDstate: 'Y' });
+  area.meetings.push(m);
+  const join = (v: string[]) => v.join(',');
+  area.last[m.SQteacher] = {
+    sendPeople: join(m.chain.map((p) => p.account)),
+    sendPeopleName: join(m.chain.map((p) => p.name)),
+    chaosongren: join(m.attendees.map((p) => p.account)),
+    chaosongrenName: join(m.attendees.map((p) => p.name)),
+    groupId: join(m.groups.map((g) => g.id)),
+    groupName: join(m.groups.map((g) => g.name)),
+  };
+  return m;
+}
+
+const row = (m: StoredMeeting): MeetingRow => ({
+  id: m.id,
+  uuid: '',
+  type: '',
+  state: String(meetingState(m)),
+  HDstate: 'N',
+  title: m.title,
+  classroom: m.classroom,
+  createTime: m.createTime,
+  startTime: m.startTime,
+  endTime: m.endTime,
+  SQteacherName: m.SQteacherName,
+});
+
+const newestFirst = (a: StoredMeeting, b: StoredMeeting) => Number(b.id) - Number(a.id);
+
+/** My meetings: filed by me ("FS") and attended ("CJ"), newest first. */
+export function listMine(store: Store, account: string): MeetingRow[] {
+  return [...meetings(store).meetings].sort(newestFirst).flatMap((m) => {
+    const own = m.SQteacher === account;
+    if (!own && !attendeeAccounts(store, m).has(account)) return [];
+    return [{ ...row(m), type: own ? 'FS' : 'CJ', HDstate: m.marks[account] ?? 'Y' }];
+  });
+}
+
+/** The approval list: meetings with a step of mine, one row for my latest step there. */
+export function listForApprover(store: Store, account: string): MeetingRow[] {
+  return [...meetings(store).meetings].sort(newestFirst).flatMap((m) => {
+    const step = [...m.steps].reverse().find((s) => s.SPteacher === account);
+    return step ? [{ ...row(m), uuid: step.id, state: String(step.state), HDstate: step.HDstate }] : [];
+  });
+}
+
+const isRunning = (state: number) => state === 0 || state === 4;
+
+export function counts(store: Store, account: string): { WDnum: number; SPnum: number } {
+  const all = meetings(store).meetings;
+  return {
+    WDnum: all.filter((m) => m.SQteacher === account && isRunning(meetingState(m))).length,
+    SPnum: all.reduce((n, m) => n + m.steps.filter((s) => s.SPteacher === account && isRunning(s.state)).length, 0),
+  };
+}
+
+/** Whether a room is used by a meeting that has not ended and was not refused. */
+export function roomInUse(store: Store, schoolCode: string, room: string): boolean {
+  const now = stamp(meetings(store).now()).slice(0, 16);
+  return meetings(store).meetings.some((m) => m.schoolCode === schoolCode && m.classroom === room && !refused(m) && m.endTime > now);
+}
