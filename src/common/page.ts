@@ -16,6 +16,8 @@ import { listen } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
 export const NET_ERROR = '网络错误';
+/** A write the server did not accept (a refusal, not a failure of the network). */
+export const REFUSED = '提交失败，操作未被接受';
 
 /** Ids of the records a family's seed filed for the sweep, by name (e.g. "baoxiu.mine"). */
 export type SweepSeed = Record<string, string>;

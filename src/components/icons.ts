@@ -42,4 +42,12 @@ export const icons = {
     icon(svg`<path d="M4 9v6h4l5 4V5L8 9z"/>${playing ? svg`<path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11"/>` : svg`<path d="M16 10a2.5 2.5 0 0 1 0 4"/>`}`),
   trash: () => icon(svg`<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"/>`),
   plus: () => icon(svg`<path d="M12 5v14M5 12h14"/>`),
+  calendar: () => icon(svg`<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/>`),
+  /** An approval stamp. */
+  stamp: () => icon(svg`<path d="M9 3h6v6l-1 3h4l2 3v2H4v-2l2-3h4L9 9z"/><path d="M5 21h14"/>`),
+  chart: () => icon(svg`<path d="M4 20V10M10 20V4M16 20v-7M22 20H2"/>`),
+  users: () => icon(svg`<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3.5 6"/>`),
+  /** Two sheets: a copy. */
+  copy: () => icon(svg`<rect x="8" y="8" width="12" height="13" rx="2"/><path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2"/>`),
+  room: () => icon(svg`<path d="M12 21s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z"/><circle cx="12" cy="9" r="2.5"/>`),
 };

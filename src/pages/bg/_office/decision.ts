@@ -6,6 +6,7 @@ import type { Fields, PageModule } from '../../../host/api';
 import { readInfo } from '../../../common/server';
 import { extrasFor, fire, methodUrl, request } from '../../../common/call';
 import { txt } from '../../../common/text';
+import { REFUSED } from '../../../common/page';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
 import { officePage } from '../../../contract/office';
@@ -32,7 +33,7 @@ export interface DecisionRoad {
 }
 
 /** The toast of a decision the server did not take (status 200, an answer other than "1"). */
-export const REFUSED = '提交失败，操作未被接受';
+export { REFUSED };
 
 export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
   const words = m.words;

@@ -1,0 +1,68 @@
+// Storing a new meeting, from the form or from its conflict screen: the upload (files first), then on
+// "发布成功" the first approver's red dot and "reload" into my meetings and the home. A failed upload says
+// "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
+import type { Host, UploadPart } from '../../../host/api';
+import { fire, methodUrl, request } from '../../../common/call';
+import { NET_ERROR, REFUSED } from '../../../common/page';
+import { splitList } from '../../../contract/lists';
+import { APPROVAL_METHODS } from '../../../contract/approval';
+import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
+
+/** An upload that has not ended after this long fails (a slow phone network sends pictures for a while). */
+export const UPLOAD_TIMEOUT = 30_000;
+
+/** The text fields of a new meeting, in the order they are sent. */
+export const MEETING_FIELDS = [
+  'title',
+  'startTime',
+  'endTime',
+  'classroom',
+  'remark',
+  'SPteacher',
+  'SPteacherName',
+  'CSteacher',
+  'CSteacherName',
+  'CSzu',
+  'CSzuName',
+  'SQteacher',
+  'SQteacherName',
+  'schoolCode',
+  'leixin',
+] as const;
+
+export type MeetingFields = Record<(typeof MEETING_FIELDS)[number], string>;
+
+/** The fields in their order. */
+export const orderedFields = (f: MeetingFields): Record<string, string> => Object.fromEntries(MEETING_FIELDS.map((k) => [k, f[k]]));
+
+/** Uploads a new meeting under the box "提交中..."; true when it was stored (the toast and reloads done). */
+export async function storeMeeting(host: Host, fields: MeetingFields, files: UploadPart[]): Promise<boolean> {
+  const box = host.dialogs.waiting('提交中...');
+  let res: { status: number; text: string };
+  try {
+    res = await host.net.upload(methodUrl(host, M.save), { files, fields: orderedFields(fields), order: 'files-first', timeout: UPLOAD_TIMEOUT }).done;
+  } finally {
+    box.close();
+  }
+  // a failed upload or an answer that does not read is a failure; a readable answer but "1" a refusal
+  let answer: unknown;
+  try {
+    answer = res.status === 200 ? JSON.parse(res.text) : undefined;
+  } catch {
+    answer = undefined;
+  }
+  const stored = answer === undefined ? null : M.save.read(answer);
+  if (stored === null) {
+    host.dialogs.toast(NET_ERROR);
+    return false;
+  }
+  if (!stored) {
+    host.dialogs.toast(REFUSED);
+    return false;
+  }
+  void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(fields.SPteacher)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
+  host.dialogs.toast('发布成功');
+  fire(host, W.mine, MEETING_EVENTS.reload);
+  fire(host, W.home, MEETING_EVENTS.reload);
+  return true;
+}
