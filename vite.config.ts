@@ -49,7 +49,7 @@ const chunkGroups = [
     name: 'notices',
     test: (id: string) => under('src[\\/]contract', ['notices']).test(id) || under('src[\\/]pages[\\/]_notices', ['views', 'rules']).test(id),
   },
-  { name: 'boards', test: (id: string) => under('src[\\/]contract', ['boards']).test(id) || under('src[\\/]pages[\\/]_boards', ['rules']).test(id) },
+  { name: 'boards', test: (id: string) => under('src[\\/]contract', ['boards']).test(id) || under('src[\\/]common', ['boards']).test(id) },
   { name: 'request-view', test: /[\\/]src[\\/]pages[\\/]bg[\\/]_office[\\/]request-(view|screen)\.ts$/ },
 ].map((g) => ({ ...g, includeDependenciesRecursively: false }));
 

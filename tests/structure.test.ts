@@ -1,5 +1,6 @@
-// The layering rules: imports run downward (host ← common ← components ← pages; server ← contract), and every
-// server method path is spelt once, in the contract.
+// The layering rules: imports run downward (host ← common ← components ← pages; server ← contract), every
+// server method path is spelt once, in the contract, and screens colour only through the base sheet's tokens and
+// draw icons only from the icon set.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -30,5 +31,35 @@ describe('the layers', () => {
       .filter((f) => path.test(readFileSync(f, 'utf8')))
       .map((f) => relative(ROOT, f));
     expect(found).toEqual([]);
+  });
+});
+
+describe('the look', () => {
+  const screens = () => [...sources('src/pages'), ...sources('src/components')];
+  /** Each offending piece of a file, with its line number. */
+  const offences = (files: string[], pattern: RegExp) =>
+    files.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => [...line.matchAll(pattern)].map((m) => `${relative(ROOT, f)}:${i + 1}: ${m[0]}`)),
+    );
+
+  // A hex colour (not an id such as "#add-img"), a colour function, or var(--x, …).
+  const literal = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(|var\(--[\w-]+\s*,/g;
+
+  it('colours only through the tokens: no colour literal and no fallback beside a token', () => {
+    expect(offences(screens(), literal)).toEqual([]);
+  });
+
+  it('draws no emoji or symbol glyph as an icon', () => {
+    // Pictographs, dingbats, technical symbols and arrows used as pictures. The marks some screens print as part
+    // of their texts ("● ", "◆ ", "◉ ", "○ 全选", "⇩⇩⇩", "☞ ") are text, not icons.
+    const glyph = /[\u{1F000}-\u{1FAFF}\u{2300}-\u{23FF}\u{2B00}-\u{2BFF}\u{2600}-\u{261D}\u{261F}-\u{27BF}▶▷◀▣▦▲▼]|\u{FE0F}/gu;
+    expect(offences(screens(), glyph)).toEqual([]);
+  });
+
+  it('finds the colour literals it is meant to find', () => {
+    const sample = "color: #2fb36d; border: var(--line, #e5e5e5); background: rgba(0,0,0,.5); q('#add-img'); fill: var(--brand)";
+    expect(sample.match(literal)).toEqual(['#2fb36d', 'var(--line,', '#e5e5e5', 'rgba(']);
   });
 });

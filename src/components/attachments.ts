@@ -47,7 +47,7 @@ export function attachmentsView(
   const shown = images.filter((r) => resourceUrl(host, r.urlpath) !== '');
   return html`<style>
       .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
-      .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: #eee; cursor: pointer; }
+      .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: var(--line); cursor: pointer; }
     </style>
     ${shown.length
       ? html`<div class="pb-imgs">
@@ -60,22 +60,22 @@ export function attachmentsView(
 // ------------------------------------------------------------------ the picker
 
 const STYLE = html`<style>
-  .att-add { display: flex; align-items: center; gap: 6px; padding: 12px 15px; background: #fff; border: 0; width: 100%; text-align: left; color: #2fb36d; cursor: pointer; }
-  .att-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px; background: #fff; }
-  .att-item, .att-end { position: relative; width: 70px; height: 70px; border-radius: 4px; background: #f0f0f0; overflow: visible; }
-  .att-thumb { width: 70px; height: 70px; object-fit: cover; border-radius: 4px; display: block; border: 0; padding: 0; background: #e8f5ee; font-size: 28px; color: #2fb36d; cursor: pointer; }
+  .att-add { display: flex; align-items: center; gap: 6px; padding: 12px 15px; background: var(--surface); border: 0; width: 100%; text-align: left; color: var(--brand); cursor: pointer; }
+  .att-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px; background: var(--surface); }
+  .att-item, .att-end { position: relative; width: 70px; height: 70px; border-radius: 4px; background: var(--surface-2); overflow: visible; }
+  .att-thumb { width: 70px; height: 70px; object-fit: cover; border-radius: 4px; display: block; border: 0; padding: 0; background: var(--brand-soft); font-size: 28px; color: var(--brand); cursor: pointer; }
   .att-voice img { width: 100%; height: 100%; display: block; }
   .att-del { position: absolute; top: -7px; right: -7px; width: 20px; height: 20px; border: 0; background: none; padding: 0; cursor: pointer; }
   .att-del img { width: 20px; height: 20px; display: block; }
-  .att-end { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 30px; cursor: pointer; }
-  .att-mask { position: fixed; inset: 0; background: rgba(0,0,0,.45); z-index: 100; }
-  .att-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 101; background: #fff; padding: 24px 15px 15px; text-align: center; }
+  .att-end { border: 1px dashed var(--faint); background: var(--surface); color: var(--faint); font-size: 30px; cursor: pointer; }
+  .att-mask { position: fixed; inset: 0; background: var(--shade); z-index: 100; }
+  .att-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 101; background: var(--surface); padding: 24px 15px 15px; text-align: center; }
   .att-mic { width: 70px; height: 70px; }
   .att-clock { font-size: 22px; margin: 8px 0 14px; font-variant-numeric: tabular-nums; }
-  .att-box { position: fixed; left: 10%; right: 10%; top: 35%; z-index: 101; background: #fff; border-radius: 8px; padding: 20px 15px 10px; text-align: center; }
+  .att-box { position: fixed; left: 10%; right: 10%; top: 35%; z-index: 101; background: var(--surface); border-radius: 8px; padding: 20px 15px 10px; text-align: center; }
   .att-box .att-play { width: 34px; height: 34px; }
   .att-box .att-btns { display: flex; gap: 10px; margin-top: 14px; }
-  .att-box .att-btns button { flex: 1; padding: 8px; border: 1px solid #ddd; background: #fff; border-radius: 4px; }
+  .att-box .att-btns button { flex: 1; padding: 8px; border: 1px solid var(--line-2); background: var(--surface); border-radius: 4px; }
 </style>`;
 
 const MIC_FRAMES = ['img/lying1.png', 'img/lying2.png', 'img/lying3.png', 'img/lying4.png'];

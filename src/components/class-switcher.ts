@@ -31,16 +31,16 @@ export interface ClassSwitcher {
 }
 
 const STYLE = html`<style>
-  .cs-bar { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .cs-bar { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .cs-bar img { width: 22px; height: 22px; }
   .cs-bar .cs-name { flex: 1; font-size: 15px; min-height: 20px; }
-  .cs-bar .cs-switch { border: 1px solid var(--brand, #2fb36d); color: var(--brand, #2fb36d); background: #fff; border-radius: 14px; padding: 2px 14px; font-size: 13px; cursor: pointer; }
-  .cs-mask { position: fixed; inset: 0; background: rgba(0,0,0,.35); z-index: 40; }
-  .cs-list { position: fixed; left: 0; right: 0; bottom: 0; z-index: 41; background: #fff; padding: 12px 10px 20px; display: flex; flex-wrap: wrap; gap: 10px;
+  .cs-bar .cs-switch { border: 1px solid var(--brand); color: var(--brand); background: var(--surface); border-radius: 14px; padding: 2px 14px; font-size: 13px; cursor: pointer; }
+  .cs-mask { position: fixed; inset: 0; background: var(--shade-light); z-index: 40; }
+  .cs-list { position: fixed; left: 0; right: 0; bottom: 0; z-index: 41; background: var(--surface); padding: 12px 10px 20px; display: flex; flex-wrap: wrap; gap: 10px;
     max-height: 60vh; overflow-y: auto; transform: translateY(100%); transition: transform .5s; }
   .cs-list.on { transform: translateY(0); }
-  .cs-chip { border: 1px solid var(--line, #e5e5e5); background: #fff; border-radius: 16px; padding: 6px 14px; font-size: 14px; cursor: pointer; }
-  .cs-chip.on { border-color: var(--brand, #2fb36d); background: var(--brand, #2fb36d); color: #fff; }
+  .cs-chip { border: 1px solid var(--line); background: var(--surface); border-radius: 16px; padding: 6px 14px; font-size: 14px; cursor: pointer; }
+  .cs-chip.on { border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
   @media (prefers-reduced-motion: reduce) { .cs-list { transition: none; } }
 </style>`;
 

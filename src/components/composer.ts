@@ -93,25 +93,25 @@ interface ClassChip extends ClassCourse {
 }
 
 const STYLE = html`<style>
-  .cp { background: #fff; min-height: 100%; }
-  .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .cp { background: var(--surface); min-height: 100%; }
+  .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .cp-title input { flex: 1; border: 0; outline: 0; font-size: 15px; }
-  .cp-clear { border: 0; background: #ccc; color: #fff; border-radius: 50%; width: 18px; height: 18px; line-height: 18px; padding: 0; font-size: 12px; }
+  .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 18px; height: 18px; line-height: 18px; padding: 0; font-size: 12px; }
   .cp-text { display: block; width: 100%; min-height: 140px; border: 0; outline: 0; padding: 12px 15px; font-size: 15px; resize: none; }
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
-  .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: #f0f0f0; overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
+  .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: var(--surface-2); overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
   .cp-tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .cp-tile.add { border: 1px dashed #bbb; background: #fff; color: #bbb; font-size: 34px; }
-  .cp-tile.audio { background: #e8f5ee; color: #2fb36d; font-size: 30px; }
-  .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
-  .cp-dates button { text-align: left; border: 1px solid #ddd; background: #fff; border-radius: 4px; padding: 6px 8px; }
-  .cp-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); }
-  .cp-chip { border: 1px solid #ccc; background: #fff; border-radius: 14px; padding: 4px 12px; }
-  .cp-chip.on { border-color: #2fb36d; background: #2fb36d; color: #fff; }
-  .cp-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); width: 160px; padding: 16px 10px 10px; border-radius: 8px; background: rgba(0,0,0,.75); color: #fff; text-align: center; z-index: 50; }
+  .cp-tile.add { border: 1px dashed var(--faint); background: var(--surface); color: var(--faint); font-size: 34px; }
+  .cp-tile.audio { background: var(--brand-soft); color: var(--brand); font-size: 30px; }
+  .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
+  .cp-dates button { text-align: left; border: 1px solid var(--line-2); background: var(--surface); border-radius: 4px; padding: 6px 8px; }
+  .cp-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; border-top: 1px solid var(--line); }
+  .cp-chip { border: 1px solid var(--faint); background: var(--surface); border-radius: 14px; padding: 4px 12px; }
+  .cp-chip.on { border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
+  .cp-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); width: 160px; padding: 16px 10px 10px; border-radius: 8px; background: var(--shade-dark); color: var(--on-brand); text-align: center; z-index: 50; }
   .cp-rec .cp-mic { font-size: 40px; animation: cp-pulse 1s infinite; }
   .cp-rec .cp-times { margin: 6px 0 10px; font-variant-numeric: tabular-nums; }
-  .cp-rec button { border: 0; border-radius: 4px; padding: 6px 18px; background: #2fb36d; color: #fff; }
+  .cp-rec button { border: 0; border-radius: 4px; padding: 6px 18px; background: var(--brand); color: var(--on-brand); }
   @keyframes cp-pulse { 50% { opacity: .4; } }
   @media (prefers-reduced-motion: reduce) { .cp-rec .cp-mic { animation: none; } }
 </style>`;

@@ -15,9 +15,9 @@ export interface DecisionFormOptions {
 }
 
 const STYLE = html`<style>
-  .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); resize: vertical; font-size: 15px; }
-  .df-att { background: #fff; padding: 10px 15px; }
-  .df-att .df-l { color: var(--muted, #888); margin-bottom: 6px; }
+  .df-text { display: block; width: 100%; min-height: 120px; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); resize: vertical; font-size: 15px; }
+  .df-att { background: var(--surface); padding: 10px 15px; }
+  .df-att .df-l { color: var(--muted); margin-bottom: 6px; }
   .df-submit[disabled] { opacity: .5; }
 </style>`;
 

@@ -158,17 +158,17 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
   function draw(): void {
     render(
       html`<style>
-          .rd-sec { background: #fff; padding: 10px 15px; margin-bottom: 8px; }
+          .rd-sec { background: var(--surface); padding: 10px 15px; margin-bottom: 8px; }
           .rd-h { font-size: 15px; }
-          .rd-hint { color: var(--muted, #888); font-size: 12px; margin-left: 4px; }
+          .rd-hint { color: var(--muted); font-size: 12px; margin-left: 4px; }
           .rd-badges { display: flex; flex-wrap: wrap; gap: 10px; margin: 8px 0 0; padding: 0; list-style: none; }
           .rd-badges li { display: flex; flex-direction: column; align-items: center; width: 56px; cursor: pointer; }
-          .rd-av { width: 40px; height: 40px; border-radius: 50%; background: #2fb36d; color: #fff; font-size: 13px; line-height: 40px; text-align: center; overflow: hidden; white-space: nowrap; }
-          .rd-plus { background: #fff; color: #bbb; border: 1px dashed #ccc; font-size: 22px; line-height: 38px; }
+          .rd-av { width: 40px; height: 40px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 13px; line-height: 40px; text-align: center; overflow: hidden; white-space: nowrap; }
+          .rd-plus { background: var(--surface); color: var(--faint); border: 1px dashed var(--faint); font-size: 22px; line-height: 38px; }
           .rd-nm { font-size: 12px; margin-top: 3px; max-width: 56px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-          .rd-f { display: flex; gap: 6px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); }
+          .rd-f { display: flex; gap: 6px; padding: 8px 0; border-bottom: 1px solid var(--line); }
           .rd-f:last-child { border-bottom: 0; }
-          .rd-l { flex: none; color: var(--muted, #888); }
+          .rd-l { flex: none; color: var(--muted); }
           .rd-v { flex: 1; min-width: 0; word-break: break-all; }
           .rd-v p { margin: 0; }
         </style>

@@ -8,7 +8,8 @@ describe('header', () => {
     let backs = 0;
     render(header(html`<span class="tabs">评价 | 历史</span>`, { back: () => backs++, backLabel: '班级' }), root);
     const back = root.querySelector<HTMLButtonElement>('.hd-back')!;
-    expect([back.textContent, back.getAttribute('aria-label')]).toEqual(['‹ 班级', '班级']);
+    expect([back.textContent, back.getAttribute('aria-label')]).toEqual(['班级', '班级'])
+    expect(back.querySelector('svg.icon-back')).not.toBeNull();
     expect(root.querySelector('h1')).toBeNull();
     expect(root.querySelector('.hd-mid .tabs')?.textContent).toBe('评价 | 历史');
     back.click();

@@ -1,11 +1,12 @@
-// The standard header bar: a centred title, an optional back link (the text "返回") and side slots. Its look is in
-// the base styles (.hd, .hd-btn, .hd-side).
+// The standard header bar: a centred title, an optional back link (the back arrow and "返回", or the arrow and a
+// label) and side slots. Its look is in the base styles (header.hd, .hd-btn, .hd-side).
 import { html, nothing, type TemplateResult } from 'lit';
+import { chevronBack } from './icons';
 
 export interface HeaderOptions {
   /** Back button handler; no back button when absent. */
   back?: () => void;
-  /** Text beside the back arrow ("班级"); the arrow alone when absent. */
+  /** Text beside the back arrow ("班级"); "返回" when absent. */
   backLabel?: string;
   left?: TemplateResult;
   right?: TemplateResult;
@@ -16,10 +17,15 @@ export function header(title: string | TemplateResult, opts: HeaderOptions = {})
   return html`<header class="hd">
     <div class="hd-side">
       ${opts.back
-        ? html`<button class="hd-btn hd-back" aria-label=${opts.backLabel ?? '返回'} @click=${opts.back}>${opts.backLabel ? '‹ ' + opts.backLabel : '返回'}</button>`
+        ? backButton(opts.back, opts.backLabel)
         : nothing}${opts.left ?? nothing}
     </div>
     ${typeof title === 'string' ? html`<h1>${title}</h1>` : html`<div class="hd-mid">${title}</div>`}
     <div class="hd-side right">${opts.right ?? nothing}</div>
   </header>`;
+}
+
+/** The header's back link: the back arrow and its text ("返回" unless told). A hook class may be added. */
+export function backButton(back: () => void, label = '返回', cls = ''): TemplateResult {
+  return html`<button type="button" class="hd-btn hd-back ${cls}" aria-label=${label} @click=${back}>${chevronBack()}<span>${label}</span></button>`;
 }

@@ -127,12 +127,12 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       </div>`;
   return html`<style>
       .ix { position: relative; }
-      .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
-      .ix-head { padding: 4px 15px; background: var(--bg, #f4f5f7); color: var(--muted, #888); font-size: 13px; }
-      .ix-row { display: flex; align-items: center; gap: 10px; padding: 8px 15px; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; cursor: pointer; }
+      .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; }
+      .ix-head { padding: 4px 15px; background: var(--bg); color: var(--muted); font-size: 13px; }
+      .ix-row { display: flex; align-items: center; gap: 10px; padding: 8px 15px; border-bottom: 1px solid var(--line); background: var(--surface); cursor: pointer; }
       .ix-row img { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
       .ix-bar { position: fixed; right: 2px; top: 50%; transform: translateY(-50%); display: flex; flex-direction: column; margin: 0; padding: 0; list-style: none; }
-      .ix-bar button { border: 0; background: none; padding: 1px 4px; font-size: 11px; color: var(--brand, #2fb36d); cursor: pointer; }
+      .ix-bar button { border: 0; background: none; padding: 1px 4px; font-size: 11px; color: var(--brand); cursor: pointer; }
     </style>
     <div class="ix">
       ${o.noSearch

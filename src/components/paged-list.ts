@@ -307,8 +307,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
           : nothing;
       return html`<style>
           .pl-scroll { height: calc(100vh - 44px); overflow-y: auto; overscroll-behavior: contain; -webkit-overflow-scrolling: touch; }
-          .pl-ind { padding: 8px; text-align: center; color: var(--muted, #888); font-size: 13px; }
-          .pl-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted, #888); font-size: 13px; cursor: pointer; }
+          .pl-ind { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
+          .pl-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted); font-size: 13px; cursor: pointer; }
           .pl-empty img { max-width: 60%; }
         </style>
         <div class="pl-scroll" ${ref(attach)} @scroll=${onScroll}>

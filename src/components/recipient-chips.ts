@@ -26,10 +26,10 @@ export interface RecipientChipsOptions {
 const chipStyles = html`<style>
   .rc { display: flex; flex-wrap: wrap; align-items: flex-start; gap: 6px; }
   .rc-person, .rc-add { display: flex; flex-direction: column; align-items: center; width: 56px; border: 0; background: none; padding: 0; cursor: pointer; font-size: 12px; }
-  .rc-ava { width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; font-size: 13px; margin-bottom: 3px; }
-  .rc-add .rc-ava { background: #fff; border: 1px dashed #bbb; color: #bbb; font-size: 22px; line-height: 38px; }
-  .rc-arrow { align-self: center; margin-top: -14px; color: #bbb; }
-  .rc-group { padding: 8px 10px; border: 1px solid var(--brand, #2fb36d); border-radius: 4px; background: #fff; color: var(--brand, #2fb36d); cursor: pointer; font-size: 13px; }
+  .rc-ava { width: 40px; height: 40px; border-radius: 50%; background: var(--brand); color: var(--on-brand); line-height: 40px; text-align: center; font-size: 13px; margin-bottom: 3px; }
+  .rc-add .rc-ava { background: var(--surface); border: 1px dashed var(--faint); color: var(--faint); font-size: 22px; line-height: 38px; }
+  .rc-arrow { align-self: center; margin-top: -14px; color: var(--faint); }
+  .rc-group { padding: 8px 10px; border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); cursor: pointer; font-size: 13px; }
 </style>`;
 
 export function recipientChips(o: RecipientChipsOptions): TemplateResult {

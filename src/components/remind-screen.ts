@@ -115,11 +115,11 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
   function draw(): void {
     render(
       html`<style>
-          .rm-sec { background: #fff; margin-bottom: 8px; }
+          .rm-sec { background: var(--surface); margin-bottom: 8px; }
           .rm-text { padding: 10px 15px; }
-          .rm-text input { width: 100%; height: 36px; padding: 0 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 4px; }
-          .rm-h { padding: 10px 15px 4px; color: var(--muted, #888); font-size: 14px; }
-          .rm-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+          .rm-text input { width: 100%; height: 36px; padding: 0 10px; border: 1px solid var(--line); border-radius: 4px; }
+          .rm-h { padding: 10px 15px 4px; color: var(--muted); font-size: 14px; }
+          .rm-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
           .rm-row:last-child { border-bottom: 0; }
           .rm-row input { width: 18px; height: 18px; margin: 0; }
           .rm-ways { display: flex; gap: 24px; padding: 10px 15px; }

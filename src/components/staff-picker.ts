@@ -125,17 +125,17 @@ const SCREENS: Record<PickerScreen, Screen> = {
 };
 
 const STYLE = html`<style>
-  .pk-search { padding: 8px 10px; background: #f4f5f7; }
-  .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid #e0e0e0; border-radius: 16px; background: #fff; }
-  .pk-list { background: #fff; margin: 0; padding: 0; list-style: none; }
-  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
-  .pk-list > li.pk-divider { padding: 0; height: 8px; background: #f4f5f7; cursor: default; }
+  .pk-search { padding: 8px 10px; background: var(--bg); }
+  .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line); border-radius: 16px; background: var(--surface); }
+  .pk-list { background: var(--surface); margin: 0; padding: 0; list-style: none; }
+  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pk-list > li.pk-divider { padding: 0; height: 8px; background: var(--bg); cursor: default; }
   .pk-list > li[hidden] { display: none; }
-  .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: #2fb36d; color: #fff; font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
+  .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .pk-name { flex: 1; }
-  .pk-leader { font-size: 12px; color: #fff; background: #f0a020; border-radius: 3px; padding: 0 5px; }
-  .pk-count { color: #888; }
-  .pk-arrow { color: #bbb; }
+  .pk-leader { font-size: 12px; color: var(--on-brand); background: var(--warn); border-radius: 3px; padding: 0 5px; }
+  .pk-count { color: var(--muted); }
+  .pk-arrow { color: var(--faint); }
   .pk-tick { width: 18px; height: 18px; margin: 0; }
   .pk-done[disabled], .pk-done.off { opacity: .5; }
 </style>`;

@@ -36,12 +36,12 @@ const step = (s: TimelineStep) => html`<div class="tl-sep">┋</div>
 
 export function stepTimeline(applicants: readonly TimelineApplicant[], steps: readonly TimelineStep[]): TemplateResult {
   return html`<style>
-      .tl { background: #fff; padding: 10px 15px 20px; }
+      .tl { background: var(--surface); padding: 10px 15px 20px; }
       .tl-row { display: flex; align-items: center; gap: 8px; padding: 6px 0; }
       .tl-row.tl-tap { cursor: pointer; }
-      .tl-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; object-fit: cover; }
-      .tl-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
-      .tl-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
+      .tl-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--line-2); object-fit: cover; }
+      .tl-time { margin-left: auto; color: var(--muted); font-size: 13px; }
+      .tl-sep { padding-left: 10px; color: var(--faint); line-height: 14px; }
     </style>
     <section class="tl">
       ${windowed(

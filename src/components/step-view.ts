@@ -61,9 +61,9 @@ export function stepViewPage(window: WindowDef<{ _data: string }>, o: StepViewOp
     function draw(): void {
       render(
         html`<style>
-            .sv { background: #fff; padding: 4px 15px; }
-            .sv-f { display: flex; gap: 12px; padding: 10px 0; border-bottom: 1px solid var(--line, #e5e5e5); }
-            .sv-l { flex: none; width: 70px; color: var(--muted, #888); }
+            .sv { background: var(--surface); padding: 4px 15px; }
+            .sv-f { display: flex; gap: 12px; padding: 10px 0; border-bottom: 1px solid var(--line); }
+            .sv-l { flex: none; width: 70px; color: var(--muted); }
             .sv-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
           </style>
           ${header('审批意见', { back: () => host.windows.close(), ...(o.backLabel ? { backLabel: o.backLabel } : {}) })}

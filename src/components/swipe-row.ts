@@ -31,12 +31,12 @@ export interface SwipeRowOptions {
 const attached = new WeakSet<Element>();
 
 export const swipeRowCss = html`<style>
-  .sw { position: relative; overflow: hidden; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
-  .sw-body { position: relative; z-index: 1; background: #fff; transition: transform 0.2s; cursor: pointer; }
+  .sw { position: relative; overflow: hidden; background: var(--surface); border-bottom: 1px solid var(--line); }
+  .sw-body { position: relative; z-index: 1; background: var(--surface); transition: transform 0.2s; cursor: pointer; }
   .sw.open .sw-body { transform: translateX(-80px); }
-  .sw-act { position: absolute; top: 0; right: 0; bottom: 0; width: 80px; border: 0; background: #e64340; color: #fff; font-size: 15px; cursor: pointer; }
+  .sw-act { position: absolute; top: 0; right: 0; bottom: 0; width: 80px; border: 0; background: var(--danger); color: var(--on-brand); font-size: 15px; cursor: pointer; }
   .sw.open.two .sw-body { transform: translateX(-160px); }
-  .sw-act.second { right: 80px; background: #f0ad4e; }
+  .sw-act.second { right: 80px; background: var(--warn); }
 </style>`;
 
 export function swipeRow(o: SwipeRowOptions): TemplateResult {

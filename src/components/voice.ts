@@ -5,7 +5,7 @@ import type { AttachmentRef, VoicePlayer } from '../common/playback';
 
 const STYLE = html`<style>
   .pb-voice { display: flex; align-items: center; gap: 8px; margin: 6px 0; }
-  .pb-bar { display: flex; align-items: center; gap: 6px; min-width: 70px; max-width: 80%; height: 34px; padding: 0 10px; border: 0; border-radius: 17px; background: #2fb36d; color: #fff; cursor: pointer; }
+  .pb-bar { display: flex; align-items: center; gap: 6px; min-width: 70px; max-width: 80%; height: 34px; padding: 0 10px; border: 0; border-radius: 17px; background: var(--brand); color: var(--on-brand); cursor: pointer; }
   .pb-icon { width: 20px; height: 20px; filter: brightness(0) invert(1); }
   .pb-loading { width: 18px; height: 18px; }
 </style>`;

@@ -57,7 +57,7 @@ export function wrapperWindow(spec: WrapperSpec): PageModule {
     render(
       html`${spec.footer
           ? html`<style>
-              .wrap-foot { position: fixed; left: 0; right: 0; bottom: 0; width: 100%; height: ${FOOTER_HEIGHT}px; margin: 0; border: 0; border-radius: 0; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
+              .wrap-foot { position: fixed; left: 0; right: 0; bottom: 0; width: 100%; height: ${FOOTER_HEIGHT}px; margin: 0; border: 0; border-radius: 0; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
             </style>`
           : nothing}
         <div class="wrap-head" @dblclick=${() => spec.headerDoubleTap && pass(spec.headerDoubleTap)}>

@@ -10,6 +10,7 @@ import { absenceInfoWindow } from '../contract/shell';
 import { editStatus, type AbsenceDecision } from '../contract/absence';
 import { header } from '../components/header';
 import { DEFAULT_HEAD, buttonsFor, countText, hasPhone, photoOf, stateLabel } from './_absence/rules';
+import { icon } from '../components/icons';
 
 type Row = Record<string, unknown>;
 const NO_PHONE = '该同学未设置手机号码';
@@ -76,7 +77,7 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
         <p>请假时间：${String(r.beginTime ?? '')}</p>
         ${head ? html`<p class="ai-state">状态：${stateLabel(r.status)}</p>` : ''}
         <p class="ai-reason">请假缘由：${String(r.reason ?? '')}</p>
-        <p class="ai-count"><span aria-hidden="true">▣</span> ${count === null ? '' : countText(count)}</p>
+        <p class="ai-count">${icon('calendarOff')} ${count === null ? '' : countText(count)}</p>
       </div>
       ${head
         ? html`<div class="ai-buttons">
@@ -89,10 +90,10 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
 
   p.view(
     () => html`<style>
-        .ai-top { text-align: center; padding: 15px; background: #fff; }
+        .ai-top { text-align: center; padding: 15px; background: var(--surface); }
         .ai-photo { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; }
         .ai-top p, .ai-lines p { margin: 4px 0; }
-        .ai-lines { padding: 10px 15px; background: #fff; margin-top: 10px; }
+        .ai-lines { padding: 10px 15px; background: var(--surface); margin-top: 10px; }
         .ai-buttons { display: flex; gap: 10px; padding: 15px; }
         .ai-buttons .btn { flex: 1; }
       </style>

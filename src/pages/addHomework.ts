@@ -10,19 +10,20 @@ import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
 import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
+import { cross, icon } from '../components/icons';
 
 const STYLE = html`<style>
-  .ah-field { display: flex; align-items: center; gap: 6px; background: #fff; padding: 10px 15px; border-bottom: 1px solid var(--line); }
+  .ah-field { display: flex; align-items: center; gap: 6px; background: var(--surface); padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .ah-field input, .ah-field textarea { flex: 1; border: 0; outline: 0; background: none; resize: none; }
   .ah-field textarea { min-height: 110px; }
   .ah-clear, .ah-mic { border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
-  .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: #fff; }
+  .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: var(--surface); }
   .ah-count.over { color: var(--danger); }
-  .ah-sec { margin-top: 10px; background: #fff; padding: 10px 15px; }
+  .ah-sec { margin-top: 10px; background: var(--surface); padding: 10px 15px; }
   .ah-sec h3 { margin: 0 0 8px; font-size: 14px; font-weight: 500; }
   .ah-chips { display: flex; flex-wrap: wrap; gap: 8px; }
-  .ah-chip { border: 1px solid var(--line); background: #fff; border-radius: 16px; padding: 5px 12px; font-size: 13px; cursor: pointer; }
-  .ah-chip.on { background: var(--brand); border-color: var(--brand); color: #fff; }
+  .ah-chip { border: 1px solid var(--line); background: var(--surface); border-radius: 16px; padding: 5px 12px; font-size: 13px; cursor: pointer; }
+  .ah-chip.on { background: var(--brand); border-color: var(--brand); color: var(--on-brand); }
 </style>`;
 
 /** An upload that has not answered by then counts as failed: the form is kept for another try. */
@@ -113,13 +114,13 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
         ${header('发布作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>返回</button>` })}
         <div class="ah-field">
           <input name="workTitle" placeholder="请输入作业标题" .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
-          ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>✕</button>` : nothing}
+          ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>${cross()}</button>` : nothing}
         </div>
         <div class="ah-field">
           <textarea name="workContent" placeholder="请输入作业内容" .value=${content} @input=${(e: Event) => ((content = (e.target as HTMLTextAreaElement).value), p.draw())}></textarea>
           <div>
-            ${content ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((content = ''), p.draw())}>✕</button>` : nothing}
-            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>🎤</button>
+            ${content ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((content = ''), p.draw())}>${cross()}</button>` : nothing}
+            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>${icon('mic')}</button>
           </div>
         </div>
         <div class="ah-count ${len > MAX_CONTENT ? 'over' : ''}">${len}/${MAX_CONTENT}</div>

@@ -11,7 +11,7 @@ export default function ({ host, root }: PageContext): void {
   render(
     html`<style>
         .qr-page { height: 100vh; overflow-y: auto; overscroll-behavior-y: auto; -webkit-overflow-scrolling: touch; padding: 20px 15px; }
-        .qr-card { padding: 20px; border-radius: 8px; background: #fff; text-align: center; }
+        .qr-card { padding: 20px; border-radius: 8px; background: var(--surface); text-align: center; }
         .qr-who { display: flex; align-items: center; gap: 12px; text-align: left; }
         .qr-photo { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; background: var(--bg); }
         .qr-name { font-size: 17px; }

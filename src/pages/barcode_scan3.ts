@@ -57,13 +57,13 @@ export default function ({ host, root }: PageContext): void {
   function draw(): void {
     render(
       html`<style>
-          .scan { position: fixed; inset: 0; display: flex; flex-direction: column; background: #000; color: #fff; }
+          .scan { position: fixed; inset: 0; display: flex; flex-direction: column; background: var(--media-bg); color: var(--on-brand); }
           .scan-area { position: relative; flex: 1; overflow: hidden; }
-          .scan-tip { position: absolute; left: 0; right: 0; bottom: 24px; text-align: center; font-size: 14px; color: #ccc; z-index: 1; }
-          .scan-frame { position: absolute; left: 50%; top: 45%; width: 220px; height: 220px; margin: -110px 0 0 -110px; border: 2px solid var(--brand, #2fb36d); border-radius: 8px; box-shadow: 0 0 0 2000px rgba(0, 0, 0, .4); z-index: 1; }
-          .scan-foot { display: flex; height: 50px; border-top: 1px solid #333; }
-          .scan-foot button { flex: 1; border: 0; background: none; color: #fff; font-size: 16px; cursor: pointer; }
-          .scan-foot button + button { border-left: 1px solid #333; }
+          .scan-tip { position: absolute; left: 0; right: 0; bottom: 24px; text-align: center; font-size: 14px; color: var(--faint); z-index: 1; }
+          .scan-frame { position: absolute; left: 50%; top: 45%; width: 220px; height: 220px; margin: -110px 0 0 -110px; border: 2px solid var(--brand); border-radius: 8px; box-shadow: 0 0 0 2000px var(--shade); z-index: 1; }
+          .scan-foot { display: flex; height: 50px; border-top: 1px solid var(--text); }
+          .scan-foot button { flex: 1; border: 0; background: none; color: var(--on-brand); font-size: 16px; cursor: pointer; }
+          .scan-foot button + button { border-left: 1px solid var(--text); }
           .scan-foot button[aria-pressed='true'] { color: var(--brand); }
         </style>
         <div class="scan">

@@ -6,6 +6,7 @@ import { definePage } from '../common/page';
 import { createClassSwitcher } from '../components/class-switcher';
 import { NOTICE_METHODS as N, classNoticeDetail, classNoticeForm, classNoticeList, hrefToAddClassMessage, reloadList, type ClassNotice } from '../contract/notices';
 import { LIST_STYLE } from './_notices/views';
+import { icon } from '../components/icons';
 
 const waiting = { mode: 'new' as const, waiting: '正在加载...' };
 
@@ -41,7 +42,7 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
           : html`<div class="nt-list">
               ${rows.map(
                 (n) => html`<div class="nt-row cm-row" data-id=${n.ID} @click=${() => open(n)}>
-                  <span class="nt-icon">📋</span>
+                  <span class="nt-icon">${icon('clipboardList')}</span>
                   <div class="nt-main">
                     <div class="nt-title">${n.informTitle}</div>
                     <div class="nt-line"><span class="nt-text">${n.name ? [...n.name][0] + '老师' : ''}</span><span class="nt-time">${n.createTime}</span></div>

@@ -7,9 +7,9 @@ import { openStartWindow } from './login';
 import { horizontalSwipe } from '../components/gesture';
 
 const SLIDES = [
-  { title: '澜庭青禾', text: '学校日常工作，尽在掌中', from: '#2fb36d', to: '#1f8a52' },
-  { title: '办公审批', text: '报修、请购、文印、会议，随时发起与审批', from: '#3d8bfd', to: '#2a62c9' },
-  { title: '家校共育', text: '作业、通知、评价与成长记录，一处完成', from: '#f0883e', to: '#d0622a' },
+  { title: '澜庭青禾', text: '学校日常工作，尽在掌中', from: 'var(--brand)', to: 'var(--brand-dark)' },
+  { title: '办公审批', text: '报修、请购、文印、会议，随时发起与审批', from: 'var(--blue)', to: 'var(--blue-dark)' },
+  { title: '家校共育', text: '作业、通知、评价与成长记录，一处完成', from: 'var(--orange)', to: 'var(--orange-dark)' },
 ];
 
 export default async function ({ host, root }: PageContext) {
@@ -23,15 +23,15 @@ export default async function ({ host, root }: PageContext) {
   };
 
   const view = () => html`<style>
-      .guide { position: fixed; inset: 0; overflow: hidden; touch-action: pan-y; background: #000; }
+      .guide { position: fixed; inset: 0; overflow: hidden; touch-action: pan-y; background: var(--media-bg); }
       .guide .track { display: flex; height: 100%; transition: transform .3s ease; }
-      .guide .slide { flex: 0 0 100%; height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; color: #fff; text-align: center; padding: 0 32px; box-sizing: border-box; }
+      .guide .slide { flex: 0 0 100%; height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; color: var(--on-brand); text-align: center; padding: 0 32px; box-sizing: border-box; }
       .guide .slide h2 { font-size: 30px; font-weight: 500; margin: 0 0 14px; letter-spacing: 4px; }
       .guide .slide p { font-size: 16px; margin: 0; opacity: .92; }
-      .guide .start { margin-top: 48px; padding: 10px 36px; border: 1px solid #fff; border-radius: 22px; background: rgba(255, 255, 255, .15); color: #fff; font-size: 16px; cursor: pointer; }
+      .guide .start { margin-top: 48px; padding: 10px 36px; border: 1px solid var(--surface); border-radius: 22px; background: var(--glass-light); color: var(--on-brand); font-size: 16px; cursor: pointer; }
       .guide .dots { position: absolute; left: 0; right: 0; bottom: 36px; display: flex; justify-content: center; gap: 8px; }
-      .guide .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: rgba(255, 255, 255, .5); cursor: pointer; }
-      .guide .dots button.on { background: #fff; }
+      .guide .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: var(--glass); cursor: pointer; }
+      .guide .dots button.on { background: var(--surface); }
     </style>
     <div
       class="guide"

@@ -10,7 +10,7 @@ import { counterUnit, overtime, overtimeNote } from './_homework/rules';
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 
 const STYLE = html`<style>
-  .du-sec { background: #fff; margin: 10px 0; padding: 12px 15px; }
+  .du-sec { background: var(--surface); margin: 10px 0; padding: 12px 15px; }
   .du-sec h3 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
   .du-chart { height: 220px; }
   .du-table { overflow-x: auto; }
@@ -19,10 +19,10 @@ const STYLE = html`<style>
   .du-cell { flex: none; width: 56px; text-align: center; padding: 4px 0; font-size: 12px; }
   .du-cell small { display: block; color: var(--muted); }
   .du-notes { display: flex; justify-content: space-between; margin-top: 8px; font-size: 14px; }
-  .du-ok { color: #2fb36d; } .du-over { color: #e64340; }
+  .du-ok { color: var(--brand); } .du-over { color: var(--danger); }
   .du-counts { display: flex; text-align: center; }
   .du-counts div { flex: 1; font-size: 12px; color: var(--muted); }
-  .du-counts b { display: block; font-size: 17px; color: #222; }
+  .du-counts b { display: block; font-size: 17px; color: var(--text); }
 </style>`;
 
 export default definePage({ window: homeworkDurationWindow, sweep: { failures: ['网络错误'] } }, (p) => {

@@ -32,26 +32,26 @@ const BUSY = '网络繁忙';
 const NET = '网络错误';
 
 const STYLE = html`<style>
-  .hi-hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: #fff; }
+  .hi-hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: var(--on-brand); }
   .hi-hd button { border: 0; background: none; color: inherit; height: 44px; padding: 0 10px; cursor: pointer; }
   .hi-tabs { flex: 1; display: flex; justify-content: center; gap: 6px; }
   .hi-tabs button { opacity: .75; }
-  .hi-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid #fff; }
-  .hi-card { background: #fff; margin-bottom: 10px; padding: 12px 15px; }
+  .hi-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
+  .hi-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .hi-top { display: flex; gap: 10px; align-items: center; }
   .hi-lines p { margin: 4px 0; word-break: break-all; white-space: pre-wrap; }
-  .hi-warn { display: flex; align-items: center; gap: 6px; color: #e6a23c; font-size: 13px; margin: 6px 0; }
-  .hi-warn i { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; background: #e6a23c; color: #fff; font-style: normal; align-items: center; justify-content: center; }
+  .hi-warn { display: flex; align-items: center; gap: 6px; color: var(--warn); font-size: 13px; margin: 6px 0; }
+  .hi-warn i { display: inline-flex; width: 18px; height: 18px; border-radius: 50%; background: var(--warn); color: var(--on-brand); font-style: normal; align-items: center; justify-content: center; }
   .hi-counts { display: flex; gap: 16px; color: var(--muted); font-size: 13px; align-items: center; }
   .hi-like { margin-left: auto; border: 0; background: none; cursor: pointer; font-size: 15px; }
   .hi-like-i, .hi-fl-i { width: 16px; height: 16px; vertical-align: -3px; }
   .hi-like.bounce { animation: hi-bounce .6s; } .hi-like.shake { animation: hi-shake .4s 2; }
   @keyframes hi-bounce { 50% { transform: scale(1.4); } } @keyframes hi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
   .hi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
-  .hi-rtabs { display: flex; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-rtabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hi-rtabs button { flex: 1; border: 0; background: none; padding: 10px; cursor: pointer; }
   .hi-rtabs button.on { color: var(--brand); border-bottom: 2px solid var(--brand); }
-  .hi-reply { display: flex; gap: 10px; padding: 12px 15px; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-reply { display: flex; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hi-reply .av { width: 40px; height: 40px; border-radius: 50%; flex: none; object-fit: cover; }
   .hi-reply .body { flex: 1; min-width: 0; }
   .hi-reply .pb-img { width: 45px; height: 45px; }
@@ -59,8 +59,8 @@ const STYLE = html`<style>
   .hi-acts { display: flex; gap: 14px; justify-content: flex-end; }
   .hi-acts button { border: 0; background: none; color: var(--brand); cursor: pointer; display: inline-flex; align-items: center; gap: 2px; }
   .hi-acts img { width: 20px; height: 20px; }
-  .hi-bubble { background: #f2f7f4; border-radius: 6px; padding: 6px 10px; margin-top: 2px; white-space: pre-wrap; }
-  .hi-rank { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line); }
+  .hi-bubble { background: var(--brand-soft); border-radius: 6px; padding: 6px 10px; margin-top: 2px; white-space: pre-wrap; }
+  .hi-rank { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hi-rank .av { width: 36px; height: 36px; border-radius: 50%; }
   .hi-rank .medal { width: 24px; height: 24px; }
   .hi-rank .nm { flex: 1; }

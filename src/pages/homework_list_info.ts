@@ -55,8 +55,8 @@ const SWEEP: PageSweep = {
 const STYLE = html`<style>
   .li-tabs { display: flex; gap: 6px; }
   .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .75; }
-  .li-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid #fff; }
-  .li-card { background: #fff; margin-bottom: 10px; padding: 12px 15px; }
+  .li-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
+  .li-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .li-top { display: flex; gap: 10px; align-items: flex-start; }
   .li-lines { flex: 1; min-width: 0; }
   .li-lines p { margin: 4px 0; word-break: break-all; white-space: pre-wrap; }
@@ -66,20 +66,20 @@ const STYLE = html`<style>
   .li-acts img { width: 22px; height: 22px; }
   .li-acts .bounce { animation: li-bounce .6s; } .li-acts .shake { animation: li-shake .4s 2; }
   @keyframes li-bounce { 50% { transform: scale(1.4); } } @keyframes li-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
-  .li-row { display: flex; gap: 10px; padding: 12px 15px; background: #fff; border-bottom: 1px solid var(--line); }
+  .li-row { display: flex; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .li-row .av { width: 42px; height: 42px; border-radius: 50%; flex: none; object-fit: cover; }
   .li-row .body { flex: 1; min-width: 0; }
   .li-row .hd2 { display: flex; justify-content: space-between; color: var(--muted); font-size: 12px; }
-  .li-row .hd2 b { color: var(--text, #333); font-size: 14px; font-weight: 500; }
+  .li-row .hd2 b { color: var(--text); font-size: 14px; font-weight: 500; }
   .li-row .txt { margin-top: 4px; white-space: pre-wrap; word-break: break-all; }
-  .li-score { display: inline-block; margin-top: 4px; padding: 0 8px; border-radius: 10px; background: #fdf1e6; color: #e6a23c; font-size: 12px; }
-  .li-box { position: fixed; inset: 44px 0 auto 0; z-index: 20; background: #fff; padding: 12px 15px; box-shadow: 0 2px 8px rgba(0,0,0,.15);
+  .li-score { display: inline-block; margin-top: 4px; padding: 0 8px; border-radius: 10px; background: var(--warn-soft); color: var(--warn); font-size: 12px; }
+  .li-box { position: fixed; inset: 44px 0 auto 0; z-index: 20; background: var(--surface); padding: 12px 15px; box-shadow: 0 2px 8px var(--shadow);
     transform: translateX(100%); transition: transform .3s; visibility: hidden; }
   .li-box.on { transform: translateX(0); visibility: visible; }
   .li-box.left { transform: translateX(-100%); }
   .li-box textarea { width: 100%; min-height: 90px; box-sizing: border-box; }
   .li-box .btns { display: flex; justify-content: flex-end; gap: 10px; margin-top: 8px; }
-  .li-sec { background: #fff; margin-bottom: 10px; padding: 12px 15px; }
+  .li-sec { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .li-sec h3 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
   .li-chart { width: 340px; height: 260px; margin: 0 auto; }
   .li-counts { display: flex; text-align: center; }

@@ -11,7 +11,7 @@ const TIME: [keyof EffortCounts, string][] = [['fz30', '30分钟'], ['xs1', '一
 const HARD: [keyof EffortCounts, string][] = [['kunnan', '困难'], ['jiaonan', '较难'], ['yiban', '一般'], ['rongyi', '容易']];
 
 const STYLE = html`<style>
-  .tj-sec { background: #fff; margin-bottom: 10px; padding: 12px 15px; }
+  .tj-sec { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .tj-sec h3 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
   .tj-chart { height: 260px; }
   .tj-counts { display: flex; text-align: center; }

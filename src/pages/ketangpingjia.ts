@@ -242,8 +242,8 @@ const STYLE = html`<style>
   .kp-count .ic { width: 16px; height: 16px; }
   .kp-verdicts img { width: 16px; height: 16px; vertical-align: -2px; filter: brightness(0) invert(1); }
   .hd .kp-ok[disabled] { opacity: .5; }
-  .kp-mask { position: fixed; inset: 0; background: rgba(0,0,0,.4); z-index: 30; }
-  .kp-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 31; background: #3a3f4b; color: #fff; max-height: 80vh; overflow-y: auto; }
+  .kp-mask { position: fixed; inset: 0; background: var(--shade); z-index: 30; }
+  .kp-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 31; background: var(--panel-dark); color: var(--on-brand); max-height: 80vh; overflow-y: auto; }
   .kp-panel.in { animation: kp-up ${SLIDE_MS}ms ease both; }
   .kp-panel.out { animation: kp-down ${SLIDE_MS}ms ease both; }
   @keyframes kp-up { from { transform: translateY(100%); } to { transform: none; } }
@@ -251,14 +251,14 @@ const STYLE = html`<style>
   @media (prefers-reduced-motion: reduce) { .kp-panel.in, .kp-panel.out { animation-duration: 1ms; } }
   .kp-title { margin: 0; padding: 10px 15px 4px; font-size: 14px; opacity: .9; }
   .kp-tiles { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; padding: 6px 15px; }
-  .kp-tile { aspect-ratio: 1; border: 1px solid rgba(255,255,255,.5); border-radius: 6px; background: none; color: #fff; font-size: 13px; cursor: pointer; padding: 4px; }
-  .kp-tile.on { background: #F29344; border-color: #F29344; }
+  .kp-tile { aspect-ratio: 1; border: 1px solid var(--glass); border-radius: 6px; background: none; color: var(--on-brand); font-size: 13px; cursor: pointer; padding: 4px; }
+  .kp-tile.on { background: var(--orange-signal); border-color: var(--orange-signal); }
   .kp-verdicts { display: flex; gap: 12px; padding: 10px 15px 14px; }
-  .kp-verdicts button { flex: 1; padding: 9px; border: 0; border-radius: 4px; color: #fff; font-size: 15px; cursor: pointer; }
-  .kp-good { background: #F29344; }
-  .kp-bad { background: #60D561; }
-  .kp-performance { background: #fff; color: #222; padding-bottom: 12px; min-height: 60px; }
+  .kp-verdicts button { flex: 1; padding: 9px; border: 0; border-radius: 4px; color: var(--on-brand); font-size: 15px; cursor: pointer; }
+  .kp-good { background: var(--orange-signal); }
+  .kp-bad { background: var(--green-light); }
+  .kp-performance { background: var(--surface); color: var(--text); padding-bottom: 12px; min-height: 60px; }
   .kp-none { margin: 0; padding: 20px 15px; text-align: center; color: var(--muted); }
   .kp-half { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; padding: 6px 15px; }
-  .kp-perf { padding: 10px 6px; border: 0; border-radius: 4px; color: #fff; font-size: 14px; cursor: pointer; }
+  .kp-perf { padding: 10px 6px; border: 0; border-radius: 4px; color: var(--on-brand); font-size: 14px; cursor: pointer; }
 </style>`;

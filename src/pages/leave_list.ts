@@ -43,13 +43,13 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
     () => html`${evCss}
       <style>
         .lv-tiles { position: sticky; top: 44px; z-index: 5; display: flex; gap: 10px; padding: 10px 15px; background: var(--bg); }
-        .lv-tile { flex: 1; padding: 10px; border-radius: 6px; background: #fff; text-align: center; }
+        .lv-tile { flex: 1; padding: 10px; border-radius: 6px; background: var(--surface); text-align: center; }
         .lv-tile b { display: block; font-size: 22px; color: var(--brand); }
         .lv-tile small { color: var(--muted); }
-        .lv-row { background: #fff; border-bottom: 1px solid var(--line); }
+        .lv-row { background: var(--surface); border-bottom: 1px solid var(--line); }
         .lv-row summary { display: flex; align-items: center; gap: 10px; padding: 10px 15px; cursor: pointer; }
         .lv-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; }
-        .lv-row p { margin: 0; padding: 3px 15px 3px 65px; font-size: 14px; color: #444; }
+        .lv-row p { margin: 0; padding: 3px 15px 3px 65px; font-size: 14px; color: var(--text-2); }
         .lv-row p:last-child { padding-bottom: 10px; }
         .lv-add { font-size: 22px; }
       </style>

@@ -80,16 +80,16 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
   p.view(
     () => html`${evCss}
       <style>
-        .ls-form { background: #fff; padding: 4px 15px 10px; }
+        .ls-form { background: var(--surface); padding: 4px 15px 10px; }
         .ls-line { display: flex; align-items: center; gap: 10px; padding: 8px 0; border-bottom: 1px solid var(--line); }
         .ls-line span { flex: none; width: 72px; }
-        .ls-time { flex: 1; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; background: #fff; text-align: left; cursor: pointer; }
+        .ls-time { flex: 1; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; background: var(--surface); text-align: left; cursor: pointer; }
         .ls-quick { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 0; }
-        .ls-quick button { padding: 4px 12px; border: 1px solid var(--brand); border-radius: 14px; background: #fff; color: var(--brand); cursor: pointer; }
+        .ls-quick button { padding: 4px 12px; border: 1px solid var(--brand); border-radius: 14px; background: var(--surface); color: var(--brand); cursor: pointer; }
         .ls-box { position: relative; border: 1px solid var(--line); border-radius: 4px; }
         .ls-reason { display: block; width: 100%; min-height: 110px; padding: 8px 8px 34px; border: 0; resize: vertical; background: none; }
         .ls-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
-        .ls-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
+        .ls-tools button { border: 1px solid var(--line); border-radius: 14px; background: var(--surface); padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
       ${header(p.extras.studentName + '的离校申请', { back: () => p.close(), backLabel: '返回' })}
       <div class="ls-form">

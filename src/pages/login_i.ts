@@ -6,14 +6,15 @@ import { createCacheTables, openAppDb } from '../common/db';
 import { extrasFor, openWindow } from '../common/call';
 import { frameWindow, signInWindow } from '../contract/signin';
 import { signInSteps } from '../common/signin';
+import { tokenValue } from '../components/tokens';
 
 const IDLE_LABEL = '登 录';
 const BUSY_LABEL = '正在登录中...';
 
 const LOGO = html`<svg class="logo" viewBox="0 0 120 120" aria-label="澜庭青禾" role="img">
-  <circle cx="60" cy="60" r="56" fill="#fff" opacity=".95" />
-  <path d="M60 22c-4 14-14 22-14 36a14 14 0 0 0 28 0c0-14-10-22-14-36z" fill="#2fb36d" />
-  <path d="M60 58v40M60 76c-10-2-18-8-22-16M60 84c10-2 18-8 22-16" stroke="#2fb36d" stroke-width="4" fill="none" stroke-linecap="round" />
+  <circle cx="60" cy="60" r="56" style="fill:var(--surface)" opacity=".95" />
+  <path d="M60 22c-4 14-14 22-14 36a14 14 0 0 0 28 0c0-14-10-22-14-36z" fill="var(--brand)" />
+  <path d="M60 58v40M60 76c-10-2-18-8-22-16M60 84c10-2 18-8 22-16" style="stroke:var(--brand)" stroke-width="4" fill="none" stroke-linecap="round" />
 </svg>`;
 
 export default async function ({ host, root }: PageContext) {
@@ -22,10 +23,10 @@ export default async function ({ host, root }: PageContext) {
   let running = false;
 
   const view = () => html`<style>
-      .signin { min-height: 100vh; display: flex; flex-direction: column; align-items: center; padding: 64px 28px 24px; background: linear-gradient(180deg, #2fb36d 0, #2fb36d 220px, #f4f5f7 220px); }
+      .signin { min-height: 100vh; display: flex; flex-direction: column; align-items: center; padding: 64px 28px 24px; background: linear-gradient(180deg, var(--brand) 0, var(--brand) 220px, var(--bg) 220px); }
       .signin .logo { width: 96px; height: 96px; }
-      .signin h2 { color: #fff; font-weight: 500; margin: 10px 0 36px; letter-spacing: 4px; }
-      .signin form { width: 100%; background: #fff; border-radius: 8px; padding: 8px 16px 16px; box-shadow: 0 2px 10px rgba(0, 0, 0, .06); }
+      .signin h2 { color: var(--on-brand); font-weight: 500; margin: 10px 0 36px; letter-spacing: 4px; }
+      .signin form { width: 100%; background: var(--surface); border-radius: 8px; padding: 8px 16px 16px; box-shadow: 0 2px 10px var(--pressed); }
       .signin input { width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 14px 2px; font-size: 16px; outline: none; background: transparent; }
       .signin .btn { width: 100%; margin: 24px 0 0; padding: 12px; }
     </style>
@@ -44,7 +45,7 @@ export default async function ({ host, root }: PageContext) {
   draw();
   const db = await openAppDb(host);
   if (db) await createCacheTables(db);
-  if (host.runtime.platform === 'ios') host.app.setStatusBar({ background: '#2fb36d', light: true });
+  if (host.runtime.platform === 'ios') host.app.setStatusBar({ background: tokenValue('--brand'), light: true });
 
   async function signIn() {
     if (running) return;

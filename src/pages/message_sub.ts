@@ -1,4 +1,4 @@
 // The one-to-one message board (content of `message`).
-import { boardContent } from './_boards/board';
+import { boardContent } from '../components/message-board';
 
 export default boardContent('root');

@@ -14,7 +14,7 @@ export default async function ({ host, root }: PageContext) {
     html`<style>
         .news-page { display: flex; flex-direction: column; height: 100vh; }
         .news-frame { flex: 1; position: relative; }
-        .news-frame iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; background: #fff; }
+        .news-frame iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; background: var(--surface); }
       </style>
       <div class="news-page">
         ${header(column, { back: () => host.windows.close() })}

@@ -91,7 +91,7 @@ export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络
   const body = (r: Row) => {
     const it = r.item;
     const unpublished = it.shifoufabu === '0';
-    const state = unpublished ? { text: '● 未发布', colour: '#999999' } : stateLine(getNowTime(), it.startTime, it.endTime);
+    const state = unpublished ? { text: '● 未发布', colour: 'var(--muted)' } : stateLine(getNowTime(), it.startTime, it.endTime);
     return html`<div class="rl-row" data-id=${it.id}>
       <p class="kc-state" style="color:${state.colour}">${state.text}</p>
       <b>评价名称：${it.title}</b>

@@ -15,7 +15,7 @@ export default definePage(
     let rows: InClassTally[] = [];
     p.view(
       () => html`<style>
-          .st-block { margin-top: 8px; padding: 10px 15px; background: #fff; font-size: 14px; }
+          .st-block { margin-top: 8px; padding: 10px 15px; background: var(--surface); font-size: 14px; }
           .st-block p { margin: 2px 0; }
         </style>
         ${header('随堂评价统计-' + x.studentName, { back: () => p.close(), backLabel: '返回' })}

@@ -55,10 +55,10 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
   p.view(
     () => html`${evCss}
       <style>
-        .pf-box { position: relative; margin: 12px 15px 0; background: #fff; border: 1px solid var(--line); border-radius: 4px; }
+        .pf-box { position: relative; margin: 12px 15px 0; background: var(--surface); border: 1px solid var(--line); border-radius: 4px; }
         .pf-text { display: block; width: 100%; min-height: 160px; padding: 10px 10px 36px; border: 0; resize: vertical; background: none; }
         .pf-tools { position: absolute; right: 6px; bottom: 6px; display: flex; gap: 6px; }
-        .pf-tools button { border: 1px solid var(--line); border-radius: 14px; background: #fff; padding: 2px 10px; font-size: 13px; cursor: pointer; }
+        .pf-tools button { border: 1px solid var(--line); border-radius: 14px; background: var(--surface); padding: 2px 10px; font-size: 13px; cursor: pointer; }
       </style>
       ${header(p.extras.studentName, { back: () => p.close(), backLabel: '返回' })}
       <div class="pf-box">

@@ -16,6 +16,7 @@ import { signOut } from '../common/signout';
 import { sameKey } from '../common/text';
 import { header } from '../components/header';
 import { checkVersion } from '../common/update';
+import { tokenValue } from '../components/tokens';
 
 export const FRAME_ID = frameWindow.id;
 export const ADDRESS_BOOK_TAB = 'tab-webview-subpage-tongxunlu';
@@ -23,7 +24,7 @@ export const MINE_TAB = mineTabWindow.id;
 export const BRAND_TITLE = '澜庭青禾';
 export const HEADER_HEIGHT = 44;
 export const TABBAR_HEIGHT = 51;
-const BRAND_COLOUR = '#2fb36d';
+const BRAND_COLOUR = tokenValue('--brand');
 const BACK_WINDOW = 1000;
 
 export interface TabEntry {
@@ -132,12 +133,12 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
     html`<div class="fr-empty">
       <p class="empty">未能获取学校的应用配置，暂时无法显示首页。<br />请检查网络后重新加载，或退出登录后重新登录。</p>
       <button class="btn fr-retry" @click=${reloadConfig}>重新加载</button>
-      <button class="btn fr-logout" style="background:#fff;color:var(--danger)" @click=${leave}>退出登录</button>
+      <button class="btn fr-logout" style="background:var(--surface);color:var(--danger)" @click=${leave}>退出登录</button>
     </div>`;
 
   const view = () =>
     html`<style>
-        .fr-bar { position: fixed; left: 0; right: 0; bottom: 0; height: ${TABBAR_HEIGHT}px; display: flex; background: #fff; border-top: 1px solid var(--line); }
+        .fr-bar { position: fixed; left: 0; right: 0; bottom: 0; height: ${TABBAR_HEIGHT}px; display: flex; background: var(--surface); border-top: 1px solid var(--line); }
         .fr-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: var(--muted); font-size: 11px; cursor: pointer; padding: 0; }
         .fr-tab img { width: 24px; height: 24px; }
         .fr-tab.active { color: var(--brand); }

@@ -6,7 +6,7 @@ import { checkFun } from '../common/funs';
 import { openNew } from './_home';
 import { choiceLabel, choiceOf, selectClass, tellMineTab } from '../common/class-switch';
 import { txt } from '../common/text';
-import { chevron } from '../components/icons';
+import { chevron, icon, type IconName } from '../components/icons';
 
 interface Entry {
   group: number;
@@ -15,20 +15,21 @@ interface Entry {
   key: string;
   name: string;
   opens: string;
+  icon: IconName;
 }
 
 /** The class functions in the order shown; "离校管理" shares the key of "砚舟评价". */
 export const CLASS_ENTRIES: readonly Entry[] = [
-  { group: 1, label: '班级相册', subtitle: '● 这里有班级学生的精彩分享', key: '2001', name: '班级相册', opens: 'work-index' },
-  { group: 2, label: '作业管理', subtitle: '● 发布作业和查看作业统计', key: '2002', name: '作业管理', opens: 'homework' },
-  { group: 2, label: '微课管理', subtitle: '● 查看各学科的微课视频及回复', key: '2003', name: '微课管理', opens: 'weiketang' },
-  { group: 3, label: '随堂评价', subtitle: '● 对班级学生的随堂点评', key: '2004', name: '随堂评价', opens: 'ketangpingjia' },
-  { group: 3, label: '砚舟评价', subtitle: '● 基于课程标准的评价', key: '2005', name: '砚舟评价', opens: 'pingjia_list' },
-  { group: 3, label: '砚舟评语', subtitle: '● 对班级学生的课堂评语', key: '2006', name: '砚舟评语', opens: 'ketangpingyu' },
-  { group: 4, label: '砚舟徽章', subtitle: '● 行为素养、争章夺星', key: '2007', name: '砚舟徽章', opens: 'vk_huizhang_list' },
-  { group: 5, label: '离校管理', subtitle: '● 对班级学生做出中途离校申请', key: '2005', name: '离校管理', opens: 'leave_list' },
-  { group: 5, label: '请假管理', subtitle: '● 在这里处理学生的请假信息', key: '2009', name: '请假管理', opens: 'absence_list' },
-  { group: 6, label: '班级通知', subtitle: '● 在这里发布和查看班级通知', key: '2010', name: '班级通知', opens: 'classMessage_list' },
+  { group: 1, label: '班级相册', subtitle: '● 这里有班级学生的精彩分享', key: '2001', name: '班级相册', opens: 'work-index', icon: 'images' },
+  { group: 2, label: '作业管理', subtitle: '● 发布作业和查看作业统计', key: '2002', name: '作业管理', opens: 'homework', icon: 'notebookPen' },
+  { group: 2, label: '微课管理', subtitle: '● 查看各学科的微课视频及回复', key: '2003', name: '微课管理', opens: 'weiketang', icon: 'monitorPlay' },
+  { group: 3, label: '随堂评价', subtitle: '● 对班级学生的随堂点评', key: '2004', name: '随堂评价', opens: 'ketangpingjia', icon: 'star' },
+  { group: 3, label: '砚舟评价', subtitle: '● 基于课程标准的评价', key: '2005', name: '砚舟评价', opens: 'pingjia_list', icon: 'clipboardCheck' },
+  { group: 3, label: '砚舟评语', subtitle: '● 对班级学生的课堂评语', key: '2006', name: '砚舟评语', opens: 'ketangpingyu', icon: 'messageSquareText' },
+  { group: 4, label: '砚舟徽章', subtitle: '● 行为素养、争章夺星', key: '2007', name: '砚舟徽章', opens: 'vk_huizhang_list', icon: 'award' },
+  { group: 5, label: '离校管理', subtitle: '● 对班级学生做出中途离校申请', key: '2005', name: '离校管理', opens: 'leave_list', icon: 'doorOpen' },
+  { group: 5, label: '请假管理', subtitle: '● 在这里处理学生的请假信息', key: '2009', name: '请假管理', opens: 'absence_list', icon: 'calendarOff' },
+  { group: 6, label: '班级通知', subtitle: '● 在这里发布和查看班级通知', key: '2010', name: '班级通知', opens: 'classMessage_list', icon: 'bell' },
 ];
 
 interface ClassroomRow {
@@ -41,21 +42,21 @@ interface ClassroomRow {
 
 const STYLE = html`<style>
   .cls { min-height: 100vh; background: var(--bg); padding-bottom: 20px; }
-  .cur { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: #fff; }
+  .cur { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: var(--surface); }
   .cur .title { flex: 1; font-size: 16px; font-weight: 600; min-height: 22px; }
-  .switch { border: 1px solid var(--brand); color: var(--brand); background: #fff; border-radius: 14px; padding: 2px 12px; font-size: 13px; cursor: pointer; }
-  .grp { margin-top: 10px; background: #fff; }
-  .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: #fff; text-align: left; cursor: pointer; }
+  .switch { border: 1px solid var(--brand); color: var(--brand); background: var(--surface); border-radius: 14px; padding: 2px 12px; font-size: 13px; cursor: pointer; }
+  .grp { margin-top: 10px; background: var(--surface); }
+  .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .ent:last-child { border-bottom: 0; }
-  .ent .ic { flex: none; width: 36px; height: 36px; border-radius: 8px; background: var(--brand); color: #fff; display: flex; align-items: center; justify-content: center; font-size: 16px; }
+  .ent .ic { flex: none; width: 36px; height: 36px; border-radius: 8px; background: var(--brand); color: var(--on-brand); display: flex; align-items: center; justify-content: center; font-size: 20px; }
   .ent b { display: block; font-weight: 500; font-size: 15px; }
   .ent small { color: var(--muted); font-size: 12px; }
-  .ent .go { margin-left: auto; color: #ccc; }
-  .mask { position: fixed; inset: 0; background: rgba(0,0,0,.25); z-index: 20; }
-  .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: #fff; border-radius: 8px; box-shadow: 0 4px 16px rgba(0,0,0,.2); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
+  .ent .go { margin-left: auto; color: var(--faint); }
+  .mask { position: fixed; inset: 0; background: var(--shade-light); z-index: 20; }
+  .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: var(--surface); border-radius: 8px; box-shadow: 0 4px 16px var(--shadow); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
   .pop li { padding: 12px 16px; border-bottom: 1px solid var(--line); cursor: pointer; }
   .pop li:last-child { border-bottom: 0; }
-  .pop li.on { color: var(--brand); font-weight: 600; background: #eef8f2; }
+  .pop li.on { color: var(--brand); font-weight: 600; background: var(--brand-soft); }
 </style>`;
 
 const same = (a: unknown, b: string | null) => b !== null && txt(a) === b;
@@ -134,7 +135,7 @@ export default async function ({ host, root }: PageContext) {
               .filter((e) => e.group === g)
               .map(
                 (e) => html`<button class="ent" data-name=${e.name} @click=${() => void tap(e)}>
-                  <span class="ic">${e.label.slice(-2, -1)}</span>
+                  <span class="ic">${icon(e.icon)}</span>
                   <span><b>${e.label}</b><small>${e.subtitle}</small></span>
                   <span class="go">${chevron()}</span>
                 </button>`,

@@ -193,24 +193,24 @@ const SECTIONS: Section[] = [
 const STYLE = html`<style>
   .home { height: 100vh; overflow-y: auto; -webkit-overflow-scrolling: touch; background: var(--bg); }
   .pull { height: 0; overflow: hidden; text-align: center; color: var(--muted); font-size: 13px; line-height: 40px; }
-  .banner { position: relative; overflow: hidden; aspect-ratio: 5 / 2; background: #dfe5e2; }
+  .banner { position: relative; overflow: hidden; aspect-ratio: 5 / 2; background: var(--line-2); }
   .track { display: flex; height: 100%; transition: transform .3s ease; }
   .track.snap { transition: none; }
   .track img { flex: 0 0 100%; width: 100%; height: 100%; object-fit: cover; cursor: pointer; }
   .ind { position: absolute; left: 0; right: 0; bottom: 8px; display: flex; justify-content: center; gap: 6px; }
-  .ind i { width: 6px; height: 6px; border-radius: 50%; background: rgba(255,255,255,.5); }
-  .ind i.on { background: #fff; }
-  .quick { display: grid; grid-template-columns: repeat(5, 1fr); gap: 12px 0; padding: 14px 4px; background: #fff; }
+  .ind i { width: 6px; height: 6px; border-radius: 50%; background: var(--glass); }
+  .ind i.on { background: var(--surface); }
+  .quick { display: grid; grid-template-columns: repeat(5, 1fr); gap: 12px 0; padding: 14px 4px; background: var(--surface); }
   .qi { position: relative; display: flex; flex-direction: column; align-items: center; gap: 4px; border: 0; background: none; padding: 0; cursor: pointer; min-width: 0; }
   .qi img { width: 40px; height: 40px; border-radius: 10px; object-fit: cover; }
   .qi span { max-width: 100%; font-size: 12px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   .qi .dot { position: absolute; top: -2px; right: calc(50% - 24px); }
-  .news { display: flex; align-items: center; gap: 8px; margin-top: 8px; padding: 8px 15px; background: #fff; }
+  .news { display: flex; align-items: center; gap: 8px; margin-top: 8px; padding: 8px 15px; background: var(--surface); }
   .news .tag { flex: none; color: var(--brand); font-weight: 600; font-size: 13px; border: 1px solid var(--brand); border-radius: 3px; padding: 0 4px; }
   .news ul { flex: 1; min-width: 0; margin: 0; padding: 0; list-style: none; }
   .news li { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; cursor: pointer; line-height: 24px; }
   .nodata { display: block; width: 60%; margin: 30px auto; }
-  .sec { margin-top: 8px; background: #fff; }
+  .sec { margin-top: 8px; background: var(--surface); }
   .sec-hd { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .sec-hd img { width: 22px; height: 22px; }
   .sec-hd h2 { flex: 1; margin: 0; font-size: 15px; font-weight: 600; }
@@ -221,11 +221,11 @@ const STYLE = html`<style>
   .pic.round { border-radius: 50%; }
   .pic-wrap { position: relative; flex: none; height: 48px; }
   .pic-wrap .dot { position: absolute; top: 0; right: 0; }
-  .txt { flex: 1; min-width: 0; font-size: 13px; color: #444; }
+  .txt { flex: 1; min-width: 0; font-size: 13px; color: var(--text-2); }
   .ln { line-height: 20px; }
-  .ln.top { display: flex; justify-content: space-between; gap: 8px; font-size: 14px; color: #222; }
+  .ln.top { display: flex; justify-content: space-between; gap: 8px; font-size: 14px; color: var(--text); }
   .ln.one { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-  .ln.name { font-size: 14px; color: #222; }
+  .ln.name { font-size: 14px; color: var(--text); }
   .time { font-size: 12px; flex: none; }
   .red { color: var(--danger); }
   .counters { display: flex; gap: 14px; margin-top: 4px; color: var(--muted); font-size: 12px; }

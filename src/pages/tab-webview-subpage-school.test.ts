@@ -24,7 +24,7 @@ describe('school tabs', () => {
   it('opens each growth module by sliding in, bringing an open one forward', async () => {
     const phone = await createPhone({ run });
     const w = await phone.mount('tab-webview-subpage-school');
-    expect(phone.qa(w, '.tile span').map((s) => s.textContent)).toEqual(SCHOOL_TILES.map(([l]) => l));
+    expect(phone.qa(w, '.tile .tile-name').map((s) => s.textContent)).toEqual(SCHOOL_TILES.map(([l]) => l));
     for (const [i, [, id]] of SCHOOL_TILES.entries()) {
       phone.tap(w, phone.qa(w, '.tile')[i]);
       await phone.settle();

@@ -33,8 +33,8 @@ export default async function ({ host, root }: PageContext) {
     render(
       html`<style>
           .sch { min-height: 100vh; background: var(--bg); padding-bottom: 20px; }
-          .grp { margin-top: 10px; background: #fff; }
-          .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: #fff; text-align: left; cursor: pointer; }
+          .grp { margin-top: 10px; background: var(--surface); }
+          .ent { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
           .ent:last-child { border-bottom: 0; }
           .ent b { display: block; font-weight: 500; font-size: 15px; }
           .ent small { color: var(--muted); font-size: 12px; }

@@ -37,16 +37,16 @@ export const MAX_TOTAL = 10 * 1024 * 1024;
 
 const STYLE = html`<style>
   .mine { min-height: 100vh; background: var(--bg); }
-  .band { position: relative; display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 44px 15px 22px; background: var(--brand); color: #fff; }
-  .band .set { position: absolute; top: 8px; right: 8px; width: 40px; height: 40px; border: 0; background: none; color: #fff; font-size: 22px; cursor: pointer; }
-  .band .avatar { width: 76px; height: 76px; border-radius: 50%; border: 2px solid rgba(255,255,255,.8); object-fit: cover; background: #fff; cursor: pointer; }
+  .band { position: relative; display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 44px 15px 22px; background: var(--brand); color: var(--on-brand); }
+  .band .set { position: absolute; top: 8px; right: 8px; width: 40px; height: 40px; border: 0; background: none; color: var(--on-brand); font-size: 22px; cursor: pointer; }
+  .band .avatar { width: 76px; height: 76px; border-radius: 50%; border: 2px solid var(--glass-strong); object-fit: cover; background: var(--surface); cursor: pointer; }
   .band .name { font-size: 17px; font-weight: 500; }
-  .grp { margin-top: 10px; background: #fff; }
-  .r { display: flex; align-items: center; gap: 10px; width: 100%; padding: 13px 15px; border: 0; border-bottom: 1px solid var(--line); background: #fff; text-align: left; font-size: 15px; }
+  .grp { margin-top: 10px; background: var(--surface); }
+  .r { display: flex; align-items: center; gap: 10px; width: 100%; padding: 13px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; font-size: 15px; }
   .r:last-child { border-bottom: 0; }
   button.r { cursor: pointer; }
   .r .val { margin-left: auto; color: var(--muted); font-size: 14px; }
-  .r .go { margin-left: auto; color: #ccc; }
+  .r .go { margin-left: auto; color: var(--faint); }
   .r .val + .go { margin-left: 6px; }
   .r img { width: 28px; height: 28px; border-radius: 6px; object-fit: cover; }
   .r .dot { margin-left: auto; }

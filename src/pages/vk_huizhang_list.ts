@@ -13,11 +13,11 @@ const ROWS = [
 export default definePage({ window: RW.huizhangList }, (p) => {
   p.view(
     () => html`<style>
-        .hz-list { margin: 10px 0 0; padding: 0; list-style: none; background: #fff; }
-        .hz-row { display: flex; align-items: center; gap: 12px; padding: 12px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+        .hz-list { margin: 10px 0 0; padding: 0; list-style: none; background: var(--surface); }
+        .hz-row { display: flex; align-items: center; gap: 12px; padding: 12px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
         .hz-row img { flex: none; width: 40px; height: 40px; }
         .hz-row b { display: block; font-weight: 500; }
-        .hz-row small { color: var(--muted, #888); font-size: 12px; }
+        .hz-row small { color: var(--muted); font-size: 12px; }
       </style>
       ${header('砚舟徽章', { back: () => p.close(), backLabel: '返回' })}
       <ul class="hz-list">

@@ -67,7 +67,7 @@ export default function wodeAccount({ host, root }: PageContext): void {
         .acc-list { margin-top: 10px; }
         .acc-label { flex: 1; }
         .acc-version { user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; touch-action: none; }
-        .acc-logout { margin-top: 20px; background: #fff; justify-content: center; color: var(--danger); cursor: pointer; }
+        .acc-logout { margin-top: 20px; background: var(--surface); justify-content: center; color: var(--danger); cursor: pointer; }
       </style>
       ${header('账号与安全', { left: html`<button class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>` })}
       <ul class="list acc-list">

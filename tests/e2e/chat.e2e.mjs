@@ -62,7 +62,7 @@ export default {
       await chatA.locator('.ch-item.own .ch-voice').waitFor();
       const voice = chatB.locator('.ch-item.theirs .ch-voice');
       await voice.waitFor();
-      assert.equal((await voice.textContent()).trim(), '🎤 点击播放');
+      assert.equal((await voice.textContent()).trim(), '点击播放');
       assert.match(await voice.getAttribute('data-url'), /\/teacher_resources\/im\/[0-9a-f]+\.wav$/);
 
       // The other answers.

@@ -42,7 +42,7 @@ export default {
     await detail.locator('.sc-cell', { hasText: '语文' }).waitFor();
     await page.locator('.host-waiting').waitFor({ state: 'detached' });
     await still(page);
-    await detail.getByText('总分⬇').click();
+    await detail.locator('thead .sc-sort', { hasText: '总分' }).click();
     const totals = await until('sorted totals', async () => {
       const cells = await detail.locator('tbody tr td:nth-child(6)').allTextContents();
       const n = cells.map(Number);

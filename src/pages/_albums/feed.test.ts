@@ -81,7 +81,7 @@ describe('the class album', () => {
     const id = post.dataset.id!;
     phone.tap(w, `.af-post[data-id="${id}"] .af-like`);
     await phone.settle();
-    expect(phone.text(w, `.af-post[data-id="${id}"] .af-likes`)).toBe('♡ 林晓岚,');
+    expect(phone.text(w, `.af-post[data-id="${id}"] .af-likes`)?.trim()).toBe('林晓岚,');
     expect(phone.q(w, `.af-post[data-id="${id}"] .af-like`)!.getAttribute('aria-pressed')).toBe('true');
     expect(phone.calls('/savePhotoZan')[0].order).toEqual(['schoolCode', 'serialNum', 'serialName', 'id', 'pid']);
 

@@ -13,6 +13,7 @@ import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
 import { windowed } from '../../components/windowed';
+import { icon } from '../../components/icons';
 
 /** A post on screen: the teacher's like mark and its like and comment lists as they stand now. */
 export interface FeedItem {
@@ -26,36 +27,36 @@ const NET_ERROR = '网络错误';
 const SLIDE = { mode: 'new' as const, waiting: false as const, animation: 'slide-in-right' as const, duration: 300 };
 
 const STYLE = html`<style>
-  .af-cover { position: relative; height: 180px; background: #ddd center / cover no-repeat; margin-bottom: 30px; }
+  .af-cover { position: relative; height: 180px; background: var(--line-2) center / cover no-repeat; margin-bottom: 30px; }
   .af-me { position: absolute; right: 15px; bottom: -26px; display: flex; align-items: flex-end; gap: 10px; }
-  .af-me .af-name { color: #fff; font-weight: 500; text-shadow: 0 1px 2px rgba(0, 0, 0, .6); margin-bottom: 32px; }
-  .af-me img { width: 64px; height: 64px; border-radius: 6px; border: 2px solid #fff; background: #fff; object-fit: cover; }
-  .af-post { display: flex; gap: 10px; padding: 12px 15px; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; }
-  .af-avatar { flex: none; width: 42px; height: 42px; border-radius: 4px; object-fit: cover; background: #eee; }
+  .af-me .af-name { color: var(--on-brand); font-weight: 500; text-shadow: 0 1px 2px var(--shade); margin-bottom: 32px; }
+  .af-me img { width: 64px; height: 64px; border-radius: 6px; border: 2px solid var(--surface); background: var(--surface); object-fit: cover; }
+  .af-post { display: flex; gap: 10px; padding: 12px 15px; border-bottom: 1px solid var(--line); background: var(--surface); }
+  .af-avatar { flex: none; width: 42px; height: 42px; border-radius: 4px; object-fit: cover; background: var(--line); }
   .af-main { flex: 1; min-width: 0; }
-  .af-author { color: #576b95; font-weight: 500; }
+  .af-author { color: var(--link); font-weight: 500; }
   .af-text { margin: 4px 0; white-space: pre-wrap; word-break: break-word; }
   .af-pics { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; max-width: 270px; }
-  .af-pic { aspect-ratio: 1; padding: 0; border: 0; background: #eee; cursor: pointer; }
+  .af-pic { aspect-ratio: 1; padding: 0; border: 0; background: var(--line); cursor: pointer; }
   .af-pic img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .af-poster { position: relative; width: 200px; height: 140px; padding: 0; border: 0; background: #222; cursor: pointer; }
+  .af-poster { position: relative; width: 200px; height: 140px; padding: 0; border: 0; background: var(--text); cursor: pointer; }
   .af-poster img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .af-play { position: absolute; inset: 0; margin: auto; width: 44px; height: 44px; border-radius: 50%; border: 2px solid #fff; background: rgba(0, 0, 0, .4); color: #fff; font-size: 18px; line-height: 40px; text-align: center; }
-  .af-video { width: 100%; max-width: 320px; background: #000; display: block; margin-bottom: 4px; }
-  .af-foot { display: flex; align-items: center; gap: 8px; margin-top: 6px; color: var(--muted, #888); font-size: 12px; }
+  .af-play { position: absolute; inset: 0; margin: auto; width: 44px; height: 44px; border-radius: 50%; border: 2px solid var(--surface); background: var(--shade); color: var(--on-brand); font-size: 18px; line-height: 40px; text-align: center; }
+  .af-video { width: 100%; max-width: 320px; background: var(--media-bg); display: block; margin-bottom: 4px; }
+  .af-foot { display: flex; align-items: center; gap: 8px; margin-top: 6px; color: var(--muted); font-size: 12px; }
   .af-time { flex: 1; }
-  .af-btn { border: 0; background: none; padding: 4px 6px; color: #576b95; font-size: 13px; cursor: pointer; }
-  .af-like.on { color: #e4393c; }
-  .af-approve { color: #2fb36d; }
-  .af-refuse { color: #e4393c; }
-  .af-box { position: relative; margin-top: 8px; padding: 6px 8px; background: #f3f3f5; font-size: 13px; }
-  .af-box::before { content: ''; position: absolute; top: -6px; left: 12px; border: 6px solid transparent; border-top: 0; border-bottom-color: #f3f3f5; }
-  .af-likes { color: #576b95; }
-  .af-likes + .af-comments { border-top: 1px solid #e3e3e6; margin-top: 4px; padding-top: 4px; }
-  .af-comment .who { color: #576b95; }
-  .af-player { position: fixed; inset: 0; z-index: 10; background: #000; display: flex; flex-direction: column; justify-content: center; }
+  .af-btn { border: 0; background: none; padding: 4px 6px; color: var(--link); font-size: 13px; cursor: pointer; }
+  .af-like.on { color: var(--danger); }
+  .af-approve { color: var(--brand); }
+  .af-refuse { color: var(--danger); }
+  .af-box { position: relative; margin-top: 8px; padding: 6px 8px; background: var(--surface-2); font-size: 13px; }
+  .af-box::before { content: ''; position: absolute; top: -6px; left: 12px; border: 6px solid transparent; border-top: 0; border-bottom-color: var(--surface-2); }
+  .af-likes { color: var(--link); }
+  .af-likes + .af-comments { border-top: 1px solid var(--line); margin-top: 4px; padding-top: 4px; }
+  .af-comment .who { color: var(--link); }
+  .af-player { position: fixed; inset: 0; z-index: 10; background: var(--media-bg); display: flex; flex-direction: column; justify-content: center; }
   .af-player video { width: 100%; max-height: 80vh; }
-  .af-player button { position: absolute; top: 10px; right: 10px; border: 0; border-radius: 4px; padding: 6px 10px; background: rgba(255, 255, 255, .2); color: #fff; }
+  .af-player button { position: absolute; top: 10px; right: 10px; border: 0; border-radius: 4px; padding: 6px 10px; background: var(--glass-light); color: var(--on-brand); }
   .af-camera { font-size: 20px; }
 </style>`;
 
@@ -237,7 +238,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if (!video) return nothing;
       const poster = at(pl.thumbnail);
       return html`<button type="button" class="af-poster" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
-        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">▶</span>
+        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon('play', { filled: true })}</span>
       </button>`;
     };
 
@@ -252,7 +253,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       };
       const on = b === 'like' && it.liked;
       return html`<button type="button" class="af-btn af-${b} ${on ? 'on' : ''}" data-id=${it.post.pList.id} aria-pressed=${b === 'like' ? String(on) : nothing} @click=${run[b]}>
-        ${b === 'like' ? (on ? '♥' : '♡') + ' ' : ''}${BUTTON_TEXT[b]}
+        ${b === 'like' ? icon('heart', { filled: on }) : nothing}${BUTTON_TEXT[b]}
       </button>`;
     };
 
@@ -260,7 +261,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       !it.likes.length && !it.comments.length
         ? nothing
         : html`<div class="af-box">
-            ${it.likes.length ? html`<div class="af-likes">♡ ${it.likes.map((l) => l.serialName + ',')}</div>` : nothing}
+            ${it.likes.length ? html`<div class="af-likes">${icon('heart')} ${it.likes.map((l) => l.serialName + ',')}</div>` : nothing}
             ${it.comments.length
               ? html`<div class="af-comments">
                   ${it.comments.map((c) => html`<div class="af-comment"><span class="who">${c.serialName}</span>：${c.content}</div>`)}
@@ -297,7 +298,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       () => html`${STYLE}
         ${header(kind.title, {
           back: () => p.close(),
-          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>📷</button>` : undefined,
+          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>${icon('camera')}</button>` : undefined,
         })}
         ${list.view(html`${cover}<div class="af-list" data-loaded=${list.loaded ? '1' : '0'}>${windowed(list.rows, post, { inParent: true })}</div>`)}
         ${playing

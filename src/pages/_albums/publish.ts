@@ -7,30 +7,31 @@ import { header } from '../../components/header';
 import * as api from '../../contract/albums';
 import type { Fields, Host, PickedFile } from '../../host/api';
 import type { DeviceExtras } from '../../contract/albums';
+import { cross, icon } from '../../components/icons';
 
 export const STYLE = html`<style>
-  .ap-text { position: relative; padding: 10px 15px; background: #fff; }
+  .ap-text { position: relative; padding: 10px 15px; background: var(--surface); }
   .ap-text textarea { width: 100%; min-height: 90px; border: 0; resize: none; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
-  .ap-clear { position: absolute; right: 12px; top: 10px; border: 0; background: none; color: #aaa; font-size: 16px; cursor: pointer; }
-  .ap-pics { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 10px 15px; background: #fff; }
-  .ap-pics img { width: 100%; aspect-ratio: 1; object-fit: cover; background: #eee; display: block; }
-  .ap-videos { padding: 10px 15px; background: #fff; margin-top: 10px; }
-  .ap-video { padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); word-break: break-all; }
-  .ap-empty { color: var(--muted, #888); padding: 8px 0; }
-  .ap-capture { margin-top: 8px; border: 1px dashed #bbb; background: none; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
-  .ap-title { position: relative; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .ap-clear { position: absolute; right: 12px; top: 10px; border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; }
+  .ap-pics { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 10px 15px; background: var(--surface); }
+  .ap-pics img { width: 100%; aspect-ratio: 1; object-fit: cover; background: var(--line); display: block; }
+  .ap-videos { padding: 10px 15px; background: var(--surface); margin-top: 10px; }
+  .ap-video { padding: 8px 0; border-bottom: 1px solid var(--line); word-break: break-all; }
+  .ap-empty { color: var(--muted); padding: 8px 0; }
+  .ap-capture { margin-top: 8px; border: 1px dashed var(--faint); background: none; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
+  .ap-title { position: relative; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .ap-title input { width: 100%; border: 0; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
   .ap-speech { position: absolute; right: 12px; bottom: 10px; border: 0; background: none; font-size: 16px; cursor: pointer; }
-  .ap-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; background: #fff; margin-top: 10px; }
-  .ap-chip { border: 1px solid #ccc; border-radius: 14px; padding: 4px 12px; background: #fff; cursor: pointer; }
-  .ap-chip.on { border-color: var(--brand, #2fb36d); background: var(--brand, #2fb36d); color: #fff; }
+  .ap-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; background: var(--surface); margin-top: 10px; }
+  .ap-chip { border: 1px solid var(--faint); border-radius: 14px; padding: 4px 12px; background: var(--surface); cursor: pointer; }
+  .ap-chip.on { border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
   .ap-actions { display: flex; gap: 12px; padding: 20px 15px; }
-  .ap-actions button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 15px; cursor: pointer; }
+  .ap-actions button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand); color: var(--on-brand); font-size: 15px; cursor: pointer; }
 </style>`;
 
 export const textBox = (value: string, set: (v: string) => void, placeholder = '这一刻的想法...') => html`<div class="ap-text">
   <textarea name="content" placeholder=${placeholder} .value=${value} @input=${(e: Event) => set((e.target as HTMLTextAreaElement).value)}></textarea>
-  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>✕</button>` : nothing}
+  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
 </div>`;
 
 export const sendButton = (send: () => void) => html`<button type="button" class="hd-btn ap-send" @click=${send}>发送</button>`;
@@ -133,7 +134,7 @@ export function capturedVideos(host: Host, draw: () => void) {
     },
     view: () => html`<div class="ap-videos">
       ${videos.length
-        ? videos.map((v) => html`<div class="ap-video">🎬 ${v.name}</div>`)
+        ? videos.map((v) => html`<div class="ap-video">${icon('film')} ${v.name}</div>`)
         : html`<div class="ap-empty">无历史记录</div>
             <button type="button" class="ap-capture" @click=${() => void capture()}>拍摄视频</button>`}
     </div>`,

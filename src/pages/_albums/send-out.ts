@@ -10,10 +10,11 @@ import * as api from '../../contract/albums';
 import type { ClassCourseRow } from '../../contract/signin';
 import type { Fields } from '../../host/api';
 import { STYLE, cancelButton, capturedVideos, deviceOf, sendVideo, textBox } from './publish';
+import { cross, icon } from '../../components/icons';
 
 const titleBox = (value: string, set: (v: string) => void) => html`<div class="ap-title">
   <input name="title" placeholder="请输入标题" .value=${value} @input=${(e: Event) => set((e.target as HTMLInputElement).value)} />
-  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>✕</button>` : nothing}
+  ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
 </div>`;
 
 /** The teacher's classes and courses from the sign-in ("classList"); rows without a class id are left out. */
@@ -118,7 +119,7 @@ export function photoOut(): DefinedPage {
           ${titleBox(title, setTitle)}
           <div style="position:relative">
             ${textBox(text, setText, '请输入内容')}
-            <button type="button" class="ap-speech" aria-label="语音输入" @click=${() => void speak()}>🎤</button>
+            <button type="button" class="ap-speech" aria-label="语音输入" @click=${() => void speak()}>${icon('mic')}</button>
           </div>
           <div class="ap-pics">${pictures.map((path) => (urls.get(path) ? html`<img src=${urls.get(path)!} alt="" />` : nothing))}</div>
           <div class="ap-chips">${rows.map(chip)}</div>

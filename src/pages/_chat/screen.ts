@@ -14,6 +14,7 @@ import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, typ
 import { CHAT_CSS } from './style';
 import { resourceAddress } from '../../common/resource';
 import { scrollToRow, windowed } from '../../components/windowed';
+import { icon } from '../../components/icons';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
 export const NAME_KEY = 'tribeName';
@@ -117,7 +118,7 @@ export function chatScreen(group: boolean) {
             ${it.type === 'image'
               ? html`<img class="ch-img" src=${it.content} alt="" />`
               : it.type === 'sound'
-                ? html`<span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>🎤 点击播放</span>`
+                ? html`<span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon('mic')} 点击播放</span>`
                 : html`<span class="ch-text">${it.content === '' ? '  ' : it.content}</span>`}
           </div>
         </li>`;
@@ -230,20 +231,20 @@ export function chatScreen(group: boolean) {
             ${header(title, {
               back: leave,
               backLabel: group ? '返回' : '通讯录',
-              right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>👥</button>` : undefined,
+              right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>${icon('users')}</button>` : undefined,
             })}
             <ul class="ch-list">
               ${windowed(items, itemView)}
             </ul>
             <footer class="ch-foot">
-              <button class="ch-pic" aria-label="图片" @click=${pickImage}>🖼</button>
+              <button type="button" class="ch-pic" aria-label="图片" @click=${pickImage}>${icon('image')}</button>
               ${voiceMode
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
                 : html`<input class="ch-field" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
-              <button class="ch-mic" aria-label="语音" @click=${() => ((voiceMode = !voiceMode), p.draw())}>${voiceMode ? '⌨' : '🎤'}</button>
+              <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? 'keyboard' : 'mic')}</button>
             </footer>
             ${recording ? html`<div class="ch-rec">${cancelling ? '松开手指，取消发送' : '手指上滑，取消发送'}</div>` : nothing}
           </div>`,

@@ -11,9 +11,9 @@ export function menuScreen(p: Page<Record<string, never>>, title: string, entrie
   p.view(
     () => html`${evCss}
       <style>
-        .mn-list { margin: 10px 0 0; padding: 0; list-style: none; background: #fff; }
+        .mn-list { margin: 10px 0 0; padding: 0; list-style: none; background: var(--surface); }
         .mn-row { display: flex; align-items: center; gap: 12px; padding: 12px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
-        .mn-ic { flex: none; width: 40px; height: 40px; border-radius: 8px; background: var(--brand); color: #fff; display: flex; align-items: center; justify-content: center; }
+        .mn-ic { flex: none; width: 40px; height: 40px; border-radius: 8px; background: var(--brand); color: var(--on-brand); display: flex; align-items: center; justify-content: center; }
         .mn-row b { display: block; font-weight: 500; }
         .mn-row small { color: var(--muted); font-size: 12px; }
       </style>

@@ -22,8 +22,8 @@ describe('time windows', () => {
   });
 
   it('labels no state as ended, in green', () => {
-    expect(stateLine('2017/3/05 08:00', '', '')).toEqual({ text: '● 已结束', colour: '#2fb36d' });
-    expect(stateLine('2017/3/05 08:00', '2017/1/1', '2017/2/1')).toEqual({ text: '● 已结束', colour: '#999999' });
+    expect(stateLine('2017/3/05 08:00', '', '')).toEqual({ text: '● 已结束', colour: 'var(--brand)' });
+    expect(stateLine('2017/3/05 08:00', '2017/1/1', '2017/2/1')).toEqual({ text: '● 已结束', colour: 'var(--muted)' });
     expect(stateLine('2017/3/05 08:00', '2017/4/1', '2017/5/1').text).toBe('● 即将开始');
   });
 

@@ -50,4 +50,4 @@ export const storedPanel = (host: Host): Panel => panelOf(readTargets(readJson(h
 export const NO_TARGETS = '当前学科未配置随堂评价指标，请联系管理员';
 
 /** Accent colour of a performance tile by its verdict. */
-export const tileColour = (evaluate: string): string => (evaluate === '好评' ? '#F29344' : '#60D561');
+export const tileColour = (evaluate: string): string => (evaluate === '好评' ? 'var(--orange-signal)' : 'var(--green-light)');

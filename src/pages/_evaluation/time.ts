@@ -55,7 +55,7 @@ export function stateLabel(state: TimeWindowState | null): string {
 
 /** Grey for an ended window, green otherwise (no state included). */
 export function stateColour(state: TimeWindowState | null): string {
-  return state === 3 ? '#999999' : '#2fb36d';
+  return state === 3 ? 'var(--muted)' : 'var(--brand)';
 }
 
 /** The first line of an evaluation row: "● " and the label. */

@@ -15,15 +15,15 @@ export function tabs<K extends string>(list: readonly [K, string][], current: K,
 export const evCss = html`<style>
   .hd-back { white-space: nowrap; }
   .hd-mid { flex: 1; display: flex; justify-content: center; }
-  .ev-tabs { display: inline-flex; border: 1px solid #fff; border-radius: 4px; overflow: hidden; }
-  .ev-tab { border: 0; background: none; color: #fff; padding: 3px 16px; font-size: 14px; cursor: pointer; }
-  .ev-tab.on { background: #fff; color: var(--brand); }
-  .ev-hist { margin: 0; padding: 0; list-style: none; background: #fff; }
+  .ev-tabs { display: inline-flex; border: 1px solid var(--surface); border-radius: 4px; overflow: hidden; }
+  .ev-tab { border: 0; background: none; color: var(--on-brand); padding: 3px 16px; font-size: 14px; cursor: pointer; }
+  .ev-tab.on { background: var(--surface); color: var(--brand); }
+  .ev-hist { margin: 0; padding: 0; list-style: none; background: var(--surface); }
   .ev-hist li { display: flex; gap: 12px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .ev-hist img { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; flex: none; }
   .ev-hist .lines { flex: 1; min-width: 0; font-size: 14px; }
   .ev-hist .lines p { margin: 0 0 2px; }
   .ev-hist .cut { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-  .good { color: #2fb36d; }
-  .bad { color: #e64340; }
+  .good { color: var(--brand); }
+  .bad { color: var(--danger); }
 </style>`;

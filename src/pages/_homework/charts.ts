@@ -5,6 +5,7 @@ import { BarChart, PieChart } from 'echarts/charts';
 import { GraphicComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { CourseDurationRow } from '../../contract/homework';
+import { tokenValue } from '../../components/tokens';
 
 echarts.use([PieChart, BarChart, TooltipComponent, LegendComponent, GridComponent, GraphicComponent, CanvasRenderer]);
 
@@ -41,7 +42,7 @@ export function drawTimePie(el: HTMLElement, slices: Slice[], o: { radius?: stri
         radius: o.radius ?? '45%',
         center: ['50%', '40%'],
         data: slices.map((s) => ({ name: s.name, value: num(s.value) })),
-        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: tokenValue('--shade') } },
       },
     ],
   });

@@ -3,11 +3,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../host/api';
 import { playVideo } from '../../common/playback';
+import { icon } from '../../components/icons';
 
 export const VIDEO_CSS = html`<style>
-  .hi-video { position: relative; background: #000; min-height: 180px; }
+  .hi-video { position: relative; background: var(--media-bg); min-height: 180px; }
   .hi-video video { width: 100%; display: block; }
-  .hi-wifi { position: absolute; inset: 0; background: rgba(0,0,0,.75); color: #fff; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
+  .hi-wifi { position: absolute; inset: 0; background: var(--shade-dark); color: var(--on-brand); display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
 </style>`;
 
 /** Whether the warning shows: the network is neither Wi-Fi nor a cable. */
@@ -35,7 +36,7 @@ export function videoArea(host: Host, root: HTMLElement, warn: boolean, redraw: 
   return {
     view: (src) => html`${VIDEO_CSS}<div class="hi-video">
         <video id="video" preload="none" playsinline><source src=${src} /></video>
-        <button type="button" class="hi-play" @click=${play}>▶</button>
+        <button type="button" class="hi-play" aria-label="播放" @click=${play}>${icon('play', { filled: true })}</button>
         ${warning
           ? html`<div class="hi-wifi" id="wifi">
               您正在使用非wifi网络，播放将产生流量费用。

@@ -155,12 +155,12 @@ export function listScreen(key: Key): DefinedPage {
       () => html`${swipeRowCss}
         <style>
           .nw-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; }
-          .nw-icon { flex: none; color: #5b8def; }
-          .nw-icon.top { color: #e64340; }
+          .nw-icon { flex: none; color: var(--indigo); }
+          .nw-icon.top { color: var(--danger); }
           .nw-main { flex: 1; min-width: 0; }
           .nw-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 15px; }
-          .nw-sub { display: flex; justify-content: space-between; gap: 8px; color: var(--muted, #999); font-size: 12px; margin-top: 4px; }
-          .nw-empty { text-align: center; color: #999; margin-top: 80px; }
+          .nw-sub { display: flex; justify-content: space-between; gap: 8px; color: var(--muted); font-size: 12px; margin-top: 4px; }
+          .nw-empty { text-align: center; color: var(--muted); margin-top: 80px; }
         </style>
         ${header(k.title, { back: () => p.close(), backLabel: '学校' })}
         ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : html`<p class="nw-empty">${k.empty}</p>`}`,
@@ -215,9 +215,9 @@ export function articleScreen(key: Key): DefinedPage {
 
     p.view(
       () => html`<style>
-          .na-head { background: #f2f2f2; padding: 12px 15px; }
+          .na-head { background: var(--surface-2); padding: 12px 15px; }
           .na-title { font-size: 17px; font-weight: 600; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
-          .na-time { text-align: right; color: #999; font-size: 12px; margin-top: 6px; }
+          .na-time { text-align: right; color: var(--muted); font-size: 12px; margin-top: 6px; }
           .na-body { padding: 12px 15px; line-height: 1.7; word-break: break-word; }
           .na-body img { max-width: 100%; height: auto; cursor: zoom-in; }
         </style>
@@ -249,8 +249,8 @@ export function linkScreen(key: Key): DefinedPage {
       () => html`<style>
           .nl-page { display: flex; flex-direction: column; height: 100vh; }
           .nl-frame { flex: 1; position: relative; overflow-y: auto; }
-          .nl-frame iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; background: #fff; }
-          .nl-bad { text-align: center; color: #999; margin-top: 80px; }
+          .nl-frame iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; background: var(--surface); }
+          .nl-bad { text-align: center; color: var(--muted); margin-top: 80px; }
         </style>
         <div class="nl-page">
           ${header(k.articleTitle, { back: () => p.close() })}

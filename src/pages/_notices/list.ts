@@ -20,6 +20,7 @@ import {
 } from '../../contract/notices';
 import { LIST_STYLE } from './views';
 import { windowed } from '../../components/windowed';
+import { icon, type IconName } from '../../components/icons';
 
 export interface ListRow {
   id: string;
@@ -33,7 +34,7 @@ export interface NoticeListKind {
   window: typeof schoolNoticeList;
   title: string;
   empty: string;
-  icon: string;
+  icon: IconName;
   load(host: Host, account: string, schoolCode: string): Promise<ListRow[] | null>;
   remove(host: Host, id: string): Promise<string | null>;
   open(host: Host, id: string): void;
@@ -46,7 +47,7 @@ export const SCHOOL_LIST: NoticeListKind = {
   window: schoolNoticeList,
   title: '消息通知',
   empty: '暂无学校消息记录',
-  icon: '📢',
+  icon: 'megaphone',
   async load(host, account, schoolCode) {
     const rows = await call(host, N.schoolNotices, { serialNum: account, schoolCode }, { lock: true });
     return rows && rows.map((r) => ({ id: r.createTime, unread: r.state === 'n', title: r.informTitle, line: r.informContent, time: r.createDate }));
@@ -60,7 +61,7 @@ export const MEETING_LIST: NoticeListKind = {
   window: meetingList,
   title: '会议通知',
   empty: '暂无会议通知记录',
-  icon: '📅',
+  icon: 'calendar',
   async load(host, account) {
     const rows = await call(host, N.meetings, { serialNum: account }, { lock: true });
     return rows && rows.map((r) => ({ id: r.meetId, unread: r.state === 'n', title: r.meetingTitle, line: '地点：' + r.meetingPlace, time: r.createTime }));
@@ -104,7 +105,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     }
 
     const row = (r: ListRow) => html`<div class="nt-row" data-id=${r.id}>
-      <span class="nt-icon">${kind.icon}${r.unread && !seen.has(r.id) ? html`<i class="dot nt-dot"></i>` : nothing}</span>
+      <span class="nt-icon">${icon(kind.icon)}${r.unread && !seen.has(r.id) ? html`<i class="dot nt-dot"></i>` : nothing}</span>
       <div class="nt-main">
         <div class="nt-title">${r.title}</div>
         <div class="nt-line"><span class="nt-text">${r.line}</span><span class="nt-time muted">${r.time}</span></div>

@@ -12,6 +12,7 @@ import { header } from '../../components/header';
 import { indexedList } from '../../components/indexed-list';
 import { NOTICE_METHODS as N, getData, meetingForm, meetingPicker, schoolNoticeForm, schoolPicker } from '../../contract/notices';
 import { confirmLabel, groupByHeading, pickedRecipients, preTicked, type PickEntry } from './rules';
+import { icon } from '../../components/icons';
 
 export interface PickerKind {
   window: WindowDef<{ teacherList: string; classIds?: string }>;
@@ -24,9 +25,9 @@ export const SCHOOL_PICKER: PickerKind = { window: schoolPicker, withClasses: tr
 export const MEETING_PICKER: PickerKind = { window: meetingPicker, withClasses: false, target: meetingForm.id };
 
 const STYLE = html`<style>
-  .pk-tabs { display: flex; border: 1px solid #fff; border-radius: 4px; overflow: hidden; }
-  .pk-tabs button { border: 0; padding: 4px 14px; background: none; color: #fff; cursor: pointer; }
-  .pk-tabs button.on { background: #fff; color: var(--brand, #2fb36d); }
+  .pk-tabs { display: flex; border: 1px solid var(--surface); border-radius: 4px; overflow: hidden; }
+  .pk-tabs button { border: 0; padding: 4px 14px; background: none; color: var(--on-brand); cursor: pointer; }
+  .pk-tabs button.on { background: var(--surface); color: var(--brand); }
   .pk-all { display: flex; justify-content: flex-end; align-items: center; gap: 4px; padding: 6px 15px 0; }
   .pk-head { display: flex; align-items: center; gap: 6px; }
   .pk-tick { margin-left: auto; width: 18px; height: 18px; }
@@ -70,7 +71,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
 
     const listOf = (which: 't' | 'c'): TemplateResult => {
       const entries = which === 't' ? teachers : classes;
-      if (failed.has(which) && entries.length === 0) return html`<div class="pk-failed" style="padding:40px 15px;text-align:center;color:var(--muted,#888)">${NET_ERROR}</div>`;
+      if (failed.has(which) && entries.length === 0) return html`<div class="pk-failed" style="padding:40px 15px;text-align:center;color:var(--muted)">${NET_ERROR}</div>`;
       const box = (on: boolean, change: (on: boolean) => void, label: string) =>
         html`<input type="checkbox" class="pk-tick" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${(e: Event) => change((e.target as HTMLInputElement).checked)} />`;
       return html`<div class="pk-all">
@@ -87,7 +88,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           mode: 'first',
           section: (e) => e.heading,
           head: (h) =>
-            html`<span class="pk-head">${which === 't' ? '👥' : '🏫'} ${h} ${box(headTicks.has(which + h), (on) => {
+            html`<span class="pk-head">${icon(which === 't' ? 'users' : 'school')} ${h} ${box(headTicks.has(which + h), (on) => {
               flip(headTicks, which + h, on);
               setAll(
                 entries.filter((e) => e.heading === h),
@@ -102,7 +103,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           },
           photo: which === 't' ? (e) => teacherPhoto(host, e) : undefined,
           fallback: which === 't' ? 'img/default-head-img.png' : undefined,
-          line: (e) => html`${which === 'c' ? html`<span class="pk-class">🏷</span>` : nothing}${box(ticked.has(e.key), (on) => {
+          line: (e) => html`${which === 'c' ? html`<span class="pk-class">${icon('tag')}</span>` : nothing}${box(ticked.has(e.key), (on) => {
             flip(ticked, e.key, on);
             p.draw();
           }, e.name)}`,
@@ -121,7 +122,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           right: html`<button class="hd-btn pk-ok" ?disabled=${!ticked.size} @click=${confirm}>${confirmLabel(ticked.size)}</button>`,
         })}
         ${kind.withClasses
-          ? html`<div class="pk-switch" style="display:flex;justify-content:center;padding:8px;background:var(--brand,#2fb36d)">
+          ? html`<div class="pk-switch" style="display:flex;justify-content:center;padding:8px;background:var(--brand)">
               <div class="pk-tabs">
                 <button class=${tab === 't' ? 'on' : ''} @click=${() => ((tab = 't'), p.draw())}>教师</button>
                 <button class=${tab === 'c' ? 'on' : ''} @click=${() => ((tab = 'c'), p.draw())}>学生</button>

@@ -171,7 +171,8 @@ describe('recipient pickers', () => {
     phone.stub('findschoolTeacher', teachers).stub('findGrade', grades);
     const w = await phone.mount('schoolInformPersonnel', { teacherList: 't1,', classIds: '' });
     const teacherTab = phone.q(w, '.pk-list[data-tab="t"]')!;
-    expect([...teacherTab.querySelectorAll('.ix-head')].map((h) => h.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['👥 语文组', '👥 数学组']);
+    expect([...teacherTab.querySelectorAll('.ix-head')].map((h) => h.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['语文组', '数学组']);
+    expect(teacherTab.querySelector('.ix-head .icon-users')).not.toBeNull();
     expect([...teacherTab.querySelectorAll('.ix-name')].map((n) => n.textContent)).toEqual(['甲', '丙', '乙', '甲']);
     expect(phone.text(w, '.pk-ok')).toBe('确定(2)');
 

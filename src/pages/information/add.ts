@@ -1,7 +1,7 @@
 // The post composer: the content of its wrapper `information/add_title`, whose extras configure it. The
 // sender is the signed-in teacher; the wrapper's "发送" arrives as "send", a preview's delete as "deleteObj".
 import { definePage } from '../../common/page';
-import { wrappedComposer } from '../_boards/composer-page';
+import { wrappedComposer } from '../../components/wrapped-composer';
 
 export const WRAPPER = 'information/add_title';
 const SELF = 'information/add';

@@ -7,7 +7,7 @@ import { methodUrl } from '../../common/call';
 import { cipheredCall } from '../../common/cipher';
 import { refusal } from '../../common/composer';
 import { workMethods } from '../../contract/works';
-import { wrappedComposer } from '../_boards/composer-page';
+import { wrappedComposer } from '../../components/wrapped-composer';
 import { NO_DIMENSIONS, STAR_COUNT, scoreOf, scoresText, starSet, type WorkScore } from '../_works/rules';
 
 const WRAPPER = 'information/add_pinglun_title';
@@ -86,12 +86,12 @@ export default definePage(
               : html``,
       }),
       frame: (view) => html`<style>
-          .wk-area { padding: 10px 15px; border-top: 1px solid var(--line, #e5e5e5); background: #fff; }
+          .wk-area { padding: 10px 15px; border-top: 1px solid var(--line); background: var(--surface); }
           .wk-head { font-size: 15px; font-weight: 500; margin: 0 0 8px; }
           .wk-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
           .wk-type { width: 64px; flex: none; }
           .wk-star { width: 20px; height: 20px; cursor: pointer; }
-          .wk-score { margin-left: auto; color: #e64340; }
+          .wk-score { margin-left: auto; color: var(--danger); }
           .wk-empty { padding: 10px 15px; color: var(--muted); }
         </style>
         ${view}`,

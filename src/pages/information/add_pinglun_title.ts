@@ -1,6 +1,6 @@
 // The wrapper of `information/add_pinglun`: "取消", the opener's title and "发送".
 import type { DefinedPage } from '../../common/page';
-import { composerFrame } from '../_boards/frames';
+import { composerFrame } from '../../components/board-frames';
 
 const page: DefinedPage = Object.assign(composerFrame('information/add_pinglun'), {
   sweep: {

@@ -5,7 +5,7 @@ import { definePage } from '../../common/page';
 import { sendWeike } from '../../contract/weike';
 import { methodUrl } from '../../common/call';
 import { reloadTargets } from '../../common/composer';
-import { wrappedComposer } from '../_boards/composer-page';
+import { wrappedComposer } from '../../components/wrapped-composer';
 import { today, weikeFields, weikeRefusal } from '../_weike/rules';
 
 export const WRAPPER = 'information/add_weike_title';

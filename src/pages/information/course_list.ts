@@ -37,10 +37,10 @@ export default definePage({}, (p) => {
     }, { mode: 'slide' });
   p.view(
     () => html`<style>
-        .cl-row { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+        .cl-row { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
         .cl-row img { width: 40px; height: 40px; }
         .cl-main { flex: 1; min-width: 0; }
-        .cl-remark { font-size: 13px; color: var(--muted, #888); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+        .cl-remark { font-size: 13px; color: var(--muted); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
       </style>
       ${header('学科列表', {
         left: html`<button class="hd-btn hd-back cl-back" @click=${() => p.close()}>‹ 返回</button>`,

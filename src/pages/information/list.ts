@@ -25,9 +25,9 @@ export default definePage({}, (p) => {
   p.view(
     () => html`<style>
         .ls { height: 100vh; overflow-y: auto; }
-        .ls-row { height: 44px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
-        .ls-ind { padding: 8px; text-align: center; color: var(--muted, #888); font-size: 13px; }
-        .ls-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted, #888); }
+        .ls-row { height: 44px; background: var(--surface); border-bottom: 1px solid var(--line); }
+        .ls-ind { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
+        .ls-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted); }
       </style>
       <div
         class="ls"

@@ -1,4 +1,4 @@
 // Content of the preview `information/preview_title`.
-import { previewContent } from '../_boards/preview';
+import { previewContent } from '../../components/attachment-preview';
 
 export default previewContent('information/preview_title');

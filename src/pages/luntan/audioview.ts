@@ -1,4 +1,4 @@
 // Content of the preview `luntan/audioview_title`.
-import { previewContent } from '../_boards/preview';
+import { previewContent } from '../../components/attachment-preview';
 
 export default previewContent('luntan/audioview_title');

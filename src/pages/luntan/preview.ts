@@ -1,4 +1,4 @@
 // Content of the preview `luntan/preview_title`.
-import { previewContent } from '../_boards/preview';
+import { previewContent } from '../../components/attachment-preview';
 
 export default previewContent('luntan/preview_title');

@@ -10,6 +10,7 @@ import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/do
 import { sameKey } from '../../common/text';
 import { createPullRefresh, HUB_HINTS, Latest } from '../../components/paged-list';
 import { deleteSchoolHd, editHD, findHD, findSchoolHD } from '../../contract/shell';
+import { empty } from '../../components/ui';
 
 /** One function of a hub grid (or of the home page's quick area). */
 export interface FunctionItem {
@@ -213,17 +214,16 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         html`<style>
             .hub { height: 100vh; overflow-y: auto; overscroll-behavior: contain; touch-action: pan-y; background: var(--bg); }
             .hub-pull { height: 0; overflow: hidden; text-align: center; color: var(--muted); font-size: 13px; line-height: 40px; }
-            .hub-grid { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 0 10px; padding: 10px 0; list-style: none; background: #fff; }
+            .hub-grid { display: grid; grid-template-columns: repeat(4, 1fr); margin: 0 0 10px; padding: 10px 0; list-style: none; background: var(--surface); }
             .hub-item { display: flex; flex-direction: column; align-items: center; padding: 10px 4px; cursor: pointer; }
             .hub-icon { position: relative; width: 44px; height: 44px; }
             .hub-icon img { width: 44px; height: 44px; object-fit: contain; }
             .hub-dot { position: absolute; top: -2px; right: -4px; }
             .hub-name { margin-top: 6px; font-size: 13px; text-align: center; }
-            .hub-sec { margin-bottom: 10px; background: #fff; }
+            .hub-sec { margin-bottom: 10px; background: var(--surface); }
             .hub-sec > h2 { margin: 0; padding: 10px 15px; font-size: 15px; font-weight: 500; border-bottom: 1px solid var(--line); }
             .hub-row { display: block; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
-            .hub-row p { margin: 0; font-size: 13px; color: #555; }
-            .hub-nodata { padding: 30px 0; text-align: center; color: var(--muted); }
+            .hub-row p { margin: 0; font-size: 13px; color: var(--text-2); }
           </style>
           <div class="hub">
             <div class="hub-pull" style="height:${far ? 40 : Math.min(pull.distance, 40)}px">${pull.hint()}</div>
@@ -266,11 +266,5 @@ export function section<T>(title: string, rows: T[], line: (row: T) => TemplateR
   </section>`;
 }
 
-/** The no-data picture. */
-export const noData = html`<div class="hub-nodata" role="img" aria-label="暂无数据">
-  <svg width="120" height="90" viewBox="0 0 120 90" aria-hidden="true">
-    <rect x="20" y="20" width="80" height="56" rx="6" fill="#eef0f3" stroke="#cfd4da" />
-    <path d="M20 40h80" stroke="#cfd4da" />
-    <circle cx="60" cy="58" r="9" fill="none" stroke="#cfd4da" stroke-width="2" />
-  </svg>
-</div>`;
+/** The no-data picture with its caption. */
+export const noData = empty('暂无数据', 'hub-nodata');

@@ -10,7 +10,7 @@ export default function ({ host, root }: PageContext): void {
   render(
     html`<style>
         .sp-body { position: absolute; top: 44px; left: 0; right: 0; bottom: 0; }
-        .sp-body iframe { width: 100%; height: 100%; border: 0; background: #fff; }
+        .sp-body iframe { width: 100%; height: 100%; border: 0; background: var(--surface); }
       </style>
       ${header(title, { back: () => host.windows.close() })}
       <div class="sp-body"></div>`,

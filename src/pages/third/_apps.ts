@@ -4,6 +4,7 @@ import type { TeacherRecord } from '../../common/server';
 import { openWindow } from '../../common/call';
 import { txt } from '../../common/text';
 import { appWindow } from '../../contract/home';
+import { tokenValue } from '../../components/tokens';
 
 /** One app of the app lists. */
 export interface AppEntry {
@@ -17,14 +18,15 @@ export interface AppEntry {
 }
 
 
-/** The default app picture, shown when an app's icon cannot be loaded. */
+const WHITE = tokenValue('--surface');
+/** The default app picture, shown when an app's icon cannot be loaded (a data address: the tokens' values). */
 export const DEFAULT_APP_ICON =
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-      '<rect x="2" y="2" width="60" height="60" rx="14" fill="#c9ced6"/>' +
-      '<rect x="18" y="18" width="12" height="12" rx="3" fill="#fff"/><rect x="34" y="18" width="12" height="12" rx="3" fill="#fff"/>' +
-      '<rect x="18" y="34" width="12" height="12" rx="3" fill="#fff"/><rect x="34" y="34" width="12" height="12" rx="3" fill="#fff"/></svg>',
+      '<rect x="2" y="2" width="60" height="60" rx="14" fill="' + tokenValue('--faint') + '"/>' +
+      '<rect x="18" y="18" width="12" height="12" rx="3" fill="' + WHITE + '"/><rect x="34" y="18" width="12" height="12" rx="3" fill="' + WHITE + '"/>' +
+      '<rect x="18" y="34" width="12" height="12" rx="3" fill="' + WHITE + '"/><rect x="34" y="34" width="12" height="12" rx="3" fill="' + WHITE + '"/></svg>',
   );
 
 /** Swaps a picture that failed to load for the default app picture (once). */

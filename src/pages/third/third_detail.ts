@@ -34,12 +34,12 @@ export default async function ({ host, root }: PageContext): Promise<void> {
     const pics = d ? previewPaths(d.appPics) : [];
     render(
       html`<style>
-          .td-head { display: flex; align-items: center; gap: 12px; padding: 15px; background: #fff; }
+          .td-head { display: flex; align-items: center; gap: 12px; padding: 15px; background: var(--surface); }
           .td-head img { width: 60px; height: 60px; border-radius: 12px; object-fit: cover; }
           .td-head b { display: block; font-size: 16px; font-weight: 500; }
-          .td-sec { margin-top: 10px; padding: 10px 15px; background: #fff; }
+          .td-sec { margin-top: 10px; padding: 10px 15px; background: var(--surface); }
           .td-sec h2 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
-          .td-sec p { margin: 0; color: #555; white-space: pre-wrap; }
+          .td-sec p { margin: 0; color: var(--text-2); white-space: pre-wrap; }
           .td-pics { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; }
           .td-pics img { width: 100%; aspect-ratio: 9 / 16; object-fit: cover; background: var(--bg); }
         </style>

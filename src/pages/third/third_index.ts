@@ -59,7 +59,7 @@ export default function ({ host, root }: PageContext): void {
   function draw(): void {
     render(
       html`<style>
-          .apps-sec { margin-bottom: 10px; background: #fff; }
+          .apps-sec { margin-bottom: 10px; background: var(--surface); }
           .apps-sec h2 { margin: 0; padding: 10px 15px; font-size: 15px; font-weight: 500; border-bottom: 1px solid var(--line); }
           .apps { display: grid; grid-template-columns: repeat(3, 1fr); margin: 0; padding: 0; list-style: none; }
           .app { display: flex; flex-direction: column; align-items: center; padding: 15px 4px; cursor: pointer; }

@@ -21,9 +21,9 @@ export default function ({ host, root }: PageContext): void {
   render(
     html`<style>
         .tw-hd .hd-side { min-width: 96px; }
-        .tw-url { margin: 0; padding: 4px 10px; font-size: 12px; color: var(--muted); background: #fff; border-bottom: 1px solid var(--line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+        .tw-url { margin: 0; padding: 4px 10px; font-size: 12px; color: var(--muted); background: var(--surface); border-bottom: 1px solid var(--line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
         .tw-body { position: absolute; top: 69px; left: 0; right: 0; bottom: 0; }
-        .tw-body iframe { width: 100%; height: 100%; border: 0; background: #fff; }
+        .tw-body iframe { width: 100%; height: 100%; border: 0; background: var(--surface); }
       </style>
       <header class="hd tw-hd">
         <div class="hd-side">

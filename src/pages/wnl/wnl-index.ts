@@ -132,11 +132,11 @@ export default async function ({ host, root }: PageContext): Promise<void> {
     const weekday = new Date(chosen.y, chosen.m - 1, chosen.d).getDay();
     render(
       html`<style>
-          .wnl { font-size: 0.15rem; background: #fff; min-height: 100vh; }
+          .wnl { font-size: 0.15rem; background: var(--surface); min-height: 100vh; }
           .wnl .hd h1 { cursor: pointer; }
-          .wnl-day { display: flex; align-items: center; gap: 0.12rem; padding: 0.12rem 0.15rem; background: var(--brand); color: #fff; }
+          .wnl-day { display: flex; align-items: center; gap: 0.12rem; padding: 0.12rem 0.15rem; background: var(--brand); color: var(--on-brand); }
           .wnl-day-num { font-size: 0.4rem; line-height: 1; }
-          .wnl-today { display: inline-block; width: 0.22rem; height: 0.22rem; border-radius: 50%; background: #fff; color: var(--brand); font-size: 0.13rem; line-height: 0.22rem; text-align: center; }
+          .wnl-today { display: inline-block; width: 0.22rem; height: 0.22rem; border-radius: 50%; background: var(--surface); color: var(--brand); font-size: 0.13rem; line-height: 0.22rem; text-align: center; }
           .wnl-week, .wnl-month { display: grid; grid-template-columns: repeat(7, 1fr); margin: 0; padding: 0; list-style: none; text-align: center; }
           .wnl-week li { padding: 0.06rem 0; color: var(--muted); font-size: 0.12rem; }
           .wnl-month { touch-action: pan-y; user-select: none; }
@@ -145,17 +145,17 @@ export default async function ({ host, root }: PageContext): Promise<void> {
           .wnl-cell small { display: block; font-size: 0.1rem; color: var(--muted); white-space: nowrap; overflow: hidden; }
           .wnl-cell small.fest { color: var(--danger); }
           .wnl-cell.is-today b { color: var(--brand); font-weight: 600; }
-          .wnl-cell.is-chosen { background: #e8f6ee; }
+          .wnl-cell.is-chosen { background: var(--brand-soft); }
           .wnl-rows { margin: 0.1rem 0 0; padding: 0; list-style: none; border-top: 1px solid var(--line); }
           .wnl-rows li { padding: 0.1rem 0.15rem; border-bottom: 1px solid var(--line); }
-          .wnl-mask { position: fixed; inset: 0; background: rgba(0, 0, 0, 0.4); display: flex; align-items: flex-end; }
-          .wnl-picker { width: 100%; padding: 0.15rem; background: #fff; }
+          .wnl-mask { position: fixed; inset: 0; background: var(--shade); display: flex; align-items: flex-end; }
+          .wnl-picker { width: 100%; padding: 0.15rem; background: var(--surface); }
           .wnl-picker h2 { margin: 0 0 0.1rem; font-size: 0.16rem; font-weight: 500; text-align: center; }
           .wnl-wheels { display: flex; gap: 0.1rem; }
           .wnl-wheel { flex: 1; font-size: 0.15rem; padding: 0.06rem; }
           .wnl-picker-btns { display: flex; gap: 0.1rem; margin-top: 0.12rem; }
           .wnl-picker-btns .btn { margin: 0; width: auto; flex: 1; }
-          .wnl-picker-btns .wnl-today-btn { background: #fff; color: var(--brand); border: 1px solid var(--brand); }
+          .wnl-picker-btns .wnl-today-btn { background: var(--surface); color: var(--brand); border: 1px solid var(--brand); }
         </style>
         <div class="wnl">
           <header class="hd">

@@ -54,7 +54,7 @@ describe('intra-group evaluations', () => {
     expect(rowText(rows[0])).toBe(
       '● 进行中互评名称： 第二周互评 评价类型：组内互评 评价学科：语文 开始时间：2027/1/01 09:05 截止时间：2027/1/08 09:05 评价班级：七年级(1)班',
     );
-    expect(rows[0].querySelector('.gr-state')!.getAttribute('style')).toContain('#2fb36d');
+    expect(rows[0].querySelector('.gr-state')!.getAttribute('style')).toContain('var(--brand)');
 
     phone.tap(list, '.gr-plain');
     await phone.settle();

@@ -13,40 +13,40 @@ export const NO_INFO = 'img/zanwuxinxi.png';
 export const NOT_RATED = 'img/weiping.png';
 
 export const grCss = html`<style>
-  .gr-seg { display: flex; margin: 8px 15px; border: 1px solid var(--brand, #2fb36d); border-radius: 4px; overflow: hidden; }
-  .gr-seg span { flex: 1; padding: 5px; text-align: center; background: var(--brand, #2fb36d); color: #fff; font-size: 14px; }
+  .gr-seg { display: flex; margin: 8px 15px; border: 1px solid var(--brand); border-radius: 4px; overflow: hidden; }
+  .gr-seg span { flex: 1; padding: 5px; text-align: center; background: var(--brand); color: var(--on-brand); font-size: 14px; }
   .gr-list { margin: 0; padding: 0; list-style: none; }
   .gr-row { padding: 10px 15px; font-size: 14px; line-height: 1.6; }
   .gr-row p { margin: 0; }
   .gr-row b { font-weight: 600; }
-  .gr-plain { background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .gr-plain { background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
   .gr-empty { display: block; width: 100%; }
-  .gr-loading { padding: 14px; text-align: center; color: var(--muted, #888); background: #fff; }
-  .gr-form { background: #fff; }
-  .gr-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); }
-  .gr-field > label { flex: none; width: 90px; color: #333; }
-  .gr-field input, .gr-field select { flex: 1; min-width: 0; padding: 4px; border: 1px solid var(--line, #e5e5e5); border-radius: 3px; }
-  .gr-pick { flex: 1; padding: 5px; border: 1px solid var(--brand, #2fb36d); border-radius: 3px; background: #fff; color: var(--brand, #2fb36d); text-align: left; cursor: pointer; }
-  .gr-heading { padding: 10px 15px 4px; color: #666; }
-  .gr-area { padding: 6px 15px 12px; background: #fff; font-size: 14px; line-height: 1.7; }
+  .gr-loading { padding: 14px; text-align: center; color: var(--muted); background: var(--surface); }
+  .gr-form { background: var(--surface); }
+  .gr-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
+  .gr-field > label { flex: none; width: 90px; color: var(--text); }
+  .gr-field input, .gr-field select { flex: 1; min-width: 0; padding: 4px; border: 1px solid var(--line); border-radius: 3px; }
+  .gr-pick { flex: 1; padding: 5px; border: 1px solid var(--brand); border-radius: 3px; background: var(--surface); color: var(--brand); text-align: left; cursor: pointer; }
+  .gr-heading { padding: 10px 15px 4px; color: var(--text-2); }
+  .gr-area { padding: 6px 15px 12px; background: var(--surface); font-size: 14px; line-height: 1.7; }
   .gr-area p { margin: 0 0 4px; }
-  .gr-dim { margin: 0 0 8px; padding: 8px 0; border-bottom: 1px dashed var(--line, #e5e5e5); }
-  .gr-block { margin: 8px 10px; padding: 10px; background: #fff; border-radius: 4px; font-size: 14px; line-height: 1.7; }
+  .gr-dim { margin: 0 0 8px; padding: 8px 0; border-bottom: 1px dashed var(--line); }
+  .gr-block { margin: 8px 10px; padding: 10px; background: var(--surface); border-radius: 4px; font-size: 14px; line-height: 1.7; }
   .gr-block h3 { margin: 0 0 4px; font-size: 15px; }
   .gr-block p { margin: 0; }
-  .gr-badge { display: inline-block; margin: 0 4px 0 0; padding: 0 6px; border-radius: 3px; color: #fff; font-size: 12px; }
-  .gr-ba { background: #1e90ff; }
-  .gr-bb { background: #2fb36d; }
-  .gr-bc { background: #f0ad4e; }
-  .gr-bd, .gr-red { background: #ea5555; }
+  .gr-badge { display: inline-block; margin: 0 4px 0 0; padding: 0 6px; border-radius: 3px; color: var(--on-brand); font-size: 12px; }
+  .gr-ba { background: var(--info); }
+  .gr-bb { background: var(--brand); }
+  .gr-bc { background: var(--warn); }
+  .gr-bd, .gr-red { background: var(--red-mid); }
   .gr-pupil { display: flex; align-items: center; gap: 10px; }
   .gr-pupil > img { width: 36px; height: 36px; border-radius: 50%; }
   .gr-pupil .gr-mid { flex: 1; min-width: 0; }
   .gr-pupil .gr-mark { width: 28px; height: 28px; }
   .gr-tick { display: flex; align-items: center; gap: 10px; }
   .gr-tick input { width: 18px; height: 18px; }
-  .gr-head { padding: 4px 15px; background: var(--bg, #f4f5f7); color: var(--muted, #888); font-size: 13px; }
-  .gr-pop { position: absolute; right: 8px; top: 46px; z-index: 20; margin: 0; padding: 4px 0; list-style: none; background: #fff; border-radius: 4px; box-shadow: 0 2px 10px rgba(0, 0, 0, 0.2); }
+  .gr-head { padding: 4px 15px; background: var(--bg); color: var(--muted); font-size: 13px; }
+  .gr-pop { position: absolute; right: 8px; top: 46px; z-index: 20; margin: 0; padding: 4px 0; list-style: none; background: var(--surface); border-radius: 4px; box-shadow: 0 2px 10px var(--shadow); }
   .gr-pop button { display: block; width: 100%; padding: 10px 22px; border: 0; background: none; font-size: 15px; cursor: pointer; }
   .gr-veil { position: fixed; inset: 0; z-index: 19; }
   .hd-btn[disabled] { opacity: 0.5; }

@@ -14,18 +14,18 @@ import { resourceAddress } from '../../../common/resource';
 export const RATING_FAILED = '网络出问题 ,评价失败!';
 
 const STYLE = html`<style>
-  .rt-top { padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 14px; }
+  .rt-top { padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); font-size: 14px; }
   .rt-top p { margin: 2px 0; }
-  .rt-dim { display: flex; gap: 12px; padding: 12px 15px; margin-top: 8px; background: #fff; }
+  .rt-dim { display: flex; gap: 12px; padding: 12px 15px; margin-top: 8px; background: var(--surface); }
   .rt-dim img.pic { flex: none; width: 60px; height: 60px; object-fit: cover; border-radius: 6px; }
   .rt-body { flex: 1; min-width: 0; font-size: 14px; }
   .rt-body p { margin: 2px 0; }
   .rt-name { font-weight: 600; }
-  .rt-desc { color: var(--muted, #888); }
-  .rt-res { color: #555; }
+  .rt-desc { color: var(--muted); }
+  .rt-res { color: var(--text-2); }
   .rt-btns { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; margin-top: 6px; }
-  .rt-btn { min-width: 44px; padding: 4px 10px; border: 1px solid var(--brand, #2fb36d); border-radius: 4px; background: #fff; color: var(--brand, #2fb36d); cursor: pointer; }
-  .rt-btn.on { background: var(--brand, #2fb36d); color: #fff; }
+  .rt-btn { min-width: 44px; padding: 4px 10px; border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); cursor: pointer; }
+  .rt-btn.on { background: var(--brand); color: var(--on-brand); }
   .rt-empty { padding: 40px 15px; text-align: center; }
   .rt-empty img { max-width: 60%; }
 </style>`;

@@ -1,5 +1,6 @@
 // The statistics' pure rules: pie slices from grade counts, the radar's axes, legend and series, the kind chips.
 import type { EvaluationKind, GradeCounts, StatsBundle } from '../../../contract/evaluation-stats';
+import { tokenValue } from '../../../components/tokens';
 
 export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
   { label: '组内互评', kind: '互评评价' },
@@ -11,9 +12,9 @@ export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
 /** The radar title's name of each kind (not the chip's caption). */
 export const CHART_NAME: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
-export const GRADE_COLOURS = { A: '#00A9EA', B: '#2AC845', C: '#ea5555', D: '#F15453' } as const;
+export const GRADE_COLOURS = { A: 'var(--sky)', B: 'var(--green-bright)', C: 'var(--red-mid)', D: 'var(--red-signal)' } as const;
 /** Slices are coloured by their place among the slices drawn, not by grade. */
-export const SLICE_COLOURS = ['#00A9EA', '#2AC845', '#ea5555', '#F15453'];
+export const SLICE_COLOURS = (['--sky', '--green-bright', '--red-mid', '--red-signal'] as const).map(tokenValue);
 const GRADES = ['A', 'B', 'C', 'D'] as const;
 
 export interface PieSlice {

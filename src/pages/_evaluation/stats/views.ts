@@ -8,21 +8,21 @@ import { GRADE_COLOURS, type PieSlice, type RadarModel } from './rules';
 import { windowed } from '../../../components/windowed';
 
 export const stCss = html`<style>
-  .st-cap { margin: 8px 12px 4px; font-size: 14px; color: #333; }
+  .st-cap { margin: 8px 12px 4px; font-size: 14px; color: var(--text); }
   .st-chips { display: flex; flex-wrap: wrap; gap: 6px; margin: 0 12px 6px; }
   .st-chips.three > button { flex: 0 0 calc((100% - 12px) / 3); }
   .st-chips.four > button { flex: 1; }
-  .st-chip { padding: 5px 2px; border: 1px solid #2fb36d; border-radius: 3px; background: #fff; color: #2fb36d; font-size: 13px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; cursor: pointer; }
-  .st-chip.on { background: #2fb36d; color: #fff; }
-  .st-chart { height: 300px; margin: 6px 0; background: #fff; }
-  .st-mid { margin: 8px 0 4px; text-align: center; color: #888; font-size: 13px; }
-  .st-row { padding: 8px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 14px; line-height: 1.7; }
+  .st-chip { padding: 5px 2px; border: 1px solid var(--brand); border-radius: 3px; background: var(--surface); color: var(--brand); font-size: 13px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; cursor: pointer; }
+  .st-chip.on { background: var(--brand); color: var(--on-brand); }
+  .st-chart { height: 300px; margin: 6px 0; background: var(--surface); }
+  .st-mid { margin: 8px 0 4px; text-align: center; color: var(--muted); font-size: 13px; }
+  .st-row { padding: 8px 15px; background: var(--surface); border-bottom: 1px solid var(--line); font-size: 14px; line-height: 1.7; }
   .st-row p { margin: 0; }
-  .st-badge { display: inline-block; margin-right: 4px; padding: 0 6px; border-radius: 3px; color: #fff; font-size: 12px; }
-  .st-none { padding: 14px; text-align: center; color: #888; }
-  .st-item { position: relative; padding: 10px 30px 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 14px; line-height: 1.6; cursor: pointer; }
+  .st-badge { display: inline-block; margin-right: 4px; padding: 0 6px; border-radius: 3px; color: var(--on-brand); font-size: 12px; }
+  .st-none { padding: 14px; text-align: center; color: var(--muted); }
+  .st-item { position: relative; padding: 10px 30px 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); font-size: 14px; line-height: 1.6; cursor: pointer; }
   .st-item p { margin: 0; }
-  .st-item::after { content: '›'; position: absolute; right: 12px; top: 50%; transform: translateY(-50%); color: #bbb; font-size: 20px; }
+  .st-item::after { content: '›'; position: absolute; right: 12px; top: 50%; transform: translateY(-50%); color: var(--faint); font-size: 20px; }
 </style>`;
 
 export interface Chip<K> {

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
-import { icons } from '../../../components/icons';
+import { icon } from '../../../components/icons';
 import { createPagedList } from '../../../components/paged-list';
 import { windowed } from '../../../components/windowed';
 import { MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W, type MeetingRow } from '../../../contract/meetings';
@@ -16,7 +16,7 @@ const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as c
 const NO_DATA = { picture: 'img/no_data1.png', text: '暂无数据' };
 
 /** The icon of a row of my meetings by its kind; none for another kind. */
-const KIND_ICONS: Record<string, () => TemplateResult> = { FS: () => html`${icons.calendar()}`, CS: () => html`${icons.copy()}`, CJ: () => html`${icons.users()}` };
+const KIND_ICONS: Record<string, () => TemplateResult> = { FS: () => html`${icon('calendar')}`, CS: () => html`${icon('copy')}`, CJ: () => html`${icon('users')}` };
 const KIND_NAMES: Record<string, string> = { FS: '我申请的', CS: '抄送我的', CJ: '我参加的' };
 
 const lines = (r: MeetingRow, day: string, state: string | null) => html`<span class="mt-lines">
@@ -37,7 +37,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
   });
   const open = (r: MeetingRow) => void openWindow(host, W.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, SLIDE);
   const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} @click=${() => open(r)}>
-    <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icons.stamp()}${dot(r)}</span>
+    <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icon('clipboardCheck')}${dot(r)}</span>
     ${lines(r, r.createTime, meetingState(r.state)?.label ?? '')}
   </button>`;
   p.view(() => html`${MEETING_CSS}${header('会议审批', { back: () => p.close() })}${list.view(list.rows.length ? html`<div class="list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing)}`);
@@ -72,7 +72,7 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   p.view(
     () => html`${MEETING_CSS}${header('我的会议', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icons.plus()}</button>`,
+        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon('plus')}</button>`,
       })}${list.view(list.rows.length ? html`<div class="list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing)}`,
   );
   p.drawNow();

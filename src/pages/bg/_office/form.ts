@@ -21,19 +21,19 @@ import { recipientChips } from '../../../components/recipient-chips';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
-  .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .of-field label { flex: none; min-width: 72px; }
   .of-field input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
-  .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: #333; cursor: pointer; }
-  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); padding: 10px 15px; resize: none; outline: 0; }
+  .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: var(--text); cursor: pointer; }
+  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }
   .of-item { margin-top: 8px; }
-  .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted, #888); font-size: 13px; }
-  .of-item-del { border: 0; background: none; color: var(--danger, #e64340); cursor: pointer; }
-  .of-add-item { display: block; width: 100%; padding: 10px; border: 0; background: #fff; color: var(--brand, #2fb36d); margin-top: 8px; cursor: pointer; }
-  .of-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: #fff; text-align: left; cursor: pointer; }
-  .of-sec { margin-top: 8px; background: #fff; padding: 10px 15px; }
+  .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted); font-size: 13px; }
+  .of-item-del { border: 0; background: none; color: var(--danger); cursor: pointer; }
+  .of-add-item { display: block; width: 100%; padding: 10px; border: 0; background: var(--surface); color: var(--brand); margin-top: 8px; cursor: pointer; }
+  .of-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: var(--surface); text-align: left; cursor: pointer; }
+  .of-sec { margin-top: 8px; background: var(--surface); padding: 10px 15px; }
   .of-sec-hd { margin-bottom: 8px; }
-  .of-sec-hd small { color: var(--muted, #888); }
+  .of-sec-hd small { color: var(--muted); }
   .of-groups { margin-top: 8px; }
 </style>`;
 

@@ -8,17 +8,17 @@ import { header } from '../../../components/header';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { chevron } from '../../../components/icons';
+import { chevron, icon } from '../../../components/icons';
 
 const STYLE = html`<style>
-  .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
-  .oh-icon { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; font-size: 18px; line-height: 42px; text-align: center; }
-  .oh-icon.sp { background: #f5a623; }
-  .oh-icon.tj { background: #4a90e2; }
+  .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
+  .oh-icon { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 18px; line-height: 42px; text-align: center; }
+  .oh-icon.sp { background: var(--warn); }
+  .oh-icon.tj { background: var(--info); }
   .oh-text { flex: 1; min-width: 0; }
   .oh-title { font-size: 16px; }
-  .oh-sub { font-size: 12px; color: var(--muted, #888); margin-top: 3px; }
-  .oh-arrow { color: #bbb; font-size: 18px; }
+  .oh-sub { font-size: 12px; color: var(--muted); margin-top: 3px; }
+  .oh-arrow { color: var(--faint); font-size: 18px; }
   .hd-add { font-size: 24px; }
 </style>`;
 
@@ -50,7 +50,7 @@ export function officeHome(m: OfficeKind): PageModule {
       data-open=${name}
       @click=${() => open(target)}
     >
-      <span class="oh-icon ${cls}">${i === 0 ? m.texts.icon : i === 1 ? '审' : '统'}</span>
+      <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? 'clipboardCheck' : 'chartColumn')}</span>
       <span class="oh-text"><div class="oh-title">${m.texts.entries[i].title}</div><div class="oh-sub">${m.texts.entries[i].sub}</div></span>
       ${badge !== undefined ? html`<span class="badge" data-badge=${cls}>${badge}</span>` : ''}
       <span class="oh-arrow">${chevron()}</span>

@@ -6,6 +6,7 @@ import type { TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeApi, type OfficeKey, type OfficeModule, type OfficeRequest, type OfficeWindows } from '../../../contract/office';
 import { type ApprovalStep } from '../../../contract/approval';
+import { type IconName } from '../../../components/icons';
 
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {
@@ -82,8 +83,8 @@ export interface KindParts {
     rowLines: RowLine[];
     /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
     rowTime: string;
-    /** The one character of the module's icon. */
-    icon: string;
+    /** The module's icon. */
+    icon: IconName;
   };
   /** The own-request list shows its empty-list picture before the first answer. */
   emptyBeforeLoad: boolean;

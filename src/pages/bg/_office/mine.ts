@@ -11,16 +11,16 @@ import { mineLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { documentIcon } from '../../../components/icons';
+import { documentIcon, icon } from '../../../components/icons';
 
 const STYLE = html`<style>
-  .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
-  .om-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; }
-  .om-icon.cs { background: #4a90e2; }
+  .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
+  .om-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand); color: var(--on-brand); line-height: 40px; text-align: center; }
+  .om-icon.cs { background: var(--info); }
   .om-lines { flex: 1; min-width: 0; font-size: 14px; }
   .om-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .om-row .dot { position: absolute; top: 10px; left: 48px; }
-  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
+  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
   .om-empty .pic { font-size: 48px; opacity: .4; }
   .hd-add { font-size: 24px; }
 </style>`;
@@ -45,7 +45,7 @@ export function officeMine(m: OfficeKind): PageModule {
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        ${r.type === 'FS' ? html`<span class="om-icon fs">${m.texts.icon}</span>` : cs ? html`<span class="om-icon cs">抄</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
+        ${r.type === 'FS' ? html`<span class="om-icon fs">${icon(m.texts.icon)}</span>` : cs ? html`<span class="om-icon cs">${icon('copy')}</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
         <span class="om-lines">
           ${m.texts.rowLines.map((l) => html`<div>${l.prefix}${String(r[l.field] ?? '')}</div>`)}
           ${m.texts.rowTime ? html`<div>${m.texts.rowTime}${minuteText(r.createTime)}</div>` : nothing}

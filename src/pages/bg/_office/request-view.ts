@@ -38,7 +38,7 @@ export function labelled(step: ApprovalStep): ApprovalStep {
   return { ...step, weixiuState: stepLabel(step.state), isReadState: readLabel(step.HDstate) };
 }
 
-const COLOURS = { yellow: '#e6a23c', green: '#2fb36d', red: '#e64340' } as const;
+const COLOURS = { yellow: 'var(--warn)', green: 'var(--brand)', red: 'var(--danger)' } as const;
 export const colourOf = (state: unknown): string => {
   const c = stepColour(state);
   return c ? COLOURS[c] : 'inherit';
@@ -207,25 +207,25 @@ export function createRequestView(o: RequestViewOptions) {
 export type RequestView = ReturnType<typeof createRequestView>;
 
 export const APPROVAL_STYLE = html`<style>
-  .ap-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
-  .ap-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
+  .ap-req { background: var(--surface); padding: 6px 15px; margin-bottom: 10px; }
+  .ap-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line); font-size: 15px; }
   .ap-f.ap-att { border-bottom: 0; }
-  .ap-l { flex: none; width: 70px; color: var(--muted, #888); }
+  .ap-l { flex: none; width: 70px; color: var(--muted); }
   .ap-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
   .ap-it { padding: 8px 0 0; font-weight: 500; }
-  .ap-tl { background: #fff; padding: 10px 15px 20px; }
+  .ap-tl { background: var(--surface); padding: 10px 15px 20px; }
   .ap-step { display: flex; align-items: center; gap: 8px; padding: 6px 0; cursor: pointer; }
   .ap-apply { cursor: default; }
-  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: #d9dde3; object-fit: cover; }
+  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--line-2); object-fit: cover; }
   .ap-name { flex: none; }
-  .ap-time { margin-left: auto; color: var(--muted, #888); font-size: 13px; }
-  .ap-sep { padding-left: 10px; color: #c0c4cc; line-height: 14px; }
-  .ap-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: #fff; border-top: 1px solid var(--line, #e5e5e5); }
-  .ap-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
-  .ap-foot button.ap-no { background: var(--danger, #e64340); }
+  .ap-time { margin-left: auto; color: var(--muted); font-size: 13px; }
+  .ap-sep { padding-left: 10px; color: var(--faint); line-height: 14px; }
+  .ap-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: var(--surface); border-top: 1px solid var(--line); }
+  .ap-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
+  .ap-foot button.ap-no { background: var(--danger); }
   .ap-foot button.ap-wait { opacity: .5; }
   .ap-redo { font-size: 14px; }
   .ap-redo:disabled { opacity: .5; }
-  .ap-failed { padding: 40px 15px; text-align: center; color: var(--muted, #888); }
+  .ap-failed { padding: 40px 15px; text-align: center; color: var(--muted); }
 </style>`;
 

@@ -18,16 +18,16 @@ import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
 import { requestScreen } from './request-screen';
-import { documentIcon } from '../../../components/icons';
+import { documentIcon, icon } from '../../../components/icons';
 
 const LIST_STYLE = html`<style>
-  .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; text-align: left; cursor: pointer; }
-  .sp-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 40px; text-align: center; }
-  .sp-icon.grey { background: #c0c4cc; }
+  .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
+  .sp-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; background: var(--brand); color: var(--on-brand); line-height: 40px; text-align: center; }
+  .sp-icon.grey { background: var(--faint); }
   .sp-lines { flex: 1; min-width: 0; font-size: 14px; }
   .sp-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .sp-row .dot { position: absolute; top: 10px; left: 48px; }
-  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted, #888); }
+  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
   .sp-empty .pic { font-size: 48px; opacity: .4; }
 </style>`;
 
@@ -51,7 +51,7 @@ export function officeSpList(m: OfficeKind): PageModule {
     const row = (r: OfficeRequest) => {
       return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${m.texts.icon}</span>
+        <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${icon(m.texts.icon)}</span>
         <span class="sp-lines">
           ${words.spRow.map((l) => html`<div>${l.prefix}${l.minute ? minuteText(r[l.field]) : txt(r[l.field])}</div>`)}
           <div class="sp-state">${words.spState}${stepLabel(r.state)}</div>

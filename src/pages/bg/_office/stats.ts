@@ -66,19 +66,19 @@ class Counter {
 }
 
 const STYLE = html`<style>
-  .st-tabs { display: flex; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .st-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .st-tabs[hidden] { display: none; }
   .st-tab { flex: 1; height: 42px; line-height: 40px; text-align: center; border-bottom: 2px solid transparent; font-size: 15px; cursor: pointer; }
   .st-tab[hidden] { display: none; }
-  .st-tab.active { color: var(--brand, #2fb36d); border-bottom-color: var(--brand, #2fb36d); }
+  .st-tab.active { color: var(--brand); border-bottom-color: var(--brand); }
   .st-panel { display: flex; gap: 10px; padding: 15px; }
   .st-panel[hidden] { display: none; }
-  .st-cell { flex: 1; padding: 18px 10px; border: 0; border-radius: 6px; background: #fff; text-align: center; cursor: pointer; }
-  .st-label { color: var(--muted, #888); font-size: 14px; }
-  .st-num { font-size: 28px; color: var(--brand, #2fb36d); }
-  .st-table { width: 100%; border-collapse: collapse; background: #fff; font-size: 13px; }
-  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line, #e5e5e5); text-align: center; word-break: break-all; }
-  .st-table th { background: #f4f5f7; font-weight: 500; }
+  .st-cell { flex: 1; padding: 18px 10px; border: 0; border-radius: 6px; background: var(--surface); text-align: center; cursor: pointer; }
+  .st-label { color: var(--muted); font-size: 14px; }
+  .st-num { font-size: 28px; color: var(--brand); }
+  .st-table { width: 100%; border-collapse: collapse; background: var(--surface); font-size: 13px; }
+  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; word-break: break-all; }
+  .st-table th { background: var(--bg); font-weight: 500; }
   .st-nodata { display: block; width: 60%; margin: 60px auto 0; }
 </style>`;
 

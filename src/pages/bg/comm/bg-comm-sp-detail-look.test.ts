@@ -25,7 +25,7 @@ describe('the step view', () => {
     const _data = JSON.stringify({ state: 2, weixiuState: '不同意', lookTime: '2027-01-02 09:30:00', remark: '<b>不行</b>', fujianJson: att });
     const w = await phone.mount('bg/comm/bg-comm-sp-detail-look', { _data });
     expect(phone.qa(w, '.sv-v').map((e) => e.textContent)).toEqual(['不同意', '2027-01-02 09:30', '<b>不行</b>']);
-    expect(phone.q(w, '.sv-v')!.getAttribute('style')).toContain('#e64340');
+    expect(phone.q(w, '.sv-v')!.getAttribute('style')).toContain('var(--danger)');
     expect(phone.qa(w, '.sv-atts .pb-img')).toHaveLength(1);
     phone.tap(w, '.pb-bar');
     await phone.settle();

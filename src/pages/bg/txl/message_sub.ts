@@ -1,4 +1,4 @@
 // The office address book's message board (content of `bg/txl/message`).
-import { boardContent } from '../../_boards/board';
+import { boardContent } from '../../../components/message-board';
 
 export default boardContent('office');

@@ -204,7 +204,7 @@ describe('growth step views', () => {
   it('colours archived green and cannot-archive red; the aid view says 返回', async () => {
     const ph = await createPhone();
     const w = await ph.mount(GROWTH_KINDS.aid.windows.stepView.id, { _data: JSON.stringify(step('1', 1, 't1002', 5, { helpStuState: '已归档' })) });
-    expect((ph.q(w, '.sv-v') as HTMLElement).style.color).toMatch(/4cd964|76, 217, 100/i);
+    expect((ph.q(w, '.sv-v') as HTMLElement).style.color).toBe('var(--green-signal)');
     expect(ph.text(w, '.hd-back')).toContain('返回');
   });
 });

@@ -76,10 +76,10 @@ export function growthArchivers(key: GrowthKey) {
     p.view(() => {
       const n = members.filter((m) => ticked.has(m.teacher)).length;
       return html`<style>
-          .zx-search { padding: 8px 15px; background: #fff; }
-          .zx-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line, #e5e5e5); border-radius: 16px; }
-          .zx-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
-          .zx-av { flex: none; width: 34px; height: 34px; border-radius: 50%; background: var(--brand, #2fb36d); color: #fff; line-height: 34px; text-align: center; font-size: 13px; }
+          .zx-search { padding: 8px 15px; background: var(--surface); }
+          .zx-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line); border-radius: 16px; }
+          .zx-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
+          .zx-av { flex: none; width: 34px; height: 34px; border-radius: 50%; background: var(--brand); color: var(--on-brand); line-height: 34px; text-align: center; font-size: 13px; }
           .zx-done[disabled] { opacity: .5; }
         </style>
         ${header('选择归档人', {

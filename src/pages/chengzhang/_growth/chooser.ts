@@ -6,6 +6,8 @@ import type { Host } from '../../../host/api';
 import { request } from '../../../common/call';
 import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEntry, type PostHolder, type RosterEntry } from '../../../contract/growth';
 import { resourceAddress } from '../../../common/resource';
+import { icon } from '../../../components/icons';
+import { tokenValue } from '../../../components/tokens';
 
 export const CHOOSER_FAILED = '喔哦，网络中断啦~';
 const NO_GRADE_LABEL = '暂无应届信息';
@@ -119,7 +121,7 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     setTimeout(() => box.close(), LIST_BOX_MS);
   }
 
-  const tick = (on: boolean) => html`<span class="gp-tick">${on ? '✓' : ''}</span>`;
+  const tick = (on: boolean) => html`<span class="gp-tick">${on ? icon('check') : ''}</span>`;
 
   function cardView(): TemplateResult | typeof nothing {
     if (!card) return nothing;
@@ -170,8 +172,10 @@ export function pupilPicture(imgBase: string, row: { personalPhoto: string; sex:
   return row.sex === '0' ? DEFAULT_BOY : DEFAULT_GIRL;
 }
 
+// A picture made as a data address cannot read the sheet's tokens: it takes their values.
+const WHITE = tokenValue('--surface');
 const avatar = (fill: string) =>
   'data:image/svg+xml,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${fill}"/><circle cx="20" cy="16" r="7" fill="#fff"/><path d="M7 34c3-7 9-9 13-9s10 2 13 9" fill="#fff"/></svg>`);
-export const DEFAULT_BOY = avatar('#5b8def');
-export const DEFAULT_GIRL = avatar('#e4606d');
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${fill}"/><circle cx="20" cy="16" r="7" fill="${WHITE}"/><path d="M7 34c3-7 9-9 13-9s10 2 13 9" fill="${WHITE}"/></svg>`);
+export const DEFAULT_BOY = avatar(tokenValue('--indigo'));
+export const DEFAULT_GIRL = avatar(tokenValue('--rose'));

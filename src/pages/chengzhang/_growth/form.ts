@@ -17,6 +17,7 @@ import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
 import { GROWTH_CSS } from './style';
+import { paperclip } from '../../../components/icons';
 
 /** The month picker opens this long after the tap. */
 export const PICKER_DELAY = 500;
@@ -136,7 +137,7 @@ export function growthForm(key: GrowthKey) {
           <div class="gf">
             ${k.content.map(fieldView)}
             <textarea class="gf-remark" name="remark" rows="5" placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
-            <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>📎 <span>附件</span></button>
+            <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>附件</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}
             <div class="gf-sec gf-chain">

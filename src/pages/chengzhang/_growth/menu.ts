@@ -12,6 +12,7 @@ import { accountFor } from './accounts';
 import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from './access';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { GROWTH_CSS } from './style';
+import { icon } from '../../../components/icons';
 
 export const MEMBERSHIP_FAILED = '哎呀 网络不给力哦～';
 
@@ -48,7 +49,7 @@ export function growthMenu(key: GrowthKey) {
     const head = isSet(p.info?.isCharge);
 
     const tile = (i: 0 | 1 | 2, cls: string, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
-      <span class="gm-icon">${['申', '审', '统'][i]}</span>
+      <span class="gm-icon">${icon((['filePlus', 'clipboardCheck', 'chartColumn'] as const)[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.tiles[i].title}</span><span class="gm-sub">${k.tiles[i].sub}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
     </button>`;

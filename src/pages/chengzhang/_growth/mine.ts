@@ -12,6 +12,8 @@ import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { growthState, mineLabel } from './states';
 import { GROWTH_CSS } from './style';
 import { windowed } from '../../../components/windowed';
+import { empty } from '../../../components/ui';
+import { icon } from '../../../components/icons';
 
 export function growthMine(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -31,14 +33,14 @@ export function growthMine(key: GrowthKey) {
       const [first, second] = k.mineLines(r);
       return html`<button type="button" class="gw-row" data-id=${r.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        <span class="gw-icon ${st?.icon ?? ''}" style=${st?.iconColour ? `color:${st.iconColour}` : ''}>${st?.icon === 'gui' ? '归' : '审'}</span>
+        <span class="gw-icon ${st?.icon ?? ''}" style=${st?.iconColour ? `color:${st.iconColour}` : ''}>${icon(st?.icon === 'gui' ? 'archive' : 'clipboardCheck')}</span>
         <span class="gw-lines"><div>${first}</div><div>${second}</div><div class="gw-state">审核状态 - ${mineLabel(r.bstate)}</div></span>
       </button>`;
     };
 
     p.view(
       () => html`${GROWTH_CSS}${header(k.mineHeader, { back: () => p.close() })}${list.view(
-          !list.loaded ? nothing : list.rows.length ? html`<div class="gw-list">${windowed(list.rows, row, { inParent: true })}</div>` : html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`,
+          !list.loaded ? nothing : list.rows.length ? html`<div class="gw-list">${windowed(list.rows, row, { inParent: true })}</div>` : empty('暂无数据', 'nodata'),
         )}`,
     );
     p.drawNow();

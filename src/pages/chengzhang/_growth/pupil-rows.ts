@@ -6,8 +6,9 @@ import type { Method } from '../../../contract/core';
 import { windowed } from '../../../components/windowed';
 import { studentlist, type RosterEntry } from '../../../contract/growth';
 import { CHOOSER_FAILED, LIST_BOX_MS, pupilPicture } from './chooser';
+import { empty } from '../../../components/ui';
 
-const NO_DATA = html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
+const NO_DATA = empty('暂无数据', 'nodata');
 
 /** The growth module's own no-data picture, which some lists show in place of the common one. */
 export const GROWTH_NO_DATA = html`<img class="nodata gp-nodata" src="img/no_data2.png" alt="暂无数据" />`;

@@ -18,8 +18,8 @@ const IDEO2 = '\u3000\u3000';
 /** A two-character label with two ideographic spaces between its characters. */
 export const spaced = (label: string) => [...label].join(IDEO2);
 
-const READ_GREEN = '#4CD964';
-const DARK_RED = '#910000';
+const READ_GREEN = 'var(--green-signal)';
+const DARK_RED = 'var(--red-deep)';
 
 export interface RequestViewOptions {
   host: Host;
@@ -148,14 +148,14 @@ export function createRequestView(o: RequestViewOptions) {
 }
 
 export const REQUEST_STYLE = html`<style>
-  .gr-req { background: #fff; padding: 6px 15px; margin-bottom: 10px; }
-  .gr-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line, #e5e5e5); font-size: 15px; }
-  .gr-failed { padding: 40px 15px; text-align: center; color: var(--muted, #888); }
+  .gr-req { background: var(--surface); padding: 6px 15px; margin-bottom: 10px; }
+  .gr-f { display: flex; gap: 12px; padding: 8px 0; border-bottom: 1px solid var(--line); font-size: 15px; }
+  .gr-failed { padding: 40px 15px; text-align: center; color: var(--muted); }
   .gr-f.gr-att { border-bottom: 0; }
-  .gr-l { flex: none; width: 70px; color: var(--muted, #888); }
+  .gr-l { flex: none; width: 70px; color: var(--muted); }
   .gr-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
-  .gr-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: #fff; border-top: 1px solid var(--line, #e5e5e5); }
-  .gr-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand, #2fb36d); color: #fff; font-size: 16px; cursor: pointer; }
-  .gr-foot button.gr-no { background: var(--danger, #e64340); }
+  .gr-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: var(--surface); border-top: 1px solid var(--line); }
+  .gr-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
+  .gr-foot button.gr-no { background: var(--danger); }
   .gr-foot button.gr-wait { opacity: .5; }
 </style>`;

@@ -339,7 +339,7 @@ describe('my requests', () => {
     const rows = phone.qa(list, '.gw-row');
     expect([...rows[0].querySelectorAll('.gw-lines div')].map((d) => d.textContent)).toEqual(lines);
     expect(rows.map((r) => !!r.querySelector('.dot'))).toEqual([true, false]);
-    expect(rows.map((r) => r.querySelector('.gw-icon')?.textContent)).toEqual(['审', '归']);
+    expect(rows.map((r) => r.querySelector('.gw-icon svg')?.getAttribute('class')?.split(' ')[1])).toEqual(['icon-clipboardCheck', 'icon-archive']);
     phone.tap(list, rows[0]);
     await phone.settle();
     expect(phone.win(w(key).detail.id)?.extras).toEqual({ did: '5', dtype: 'FS', dstate: '7' });

@@ -8,11 +8,11 @@ export interface GrowthState extends StepWord {
   iconColour: string;
 }
 
-const LIST_GREEN = '#26c576';
-const GREY = '#bfbfbf';
+const LIST_GREEN = 'var(--green-list)';
+const GREY = 'var(--grey-signal)';
 
 /** Timeline colours of the growth screens (the archive copies' steps too). */
-export const GROWTH_TONES: Record<StepTone, string> = { wait: '#910000', ok: '#4CD964', refused: 'red' };
+export const GROWTH_TONES: Record<StepTone, string> = { wait: 'var(--red-deep)', ok: 'var(--green-signal)', refused: 'red' };
 
 export const GROWTH_STATES: StepStates<GrowthState> = {
   0: { label: '审批中', mine: '审批中', tone: 'wait', icon: 'shen', iconColour: '' },

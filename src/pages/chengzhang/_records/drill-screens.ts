@@ -8,11 +8,12 @@ import { DRILL_KINDS, back, backShown, columns, exportPairs, openRow, requestFie
 import { downloadFrom } from './shared';
 import { SCORE_CSS } from './style';
 import { windowedTable } from '../../../components/windowed';
+import { empty } from '../../../components/ui';
 
 const SILENT = 'a failed count keeps the level\'s headings and the rows shown before';
 
 function table(cols: Column[], rows: GrowthCountRow[] | null, open?: (r: GrowthCountRow) => void) {
-  if (rows !== null && rows.length === 0) return html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`;
+  if (rows !== null && rows.length === 0) return empty('暂无数据', 'nodata');
   return html`<div class="sc-wrap">
     ${windowedTable({
       class: 'sc-table dr-table',

@@ -13,6 +13,7 @@ import {
 } from '../../../contract/growth-records';
 import { capTitles, nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
 import { windowedTable } from '../../../components/windowed';
+import { icon } from '../../../components/icons';
 
 export const COUNTING = '正在统计，请稍等....';
 export const SORTING = '正在计算成绩，请稍等....';
@@ -115,9 +116,9 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
 
   const head = (t: string) =>
     t === '学号'
-      ? html`<th><button type="button" class="sc-sort" @click=${() => resort('')}>学号⬇</button></th>`
+      ? html`<th><button type="button" class="sc-sort" @click=${() => resort('')}>学号${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
       : t === '总分'
-        ? html`<th><button type="button" class="sc-sort" @click=${sortTotal}>总分⬇</button></th>`
+        ? html`<th><button type="button" class="sc-sort" @click=${sortTotal}>总分${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
         : html`<th>${t}</th>`;
 
   const n = () => state.titles.length;

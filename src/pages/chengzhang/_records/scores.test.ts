@@ -100,10 +100,10 @@ describe('class scores on the stand-in', () => {
     const w = await phone.mount(classScoresWindow.id);
     expect(phone.qa(w, '.dims .sc-chip').map((c) => c.textContent)).toEqual(['学科成绩', '学业水平']);
     expect(phone.qa(w, '.sc-cell').map((c) => c.textContent?.replace(/\s+/g, ''))).toEqual(['语文12/12', '数学12/12']);
-    expect(phone.qa(w, 'thead th').map((c) => c.textContent)).toEqual(['序号', '学号⬇', '姓名', '语文', '数学', '总分⬇', '操作']);
+    expect(phone.qa(w, 'thead th').map((c) => c.textContent)).toEqual(['序号', '学号', '姓名', '语文', '数学', '总分', '操作']);
     expect(phone.openWaiting()).toEqual([]);
     const orders = () => phone.calls('bzrqkchengjimanagelist').map((c) => c.fields.orderStr ?? '(none)');
-    const total = () => phone.byText(w, '总分⬇')!;
+    const total = () => phone.qa(w, 'thead .sc-sort')[1];
     phone.tap(w, total());
     await phone.settle();
     phone.tap(w, phone.byText(w, '期末')!);
@@ -194,7 +194,7 @@ describe('class scores on the stand-in', () => {
     phone.stub('jwclassCourseScorelistByGrade', []);
     phone.tap(w, '.grades .sc-chip');
     await phone.settle();
-    expect(phone.qa(w, '.nodata .pic')).toHaveLength(1);
+    expect(phone.qa(w, '.nodata .empty-pic')).toHaveLength(1);
   });
 
   it('pupil scores: 总评 cut to four characters, empty courses and an empty answer', async () => {

@@ -82,11 +82,11 @@ export function noticeQuery(key: RosterKey, schoolCode: string) {
 }
 
 const CSS = html`<style>
-  .sd-wrap { overflow-x: auto; background: #fff; }
+  .sd-wrap { overflow-x: auto; background: var(--surface); }
   .sd-table { min-width: 100%; font-size: 14px; }
-  .sd-row { display: grid; grid-template-columns: 44px repeat(var(--cols), minmax(80px, 1fr)); border-bottom: 1px solid var(--line, #e5e5e5); }
+  .sd-row { display: grid; grid-template-columns: 44px repeat(var(--cols), minmax(80px, 1fr)); border-bottom: 1px solid var(--line); }
   .sd-row > span { padding: 9px 6px; text-align: center; overflow-wrap: anywhere; }
-  .sd-head { background: #f7f8fa; color: var(--muted, #666); font-weight: 500; }
+  .sd-head { background: var(--surface-2); color: var(--muted); font-weight: 500; }
   .sd-nodata { display: block; width: 60%; max-width: 240px; margin: 60px auto; }
 </style>`;
 

@@ -54,8 +54,8 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
 
     p.view(
       () => html`<style>
-          .mk-all { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 6px solid var(--bg, #f4f5f7); cursor: pointer; }
-          .mk-box { width: 20px; height: 20px; margin: 0; accent-color: var(--brand, #2fb36d); }
+          .mk-all { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 6px solid var(--bg); cursor: pointer; }
+          .mk-box { width: 20px; height: 20px; margin: 0; accent-color: var(--brand); }
         </style>
         ${header(title, {
           back: () => p.close(),

@@ -12,6 +12,7 @@ import type { WindowDef } from '../../../contract/core';
 import { GROWTH_CSS } from '../_growth/style';
 import { noticeUrl } from './rules';
 import { ROSTER_KINDS } from './kinds';
+import { icon } from '../../../components/icons';
 
 export const REFUSED = '您的权限不足，请联系管理员！';
 export const MENU_FAILURE = '网络错误';
@@ -51,7 +52,7 @@ export function rosterMenu(key: RosterKey) {
     };
 
     const row = (cls: string, i: 0 | 1 | 2 | 3, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
-      <span class="gm-icon">${['设', '查', '通', '统'][i]}</span>
+      <span class="gm-icon">${icon((['userCog', 'users', 'megaphone', 'chartColumn'] as const)[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.rows[i][0]}</span><span class="gm-sub">${k.rows[i][1]}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
     </button>`;

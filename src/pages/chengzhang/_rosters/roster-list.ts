@@ -9,7 +9,7 @@ import { header } from '../../../components/header';
 import { icons } from '../../../components/icons';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
 import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
-import { BOOK_FAILURE, BOOK_STYLE, headFallback, loadRecentConversations, phoneButton, photoOf, recentConversations } from '../../_boards/address-book';
+import { BOOK_FAILURE, BOOK_STYLE, headFallback, loadRecentConversations, phoneButton, photoOf, recentConversations } from '../../../components/address-book';
 import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
 import { windowed } from '../../../components/windowed';

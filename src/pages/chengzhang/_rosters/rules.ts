@@ -2,7 +2,7 @@
 // address, and the roster classes as drawn (unread counts matched and sorted as the address books do).
 import type { RosterClass } from '../../../contract/growth-rosters';
 import { NOTICE_PAGE } from '../../../contract/growth-rosters';
-import { shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../../_boards/rules';
+import { shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../../../common/boards';
 import type { UnreadCount } from '../../../contract/boards';
 
 /**

@@ -80,7 +80,7 @@ export const sportList = () =>
       html`<input type="checkbox" class="mk-box" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${onChange} />`;
     p.view(
       () => html`${GROWTH_CSS}<style>
-          .mk-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+          .mk-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
           .mk-row.all { border-bottom-width: 6px; }
         </style>
         ${header('设置学生特长项目', { back: () => p.close(), right: html`<button type="button" class="hd-btn mk-done" @click=${() => void save()}>${ticks.caption()}</button>` })}

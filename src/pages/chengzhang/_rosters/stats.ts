@@ -38,12 +38,12 @@ export function countSteps(to: number, steps = 10): number[] {
 
 const CSS = html`<style>
   .st-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
-  .st-tile { padding: 16px 10px; border: 0; border-radius: 6px; background: #fff; text-align: center; cursor: pointer; }
-  .st-label { font-size: 14px; color: var(--muted, #888); }
-  .st-count { margin-top: 6px; font-size: 20px; color: var(--brand, #2fb36d); }
-  .st-bar { display: flex; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); }
+  .st-tile { padding: 16px 10px; border: 0; border-radius: 6px; background: var(--surface); text-align: center; cursor: pointer; }
+  .st-label { font-size: 14px; color: var(--muted); }
+  .st-count { margin-top: 6px; font-size: 20px; color: var(--brand); }
+  .st-bar { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .st-bar button { flex: 1; padding: 10px; border: 0; background: none; cursor: pointer; }
-  .st-bar button.on { color: var(--brand, #2fb36d); border-bottom: 2px solid var(--brand, #2fb36d); }
+  .st-bar button.on { color: var(--brand); border-bottom: 2px solid var(--brand); }
 </style>`;
 
 export function statsTotals(key: RosterKey) {

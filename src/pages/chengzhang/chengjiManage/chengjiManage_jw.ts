@@ -16,6 +16,7 @@ import {
 import { chips, dimensionRow, downloadScores } from '../_records/shared';
 import { importMark, scoreTerm } from '../_records/term';
 import { SCORE_CSS } from '../_records/style';
+import { empty } from '../../../components/ui';
 
 export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -89,7 +90,7 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
         void loadOverview();
       })}
       <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
-      ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : html`<div class="nodata"><div class="pic">▦</div></div>`}`,
+      ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : empty('', 'nodata')}`,
   );
   p.drawNow();
 

@@ -7,6 +7,7 @@ import { healthRecordWindow, healthRecords, type HealthRecord } from '../../../c
 import { healthGrid } from '../_records/health';
 import { SCORE_CSS } from '../_records/style';
 import { windowedTable } from '../../../components/windowed';
+import { empty } from '../../../components/ui';
 
 export default definePage(
   { window: healthRecordWindow, sweep: { extras: { stuName: '安雨桐', classId: 'c701', stuAccount: 's701', stuNo: '2026701' }, silent: 'a failed load leaves the grid of labels without values' } },
@@ -19,7 +20,7 @@ export default definePage(
     p.view(
       () => html`${SCORE_CSS}${header(p.extras.stuName, { back: () => p.close() })}
         ${none
-          ? html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`
+          ? empty('暂无数据', 'nodata')
           : html`<div class="sc-wrap">
               ${windowedTable({
                 class: 'sc-table hl-grid',

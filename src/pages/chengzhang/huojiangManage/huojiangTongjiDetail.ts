@@ -11,6 +11,7 @@ import { AWARD_VIEWS, awardView, firstCell } from '../_records/awards';
 import { downloadFrom } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
 import { windowedTable } from '../../../components/windowed';
+import { empty } from '../../../components/ui';
 
 export default definePage(
   { window: GROWTH_WINDOWS.award.classStats, sweep: { extras: { tongjiType: '学期获奖', byCount: 'byschoolTerm' }, silent: 'a failed count leaves the empty table under its headings, as the statistics do' } },
@@ -39,7 +40,7 @@ export default definePage(
           right: html`<button type="button" class="hd-btn aw-export" @click=${exportRows}>导出</button>`,
         })}
         ${rows !== null && rows.length === 0
-          ? html`<div class="nodata"><div class="pic">📭</div><div>暂无数据</div></div>`
+          ? empty('暂无数据', 'nodata')
           : html`<div class="sc-wrap">
               ${windowedTable({
                 class: 'sc-table',

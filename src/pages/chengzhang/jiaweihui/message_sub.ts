@@ -1,4 +1,4 @@
 // The committee roster's message board (content of `chengzhang/jiaweihui/message`).
-import { boardContent } from '../../_boards/board';
+import { boardContent } from '../../../components/message-board';
 
 export default boardContent('committee');

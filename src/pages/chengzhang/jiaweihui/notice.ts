@@ -10,7 +10,7 @@ export default function ({ host, root }: PageContext): void {
   render(
     html`<style>
         .nt-body { position: absolute; top: 44px; left: 0; right: 0; bottom: 0; }
-        .nt-body iframe { width: 100%; height: 100%; border: 0; background: #fff; }
+        .nt-body iframe { width: 100%; height: 100%; border: 0; background: var(--surface); }
       </style>
       ${header(columnOf(url) || '通知', { back: () => host.windows.close() })}
       <div class="nt-body"></div>`,

@@ -1,4 +1,4 @@
 // The sport-talent roster's message board (content of `chengzhang/sportStu/message`).
-import { boardContent } from '../../_boards/board';
+import { boardContent } from '../../../components/message-board';
 
 export default boardContent('sport');

@@ -15,7 +15,7 @@ export const baoxiu = defineKind('baoxiu', {
     form: '新增报修',
     rowLines: [{ prefix: '报修物品 - ', field: 'shebeiName' }],
     rowTime: '报修时间 - ',
-    icon: '修',
+    icon: 'wrench',
   },
   emptyBeforeLoad: true,
   form: {

@@ -105,7 +105,7 @@ export const qinggou = defineKind('qinggou', {
       { prefix: '物品用途 - ', field: 'wupinYongtu' },
     ],
     rowTime: '请购时间 - ',
-    icon: '购',
+    icon: 'shoppingCart',
   },
   emptyBeforeLoad: false,
   form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: false, remarkPlaceholder: '备注', own: purchaseForm },

@@ -71,7 +71,7 @@ export const wenyin = defineKind('wenyin', {
       { prefix: '截止日期 - ', field: 'endTime' },
     ],
     rowTime: '',
-    icon: '印',
+    icon: 'printer',
   },
   emptyBeforeLoad: false,
   form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: true, remarkPlaceholder: '用途(非必填)', own: printingForm },

@@ -2,16 +2,16 @@
 // one screen driven by the table of their differences. Unread counts first (awaited), then the groups and the
 // recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage, type Page } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
-import { dial } from '../../common/dialer';
-import { resourceUrl } from '../../common/playback';
-import { header } from '../../components/header';
-import { icons } from '../../components/icons';
-import type { Host } from '../../host/api';
-import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../contract/boards';
-import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from './rules';
-import { windowed } from '../../components/windowed';
+import { definePage, type DefinedPage, type Page } from '../common/page';
+import { call, fire, openWindow } from '../common/call';
+import { dial } from '../common/dialer';
+import { resourceUrl } from '../common/playback';
+import { header } from './header';
+import { icons } from './icons';
+import type { Host } from '../host/api';
+import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
+import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../common/boards';
+import { windowed } from './windowed';
 
 export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
 export const NO_PHONE = '对方未设置移动电话';
@@ -106,25 +106,25 @@ export function recentConversations(host: Host, loaded: boolean, recent: Convers
 }
 
 export const BOOK_STYLE = html`<style>
-  .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted, #888); font-weight: normal; }
-  .ab-sec { background: #fff; margin-bottom: 1px; }
-  .ab-head { display: flex; align-items: center; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line, #e5e5e5); background: #fff; font-size: 15px; text-align: left; cursor: pointer; }
-  .ab-head::after { content: '›'; margin-left: auto; color: #bbb; transition: transform .2s; }
+  .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted); font-weight: normal; }
+  .ab-sec { background: var(--surface); margin-bottom: 1px; }
+  .ab-head { display: flex; align-items: center; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); font-size: 15px; text-align: left; cursor: pointer; }
+  .ab-head::after { content: '›'; margin-left: auto; color: var(--faint); transition: transform .2s; }
   .ab-sec.open .ab-head::after { transform: rotate(90deg); }
-  .ab-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
+  .ab-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
   .ab-pic { position: relative; flex: none; }
-  .ab-pic img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; display: block; background: #eee; }
+  .ab-pic img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; display: block; background: var(--line); }
   .ab-pic .badge { position: absolute; top: -4px; right: -6px; }
   .ab-who { flex: 1; min-width: 0; }
   .ab-name { font-size: 15px; }
-  .ab-line { font-size: 12px; color: var(--muted, #888); }
-  .ab-icon { flex: none; width: 36px; height: 36px; border: 0; border-radius: 50%; background: #e8f5ee; color: #2fb36d; font-size: 18px; line-height: 0; cursor: pointer; }
-  .ab-icon.none { background: #f0f0f0; filter: grayscale(1); opacity: .6; }
-  .ab-recent { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: #fff; border-bottom: 1px solid var(--line, #e5e5e5); cursor: pointer; }
-  .ab-recent img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
+  .ab-line { font-size: 12px; color: var(--muted); }
+  .ab-icon { flex: none; width: 36px; height: 36px; border: 0; border-radius: 50%; background: var(--brand-soft); color: var(--brand); font-size: 18px; line-height: 0; cursor: pointer; }
+  .ab-icon.none { background: var(--surface-2); filter: grayscale(1); opacity: .6; }
+  .ab-recent { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
+  .ab-recent img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; flex: none; background: var(--line); }
   .ab-r1 { display: flex; gap: 8px; }
-  .ab-r1 .ab-time { margin-left: auto; font-size: 12px; color: var(--muted, #888); white-space: nowrap; }
-  .ab-text { font-size: 13px; color: var(--muted, #888); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .ab-r1 .ab-time { margin-left: auto; font-size: 12px; color: var(--muted); white-space: nowrap; }
+  .ab-text { font-size: 13px; color: var(--muted); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   .ab-nodata { display: block; margin: 20px auto; width: 140px; }
 </style>`;
 

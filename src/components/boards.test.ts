@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reply, type Phone, type TestWindow } from '../../host/testing';
-import { shellPhone } from '../../../tests/support/phone';
-import { createComposer } from '../../components/composer';
-import { readComposerExtras } from '../../contract/boards';
+import { reply, type Phone, type TestWindow } from '../host/testing';
+import { shellPhone } from '../../tests/support/phone';
+import { createComposer } from './composer';
+import { readComposerExtras } from '../contract/boards';
 
 afterEach(() => vi.useRealTimers());
 

@@ -3,14 +3,14 @@
 // at a time, older pages on a pull-down; the unread count is cleared after every first page; "我要留言" opens
 // the post composer for the partner.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
-import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../../common/playback';
-import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../../contract/boards';
-import { BoardPages, guid } from './rules';
-import { wrapperExtras } from './frames';
+import { definePage, type DefinedPage } from '../common/page';
+import { call, fire, openWindow } from '../common/call';
+import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../common/playback';
+import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../contract/boards';
+import { BoardPages, guid } from '../common/boards';
+import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
-import { icons } from '../../components/icons';
+import { icons } from './icons';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';
@@ -65,23 +65,23 @@ const SPECS: Record<BoardKey, BoardSpec> = {
 
 const STYLE = html`<style>
   .bd { height: 100vh; overflow-y: auto; overscroll-behavior: contain; padding: 8px 0 16px; box-sizing: border-box; }
-  .bd-pull { padding: 8px; text-align: center; color: var(--muted, #888); font-size: 13px; }
+  .bd-pull { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
   .bd-msg { display: flex; align-items: flex-start; gap: 8px; padding: 8px 10px; }
   .bd-msg.own { flex-direction: row-reverse; }
-  .bd-msg > img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; flex: none; background: #eee; }
-  .bd-bubble { position: relative; max-width: 72%; min-width: 120px; padding: 8px 10px; border-radius: 6px; background: #fff; }
-  .bd-msg.own .bd-bubble { background: #d9f2e4; }
-  .bd-bubble::before { content: ''; position: absolute; top: 12px; left: -6px; border: 6px solid transparent; border-left: 0; border-right-color: #fff; }
-  .bd-msg.own .bd-bubble::before { left: auto; right: -6px; border-right: 0; border-left: 6px solid #d9f2e4; border-top-color: transparent; border-bottom-color: transparent; }
-  .bd-name { font-size: 12px; color: var(--muted, #888); }
+  .bd-msg > img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; flex: none; background: var(--line); }
+  .bd-bubble { position: relative; max-width: 72%; min-width: 120px; padding: 8px 10px; border-radius: 6px; background: var(--surface); }
+  .bd-msg.own .bd-bubble { background: var(--brand-soft); }
+  .bd-bubble::before { content: ''; position: absolute; top: 12px; left: -6px; border: 6px solid transparent; border-left: 0; border-right-color: var(--surface); }
+  .bd-msg.own .bd-bubble::before { left: auto; right: -6px; border-right: 0; border-left: 6px solid var(--brand-soft); border-top-color: transparent; border-bottom-color: transparent; }
+  .bd-name { font-size: 12px; color: var(--muted); }
   .bd-text { margin: 4px 0; white-space: pre-wrap; word-break: break-word; }
   .bd-imgs { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; margin: 4px 0; }
   .bd-imgs img { width: 100%; aspect-ratio: 1; object-fit: cover; border-radius: 3px; cursor: pointer; }
   .bd-voice { display: flex; align-items: center; gap: 6px; margin: 4px 0; }
-  .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: #2fb36d; color: #fff; font-size: 18px; cursor: pointer; }
+  .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: var(--brand); color: var(--on-brand); font-size: 18px; cursor: pointer; }
   .bd-bar .bd-icon { display: flex; }
   .bd-bar .bd-loading { font-size: 12px; }
-  .bd-time { font-size: 11px; color: var(--muted, #888); }
+  .bd-time { font-size: 11px; color: var(--muted); }
 </style>`;
 
 export function boardContent(which: BoardKey): DefinedPage {

@@ -2,10 +2,10 @@
 // delete icon arrives as "delete": the attachment's url goes back as "deleteObj" to the composer that opened
 // the preview, and the preview closes.
 import { html, nothing } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
-import { boardEvents, readPreviewExtras } from '../../contract/boards';
-import { deleteTarget, fileNameOf, previewKind } from './rules';
-import { wrapperExtras } from './frames';
+import { definePage, type DefinedPage } from '../common/page';
+import { boardEvents, readPreviewExtras } from '../contract/boards';
+import { deleteTarget, fileNameOf, previewKind } from '../common/boards';
+import { wrapperExtras } from './board-frames';
 
 export function previewContent(wrapper: string): DefinedPage {
   const kind = previewKind(wrapper);
@@ -18,8 +18,8 @@ export function previewContent(wrapper: string): DefinedPage {
       p.view(() =>
         kind?.kind === 'audio'
           ? html`<style>
-                .av { margin: 30px 20px; padding: 24px 16px; border-radius: 10px; background: #fff; text-align: center; }
-                .av-disc { width: 90px; height: 90px; margin: 0 auto 16px; border-radius: 50%; background: radial-gradient(#fff 12%, #333 14%, #555 60%, #222 62%); animation: av-turn 10s linear infinite; }
+                .av { margin: 30px 20px; padding: 24px 16px; border-radius: 10px; background: var(--surface); text-align: center; }
+                .av-disc { width: 90px; height: 90px; margin: 0 auto 16px; border-radius: 50%; background: radial-gradient(var(--surface) 12%, var(--text) 14%, var(--text-2) 60%, var(--text) 62%); animation: av-turn 10s linear infinite; }
                 .av p { margin: 6px 0; word-break: break-all; }
                 .av audio { width: 100%; margin-top: 12px; }
                 @keyframes av-turn { to { transform: rotate(1turn); } }
@@ -32,7 +32,7 @@ export function previewContent(wrapper: string): DefinedPage {
                 ${src ? html`<audio class="av-player" controls autoplay src=${src}></audio>` : nothing}
               </div>`
           : html`<style>
-                .pv { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: fill; background: #000; }
+                .pv { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: fill; background: var(--media-bg); }
               </style>
               ${src ? html`<img class="pv" alt="" src=${src} />` : nothing}`,
       );

@@ -1,10 +1,10 @@
 // The wrapper windows of the composers, the previews and the boards, built on the kit's wrapper window: the
 // header sits 45 px high, the content page is the wrapper's only child and reads the wrapper's extras.
-import type { PageModule } from '../../host/api';
-import { wrapperWindow } from '../../components/wrapper-window';
-import { icons } from '../../components/icons';
+import type { PageModule } from '../host/api';
+import { wrapperWindow } from './wrapper-window';
+import { icons } from './icons';
 
-export { wrapperExtras } from '../../components/wrapper-window';
+export { wrapperExtras } from './wrapper-window';
 
 export const FRAME_HEADER = 45;
 

@@ -2,12 +2,12 @@
 // sender, the previews of its tiles, the wrapper's "send" and a preview's "deleteObj", and going back closing
 // the wrapper with its content.
 import type { TemplateResult } from 'lit';
-import type { Page } from '../../common/page';
-import type { Sender } from '../../common/composer';
-import { boardEvents, readComposerExtras, type ComposerExtras } from '../../contract/boards';
-import { createComposer, type Composer, type ComposerOptions } from '../../components/composer';
-import { previewsOf } from './rules';
-import { wrapperExtras } from './frames';
+import type { Page } from '../common/page';
+import type { Sender } from '../common/composer';
+import { boardEvents, readComposerExtras, type ComposerExtras } from '../contract/boards';
+import { createComposer, type Composer, type ComposerOptions } from './composer';
+import { previewsOf } from '../common/boards';
+import { wrapperExtras } from './board-frames';
 
 /** What a composer adds to the shared set-up. */
 export type ComposerMore = Partial<Omit<ComposerOptions, 'extras' | 'sender' | 'self' | 'previews' | 'onChange' | 'close'>>;

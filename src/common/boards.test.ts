@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardMessage, ContactEntry, ContactGroup } from '../../contract/boards';
-import { BoardPages, OFFICE_BOOK, TAB_BOOK, classIdsOf, deleteTarget, guid, previewsOf, shownGroups } from './rules';
+import type { BoardMessage, ContactEntry, ContactGroup } from '../contract/boards';
+import { BoardPages, OFFICE_BOOK, TAB_BOOK, classIdsOf, deleteTarget, guid, previewsOf, shownGroups } from './boards';
 
 const person = (name: string, over: Partial<ContactEntry> = {}): ContactEntry => ({
   name, tag: 'teacher', serialNum: name, studentNo: '', sex: '0', personalPhoto: '', phone: 'p-' + name, mobile: 'm-' + name, email: 'e', schoolCode: 'QH', ...over,

@@ -1,5 +1,5 @@
 // Pure rules of the address books, the boards and the composer previews.
-import type { BoardMessage, ContactGroup, UnreadCount } from '../../contract/boards';
+import type { BoardMessage, ContactGroup, UnreadCount } from '../contract/boards';
 
 // ------------------------------------------------------------------ address books
 
