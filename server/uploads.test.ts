@@ -12,6 +12,7 @@ import * as AL from '../src/contract/albums';
 import { OFFICE_API } from '../src/contract/office';
 import { fileRequest } from './office/model';
 import { GROWTH_API } from '../src/contract/growth';
+import { MEETING_METHODS } from '../src/contract/meetings';
 import { growth } from './growth/model';
 
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
@@ -82,6 +83,14 @@ const ROWS: Row[] = [
     fields: (s) => ({ SPteacher: 't1002', remark: '', id_state: `${growth(s).requests.find((r) => r.SQteacher === 't1005')!.steps[0].id},9,` }),
     refused: { who: 't1002', files: [good], status: 200, body: '0' },
     allowed: { who: 't1002', over: (f) => ({ id_state: f.id_state.replace(',9,', ',1,') }), body: '1' },
+  },
+  {
+    what: 'a meeting whose chain names the applicant', path: MEETING_METHODS.save.path,
+    fields: () => ({
+      title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1001', SPteacherName: '林晓岚',
+      CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议',
+    }),
+    refused: { who: 't1001', files: [good], status: 200 }, allowed: { who: 't1001', over: { SPteacher: 't1002', SPteacherName: '周文博' } },
   },
 ];
 

@@ -2,7 +2,7 @@
 // mark of my meetings and the badge counts. The applicant, the names and the school come from the session and
 // the school's records; every approver and attendee must be a teacher of the school, every group one of its
 // groups, and the chain may not name the applicant.
-import { HttpError, sessionSchool, type MethodContext, type MethodRegistry } from '../app';
+import { HttpError, type MethodContext, type MethodRegistry } from '../app';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
 import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
@@ -24,12 +24,14 @@ export const ROOM_MAX = 20;
 export const TITLE_MAX = 30;
 export const REMARK_MAX = 500;
 
-/** The session's school when a `schoolCode` sent names it (or none is sent); otherwise undefined. */
+/**
+ * The session's school code when a `schoolCode` sent names it (or none is sent); otherwise undefined. Rooms
+ * and meetings are kept per school, so a teacher of any school has its own.
+ */
 function schoolOf(ctx: MethodContext): string | undefined {
-  const school = sessionSchool(ctx);
-  if (!school) return undefined;
+  const own = ctx.account().schoolCode;
   const asked = ctx.fields.schoolCode;
-  return asked === undefined || asked === '' || asked === school.schoolCode ? school.schoolCode : undefined;
+  return asked === undefined || asked === '' || asked === own ? own : undefined;
 }
 
 const roomsOf = (ctx: MethodContext, schoolCode: string) => (meetings(ctx.store).rooms[schoolCode] ??= []);
