@@ -32,7 +32,7 @@ describe('the meeting stand-in', () => {
     const stored = meetings(s.store).meetings.at(-1)!;
     expect([stored.SQteacherName, stored.chain, stored.steps[0].state]).toEqual(['林晓岚', [{ account: 't1002', name: '周文博' }], 0]);
     expect((await s.post('t1001', M.counts.path, { teacher: 't1001', schoolCode: 'QH0001' })).json()).toEqual({ WDnum: '1', SPnum: '0' });
-    expect((await s.post('t1002', M.counts.path, { teacher: 't1002', schoolCode: 'QH0001' })).json().SPnum).toBe('2');
+    expect((await s.post('t1002', M.counts.path, { teacher: 't1002', schoolCode: 'QH0001' })).json().SPnum).toBe('1');
     const mine = (await s.post('t1001', M.mine.path, { SQteacher: 't1001', page: '1', rows: '10' })).json().rows;
     expect(mine[0]).toMatchObject({ title: '教研会', type: 'FS', state: '0' });
     const attended = (await s.post('t1003', M.mine.path, { SQteacher: 't1003', page: '1', rows: '10' })).json().rows;

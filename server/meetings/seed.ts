@@ -1,7 +1,7 @@
 // Demo data of the meeting area: the rooms of the demo school (and one of a second school, so that a room of
 // another school can be asked for), and two meetings two days ahead of the store's clock: 周文博's quality
 // meeting in 行政楼三楼会议室 at 14:30 with 陈静怡 attending (agreed), and 陈静怡's safety meeting for the
-// 语文组 in 报告厅 at 16:00, waiting for 周文博.
+// 语文组 in 报告厅 at 16:00, waiting for 赵敏.
 import type { School } from '../seed/school';
 import type { MeetingsArea, StoredMeeting } from './model';
 import { stamp } from '../office/model';
@@ -18,7 +18,8 @@ export function seedMeetings(school: School): MeetingsArea {
   const who = (account: string) => school.teachers.find((t) => t.serialNum === account);
   const lead = who('t1002');
   const maths = who('t1003');
-  if (!lead || !maths) return area;
+  const head = who('t1005');
+  if (!lead || !maths || !head) return area;
   const now = area.now();
   const at = (h: number, mi: number) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, h, mi)).slice(0, 16);
   const meeting = (m: Omit<StoredMeeting, 'id' | 'schoolCode' | 'createTime' | 'fujianJson' | 'marks' | 'remark'>): void => {
@@ -44,10 +45,10 @@ export function seedMeetings(school: School): MeetingsArea {
     classroom: '报告厅',
     SQteacher: maths.serialNum,
     SQteacherName: maths.name,
-    chain: [person(lead)],
+    chain: [person(head)],
     attendees: [],
     groups: [{ id: 'g-yuwen', name: '语文组' }],
-    steps: [{ id: `hs${++area.stepSeq}`, num: 1, SPteacher: lead.serialNum, SPteacherName: lead.name, state: 0, HDstate: 'Y' }],
+    steps: [{ id: `hs${++area.stepSeq}`, num: 1, SPteacher: head.serialNum, SPteacherName: head.name, state: 0, HDstate: 'Y' }],
   });
   return area;
 }
