@@ -8,7 +8,7 @@ export const MEETING_CSS = html`<style>
   .mt-tile .mt-text { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
   .mt-tile .mt-title { font-size: 16px; }
   .mt-tile .mt-sub { font-size: 13px; }
-  .mt-row { width: 100%; border: 0; text-align: left; cursor: pointer; align-items: flex-start; }
+  .mt-row { width: 100%; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; align-items: flex-start; }
   .mt-row .mt-ic { flex: none; position: relative; display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; color: var(--brand); font-size: 26px; }
   .mt-row .mt-ic.off { color: var(--muted); }
   .mt-row .mt-ic .dot { position: absolute; top: 2px; right: 2px; }
@@ -31,7 +31,7 @@ export const MEETING_CSS = html`<style>
   .mt-foot { display: flex; gap: 0; }
   .mt-foot .btn { margin: 15px 8px; }
   .mt-foot .btn.mt-cancel { background: var(--muted); }
-  .mt-room { width: 100%; border: 0; text-align: left; cursor: pointer; }
+  .mt-room { width: 100%; min-height: 52px; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; }
   .mt-room .mt-name { flex: 1; min-width: 0; overflow-wrap: anywhere; }
   .mt-room .mt-del { flex: none; border: 0; background: none; color: var(--danger); font-size: 18px; padding: 4px 8px; cursor: pointer; }
   .mt-add { font-size: 22px; }
