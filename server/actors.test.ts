@@ -42,6 +42,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { meetings } from './meetings/model';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -242,6 +243,11 @@ const ROWS: Record<string, Row[]> = {
   meetings: [
     { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
+    {
+      what: "change another teacher's meeting", def: m(MT.edit), who: 't1001',
+      fields: (s) => ({ id: meetings(s).meetings.find((x) => x.SQteacher === 't1002')!.id, title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
+      refused: filed('0'), allowed: [['t1002', {}, filed('1')]],
+    },
     { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
     { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
     { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },

@@ -1,4 +1,4 @@
-// Meetings of the stand-in server: the conflict check, the rooms, filing (multipart), the two lists, the read
+// Meetings of the stand-in server: the conflict check, the rooms, filing and changes (multipart), the two lists, the read
 // mark of my meetings and the badge counts. The applicant, the names and the school come from the session and
 // the school's records; every approver and attendee must be a teacher of the school, every group one of its
 // groups, and the chain may not name the applicant.
@@ -36,6 +36,15 @@ function schoolOf(ctx: MethodContext): string | undefined {
 
 const roomsOf = (ctx: MethodContext, schoolCode: string) => (meetings(ctx.store).rooms[schoolCode] ??= []);
 
+/** What is wrong with a meeting's title, times, room or remark; null when nothing is. */
+function badMeeting(ctx: MethodContext, schoolCode: string, d: { title: string; startTime: string; endTime: string; classroom: string; remark: string }): string | null {
+  if (d.title.trim() === '' || [...d.title].length > TITLE_MAX) return '会议主题为1到30个字符';
+  if (!MOMENT.test(d.startTime) || !MOMENT.test(d.endTime) || !(d.startTime < d.endTime)) return '会议时间不对';
+  if (d.classroom !== MEETING.otherRoom && !roomsOf(ctx, schoolCode).includes(d.classroom)) return '没有这个教室';
+  if ([...d.remark].length > REMARK_MAX) return '备注不能超过500个字符';
+  return null;
+}
+
 export default function install(m: MethodRegistry): void {
   m.handle(M.counts, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
@@ -70,12 +79,10 @@ export default function install(m: MethodRegistry): void {
     const f = ctx.fields;
     const me = ctx.requireSelf(f.SQteacher);
     const refuse = (msg: string) => ({ result: '0', msg });
-    const title = f.title ?? '';
-    const [startTime, endTime, classroom, remark] = [f.startTime ?? '', f.endTime ?? '', f.classroom ?? '', f.remark ?? ''];
-    if (title.trim() === '' || [...title].length > TITLE_MAX) return refuse('会议主题为1到30个字符');
-    if (!MOMENT.test(startTime) || !MOMENT.test(endTime) || !(startTime < endTime)) return refuse('会议时间不对');
-    if (classroom !== MEETING.otherRoom && !roomsOf(ctx, me.schoolCode).includes(classroom)) return refuse('没有这个教室');
-    if ([...remark].length > REMARK_MAX) return refuse('备注不能超过500个字符');
+    const draft = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
+    const problem = badMeeting(ctx, me.schoolCode, draft);
+    if (problem) return refuse(problem);
+    const { title, startTime, endTime, classroom, remark } = draft;
     const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
     const attendees = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
     const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
@@ -99,6 +106,20 @@ export default function install(m: MethodRegistry): void {
     });
     for (const path of attachmentPaths(fujianJson)) ctx.store.restrictFile(path, (account) => mayReadMeeting(ctx.store, meeting, account));
     return { result: '1', id: meeting.id };
+  });
+
+  // { result: '1' } changed; { result: '0', msg } refused. Only the applicant changes a meeting; its attendees,
+  // approvers and attachments stay as stored.
+  m.method(M.edit.path, (ctx) => {
+    const f = ctx.fields;
+    const me = ctx.account();
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === f.id && x.schoolCode === me.schoolCode);
+    if (!meeting || meeting.SQteacher !== me.serialNum) return { result: '0', msg: 'not your meeting' };
+    const change = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
+    const problem = badMeeting(ctx, me.schoolCode, change);
+    if (problem) return { result: '0', msg: problem };
+    Object.assign(meeting, change);
+    return { result: '1' };
   });
 
   // the rooms of the session's school with their occupancy; "其他" is added by the screens

@@ -3,7 +3,7 @@
 // they exchange. A meeting is an approval request of the kind "会议" (type code "HY", red-dot key 7015 of
 // interface type 7, staff group "会议组"). Pure code: the stand-in server uses the same values (server/meetings/).
 import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
-import { APPROVAL_EVENTS, countsAnswer, pickerWindow, storedAnswer } from './approval';
+import { APPROVAL_EVENTS, countsAnswer, pickerWindow, readDecisionExtras, storedAnswer, type DecisionExtras } from './approval';
 
 const BASE = '/assistApp/bangong/bangong/';
 
@@ -98,6 +98,8 @@ export const MEETING_METHODS = {
   conflicts: method<ConflictCheck, string, { result: string }>(BASE + 'saveMeeting_CT', conflictAnswer),
   /** Multipart upload: files first, then the fields; { result: "1" } when stored. */
   save: method<Record<string, string>, boolean>(BASE + 'saveMeeting', storedAnswer),
+  /** A change of title, times, room and remark: multipart, text fields only; { result: "1" } when stored. */
+  edit: method<Record<string, string>, boolean>(BASE + 'editMeeting', storedAnswer),
   rooms: method<{ schoolCode: string; startTime: string; endTime: string }, RoomAvailability[]>(BASE + 'findClassroom', read.list(roomRow)),
   /** 1 stored, 2 the school has that name already. */
   addRoom: method<{ classroom: string; schoolCode: string }, string, number | string>(BASE + 'saveClassroom', code),
@@ -136,6 +138,19 @@ export interface ConflictExtras {
   SQteacherName: string;
   schoolCode: string;
 }
+
+/** Extras of the approver's conflict screen. */
+export interface ApproverConflictExtras {
+  result: string;
+  state: string;
+  did: string;
+  uuid: string;
+  sptype: string;
+  SQteacher: string;
+  SPteachers: string;
+}
+
+export type MeetingDecisionExtras = DecisionExtras & { sptype?: unknown };
 
 const CONFLICT_TEXTS = [
   'result',
@@ -192,6 +207,19 @@ export const MEETING_WINDOWS = {
     uuid: text(e.uuid),
     isZhixing: text(e.isZhixing),
   })),
+  /** The approver's conflict screen, before an agreement (1), a refusal (2) or a transfer (3). */
+  approverConflict: windowDef<ApproverConflictExtras>(id('sp-chongtu'), (e) => ({
+    result: text(e.result),
+    state: text(e.state),
+    did: text(e.did),
+    uuid: text(e.uuid),
+    sptype: text(e.sptype),
+    SQteacher: text(e.SQteacher),
+    SPteachers: text(e.SPteachers),
+  })),
+  /** The opinion screen of a decision; `sptype` 2 when the approver's conflict screen is open beneath it. */
+  decision: windowDef<MeetingDecisionExtras>(id('sp-state'), (e) => ({ ...readDecisionExtras(e), ...('sptype' in e ? { sptype: e.sptype } : {}) })),
+  transfer: pickerWindow(id('sp-zj-danxuan')),
   approverPicker: pickerWindow(id('xuanren-danxuan')),
   approverGroup: pickerWindow(id('zu-select-one')),
   personPicker: pickerWindow(id('xuanren-duoxuan')),

@@ -1,13 +1,21 @@
 // The requester's conflict screen "会议冲突": what clashes (the room, attending persons, members of attending
-// groups; a section without a clash is hidden), "同意" to store the new meeting all the same (then the form
-// closes), "取消" to go back to the form as it was. The screen keeps every value of the request in its extras.
+// groups; a section without a clash is hidden), "同意" to store the new meeting or the change all the same (then
+// the form or the edit closes), "取消" to go back to the form as it was. The screen keeps every value of the request in its extras.
 import { html, nothing } from 'lit';
+import { openWindow } from '../../../common/call';
 import { definePage } from '../../../common/page';
 import { header } from '../../../components/header';
-import { MEETING_WINDOWS as W } from '../../../contract/meetings';
-import { conflictLines } from './rules';
-import { MEETING_FIELDS, storeMeeting, type MeetingFields } from './filing';
+import { MEETING_WINDOWS as W, type MeetingDecisionExtras } from '../../../contract/meetings';
+import { conflictLines, type ConflictLines } from './rules';
+import { MEETING_FIELDS, storeChange, storeMeeting, type MeetingFields } from './filing';
 import { MEETING_CSS } from './style';
+
+/** The three sections of a report; one without a clash is hidden. */
+const report = (lines: ConflictLines) => {
+  const section = (cls: string, name: string, line: string | null) =>
+    line === null ? nothing : html`<section class="row mt-lines-box ${cls}"><h2>${name}</h2><p>${line}</p></section>`;
+  return html`${section('mt-c-room', '教室', lines.room)}${section('mt-c-persons', '参会人员', lines.persons)}${section('mt-c-groups', '组内人员', lines.groups)}`;
+};
 
 const SWEEP_EXTRAS = {
   result: '报告厅@寒假安全教育部署,陈静怡,',
@@ -24,25 +32,24 @@ export const meetingConflict = definePage({ window: W.conflict, sweep: { extras:
   let uploading = false;
 
   async function agree(): Promise<void> {
-    // a change (case 0) is stored by the edit's own upload, which comes with the edit screen
-    if (uploading || e.type !== '1') return;
+    if (uploading) return;
     uploading = true;
     try {
-      const fields = Object.fromEntries(MEETING_FIELDS.map((k) => [k, e[k]])) as MeetingFields;
-      if (!(await storeMeeting(host, fields, e.files))) return;
-      host.windows.close(W.form.id);
+      const change = e.type === '0';
+      const stored = change
+        ? await storeChange(host, { id: e.did, title: e.title, startTime: e.startTime, endTime: e.endTime, classroom: e.classroom, remark: e.remark, leixin: e.leixin })
+        : await storeMeeting(host, Object.fromEntries(MEETING_FIELDS.map((k) => [k, e[k]])) as MeetingFields, e.files);
+      if (!stored) return;
+      host.windows.close((change ? W.edit : W.form).id);
       p.close();
     } finally {
       uploading = false;
     }
   }
 
-  const section = (cls: string, name: string, line: string | null) =>
-    line === null ? nothing : html`<section class="row mt-lines-box ${cls}"><h2>${name}</h2><p>${line}</p></section>`;
-
   p.view(
     () => html`${MEETING_CSS}${header('会议冲突', { back: () => p.close() })}
-      ${section('mt-c-room', '教室', lines.room)}${section('mt-c-persons', '参会人员', lines.persons)}${section('mt-c-groups', '组内人员', lines.groups)}
+      ${report(lines)}
       <div class="mt-foot">
         <button type="button" class="btn mt-agree" @click=${() => void agree()}>同意</button>
         <button type="button" class="btn mt-cancel" @click=${() => p.close()}>取消</button>
@@ -50,3 +57,31 @@ export const meetingConflict = definePage({ window: W.conflict, sweep: { extras:
   );
   p.drawNow();
 });
+
+/**
+ * The approver's conflict screen: the same report, "继续" to go on with the decision under way (the opinion
+ * screen for an agreement or a refusal, the transfer picker for a transfer), "取消" back to the approval screen.
+ * A refusal goes on with the meeting's id and without a next approver, as on the approval screen's own road.
+ */
+export const approverConflict = definePage(
+  { window: W.approverConflict, sweep: { extras: { result: ',陈静怡,', state: '1', did: '1', uuid: 'hs1', sptype: '2', SQteacher: 't1002', SPteachers: '' } } },
+  (p) => {
+    const { host } = p;
+    const e = p.extras;
+    const OPEN = { mode: 'new', waiting: '正在加载...', swipeBack: true } as const;
+    function goOn(): void {
+      const base = { state: e.state, uuid: e.uuid, did: e.did, sptype: e.sptype, SQteacher: e.SQteacher };
+      if (e.state === '3') void openWindow(host, W.transfer, base, OPEN);
+      else void openWindow(host, W.decision, (e.state === '2' ? base : { ...base, SPteachers: e.SPteachers }) as MeetingDecisionExtras, OPEN);
+    }
+    p.view(
+      () => html`${MEETING_CSS}${header('会议冲突', { back: () => p.close() })}
+        ${report(conflictLines(e.result))}
+        <div class="mt-foot">
+          <button type="button" class="btn mt-go-on" @click=${goOn}>继续</button>
+          <button type="button" class="btn mt-cancel" @click=${() => p.close()}>取消</button>
+        </div>`,
+    );
+    p.drawNow();
+  },
+);

@@ -1,5 +1,6 @@
-// Storing a new meeting, from the form or from its conflict screen: the upload (files first), then on
-// "发布成功" the first approver's red dot and "reload" into my meetings and the home. A failed upload says
+// Storing a new meeting (from the form or its conflict screen) or a change (from the conflict screen of the
+// edit): the upload (files first), then on "发布成功" the first approver's red dot (a new meeting only), "reload"
+// into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
 import { fire, methodUrl, request } from '../../../common/call';
@@ -35,12 +36,37 @@ export type MeetingFields = Record<(typeof MEETING_FIELDS)[number], string>;
 /** The fields in their order. */
 export const orderedFields = (f: MeetingFields): Record<string, string> => Object.fromEntries(MEETING_FIELDS.map((k) => [k, f[k]]));
 
+/** The text fields of a change, in the order they are sent. */
+export const CHANGE_FIELDS = ['id', 'title', 'startTime', 'endTime', 'classroom', 'remark', 'leixin'] as const;
+export type ChangeFields = Record<(typeof CHANGE_FIELDS)[number], string>;
+
 /** Uploads a new meeting under the box "提交中..."; true when it was stored (the toast and reloads done). */
 export async function storeMeeting(host: Host, fields: MeetingFields, files: UploadPart[]): Promise<boolean> {
+  if (!(await upload(host, M.save, orderedFields(fields), files))) return false;
+  void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(fields.SPteacher)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
+  done(host);
+  return true;
+}
+
+/** Uploads a change (text fields only, no red dot); true when it was stored (the detail reloads too). */
+export async function storeChange(host: Host, fields: ChangeFields): Promise<boolean> {
+  if (!(await upload(host, M.edit, Object.fromEntries(CHANGE_FIELDS.map((k) => [k, fields[k]])), []))) return false;
+  fire(host, W.detail.id, MEETING_EVENTS.reload);
+  done(host);
+  return true;
+}
+
+function done(host: Host): void {
+  host.dialogs.toast('发布成功');
+  fire(host, W.mine, MEETING_EVENTS.reload);
+  fire(host, W.home, MEETING_EVENTS.reload);
+}
+
+async function upload(host: Host, def: typeof M.save, fields: Record<string, string>, files: UploadPart[]): Promise<boolean> {
   const box = host.dialogs.waiting('提交中...');
   let res: { status: number; text: string };
   try {
-    res = await host.net.upload(methodUrl(host, M.save), { files, fields: orderedFields(fields), order: 'files-first', timeout: UPLOAD_TIMEOUT }).done;
+    res = await host.net.upload(methodUrl(host, def), { files, fields, order: 'files-first', timeout: UPLOAD_TIMEOUT }).done;
   } finally {
     box.close();
   }
@@ -51,7 +77,7 @@ export async function storeMeeting(host: Host, fields: MeetingFields, files: Upl
   } catch {
     answer = undefined;
   }
-  const stored = answer === undefined ? null : M.save.read(answer);
+  const stored = answer === undefined ? null : def.read(answer);
   if (stored === null) {
     host.dialogs.toast(NET_ERROR);
     return false;
@@ -60,9 +86,5 @@ export async function storeMeeting(host: Host, fields: MeetingFields, files: Upl
     host.dialogs.toast(REFUSED);
     return false;
   }
-  void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(fields.SPteacher)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
-  host.dialogs.toast('发布成功');
-  fire(host, W.mine, MEETING_EVENTS.reload);
-  fire(host, W.home, MEETING_EVENTS.reload);
   return true;
 }
