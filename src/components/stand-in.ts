@@ -59,7 +59,6 @@ const NAMES: Record<string, string> = {
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
   'bg/huiyi/bg-huiyi-tongji': '会议统计',
-  'bg/huiyi/bg-huiyi-edit': '会议修改',
   'bg/huiyi/bg-huiyi-sp-state': '审批意见',
   'bg/huiyi/bg-huiyi-sp-zj-danxuan': '选择人',
   'bg/huiyi/bg-huiyi-detail': '会议详情',

@@ -120,23 +120,25 @@ export interface ConflictExtras {
   result: string;
   /** 1 a new meeting, 0 a change. */
   type: string;
-  did: string;
+  /** A change: the meeting's id. */
+  did?: string;
   title: string;
   startTime: string;
   endTime: string;
   classroom: string;
   remark: string;
   leixin: string;
-  files: UploadPart[];
-  SPteacher: string;
-  SPteacherName: string;
-  CSteacher: string;
-  CSteacherName: string;
-  CSzu: string;
-  CSzuName: string;
-  SQteacher: string;
-  SQteacherName: string;
-  schoolCode: string;
+  // a new meeting: the form's pending files and lists
+  files?: UploadPart[];
+  SPteacher?: string;
+  SPteacherName?: string;
+  CSteacher?: string;
+  CSteacherName?: string;
+  CSzu?: string;
+  CSzuName?: string;
+  SQteacher?: string;
+  SQteacherName?: string;
+  schoolCode?: string;
 }
 
 /** Extras of the approver's conflict screen. */
@@ -189,9 +191,10 @@ export const MEETING_WINDOWS = {
   approvals: plainWindow(id('sp')),
   stats: plainWindow(id('tongji')),
   form: plainWindow(id('add')),
-  edit: plainWindow(id('edit')),
+  /** The meeting edit: `_data` the JSON text of the meeting's rows as the detail loaded them. */
+  edit: windowDef<{ _data: string }>(id('edit'), (e) => ({ _data: text(e._data) })),
   conflict: windowDef<ConflictExtras>(id('add-chongtu'), (e) => ({
-    ...(Object.fromEntries(CONFLICT_TEXTS.map((k) => [k, text(e[k])])) as Omit<ConflictExtras, 'files'>),
+    ...(Object.fromEntries(CONFLICT_TEXTS.map((k) => [k, text(e[k])])) as Required<Omit<ConflictExtras, 'files'>>),
     files: uploadParts(e.files),
   })),
   /** The room picker: `type` 1 answers the form, 2 the edit; the times as the opener's buttons show them. */

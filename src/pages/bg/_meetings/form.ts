@@ -8,7 +8,6 @@ import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, openWindow, request } from '../../../common/call';
 import { applyLastPicked, applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
-import { momentText, pickMoment } from '../../../common/moments';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { recipientChips } from '../../../components/recipient-chips';
@@ -16,26 +15,17 @@ import { joinList } from '../../../contract/lists';
 import { APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
-import { NO_END, NO_ROOM, NO_START, earliestEnd, earliestStart, endAfter, meetingProblem, noConflict } from './rules';
+import { meetingProblem, noConflict } from './rules';
+import { BOTTOM, meetingCore } from './fields';
 import { storeMeeting, type MeetingFields } from './filing';
 import { MEETING_CSS } from './style';
-
-/** Wait between the start button's tap (the title field losing the focus) and the picker. */
-export const START_PICKER_DELAY = 500;
-export const REMARK_MAX = 500;
-
-const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 
 export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
   p.onLeave(() => picker.dispose());
 
-  let title = '';
-  let startTime = NO_START;
-  let endTime = NO_END;
-  let classroom = NO_ROOM;
-  let remark = '';
+  const { core, view: coreView } = meetingCore(p, '1');
   let lists: { chain: Person[]; persons: Person[]; groups: Group[] } = { chain: [], persons: [], groups: [] };
   const touched = { chain: false, persons: false, groups: false };
   let uploading = false;
@@ -59,38 +49,11 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
     touched.groups = true;
     p.draw();
   });
-  p.on(MEETING_EVENTS.jiaoshi, (d) => {
-    classroom = d.invitationName || classroom;
-    p.draw();
-  });
-
-  // ------------------------------------------------------------ times
-
-  async function pickStart(): Promise<void> {
-    (p.root.querySelector('.mt-title-input') as HTMLInputElement | null)?.blur();
-    await new Promise((ok) => setTimeout(ok, START_PICKER_DELAY));
-    const at = await pickMoment(host, '开始时间', earliestStart(new Date()), startTime);
-    if (!at) return;
-    startTime = momentText(at);
-    endTime = endAfter(startTime) ?? endTime;
-    p.draw();
-  }
-
-  async function pickEnd(): Promise<void> {
-    const at = await pickMoment(host, '结束时间', earliestEnd(new Date()), endTime);
-    if (!at) return;
-    endTime = momentText(at);
-    p.draw();
-  }
 
   // ------------------------------------------------------------ submission
 
   const fields = (): MeetingFields => ({
-    title,
-    startTime,
-    endTime,
-    classroom,
-    remark,
+    ...core,
     SPteacher: joinList(lists.chain.map((x) => x.account)),
     SPteacherName: joinList(lists.chain.map((x) => x.name)),
     CSteacher: joinList(lists.persons.map((x) => x.account)),
@@ -105,7 +68,7 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
 
   async function submit(): Promise<void> {
     if (picker.busy()) return;
-    const problem = meetingProblem({ title, startTime, endTime, classroom, attendees: lists.persons.length + lists.groups.length });
+    const problem = meetingProblem({ ...core, attendees: lists.persons.length + lists.groups.length });
     if (problem) return host.dialogs.toast(problem);
     const f = fields();
     const result = await call(host, M.conflicts, {
@@ -141,22 +104,10 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
     p.draw();
   };
   const chip = (x: Person) => ({ id: x.account, name: x.name });
-  const pick = (label: string, value: string, unset: string, cls: string, onTap: () => void) => html`<div class="row mt-field">
-    <label>${label}</label>
-    <button type="button" class="mt-pick ${cls} ${value === unset ? 'unset' : ''}" @click=${onTap}>${value}</button>
-  </div>`;
-
   p.view(
     () => html`${MEETING_CSS}${header('新增会议', { back: () => p.close() })}
       <div class="mt-form">
-        <div class="row mt-field">
-          <label for="mt-title">会议主题</label>
-          <input id="mt-title" class="mt-title-input" name="title" placeholder="请输入会议主题" .value=${title} @input=${(e: Event) => (title = (e.target as HTMLInputElement).value)} />
-        </div>
-        ${pick('开始时间', startTime, NO_START, 'mt-start', () => void pickStart())}
-        ${pick('结束时间', endTime, NO_END, 'mt-end', () => void pickEnd())}
-        ${pick('会议教室', classroom, NO_ROOM, 'mt-classroom', () => void openWindow(host, W.rooms, { type: '1', startTime, endTime }, BOTTOM))}
-        <textarea class="mt-remark" name="remark" placeholder="备注" maxlength=${REMARK_MAX} .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
+        ${coreView()}
         <div class="row mt-att">${picker.addButton()}</div>
         ${picker.strip()}
         <div class="row mt-sec mt-attendees">

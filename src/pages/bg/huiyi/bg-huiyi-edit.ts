@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { meetingEdit as default } from '../_meetings/edit';
