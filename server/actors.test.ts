@@ -102,6 +102,8 @@ const meetingFields = (over: Fields = {}): Fields => ({
   title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1002', SPteacherName: '周文博',
   CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议', ...over,
 });
+/** The seeded meeting that a teacher called. */
+const seededMeeting = (s: Store, applicant: string) => meetings(s).meetings.find((x) => x.SQteacher === applicant)!.id;
 const filed = (result: string) => (res: Answer) => expect((res.json() as { result: string }).result).toBe(result);
 /** A teacher of a second school (QH0002, whose room list the meeting seed holds). */
 const otherSchool = async () => {
@@ -245,9 +247,11 @@ const ROWS: Record<string, Row[]> = {
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
     {
       what: "change another teacher's meeting", def: m(MT.edit), who: 't1001',
-      fields: (s) => ({ id: meetings(s).meetings.find((x) => x.SQteacher === 't1002')!.id, title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
+      fields: (s) => ({ id: seededMeeting(s, 't1002'), title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
       refused: filed('0'), allowed: [['t1002', {}, filed('1')]],
     },
+    { what: "revoke another teacher's meeting", def: m(MT.revoke), who: 't1001', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
+    { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },
     { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
     { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
     { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },

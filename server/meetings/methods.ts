@@ -14,7 +14,10 @@ import {
   listForApprover,
   listMine,
   mayReadMeeting,
+  meetingRecord,
+  meetingSteps,
   meetings,
+  revokeMeeting,
   roomInUse,
   roomTaken,
 } from './model';
@@ -164,6 +167,36 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.requireSelf(ctx.fields.teacher);
     return { rows: pageOf(listForApprover(ctx.store, me.serialNum), ctx.fields.page, ctx.fields.rows) };
   });
+
+  m.handle(M.byId, (ctx) => {
+    const me = ctx.account();
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.id);
+    return meeting && mayReadMeeting(ctx.store, meeting, me.serialNum) ? [meetingRecord(meeting)] : [];
+  });
+
+  m.handle(M.steps, (ctx) => {
+    const me = ctx.account();
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.id);
+    return meeting && mayReadMeeting(ctx.store, meeting, me.serialNum) ? meetingSteps(meeting) : [];
+  });
+
+  // 1 when the caller's mark was cleared: of a meeting (type 0) the caller may see, of a step (type 1) the caller holds
+  m.handle(M.readMark, (ctx) => {
+    const me = ctx.account();
+    const all = meetings(ctx.store).meetings;
+    if (ctx.fields.type === '1') {
+      const step = all.flatMap((x) => x.steps).find((st) => st.id === ctx.fields.id);
+      if (!step || step.SPteacher !== me.serialNum || step.HDstate !== 'Y') return 0;
+      step.HDstate = 'N';
+      return 1;
+    }
+    const meeting = all.find((x) => x.id === ctx.fields.id);
+    if (!meeting || !mayReadMeeting(ctx.store, meeting, me.serialNum) || meeting.marks[me.serialNum] === 'N') return 0;
+    meeting.marks[me.serialNum] = 'N';
+    return 1;
+  });
+
+  m.handle(M.revoke, (ctx) => revokeMeeting(ctx.store, ctx.fields.id ?? '', ctx.account().serialNum));
 
   m.handle(M.clearMark, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);

@@ -204,3 +204,37 @@ export function roomInUse(store: Store, schoolCode: string, room: string): boole
   const now = stamp(meetings(store).now()).slice(0, 16);
   return meetings(store).meetings.some((m) => m.schoolCode === schoolCode && m.classroom === room && !refused(m) && m.endTime > now);
 }
+
+/** The meeting's record as the detail reads it. */
+export function meetingRecord(m: StoredMeeting) {
+  return {
+    id: m.id,
+    title: m.title,
+    startTime: m.startTime,
+    endTime: m.endTime,
+    classroom: m.classroom,
+    CSteacherName: m.attendees.map((p) => p.name).join(','),
+    CSzuName: m.groups.map((g) => g.name).join(','),
+    remark: m.remark,
+    fujianJson: m.fujianJson,
+    SQteacher: m.SQteacher,
+    SQteacherName: m.SQteacherName,
+    createTime: m.createTime,
+    state: meetingState(m),
+  };
+}
+
+/** The steps as the timeline reads them, in chain order. */
+export function meetingSteps(m: StoredMeeting) {
+  return m.steps.map((s) => ({ id: s.id, num: s.num, SPteacher: s.SPteacher, SPteacherName: s.SPteacherName, state: s.state, HDstate: s.HDstate, lookTime: '', remark: '', fujianJson: '' }));
+}
+
+/** Revokes a meeting: 1 done, 2 refused (an approver has decided), 0 no such meeting of the account. */
+export function revokeMeeting(store: Store, id: string, account: string): 0 | 1 | 2 {
+  const area = meetings(store);
+  const m = area.meetings.find((x) => x.id === id);
+  if (!m || m.SQteacher !== account) return 0;
+  if (m.steps.some((s) => s.state !== 0)) return 2;
+  area.meetings.splice(area.meetings.indexOf(m), 1);
+  return 1;
+}

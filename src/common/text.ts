@@ -66,3 +66,10 @@ export function trailingList(text: unknown): string[] {
 export function joinTrailing(values: readonly string[]): string {
   return values.map((v) => v + ',').join('');
 }
+
+const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A value as text safe inside markup (for the summaries some screens hand on as markup). */
+export function escapeMarkup(v: unknown): string {
+  return txt(v).replace(/[&<>"']/g, (c) => MARKUP_ESCAPES[c]);
+}

@@ -61,7 +61,7 @@ const NAMES: Record<string, string> = {
   'bg/huiyi/bg-huiyi-tongji': '会议统计',
   'bg/huiyi/bg-huiyi-sp-state': '审批意见',
   'bg/huiyi/bg-huiyi-sp-zj-danxuan': '选择人',
-  'bg/huiyi/bg-huiyi-detail': '会议详情',
+  'bg/huiyi/bg-huiyi-qiandao-qrcode': '会议签到',
   'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
   'bg/qingjia/bg-qingjia-detail': '请假详情',
   'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',

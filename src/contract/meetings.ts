@@ -3,7 +3,7 @@
 // they exchange. A meeting is an approval request of the kind "会议" (type code "HY", red-dot key 7015 of
 // interface type 7, staff group "会议组"). Pure code: the stand-in server uses the same values (server/meetings/).
 import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
-import { APPROVAL_EVENTS, countsAnswer, pickerWindow, readDecisionExtras, storedAnswer, type DecisionExtras } from './approval';
+import { APPROVAL_EVENTS, countsAnswer, pickerWindow, readDecisionExtras, storedAnswer, type ApprovalStep, type DecisionExtras } from './approval';
 
 const BASE = '/assistApp/bangong/bangong/';
 
@@ -58,6 +58,23 @@ const meetingPage: Reader<MeetingRow[]> = (v) => {
   return p ? p.rows.map(meetingRow).filter((r): r is MeetingRow => r !== null) : null;
 };
 
+/** A meeting as its detail reads it (row 0 of `findHuiyiById`). */
+export interface MeetingRecord {
+  id: string | number;
+  title?: string;
+  startTime?: string;
+  endTime?: string;
+  classroom?: string;
+  CSteacherName?: string;
+  remark?: string;
+  fujianJson?: string;
+  SQteacher?: string;
+  SQteacherName?: string;
+  createTime?: string;
+  state?: string | number;
+  [key: string]: unknown;
+}
+
 /** One room with its occupancy in a span: `num` "1" when another meeting holds it. */
 export interface RoomAvailability {
   classroom: string;
@@ -109,6 +126,14 @@ export const MEETING_METHODS = {
   approvals: method<{ teacher: string; page: Num; rows: Num }, MeetingRow[], { rows: unknown[] }>(BASE + 'SHmeetinglistPage', meetingPage),
   /** The teacher's meetings: filed, copied, attended. */
   mine: method<{ SQteacher: string; page: Num; rows: Num }, MeetingRow[], { rows: unknown[] }>(BASE + 'meetinglistPage', meetingPage),
+  /** The meeting's rows (row 0 is the meeting); [] for a meeting the teacher may not see. */
+  byId: method<{ id: string }, MeetingRecord[]>(BASE + 'findHuiyiById', read.rows<MeetingRecord>()),
+  /** Its steps in chain order. */
+  steps: method<{ id: string }, ApprovalStep[]>(BASE + 'findMeeting_SP', read.rows<ApprovalStep>()),
+  /** type 0: the viewer's mark of a meeting; type 1: the caller's mark of a step. 1 when a mark was cleared. */
+  readMark: method<{ type: 0 | 1; id: string }, boolean, number>(BASE + 'editMeeting_HD', read.done),
+  /** 1 revoked, 0 failed, 2 an approver has decided already. */
+  revoke: method<{ id: string }, string, number>(BASE + 'deleteMeeting', code),
   /** Clears the teacher's unread mark of a copied or attended meeting; the answer is not read. */
   clearMark: method<{ teacher: string; meetingId: string }, unknown>(BASE + 'editMeeting_HD_CH', read.any),
 };
@@ -204,7 +229,14 @@ export const MEETING_WINDOWS = {
     endTime: text(e.endTime),
   })),
   roomAdmin: plainWindow(id('add-jiaoshi-guanli')),
-  detail: windowDef<{ did: string; dtype: string; dstate: string }>(id('detail'), (e) => ({ did: text(e.did), dtype: text(e.dtype), dstate: text(e.dstate) })),
+  /** The organiser's sign-in code. */
+  signInCode: windowDef<{ did: string }>(id('qiandao-qrcode'), (e) => ({ did: text(e.did) })),
+  /** The meeting's detail; the home page opens it without `dstate`. */
+  detail: windowDef<{ did: string; dtype: string; dstate?: string }>(id('detail'), (e) => ({
+    did: text(e.did),
+    dtype: text(e.dtype),
+    ...(e.dstate === undefined ? {} : { dstate: text(e.dstate) }),
+  })),
   review: windowDef<{ did: string; uuid: string; isZhixing: string }>(id('sp-detail'), (e) => ({
     did: text(e.did),
     uuid: text(e.uuid),

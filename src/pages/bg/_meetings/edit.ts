@@ -28,7 +28,7 @@ export function editedMeeting(data: string): ({ id: string } & MeetingCore) | nu
 
 const SWEEP_DATA = JSON.stringify([{ id: '1', title: '七年级期中质量分析会', startTime: '2027-01-08 14:30', endTime: '2027-01-08 16:00', classroom: '报告厅', remark: '' }]);
 
-export const meetingEdit = definePage({ window: W.edit, sweep: { extras: { _data: SWEEP_DATA }, failures: ['网络错误'] } }, (p) => {
+export const meetingEdit = definePage({ window: W.edit, sweep: { extras: { _data: SWEEP_DATA }, actions: [{ name: '提交', steps: [{ tap: '.mt-submit' }], failures: ['网络错误'] }] } }, (p) => {
   const { host } = p;
   const stored = editedMeeting(p.extras._data);
   const id = stored?.id ?? '';

@@ -35,4 +35,12 @@ export const MEETING_CSS = html`<style>
   .mt-room .mt-name { flex: 1; min-width: 0; overflow-wrap: anywhere; }
   .mt-room .mt-del { flex: none; border: 0; background: none; color: var(--danger); font-size: 18px; padding: 4px 8px; cursor: pointer; }
   .mt-add { font-size: 22px; }
+  .mt-f { align-items: flex-start; }
+  .mt-f .mt-l { flex: none; min-width: 72px; }
+  .mt-f .mt-v { flex: 1; min-width: 0; overflow-wrap: anywhere; }
+  .mt-record { margin-bottom: 8px; }
+  .mt-timeline { margin: 8px 0 80px; }
+  .mt-actions { position: sticky; bottom: 0; background: var(--bg); }
+  .mt-actions .btn { margin: 10px 4px; padding: 10px 0; font-size: 15px; }
+  .mt-actions .btn.mt-revoke { background: var(--danger); }
 </style>`;
