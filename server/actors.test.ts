@@ -252,6 +252,8 @@ const ROWS: Record<string, Row[]> = {
     },
     { what: "revoke another teacher's meeting", def: m(MT.revoke), who: 't1001', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
     { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read the sign-in counts of a meeting they do not organise", def: m(MT.signInTally), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "export the sign-in lists of a meeting they do not organise", def: m(MT.signInExport), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
     { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
     { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
     { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },

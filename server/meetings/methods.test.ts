@@ -83,4 +83,18 @@ describe('the meeting stand-in', () => {
     const del = async (classroom: string) => (await s.post('t1003', M.deleteRoom.path, { classroom, schoolCode: 'QH0001' })).json();
     expect([await del('报告厅'), await del('实验楼101'), await del('实验楼101')]).toEqual([2, 1, 0]);
   });
+
+  it('signs in the session\'s teacher, not the account sent, to a running meeting of the school; others answer "0"', async () => {
+    const s = await testServer();
+    const seeded = meetings(s.store).meetings.find((x) => x.SQteacher === 't1003')!;
+    expect((await s.post('t1004', M.signIn.path, { meetingId: seeded.id, CSteacher: 't1001' })).body).toBe('"1"');
+    expect(seeded.signedIn).toEqual({ t1004: '王建国' });
+    const tally = await s.post('t1003', M.signInTally.path, { meetingId: seeded.id });
+    expect(tally.json()).toEqual({ YDnum: 0, WDnum: 2, LSnum: 1 });
+    const list = await s.post('t1003', M.signInList.path, { meetingId: seeded.id, type: '2' });
+    expect(list.json()).toEqual([{ CSteacherName: '王建国' }]);
+    seeded.endTime = '2020-01-01 10:00';
+    expect((await s.post('t1001', M.signIn.path, { meetingId: seeded.id, CSteacher: 't1001' })).body).toBe('"0"');
+    expect((await s.post('t1001', M.signIn.path, { meetingId: 'nope', CSteacher: 't1001' })).body).toBe('"0"');
+  });
 });

@@ -2,7 +2,9 @@
 // mark of my meetings and the badge counts. The applicant, the names and the school come from the session and
 // the school's records; every approver and attendee must be a teacher of the school, every group one of its
 // groups, and the chain may not name the applicant.
-import { HttpError, type MethodContext, type MethodRegistry } from '../app';
+import ExcelJS from 'exceljs';
+import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
+import { cellText } from '../office/stats';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
 import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
@@ -18,6 +20,8 @@ import {
   meetingSteps,
   meetings,
   revokeMeeting,
+  signInLists,
+  signInto,
   roomInUse,
   roomTaken,
 } from './model';
@@ -197,6 +201,46 @@ export default function install(m: MethodRegistry): void {
   });
 
   m.handle(M.revoke, (ctx) => revokeMeeting(ctx.store, ctx.fields.id ?? '', ctx.account().serialNum));
+
+  // the sign-in counts, lists and export are the organiser's (and the approvers')
+  const organised = (ctx: MethodContext) => {
+    const me = ctx.account();
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.meetingId);
+    if (!meeting || !(meeting.SQteacher === me.serialNum || meeting.chain.some((p) => p.account === me.serialNum))) throw new HttpError(403, 'not your meeting');
+    return signInLists(ctx.store, meeting);
+  };
+
+  m.handle(M.signInTally, (ctx) => {
+    const [yes, no, extra] = organised(ctx);
+    return { YDnum: yes.length, WDnum: no.length, LSnum: extra.length };
+  });
+
+  m.handle(M.signInList, (ctx) => {
+    const lists = organised(ctx);
+    const kind = ctx.fields.type === '1' ? 1 : ctx.fields.type === '2' ? 2 : 0;
+    return lists[kind].map((CSteacherName) => ({ CSteacherName }));
+  });
+
+  m.handle(
+    M.signInExport,
+    async (ctx) => {
+      const [yes, no, extra] = organised(ctx);
+      const wb = new ExcelJS.Workbook();
+      const ws = wb.addWorksheet('签到');
+      ws.addRow(['序号', '姓名', '签到']).font = { bold: true };
+      [...yes.map((n) => [n, '已签到']), ...no.map((n) => [n, '未签到']), ...extra.map((n) => [n, '临时参会'])].forEach(([n, st], k) => ws.addRow([k + 1, cellText(n), st]));
+      ctx.reply.header('Content-Disposition', `attachment; filename="export.xlsx"; filename*=UTF-8''${encodeURIComponent('会议签到.xlsx')}`);
+      return raw(Buffer.from(await wb.xlsx.writeBuffer()), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+    },
+    { get: true },
+  );
+
+  // the signer is the session's teacher, whatever CSteacher says
+  m.handle(M.signIn, (ctx) => {
+    const me = ctx.account();
+    const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.meetingId);
+    return meeting && signInto(ctx.store, meeting, me) ? '1' : '0';
+  });
 
   m.handle(M.clearMark, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);

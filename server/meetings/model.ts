@@ -36,6 +36,8 @@ export interface StoredMeeting {
   steps: MeetingStep[];
   /** Read marks of the applicant and the attendees: "Y" unread. */
   marks: Record<string, 'Y' | 'N'>;
+  /** Who signed in, by account, with the name (attendees and temporary attendees). */
+  signedIn?: Record<string, string>;
 }
 
 export interface MeetingsArea {
@@ -237,4 +239,23 @@ export function revokeMeeting(store: Store, id: string, account: string): 0 | 1 
   if (m.steps.some((s) => s.state !== 0)) return 2;
   area.meetings.splice(area.meetings.indexOf(m), 1);
   return 1;
+}
+
+/** The sign-in lists: 0 signed in, 1 not signed in, 2 temporary attendees (signed in, not invited). */
+export function signInLists(store: Store, m: StoredMeeting): [string[], string[], string[]] {
+  const invited = attendeeAccounts(store, m);
+  const signed = m.signedIn ?? {};
+  const names = (accounts: string[], of: Map<string, string> | Record<string, string>) => accounts.map((a) => (of instanceof Map ? of.get(a) : of[a]) ?? a);
+  const yes = [...invited.keys()].filter((a) => Object.hasOwn(signed, a));
+  const no = [...invited.keys()].filter((a) => !Object.hasOwn(signed, a));
+  const extra = Object.keys(signed).filter((a) => !invited.has(a));
+  return [names(yes, invited), names(no, invited), names(extra, signed)];
+}
+
+/** Signs a teacher in to a meeting of the teacher's school that is neither refused nor over; false otherwise. */
+export function signInto(store: Store, m: StoredMeeting, who: { serialNum: string; name: string; schoolCode: string }): boolean {
+  const now = stamp(meetings(store).now()).slice(0, 16);
+  if (m.schoolCode !== who.schoolCode || refused(m) || m.endTime <= now) return false;
+  (m.signedIn ??= {})[who.serialNum] = who.name;
+  return true;
 }

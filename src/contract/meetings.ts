@@ -58,6 +58,13 @@ const meetingPage: Reader<MeetingRow[]> = (v) => {
   return p ? p.rows.map(meetingRow).filter((r): r is MeetingRow => r !== null) : null;
 };
 
+/** The sign-in counts as texts. */
+export interface SignInTally {
+  YDnum: string;
+  WDnum: string;
+  LSnum: string;
+}
+
 /** A meeting as its detail reads it (row 0 of `findHuiyiById`). */
 export interface MeetingRecord {
   id: string | number;
@@ -134,6 +141,21 @@ export const MEETING_METHODS = {
   readMark: method<{ type: 0 | 1; id: string }, boolean, number>(BASE + 'editMeeting_HD', read.done),
   /** 1 revoked, 0 failed, 2 an approver has decided already. */
   revoke: method<{ id: string }, string, number>(BASE + 'deleteMeeting', code),
+  /** The organiser's sign-in counts: signed in, not signed in, temporary attendees. */
+  signInTally: method<{ meetingId: string }, SignInTally, Record<'YDnum' | 'WDnum' | 'LSnum', number | string>>(BASE + 'getNum_Qiandao_num', (v) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+    const o = v as Record<string, unknown>;
+    return { YDnum: text(o.YDnum) || '0', WDnum: text(o.WDnum) || '0', LSnum: text(o.LSnum) || '0' };
+  }),
+  /** The names of one list: 0 signed in, 1 not signed in, 2 temporary attendees. */
+  signInList: method<{ meetingId: string; type: 0 | 1 | 2 }, string[], { CSteacherName: string }[]>(
+    BASE + 'QiandaoTongjilist',
+    read.list((r) => (r && typeof r === 'object' ? text((r as { CSteacherName?: unknown }).CSteacherName) : null)),
+  ),
+  /** A GET download: the sign-in lists as a spreadsheet. */
+  signInExport: method<{ meetingId: string }, unknown>(BASE + 'excelQiandao', read.any),
+  /** Signs the session's teacher in; "1" when it was recorded. */
+  signIn: method<{ meetingId: string; CSteacher: string }, boolean, string>(BASE + 'editQiandao', read.done),
   /** Clears the teacher's unread mark of a copied or attended meeting; the answer is not read. */
   clearMark: method<{ teacher: string; meetingId: string }, unknown>(BASE + 'editMeeting_HD_CH', read.any),
 };

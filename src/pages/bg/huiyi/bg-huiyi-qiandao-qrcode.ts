@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { signInCode as default } from '../_meetings/sign-in';
