@@ -12,7 +12,9 @@ import {
   attendeeAccounts,
   conflictReport,
   counts,
+  decideMeetingStep,
   fileMeeting,
+  findMeetingStep,
   listForApprover,
   listMine,
   mayReadMeeting,
@@ -127,6 +129,29 @@ export default function install(m: MethodRegistry): void {
     if (problem) return { result: '0', msg: problem };
     Object.assign(meeting, change);
     return { result: '1' };
+  });
+
+  // "1" stored, "0" refused (none of the files kept): only on the caller's own running step, with a state that
+  // fits it; executors only from the last approver, a transfer never to the applicant or to oneself
+  m.method(M.decide.path, (ctx) => {
+    const f = ctx.fields;
+    const me = ctx.requireSelf(f.SPteacher);
+    const [stepId = '', code = '', third = ''] = (f.id_state ?? '').split(',');
+    const found = findMeetingStep(ctx.store, stepId);
+    const state = Number(code);
+    if (!found || found.step.SPteacher !== me.serialNum) return raw('0');
+    const { meeting, step } = found;
+    const fits = step.state === 0 ? [1, 2, 3].includes(state) : step.state === 4 ? [5, 6].includes(state) : false;
+    if (!fits || [...(f.remark ?? '')].length > REMARK_MAX) return raw('0');
+    const named = schoolPeople(ctx.store, me.schoolCode, people(f.SPteachers, f.SPteacherNames));
+    if (named === 'unknown') return raw('0');
+    const executors = state === 1 && third === '4';
+    if (executors && (step.num !== meeting.chain.length || !named.length)) return raw('0');
+    if (state === 3 && (named.length !== 1 || named[0].account === me.serialNum || named[0].account === meeting.SQteacher)) return raw('0');
+    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    for (const path of attachmentPaths(fujianJson)) ctx.store.restrictFile(path, (account) => mayReadMeeting(ctx.store, meeting, account));
+    decideMeetingStep(ctx.store, meeting, step, { state, remark: f.remark ?? '', fujianJson, next: named, executors });
+    return raw('1');
   });
 
   // the rooms of the session's school with their occupancy; "其他" is added by the screens

@@ -16,6 +16,9 @@ export interface MeetingStep {
   SPteacherName: string;
   state: number;
   HDstate: 'Y' | 'N';
+  lookTime?: string;
+  remark?: string;
+  fujianJson?: string;
 }
 
 export interface StoredMeeting {
@@ -226,9 +229,57 @@ export function meetingRecord(m: StoredMeeting) {
   };
 }
 
-/** The steps as the timeline reads them, in chain order. */
+/**
+ * The steps as the timeline reads them, in chain order: the steps made so far and, while the meeting runs at an
+ * approver, the chain positions not reached yet as steps in state 0 (7 once it was refused), so the holder of
+ * the last position can tell that it is the last.
+ */
 export function meetingSteps(m: StoredMeeting) {
-  return m.steps.map((s) => ({ id: s.id, num: s.num, SPteacher: s.SPteacher, SPteacherName: s.SPteacherName, state: s.state, HDstate: s.HDstate, lookTime: '', remark: '', fujianJson: '' }));
+  const made = m.steps.map((s) => ({ id: s.id, num: s.num, SPteacher: s.SPteacher, SPteacherName: s.SPteacherName, state: s.state, HDstate: s.HDstate, lookTime: s.lookTime ?? '', remark: s.remark ?? '', fujianJson: s.fujianJson ?? '' }));
+  const reached = Math.max(0, ...m.steps.filter((s) => s.state !== 4 && s.state < 5).map((s) => s.num));
+  const atApprover = m.steps.every((s) => s.state < 4 || s.state === 7);
+  const ahead = atApprover
+    ? m.chain.slice(reached).map((p, k) => ({ id: `${m.id}-p${reached + k + 1}`, num: reached + k + 1, SPteacher: p.account, SPteacherName: p.name, state: refused(m) ? 7 : 0, HDstate: 'Y' as const, lookTime: '', remark: '', fujianJson: '' }))
+    : [];
+  return [...made, ...ahead.filter((a) => !made.some((s) => s.num === a.num))];
+}
+
+/** The next approver after the account's latest step of the chain; undefined for the last one. */
+export function nextApprover(m: StoredMeeting, account: string): Person | undefined {
+  const mine = [...m.steps].reverse().find((s) => s.SPteacher === account && s.state < 4);
+  return mine ? m.chain[mine.num] : undefined;
+}
+
+/** The step of an id, with its meeting. */
+export function findMeetingStep(store: Store, stepId: string): { meeting: StoredMeeting; step: MeetingStep } | undefined {
+  for (const meeting of meetings(store).meetings) {
+    const step = meeting.steps.find((s) => s.id === stepId);
+    if (step) return { meeting, step };
+  }
+  return undefined;
+}
+
+export interface MeetingDecision {
+  state: number;
+  remark: string;
+  fujianJson: string;
+  /** Executors chosen by the last approver (state 1 with "4"), or the transfer target (state 3). */
+  next: Person[];
+  executors: boolean;
+}
+
+/** Applies a decision on a step (checked by the caller): the next step, the executors, or the transfer. */
+export function decideMeetingStep(store: Store, m: StoredMeeting, step: MeetingStep, d: MeetingDecision): void {
+  const area = meetings(store);
+  Object.assign(step, { state: d.state, remark: d.remark, fujianJson: d.fujianJson, lookTime: stamp(area.now()), HDstate: 'N' });
+  const add = (p: Person, num: number, state: 0 | 4) => m.steps.push({ id: `hs${++area.stepSeq}`, num, SPteacher: p.account, SPteacherName: p.name, state, HDstate: 'Y' });
+  if (d.state === 1 && d.executors) for (const p of d.next) add(p, m.chain.length + 1, 4);
+  else if (d.state === 1 && m.chain[step.num]) add(m.chain[step.num], step.num + 1, 0);
+  else if (d.state === 3 && d.next[0]) {
+    m.chain[step.num - 1] = d.next[0];
+    add(d.next[0], step.num, 0);
+  }
+  m.marks[m.SQteacher] = 'Y';
 }
 
 /** Revokes a meeting: 1 done, 2 refused (an approver has decided), 0 no such meeting of the account. */

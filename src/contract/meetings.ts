@@ -3,7 +3,7 @@
 // they exchange. A meeting is an approval request of the kind "会议" (type code "HY", red-dot key 7015 of
 // interface type 7, staff group "会议组"). Pure code: the stand-in server uses the same values (server/meetings/).
 import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
-import { APPROVAL_EVENTS, countsAnswer, pickerWindow, readDecisionExtras, storedAnswer, type ApprovalStep, type DecisionExtras } from './approval';
+import { APPROVAL_EVENTS, countsAnswer, decidedAnswer, pickerWindow, readDecisionExtras, storedAnswer, type ApprovalStep, type DecisionExtras } from './approval';
 
 const BASE = '/assistApp/bangong/bangong/';
 
@@ -122,6 +122,8 @@ export const MEETING_METHODS = {
   conflicts: method<ConflictCheck, string, { result: string }>(BASE + 'saveMeeting_CT', conflictAnswer),
   /** Multipart upload: files first, then the fields; { result: "1" } when stored. */
   save: method<Record<string, string>, boolean>(BASE + 'saveMeeting', storedAnswer),
+  /** A decision on a step, multipart (files first); the text "1" when it was stored. */
+  decide: method<Record<string, string>, boolean, string>(BASE + 'editMeeting_meeting', decidedAnswer),
   /** A change of title, times, room and remark: multipart, text fields only; { result: "1" } when stored. */
   edit: method<Record<string, string>, boolean>(BASE + 'editMeeting', storedAnswer),
   rooms: method<{ schoolCode: string; startTime: string; endTime: string }, RoomAvailability[]>(BASE + 'findClassroom', read.list(roomRow)),
@@ -190,6 +192,8 @@ export interface ConflictExtras {
 
 /** Extras of the approver's conflict screen. */
 export interface ApproverConflictExtras {
+  /** "1" when the approver holds the chain's last position (an agreement then asks for executors). */
+  isLast: string;
   result: string;
   state: string;
   did: string;
@@ -266,6 +270,7 @@ export const MEETING_WINDOWS = {
   })),
   /** The approver's conflict screen, before an agreement (1), a refusal (2) or a transfer (3). */
   approverConflict: windowDef<ApproverConflictExtras>(id('sp-chongtu'), (e) => ({
+    isLast: text(e.isLast),
     result: text(e.result),
     state: text(e.state),
     did: text(e.did),
@@ -277,6 +282,8 @@ export const MEETING_WINDOWS = {
   /** The opinion screen of a decision; `sptype` 2 when the approver's conflict screen is open beneath it. */
   decision: windowDef<MeetingDecisionExtras>(id('sp-state'), (e) => ({ ...readDecisionExtras(e), ...('sptype' in e ? { sptype: e.sptype } : {}) })),
   transfer: pickerWindow(id('sp-zj-danxuan')),
+  transferGroup: pickerWindow(id('sp-zj-zu-danxuan')),
+  executors: pickerWindow(id('sp-zhixingren')),
   approverPicker: pickerWindow(id('xuanren-danxuan')),
   approverGroup: pickerWindow(id('zu-select-one')),
   personPicker: pickerWindow(id('xuanren-duoxuan')),

@@ -33,12 +33,13 @@ describe('the conflict screens', () => {
   });
 
   it.each([
-    ['1', W.decision.id, { state: '1', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' }],
-    ['2', W.decision.id, { state: '2', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
-    ['3', W.transfer.id, { state: '3', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
-  ])('the approver\'s "继续" in state %s opens %s with the decision under way', async (state, opens, extras) => {
+    ['1', '0', W.decision.id, { state: '1', uuid: 'hs9', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' }],
+    ['1', '1', W.executors.id, { state: '1', uuid: 'hs9', sptype: '2', SQteacher: 't1003', zhixing: 4 }],
+    ['2', '1', W.decision.id, { state: '2', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
+    ['3', '0', W.transfer.id, { state: '3', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
+  ])('the approver\'s "继续" in state %s (last: %s) goes on the direct road to %s', async (state, isLast, opens, extras) => {
     const { phone } = await signedInPhone('t1002');
-    const w = await phone.mount(W.approverConflict.id, { result: ',,王建国', state, did: '7', uuid: 'hs9', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' });
+    const w = await phone.mount(W.approverConflict.id, { isLast, result: ',,王建国', state, did: '7', uuid: 'hs9', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' });
     expect(phone.text(w, '.mt-c-groups')).toContain('您选择的组内人员(王建国)已参加其他会议');
     phone.tap(w, '.mt-go-on');
     await phone.settle();

@@ -2,10 +2,10 @@
 // groups; a section without a clash is hidden), "同意" to store the new meeting or the change all the same (then
 // the form or the edit closes), "取消" to go back to the form as it was. The screen keeps every value of the request in its extras.
 import { html, nothing } from 'lit';
-import { openWindow } from '../../../common/call';
 import { definePage } from '../../../common/page';
 import { header } from '../../../components/header';
-import { MEETING_WINDOWS as W, type MeetingDecisionExtras } from '../../../contract/meetings';
+import { MEETING_WINDOWS as W } from '../../../contract/meetings';
+import { goOn } from './road';
 import { conflictLines, type ConflictLines } from './rules';
 import { MEETING_FIELDS, storeChange, storeMeeting, type MeetingFields } from './filing';
 import { MEETING_CSS } from './style';
@@ -61,24 +61,30 @@ export const meetingConflict = definePage({ window: W.conflict, sweep: { extras:
 /**
  * The approver's conflict screen: the same report, "继续" to go on with the decision under way (the opinion
  * screen for an agreement or a refusal, the transfer picker for a transfer), "取消" back to the approval screen.
- * A refusal goes on with the meeting's id and without a next approver, as on the approval screen's own road.
+ * It goes on the same road as the approval screen's own buttons: a refusal with the meeting's id and no next
+ * approver, the last approver's agreement through the executor choice.
  */
 export const approverConflict = definePage(
-  { window: W.approverConflict, sweep: { extras: { result: ',陈静怡,', state: '1', did: '1', uuid: 'hs1', sptype: '2', SQteacher: 't1002', SPteachers: '' } } },
+  { window: W.approverConflict, sweep: { extras: { isLast: '0', result: ',陈静怡,', state: '1', did: '1', uuid: 'hs1', sptype: '2', SQteacher: 't1002', SPteachers: '' } } },
   (p) => {
     const { host } = p;
     const e = p.extras;
-    const OPEN = { mode: 'new', waiting: '正在加载...', swipeBack: true } as const;
-    function goOn(): void {
-      const base = { state: e.state, uuid: e.uuid, did: e.did, sptype: e.sptype, SQteacher: e.SQteacher };
-      if (e.state === '3') void openWindow(host, W.transfer, base, OPEN);
-      else void openWindow(host, W.decision, (e.state === '2' ? base : { ...base, SPteachers: e.SPteachers }) as MeetingDecisionExtras, OPEN);
+    let going = false;
+    async function next(): Promise<void> {
+      if (going) return;
+      going = true;
+      try {
+        const state = e.state === '2' ? '2' : e.state === '3' ? '3' : '1';
+        await goOn(host, { state, uuid: e.uuid, did: e.did, SQteacher: e.SQteacher, SPteachers: e.SPteachers, isLast: e.isLast === '1', sptype: '2' });
+      } finally {
+        going = false;
+      }
     }
     p.view(
       () => html`${MEETING_CSS}${header('会议冲突', { back: () => p.close() })}
         ${report(conflictLines(e.result))}
         <div class="mt-foot">
-          <button type="button" class="btn mt-go-on" @click=${goOn}>继续</button>
+          <button type="button" class="btn mt-go-on" @click=${() => void next()}>继续</button>
           <button type="button" class="btn mt-cancel" @click=${() => p.close()}>取消</button>
         </div>`,
     );

@@ -12,8 +12,8 @@ import { call, extrasFor, fire, listen, openWindow, request } from '../../../com
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { createPagedList, pageRows } from '../../../components/paged-list';
-import { OFFICE_METHODS, stepLabel, type OfficeRequest } from '../../../contract/office';
-import { APPROVAL_EVENTS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
+import { stepLabel, type OfficeRequest } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
@@ -127,7 +127,7 @@ export function officeReview(m: OfficeKind): PageModule {
     }
 
     async function findNextSP(g: number): Promise<void> {
-      const next = await call(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
+      const next = await call(host, APPROVAL_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
       if (g !== gen || !next) return;
       const first = next[0] as { SPteacher?: unknown } | undefined;
       SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';

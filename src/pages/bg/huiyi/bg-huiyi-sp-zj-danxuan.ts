@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { MEETING_PICKERS, pickerScreen } from '../_meetings/pickers';
+
+export default pickerScreen(MEETING_PICKERS, 'sp-zj-danxuan');
