@@ -104,6 +104,9 @@ const meetingFields = (over: Fields = {}): Fields => ({
 });
 /** The seeded meeting that a teacher called. */
 const seededMeeting = (s: Store, applicant: string) => meetings(s).meetings.find((x) => x.SQteacher === applicant)!.id;
+/** The open step of the seeded meeting of t1003, waiting for t1005. */
+const waitingStep = (s: Store) => meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id;
+const decisionOn = (s: Store, over: Fields): Fields => ({ SPteacher: 't1002', remark: '', meetingId: seededMeeting(s, 't1003'), SPteachers: '', SPteacherNames: '', ...over });
 const filed = (result: string) => (res: Answer) => expect((res.json() as { result: string }).result).toBe(result);
 /** A teacher of a second school (QH0002, whose room list the meeting seed holds). */
 const otherSchool = async () => {
@@ -254,6 +257,9 @@ const ROWS: Record<string, Row[]> = {
     { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },
     { what: "read the sign-in counts of a meeting they do not organise", def: m(MT.signInTally), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
     { what: "export the sign-in lists of a meeting they do not organise", def: m(MT.signInExport), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "decide another approver's meeting step", def: m(MT.decide), who: 't1002', fields: (s) => decisionOn(s, { id_state: `${waitingStep(s)},1,undefined`, type: '1' }), refused: { text: '0' }, allowed: [['t1005', { SPteacher: 't1005' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to themselves', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1005', SPteacherNames: '赵敏' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to its applicant', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1003', SPteacherNames: '陈静怡' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
     { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
     { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
     { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },

@@ -13,6 +13,7 @@ import { OFFICE_API } from '../src/contract/office';
 import { fileRequest } from './office/model';
 import { GROWTH_API } from '../src/contract/growth';
 import { MEETING_METHODS } from '../src/contract/meetings';
+import { meetings } from './meetings/model';
 import { growth } from './growth/model';
 
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
@@ -91,6 +92,11 @@ const ROWS: Row[] = [
       CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议',
     }),
     refused: { who: 't1001', files: [good], status: 200 }, allowed: { who: 't1001', over: { SPteacher: 't1002', SPteacherName: '周文博' } },
+  },
+  {
+    what: "a meeting decision on another approver's step", path: MEETING_METHODS.decide.path,
+    fields: (s) => ({ id_state: `${meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id},2,undefined`, type: '2', remark: '不开', meetingId: '', SPteachers: '', SPteacherNames: '' }),
+    refused: { who: 't1002', over: { SPteacher: 't1002' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1005', over: { SPteacher: 't1005' }, body: '1' },
   },
 ];
 

@@ -1,5 +1,5 @@
 // The meeting family's sweep data: one meeting the teacher filed and one waiting for the teacher's decision,
-// and the extras the picker pages' openers pass (the pages on `definePage` carry their own).
+// the step of the latter, and the extras the picker pages' openers pass (the pages on `definePage` carry their own).
 import type { PageSweep, SweepFamily, SweepSeed } from '../../../common/page';
 import type { Store } from '../../../../server/store';
 import { fileMeeting } from '../../../../server/meetings/model';
@@ -31,7 +31,7 @@ function seed(store: Store): SweepSeed {
     chain: [person('t1001')],
     attendees: [],
   });
-  return { 'meeting.mine': mine.id, 'meeting.theirs': theirs.id };
+  return { 'meeting.mine': mine.id, 'meeting.theirs': theirs.id, 'meeting.theirsStep': theirs.steps[0].id };
 }
 
 const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'zhouwenbo', isLeader: '1' }];
@@ -42,6 +42,9 @@ const pages: Record<string, PageSweep> = {
   'bg/huiyi/bg-huiyi-zulist-select': { extras: { ids: '' }, failures: NET_ERROR },
   'bg/huiyi/bg-huiyi-zu-select-one': { extras: { type: 'sender', ids: '', zuMap: members, zuName: '校领导' } },
   'bg/huiyi/bg-huiyi-zu-select-second': { extras: { type: 'csr', ids: '', zuMap: members, zuName: '校领导' } },
+  'bg/huiyi/bg-huiyi-sp-zhixingren': { extras: (s) => ({ state: 1, uuid: s['meeting.theirsStep'], zhixing: 4, sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: s['meeting.theirsStep'], did: s['meeting.theirs'], sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-sp-zj-zu-danxuan': { extras: { zuMap: members, zuName: '校领导', SQteacher: 't1002' } },
 };
 
 const family: SweepFamily<Store> = { pages, seed, events: ['reload'] };

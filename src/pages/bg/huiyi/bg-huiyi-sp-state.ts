@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { meetingDecision as default } from '../_meetings/decision';
