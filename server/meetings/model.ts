@@ -74,9 +74,14 @@ export function attendeeAccounts(store: Store, m: Pick<StoredMeeting, 'attendees
   return out;
 }
 
-/** Whether the account may see the meeting: the applicant, an approver or an attendee. */
+/** Whether the account may see the meeting: the applicant, an approver, an executor or an attendee. */
 export function mayReadMeeting(store: Store, m: StoredMeeting, account: string): boolean {
-  return m.SQteacher === account || m.chain.some((p) => p.account === account) || attendeeAccounts(store, m).has(account);
+  return (
+    m.SQteacher === account ||
+    m.chain.some((p) => p.account === account) ||
+    m.steps.some((s) => s.SPteacher === account) ||
+    attendeeAccounts(store, m).has(account)
+  );
 }
 
 const overlaps = (a: { startTime: string; endTime: string }, b: { startTime: string; endTime: string }) => a.startTime < b.endTime && b.startTime < a.endTime;

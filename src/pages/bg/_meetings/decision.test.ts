@@ -86,6 +86,7 @@ describe('the approval road on the stand-in', () => {
     ex.tap(o3, '.df-submit');
     await ex.settle();
     expect(filed.steps[2].state).toBe(5);
+    expect(ex.q(r3, '.mt-actions')).toBeNull();
     expect(ex.calls('tuisong')).toEqual([]);
   });
 
