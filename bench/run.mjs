@@ -6,9 +6,13 @@
 // no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
 // loaded by hand in the same page (and, for comparison, a bare window made fresh: a child window, which the
 // host's pool of spare windows does not serve); the stand-in's answer time; JavaScript per window (gzip: the shared window
-// chunks, cached after the first window, and the page's own code); JS heap with 10 and 30 windows open.
+// chunks, cached after the first window, and the page's own code); JS heap with 10 and 30 windows open. Per
+// typical screen also: its time against the empty frame and its first draw (its code loaded until its first
+// drawing is in its root). Real taps (pointer down, held, up) in the repair home, with the touch hint that has a
+// spare window load the opened page's code at the pointerdown and without it: pointerdown to the screen standing.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, findChromium, freePort, startServer } from '../tests/e2e/run.mjs';
@@ -22,11 +26,11 @@ const opt = (name, dflt) => {
   return i >= 0 && args[i + 1] ? Number(args[i + 1]) : dflt;
 };
 const RUNS = opt('--runs', 5);
-const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
+export const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
 const HOME = 'tab-webview-subpage-index';
 const BARE = 'dev/bare';
 /** Typical screens: [label, window id, extras, local values the opener leaves for it]. */
-const SCREENS = [
+export const SCREENS = [
   ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
   ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
   ["approver's list", 'bg/baoxiu/bg-baoxiu-sp', {}],
@@ -40,7 +44,17 @@ const SCREENS = [
   ['award request list', 'chengzhang/huojiangManage/wodeshenqing', {}],
 ];
 /** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
-const TARGETS = { bare: 16, screenFactor: 1.5, home: 300, pageKb: 30, heapPerWindow: 0.5 };
+const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5 };
+/** Real taps: [label, element tapped in the opener, window it opens]; the opener is opened first. */
+const TAP_FROM = ['bg/baoxiu/bg-baoxiu-index', {}];
+const TAPS = [
+  ['request form', '.hd-add', 'bg/baoxiu/bg-baoxiu-add'],
+  ["approver's list", '.oh-entry[data-open=sp]', 'bg/baoxiu/bg-baoxiu-sp'],
+  ['statistics', '.oh-entry[data-open=tongji]', 'bg/baoxiu/bg-baoxiu-tongji'],
+];
+const NO_HINT = ' (no hint)';
+/** How long the finger stays down: a quick tap on a phone. */
+const HOLD_MS = 60;
 
 const median = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -79,7 +93,7 @@ async function addSpareChunks(page, shared) {
   for (const n of names) shared.add(new URL(n).pathname.replace(/^\//, ''));
 }
 
-async function newContext(browser, { launched = true } = {}) {
+export async function newContext(browser, { launched = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
   // Room for every request of a run in the resource timings (the figures read them).
   await context.addInitScript(() => performance.setResourceTimingBufferSize(100000));
@@ -93,7 +107,7 @@ async function newContext(browser, { launched = true } = {}) {
 }
 
 /** Waits (in the top document) until a window's frame shows `selector`; the time since navigation start. */
-function waitDrawn(page, id, selector, timeout = 8000) {
+export function waitDrawn(page, id, selector, timeout = 8000) {
   return page
     .waitForFunction(
       ([wid, sel]) => {
@@ -121,7 +135,7 @@ async function coldStart(browser, base) {
   return t;
 }
 
-async function signIn(page) {
+export async function signIn(page) {
   const f = page.frameLocator('iframe[data-window-id="login_i"]');
   await f.locator('input[name=account]').fill(ACCOUNT.serialNum);
   await f.locator('input[name=password]').fill(ACCOUNT.password);
@@ -147,7 +161,7 @@ async function signIn(page) {
 }
 
 /** Opens a window through the host and waits until it has loaded and its requests have ended. */
-function openTimed(page, id, extras) {
+export function openTimed(page, id, extras) {
   return page.evaluate(
     async ([wid, ex]) => {
       const core = window.__qhCore;
@@ -195,11 +209,57 @@ function openTimed(page, id, extras) {
         const m = w.performance.getEntriesByName(name).at(-1);
         return m ? m.startTime + shift - t0 : null;
       };
-      const phases = { start: mark('qh-page-start'), code: mark('qh-page-code'), ran: mark('qh-page-ran') };
+      const phases = { start: mark('qh-page-start'), code: mark('qh-page-code'), first: mark('qh-page-drawn'), ran: mark('qh-page-ran') };
       return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, phases, scripts: scripts.filter(Boolean) };
     },
     [id, extras],
   );
+}
+
+/**
+ * A real tap (pointer down, held, up) on `selector` in the opener window; answers the ms from the pointerdown
+ * until the window it opens stands with its data (its page's function returned, its requests ended). Without
+ * `hint`, the element's touch hint is taken away first, so the page's code loads only at the click.
+ */
+async function tapTimed(page, handle, selector, id, hint) {
+  const frame = await (await page.locator(`iframe[data-handle="${handle}"]`).elementHandle()).contentFrame();
+  const el = frame.locator(selector).first();
+  if (!hint) await el.evaluate((e) => e.removeAttribute('data-opens'));
+  await frame.evaluate(() =>
+    document.addEventListener('pointerdown', (e) => (window.parent.__tapAt = e.timeStamp + performance.timeOrigin - window.parent.performance.timeOrigin), {
+      capture: true,
+      once: true,
+    }),
+  );
+  const box = await el.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+  return page.evaluate(async (wid) => {
+    const t0 = performance.now();
+    let w = null;
+    let count = -1;
+    for (let quiet = 0; quiet < 3; ) {
+      await new Promise((r) => setTimeout(r, 60));
+      const f = [...document.querySelectorAll(`iframe[data-window-id="${wid}"]`)].at(-1);
+      w = f?.contentWindow ?? null;
+      const n = w && w.performance.getEntriesByName('qh-page-ran').length ? performance.getEntriesByType('resource').length + w.performance.getEntriesByType('resource').length : -1;
+      quiet = n >= 0 && n === count && !document.querySelector('.host-waiting') ? quiet + 1 : 0;
+      count = n;
+      if (performance.now() - t0 > 10000) return null;
+    }
+    const tap = window.__tapAt;
+    const shift = w.performance.timeOrigin - performance.timeOrigin;
+    const ran = w.performance.getEntriesByName('qh-page-ran').at(-1).startTime + shift;
+    const ends = [...performance.getEntriesByType('resource').map((e) => [e, 0]), ...w.performance.getEntriesByType('resource').map((e) => [e, shift])]
+      .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+      .filter(([e, d]) => e.startTime + d >= tap)
+      .map(([e, d]) => e.responseEnd + d);
+    const stood = Math.max(ran, ...ends) - tap;
+    window.__qhCore.close(wid, 'none');
+    return stood;
+  }, id);
 }
 
 /** The floor of a window: a frame element made by hand in the stack, loaded with one line, until drawn. */
@@ -251,7 +311,7 @@ async function heapMb(page) {
 }
 
 /** Files one repair request on the stand-in so that the detail screen has data to draw; answers its id. */
-async function seedRequest(base) {
+export async function seedRequest(base) {
   const form = (o) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(o) });
   const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(ACCOUNT));
   const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
@@ -267,7 +327,7 @@ async function seedRequest(base) {
 }
 
 /** Files one class notice of the signed-in head teacher's class; answers its id (the newest of the class). */
-async function seedClassNotice(base) {
+export async function seedClassNotice(base) {
   const form = (o, cookie) => ({
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
@@ -306,12 +366,15 @@ async function main() {
     const empty = [];
     const fresh = [];
     const asks = [];
-    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], ran: [] }]));
-    const barePhases = { start: [], code: [], ran: [] };
+    const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], first: [], ran: [] }]));
+    const barePhases = { start: [], code: [], first: [], ran: [] };
+    const taps = new Map(TAPS.flatMap(([label]) => [[label, []], [label + NO_HINT, []]]));
+    const since = (a, b) => (a === null || b === null ? null : a - b);
     const phase = (into, p) => {
       into.start.push(p.start);
-      into.code.push(p.code === null || p.start === null ? null : p.code - p.start);
-      into.ran.push(p.ran === null || p.code === null ? null : p.ran - p.code);
+      into.code.push(since(p.code, p.start));
+      into.first.push(since(p.first, p.code));
+      into.ran.push(since(p.ran, p.code));
     };
     const bytes = new Map();
     for (let i = 0; i < RUNS; i++) {
@@ -352,6 +415,16 @@ async function main() {
         asks.push(...r.each);
         if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
       }
+      // Real taps in an opened screen, with the touch hint and then without it.
+      const opener = await openTimed(page, TAP_FROM[0], TAP_FROM[1]);
+      await page.waitForTimeout(400);
+      for (const hint of [true, false]) {
+        for (const [label, selector, id] of TAPS) {
+          const t = await tapTimed(page, opener.handle, selector, id, hint);
+          taps.get(hint ? label : label + NO_HINT).push(t);
+          await page.waitForTimeout(500);
+        }
+      }
       await context.close();
     }
     breakdown.push(['bare window', barePhases], ...SCREENS.filter((x) => hasPage(x[1])).map(([label]) => [label, opens.get(label)]));
@@ -364,6 +437,7 @@ async function main() {
     row(`open bare window (${BARE})`, bareMs, 'ms', { ratio: `${fmt(bareMs / emptyMs)} x empty frame`, target: `<= ${TARGETS.bare}`, met: bareMs <= TARGETS.bare });
     row(`open bare window made fresh, not from the pool`, median(fresh), 'ms', { ratio: `${toBare(median(fresh))}, ${fmt(median(fresh) / emptyMs)} x empty frame` });
     row('stand-in answer time per request', median(asks), 'ms');
+    const shown = SCREENS.filter(([, id]) => hasPage(id));
     for (const [label, id] of SCREENS) {
       if (!hasPage(id)) {
         row(`open ${label} (${id})`, null, 'ms');
@@ -373,6 +447,21 @@ async function main() {
       const answer = median(opens.get(label).server);
       const limit = TARGETS.screenFactor * bareMs + answer;
       row(`open ${label} (${id})`, v, 'ms', { ratio: toBare(v), target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
+    }
+    // Each typical screen standing with its data against the empty frame made in the same runs.
+    for (const [label] of shown) {
+      const v = median(opens.get(label).drawn) / emptyMs;
+      row(`${label} standing / empty frame`, v, 'x', { target: `<= ${TARGETS.emptyRatio}`, met: v <= TARGETS.emptyRatio });
+    }
+    for (const [label] of shown) {
+      const v = median(opens.get(label).first);
+      row(`${label}: first draw (code loaded to first drawn)`, v, 'ms', { target: `<= ${TARGETS.firstDraw}`, met: v <= TARGETS.firstDraw });
+    }
+    for (const [label, , id] of TAPS) {
+      const on = median(taps.get(label));
+      const off = median(taps.get(label + NO_HINT));
+      row(`tap to ${label} standing (pointerdown, held ${HOLD_MS} ms; ${id})`, on, 'ms', { ratio: `${fmt(on / emptyMs)} x empty frame` });
+      row(`  the same without the touch hint`, off, 'ms', { ratio: `${fmt(off / emptyMs)} x empty frame` });
     }
 
     // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
@@ -442,12 +531,12 @@ async function main() {
   console.log(`\nbench: medians of ${RUNS} runs, headless Chromium, 390x780\n`);
   console.log(line(cols.map((c) => c[0])));
   for (const r of rows) console.log(line(cols.map(([, get]) => get(r))));
-  console.log('\nwhere an opening goes (medians, ms): page handed to its window / its code loaded / its function run');
-  for (const [label, p] of breakdown) console.log(`  ${label.padEnd(24)} ${[p.start, p.code, p.ran].map((x) => fmt(median(x)).padStart(6)).join(' ')}`);
+  console.log('\nwhere an opening goes (medians, ms): page handed to its window / its code loaded / its first draw / its function run');
+  for (const [label, p] of breakdown) console.log(`  ${label.padEnd(24)} ${[p.start, p.code, p.first, p.ran].map((x) => fmt(median(x)).padStart(6)).join(' ')}`);
   const missed = rows.filter((r) => r.met === false).length;
   console.log(`\n${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }
 
 const fmt = (v) => (v === null || v === undefined || Number.isNaN(v) ? 'n/a' : v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(2));
 
-await main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

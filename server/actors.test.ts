@@ -25,7 +25,7 @@ import * as EV from '../src/contract/evaluation';
 import * as EG from '../src/contract/evaluation-groups';
 import * as ER from '../src/contract/evaluation-ratings';
 import * as ES from '../src/contract/evaluation-stats';
-import { GROWTH_API, studentlist, studentjoblistPage } from '../src/contract/growth';
+import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '../src/contract/growth';
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
@@ -39,7 +39,7 @@ import { albums } from './albums/model';
 import { newsState } from './news/model';
 import { groupsArea } from './evaluation-groups/model';
 import { ratingsArea } from './evaluation-ratings/model';
-import { growth } from './growth/model';
+import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { meetings } from './meetings/model';
@@ -73,8 +73,21 @@ const reply1 = (s: Store) => homework(s).replies.find((r) => r.workId === hw1(s)
 const classNotice = (s: Store) => notices(s).classNotices[0];
 const pupilOf = (s: Store, classId: string) => s.school.pupils.find((p) => p.classId === classId)!;
 const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === type && (type !== '0' || p.publisher === 't1001'))!;
+/** A class-album post of c701 not shared to the school album. */
+const classOnlyPost = (s: Store) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === '0' && !p.shared)!;
 const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
 const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
+/** A post request of t1005 waiting for t1002, unread by its applicant (nothing on the phone files one). */
+const postFor1002: Row['before'] = async () => {
+  const s = store0();
+  const p = pupilOf(s, 'c702');
+  const req = fileRequest(s, 'post', {
+    content: { zhiwuExplain: '担任班长' }, remark: '', fujianJson: '', studentNo: p.studentNo, studentName: p.name, classId: 'c702',
+    SQteacher: 't1005', SQteacherName: '赵敏', schoolCode: 'QH0001', chain: [{ account: 't1002', name: '周文博' }],
+  });
+  req.HDstate = 'Y';
+};
+const postRequest = (s: Store) => growth(s).requests.find((r) => r.kind === 'post')!;
 const zuEvaluation = (s: Store) => groupsArea(s).peer.find((e) => e.kind === 'zu' && e.teacher === 't1001')!;
 const course701 = (s: Store) => ratingsArea(s).assignments.find((a) => a.classId === 'c701' && a.courseName === '语文' && a.shifoufabu === '1')!;
 const published = (s: Store) => ratingsArea(s).assignments.find((a) => a.teacher === 't1001' && a.shifoufabu === '1')!;
@@ -196,6 +209,11 @@ const ROWS: Record<string, Row[]> = {
     { what: "list another class's album", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '0', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)], ['t1005', { photoType: '1' }, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "list another class's works waiting for review", def: m(AL.getPhotoList), who: 't1005', fields: () => ({ photoType: '3', classId: 'c701', page: '1', rows: '5' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: 'like in another teacher\'s name', def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "like another class's post", def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1005' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
+    { what: "take back a like on another class's post", def: m(AL.deletePhotoZan), who: 't1005', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1005' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
+    { what: "comment on another class's post", def: m(AL.savePhotoComment), who: 't1004', fields: (s) => ({ id: classOnlyPost(s).id, serialNum: 't1004', content: '好' }), refused: 403, allowed: [['t1001', { serialNum: 't1001' }, 200]] },
+    { what: "like another class's work waiting for review", def: m(AL.savePhotoZan), who: 't1005', fields: (s) => ({ id: albumPost(s, '3').id, serialNum: 't1005' }), refused: 403, allowed: [['t1001', { serialNum: 't1001' }, 200]] },
+    { what: "comment on another class's work waiting for review", def: m(AL.savePhotoComment), who: 't1002', fields: (s) => ({ id: albumPost(s, '3').id, serialNum: 't1002', content: '好' }), refused: 403, allowed: [['t1003', { serialNum: 't1003' }, 200]] },
     { what: 'comment in another teacher\'s name', def: m(AL.savePhotoComment), who: 't1005', fields: (s) => ({ id: albumPost(s, '0').id, serialNum: 't1001', content: '好' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
   works: [
@@ -283,6 +301,10 @@ const ROWS: Record<string, Row[]> = {
       before: async (post) => void expect((await post('t1001', m(GROWTH_API.award.save), award(store0(), 't1001', 'c701'))).json()).toMatchObject({ result: '1' }),
       fields: (s) => ({ id: ownRequest(s).id }), refused: json(0), allowed: [['t1001', {}, json(1)]],
     },
+    { what: 'read a post request one has no part in', def: m(POST_REQUEST_API.byId), who: 't1001', before: postFor1002, fields: (s) => ({ id: postRequest(s).id }), refused: json([]), allowed: [['t1005', {}, some], ['t1002', {}, some]] },
+    { what: 'read the steps of a post request one has no part in', def: m(POST_REQUEST_API.steps), who: 't1001', before: postFor1002, fields: (s) => ({ id: postRequest(s).id }), refused: json([]), allowed: [['t1005', {}, some]] },
+    { what: "clear the applicant's read mark of another teacher's post request", def: m(POST_REQUEST_API.clearMark), who: 't1002', before: postFor1002, fields: (s) => ({ type: '0', id: postRequest(s).id }), refused: json(0), allowed: [['t1005', {}, json(1)]] },
+    { what: "revoke another teacher's post request", def: m(POST_REQUEST_API.revoke), who: 't1002', before: postFor1002, fields: (s) => ({ id: postRequest(s).id }), refused: json(0), allowed: [['t1005', {}, json(1)]] },
     { what: "list another class's pupils", def: m(studentlist), who: 't1001', fields: () => ({ classId: 'c702', schoolCode: 'QH0001', page: '1', rows: '999' }), refused: 403, allowed: [['t1005', {}, some], ['t1004', {}, some], ['t1003', {}, some]] },
     { what: "list another class's post holders", def: m(studentjoblistPage), who: 't1001', fields: () => ({ classId: 'c702', page: '1', rows: '999' }), refused: 403, allowed: [['t1005', {}, 200], ['t1004', {}, 200]] },
     { what: "bind a post to a pupil of another class", def: m(GR.savePost), who: 't1001', fields: (s) => ({ studentNo: pupilOf(s, 'c702').studentNo, studentName: pupilOf(s, 'c702').name, studentjob: '班长', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, json({ result: '1' })]] },

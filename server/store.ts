@@ -14,11 +14,16 @@ export interface StoredFile {
   readonly size: number;
 }
 
+/** Who may read a stored file, asked with the reading account at each read. */
+export type Readers = (account: string) => boolean;
+
 export interface PutOptions {
   /** Keep the name as given (files the server itself publishes, e.g. update packages). Uploads leave it off. */
   exact?: boolean;
   /** Reachable without a session (server-published files only). */
   public?: boolean;
+  /** Who may read it (an upload of a record not everyone's: the record's readers); unset: every signed-in teacher. */
+  readers?: Readers;
 }
 
 interface Entry {
@@ -27,7 +32,7 @@ interface Entry {
   size: number;
   public: boolean;
   /** Who may read it besides nobody; unset: every signed-in teacher (the name being unguessable). */
-  readers?: (account: string) => boolean;
+  readers?: Readers;
 }
 
 const dataFolders = new Set<string>();
@@ -46,20 +51,40 @@ const extOf = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLower
 /** A random text of 128 bits, usable in a path. */
 export const unguessable = () => randomBytes(16).toString('base64url');
 
+export interface StoreOptions {
+  /**
+   * The living demo school (default): besides each area's base data, the areas file their demo requests,
+   * decisions and records of every state for the demo teachers. Off, every area starts from its base data
+   * only (the fixture of tests that count from an empty office or an empty class).
+   */
+  lively?: boolean;
+}
+
 export class Store {
   readonly school: School;
+  /** Whether the areas add the living school's records (see `StoreOptions`). */
+  readonly lively: boolean;
   private areas = new Map<string, unknown>();
   private files = new Map<string, Entry>();
   private folder: string | null = null;
   private seq = 0;
 
-  constructor(school: School = demoSchool()) {
+  constructor(school: School = demoSchool(), opts: StoreOptions = {}) {
     this.school = school;
+    this.lively = opts.lively ?? true;
   }
 
-  /** A subsystem's own state, created from the school on first use. */
-  area<T>(name: string, init: (school: School) => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init(this.school));
+  /**
+   * A subsystem's own state, created from the school on first use. `lively` then files the living school's
+   * records into it (only in a lively store), once the state is in place, so it may go through the area's
+   * own model functions.
+   */
+  area<T>(name: string, init: (school: School) => T, lively?: (state: T) => void): T {
+    if (!this.areas.has(name)) {
+      const state = init(this.school);
+      this.areas.set(name, state);
+      if (lively && this.lively) lively(state);
+    }
     return this.areas.get(name) as T;
   }
 
@@ -98,12 +123,12 @@ export class Store {
     const disk = join(this.dataDir(), 'files', `${++this.seq}`);
     mkdirSync(join(this.dataDir(), 'files'), { recursive: true });
     writeFileSync(disk, data);
-    this.files.set(name, { disk, type, size: data.length, public: !!opts.public });
+    this.files.set(name, { disk, type, size: data.length, public: !!opts.public, readers: opts.readers });
     return name;
   }
 
   /** Limits who may read a stored file (besides needing a session); `readers` gets the reading account. */
-  restrictFile(name: string, readers: (account: string) => boolean): void {
+  restrictFile(name: string, readers: Readers): void {
     const e = this.files.get(name);
     if (e) e.readers = readers;
   }

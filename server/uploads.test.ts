@@ -1,6 +1,7 @@
 // A refused upload keeps none of its files: every part is checked, and the sender's right to the record, before
 // the first file is kept. Each row sends a good picture with the parts named; `refused` holds a part (or an
-// actor) that is refused, `allowed` the same request with its first (good) part alone, which is kept.
+// actor) that is refused, `allowed` the same request with its first (good) part alone, which is kept. The kept
+// file is then read by the record's readers (`reads.may`) and by no one else (`reads.not`: it reads as missing).
 import { describe, expect, it, vi } from 'vitest';
 import { testServer } from '../tests/support/server';
 import type { Store } from './store';
@@ -15,6 +16,8 @@ import { GROWTH_API } from '../src/contract/growth';
 import { MEETING_METHODS } from '../src/contract/meetings';
 import { meetings } from './meetings/model';
 import { growth } from './growth/model';
+import { workMethods as W } from '../src/contract/works';
+import { STORED } from './app';
 
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
 const TEXT = Buffer.from('not a picture');
@@ -46,6 +49,7 @@ interface Row {
   fields: (s: Store) => Record<string, string>;
   refused: { who: string; files: Part[]; over?: Record<string, string>; status: number; body?: string };
   allowed: { who: string; over?: Record<string, string> | ((fields: Record<string, string>) => Record<string, string>); body?: string };
+  reads: { may: string[]; not: string[] };
 }
 
 const good: Part = ['images1', PNG, 'a.png'];
@@ -54,36 +58,82 @@ const ROWS: Row[] = [
     what: 'a homework with a part that is no picture', path: hw.addHomework.path,
     fields: () => ({ teacher: 't1001', classList: 'c701', courseList: '语文', workTitle: '读课文', workContent: '朗读两遍', homeworkTime: '30', homeworkType: '1', schoolCode: 'QH0001' }),
     refused: { who: 't1001', files: [good, ['images2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001' },
+    // the publisher and the class's teachers
+    reads: { may: ['t1001', 't1003'], not: ['t1005', 't1004'] },
   },
   {
     what: 'a school notice with a picture sent as a voice', path: N.saveSchoolNotice.path,
     fields: () => ({ data: schoolNoticeData({ title: '通知', content: '教研安排', teacherList: 't1003,', classIds: '', account: 't1002', schoolCode: 'QH0001' }) }),
     refused: { who: 't1002', files: [good, ['audio2', PNG, 'b.wav']], status: 400 }, allowed: { who: 't1002' },
+    // its sender and receivers
+    reads: { may: ['t1002', 't1003'], not: ['t1001'] },
   },
   {
     what: 'a board message with a part that is no picture', path: B.post.path,
     fields: () => ({ publishAccount: 't1003', sendPerson: 't1001', messageContext: '看图', messageType: '1' }),
     refused: { who: 't1003', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1003' },
+    // the conversation's parties
+    reads: { may: ['t1003', 't1001'], not: ['t1002'] },
   },
   {
     what: 'a micro-lesson with a part that is no picture', path: sendWeike.path,
     fields: () => ({ publishAccount: 't1005', messageTitle: '课', messageContext: '看图', classId: 'c702:七年级(2)班:英语:k03' }),
     refused: { who: 't1005', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1005' },
+    // the publisher and the class's teachers
+    reads: { may: ['t1005', 't1001'], not: ['t1003', 't1004'] },
   },
   {
     what: 'a class album post with a part that is no picture', path: AL.photoAlbumUpload.path,
     fields: () => ({ serialNum: 't1001', photoType: '0', classId: 'c701', content: '春游' }),
     refused: { who: 't1001', files: [['file1', PNG, 'a.png'], ['file2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001' },
+    // the class's teachers
+    reads: { may: ['t1001', 't1003'], not: ['t1005', 't1004'] },
   },
   {
     what: "a repair decision on another approver's step", path: OFFICE_API.baoxiu.decide.path, fields: openStep,
     refused: { who: 't1003', over: { SPteacher: 't1003' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1002', over: { SPteacher: 't1002' }, body: '1' },
+    // the request's road
+    reads: { may: ['t1002', 't1001'], not: ['t1003', 't1004'] },
   },
   {
     what: 'an award decision whose code does not fit the step', path: GROWTH_API.award.decide.path,
     fields: (s) => ({ SPteacher: 't1002', remark: '', id_state: `${growth(s).requests.find((r) => r.SQteacher === 't1005')!.steps[0].id},9,` }),
     refused: { who: 't1002', files: [good], status: 200, body: '0' },
     allowed: { who: 't1002', over: (f) => ({ id_state: f.id_state.replace(',9,', ',1,') }), body: '1' },
+    reads: { may: ['t1002', 't1005'], not: ['t1001', 't1004'] },
+  },
+  {
+    what: 'a school album post with a part that is no picture', path: AL.photoAlbumUpload.path,
+    fields: () => ({ serialNum: 't1001', photoType: '1', content: '校园' }),
+    refused: { who: 't1001', files: [['file1', PNG, 'a.png'], ['file2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001' },
+    // every teacher of the school
+    reads: { may: ['t1001', 't1004', 't1005'], not: ['t9001'] },
+  },
+  {
+    what: 'photos sent as homework to a class one does not teach', path: AL.photoHomeworkUpload.path,
+    fields: () => ({ teacher: 't1001', classList: 'c701', courseList: '语文', title: '观察', content: '' }),
+    refused: { who: 't1001', over: { classList: 'c801' }, files: [good], status: 403 }, allowed: { who: 't1001' },
+    reads: { may: ['t1001', 't1003'], not: ['t1005', 't1004'] },
+  },
+  {
+    what: "a work's comment with a part that is no picture", path: W.save.path,
+    fields: () => ({ publishAccount: 't1003', messageId: 'w101', messageContext: '不错', scores: '' }),
+    refused: { who: 't1003', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1003' },
+    // the teachers of the pupil's class
+    reads: { may: ['t1003', 't1001'], not: ['t1005', 't1004'] },
+  },
+  {
+    what: 'an award request for a pupil of a class one neither heads nor serves', path: GROWTH_API.award.save.path,
+    fields: (s) => {
+      const p = s.school.pupils.find((x) => x.classId === 'c702')!;
+      return {
+        SQteacher: 't1005', SPteacher: 't1002', SPteacherName: '周文博', studentNo: p.studentNo + ',', classId: 'c702',
+        premiumName: '演讲比赛', areaLevel: '校级', premiumLevel: '一等', subjectName: '英语', premiumTime: '2026-12',
+      };
+    },
+    refused: { who: 't1001', over: { SQteacher: 't1001' }, files: [good], status: 403 }, allowed: { who: 't1005' },
+    // the request's road: the applicant and its approver
+    reads: { may: ['t1005', 't1002'], not: ['t1001', 't1004'] },
   },
   {
     what: 'a meeting whose chain names the applicant', path: MEETING_METHODS.save.path,
@@ -92,11 +142,13 @@ const ROWS: Row[] = [
       CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议',
     }),
     refused: { who: 't1001', files: [good], status: 200 }, allowed: { who: 't1001', over: { SPteacher: 't1002', SPteacherName: '周文博' } },
+    reads: { may: ['t1001', 't1002', 't1003'], not: ['t1004', 't1005'] },
   },
   {
     what: "a meeting decision on another approver's step", path: MEETING_METHODS.decide.path,
     fields: (s) => ({ id_state: `${meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id},2,undefined`, type: '2', remark: '不开', meetingId: '', SPteachers: '', SPteacherNames: '' }),
     refused: { who: 't1002', over: { SPteacher: 't1002' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1005', over: { SPteacher: 't1005' }, body: '1' },
+    reads: { may: ['t1005', 't1003', 't1001'], not: ['t1004', 't1002'] },
   },
 ];
 
@@ -119,5 +171,14 @@ describe('a refused upload keeps none of its files', () => {
     expect(ok.statusCode, ok.body).toBe(200);
     if (row.allowed.body !== undefined) expect(ok.body).toBe(row.allowed.body);
     expect(kept).toHaveBeenCalledTimes(1);
+    const name = kept.mock.results[0].value as string;
+    for (const who of row.reads.may) expect(await read(s, who, name), `${who} reads`).toBe(200);
+    for (const who of row.reads.not) expect(await read(s, who, name), `${who} does not read`).toBe(404);
   });
 });
+
+/** The status of a stored file read by `who` (a teacher of another school, t9001, is added on demand). */
+async function read(s: Awaited<ReturnType<typeof testServer>>, who: string, name: string): Promise<number> {
+  if (who === 't9001' && !s.store.teacher(who)) s.store.school.teachers.push({ ...s.store.teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
+  return (await s.app.inject({ method: 'GET', url: STORED + name, headers: { cookie: await s.as(who) } })).statusCode;
+}

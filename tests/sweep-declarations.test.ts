@@ -39,8 +39,6 @@ const UNDECLARED: Record<string, string> = {
   'information/course_list': 'a sample page of fixed subjects',
   'information/list': 'a sample list of fixed rows',
   'jianshezhong/jianshezhong': 'the "under construction" picture',
-  lixiaoguanli: 'the pupils of the stored roster; asks nothing',
-  xueqipingjia: 'the pupils of the stored roster; asks nothing',
   login: 'the start test of the local database: opens the sign-in or the frame',
   'pingjia-tongji-list': 'a menu',
   pingjia_list: 'a menu',

@@ -58,3 +58,6 @@ convert -size 64x64 xc:none -fill "$G" -draw "roundrectangle 6,8 58,44 10,10" -d
 convert -size 64x64 xc:none -fill "$G" -draw "circle 32,32 32,3" \
   -fill none -stroke white -strokewidth 7 -draw "polyline 17,33 28,44 47,22" "$out/ok.png"
 convert -size 64x64 xc:none -fill '#f56c6c' -draw "circle 21,24 21,10" -draw "circle 43,24 43,10" -draw "polygon 8,29 56,29 32,56" "$out/dianzan.png"
+# add tile of the attachment strips: a dashed green frame round a green plus
+convert -size 140x140 xc:none -fill white -stroke "$G" -strokewidth 3 -draw "stroke-dasharray 12 7 roundrectangle 2,2 137,137 10,10" \
+  -fill none -strokewidth 7 -draw "line 70,40 70,100" -draw "line 40,70 100,70" "$out/addimg.png"

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { albums } from './model';
+import { STORED } from '../app';
+import { COMMENTS_PER_MINUTE, SHOWN_COMMENTS, SHOWN_LIKES } from './methods';
+import { TEXT } from '../../src/contract/limits';
 
 const P = '/assistApp/parents/';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -38,20 +41,77 @@ describe('the albums stand-in', () => {
     expect((await s.list('t1001', 'classId=c701&schoolCode=QH0001&photoType=0&page=2&rows=5')).rows).toEqual([]);
   });
 
-  it('answers likes, comments and taking a like back with the whole list, as the session teacher', async () => {
+  it('answers likes, comments and taking a like back with the lists and their totals, as the session teacher', async () => {
     const s = await setup();
     const id = s.classPost().id;
     const like = await s.post('t1001', P + 'savePhotoZan', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '假名', id, pid: id });
-    expect(like.json()).toEqual({ result: [{ serialName: '林晓岚', serialNum: 't1001' }] });
+    expect(like.json()).toEqual({ result: [{ serialName: '林晓岚', serialNum: 't1001' }], total: 1 });
     // A second like adds nothing; another account's like is refused.
     await s.post('t1001', P + 'savePhotoZan', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '', id, pid: id });
     expect((await s.post('t1001', P + 'savePhotoZan', { schoolCode: 'QH0001', serialNum: 't1003', serialName: '', id, pid: id })).statusCode).toBe(403);
     const comment = await s.post('t1001', P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '', content: '  ', pid: id, id });
-    expect(comment.json()).toEqual({ result: [{ serialName: '林晓岚', content: '  ' }] });
+    expect(comment.json()).toEqual({ result: [{ serialName: '林晓岚', content: '  ' }], total: 1 });
     expect((await s.post('t1001', P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '', content: '', pid: id, id })).statusCode).toBe(400);
     const back = await s.post('t1001', P + 'deletePhotoZan', { serialNum: 't1001', serialName: '', id, pid: id });
-    expect(back.json()).toEqual({ result: [] });
+    expect(back.json()).toEqual({ result: [], total: 0 });
     expect((await s.post('t1001', P + 'savePhotoZan', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '', id: 'nope', pid: 'nope' })).statusCode).toBe(404);
+  });
+
+  it('answers the newest likes and comments a post shows with their totals, the teacher\'s own like kept', async () => {
+    const s = await setup();
+    const post = s.classPost();
+    post.likes = Array.from({ length: 500 }, (_, i) => ({ serialNum: i === 0 ? 't1003' : `x${i}`, serialName: `赞${i}` }));
+    post.comments = Array.from({ length: 6817 }, (_, i) => ({ serialNum: 'x', serialName: '家长', content: `评论${i}` }));
+    type Row = { pList: { id: string }; zlist: { serialNum: string; serialName: string }[]; clist: { content: string }[]; zcount: number; ccount: number };
+    const row = async (who: string) =>
+      ((await s.get(who, `${P}getPhotoList?classId=c701&schoolCode=QH0001&photoType=0&page=1&rows=5`)).json() as { rows: Row[] }).rows.find((r) => r.pList.id === post.id)!;
+    const seen = await row('t1001');
+    expect([seen.zcount, seen.ccount, seen.zlist.length, seen.clist.length]).toEqual([500, 6817, SHOWN_LIKES, SHOWN_COMMENTS]);
+    expect(seen.clist.at(-1)!.content).toBe('评论6816');
+    expect(seen.clist[0].content).toBe(`评论${6817 - SHOWN_COMMENTS}`);
+    expect(seen.zlist.at(-1)!.serialName).toBe('赞499');
+    // The first like, long out of the newest, still marks its teacher's heart.
+    const own = await row('t1003');
+    expect(own.zlist.length).toBe(SHOWN_LIKES + 1);
+    expect(own.zlist.some((l) => l.serialNum === 't1003')).toBe(true);
+    const id = post.id;
+    const c = (await s.post('t1001', P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: 't1001', serialName: '', content: '新的', pid: id, id })).json() as { result: { content: string }[]; total: number };
+    expect([c.result.length, c.result.at(-1)!.content, c.total]).toEqual([SHOWN_COMMENTS, '新的', 6818]);
+    expect(JSON.stringify(c).length).toBeLessThan(2000);
+  });
+
+  it('lets anyone like and comment on a school-album post, and refuses another class\'s with nothing of the post', async () => {
+    const s = await setup();
+    const school = albums(s.store).posts.find((p) => p.photoType === '1')!;
+    const shared = albums(s.store).posts.find((p) => p.shared && p.classId === 'c701')!;
+    for (const p of [school, shared]) {
+      const r = await s.post('t1004', P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: 't1004', serialName: '', content: '好', pid: p.id, id: p.id });
+      expect(r.statusCode).toBe(200);
+    }
+    const other = s.classPost();
+    other.comments.push({ serialNum: 't1001', serialName: '林晓岚', content: '只给本班看' });
+    const refused = await s.post('t1004', P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: 't1004', serialName: '', content: '好', pid: other.id, id: other.id });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.body).not.toContain('只给本班看');
+    expect(refused.json()).not.toHaveProperty('result');
+  });
+
+  it('refuses more comments than the bound in a minute from one teacher, and a comment longer than its field', async () => {
+    let now = Date.UTC(2027, 0, 4, 8);
+    const s = await testServer(undefined, { now: () => now });
+    const post = albums(s.store).posts.find((p) => p.classId === 'c701' && p.photoType === '0')!;
+    const { id } = post;
+    const before = post.comments.length;
+    const say = async (who: string, content = '好') => s.post(who, P + 'savePhotoComment', { schoolCode: 'QH0001', serialNum: who, serialName: '', content, pid: id, id });
+    for (let i = 0; i < COMMENTS_PER_MINUTE; i++) expect((await say('t1001')).statusCode).toBe(200);
+    const refused = await say('t1001');
+    expect([refused.statusCode, refused.json()]).toEqual([429, { error: '操作太频繁，请稍后再试' }]);
+    // Another teacher is not held back, and a minute later the first one writes again.
+    expect((await say('t1003')).statusCode).toBe(200);
+    now += 60_000;
+    expect((await say('t1001')).statusCode).toBe(200);
+    expect((await say('t1003', '长'.repeat(TEXT.comment + 1))).statusCode).toBe(400);
+    expect(post.comments.length).toBe(before + COMMENTS_PER_MINUTE + 2);
   });
 
   it('shares a class post to the school album for a teacher of the class only', async () => {
@@ -126,6 +186,12 @@ describe('the albums stand-in', () => {
     ]);
     expect(v.statusCode).toBe(200);
     expect(albums(s.store).posts[0]).toMatchObject({ fileType: '1', classId: 'c701', photoType: '0' });
+    // The class's files are the class's teachers' until the post is shared to the school album.
+    const file = async (who: string) => s.app.inject({ method: 'GET', url: STORED + mine.filePath.split(',')[0], headers: { cookie: await s.as(who) } });
+    expect((await file('t1005')).statusCode).toBe(404);
+    expect((await file('t1003')).statusCode).toBe(200);
+    expect((await s.post('t1001', P + 'editPhotoShare', { id: mine.id, photoType: '1' })).json()).toBe(1);
+    expect((await file('t1005')).statusCode).toBe(200);
   });
 
   it('keeps media sent as homework, notices and micro-lessons for classes the teacher teaches', async () => {

@@ -4,9 +4,27 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, listPosts, nowText, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { addPost, albums, deletePost, findPost, listPosts, nowText, seesPost, teachesClass, type AlbumPost, type SentMedia } from './model';
+import type { Readers } from '../store';
+import { limitRate } from '../rate';
+import { TEXT } from '../../src/contract/limits';
 
-const wire = (p: AlbumPost) => ({
+/** The newest likes and comments a post's box shows; the answers carry the totals beside them. */
+export const SHOWN_LIKES = 30;
+export const SHOWN_COMMENTS = 20;
+/** Comments and likes one teacher may add in a minute. */
+export const COMMENTS_PER_MINUTE = 10;
+export const LIKES_PER_MINUTE = 30;
+
+/** The newest likes, oldest of them first, with the viewer's own like even when it is older. */
+function shownLikes(p: AlbumPost, viewer: string) {
+  const newest = p.likes.slice(-SHOWN_LIKES);
+  const own = newest.some((l) => l.serialNum === viewer) ? undefined : p.likes.find((l) => l.serialNum === viewer);
+  return (own ? [own, ...newest] : newest).map((l) => ({ serialName: l.serialName, serialNum: l.serialNum }));
+}
+const shownComments = (p: AlbumPost) => p.comments.slice(-SHOWN_COMMENTS).map((x) => ({ serialName: x.serialName, content: x.content }));
+
+const wire = (p: AlbumPost, viewer: string) => ({
   pList: {
     id: p.id,
     fileType: p.fileType,
@@ -18,8 +36,10 @@ const wire = (p: AlbumPost) => ({
     sex: p.sex,
     createTime: p.createTime,
   },
-  zlist: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })),
-  clist: p.comments.map((c) => ({ serialName: c.serialName, content: c.content })),
+  zlist: shownLikes(p, viewer),
+  clist: shownComments(p),
+  zcount: p.likes.length,
+  ccount: p.comments.length,
 });
 
 const positive = (v: string | undefined, dflt: number, max: number) => {
@@ -31,6 +51,13 @@ function post(c: MethodContext): AlbumPost {
   const t = c.account();
   const p = findPost(c.store, need(c.fields, 'id'), t.schoolCode);
   if (!p) throw new HttpError(404, 'no such post');
+  return p;
+}
+
+/** A post the teacher may like and comment on: one the listing shows them. */
+function reachablePost(c: MethodContext): AlbumPost {
+  const p = post(c);
+  if (!seesPost(c.store, p, c.account().serialNum)) throw new HttpError(403, 'not a teacher of the class');
   return p;
 }
 
@@ -46,15 +73,21 @@ function mediaKind(data: Buffer): { ext: string; type: string } | null {
   return null;
 }
 
-/** Keeps the files, each checked before any is kept, so a refused upload leaves no file behind. */
-function keep(c: MethodContext, files: UploadedFile[], want: 'image' | 'video'): string[] {
+/** Keeps the files for `readers`, each checked before any is kept, so a refused upload leaves no file behind. */
+function keep(c: MethodContext, files: UploadedFile[], want: 'image' | 'video', readers: Readers): string[] {
   const kinds = files.map((f) => {
     const kind = mediaKind(f.data);
     if (!kind || !kind.type.startsWith(want)) throw badRequest(`not a ${want}: ${f.key}`);
     return kind;
   });
   const st = albums(c.store);
-  return files.map((f, i) => c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, kinds[i].type));
+  return files.map((f, i) => c.store.putFile(`album/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, kinds[i].type, { readers }));
+}
+
+/** The readers of a post's files: whoever sees the post, as it stands when they read (a share widens them). */
+function postReaders(c: MethodContext): { readers: Readers; made: (p: AlbumPost) => AlbumPost } {
+  let post: AlbumPost | undefined;
+  return { readers: (a) => !!post && seesPost(c.store, post, a), made: (p) => (post = p) };
 }
 
 /** The class of an upload: the `classId` field, or the class after "," of a photo form's school field. */
@@ -63,7 +96,9 @@ function uploadClass(c: MethodContext): string {
   return given.trim();
 }
 
-const content = (c: MethodContext) => (c.fields.content ?? '').slice(0, 200);
+const content = (c: MethodContext) => c.fields.content ?? '';
+/** The texts of a post form: longer ones are refused, never cut. */
+const POST_TEXT = { fieldLimits: { content: TEXT.post } };
 
 export default function albumMethods(m: MethodRegistry): void {
   m.handle(
@@ -77,33 +112,42 @@ export default function albumMethods(m: MethodRegistry): void {
       const all = listPosts(c.store, t.schoolCode, type === undefined || type === '' ? undefined : type, c.fields.classId ?? '');
       const rows = positive(c.fields.rows, 5, 50);
       const page = positive(c.fields.page, 1, 100000);
-      return { total: all.length, rows: all.slice((page - 1) * rows, page * rows).map(wire) };
+      return { total: all.length, rows: all.slice((page - 1) * rows, page * rows).map((p) => wire(p, t.serialNum)) };
     },
     { get: true },
   );
 
+  // Likes and comments answer what the post's box shows (the newest) with the totals.
   m.handle(api.savePhotoZan, (c) => {
     const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
-    if (!p.likes.some((l) => l.serialNum === t.serialNum)) p.likes.push({ serialNum: t.serialNum, serialName: t.name });
-    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+    const p = reachablePost(c);
+    if (!p.likes.some((l) => l.serialNum === t.serialNum)) {
+      limitRate(c, 'album-like', LIKES_PER_MINUTE);
+      p.likes.push({ serialNum: t.serialNum, serialName: t.name });
+    }
+    return { result: shownLikes(p, t.serialNum), total: p.likes.length };
   });
 
   m.handle(api.deletePhotoZan, (c) => {
     const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
+    const p = reachablePost(c);
     p.likes = p.likes.filter((l) => l.serialNum !== t.serialNum);
-    return { result: p.likes.map((l) => ({ serialName: l.serialName, serialNum: l.serialNum })) };
+    return { result: shownLikes(p, t.serialNum), total: p.likes.length };
   });
 
-  m.handle(api.savePhotoComment, (c) => {
-    const t = c.requireSelf(c.fields.serialNum);
-    const p = post(c);
-    const text = need(c.fields, 'content');
-    if (text === '') throw badRequest('empty comment');
-    p.comments.push({ serialNum: t.serialNum, serialName: t.name, content: text.slice(0, 500) });
-    return { result: p.comments.map((x) => ({ serialName: x.serialName, content: x.content })) };
-  });
+  m.handle(
+    api.savePhotoComment,
+    (c) => {
+      const t = c.requireSelf(c.fields.serialNum);
+      const p = reachablePost(c);
+      const text = need(c.fields, 'content');
+      if (text === '') throw badRequest('empty comment');
+      limitRate(c, 'album-comment', COMMENTS_PER_MINUTE);
+      p.comments.push({ serialNum: t.serialNum, serialName: t.name, content: text });
+      return { result: shownComments(p), total: p.comments.length };
+    },
+    { fieldLimits: { content: TEXT.comment } },
+  );
 
   m.handle(api.deletePhoto, (c) => (deletePost(c.store, c.account(), post(c)) === 'refused' ? 0 : 1));
 
@@ -135,14 +179,15 @@ export default function albumMethods(m: MethodRegistry): void {
     if (type === '0' && !teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const pics = c.files.filter((f) => f.data.length > 0);
     if (!pics.length) throw badRequest('no picture');
-    const paths = keep(c, pics, 'image');
+    const files = postReaders(c);
+    const paths = keep(c, pics, 'image', files.readers);
     const list = paths.map((p) => p + ',').join('');
-    const p = addPost(c.store, {
+    const p = files.made(addPost(c.store, {
       schoolCode: t.schoolCode, classId: type === '0' ? classId : '', photoType: type, fileType: '0', filePath: list, thumbnail: list,
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
-    });
+    }));
     return { id: p.id };
-  });
+  }, POST_TEXT);
 
   // A captured video with its text to the class album of the class sent.
   m.handle(api.classVideoUpload, (c) => {
@@ -151,13 +196,14 @@ export default function albumMethods(m: MethodRegistry): void {
     if (!teachesClass(c.store.school, t.serialNum, classId)) throw new HttpError(403, 'not a teacher of the class');
     const file = c.files.find((f) => f.data.length > 0);
     if (!file) throw badRequest('no video');
-    const [path] = keep(c, [file], 'video');
-    const p = addPost(c.store, {
+    const files = postReaders(c);
+    const [path] = keep(c, [file], 'video', files.readers);
+    const p = files.made(addPost(c.store, {
       schoolCode: t.schoolCode, classId, photoType: '0', fileType: '1', filePath: path, thumbnail: '',
       content: content(c), publisher: t.serialNum, serialName: t.name, personalPhoto: t.personalPhoto, sex: t.sex,
-    });
+    }));
     return { id: p.id };
-  });
+  }, POST_TEXT);
 
   // The capture screens: a video as a micro-lesson or homework of the current class; photos as homework or a
   // class notice of the chosen classes. Every class must be one the teacher teaches.
@@ -166,12 +212,14 @@ export default function albumMethods(m: MethodRegistry): void {
     const classIds = o.classIds.map((x) => x.trim()).filter((x) => x !== '');
     if (!classIds.length) throw badRequest('no class');
     if (classIds.some((id) => !teachesClass(c.store.school, t.serialNum, id))) throw new HttpError(403, 'not a teacher of the class');
-    if (o.title.trim() === '') throw badRequest('no title');
+    if (o.title === '') throw badRequest('no title');
     const files = c.files.filter((f) => f.data.length > 0);
     if (!files.length) throw badRequest('no file');
-    const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image');
+    // Read by the sender and the teachers of the classes it went to.
+    const readers: Readers = (a) => a === t.serialNum || classIds.some((id) => teachesClass(c.store.school, a, id));
+    const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image', readers);
     albums(c.store).sent.unshift({
-      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title.slice(0, 100), content: o.content.slice(0, 500),
+      kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title, content: o.content,
       fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),
     });
     return { result: 'ok' };
@@ -181,14 +229,18 @@ export default function albumMethods(m: MethodRegistry): void {
 
   m.handle(api.classPhotoUpload, (c) =>
     send(c, 'lesson', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'courseNum'), content: '', video: true }),
+    { fieldLimits: { courseNum: TEXT.title } },
   );
   m.handle(api.classPhotoUploadToHomework, (c) =>
     send(c, 'homework', { classIds: [f(c, 'classId')], courses: [f(c, 'course')], title: f(c, 'workTitle'), content: f(c, 'workContent'), video: true }),
+    { fieldLimits: { workTitle: TEXT.title, workContent: TEXT.post } },
   );
   m.handle(api.photoHomeworkUpload, (c) =>
     send(c, 'homework', { classIds: list(f(c, 'classList')), courses: list(f(c, 'courseList')), title: f(c, 'title'), content: f(c, 'content'), video: false, score: f(c, 'score') }),
+    { fieldLimits: { title: TEXT.title, content: TEXT.post } },
   );
   m.handle(api.photoClassMessageUpload, (c) =>
     send(c, 'notice', { classIds: list(f(c, 'classList')), courses: [], title: f(c, 'informTitle'), content: f(c, 'informContent'), video: false }),
+    { fieldLimits: { informTitle: TEXT.title, informContent: TEXT.post } },
   );
 }

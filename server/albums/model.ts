@@ -85,6 +85,16 @@ export function teachesClass(school: School, account: string, classId: string): 
 
 export const inSchoolAlbum = (p: AlbumPost) => p.photoType === '1' || (p.photoType === '0' && p.shared);
 
+/**
+ * Who sees a post (its likes, comments and files), as the listing shows it: a school-album post every teacher of
+ * the school; any other (class album, works waiting for review or refused) the teachers of its class.
+ */
+export function seesPost(store: Store, post: AlbumPost, account: string): boolean {
+  const t = store.teacher(account);
+  if (!t || t.schoolCode !== post.schoolCode) return false;
+  return inSchoolAlbum(post) || teachesClass(store.school, account, post.classId);
+}
+
 /** The posts of one listing, newest first. No `photoType`: the class album (the older feed's listing). */
 export function listPosts(store: Store, school: string, photoType: string | undefined, classId: string): AlbumPost[] {
   return albums(store).posts.filter((p) => {

@@ -46,6 +46,19 @@ const post = (who: string, to: string, extra: Record<string, string> = {}) => ({
 });
 
 describe('boards stand-in', () => {
+  // 周文博 teaches no class: his one family is the committee member's.
+  it.each([
+    ['t1001', 2],
+    ['t1002', 1],
+    ['t1003', 2],
+    ['t1005', 2],
+  ])("%s: the home page's 师生交流 rows start with %i families' conversations", async (who, families) => {
+    const { json } = await fixture();
+    const rows = (await json(who, '/ST/xinxi/ST_xinxilastlistPage', { sendPerson: who, page: '1', rows: '2', messageType: '1' })).body as { studentNo: string; name: string }[];
+    for (const r of rows.slice(0, families)) expect([r.studentNo, r.name]).toEqual([expect.stringMatching(/^s\d+$/), expect.stringMatching(/家长$/)]);
+    expect(rows.slice(0, families)).toHaveLength(families);
+  });
+
   it('counts unread messages per writer, pages a conversation newest first and clears it for its receiver', async () => {
     const { json } = await fixture();
     expect((await json('t1001', '/ST/xinxi/ST_xinxi_reddot_static', { sendPerson: 't1001' })).body).toEqual([{ publishAccount: 't1003', reddotnum: 2 }]);

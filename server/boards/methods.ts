@@ -4,6 +4,7 @@
 import { HttpError, badRequest, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { boardMethods } from '../../src/contract/boards';
 import { asRow, between, boards, contactGroups, keepFiles, markRead, newMessageId, pageOf, partyOf, recentOf, timeText, unreadOf } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 /** The office and tab address books ask the groups with a teacher and class ids; the staff pickers do not. */
 export const isAddressBookAsk = (fields: Record<string, string>) => fields.teacher !== undefined && fields.classIds !== undefined;
@@ -59,7 +60,8 @@ export default function install(m: MethodRegistry): void {
     let c = id ? state.conversations.find((x) => x.messageId === id) : between(state, me.serialNum, to, type);
     // Checked before the files are kept: a refused post leaves nothing behind.
     if (c && !(c.parties.includes(me.serialNum) && c.parties.includes(to))) throw new HttpError(403, 'not your conversation');
-    const attachments = keepFiles(ctx.store, ctx.files);
+    // Its pictures and voices are read by the conversation's two parties only.
+    const attachments = keepFiles(ctx.store, ctx.files, (a) => a === me.serialNum || a === to);
     if (!attachments) throw badRequest('attachments must be pictures or voices');
     if (text === '' && attachments.length === 0) throw badRequest('empty message');
     if (!c) {
@@ -68,7 +70,7 @@ export default function install(m: MethodRegistry): void {
     }
     c.messages.push({ seq: ++state.seq, publishAccount: me.serialNum, sendPerson: to, messageContext: text, publishTime: timeText(), attachments, read: false });
     return { ret: 1, desc: '发送成功' };
-  });
+  }, { fieldLimits: { messageContext: TEXT.content, messageTitle: TEXT.title } });
 
   // The request cipher of the stand-in passes bodies and answers through unchanged.
   m.handle(boardMethods.classList, (ctx) => {

@@ -2,7 +2,7 @@
 // families, each message read or unread by its receiver; the address-book groups built from the school.
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
 import { seedBoards } from './seed';
@@ -206,10 +206,10 @@ export function wavSeconds(data: Buffer): number | null {
 }
 
 /**
- * Keeps the files of a post under unguessable names, typed by their bytes. A part keyed "image…" must hold a
- * picture and one keyed "audio…" a voice; anything else is refused (null).
+ * Keeps the files of a post under unguessable names, typed by their bytes, for `readers` only. A part keyed
+ * "image…" must hold a picture and one keyed "audio…" a voice; anything else is refused (null).
  */
-export function keepFiles(store: Store, files: UploadedFile[]): StoredAttachment[] | null {
+export function keepFiles(store: Store, files: UploadedFile[], readers: Readers): StoredAttachment[] | null {
   const out: StoredAttachment[] = [];
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
   const kinds = files.map((f) => {
@@ -220,7 +220,7 @@ export function keepFiles(store: Store, files: UploadedFile[]): StoredAttachment
   if (kinds.includes(null)) return null;
   for (const [i, f] of files.entries()) {
     const got = kinds[i]!;
-    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
+    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true, readers });
     if (got.kind === 'image') {
       out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
     } else {

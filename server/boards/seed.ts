@@ -1,6 +1,7 @@
 // Demo conversations: t1003 陈静怡 has written five messages to t1001 林晓岚 (a picture and a voice among them, the
 // last two unread), t1005 赵敏 and t1001 have talked (all read), t1002 周文博 has one unread note for t1003,
-// and every teacher has short read conversations with the families of three pupils they teach.
+// and every teacher has short read conversations with the families of three pupils they teach, written
+// yesterday evening: the newest, so the home page's 师生交流 rows are the families' (colleagues' talks are older).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Store } from '../store';
@@ -53,21 +54,21 @@ export function seedBoards(store: Store, school: School): BoardsState {
   const has = (s: string) => school.teachers.some((t) => t.serialNum === s);
   if (has('t1001') && has('t1005')) {
     talk('m-t1001-t1005', 't1005', 't1001', [
-      ['a', '林老师，下周的英语公开课安排在周三第二节。', day(-3, '09:12')],
-      ['b', '好的，我会提前把教室准备好。', day(-3, '09:30')],
+      ['a', '林老师，下周的英语公开课安排在周三第二节。', day(-5, '09:12')],
+      ['b', '好的，我会提前把教室准备好。', day(-5, '09:30')],
     ]);
   }
   if (has('t1001') && has('t1003')) {
     talk('m-t1001-t1003', 't1003', 't1001', [
-      ['a', '林老师好，语文组教研活动改到周四下午。', day(-2, '08:05')],
-      ['b', '收到，谢谢陈老师。', day(-2, '08:20')],
-      ['a', '这是上次活动的照片。', day(-2, '16:40'), [img]],
-      ['a', '', day(-1, '17:02'), [wav], true],
-      ['a', '明天的材料请带上七年级的作文样本。', day(0, '07:45'), [], true],
+      ['a', '林老师好，语文组教研活动改到周四下午。', day(-4, '08:05')],
+      ['b', '收到，谢谢陈老师。', day(-4, '08:20')],
+      ['a', '这是上次活动的照片。', day(-4, '16:40'), [img]],
+      ['a', '', day(-3, '17:02'), [wav], true],
+      ['a', '明天的材料请带上七年级的作文样本。', day(-2, '07:45'), [], true],
     ]);
   }
   if (has('t1002') && has('t1003')) {
-    talk('m-t1002-t1003', 't1002', 't1003', [['a', '陈老师，请把本周的课表调整发我一份。', day(0, '08:10'), [], true]]);
+    talk('m-t1002-t1003', 't1002', 't1003', [['a', '陈老师，请把本周的课表调整发我一份。', day(-2, '08:10'), [], true]]);
   }
   const lines = ['老师您好，孩子今天的作业已经完成了。', '谢谢老师的耐心指导！', '请问明天需要带什么材料？'];
   for (const t of school.teachers) {
@@ -75,7 +76,7 @@ export function seedBoards(store: Store, school: School): BoardsState {
     school.pupils
       .filter((p) => classes.has(p.classId))
       .slice(0, 3)
-      .forEach((p, i) => talk(`m-${t.serialNum}-${p.studentNo}`, p.studentNo, t.serialNum, [['a', lines[i % lines.length], day(-4 - i, '19:' + two(10 + i * 7))]]));
+      .forEach((p, i) => talk(`m-${t.serialNum}-${p.studentNo}`, p.studentNo, t.serialNum, [['a', lines[i % lines.length], day(-1, '2' + i + ':' + two(10 + i * 7))]]));
   }
   return st;
 }

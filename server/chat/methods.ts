@@ -6,9 +6,10 @@ import { badRequest, HttpError, need, raw, type MethodContext, type MethodRegist
 import { chatMethods, relayMethods } from '../../src/contract/chat';
 import { sniff } from '../boards/model';
 import { chat, conversation, membersOf, personOf, post, unreadOf, wire, type Group } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const REFUSED = { result: 'error', msg: '无权操作' };
-const MAX_MESSAGE = 2000;
+const MAX_MESSAGE = TEXT.chat;
 
 export default function install(m: MethodRegistry): void {
   const store = m.store;
@@ -83,7 +84,7 @@ export default function install(m: MethodRegistry): void {
     g.name = name || g.name;
     g.notice = need(ctx.fields, 'tribeNotice');
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { tribeName: TEXT.name, tribeNotice: TEXT.content } });
 
   m.handle(chatMethods.dismiss, (ctx) => {
     ctx.requireSelf(need(ctx.fields, 'uid'));

@@ -7,6 +7,7 @@ import { need } from '../app';
 import { teachesClass } from '../evaluation/model';
 import * as c from '../../src/contract/evaluation-groups';
 import { countGrades, DAY_MS, groupsArea, nextId, ratePeer, rateIntra, stamp, type Dimension, type GroupsState, type PeerEvaluation } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const DONE = 1;
 const REFUSED = 0;
@@ -72,7 +73,7 @@ export default function groupMethods(m: MethodRegistry): void {
     const s = state();
     s.schemes.push({ id: nextId(s), teacher: t, classId, className: f.className ?? '', courseId, courseName: f.courseName ?? '', name });
     return DONE;
-  });
+  }, { fieldLimits: { name: TEXT.name } });
 
   m.handle(c.deletevordan_basic_studentgourpfangan, (ctx) => {
     const t = actor(ctx);
@@ -101,7 +102,7 @@ export default function groupMethods(m: MethodRegistry): void {
     if (groupName.trim() === '' || !ownScheme(s, t, fanganId)) return REFUSED;
     s.groups.push({ id: nextId(s), fanganId, groupName });
     return DONE;
-  });
+  }, { fieldLimits: { groupName: TEXT.name } });
 
   m.handle(c.deletestudentgroup, (ctx) => {
     const t = actor(ctx);
@@ -192,7 +193,7 @@ export default function groupMethods(m: MethodRegistry): void {
     s.intra.push(e);
     rateIntra(s, e);
     return DONE;
-  });
+  }, { fieldLimits: { remark: TEXT.name } });
 
   m.handle(c.getappvordan_pingjia_xshp, (ctx) => {
     ctx.account();

@@ -19,6 +19,7 @@ import {
   type CountedPupil,
 } from '../../src/contract/evaluation';
 import { evaluationArea, nextId, pupilOf, stamp, teachesClass, termCounts } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const OK = { result: 'ok' };
 const REFUSED = { result: 'refused' };
@@ -82,7 +83,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
       s.praises.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, course, studentNo: p.studentNo, type, evaluate, content, linkId: type === '1' ? linkId : '', createTime });
     }
     return OK;
-  });
+  }, { fieldLimits: { evaluate: TEXT.title, content: TEXT.title } });
 
   m.handle(getPingjialist, (ctx) => {
     const t = self(ctx, 'teacher');
@@ -120,7 +121,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     // The pupil's name as the school keeps it, not as sent.
     s.comments.push({ id: nextId(s), teacher: t.serialNum, classId, course, studentNo: p.studentNo, studentName: p.name, content, lookName: null, fankuiNum: 0, createTime: stamp(s.now()) });
     return OK;
-  });
+  }, { fieldLimits: { pingyu_content: TEXT.comment } });
 
   m.handle(getLeaveschoolInfo, (ctx) => {
     const t = self(ctx, 'teacher');
@@ -152,5 +153,5 @@ export default function evaluationMethods(m: MethodRegistry): void {
     const s = state();
     s.leaves.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, studentNo: p.studentNo, studentName: p.name, reason, beginTime, endTime, createTime: stamp(s.now()) });
     return OK;
-  });
+  }, { fieldLimits: { reason: TEXT.comment } });
 }

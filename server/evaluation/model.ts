@@ -10,7 +10,7 @@
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { School, SeedPupil } from '../seed/school';
 import type { Store } from '../store';
-import { seedEvaluation } from './seed';
+import { seedEvaluation, seedLivelyEvaluation } from './seed';
 
 export interface Praise {
   id: number;
@@ -69,7 +69,7 @@ export const evaluationArea = (store: Store): EvaluationState =>
     const state: EvaluationState = { praises: [], comments: [], leaves: [], seq: 0, now: () => new Date() };
     seedEvaluation(school, state);
     return state;
-  });
+  }, (state) => seedLivelyEvaluation(store.school, state));
 
 export const nextId = (s: EvaluationState) => ++s.seq;
 

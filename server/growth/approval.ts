@@ -7,13 +7,13 @@
 //   agreed. A refusal ends the request and closes the steps not reached (state 7).
 // - The first archiver report (5 or 6) settles the request; the other archiver steps close (7).
 // - Any decision marks the request unread for the applicant; a revoke is refused (2) once a step was decided.
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import type { ApproverRow, GrowthKey, GrowthRecord, GrowthStep as StepRecord } from '../../src/contract/growth';
-import { MODULE_GROUP, growth, isMember, stamp, type GrowthRequest, type GrowthStep } from './model';
+import { MODULE_GROUP, growth, isMember, stamp, type GrowthRequest, type GrowthStep, type RequestKind } from './model';
 
-const find = (store: Store, kind: GrowthKey, id: string) => growth(store).requests.find((r) => r.kind === kind && r.id === id);
+const find = (store: Store, kind: RequestKind, id: string) => growth(store).requests.find((r) => r.kind === kind && r.id === id);
 
-function findStep(store: Store, kind: GrowthKey, stepId: string): { req: GrowthRequest; step: GrowthStep } | undefined {
+function findStep(store: Store, kind: RequestKind, stepId: string): { req: GrowthRequest; step: GrowthStep } | undefined {
   for (const req of growth(store).requests) {
     if (req.kind !== kind) continue;
     const step = req.steps.find((s) => s.id === stepId);
@@ -42,6 +42,8 @@ export function mayRead(req: GrowthRequest, account: string): boolean {
   return req.SQteacher === account || req.steps.some((s) => holds(s, account));
 }
 
+const LEIXIN: Record<RequestKind, string> = { award: '获奖', aid: '帮困', post: '职务' };
+
 export function recordOf(req: GrowthRequest): GrowthRecord {
   return {
     id: req.id,
@@ -54,7 +56,7 @@ export function recordOf(req: GrowthRequest): GrowthRecord {
     SQteacher: req.SQteacher + ',',
     SQteacherName: req.SQteacherName,
     schoolCode: req.schoolCode,
-    leixin: req.kind === 'award' ? '获奖' : '帮困',
+    leixin: LEIXIN[req.kind],
     state: String(req.state),
     HDstate: req.HDstate,
     createTime: req.createTime,
@@ -75,13 +77,13 @@ export function stepRecords(req: GrowthRequest): StepRecord[] {
   }));
 }
 
-export function getRequest(store: Store, kind: GrowthKey, id: string, account: string): GrowthRequest | undefined {
+export function getRequest(store: Store, kind: RequestKind, id: string, account: string): GrowthRequest | undefined {
   const req = find(store, kind, id);
   return req && mayRead(req, account) ? req : undefined;
 }
 
 /** Clears a read mark of the account: 1 when a mark went, 0 otherwise. */
-export function clearMark(store: Store, kind: GrowthKey, type: string, id: string, account: string): 0 | 1 {
+export function clearMark(store: Store, kind: RequestKind, type: string, id: string, account: string): 0 | 1 {
   if (type === '0') {
     const req = find(store, kind, id);
     if (!req || req.SQteacher !== account || req.HDstate !== 'Y') return 0;
@@ -95,7 +97,7 @@ export function clearMark(store: Store, kind: GrowthKey, type: string, id: strin
 }
 
 /** 1 revoked, 0 not found or not the applicant's, 2 an approver has decided. */
-export function revoke(store: Store, kind: GrowthKey, id: string, account: string): 0 | 1 | 2 {
+export function revoke(store: Store, kind: RequestKind, id: string, account: string): 0 | 1 | 2 {
   const area = growth(store);
   const req = find(store, kind, id);
   if (!req || req.SQteacher !== account) return 0;
@@ -109,8 +111,11 @@ export interface GrowthDecision {
   /** "step id,decision,archiver mark". */
   idState: string;
   remark: string;
-  /** Keeps the decision's files and answers their `fujianJson`; called only once the decision is accepted. */
-  files: () => string;
+  /**
+   * Keeps the decision's files for `readers` (whoever may read the request) and answers their `fujianJson`;
+   * called only once the decision is accepted.
+   */
+  files: (readers: Readers) => string;
   SPteachers: string;
   SPteacherNames: string;
 }
@@ -151,7 +156,7 @@ export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolea
   step.open = false;
   step.lookTime = stamp(area.now());
   step.remark = d.remark;
-  step.fujianJson = d.files();
+  step.fujianJson = d.files((a) => mayRead(req, a));
   req.HDstate = 'Y';
 
   if (state === 2) {

@@ -5,6 +5,8 @@ import { HttpError, raw, type MethodContext, type MethodRegistry, sessionSchool 
 import {
   GROWTH_API,
   GROWTH_KEYS,
+  POST_REQUEST_API,
+  type DetailApi,
   findGrades,
   isLeaderMembership,
   guidanglistPage,
@@ -14,8 +16,25 @@ import {
   type RosterEntry,
 } from '../../src/contract/growth';
 import { office, requestState } from '../office/model';
-import { approverRows, clearMark, decide, getRequest, mayDecide, recordOf, revoke, stepRecords } from './approval';
-import { CONTENT_FIELDS, MODULE_GROUP, counts, fileRequest, groupMembers, groupsOf, growth, headOf, isMember, mayReadClass, mineRows, pageOf, saveAttachments } from './model';
+import { approverRows, clearMark, decide, getRequest, mayDecide, mayRead, recordOf, revoke, stepRecords } from './approval';
+import { TEXT } from '../../src/contract/limits';
+import {
+  CONTENT_FIELDS,
+  MODULE_GROUP,
+  counts,
+  fileRequest,
+  groupMembers,
+  groupsOf,
+  growth,
+  headOf,
+  isMember,
+  mayReadClass,
+  mineRows,
+  pageOf,
+  saveAttachments,
+  type GrowthRequest,
+  type RequestKind,
+} from './model';
 
 /** An account field, with or without its trailing ","; it must name the signed-in teacher. */
 function self(ctx: MethodContext, field: string) {
@@ -29,8 +48,13 @@ const pairs = (accounts: string | undefined, names: string | undefined) => {
   return a.map((account, i) => ({ account, name: n[i] ?? '' })).filter((p) => p.account !== '');
 };
 
+/** The request forms' texts: a prize's name and its picked levels, subject and month; an aid's explanation. */
+const GROWTH_TEXT = { premiumName: TEXT.name, areaLevel: TEXT.name, premiumLevel: TEXT.name, subjectName: TEXT.name, premiumTime: 20, bangkunExplain: TEXT.content };
+
 export default function install(m: MethodRegistry): void {
   installArchive(m);
+  // Nothing on the phone files post requests; the stand-in answers the detail of those in its state.
+  installDetail(m, 'post', POST_REQUEST_API);
   // Membership form {teacher, iszhixing} or group form {groupName}.
   m.method(isLeaderMembership.path, (ctx) => {
     if (ctx.fields.groupName !== undefined) {
@@ -69,10 +93,12 @@ export default function install(m: MethodRegistry): void {
       if (!headOf(ctx.store, pupil.classId, me.serialNum) && !isMember(ctx.store, MODULE_GROUP[key], me.serialNum)) {
         throw new HttpError(403, 'not allowed');
       }
-      const req = fileRequest(ctx.store, key, {
+      // The request's files are read along its road: whoever may read the request.
+      let filed: GrowthRequest | undefined;
+      const req = (filed = fileRequest(ctx.store, key, {
         content,
         remark: f.remark ?? '',
-        fujianJson: saveAttachments(ctx.store, ctx.files),
+        fujianJson: saveAttachments(ctx.store, ctx.files, (a) => !!filed && mayRead(filed, a)),
         studentNo: pupil.studentNo,
         studentName: pupil.name,
         classId: pupil.classId,
@@ -80,28 +106,16 @@ export default function install(m: MethodRegistry): void {
         SQteacherName: me.name,
         schoolCode: me.schoolCode,
         chain: chain.map((p) => ({ account: p.account, name: ctx.store.teacher(p.account)?.name ?? p.name })),
-      });
+      }));
       return { result: '1', id: req.id };
-    });
+    }, { fieldLimits: { ...GROWTH_TEXT, remark: TEXT.comment } });
 
     m.handle(api.approvals, (ctx) => {
       const rows = approverRows(ctx.store, key, self(ctx, 'teacher').serialNum);
       return { total: rows.length, rows: pageOf(rows, ctx.fields.page, ctx.fields.rows) };
     });
 
-    m.handle(api.byId, (ctx) => {
-      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
-      return req ? [recordOf(req)] : [];
-    });
-
-    m.handle(api.steps, (ctx) => {
-      const req = getRequest(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum);
-      return req ? stepRecords(req) : [];
-    });
-
-    m.handle(api.clearMark, (ctx) => clearMark(ctx.store, key, ctx.fields.type ?? '', ctx.fields.id ?? '', ctx.account().serialNum));
-
-    m.handle(api.revoke, (ctx) => revoke(ctx.store, key, ctx.fields.id ?? '', ctx.account().serialNum));
+    installDetail(m, key, api);
 
     // The answer is the text "1" when the decision was stored, "0" when it was refused.
     m.handle(api.decide, (ctx) => {
@@ -113,12 +127,12 @@ export default function install(m: MethodRegistry): void {
         account: me.serialNum,
         idState: f.id_state ?? '',
         remark: f.remark ?? '',
-        files: () => saveAttachments(ctx.store, ctx.files),
+        files: (readers) => saveAttachments(ctx.store, ctx.files, readers),
         SPteachers: f.SPteachers ?? '',
         SPteacherNames: f.SPteacherNames ?? '',
       });
       return raw(stored ? '1' : '0');
-    });
+    }, { fieldLimits: { remark: TEXT.comment } });
   }
 
   m.handle(isZhixinglist, (ctx) => {
@@ -173,6 +187,27 @@ export default function install(m: MethodRegistry): void {
       .filter((c) => cohorts[c.gradeId] && cohorts[c.gradeId].period + cohorts[c.gradeId].sessions === ctx.fields.name)
       .map((c) => ({ id: c.classId, className: c.className, period: cohorts[c.gradeId].period, sessions: cohorts[c.gradeId].sessions }));
   });
+}
+
+/**
+ * What the applicant's and the approver's details ask of a request: its record and steps (for its applicant
+ * and the holders of its steps), the read mark (the applicant's or the step holder's own) and the revoke (the
+ * applicant's, while nobody has decided).
+ */
+function installDetail(m: MethodRegistry, kind: RequestKind, api: DetailApi): void {
+  m.handle(api.byId, (ctx) => {
+    const req = getRequest(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum);
+    return req ? [recordOf(req)] : [];
+  });
+
+  m.handle(api.steps, (ctx) => {
+    const req = getRequest(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum);
+    return req ? stepRecords(req) : [];
+  });
+
+  m.handle(api.clearMark, (ctx) => clearMark(ctx.store, kind, ctx.fields.type ?? '', ctx.fields.id ?? '', ctx.account().serialNum));
+
+  m.handle(api.revoke, (ctx) => revoke(ctx.store, kind, ctx.fields.id ?? '', ctx.account().serialNum));
 }
 
 /** The office archive list the growth archive pages ask: the teacher's filed (FS) or copied (CS) repairs that were done. */

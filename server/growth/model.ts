@@ -1,5 +1,5 @@
-// The growth area of the stand-in server (area 'growth'): the award and aid requests with their approver
-// steps, the growth staff groups, the school's cohorts and the pupils' posts.
+// The growth area of the stand-in server (area 'growth'): the award, aid and post requests with their
+// approver steps, the growth staff groups, the school's cohorts and the pupils' posts.
 //
 // - A request is filed in state 0 with the applicant's read mark 'N' and one step per approver of the chain,
 //   in chain order: the first in state 0 and unread ('Y'); the later ones wait with state 0 too but only the
@@ -10,10 +10,10 @@
 // Ids are running numbers as text; stored files get random names.
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
-import { seedGrowth } from './seed';
+import { seedGrowth, seedLivelyGrowth } from './seed';
 
 export interface GrowthStep {
   id: string;
@@ -32,9 +32,12 @@ export interface GrowthStep {
   archiver?: boolean;
 }
 
+/** Award and aid requests are filed from the phone; post requests only answer their detail. */
+export type RequestKind = GrowthKey | 'post';
+
 export interface GrowthRequest {
   id: string;
-  kind: GrowthKey;
+  kind: RequestKind;
   /** The module's own content fields as sent. */
   content: Record<string, string>;
   remark: string;
@@ -70,7 +73,7 @@ export interface GrowthArea {
 }
 
 export function growth(store: Store): GrowthArea {
-  return store.area<GrowthArea>('growth', (school) => seedGrowth(school));
+  return store.area<GrowthArea>('growth', (school) => seedGrowth(school), (area) => seedLivelyGrowth(store, area));
 }
 
 /** The content fields of each module, in the order they are sent. */
@@ -140,13 +143,13 @@ function sniff(data: Buffer): { type: string; ext: string; image: boolean } | nu
   return null;
 }
 
-/** Keeps the uploaded files under random names and answers the `fujianJson` text of them. */
-export function saveAttachments(store: Store, files: UploadedFile[]): string {
+/** Keeps the uploaded files under random names for `readers` and answers the `fujianJson` text of them. */
+export function saveAttachments(store: Store, files: UploadedFile[], readers: Readers): string {
   if (!files.length) return '';
   const refs = files.map((f) => {
     const seen = sniff(f.data);
     const image = seen ? seen.image : /^images?\d*$/.test(f.key);
-    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream', { exact: true });
+    const path = store.putFile(`upload/growth/${randomBytes(12).toString('hex')}.${seen?.ext ?? 'bin'}`, f.data, seen?.type ?? 'application/octet-stream', { exact: true, readers });
     return image
       ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
       : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };
@@ -167,7 +170,7 @@ export interface FileInput {
   chain: { account: string; name: string }[];
 }
 
-export function fileRequest(store: Store, kind: GrowthKey, input: FileInput): GrowthRequest {
+export function fileRequest(store: Store, kind: RequestKind, input: FileInput): GrowthRequest {
   const area = growth(store);
   const req: GrowthRequest = {
     id: String(++area.seq),

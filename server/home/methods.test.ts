@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { Store } from '../store';
+import { quietStore } from '../../tests/support/server';
 import { fileRequest } from '../office/model';
 import { homeState } from './methods';
 import { homework } from '../homework/model';
 import { testServer } from '../../tests/support/server';
 
-async function client(store = new Store()) {
+async function client(store = quietStore()) {
   const app = await buildServer({ store, distDir: '/nonexistent' });
   let cookie = '';
   const call = async (url: string, payload: Record<string, string>, method: 'POST' | 'GET' = 'POST') => {

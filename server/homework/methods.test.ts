@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { dailyLoad, homework, termStart, wavSeconds } from './model';
+import { REPLIES_PER_MINUTE } from './methods';
 
 const T = '/assistApp/teacher/';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -147,7 +148,7 @@ describe('homework stand-in', () => {
       ['t1001', reply({ teacher: 't1003' }), 403],
       ['t1001', reply({ studentNo: 't1003' }), 403],
       ['t1001', reply({ workId: 'nope' }), 400],
-      ['t1001', reply({ comment: '  ' }), 400],
+      ['t1001', reply({ comment: '' }), 400],
     ];
     for (const [who, f, status] of refused) expect((await post(who, P + 'addHomeWorkComment', f)).statusCode, JSON.stringify(f)).toBe(status);
     expect(await json('t1001', 'editHomeWorkReceive', { ID: 'hw-t1001-1' })).toEqual({ result: 'ok' });
@@ -165,6 +166,12 @@ describe('homework stand-in', () => {
       (r: { ID: string }) => r.ID === hw.id,
     );
     expect(row.receive).toBe(8);
+
+    // One teacher's replies in a minute are bounded (one was sent above).
+    for (let i = 1; i < REPLIES_PER_MINUTE; i++) expect((await post('t1001', P + 'addHomeWorkComment', reply())).statusCode).toBe(200);
+    const fast = await post('t1001', P + 'addHomeWorkComment', reply());
+    expect([fast.statusCode, fast.json()]).toEqual([429, { error: '操作太频繁，请稍后再试' }]);
+    expect((await post('t1001', P + 'getHomeWorkComment', { workId: hw.id, schoolCode: 'QH0001' })).json()).toHaveLength(5 + REPLIES_PER_MINUTE);
   });
 
   it('reads only the signed-in teacher’s own lists and counters', async () => {

@@ -24,6 +24,11 @@ import {
   UploadRefused,
   type Homework,
 } from './model';
+import { TEXT } from '../../src/contract/limits';
+import { limitRate } from '../rate';
+
+/** Replies one teacher may add to homework in a minute. */
+export const REPLIES_PER_MINUTE = 10;
 
 const REFUSED = { result: 'error', msg: '无权操作' };
 
@@ -64,14 +69,15 @@ export default function install(m: MethodRegistry) {
     });
     let media;
     try {
-      media = keepUploads(store, ctx.files);
+      // Read by whoever may read the homework: its publisher and the teachers of its classes.
+      media = keepUploads(store, ctx.files, (a) => a === t.serialNum || classList.some((classId) => teaches(store.school, a, classId)));
     } catch (e) {
       if (e instanceof UploadRefused) throw badRequest(e.message);
       throw e;
     }
     publish(store, { teacher: t.serialNum, workTitle, workContent, homeworkTime, classList, courseList }, media);
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { workTitle: TEXT.title } });
 
   /** A homework the acting teacher may read: its publisher's or one of a class they teach. */
   const readable = (ctx: MethodContext, id: string): Homework | undefined => {
@@ -117,7 +123,7 @@ export default function install(m: MethodRegistry) {
     if (ratings.trim() === '') return { result: 'error', msg: '评语为空' };
     reply.ratings = ratings;
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { ratings: TEXT.comment } });
 
   m.handle(C.edithomeworkState, (ctx) => {
     const reply = markable(ctx);
@@ -158,10 +164,11 @@ export default function install(m: MethodRegistry) {
     const hw = byId(need(ctx.fields, 'workId'));
     if (!hw) throw badRequest('no such homework');
     if (!mayMark(store.school, t.serialNum, hw)) throw new HttpError(403, 'not a homework of yours');
-    if (comment.trim() === '') throw badRequest('empty reply');
+    if (comment === '') throw badRequest('empty reply');
+    limitRate(ctx, 'homework-reply', REPLIES_PER_MINUTE);
     st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: timeText(st().now()), comment });
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { comment: TEXT.comment } });
 
   // A homework's flower ranking, for those who may read the homework.
   m.handle(C.getStudentPaiMing, (ctx) => {

@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../app';
 import type { School } from '../seed/school';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
 import { seedHomework } from './seed';
 
@@ -168,7 +168,7 @@ export class UploadRefused extends Error {}
  * Keeps the uploaded pictures and voices under unguessable names of our own, each served as what its bytes
  * are. Parts keyed "images…" must be pictures and "audio…" WAV voices; anything else is refused.
  */
-export function keepUploads(store: Store, files: UploadedFile[]): { images: StoredImage[]; voices: StoredVoice[] } {
+export function keepUploads(store: Store, files: UploadedFile[], readers: Readers): { images: StoredImage[]; voices: StoredVoice[] } {
   const images: StoredImage[] = [];
   const voices: StoredVoice[] = [];
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
@@ -179,7 +179,7 @@ export function keepUploads(store: Store, files: UploadedFile[]): { images: Stor
     return { f, kind, found };
   });
   for (const { f, kind, found } of checked) {
-    const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type, { exact: true });
+    const path = store.putFile(`upload/homework/${randomBytes(12).toString('hex')}.${found.ext}`, f.data, found.type, { exact: true, readers });
     if (kind === 'image') images.push({ path, thumb: path });
     else {
       const s = wavSeconds(f.data);

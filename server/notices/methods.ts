@@ -24,6 +24,7 @@ import {
   type ClassNoticeRecord,
   type NoticeExtra,
 } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const split = (v: string | undefined) => (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
@@ -45,6 +46,11 @@ function classAnswer(ctx: MethodContext, n: ClassNoticeRecord): ClassNotice {
     filePath: n.filePath,
     lookName: names.length ? names.map((x) => x + ',').join('') : null,
   };
+}
+
+/** The texts packed in a form's `data` field, each refused past its length as a field of its own would be. */
+function longest(texts: Record<string, [text: string, limit: number]>): void {
+  for (const [name, [text, limit]] of Object.entries(texts)) if (text.length > limit) throw badRequest(`${name} is longer than ${limit} characters`);
 }
 
 export default function install(m: MethodRegistry): void {
@@ -90,7 +96,7 @@ export default function install(m: MethodRegistry): void {
     if (!title || !content || !classIds.length || classIds.some((c) => !mine.includes(c))) return { result: 'no' };
     st().classNotices.push(classRecord(st(), me, classIds, title, content, now()));
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { informTitle: TEXT.title, informContent: TEXT.content } });
 
   // ---------------------------------------------------------------- school notices
 
@@ -199,12 +205,14 @@ export default function install(m: MethodRegistry): void {
     if (!v) throw badRequest('data holds six values');
     const [title, content, teacherList, classIds, , schoolCode] = v;
     if (!title || !content) throw badRequest('title and content are required');
+    longest({ title: [title, TEXT.title], content: [content, TEXT.content] });
     if (schoolCode !== me.schoolCode) throw new HttpError(403, 'another school');
     const school = ctx.store.school;
     const teachers = distinct([...split(teacherList).filter((a) => ctx.store.teacher(a)), me.serialNum]);
     const classes = distinct(split(classIds).filter((c) => school.classes.some((x) => x.classId === c)));
     if (teachers.length < 2 && !classes.length) throw badRequest('no recipient');
-    const media = saveMedia(ctx.store, ctx.files);
+    // Read by the notice's receivers, as the notice itself.
+    const media = saveMedia(ctx.store, ctx.files, (a) => teachers.includes(a));
     if (!media) throw badRequest('attachments are pictures and voices only');
     const cached = noticeArea(ctx.store);
     const id = cached.nextId++;
@@ -276,10 +284,11 @@ export default function install(m: MethodRegistry): void {
     const start = ctx.fields.meetingstartDate ?? '';
     const end = ctx.fields.meetingendDate ?? '';
     if (!title || !content || !place || !start || !end) throw badRequest('title, content, place and times are required');
+    longest({ title: [title, TEXT.title], content: [content, TEXT.content], place: [place, TEXT.name] });
     if (schoolCode !== me.schoolCode) throw new HttpError(403, 'another school');
     const teachers = distinct([...split(teacherList).filter((a) => ctx.store.teacher(a)), me.serialNum]);
     if (teachers.length < 2) throw badRequest('no attendee');
-    const media = saveMedia(ctx.store, ctx.files);
+    const media = saveMedia(ctx.store, ctx.files, (a) => teachers.includes(a));
     if (!media) throw badRequest('attachments are pictures and voices only');
     const cached = noticeArea(ctx.store);
     const id = cached.nextId++;

@@ -4,7 +4,7 @@
 // is the office notice's own.
 import type { UploadedFile } from '../app';
 import type { School, SeedTeacher } from '../seed/school';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import { noticeArea } from '../signin/notices';
 import { extraArea, type StoredNotice } from '../office/notices';
 import type { NoticeMedia } from '../../src/contract/notices';
@@ -52,7 +52,25 @@ export const stamp = (d: Date): string => {
 };
 
 export function notices(store: Store): NoticesState {
-  return store.area('noticesArea', (school) => seed(store, school));
+  return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));
+}
+
+/** The living school: class notices of the second head teacher and of a subject teacher, some read. */
+function seedLively(school: School, st: NoticesState): void {
+  const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
+  const pupils = (classId: string) => school.pupils.filter((p) => p.classId === classId).map((p) => p.studentNo);
+  const zhao = teacher('t1005');
+  const chen = teacher('t1003');
+  if (zhao?.classId) {
+    st.classNotices.push(
+      classRecord(st, zhao, [zhao.classId], '英语口语测试安排', '下周二进行英语口语测试，请同学们认真准备。', '2026-12-29 16:20:00', pupils(zhao.classId).slice(0, 5)),
+      classRecord(st, zhao, [zhao.classId], '期末考试时间', '期末考试定于1月18日至20日，请家长督促孩子复习。', '2027-01-01 09:00:00', []),
+    );
+  }
+  if (chen) {
+    const classes = [...new Set(school.courses.filter((c) => c.teacher === chen.serialNum).map((c) => c.classId))];
+    if (classes.length) st.classNotices.push(classRecord(st, chen, classes, '数学错题本检查', '本周五检查数学错题本，请带齐。', '2026-12-31 11:30:00', pupils(classes[0]).slice(0, 2)));
+  }
 }
 
 function seed(store: Store, school: School): NoticesState {
@@ -187,7 +205,7 @@ export function wavSeconds(data: Buffer): number | null {
  * Keeps the uploaded pictures ("images…" parts) and voices ("audio…" parts) under names of our own and answers
  * them as the parallel media lists; null when a part is neither a picture nor a voice by its bytes.
  */
-export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | null {
+export function saveMedia(store: Store, files: UploadedFile[], readers: Readers): NoticeMedia | null {
   const m: NoticeMedia = { ...EMPTY_MEDIA };
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
   const kinds = files.map((f) => {
@@ -199,7 +217,7 @@ export function saveMedia(store: Store, files: UploadedFile[]): NoticeMedia | nu
   for (const [i, f] of files.entries()) {
     const kind = kinds[i]!;
     // The store names the file (unguessably); its type is the one its bytes show.
-    const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type);
+    const path = store.putFile(`upload/notices/${kind.kind}.${kind.ext}`, f.data, kind.type, { readers });
     if (kind.kind === 'image') {
       m.filePath += path + ',';
       m.thumbnail += path + ',';

@@ -1,7 +1,8 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
 // prefill of the last recipients (the meetings' too) here; the approver side in review.ts, notices and statistics beside them.
-import type { MethodRegistry } from '../app';
-import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, pairLists } from '../../src/contract/office';
+import { badRequest, type MethodRegistry } from '../app';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, pairLists, splitList, type OfficeKey } from '../../src/contract/office';
+import { TEXT } from '../../src/contract/limits';
 import { APPROVAL_METHODS } from '../../src/contract/approval';
 import installReview from './review';
 import installNotices from './notices';
@@ -11,6 +12,21 @@ import { guardAttachments } from './notices';
 import { MEETING } from '../../src/contract/meetings';
 import { meetings } from '../meetings/model';
 
+/** Most purchase items one request holds. */
+const MOST_ITEMS = 50;
+const NUMBER_TEXT = TEXT.count;
+const ITEM_NAME = 20;
+
+/**
+ * The longest text of each field a request form types, as the forms check them ("…不能超过20个字符哦"); a
+ * purchase's item lists hold at most MOST_ITEMS items, each name at most ITEM_NAME characters.
+ */
+export const FORM_TEXT: Record<OfficeKey, Record<string, number>> = {
+  baoxiu: { shebeiName: 20, shebeilocation: 50 },
+  qinggou: { wupinYongtu: 50, wupinName: MOST_ITEMS * (ITEM_NAME + 1), wupinNum: MOST_ITEMS * (NUMBER_TEXT + 1), wupinMoney: MOST_ITEMS * (NUMBER_TEXT + 1) },
+  wenyin: { wenjianName: 20, wenjianNum: NUMBER_TEXT, endTime: 20 },
+};
+
 function installFiling(m: MethodRegistry): void {
   for (const key of OFFICE_KEYS) {
     const mod = OFFICE_MODULES[key];
@@ -19,9 +35,16 @@ function installFiling(m: MethodRegistry): void {
     // answers { result: '1', id } (the app reads it as stored or not), { result: '0', msg } when refused. The
     // applicant, the names and the school come from the records; every approver and copied person must be
     // another teacher of the school, every copied group one of its groups.
-    m.method(api.save.path, (ctx) => {
+    m.method(
+      api.save.path,
+      (ctx) => {
       const f = ctx.fields;
       const me = ctx.requireSelf(f.SQteacher);
+      if (key === 'qinggou') {
+        const names = splitList(f.wupinName ?? '');
+        if (names.length > MOST_ITEMS) throw badRequest(`at most ${MOST_ITEMS} items`);
+        if (names.some((n) => n.length > ITEM_NAME)) throw badRequest(`an item name is longer than ${ITEM_NAME} characters`);
+      }
       const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
       const copies = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
       const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
@@ -44,7 +67,9 @@ function installFiling(m: MethodRegistry): void {
       });
       guardAttachments(ctx.store, req, fujianJson);
       return { result: '1', id: req.id };
-    });
+      },
+      { fieldLimits: { ...FORM_TEXT[key], remark: TEXT.comment } },
+    );
 
     m.handle(api.list, (ctx) => {
       const me = ctx.requireSelf(ctx.fields.SQteacher);

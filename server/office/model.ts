@@ -33,6 +33,7 @@ import {
   type Person,
 } from '../../src/contract/office';
 import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
+import { seedOffice } from './seed';
 
 export interface StoredStep {
   id: string;
@@ -85,18 +86,22 @@ export interface OfficeState {
 }
 
 export function office(store: Store): OfficeState {
-  return store.area<OfficeState>('office', () => ({
-    requests: [],
-    byId: new Map(),
-    byStep: new Map(),
-    byAccount: new Map(),
-    byGroup: new Map(),
-    last: {},
-    seq: 0,
-    stepSeq: 0,
-    fileSeq: 0,
-    now: () => new Date(),
-  }));
+  return store.area<OfficeState>(
+    'office',
+    () => ({
+      requests: [],
+      byId: new Map(),
+      byStep: new Map(),
+      byAccount: new Map(),
+      byGroup: new Map(),
+      last: {},
+      seq: 0,
+      stepSeq: 0,
+      fileSeq: 0,
+      now: () => new Date(),
+    }),
+    (st) => seedOffice(store, st),
+  );
 }
 
 const indexIn = (map: Map<string, Set<StoredRequest>>, key: string, req: StoredRequest) => {

@@ -15,6 +15,7 @@ import type { SeedTeacher } from '../seed/school';
 import { splitList, type Person } from '../../src/contract/lists';
 import { APPROVAL_METHODS } from '../../src/contract/approval';
 import { attachmentPaths, mayReadRequest, office, pageOf, schoolGroups, schoolPeople, stamp, type StoredRequest } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 const CONTENT_MAX = 500;
 
@@ -166,6 +167,9 @@ function deliver(store: Store, box: Record<string, SentMessage[]>, from: string,
 
 // ---------------------------------------------------------------- methods
 
+/** A reminder's text, as the remind screen holds it. */
+const REMIND_TEXT = { fieldLimits: { content: TEXT.comment } };
+
 export default function install(m: MethodRegistry): void {
   // 1 stored, 0 refused
   m.method(APPROVAL_METHODS.saveTongzhi.path, (ctx) => {
@@ -195,7 +199,7 @@ export default function install(m: MethodRegistry): void {
     if (!users.length || !(ctx.fields.content ?? '').trim()) return 0;
     deliver(ctx.store, extraArea(ctx.store).pushes, me.serialNum, users, ctx.fields.content ?? '');
     return 1;
-  });
+  }, REMIND_TEXT);
 
   m.method(APPROVAL_METHODS.duanxin.path, (ctx) => {
     const me = ctx.account();
@@ -204,5 +208,5 @@ export default function install(m: MethodRegistry): void {
     if (!users.length) return 0;
     deliver(ctx.store, extraArea(ctx.store).sms, me.serialNum, users, ctx.fields.content ?? '');
     return 1;
-  });
+  }, REMIND_TEXT);
 }

@@ -20,6 +20,7 @@ import {
 } from './model';
 import { nextOf, storeDecision, timelineSteps } from './decide';
 import { guardAttachments } from './notices';
+import { TEXT } from '../../src/contract/limits';
 
 
 function readable(ctx: MethodContext, key: OfficeKey): StoredRequest | undefined {
@@ -84,7 +85,7 @@ export default function install(m: MethodRegistry): void {
         guardAttachments(ctx.store, done.req, step.fujianJson);
       }
       return raw('1');
-    });
+    }, { fieldLimits: { remark: TEXT.comment } });
   }
 
   m.handle(APPROVAL_METHODS.findNextSP, (ctx) => {

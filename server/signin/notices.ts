@@ -26,7 +26,43 @@ export function functionConfig(store: Store): SeedFunctionConfig {
 }
 
 export function noticeArea(store: Store): NoticeArea {
-  return store.area('notices', seedNotices);
+  return store.area('notices', seedNotices, (area) => seedLivelyLeave(store.school, area));
+}
+
+/** The living school: one more pending and one refused leave request for each head teacher's class. */
+function seedLivelyLeave(school: School, area: NoticeArea): void {
+  for (const cls of school.classes) {
+    if (!cls.headTeacher) continue;
+    const pupils = school.pupils.filter((p) => p.classId === cls.classId);
+    const rows: [number, string, number, string][] = [
+      [5, '参加市区英语竞赛', 0, '02'],
+      [6, '感冒咳嗽，需在家休息', 2, '01'],
+    ];
+    for (const [k, reason, status, day] of rows) {
+      const p = pupils[k];
+      if (!p) continue;
+      area.leave.push({
+        id: area.nextId++,
+        classId: cls.classId,
+        studentNo: p.studentNo,
+        studentName: p.name,
+        reason,
+        parents: p.name + '家长',
+        teacher: cls.headTeacher,
+        beginTime: `2027-01-${day} 08:00:00`,
+        endTime: `2027-01-${day} 17:00:00`,
+        status,
+        createDate: `2026-12-31`,
+        createTime: `2026-12-31 21:0${k}:00`,
+        schoolYear: 2026,
+        schoolTerm: 1,
+        schoolCode: school.schoolCode,
+        sex: Number(p.sex),
+        personalPhoto: p.personalPhoto ?? '',
+        phone: p.parentPhone,
+      });
+    }
+  }
 }
 
 function seedNotices(school: School): NoticeArea {

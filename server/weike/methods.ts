@@ -1,18 +1,19 @@
 // Micro-lessons of the stand-in: the composer's upload (publisher = the signed-in teacher, classes among the
 // ones the teacher teaches, files pictures or voices) and a course's list, for the class's teachers.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
-import { sendWeike, weikeList, type WeikeLesson } from '../../src/contract/weike';
+import { sendWeike, weikeList } from '../../src/contract/weike';
 import { keepFiles } from '../boards/model';
 import { servesClass } from '../homework/model';
-
-interface StoredLesson extends WeikeLesson {
-  classId: string;
-  courseId: string;
-  publishAccount: string;
-}
+import { TEXT } from '../../src/contract/limits';
+import { seedLessons, type LessonsState } from './seed';
 
 export default function install(m: MethodRegistry): void {
-  const lessons = () => m.store.area('weike', (): { rows: StoredLesson[]; next: number } => ({ rows: [], next: 1 }));
+  const lessons = () =>
+    m.store.area(
+      'weike',
+      (): LessonsState => ({ rows: [], next: 1 }),
+      (st) => seedLessons(m.store.school, st),
+    );
 
   m.handle(
     sendWeike,
@@ -28,7 +29,8 @@ export default function install(m: MethodRegistry): void {
       for (const [classId, , , courseId] of picked) {
         if (!taught.some((c) => c.classId === classId && c.courseId === courseId)) throw new HttpError(403, 'not a class you teach');
       }
-      const files = keepFiles(ctx.store, ctx.files);
+      // Read by the publisher and whoever the lists show the lesson to: the teachers of its classes.
+      const files = keepFiles(ctx.store, ctx.files, (a) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId)));
       if (!files) throw badRequest('attachments must be pictures or voices');
       if (!files.length && !(f.messageContext ?? '')) throw badRequest('empty lesson');
       const st = lessons();
@@ -51,7 +53,7 @@ export default function install(m: MethodRegistry): void {
       }
       return { ret: '1', desc: '发布成功' };
     },
-    { maxFiles: 9 },
+    { maxFiles: 9, fieldLimits: { messageTitle: TEXT.title, messageContext: TEXT.content } },
   );
 
   // A class's lessons are listed to its teachers (and head teacher) only.

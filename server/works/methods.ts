@@ -5,6 +5,7 @@ import { workMethods } from '../../src/contract/works';
 import { keepFiles } from '../boards/model';
 import { teachesClass } from '../evaluation/model';
 import { readScores, works } from './model';
+import { TEXT } from '../../src/contract/limits';
 
 export default function install(m: MethodRegistry): void {
   const st = () => works(m.store);
@@ -32,9 +33,10 @@ export default function install(m: MethodRegistry): void {
     const scores = readScores(ctx.fields.scores ?? '', dimsOf(w.courseName));
     if (!scores) throw badRequest('scores do not fit the dimensions');
     if (scores.length && w.comments.some((c) => c.publishAccount === me.serialNum && c.scores.length)) throw new HttpError(409, 'already scored');
-    const files = keepFiles(m.store, ctx.files);
+    // The files of a comment are read by the teachers of the pupil's class (the commenter is one).
+    const files = keepFiles(m.store, ctx.files, (a) => teachesClass(m.store.school, a, pupil.classId));
     if (!files) throw badRequest('attachments must be pictures or voices');
     w.comments.push({ publishAccount: me.serialNum, publishName: me.name, messageContext: ctx.fields.messageContext ?? '', scores, files, classId: ctx.fields.classId ?? '', time: Date.now() });
     return { result: 'ok' };
-  });
+  }, { fieldLimits: { messageContext: TEXT.content } });
 }

@@ -11,6 +11,9 @@
 
 import type { Host, Player, Recorder, UploadPart } from '../host/api';
 
+/** The picture of the add tile that ends an attachment strip. */
+export const ADD_IMG = 'img/addimg.png';
+
 export interface UploadEntry {
   /** Form key of the file part: "images" or "audio" followed by the running number. */
   name: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../host/testing';
-import { eventDef, method, read, signal, windowDef } from '../contract/core';
-import { call, extrasFor, fire, listen, methodUrl, openWindow, request } from './call';
+import { eventDef, method, read, signal, textMethod, windowDef } from '../contract/core';
+import { call, extrasFor, fire, listen, methodUrl, openWindow, request, upload } from './call';
 
 const counts = method<{ teacher: string; page: number }, { total: number; rows: Record<string, unknown>[] }>('/x/counts', read.page());
 const detailWindow = windowDef<{ did: string; dtype: 'FS' | 'CS' }>('x/detail', (e) => ({
@@ -35,6 +35,38 @@ describe('calling a method', () => {
     expect(phone.calls('/x/counts')[0]).toMatchObject({ url: 'http://phone.test/qexa/x/counts', fields: { teacher: 't1', page: '1' } });
     expect(phone.toasts()).toEqual([]);
     expect(methodUrl(host, counts)).toBe('http://phone.test/qexa/x/counts');
+  });
+});
+
+const stored = method<{ teacher: string }, boolean>('/x/save', (v) => (v && typeof v === 'object' ? (v as { result?: unknown }).result === '1' : null));
+const decided = textMethod<{ teacher: string }, boolean>('/x/decide', (v) => (typeof v === 'string' ? v.trim() === '1' : null));
+
+describe('uploading to a method', () => {
+  // [case, method, answer, status, ok, value]
+  it.each([
+    ['a stored answer', stored, reply.json({ result: '1' }), 200, true, true],
+    ['a refusal', stored, reply.json({ result: '0' }), 200, true, false],
+    ['a blank answer (read as null)', stored, reply.text(''), 200, true, null],
+    ['an error page with status 200', stored, reply.text('<!DOCTYPE html><h1>502 Bad Gateway</h1>'), 200, false, null],
+    ['an error status', stored, reply.status(500), 500, false, null],
+    ['no connection', stored, reply.networkError(), 0, false, null],
+    ['a text answer, as sent', decided, reply.text('1\n'), 200, true, true],
+    ['a text answer that is JSON too', decided, reply.text('"1"'), 200, true, false],
+    ['a text method failing', decided, reply.status(502), 502, false, null],
+  ] as const)('reads %s', async (_case, m, answer, status, ok, value) => {
+    const { phone, host } = await hostOn();
+    phone.stub(m.path, answer);
+    await host.files.write('_doc/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    const r = await upload(host, m, { teacher: 't1' }, [{ key: 'a.jpg', path: '_doc/a.jpg' }], { order: 'fields-first' });
+    expect(r).toEqual({ status, ok, value });
+    expect(phone.calls(m.path)[0]).toMatchObject({ kind: 'upload', fields: { teacher: 't1' }, order: ['teacher', 'a.jpg'] });
+  });
+
+  it('answers status 0 without a request when a file cannot be read', async () => {
+    const { phone, host } = await hostOn();
+    phone.stub('/x/save', { result: '1' });
+    expect(await upload(host, stored, { teacher: 't1' }, [{ key: 'gone.jpg', path: '_doc/gone.jpg' }])).toEqual({ status: 0, ok: false, value: null });
+    expect(phone.calls('/x/save')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The app's side of the contract: server methods called, windows opened and events sent through their typed
 // values instead of string literals.
-import type { Host, NetResult, OpenOptions, RequestOptions, WindowRef } from '../host/api';
+import type { Host, NetResult, OpenOptions, RequestOptions, Task, TaskStatus, UploadPart, WindowRef } from '../host/api';
 import type { EventDef, FieldSet, Method, WindowDef } from '../contract/core';
 import { bases } from './server';
 
@@ -10,9 +10,32 @@ export interface Called<A> {
   net: NetResult;
 }
 
+/** The text shown for a request the server refused (HTTP 403), in place of a failure text. */
+export const REFUSED = '权限不足，请联系管理员';
+
+/** Whether the latest answered method call of each window was a refusal (HTTP 403). */
+const refusals = new WeakMap<Host, boolean>();
+
+function answered(host: Host, net: NetResult): NetResult {
+  refusals.set(host, isRefusal(net));
+  return net;
+}
+
+/** A refusal: the server answered HTTP 403 (the teacher may not do or see this), not a failure of the network. */
+export const isRefusal = (net: NetResult): boolean => !net.ok && net.error === 'http' && net.status === 403;
+
+/**
+ * The failure text to show after a failed call: `text`, or `REFUSED` when the latest method call of this
+ * window was refused. Screens show their failure toasts through it (`p.fail` does), so a refusal never
+ * reads as a network error.
+ */
+export function failureText(host: Host, text: string): string {
+  return refusals.get(host) ? REFUSED : text;
+}
+
 /** Posts a method to the server base and reads its answer. Never rejects. */
 export async function request<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<Called<A>> {
-  const net = await host.net.post(bases(host).path + m.path, fields, opts);
+  const net = answered(host, await host.net.post(bases(host).path + m.path, fields, opts));
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 
@@ -21,13 +44,57 @@ export async function requestGet<F extends FieldSet, A>(host: Host, m: Method<F,
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) q.append(k, String(v));
   const query = q.toString();
-  const net = await host.net.get(bases(host).path + m.path + (query ? '?' + query : ''), opts);
+  const net = answered(host, await host.net.get(bases(host).path + m.path + (query ? '?' + query : ''), opts));
   return { value: net.ok ? m.read(net.json) : null, net };
 }
 
 /** The answer of a method, or null when it failed or cannot be read. Never rejects. */
 export async function call<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, opts?: RequestOptions): Promise<A | null> {
   return (await request(host, m, fields, opts)).value;
+}
+
+export interface Uploaded<A> {
+  /** HTTP status; 0 when the request never got an answer or a file could not be read. */
+  status: number;
+  /** Status 200 with an answer in the method's form: JSON (a blank body is null), or any text for a text method. */
+  ok: boolean;
+  /** The answer read by the method's reader; null unless `ok` and it reads. */
+  value: A | null;
+}
+
+export interface UploadOpts {
+  /** 'files-first' (the host's default) or 'fields-first'. */
+  order?: 'files-first' | 'fields-first';
+  timeout?: number;
+  /** Hears the running task (to abort it). */
+  started?: (task: Task<TaskStatus>) => void;
+}
+
+/**
+ * Sends a method as a multipart upload (the fields and the files) and reads its answer: parsed as JSON, or
+ * the text as sent for a method whose answer is a text (`body: 'text'`). Never rejects: a file that cannot be
+ * read is status 0.
+ */
+export async function upload<F extends FieldSet, A>(host: Host, m: Method<F, A, unknown>, fields: F, files: UploadPart[], opts: UploadOpts = {}): Promise<Uploaded<A>> {
+  let res: TaskStatus;
+  try {
+    const task = host.net.upload(methodUrl(host, m), { files, fields, ...(opts.order ? { order: opts.order } : {}), ...(opts.timeout ? { timeout: opts.timeout } : {}) });
+    opts.started?.(task);
+    res = await task.done;
+  } catch {
+    return { status: 0, ok: false, value: null };
+  }
+  if (res.status !== 200) return { status: res.status, ok: false, value: null };
+  if (m.body === 'text') return { status: 200, ok: true, value: m.read(res.text) };
+  let json: unknown = null;
+  if (res.text.trim() !== '') {
+    try {
+      json = JSON.parse(res.text);
+    } catch {
+      return { status: 200, ok: false, value: null };
+    }
+  }
+  return { status: 200, ok: true, value: m.read(json) };
 }
 
 /** The full address of a method (for uploads and downloads that go to a method path). */

@@ -9,7 +9,8 @@ import type { Host } from '../host/api';
 import { plainWindow } from '../contract/core';
 import { indexreload, reloadClass, shuaxin } from '../contract/events';
 import { mineTabWindow } from '../contract/shell';
-import { fire } from './call';
+import { call, fire } from './call';
+import { classPupils, classTeachers } from '../contract/home';
 import { readJson } from './server';
 import { txt } from './text';
 
@@ -85,4 +86,20 @@ export function selectClass(host: Host, r: ClassChoice, refresh?: (r: ClassChoic
   fire(host, classTabWindow, shuaxin);
   fire(host, classTabWindow, reloadClass);
   if (!opts.mineLater) tellMineTab(host);
+}
+
+/**
+ * The current class's contacts kept under "stuInfo" (pupils) or "teacherInfo" (teachers), as rows. The home page
+ * keeps them from the first class switch on; until then they are asked of the server for the current class
+ * ("classId"), and nothing is written. None without a current class; null when the request failed.
+ */
+export async function classContacts(who: { host: Host; schoolCode: string; account: string }, key: 'stuInfo' | 'teacherInfo'): Promise<unknown[] | null> {
+  const { host } = who;
+  const kept = readJson<unknown>(host, key);
+  if (Array.isArray(kept)) return kept;
+  const classId = host.kv.getItem('classId') ?? '';
+  if (classId === '') return [];
+  return key === 'stuInfo'
+    ? await call(host, classPupils, { gradeId: classId, schoolCode: who.schoolCode })
+    : await call(host, classTeachers, { classId, schoolCode: who.schoolCode, teacher: who.account });
 }

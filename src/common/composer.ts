@@ -10,9 +10,10 @@
 //   host.net.upload(u, { files: q.parts(), fields: postFields(...), order: 'fields-first' });
 import type { Host, UploadPart } from '../host/api';
 import type { AttachmentTile, ComposerExtras } from '../contract/boards';
+import { ADD_IMG } from './attach';
 
 /** The add tile's picture, and the value by which the strip finds it. */
-export const ADD_IMG = 'img/addimg.png';
+export { ADD_IMG };
 export const AUDIO_IMG = 'img/audiofile.png';
 /** A date button's text until a date is picked. */
 export const NO_DATE = '点我选择时间';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createPhone, reply, type Phone, type RecordedRequest } from '../host/testing';
 import { buildServer } from '../../server/app';
 import { signIn } from '../../tests/support/signin';
+import { quietStore } from '../../tests/support/server';
 import { cacheInsert, createCacheTables, ident, openAppDb, syncCaches, writeUserTable } from './db';
 
 const LEAVE = '/assistApp/teacher/getLeaveInfo';
@@ -20,7 +21,7 @@ const rowsOf = (phone: Phone, table: string, account: string) =>
 
 describe('cache sync', () => {
   it('fills empty caches, continues from the highest id, and keeps two teachers apart', async () => {
-    const phone = await createPhone({ server: await buildServer({ distDir: '/nonexistent' }) });
+    const phone = await createPhone({ server: await buildServer({ store: quietStore(), distDir: '/nonexistent' }) });
     await signIn(phone);
     const host = await frameHost(phone);
     await syncCaches(host);

@@ -64,6 +64,9 @@ describe('root forms', () => {
     await phone.settle();
     expect(phone.q(w, '#add-img')!.style.display).toBe('');
     expect(phone.q(w, '#imgcontent')!.style.display).toBe('');
+    // the strip ends with the add tile's picture
+    expect(phone.qa(w, '#imgcontent > *').pop()!.id).toBe('add-img');
+    expect(phone.q(w, '#add-img img')!.getAttribute('src')).toBe('img/addimg.png');
   });
 });
 

@@ -5,19 +5,20 @@
 // - `p.draw()`: renders `view()` into the root, at most once per task however often it is asked.
 // - `p.latest(key)`: the newest-answer guard; an answer of a load that a newer load of the same key superseded
 //   is dropped.
-// - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误").
+// - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误"), or
+//   `REFUSED` when the server refused the latest call (HTTP 403).
 // - `p.on(event, fn)`: hears an event of the contract, its detail read.
 // - `p.onLeave(fn)`: clean-up when the page goes (`p.close()`, or the window closes however it closes).
 // The page's sweep declaration (the extras its openers pass, its failure texts) rides on the module.
 import { render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import type { EventDef, WindowDef } from '../contract/core';
-import { listen } from './call';
+import { failureText, listen } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
 export const NET_ERROR = '网络错误';
-/** A write the server did not accept (a refusal, not a failure of the network). */
-export const REFUSED = '提交失败，操作未被接受';
+/** A write the server did not accept: status 200 with an answer that refuses it (not a failure of the network). */
+export const NOT_ACCEPTED = '提交失败，操作未被接受';
 
 /** Ids of the records a family's seed filed for the sweep, by name (e.g. "baoxiu.mine"). */
 export type SweepSeed = Record<string, string>;
@@ -167,7 +168,7 @@ export function definePage<E extends object = Record<string, never>>(
       },
       fail(text = NET_ERROR) {
         host.dialogs.closeWaiting();
-        host.dialogs.toast(text);
+        host.dialogs.toast(failureText(host, text));
       },
       on(e, handler) {
         leaving.push(listen(host, e, handler));

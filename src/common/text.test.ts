@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   avatarText,
+  escapeMarkup,
   fullWidth,
   handedList,
   joinList,
@@ -25,6 +26,7 @@ describe('text helpers', () => {
     ['full width separators', () => [fullWidth('a,b:c;d@e')], ['a，b：c；d＠e']],
     ['join and split lists', () => [joinList(['a', 'b']), joinList([]), splitList('a,,b'), splitList(''), splitList(null)], ['a,b', '', ['a', '', 'b'], [], []]],
     ['trailing lists', () => [trailingList('a,b,'), trailingList('a,b'), trailingList(null), joinTrailing(['a', 'b'])], [['a', 'b'], ['a', 'b'], [], 'a,b,']],
+    ['markup escaped', () => [escapeMarkup(`<img src=x onerror="a('1')">&`), escapeMarkup(null), escapeMarkup(12)], ['&lt;img src=x onerror=&quot;a(&#39;1&#39;)&quot;&gt;&amp;', '', '12']],
     ['handed lists', () => [handedList([1]), handedList('[2]'), handedList('{"a":1}'), handedList('bad'), handedList(3)], [[1], [2], [], [], []]],
   ])('%s', (_name, run, want) => {
     expect(run()).toEqual(want);

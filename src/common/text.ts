@@ -5,9 +5,25 @@ export function txt(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+const MARKUP: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** A value as text safe inside markup (element content or a quoted attribute): & < > " ' escaped. */
+export const escapeMarkup = (v: unknown): string => txt(v).replace(/[&<>"']/g, (c) => MARKUP[c]);
+
 /** A text or a number as text; '' for anything else (nothing, objects, lists, flags). */
 export function plainText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/**
+ * A decimal the server sends, with at most two decimals and no trailing zeros (72.64999999999999 -> "72.65";
+ * 88.25 and 93 stay); any other value as its plain text, whole (numbers of pupils and accounts among them).
+ */
+export function decimalText(v: unknown): string {
+  const t = plainText(v);
+  if (!/^-?\d+\.\d+$/.test(t) || Math.abs(Number(t)) >= 1e15) return t;
+  const out = Number(t).toFixed(2).replace(/\.?0+$/, '');
+  return out === '-0' ? '0' : out;
 }
 
 /** A date-time text to the minute (its first 16 characters, "YYYY-MM-DD HH:mm"). */
@@ -65,11 +81,4 @@ export function trailingList(text: unknown): string[] {
 /** Entries joined with a "," after each ("a,b,"), as the trailing-comma lists are sent. */
 export function joinTrailing(values: readonly string[]): string {
   return values.map((v) => v + ',').join('');
-}
-
-const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** A value as text safe inside markup (for the summaries some screens hand on as markup). */
-export function escapeMarkup(v: unknown): string {
-  return txt(v).replace(/[&<>"']/g, (c) => MARKUP_ESCAPES[c]);
 }

@@ -137,7 +137,6 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
     let recent: ConversationSummary[] = [];
     let recentLoaded = false;
     const open = new Set<number>([0]);
-    const classIds = classIdsOf(host.kv.getItem(spec.classKey));
 
     async function loadUnread(): Promise<void> {
       const got = await call(host, boardMethods.unread, { sendPerson: p.account }, { lock: true });
@@ -148,6 +147,8 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
     async function loadGroups(): Promise<void> {
       const g = p.latest('groups');
       const t = g.next();
+      // read after the unread answer: the home page writes the classes when its own answer comes
+      const classIds = classIdsOf(host.kv.getItem(spec.classKey));
       const got = await call(host, boardMethods.groups, { schoolCode: p.schoolCode, teacher: p.account, zuType: spec.zuType, classIds });
       if (!g.current(t)) return;
       if (got === null) {

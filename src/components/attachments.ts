@@ -15,7 +15,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../host/api';
 import { previewOf, resourceUrl, splitAttachments, type AttachmentRef, type VoicePlayer } from '../common/playback';
-import { clockText, createAttachments, type AttachmentPickerOptions, type Attachments } from '../common/attach';
+import { ADD_IMG, clockText, createAttachments, type AttachmentPickerOptions, type Attachments } from '../common/attach';
 import { voiceItem } from './voice';
 
 // Forms of other modules import the picker's members from here: the picker, its named members on it, the two
@@ -67,7 +67,8 @@ const STYLE = html`<style>
   .att-voice img { width: 100%; height: 100%; display: block; }
   .att-del { position: absolute; top: -7px; right: -7px; width: 20px; height: 20px; border: 0; background: none; padding: 0; cursor: pointer; }
   .att-del img { width: 20px; height: 20px; display: block; }
-  .att-end { border: 1px dashed var(--faint); background: var(--surface); color: var(--faint); font-size: 30px; cursor: pointer; }
+  .att-end { border: 0; padding: 0; background: none; cursor: pointer; }
+  .att-end img { width: 100%; height: 100%; display: block; }
   .att-mask { position: fixed; inset: 0; background: var(--shade); z-index: 100; }
   .att-panel { position: fixed; left: 0; right: 0; bottom: 0; z-index: 101; background: var(--surface); padding: 24px 15px 15px; text-align: center; }
   .att-mic { width: 70px; height: 70px; }
@@ -111,7 +112,7 @@ export function createAttachmentPicker(host: Host, opts: AttachmentPickerOptions
       </div>`;
     });
     return html`${STYLE}<div id="imgcontent" class="att-strip" ?hidden=${!stripShown} style=${stripShown ? '' : 'display:none'}>
-      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}>+</button>
+      ${items}<button type="button" id="add-img" class="att-end" aria-label="添加附件" ?hidden=${full()} style=${full() ? 'display:none' : ''} @click=${menu}><img alt="" src=${ADD_IMG} /></button>
     </div>`;
   }
 

@@ -3,6 +3,7 @@ import { reply, type Phone, type TestWindow } from '../host/testing';
 import { shellPhone } from '../../tests/support/phone';
 import { createComposer } from './composer';
 import { readComposerExtras } from '../contract/boards';
+import { loadPage } from '../host/pages';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,7 +29,8 @@ describe('address books', () => {
     expect(first.querySelector('.ab-badge')?.textContent).toBe('2');
     expect(phone.qa(w, '.ab-badge')).toHaveLength(1);
     expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
-    expect(names(phone, w, '.ab-recent .ab-name')[0]).toBe('陈静怡');
+    // the families wrote last (yesterday evening), the colleagues before
+    expect(names(phone, w, '.ab-recent .ab-name').slice(0, 4)).toEqual(['蔡欣然家长', '白子墨家长', '安雨桐家长', '陈静怡']);
 
     // The phone icon dials (confirmed by the host) and never opens the board; the row opens it.
     phone.tap(w, '.ab-sec.open .ab-row .ab-phone');
@@ -73,10 +75,27 @@ describe('address books', () => {
     await phone.settle();
     expect(phone.requests.slice(before + 1).map((r) => r.method)).toEqual(['/ST/xinxi/ST_xinxi_reddot_static', '/ST/zu/ST_zu_peoplelist_static']);
     // A conversation opens the root board with direct extras.
-    phone.tap(w, '.ab-recent');
+    phone.tap(w, '.ab-recent[data-message=m-t1001-t1003]');
     await phone.settle();
     expect(phone.win('message')?.extras).toMatchObject({ sendPerson: 't1003', messageId: 'm-t1001-t1003' });
     phone.assertNoErrors();
+  });
+
+  it("the tab asks the groups with the classes the home page wrote after its window started, once the counts are in", async () => {
+    const { phone } = await shellPhone('t1001');
+    for (const id of ['tab-webview-subpage-index', 'tab-webview-subpage-tongxunlu']) await loadPage(id);
+    phone.useFakeTimers();
+    phone.stub('/assistApp/teacher/getClassroom', reply.json([{ classId: 'c701' }, { classId: 'c702' }], 300));
+    phone.stub('/ST/xinxi/ST_xinxi_reddot_static', reply.json([], 800));
+    // the frame opens the tabs together: the home page's class answer comes after the book started
+    const home = phone.mount('tab-webview-subpage-index');
+    const book = phone.mount('tab-webview-subpage-tongxunlu');
+    await phone.advance(100);
+    expect(phone.kvStore.get('classroomlist')).toBeUndefined();
+    let done = false;
+    void Promise.all([home, book]).then(() => (done = true));
+    for (let i = 0; i < 20 && !done; i++) await phone.advance(500);
+    expect(phone.calls('/ST/zu/ST_zu_peoplelist_static').map((c) => c.fields.classIds)).toEqual(['c701,c702']);
   });
 
   it('keeps the screen and shows the toast when its requests fail; an empty recent list shows the no-data picture', async () => {
@@ -116,8 +135,18 @@ describe('message boards', () => {
     expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')[1].fields).toMatchObject({ page: '2', messageId: 'm-t1001-t1003' });
     expect(names(phone, b, '.bd-text').slice(0, 2)).toEqual(['林老师好，语文组教研活动改到周四下午。', '收到，谢谢陈老师。']);
     expect(phone.qa(b, '.bd-msg.own')).toHaveLength(1);
+    // A drag down at the top pulls too, from more than 60 px on.
+    const drag = (dy: number) => {
+      const el = phone.q(b, '.bd')!;
+      el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 100 }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 10, clientY: 100 + dy }));
+      el.ownerDocument.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 10, clientY: 100 + dy }));
+    };
+    drag(40);
+    await phone.advance(1500);
+    expect(phone.calls('/ST/xinxi/ST_xinxi_listminxi_static')).toHaveLength(2);
     // Nothing older: page 3 is asked, then asked again by the next pull.
-    pull();
+    drag(80);
     await phone.advance(1500);
     pull();
     await phone.advance(1500);
@@ -197,6 +226,7 @@ describe('post composer', () => {
     phone.tap(c, '.cp-done');
     await phone.settle();
     expect(phone.qa(c, '.cp-tile').map((t) => t.dataset.key)).toEqual(['image', 'image', 'audio', 'add']);
+    expect(phone.q(c, '.cp-tile.add img')!.getAttribute('src')).toBe('img/addimg.png');
     phone.type(c, '.cp-text', '你好 ');
     phone.tap(wrap, '.fr-send');
     await phone.settle();
@@ -384,6 +414,16 @@ describe('sample subject pages', () => {
     await list.loaded;
     expect(list.extras).toMatchObject({ data: { name: '语文' } });
     expect(phone.qa(list, '.ls-row')).toHaveLength(5);
+    // a pull-down through the kit's gesture adds a row after 1,500 ms
+    const scroller = phone.q(list, '.ls')!;
+    const at = (type: string, y: number) => scroller.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 0, clientY: y, pointerId: 1 }));
+    at('pointerdown', 0);
+    at('pointermove', 100);
+    at('pointerup', 100);
+    await phone.advance(0);
+    expect(phone.text(list, '.ls-ind')).toBe('正在刷新...');
+    await phone.advance(1500);
+    expect(phone.qa(list, '.ls-row')).toHaveLength(6);
     for (let i = 0; i < 3; i++) {
       phone.tap(list, '.ls-more');
       await phone.advance(1500);

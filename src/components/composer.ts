@@ -12,7 +12,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
-import { methodUrl } from '../common/call';
+import { upload } from '../common/call';
+import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
@@ -38,6 +39,7 @@ import {
   type ComposerForm,
   type Sender,
 } from '../common/composer';
+import { TEXT } from '../contract/limits';
 
 export interface ComposerOptions {
   extras: ComposerExtras;
@@ -68,8 +70,8 @@ export interface ComposerOptions {
 }
 
 export interface ComposerUpload {
-  /** The method's full address. */
-  url: string;
+  /** The method the post goes to (the board's post by default). */
+  method: Method<Record<string, string>, unknown, unknown>;
   /** The text parts, in order; the queue is passed for fields that describe the files. */
   fields: (form: ComposerForm, queue: UploadQueue) => Record<string, string>;
   /** The fields pass through the request cipher's wrap; a wrapped value named `files` is not sent. */
@@ -101,7 +103,7 @@ const STYLE = html`<style>
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
   .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: var(--surface-2); overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
   .cp-tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .cp-tile.add { border: 1px dashed var(--faint); background: var(--surface); color: var(--faint); font-size: 34px; }
+  .cp-tile.add { background: none; }
   .cp-tile.audio { background: var(--brand-soft); color: var(--brand); font-size: 30px; }
   .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
   .cp-dates button { text-align: left; border: 1px solid var(--line-2); background: var(--surface); border-radius: 4px; padding: 6px 8px; }
@@ -366,8 +368,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         host.dialogs.toast(late);
         return;
       }
-      const task = host.net.upload(opts.upload?.url ?? methodUrl(host, boardMethods.post), { files: queue.parts(), fields: uploadFields(), order: 'fields-first' });
-      status = (await task.done).status;
+      status = (await upload(host, opts.upload?.method ?? boardMethods.post, uploadFields(), queue.parts(), { order: 'fields-first' })).status;
     } catch {
       status = 0;
     } finally {
@@ -387,7 +388,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   }
 
   function tileView(tile: AttachmentTile): TemplateResult {
-    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}>${icons.plus()}</button>`;
+    if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}><img alt="" src=${tile.file} /></button>`;
     if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>${icons.mic()}</button>`;
     const src = shown.get(tile.url);
     return html`<button type="button" class="cp-tile image" aria-label="图片" data-key="image" data-url=${tile.url} @click=${() => void clickAdd(tile)}>
@@ -401,11 +402,11 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         ${extras.isTitleShow
           ? html`<div class="cp-title">
               <span>标题：</span>
-              <input class="cp-title-input" placeholder="请输入标题" .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
+              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
             </div>`
           : nothing}
-        <textarea class="cp-text" placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
         <div class="cp-strip">${strip.map(tileView)}</div>
         ${extras.dateControlShow
           ? html`<div class="cp-dates">

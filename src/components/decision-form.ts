@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from 'lit';
 import { header } from './header';
 import type { AttachmentPicker } from './attachments';
+import { TEXT } from '../contract/limits';
 
 export interface DecisionFormOptions {
   picker: AttachmentPicker;
@@ -31,6 +32,7 @@ export function decisionForm(o: DecisionFormOptions): TemplateResult {
       <textarea
         class="df-text"
         name="remark"
+        maxlength=${TEXT.comment}
         placeholder="请输入审批意见(非必填)"
         .value=${o.remark}
         @input=${(e: Event) => o.onRemark((e.target as HTMLTextAreaElement).value)}

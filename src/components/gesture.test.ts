@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { horizontalSwipe, verticalPull } from './gesture';
+import { horizontalSwipe, pullDown, verticalPull } from './gesture';
 import { createPullRefresh } from './paged-list';
 
 const mouse = (el: HTMLElement, type: string, x: number, y: number) =>
@@ -28,6 +28,33 @@ describe('gestures', () => {
     mouse(el, 'mouseup', 0, 400);
     expect(moves).toEqual([50, 70]);
     expect(ends).toEqual([70]);
+  });
+
+  it('pulls down on a drag of more than 60 px or the wheel turned up, only at the top, until detached', () => {
+    let pulls = 0;
+    const stop = pullDown(el, () => pulls++);
+    const dragBy = (dy: number) => {
+      mouse(el, 'mousedown', 0, 0);
+      mouse(el, 'mousemove', 0, dy);
+      mouse(el, 'mouseup', 0, dy);
+    };
+    const wheel = (deltaY: number) => el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY }));
+    dragBy(60);
+    wheel(-10);
+    wheel(100);
+    expect(pulls).toBe(0);
+    dragBy(61);
+    wheel(-30);
+    expect(pulls).toBe(2);
+    Object.defineProperty(el, 'scrollTop', { value: 10, configurable: true });
+    dragBy(200);
+    wheel(-30);
+    expect(pulls).toBe(2);
+    Object.defineProperty(el, 'scrollTop', { value: 0, configurable: true });
+    stop();
+    dragBy(200);
+    wheel(-30);
+    expect(pulls).toBe(2);
   });
 
   it('does not start a pull while the element is scrolled down', () => {

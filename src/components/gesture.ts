@@ -127,6 +127,22 @@ export function verticalPull(el: HTMLElement, opts: PullOptions): () => void {
   });
 }
 
+/**
+ * A pull-down at the top of a scrolling element: a drag of more than `from` px (default 60), or the wheel turned
+ * up by more than 20 while at the top. Answers the function that detaches it.
+ */
+export function pullDown(el: HTMLElement, onPull: () => void, from = 60): () => void {
+  const stop = verticalPull(el, { ratio: 1, onMove: () => undefined, onEnd: (d) => void (d > from && onPull()) });
+  const wheel = (e: WheelEvent) => {
+    if (el.scrollTop <= 0 && e.deltaY < -20) onPull();
+  };
+  el.addEventListener('wheel', wheel);
+  return () => {
+    stop();
+    el.removeEventListener('wheel', wheel);
+  };
+}
+
 export interface SwipeOptions {
   /** Horizontal travel (px) the drag must exceed to be a swipe; default 50. */
   threshold?: number;

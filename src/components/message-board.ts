@@ -11,6 +11,7 @@ import { BoardPages, guid } from '../common/boards';
 import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
 import { icons } from './icons';
+import { pullDown as pullGesture } from './gesture';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';
 const LOADING = '正在加载....';
@@ -152,17 +153,6 @@ export function boardContent(which: BoardKey): DefinedPage {
       }, PULL_DELAY);
     }
 
-    // Pull gestures at the top of the list: touch, mouse drag, or the wheel turned up.
-    let startY: number | null = null;
-    const atTop = (e: Event) => (e.currentTarget as HTMLElement).scrollTop <= 0;
-    const down = (y: number, e: Event) => (startY = atTop(e) ? y : null);
-    const up = (y: number) => {
-      if (startY !== null && y - startY > 60) pullDown();
-      startY = null;
-    };
-    const wheel = (e: WheelEvent) => {
-      if (atTop(e) && e.deltaY < -20) pullDown();
-    };
 
     function openComposer(): void {
       void openWindow(
@@ -242,20 +232,15 @@ export function boardContent(which: BoardKey): DefinedPage {
     p.view(() => {
       const group = pages.list.flatMap((m) => splitAttachments(refsOf(m)).images);
       return html`${STYLE}
-        <div
-          class="bd"
-          @touchstart=${(e: TouchEvent) => down(e.touches[0]?.clientY ?? 0, e)}
-          @touchend=${(e: TouchEvent) => up(e.changedTouches[0]?.clientY ?? 0)}
-          @mousedown=${(e: MouseEvent) => down(e.clientY, e)}
-          @mouseup=${(e: MouseEvent) => up(e.clientY)}
-          @wheel=${wheel}
-        >
+        <div class="bd">
           ${pulling ? html`<div class="bd-pull">${PULL_TEXT}</div>` : nothing}
           ${pages.list.map((m) => bubble(m, group))}
         </div>`;
     });
     p.drawNow();
     scroller = p.root.querySelector('.bd');
+    // Pull gestures at the top of the list: a drag down, or the wheel turned up.
+    if (scroller) p.onLeave(pullGesture(scroller, pullDown));
 
     p.on(boardEvents.reload, () => void first());
     p.on(boardEvents.scrollTop, () => scroller?.scrollTo({ top: 0, behavior: 'smooth' }));

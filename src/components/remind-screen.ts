@@ -18,6 +18,7 @@ import { addHd } from '../common/dots';
 import { header } from './header';
 import { APPROVAL_METHODS, type ApprovalStep } from '../contract/approval';
 import { createSender } from './sender';
+import { TEXT } from '../contract/limits';
 
 export const SMS_METHOD = APPROVAL_METHODS.duanxin;
 /** The SMS always carries the school's name, never the typed text. */
@@ -130,7 +131,7 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
           right: html`<button type="button" class="hd-btn rm-send" @click=${() => void send()}>发送</button>`,
         })}
         <section class="rm-sec rm-text">
-          <input type="text" class="rm-content" name="content" .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
+          <input type="text" class="rm-content" name="content" maxlength=${TEXT.comment} .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
         </section>
         <section class="rm-sec">
           <div class="rm-h">提醒方式</div>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone } from '../host/testing';
 import { createCacheTables } from '../common/db';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { standInName } from './stand-in';
 
 const info = JSON.stringify({ serialNum: 't1001', schoolCode: 'QH0001', name: '林晓岚', className: '七年级(1)班' });
 
@@ -42,5 +45,43 @@ describe('stand-in windows the shell relies on', () => {
       { account: 't1002', read: 'true' },
     ]);
     p.assertNoErrors();
+  });
+});
+
+/** Window ids of the pages that are the generic stand-in. */
+function standInPages(): string[] {
+  const root = join(import.meta.dirname, '../pages');
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') && /standIn as default/.test(readFileSync(path, 'utf8'))) out.push(relative(root, path).replace(/\.ts$/, ''));
+    }
+  };
+  walk(root);
+  return out;
+}
+
+describe('the generic stand-in screen', () => {
+  it('every page that stands in has a name of its own', () => {
+    const pages = standInPages();
+    expect(pages.length).toBeGreaterThan(10);
+    expect(pages.filter((id) => standInName(id) === '')).toEqual([]);
+  });
+
+  it.each([
+    ['bg/huiyi/bg-huiyi-index', { tag: 'x', title: '' }, '会议通知'],
+    ['luntan/bbs-plate1', { courseid: 'bd2', tName: '沙龙' }, '论坛版块'],
+    ['bg/qingjia/bg-qingjia-index', { title: '请假审批' }, '请假审批'],
+  ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {
+    const p = await phone();
+    const w = await p.mount(id, extras);
+    expect(p.text(w, '.hd h1')).toBe(title);
+    expect(p.text(w, '.sv-building')).toBe('建设中');
+    const shown = w.root.textContent ?? '';
+    expect(shown).not.toContain(id);
+    for (const k of Object.keys(extras)) expect(shown).not.toContain(k);
+    expect(shown).not.toContain('沙龙');
   });
 });

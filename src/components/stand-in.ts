@@ -1,18 +1,15 @@
-// Stand-in screens for screens of later modules: each shows its title, its window id and the extras it was
-// opened with ("正在建设中..." without any), and lists the named events it has heard.
-// - `serviceWindow(options)`: a stand-in the shell's screens open or send events to, with its own title and events.
-// - `standIn`: the one generic stand-in page; its title is the extra `title`, else the screen's name, else its id.
+// Stand-in screens for screens of later modules: each shows its title and "建设中", nothing of its window id
+// or extras.
+// - `serviceWindow(options)`: a stand-in the shell's screens open or send events to, with its own title.
+// - `standIn`: the one generic stand-in page; its title is the extra `title`, else the screen's name.
 import { html, render } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import { header } from './header';
-
-const shown = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+import { empty } from './ui';
 
 export interface ServiceWindowSpec {
   title: string | ((host: Host, extras: Extras) => string);
-  /** Events the screen hears; each one heard is listed. */
-  listens?: string[];
-  /** A tab drawn below the frame's header has no header of its own. */
+  /** A tab drawn below the frame's header has no header of its own (the title goes above "建设中"). */
   noHeader?: boolean;
   /** Where the extras come from: the window's own, or its wrapper's (a wrapper's content page). */
   extrasFrom?: 'self' | 'parent';
@@ -23,28 +20,11 @@ export function serviceWindow(spec: ServiceWindowSpec): PageModule {
     const parent = spec.extrasFrom === 'parent' ? host.windows.parent() : null;
     const extras = (parent ? host.windows.extrasOf(parent) : host.windows.extras()) ?? {};
     const title = typeof spec.title === 'function' ? spec.title(host, extras) : spec.title;
-    const heard: string[] = [];
-    const view = () =>
-      html`<style>
-          .sv-id { padding: 12px 15px; font-size: 13px; margin: 0; }
-          .sv-extras dt { font-weight: 500; }
-          .sv-extras dd { margin: 0; word-break: break-all; }
-        </style>
-        ${spec.noHeader ? '' : header(title, { back: () => host.windows.close() })}
-        <p class="sv-id muted">${spec.noHeader ? title + ' · ' : ''}${host.windows.self.id}</p>
-        ${Object.keys(extras).length
-          ? html`<dl class="list sv-extras">
-              ${Object.keys(extras).map((k) => html`<div class="row" data-extra=${k}><dt>${k}</dt><dd>${shown(extras[k])}</dd></div>`)}
-            </dl>`
-          : html`<p class="empty">正在建设中...</p>`}
-        ${heard.length ? html`<ul class="list sv-events">${heard.map((e) => html`<li class="muted">${e}</li>`)}</ul>` : ''}`;
-    for (const name of spec.listens ?? []) {
-      host.events.on(name, () => {
-        heard.push(name);
-        render(view(), root);
-      });
-    }
-    render(view(), root);
+    render(
+      html`${spec.noHeader ? '' : header(title, { back: () => host.windows.close() })}
+        ${spec.noHeader ? html`<p class="sv-title">${title}</p>` : ''}${empty('建设中', 'sv-building')}`,
+      root,
+    );
   };
 }
 
@@ -94,7 +74,10 @@ const NAMES: Record<string, string> = {
   'wangpan-list': '校园网盘',
 };
 
+/** The name a stand-in screen shows for a window id; '' for a screen not named here. */
+export const standInName = (id: string): string => NAMES[id] ?? '';
+
 /** The generic stand-in page. */
 export const standIn: PageModule = serviceWindow({
-  title: (host, extras) => (typeof extras.title === 'string' && extras.title !== '' ? extras.title : (NAMES[host.windows.self.id] ?? host.windows.self.id)),
+  title: (host, extras) => (typeof extras.title === 'string' && extras.title !== '' ? extras.title : standInName(host.windows.self.id) || '建设中'),
 });

@@ -1,6 +1,6 @@
 // The class and school albums: the photo feeds, likes, comments, sharing, deleting, the review of pupils'
 // works and the photo and video uploads; the windows of the feeds and the publishing screens; "gohome".
-import { method, read, signal, windowDef, plainWindow, type Reader } from './core';
+import { text, isObj, method, read, signal, windowDef, plainWindow, type FieldSet, type Reader } from './core';
 
 const BASE = '/assistApp/parents/';
 
@@ -27,8 +27,18 @@ export interface PhotoComment {
 }
 export interface PhotoPost {
   pList: PhotoItem;
+  /** The newest likes (the server keeps the teacher's own among them). */
   zlist: PhotoLike[];
+  /** The newest comments, oldest of them first. */
   clist: PhotoComment[];
+  /** All likes and comments of the post (`zcount`, `ccount`; the lists' lengths when not sent). */
+  likeTotal: number;
+  commentTotal: number;
+}
+/** A like or comment answer: the newest entries and how many the post has in all. */
+export interface Shown<T> {
+  list: T[];
+  total: number;
 }
 export interface PhotoPage {
   /** Null when the answer has no `total` (which counts as an empty album). */
@@ -36,12 +46,13 @@ export interface PhotoPage {
   rows: PhotoPost[];
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const optText = (v: unknown): string | undefined => {
   const t = read.text(v);
   return t === null || t === '' ? undefined : t;
 };
+
+/** A count sent beside a list: never below the list's length. */
+const totalOf = (list: unknown[], n: unknown) => Math.max(list.length, Math.floor(read.number(n) ?? 0));
 
 const readLike: Reader<PhotoLike> = (v) => (isObj(v) ? { serialName: text(v.serialName), serialNum: text(v.serialNum) } : null);
 const readComment: Reader<PhotoComment> = (v) => (isObj(v) ? { serialName: text(v.serialName), content: text(v.content) } : null);
@@ -52,6 +63,8 @@ export const readPost: Reader<PhotoPost> = (v) => {
   const p = v.pList;
   const id = read.text(p.id);
   if (id === null || id === '') return null;
+  const zlist = read.list(readLike)(v.zlist) ?? [];
+  const clist = read.list(readComment)(v.clist) ?? [];
   return {
     pList: {
       id,
@@ -64,8 +77,10 @@ export const readPost: Reader<PhotoPost> = (v) => {
       sex: text(p.sex),
       createTime: text(p.createTime),
     },
-    zlist: read.list(readLike)(v.zlist) ?? [],
-    clist: read.list(readComment)(v.clist) ?? [],
+    zlist,
+    clist,
+    likeTotal: totalOf(zlist, v.zcount),
+    commentTotal: totalOf(clist, v.ccount),
   };
 };
 
@@ -77,7 +92,13 @@ export const readPhotoPage: Reader<PhotoPage> = (v) => {
   return { total: read.number(v.total), rows: read.list(readPost)(rows) ?? [] };
 };
 
-const readResult = <T>(row: Reader<T>): Reader<T[]> => (v) => (isObj(v) ? read.list(row)(v.result ?? []) : null);
+const readResult =
+  <T>(row: Reader<T>): Reader<Shown<T>> =>
+  (v) => {
+    if (!isObj(v)) return null;
+    const list = read.list(row)(v.result ?? []);
+    return list && { list, total: totalOf(list, v.total) };
+  };
 
 type Actor = { schoolCode: string; serialNum: string; serialName: string };
 type Post = { id: string; pid: string };
@@ -93,9 +114,9 @@ export interface PhotoListFields {
 
 /** A feed page (asked by GET, the fields as query values, in the feed's own order). */
 export const getPhotoList = method<PhotoListFields, PhotoPage, { total: number; rows: unknown[] }>(BASE + 'getPhotoList', readPhotoPage);
-export const savePhotoZan = method<Actor & Post, PhotoLike[], { result: PhotoLike[] }>(BASE + 'savePhotoZan', readResult(readLike));
-export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, PhotoLike[], { result: PhotoLike[] }>(BASE + 'deletePhotoZan', readResult(readLike));
-export const savePhotoComment = method<Actor & { content: string } & Post, PhotoComment[], { result: PhotoComment[] }>(
+export const savePhotoZan = method<Actor & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'savePhotoZan', readResult(readLike));
+export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'deletePhotoZan', readResult(readLike));
+export const savePhotoComment = method<Actor & { content: string } & Post, Shown<PhotoComment>, { result: PhotoComment[]; total: number }>(
   BASE + 'savePhotoComment',
   readResult(readComment),
 );
@@ -107,17 +128,17 @@ export const editPhotoShare = method<{ id: string; photoType: string }, boolean,
 export const editCheckPhotoType = method<{ id: string; photoType: string }, boolean, number>(BASE + 'editCheckPhotoType', read.done);
 
 /** Multipart: a captured video and its text, to the class album. */
-export const classVideoUpload = method<Record<string, never>, unknown>(BASE + 'classVideoUpload', read.any);
+export const classVideoUpload = method<FieldSet, unknown>(BASE + 'classVideoUpload', read.any);
 /** Multipart: a photo with its text, to the class ("0") or school ("1") album (the stand-in's endpoint). */
-export const photoAlbumUpload = method<Record<string, never>, unknown>(BASE + 'photoAlbumUpload', read.any);
+export const photoAlbumUpload = method<FieldSet, unknown>(BASE + 'photoAlbumUpload', read.any);
 /** Multipart: a captured video as a micro-lesson of the current class. */
-export const classPhotoUpload = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUpload', read.any);
+export const classPhotoUpload = method<FieldSet, unknown>('/assistApp/teacher/classPhotoUpload', read.any);
 /** Multipart: a captured video as homework of the current class. */
-export const classPhotoUploadToHomework = method<Record<string, never>, unknown>('/assistApp/teacher/classPhotoUploadToHomework', read.any);
+export const classPhotoUploadToHomework = method<FieldSet, unknown>('/assistApp/teacher/classPhotoUploadToHomework', read.any);
 /** Multipart: captured photos as homework of the chosen classes (the stand-in's endpoint). */
-export const photoHomeworkUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoHomeworkUpload', read.any);
+export const photoHomeworkUpload = method<FieldSet, unknown>('/assistApp/teacher/photoHomeworkUpload', read.any);
 /** Multipart: captured photos as a class notice to the chosen classes (the stand-in's endpoint). */
-export const photoClassMessageUpload = method<Record<string, never>, unknown>('/assistApp/teacher/photoClassMessageUpload', read.any);
+export const photoClassMessageUpload = method<FieldSet, unknown>('/assistApp/teacher/photoClassMessageUpload', read.any);
 
 // ------------------------------------------------------------------ windows and events
 

@@ -1,11 +1,9 @@
 // Address books, one-to-one message boards and the post composer: the server methods they call, the windows
 // they open with their extras, and the events they exchange. Pure code: the app and the stand-in share it.
-import { eventDef, method, read, signal, windowDef, type Reader } from './core';
+import { text, isObj, eventDef, method, read, signal, windowDef, type Reader } from './core';
 import { hrefToNewMessage, initGroup, reload, show } from './events';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** A text field of an answer row: texts and numbers as text, anything else "". */
-const text = (v: unknown): string => read.text(v) ?? '';
 const bool = (v: unknown): boolean => v === true || v === 'true' || v === 1 || v === '1';
 
 // ------------------------------------------------------------------ records

@@ -1,10 +1,9 @@
 // The chat screens, the chat groups and the stand-in chat service window: server methods, windows and the
 // service window's requests and answers.
 import { boardWindows } from './boards';
-import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
+import { text, eventDef, method, textMethod, plainWindow, read, windowDef, type Reader } from './core';
 
 const obj = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const text = (v: unknown): string => read.text(v) ?? '';
 
 /** One member of a chat group, as the server lists it. */
 export interface TribeMember {
@@ -49,8 +48,8 @@ export interface UnreadRow {
 
 export const chatMethods = {
   // Answered as plain text: the stored file's path (read from the upload's answer text).
-  uploadSound: method<{ serialNum: string }, string>('/assistApp/parents/UploadSound', read.text),
-  uploadImg: method<{ serialNum: string }, string>('/assistApp/parents/uploadImg', read.text),
+  uploadSound: textMethod<{ serialNum: string }, string>('/assistApp/parents/UploadSound', read.text),
+  uploadImg: textMethod<{ serialNum: string }, string>('/assistApp/parents/uploadImg', read.text),
   members: method<{ tribeId: string }, TribeMember[]>('/assistApp/parents/getThisTribeNumbers', read.list(readMember)),
   createGroup: method<{ uid: string; teacherName: string; tribenumber: string; teacherSex: string }, boolean, ResultWire>('/assistApp/parents/createGroup', resultOk),
   addMembers: method<{ tribeId: string; tribenumber: string }, boolean, ResultWire>('/assistApp/parents/addTribeNumber', resultOk),

@@ -23,6 +23,8 @@ export interface Method<F extends FieldSet, A, W = A> {
   /** Path under the server base, beginning with "/". */
   readonly path: string;
   readonly read: Reader<A>;
+  /** 'text': the answer is a bare text, read as sent (an upload's "1", a stored file name), not parsed as JSON. */
+  readonly body?: 'text';
   /** Type-only: the fields this method takes. */
   readonly fields?: F;
   /** Type-only: the answer as sent. */
@@ -40,6 +42,11 @@ export type DoneWire = number | string;
 export function method<F extends FieldSet, A, W = A>(path: string, read: Reader<A>): Method<F, A, W> {
   if (!path.startsWith('/')) throw new Error(`method path must begin with "/": ${path}`);
   return { kind: 'method', path, read };
+}
+
+/** A server method whose answer is a bare text (sent raw by the stand-in), given to the reader as it came. */
+export function textMethod<F extends FieldSet, A, W = A>(path: string, read: Reader<A>): Method<F, A, W> {
+  return { ...method<F, A, W>(path, read), body: 'text' };
 }
 
 export interface WindowDef<E extends object> {
@@ -71,7 +78,8 @@ export const signal = (name: string): EventDef<void> => eventDef(name, () => und
 
 // ------------------------------------------------------------------ readers
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A plain object (not a list, not nothing). */
+export const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const read = {
   /** Any JSON value but nothing: null and undefined become null. */
@@ -109,3 +117,6 @@ export const read = {
     };
   },
 };
+
+/** A text field of a record: a text, or a finite number as text; anything else is "". */
+export const text = (v: unknown): string => read.text(v) ?? '';

@@ -1,11 +1,9 @@
 // Grouping schemes and the peer evaluations: schemes, groups and memberships; intra-group, inter-group and
 // many-to-one evaluations with their publishing, pickers and results. Methods under /evaluation/teacher/ (the
 // server's names kept as they are, the swapped-looking ones and "gourp" included), windows and events.
-import { eventDef, method, plainWindow, read, signal, windowDef, type DoneWire, type Reader } from './core';
+import { text, isObj, eventDef, method, plainWindow, read, signal, windowDef, type DoneWire, type Reader } from './core';
 import { evaluationDimension, type EvaluationDimension, type RosterEntry } from './evaluation';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const count = (v: unknown): number => read.number(v) ?? 0;
 
 // ------------------------------------------------------------------ records

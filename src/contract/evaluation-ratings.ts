@@ -1,11 +1,9 @@
 // Course, conduct and badge ratings: the course evaluation items of a class and course, the conduct and badge
 // items of a class, their dimensions, the teacher's ratings per pupil and dimension, the pupils rated, and the
 // in-class tallies of one pupil. Methods under /evaluation/teacher/ (the tallies under /assistApp/teacher/).
-import { method, plainWindow, read, signal, windowDef, type DoneWire, type Reader } from './core';
+import { text, isObj, method, plainWindow, read, signal, windowDef, type DoneWire, type Reader } from './core';
 import { evaluationDimension, type EvaluationDimension } from './evaluation';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 
 // ------------------------------------------------------------------ records
 

@@ -1,10 +1,8 @@
 // Evaluation statistics: the teacher's evaluations by kind, their dimensions, grade counts per dimension and
 // pupil, an inter-group evaluation's groups, and the radar data of a group or a pupil. Methods under
 // /evaluation/teacher/, their windows.
-import { method, read, windowDef, type Reader } from './core';
+import { text, isObj, method, read, windowDef, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 /** A text that may be absent: undefined and null stay undefined. */
 const maybe = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : (read.text(v) ?? undefined));
 /** A count: a whole number, 0 for anything else. */

@@ -1,9 +1,7 @@
 // Evaluation in class: the quick praise and criticism, comments, the evaluation menus and the pupils'
 // leave-school records. Methods under /assistApp/teacher/, their windows and events.
-import { method, plainWindow, read, signal, windowDef, type Reader } from './core';
+import { text, isObj, method, plainWindow, read, signal, windowDef, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 /** A text that may be absent: undefined stays undefined, other values as text. */
 const maybe = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : (read.text(v) ?? undefined));
 

@@ -1,10 +1,8 @@
 // Growth records, reading side: the score statistics (the menu by role, a subject teacher's table, a head
 // teacher's class, the academic office's overview per grade and its class detail, one pupil's courses).
 // Every answer is read with care: a malformed answer reads as null (a failure) or as an empty list.
-import { method, read, windowDef, type Reader } from './core';
+import { text, isObj, method, read, windowDef, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 // ------------------------------------------------------------------ records
 

@@ -1,7 +1,7 @@
 // The parents' committee and sport-talent rosters: their menus, the committee marking, the school-wide roster
 // lists and their one-to-one boards. The two rosters are twins: ROSTER_API holds what differs, keyed by
 // `RosterKey`, so a missing piece fails to compile.
-import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { text, isObj, method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
 import type { BoardExtras } from './boards';
 import { readBoardExtras } from './boards';
 import { readRosterEntry, type RosterEntry } from './growth';
@@ -9,8 +9,6 @@ import { readRosterEntry, type RosterEntry } from './growth';
 export type RosterKey = 'committee' | 'sport';
 export const ROSTER_KEYS: readonly RosterKey[] = ['committee', 'sport'];
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const none = () => ({});
 
 // ------------------------------------------------------------------ records

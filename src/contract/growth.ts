@@ -1,14 +1,12 @@
 // Growth records, filing road of the award and aid requests: the server methods the screens call, their
 // windows with the extras they take, and the events between them. The two request modules are twins: one
 // table (GROWTH_API) holds what differs, keyed by `GrowthKey`, so a missing piece fails to compile.
-import { method, read, windowDef, type Method, type Reader, type WindowDef } from './core';
+import { text, isObj, method, read, textMethod, windowDef, type Method, type Reader, type WindowDef } from './core';
 import { FORWARD, type ForwardExtras, type PickerExtras } from './approval';
 
 export type GrowthKey = 'award' | 'aid';
 export const GROWTH_KEYS: readonly GrowthKey[] = ['award', 'aid'];
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 // ------------------------------------------------------------------ records
 
@@ -245,13 +243,20 @@ const readMine: Reader<{ total: number; rows: MineRow[] }> = (v) => {
   return p ? { total: p.total, rows: p.rows.map(readMineRow).filter((r): r is MineRow => r !== null) } : null;
 };
 
-const approvalApi = (base: string, word: string, list: string) => ({
-  approvals: method<{ teacher: string; page: number; rows: 10 }, { total: number; rows: ApproverRow[] }>(base + list, readApproverRows),
+/** What the applicant's detail asks of a request: the record, its steps, the read mark and the revoke. */
+export type DetailApi = Pick<GrowthApi, 'byId' | 'steps' | 'clearMark' | 'revoke'>;
+
+const detailApi = (base: string, word: string): DetailApi => ({
   byId: method<{ id: string }, GrowthRecord[]>(base + word + 'byid', listOr(readRecord)),
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
   revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
-  decide: method<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
+});
+
+const approvalApi = (base: string, word: string, list: string) => ({
+  approvals: method<{ teacher: string; page: number; rows: 10 }, { total: number; rows: ApproverRow[] }>(base + list, readApproverRows),
+  ...detailApi(base, word),
+  decide: textMethod<Record<string, string>, boolean, string>(base + 'edit' + word, decidedAnswer),
 });
 
 export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
@@ -269,14 +274,8 @@ export const GROWTH_API: Record<GrowthKey, GrowthApi> = {
   },
 };
 
-/** Reads an upload's answer text as a stored new request ({result: "1"}, text or number). */
-export function storedRequest(body: string): boolean {
-  try {
-    return readStored(JSON.parse(body))?.result === '1';
-  } catch {
-    return false;
-  }
-}
+/** The post requests: only their applicant's detail (nothing files them on the phone). */
+export const POST_REQUEST_API: DetailApi = detailApi('/growUp/zhiwu/', 'zhiwu');
 
 // ------------------------------------------------------------------ windows and events
 
@@ -441,6 +440,9 @@ export const POST_WINDOWS = {
     jobName: str(e.jobName),
   })),
 };
+
+/** The post request detail (opened by no screen): it reads no `dstate`. */
+export const POST_DETAIL = windowDef<DetailExtras>('chengzhang/zhiwuManage/zhiwuDetail', (e) => ({ did: str(e.did), dtype: str(e.dtype) }));
 
 /** The parents' committee pupil list (opened by no screen). */
 export const COMMITTEE_PUPILS = windowDef('chengzhang/jiaweihui/stuList', (e) => ({ applicationType: str(e.applicationType) }));

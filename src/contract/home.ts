@@ -1,6 +1,6 @@
 // The home page's and the Mine tab's methods: the home lists, the class switch lists, the teacher's apps, the
 // avatar upload and the teacher's record; the server pages the home opens (news column, demo apps).
-import { method, read, windowDef } from './core';
+import { text, method, read, windowDef } from './core';
 
 type Row = Record<string, unknown>;
 type Paging = { page: number; rows: number };
@@ -55,7 +55,6 @@ export const demoApp = method<{ account: string; schoolCode: string }, string>('
 
 // ------------------------------------------------------------------ windows
 
-const text = (v: unknown) => read.text(v) ?? '';
 
 /** The news page of a column (the school news without one). */
 export const newsWindow = windowDef<{ lanmuName: string }>('news_list_title2', (e) => ({ lanmuName: text(e.lanmuName) }));

@@ -1,12 +1,10 @@
 // Homework: the courses of a class, publishing, the detail with its replies and ranking, the statistics.
-import { method, plainWindow, read, signal, windowDef, type Reader } from './core';
+import { text, isObj, method, plainWindow, read, signal, windowDef, type Reader } from './core';
 
 const T = '/assistApp/teacher/';
 const P = '/assistApp/parents/';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** A field as text: numbers become text, anything else but text becomes ''. */
-const text = (v: unknown): string => read.text(v) ?? '';
 /** A field as text, or undefined when absent or not text-like. */
 const opt = (v: unknown): string | undefined => read.text(v) ?? undefined;
 

@@ -1,5 +1,5 @@
 // The hubs' and the app centre's methods: each hub's summaries below its grid, the app lists and an app's page.
-import { method, read, windowDef } from './core';
+import { text, method, read, windowDef } from './core';
 
 type Row = Record<string, unknown>;
 type Paging = { page: number; rows: number };
@@ -28,7 +28,6 @@ export const followedBoards = method<Paging & { accountNum: string; isguanzhu: s
 
 // ------------------------------------------------------------------ windows
 
-const text = (v: unknown) => read.text(v) ?? '';
 
 /** An app's page in the app centre. */
 export const appDetailWindow = windowDef<{ did: string }>('third/third_detail', (e) => ({ did: text(e.did) }));

@@ -2,7 +2,7 @@
 // the upload, the counts, the two lists), the windows of the meeting screens with their extras, and the events
 // they exchange. A meeting is an approval request of the kind "会议" (type code "HY", red-dot key 7015 of
 // interface type 7, staff group "会议组"). Pure code: the stand-in server uses the same values (server/meetings/).
-import { eventDef, method, plainWindow, read, windowDef, type Reader } from './core';
+import { eventDef, method, plainWindow, read, textMethod, windowDef, type Reader } from './core';
 import { APPROVAL_EVENTS, countsAnswer, decidedAnswer, pickerWindow, readDecisionExtras, storedAnswer, type ApprovalStep, type DecisionExtras } from './approval';
 
 const BASE = '/assistApp/bangong/bangong/';
@@ -123,7 +123,7 @@ export const MEETING_METHODS = {
   /** Multipart upload: files first, then the fields; { result: "1" } when stored. */
   save: method<Record<string, string>, boolean>(BASE + 'saveMeeting', storedAnswer),
   /** A decision on a step, multipart (files first); the text "1" when it was stored. */
-  decide: method<Record<string, string>, boolean, string>(BASE + 'editMeeting_meeting', decidedAnswer),
+  decide: textMethod<Record<string, string>, boolean, string>(BASE + 'editMeeting_meeting', decidedAnswer),
   /** A change of title, times, room and remark: multipart, text fields only; { result: "1" } when stored. */
   edit: method<Record<string, string>, boolean>(BASE + 'editMeeting', storedAnswer),
   rooms: method<{ schoolCode: string; startTime: string; endTime: string }, RoomAvailability[]>(BASE + 'findClassroom', read.list(roomRow)),

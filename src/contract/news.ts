@@ -1,9 +1,7 @@
 // School dynamics and bulletins: the two lists, their click count, pin and delete, the articles, and the
 // windows of the six screens.
-import { method, read, plainWindow, windowDef, type Reader } from './core';
+import { text, isObj, method, read, plainWindow, windowDef, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export interface NewsEntry {
   ID: string;

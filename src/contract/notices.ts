@@ -2,7 +2,7 @@
 // fields and answers, the windows with their extras, the events between the notice screens, the administrator
 // rule and the packed `data` texts of the school and meeting notice uploads.
 // Pure code: the stand-in server uses the same values (server/notices/).
-import { eventDef, method, plainWindow, read, signal, windowDef, type Reader } from './core';
+import { text, isObj, eventDef, method, plainWindow, read, signal, windowDef, type Reader } from './core';
 
 const T = '/assistApp/teacher/';
 
@@ -83,8 +83,6 @@ export interface GradeClassRow {
 
 // ------------------------------------------------------------------ readers
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => read.text(v) ?? '';
 const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : read.text(v));
 
 const media = (o: Record<string, unknown>): NoticeMedia => ({

@@ -2,7 +2,7 @@
 // differs between the modules on the wire, the server methods with their fields and answers, the windows with
 // their extras, the events the office screens exchange, the records, the state codes and the packed texts.
 // Pure code: the stand-in server uses the same values (server/office/).
-import { method, read, windowDef, type Method, type Reader } from './core';
+import { method, read, textMethod, windowDef, type Method, type Reader } from './core';
 import {
   countsAnswer,
   decidedAnswer,
@@ -249,7 +249,7 @@ function officeApi(m: OfficeModule): OfficeApi {
     steps: method(at('steps'), read.rows<ApprovalStep>()),
     clearMark: method(at('clearMark'), read.done),
     revoke: method(at('revoke'), plain),
-    decide: method(at('decide'), decidedAnswer),
+    decide: textMethod(at('decide'), decidedAnswer),
     counts: method(at('counts'), countsAnswer),
     tongji: method(at('tongji'), anyObject),
     tongjiList: method(at('tongjiList'), rowsOfPage<OfficeRequest>()),

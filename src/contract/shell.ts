@@ -1,8 +1,7 @@
 // The shell's methods: module switches, red dots (module, school-wide column and personal app dots), push
 // registration, the password change and a liveness check; the shell's windows.
-import { method, plainWindow, read, windowDef, type DoneWire, type Reader } from './core';
+import { isObj, method, plainWindow, read, windowDef, type DoneWire, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The keys of a listing answer: each element's `key` field (or another), as text, in order; elements without

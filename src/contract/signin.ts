@@ -1,8 +1,7 @@
 // Sign-in: the teacher's record, the school's function configuration, the teacher's classes and the three
 // lists the phone caches (pupils' leave requests, school notices, meeting notices); the windows of the start.
-import { method, plainWindow, read, windowDef, type Reader } from './core';
+import { isObj, method, plainWindow, read, windowDef, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The teacher's record as `teacherLogin` answers it (every key the server keeps, the password digest included). */
 export interface TeacherAnswer {

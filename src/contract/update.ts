@@ -1,7 +1,6 @@
 // Updates: the version check of every start and resume, and the test-package list.
-import { method, plainWindow, read, type Reader } from './core';
+import { isObj, method, plainWindow, read, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface VersionAnswer {
   /** "ok" (or "") when the phone is up to date, else the package's path under the resource base. */

@@ -1,9 +1,7 @@
 // Micro-lessons: the composer's multipart upload, the list of a course's lessons, the list window and the
 // event its wrapper sends.
-import { method, read, signal, plainWindow, type Reader } from './core';
+import { text, isObj, method, read, signal, plainWindow, type Reader } from './core';
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export interface WeikeFile {
   kind: 'image' | 'audio';

@@ -1,5 +1,5 @@
 // Pupils' works: the scoring dimensions of a course, the scores a work has, and a teacher's comment with scores.
-import { method, read } from './core';
+import { text, method, read } from './core';
 
 export interface Dimension {
   name: string;
@@ -8,7 +8,6 @@ export interface GivenScore {
   publishAccount: string;
 }
 
-const text = (v: unknown) => read.text(v) ?? '';
 const obj = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 export const workMethods = {

@@ -172,13 +172,17 @@ export interface Dialogs {
   alert(text: string, title?: string, button?: string, opts?: { outlive?: boolean }): Promise<void>;
   /** Resolves with the index of the pressed button (default buttons ["确定", "取消"]); -1 when dismissed. */
   confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
-  /** Resolves with the pressed button's index and the typed text; index -1 when dismissed. `value` fills the field. */
+  /**
+   * Resolves with the pressed button's index and the typed text; index -1 when dismissed. `value` fills the field;
+   * `maxLength` holds the text to that many characters.
+   */
   prompt(
     text: string,
     title?: string,
     placeholder?: string,
     buttons?: string[],
     value?: string,
+    maxLength?: number,
   ): Promise<{ index: number; value: string }>;
   /** Resolves 0 for cancel (or dismiss) and 1..n for the buttons, as native action sheets do. */
   actionSheet(opts: ActionSheetOptions): Promise<number>;

@@ -45,14 +45,14 @@ export default definePage({ window: chatWindows.bridge, sweep: { extras: { owner
   const history = async (conv: string, count: number, wsName: string, name: string) => {
     const got = await call(host, relayMethods.history, { touid: conv, tribe, count: String(count) });
     // A history that cannot be had is said so; live messages still come.
-    if (got === null) host.dialogs.toast('网络错误');
+    if (got === null) p.fail();
     const msgs: ChatMsg[] = got ?? [];
     answer(wsName, name, { data: { msgs } });
   };
   const sendOut = async (conv: string, info: string) => {
     if (!conv || !info) return;
     const sent = await call(host, relayMethods.send, { touid: conv, tribe, msg: info });
-    if (sent === null) host.dialogs.toast('网络错误');
+    if (sent === null) p.fail();
   };
 
   p.on(bridgeAsks.listen, ({ touid, wsName }) => {

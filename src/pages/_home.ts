@@ -26,7 +26,6 @@ export const TEACHER_MALE = 'img/teacher-male.png';
 export const TEACHER_FEMALE = 'img/teacher-female.png';
 
 export const NET_SORRY = '哎呀 网络不给力哦～';
-export const NET_ERROR = '网络错误';
 
 /** The picture of an article: the first attachment's `urlpath` of its `url` list, or null. */
 export function articlePicture(url: unknown): string | null {

@@ -7,6 +7,7 @@ import { readJson } from '../common/server';
 import { header } from '../components/header';
 import { NOTICE_METHODS as N, classNoticeForm, classNoticeList, reloadList } from '../contract/notices';
 import { FORM_STYLE, field } from './_notices/views';
+import { TEXT } from '../contract/limits';
 
 interface Chip {
   classId: string;
@@ -64,8 +65,8 @@ export default definePage({ window: classNoticeForm }, (p) => {
   p.view(
     () => html`${FORM_STYLE}${header('发布班级通知', { back: () => p.close() })}
       <div class="nf">
-        ${field({ id: 'title', placeholder: '请输入通知标题', value: title }, (v) => ((title = v), p.draw()), host)}
-        ${field({ id: 'content', placeholder: '请输入通知内容', value: content, multiline: true, speech: true }, (v) => ((content = v), p.draw()), host)}
+        ${field({ id: 'title', placeholder: '请输入通知标题', value: title, maxlength: TEXT.title }, (v) => ((title = v), p.draw()), host)}
+        ${field({ id: 'content', placeholder: '请输入通知内容', value: content, multiline: true, speech: true, maxlength: TEXT.content }, (v) => ((content = v), p.draw()), host)}
         ${single
           ? nothing
           : html`<div class="nf-chips">

@@ -2,14 +2,15 @@
 // courses it goes to and the expected working time, sent as one multipart upload.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { methodUrl } from '../common/call';
+import { upload } from '../common/call';
 import { header } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
 import { createAttachmentPicker } from '../components/attachments';
 import { addHomework, addHomeworkWindow } from '../contract/homework';
-import { DURATIONS, MAX_CONTENT, publishCheck, published, uploadFields, type PublishDraft } from './_homework/rules';
+import { DURATIONS, MAX_CONTENT, publishCheck, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
+import { TEXT } from '../contract/limits';
 import { cross, icon } from '../components/icons';
 
 const STYLE = html`<style>
@@ -77,19 +78,8 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     const box = host.dialogs.waiting('发布中...');
     // Pictures still being compressed are part of this upload.
     await picker.idle();
-    const task = host.net.upload(methodUrl(host, addHomework), {
-      fields: uploadFields(d, p.account, p.schoolCode),
-      files: picker.uploadParts(),
-      order: 'fields-first',
-      timeout: UPLOAD_TIMEOUT,
-    });
-    let ok = false;
-    try {
-      const done = await task.done;
-      ok = published(done.status, done.text);
-    } catch {
-      ok = false;
-    }
+    // Stored: status 200 with a JSON (or blank) body; a proxy's error page with status 200 is a failure.
+    const { ok } = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
     box.close();
     if (ok) {
       await resultBox(host, 'ok', '发布成功');
@@ -113,7 +103,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
       <div class="hw-page">
         ${header('发布作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>返回</button>` })}
         <div class="ah-field">
-          <input name="workTitle" placeholder="请输入作业标题" .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
+          <input name="workTitle" placeholder="请输入作业标题" maxlength=${TEXT.title} .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
           ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>${cross()}</button>` : nothing}
         </div>
         <div class="ah-field">

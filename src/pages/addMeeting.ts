@@ -8,6 +8,7 @@ import { header } from '../components/header';
 import { NOTICE_METHODS as N, getData, meetingData, meetingForm, meetingList, meetingPicker } from '../contract/notices';
 import { formPicker, publisher } from './_notices/form';
 import { FORM_STYLE, field } from './_notices/views';
+import { TEXT } from '../contract/limits';
 
 const START = '会议开始时间';
 const END = '会议结束时间';
@@ -80,10 +81,10 @@ export default definePage({ window: meetingForm }, (p) => {
   p.view(
     () => html`${FORM_STYLE}${header('发布会议安排', { back: () => p.close() })}
       <div class="nf">
-        ${field({ id: 'title', placeholder: '请输入会议标题', value: title }, (v) => ((title = v), p.draw()), host)}
-        ${field({ id: 'content', placeholder: '请输入会议内容', value: content, multiline: true, speech: true }, (v) => ((content = v), p.draw()), host)}
+        ${field({ id: 'title', placeholder: '请输入会议标题', value: title, maxlength: TEXT.title }, (v) => ((title = v), p.draw()), host)}
+        ${field({ id: 'content', placeholder: '请输入会议内容', value: content, multiline: true, speech: true, maxlength: TEXT.content }, (v) => ((content = v), p.draw()), host)}
         ${picker.strip()}
-        ${field({ id: 'place', placeholder: '请输入会议地点', value: place }, (v) => ((place = v), p.draw()), host)}
+        ${field({ id: 'place', placeholder: '请输入会议地点', value: place, maxlength: TEXT.name }, (v) => ((place = v), p.draw()), host)}
         <div class="nf-times">
           <button type="button" id="meetingstartDate" @click=${() => void choose('start')}>${start}</button>
           <button type="button" id="meetingendDate" @click=${() => void choose('end')}>${end}</button>

@@ -7,6 +7,7 @@ import { header } from '../components/header';
 import { NOTICE_METHODS as N, getData, schoolNoticeData, schoolNoticeForm, schoolNoticeList, schoolPicker } from '../contract/notices';
 import { formPicker, publisher } from './_notices/form';
 import { FORM_STYLE, field } from './_notices/views';
+import { TEXT } from '../contract/limits';
 
 export default definePage({ window: schoolNoticeForm }, (p) => {
   const { host } = p;
@@ -46,8 +47,8 @@ export default definePage({ window: schoolNoticeForm }, (p) => {
     const who = picks.teacherNameList + picks.classNames;
     return html`${FORM_STYLE}${header('发布消息通知', { back: () => p.close() })}
       <div class="nf">
-        ${field({ id: 'title', placeholder: '请输入通知标题', value: title }, (v) => ((title = v), p.draw()), host)}
-        ${field({ id: 'content', placeholder: '请输入通知内容', value: content, multiline: true, speech: true }, (v) => ((content = v), p.draw()), host)}
+        ${field({ id: 'title', placeholder: '请输入通知标题', value: title, maxlength: TEXT.title }, (v) => ((title = v), p.draw()), host)}
+        ${field({ id: 'content', placeholder: '请输入通知内容', value: content, multiline: true, speech: true, maxlength: TEXT.content }, (v) => ((content = v), p.draw()), host)}
         ${picker.strip()}
         <div class="nf-who" ?hidden=${who === ''}><h3>发布对象名单</h3><div class="nf-names">${who}</div></div>
         <button type="button" class="nf-pick" @click=${pick}>${who === '' ? '选择发布对象' : '编辑发布对象'}</button>

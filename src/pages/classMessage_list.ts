@@ -41,7 +41,7 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
           ? html`<img class="cm-empty" alt="暂无数据" src="img/no_data1.png" />`
           : html`<div class="nt-list">
               ${rows.map(
-                (n) => html`<div class="nt-row cm-row" data-id=${n.ID} @click=${() => open(n)}>
+                (n) => html`<div class="nt-row cm-row" data-id=${n.ID} data-opens=${classNoticeDetail.id} @click=${() => open(n)}>
                   <span class="nt-icon">${icon('clipboardList')}</span>
                   <div class="nt-main">
                     <div class="nt-title">${n.informTitle}</div>

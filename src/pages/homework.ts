@@ -37,7 +37,7 @@ export default definePage({ window: homeworkWindow, sweep: { failures: [COURSE_F
         <ul class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
           ${windowed(
             courses ?? [],
-            (c) => html`<li class="hw-course" data-course=${c.name} @click=${() => openCourse(c)}>
+            (c) => html`<li class="hw-course" data-course=${c.name} data-opens=${homeworkListWindow.id} @click=${() => openCourse(c)}>
               <img class="hw-icon" src=${courseIcon(c.name)} alt="" />
               <div class="hw-main"><b>${c.name}</b><small class="hw-line">${c.remark}</small></div>
             </li>`,

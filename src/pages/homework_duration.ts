@@ -41,7 +41,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
   // A failed part closes the waiting box (it would otherwise stay until tapped) and stays hidden.
   const failed = () => {
     box?.close();
-    host.dialogs.toast('网络错误');
+    p.fail();
   };
 
   const checkLoading = () => {

@@ -26,6 +26,7 @@ import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { TEXT } from '../contract/limits';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
@@ -145,7 +146,7 @@ export default definePage(
     }
 
     async function remark(reply: HomeworkReply): Promise<void> {
-      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消']);
+      const a = await host.dialogs.prompt('请输入你对' + reply.studentName + '的评语：', undefined, '评论...', ['确定', '取消'], undefined, TEXT.comment);
       if (a.index !== 0 || a.value === '') return;
       const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
       if (r.value === null) return p.fail(NET);

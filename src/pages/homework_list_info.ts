@@ -21,6 +21,7 @@ import { addressedTo, hasPhoto, olderCourseIcon, olderMedium, raised, replyCheck
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../contract/limits';
 
 const NET = '网络错误';
 const BOY = 'img/pupil-boy.svg';
@@ -198,7 +199,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
     if (!r.net.ok) {
       // Not sent: the box stays open with the text, and the reply may be sent again.
       replySent = false;
-      return p.fail(NET);
+      return p.fail(r.net.status === TOO_FAST_STATUS ? TOO_FAST : NET);
     }
     await getComment();
     closeBox();
@@ -285,7 +286,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
       ${replies !== null && replies.length === 0 ? html`<div class="empty li-noreply">暂无回复</div>` : nothing}
       <div class="li-replies" ?hidden=${!replies?.length}>${windowed(replies ?? [], replyRow)}</div>
       <div class="li-box ${box === 'off' ? '' : box}" aria-hidden=${box === 'on' ? 'false' : 'true'}>
-        <textarea .value=${draft} placeholder="说点什么吧" @input=${(e: Event) => (draft = (e.target as HTMLTextAreaElement).value)}></textarea>
+        <textarea maxlength=${TEXT.comment} .value=${draft} placeholder="说点什么吧" @input=${(e: Event) => (draft = (e.target as HTMLTextAreaElement).value)}></textarea>
         <div class="btns">
           <button type="button" class="btn li-cancel" @click=${closeBox}>取消</button>
           <button type="button" class="btn li-submit" @click=${() => void submit()}>提交</button>

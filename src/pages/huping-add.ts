@@ -9,6 +9,7 @@ import { classKeys } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { grCss } from './_evaluation/groups/views';
 import { publishWindow, weiduIdsOf } from './_evaluation/groups/rules';
+import { TEXT } from '../contract/limits';
 
 const VALIDITY: [number, string][] = [
   [0, '请选择'],
@@ -85,7 +86,7 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
         <div class="gr-field"><label>${'班\u3000\u3000级:'}</label><span class="gr-class">${k.className}</span></div>
         <div class="gr-field">
           <label>互评名称:</label
-          ><input class="gr-remark" placeholder="请填写名称" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLInputElement).value)} />
+          ><input class="gr-remark" maxlength=${TEXT.name} placeholder="请填写名称" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLInputElement).value)} />
         </div>
         <div class="gr-field">
           <label>有效期:</label>

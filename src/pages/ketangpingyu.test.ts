@@ -88,13 +88,31 @@ describe('comments', () => {
     [2, false],
     [null, false],
   ])('feedback mark %j shows a flower: %s', async (fankuiNum, flower) => {
-    const { phone, w } = await phoneWithRoster(null);
-    expect(phone.qa(w, '.ix-row')).toHaveLength(0);
+    const { phone, w } = await phoneWithRoster();
     phone.stub('/assistApp/teacher/getPingyulist', [{ studentName: '甲', sex: '0', pingyu_content: 'x', lookName: '家长', fankuiNum }]);
     phone.tap(w, '[data-tab=ls]');
     await phone.settle();
     expect(!!phone.q(w, '.py-flower')).toBe(flower);
     expect(phone.text(w, '.py-state')).toBe('状态：已读');
+  });
+
+  it.each(['ketangpingyu', 'xueqipingjia', 'lixiaoguanli'])('%s: before any class switch lists the current class asked of the server, keeping no key', async (id) => {
+    const { phone } = await signedInPhone();
+    expect(phone.kv.getItem('stuInfo')).toBeNull();
+    const w = await phone.mount(id);
+    await phone.settle();
+    expect(phone.calls('/assistApp/parents/getStudentInfo').map((r) => r.fields.gradeId)).toEqual(['c701']);
+    expect(phone.qa(w, '.ix-row').map((r) => r.dataset.key)).toHaveLength(12);
+    expect(phone.qa(w, '.ix-row[data-key=s701]')).toHaveLength(1);
+    expect(phone.kv.getItem('stuInfo')).toBeNull();
+
+    const failed = await signedInPhone();
+    failed.phone.stub('/assistApp/parents/getStudentInfo', reply.status(500));
+    const f = await failed.phone.mount(id);
+    await failed.phone.settle();
+    expect(failed.phone.toasts()).toEqual(['网络错误']);
+    expect(failed.phone.qa(f, '.ix-row')).toHaveLength(0);
+    expect(failed.phone.text(f, '.empty, .ix-empty')).toBe('没有数据');
   });
 
   it('a failed history keeps what it showed', async () => {

@@ -6,7 +6,7 @@ import { openWindow } from '../common/call';
 import { getPingyulist, W, type PupilComment, type RosterEntry } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { indexedList } from '../components/indexed-list';
-import { rosterPhoto, storedRoster } from './_evaluation/pupils';
+import { classRoster, rosterPhoto } from './_evaluation/pupils';
 import { evCss, tabs } from './_evaluation/view';
 import { header } from '../components/header';
 import { windowed } from '../components/windowed';
@@ -16,10 +16,10 @@ type Tab = 'py' | 'ls';
 /** The red flower shows for a feedback mark of 1 (number or text). */
 export const flowered = (c: PupilComment): boolean => c.fankuiNum === 1;
 
-export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: 'the history', steps: [{ tap: '[data-tab=ls]' }], failures: ['网络错误'] }] } }, (p) => {
+export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络错误'], actions: [{ name: 'the history', steps: [{ tap: '[data-tab=ls]' }], failures: ['网络错误'] }] } }, (p) => {
   const { host } = p;
   const keys = classKeys(host);
-  const pupils = storedRoster(host);
+  let pupils: RosterEntry[] | null = null;
   let history: PupilComment[] = [];
   let tab: Tab = 'py';
   let query = '';
@@ -57,7 +57,7 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
       ${header(tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)), { back: () => p.close(), backLabel: '班级' })}
       <div class="py-pupils" ?hidden=${tab !== 'py'}>
         ${indexedList({
-          rows: pupils,
+          rows: pupils ?? [],
           keys: (r) => r,
           mode: 'first',
           query,
@@ -65,7 +65,7 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
           photo: (r) => rosterPhoto(host, r),
           rowKey: (r) => r.studentNo,
           onTap: write,
-          empty: '没有数据',
+          empty: pupils === null ? '' : '没有数据',
         })}
       </div>
       <ul class="ev-hist py-history" ?hidden=${tab !== 'ls'}>
@@ -73,4 +73,9 @@ export default definePage({ window: W.ketangpingyu, sweep: { actions: [{ name: '
       </ul>`,
   );
   p.drawNow();
+  void classRoster(p).then((rows) => {
+    if (rows === null) p.fail();
+    pupils = rows ?? [];
+    p.draw();
+  });
 });

@@ -4,13 +4,13 @@ import { definePage } from '../common/page';
 import { openWindow } from '../common/call';
 import { W, type RosterEntry } from '../contract/evaluation';
 import { indexedList } from '../components/indexed-list';
-import { rosterPhoto, storedRoster } from './_evaluation/pupils';
+import { classRoster, rosterPhoto } from './_evaluation/pupils';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
 
-export default definePage({ window: W.lixiaoguanli }, (p) => {
+export default definePage({ window: W.lixiaoguanli, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
-  const pupils = storedRoster(host);
+  let pupils: RosterEntry[] | null = null;
   let query = '';
 
   const pick = (r: RosterEntry) =>
@@ -20,7 +20,7 @@ export default definePage({ window: W.lixiaoguanli }, (p) => {
     () => html`${evCss}
       ${header('离校申请', { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
-        rows: pupils,
+        rows: pupils ?? [],
         keys: (r) => r,
         mode: 'first',
         query,
@@ -28,8 +28,13 @@ export default definePage({ window: W.lixiaoguanli }, (p) => {
         photo: (r) => rosterPhoto(host, r),
         rowKey: (r) => r.studentNo,
         onTap: pick,
-        empty: '没有数据',
+        empty: pupils === null ? '' : '没有数据',
       })}`,
   );
   p.drawNow();
+  void classRoster(p).then((rows) => {
+    if (rows === null) p.fail();
+    pupils = rows ?? [];
+    p.draw();
+  });
 });

@@ -8,6 +8,7 @@ import { show } from '../contract/events';
 import { waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { TEXT } from '../contract/limits';
 
 const LEAVE = '离校时间';
 const BACK = '返校时间';
@@ -42,7 +43,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
   async function speak() {
     const heard = await host.device.speech();
     if (heard) {
-      reason += heard;
+      reason = (reason + heard).slice(0, TEXT.comment);
       p.draw();
     }
   }
@@ -100,7 +101,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
           ${QUICK_REASONS.map((q) => html`<button class="ls-q" @click=${() => ((reason = q), p.draw())}>${q}</button>`)}
         </div>
         <div class="ls-box">
-          <textarea class="ls-reason" placeholder="请输入离校理由" .value=${live(reason)} @input=${(e: Event) => (reason = (e.target as HTMLTextAreaElement).value)}></textarea>
+          <textarea class="ls-reason" maxlength=${TEXT.comment} placeholder="请输入离校理由" .value=${live(reason)} @input=${(e: Event) => (reason = (e.target as HTMLTextAreaElement).value)}></textarea>
           <div class="ls-tools">
             <button class="ls-voice" aria-label="语音输入" @click=${() => void speak()}>语音</button>
             <button class="ls-clear" aria-label="清空" @click=${() => ((reason = ''), p.draw())}>清空</button>

@@ -6,6 +6,7 @@ import { addpingyu, stored, W } from '../contract/evaluation';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { TEXT } from '../contract/limits';
 
 const SWEEP = {
   extras: { studentNo: 's701', studentName: '安雨桐' },
@@ -21,7 +22,7 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
   async function speak() {
     const heard = await host.device.speech();
     if (heard) {
-      text += heard;
+      text = (text + heard).slice(0, TEXT.comment);
       p.draw();
     }
   }
@@ -64,6 +65,7 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
       <div class="pf-box">
         <textarea
           class="pf-text"
+          maxlength=${TEXT.comment}
           placeholder="请输入或语音输入评语"
           .value=${live(text)}
           @input=${(e: Event) => (text = (e.target as HTMLTextAreaElement).value)}

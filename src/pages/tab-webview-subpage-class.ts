@@ -134,7 +134,7 @@ export default async function ({ host, root }: PageContext) {
             ${shown
               .filter((e) => e.group === g)
               .map(
-                (e) => html`<button class="ent" data-name=${e.name} @click=${() => void tap(e)}>
+                (e) => html`<button class="ent" data-name=${e.name} data-opens=${e.opens} @click=${() => void tap(e)}>
                   <span class="ic">${icon(e.icon)}</span>
                   <span><b>${e.label}</b><small>${e.subtitle}</small></span>
                   <span class="go">${chevron()}</span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../tests/support/server';
 import { buildServer } from '../../server/app';
-import { Store } from '../../server/store';
 import { dotsOf, setDots } from '../../server/shell/dots';
 import { createPhone, reply, type Phone, type TestWindow } from '../host/testing';
 import { signIn } from '../../tests/support/signin';
@@ -66,7 +66,7 @@ const sections = (phone: Phone, w: TestWindow) => phone.qa(w, '.sec').map((s) =>
 
 describe('home page', () => {
   it('draws the demo school, stores the class list, and clears a quick item dot on tap', async () => {
-    const store = new Store();
+    const store = quietStore();
     const phone = await createPhone({ server: await buildServer({ store }), run: (p) => p === HOME });
     await signIn(phone);
     setDots(store, 't1001', '7', '7016');

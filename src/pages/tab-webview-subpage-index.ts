@@ -4,6 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
 import { request } from '../common/call';
+import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
 import { findHD } from '../common/dots';
@@ -11,7 +12,6 @@ import {
   BANNER_COLUMN,
   DEFAULT_APP,
   DEFAULT_BANNER,
-  NET_ERROR,
   NET_SORRY,
   NEWS_COLUMN,
   NO_DATA,
@@ -442,14 +442,14 @@ export default async function ({ host, root }: PageContext) {
   function section(s: Section) {
     const open = s.open;
     const item = (r: Row) =>
-      html`<div class="item ${open ? 'tap' : ''}" @click=${open ? () => slideTo(host, ...open(r)) : nothing}>${s.lines(r, imgpath)}</div>`;
+      html`<div class="item ${open ? 'tap' : ''}" data-opens=${open ? open(r)[0] : nothing} @click=${open ? () => slideTo(host, ...open(r)) : nothing}>${s.lines(r, imgpath)}</div>`;
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
     if (!rows.length) return nothing;
     return html`<section class="sec" data-key=${s.key}>
       <div class="sec-hd">
         <img src=${s.icon} alt="" />
         <h2>${s.title}</h2>
-        ${s.more ? html`<button class="more" aria-label="更多" @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
+        ${s.more ? html`<button class="more" aria-label="更多" data-opens=${s.more} @click=${() => slideTo(host, s.more!, s.moreExtras)}>${chevron()}</button>` : nothing}
       </div>
       ${windowed(rows, item, { class: 'rows' })}
     </section>`;
@@ -468,7 +468,7 @@ export default async function ({ host, root }: PageContext) {
         </div>
         <div class="quick">
           ${quick.map(
-            (q, i) => html`<button class="qi quick-item" @click=${() => tapQuick(i)}>
+            (q, i) => html`<button class="qi quick-item" data-opens=${pageId(q.functiondetailUrl) || nothing} @click=${() => tapQuick(i)}>
               <img src=${txt(q.icon)} alt="" /><span>${txt(q.functiondetailName)}</span>
               ${dots[i] ? html`<i class="dot"></i>` : nothing}
             </button>`,

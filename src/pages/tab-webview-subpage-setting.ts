@@ -3,12 +3,12 @@
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, type TeacherRecord } from '../common/server';
-import { methodUrl, request } from '../common/call';
+import { request, upload } from '../common/call';
+import { NET_ERROR } from '../common/page';
 import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
 import {
   DEFAULT_APP,
-  NET_ERROR,
   TEACHER_FEMALE,
   TEACHER_MALE,
   appUrl,
@@ -152,11 +152,7 @@ export default async function ({ host, root }: PageContext) {
     draw();
     pending = { name: 'headimage', path: copy.path };
     uploading = true;
-    const task = host.net.upload(methodUrl(host, api.uploadAvatar), {
-      files: [{ key: pending.name, path: pending.path }],
-      fields: { serialNum: who(info).account },
-    });
-    const res = await task.done;
+    const res = await upload(host, api.uploadAvatar, { serialNum: who(info).account }, [{ key: pending.name, path: pending.path }]);
     uploading = false;
     if (res.status === 200) {
       pending = null;

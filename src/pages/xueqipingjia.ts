@@ -1,21 +1,21 @@
 // The term-evaluation page: the class's pupils; a tap puts the pupil's name in the title, nothing more.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { W } from '../contract/evaluation';
+import { W, type RosterEntry } from '../contract/evaluation';
 import { indexedList } from '../components/indexed-list';
-import { rosterPhoto, storedRoster } from './_evaluation/pupils';
+import { classRoster, rosterPhoto } from './_evaluation/pupils';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
 
-export default definePage({ window: W.xueqipingjia }, (p) => {
-  const pupils = storedRoster(p.host);
+export default definePage({ window: W.xueqipingjia, sweep: { failures: ['网络错误'] } }, (p) => {
+  let pupils: RosterEntry[] | null = null;
   let title = '选择评价对象';
   let query = '';
   p.view(
     () => html`${evCss}
       ${header(title, { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
-        rows: pupils,
+        rows: pupils ?? [],
         keys: (r) => r,
         mode: 'first',
         query,
@@ -23,8 +23,13 @@ export default definePage({ window: W.xueqipingjia }, (p) => {
         photo: (r) => rosterPhoto(p.host, r),
         rowKey: (r) => r.studentNo,
         onTap: (r) => ((title = r.name), p.draw()),
-        empty: '没有数据',
+        empty: pupils === null ? '' : '没有数据',
       })}`,
   );
   p.drawNow();
+  void classRoster(p).then((rows) => {
+    if (rows === null) p.fail();
+    pupils = rows ?? [];
+    p.draw();
+  });
 });

@@ -13,6 +13,9 @@ async function openEntry(page, tab, name, id) {
   return page.frameLocator(win(id));
 }
 
+/** Counts from a class and an office without the living school's records. */
+export const school = 'quiet';
+
 export default {
   '随堂评价: three pupils praised on a subject target, their counts rise in the reloaded roster': async ({ page, base }) => {
     const tab = await toClassTab(page, base);

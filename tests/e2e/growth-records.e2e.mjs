@@ -8,6 +8,9 @@ import { open, signIn, signInScreens, still, win, until } from './_lib.mjs';
 
 const CJ = 'chengzhang/chengjiManage/';
 
+/** Counts from a class and an office without the living school's records. */
+export const school = 'quiet';
+
 export default {
   'the academic office reads the import overview, a class sorted by 总分, a pupil, and exports the grade': async ({ page, base }) => {
     await signInScreens(page, base, 't1003');
@@ -62,7 +65,9 @@ export default {
     assert.deepEqual(headings, ['语文', '数学']);
     const total = await pupil.locator('.sc-course').first().locator('tr.total td').allTextContents();
     assert.equal(total[0], '总评');
-    assert.ok(total[1].length <= 4 && Number(total[1]) > 0);
+    // whole, with at most two decimals
+    assert.match(total[1], /^\d+(\.\d{1,2})?$/);
+    assert.ok(Number(total[1]) > 0);
   },
 
   'a head teacher binds 班长 to a pupil and sees the badge in the posts list': async ({ page, base }) => {

@@ -39,8 +39,11 @@ export default {
     await form.locator('select[name=premiumLevel]').selectOption('二等');
     await form.locator('select[name=subjectName]').selectOption('语文');
     await form.locator('.gf-month').click();
-    const picker = page.locator('.host-dialog', { hasText: '获奖时间' });
-    await picker.locator('input[type=date]').fill('2026-11-20');
+    const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
+    await picker.waitFor();
+    assert.deepEqual(await picker.locator('.host-column-label').allTextContents(), ['年', '月']);
+    await picker.locator('select').first().selectOption('2026');
+    await picker.locator('select').nth(1).selectOption('11');
     await picker.locator('button', { hasText: '确定' }).click();
     await form.locator('.gf-month', { hasText: '2026-11' }).waitFor();
 

@@ -3,6 +3,7 @@
 // window.hostCheck inside its frame).
 import assert from 'node:assert/strict';
 import QRCode from 'qrcode';
+import { until } from './_lib.mjs';
 
 const CHECK = 'dev/host-check';
 
@@ -299,6 +300,57 @@ export default {
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => !document.querySelector('iframe[data-probe]'));
     assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((x) => x.id)), [CHECK]);
+  },
+
+  'a touch on an element naming its page has a spare load that page ahead, and the tap gets that spare': async ({ page, base }) => {
+    const f = await start(page, base);
+    const spares = () =>
+      page.waitForFunction(() => {
+        const all = [...document.querySelectorAll('.host-win.spare iframe')];
+        return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
+      }, null, { timeout: 5000 });
+    await spares();
+    await f.evaluate(() => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.className = 'touch-probe';
+      b.dataset.opens = 'dev/bare.html?x=1';
+      b.textContent = 'bare';
+      b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
+      document.body.append(b);
+    });
+    const bareLoaded = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.host-win.spare iframe')].map((x) =>
+          x.contentWindow.performance.getEntriesByType('resource').some((e) => /\/bare-[^/]*\.js$/.test(e.name)),
+        ),
+      );
+    assert.deepEqual(await bareLoaded(), [false, false]);
+    const box = await (await page.locator(`iframe[data-window-id="${CHECK}"]`).elementHandle()).contentFrame().then((x) => x.locator('.touch-probe').boundingBox());
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    // One spare loads the page's code while the finger is down; nothing opens yet; a second touch loads no more.
+    await page.waitForFunction(() => document.querySelectorAll('.host-win.spare iframe').length === 2);
+    await until('the bare page loaded ahead', async () => (await bareLoaded()).filter(Boolean).length === 1);
+    await page.mouse.up();
+    await page.mouse.down();
+    await page.mouse.up();
+    assert.deepEqual((await bareLoaded()).sort(), [false, true]);
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK]);
+    await page.evaluate(() => {
+      for (const x of document.querySelectorAll('.host-win.spare iframe')) {
+        const ahead = x.contentWindow.performance.getEntriesByType('resource').some((e) => /\/bare-[^/]*\.js$/.test(e.name));
+        x.dataset.probe = ahead ? 'ahead' : 'plain';
+      }
+    });
+    // Another page takes the spare that loaded nothing ahead; the touched page takes the one that did.
+    await openCheck(f, { id: 'other', page: CHECK, mode: 'new', animation: 'none' });
+    assert.equal(await page.locator('iframe[data-probe="plain"]').getAttribute('data-window-id'), 'other');
+    await openCheck(f, { id: 'bare', page: 'dev/bare', mode: 'new', animation: 'none' });
+    assert.equal(await page.locator('iframe[data-probe="ahead"]').getAttribute('data-window-id'), 'bare');
+    const bare = await (await page.locator('iframe[data-probe="ahead"]').elementHandle()).contentFrame();
+    await bare.locator('.bare-line').waitFor();
+    assert.equal(await bare.evaluate(() => location.search.startsWith('?page=dev%2Fbare&')), true);
   },
 
   'media, scanner and remote pages': async ({ page, base }) => {

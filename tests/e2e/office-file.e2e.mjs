@@ -6,6 +6,9 @@ import { open, signIn, still, win } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+/** The first request of the teacher: no recipients are prefilled from an earlier one. */
+export const school = 'quiet';
+
 export default {
   'a teacher files a repair request with a photo and two approvers; the first approver sees the dot': async ({ page, base, browser }) => {
     const check = await signIn(page, base, 't1001');

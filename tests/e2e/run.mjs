@@ -1,5 +1,6 @@
 // Runs every tests/e2e/*.e2e.mjs in headless Chromium against the stand-in server started on a free port.
-// Each file default-exports an object of named cases: async ({ browser, base, page, newPage }) => void.
+// Each file default-exports an object of named cases: async ({ browser, base, page, newPage }) => void; a file
+// that exports `school = 'quiet'` gets a stand-in without the living school's records (it counts from empty).
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -30,10 +31,10 @@ export async function freePort() {
   });
 }
 
-export async function startServer(port) {
+export async function startServer(port, school = 'living') {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), STANDIN_SCHOOL: school },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const base = `http://127.0.0.1:${port}`;
@@ -74,8 +75,9 @@ async function main() {
   try {
     for (const f of files) {
       server?.stop();
-      server = await startServer(await freePort());
-      const cases = (await import(pathToFileURL(resolve(import.meta.dirname, f)).href)).default;
+      const mod = await import(pathToFileURL(resolve(import.meta.dirname, f)).href);
+      server = await startServer(await freePort(), mod.school === 'quiet' ? 'quiet' : 'living');
+      const cases = mod.default;
       for (const [name, run] of Object.entries(cases)) {
         const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
         const errors = [];

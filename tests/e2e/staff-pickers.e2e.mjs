@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { open, signIn, win } from './_lib.mjs';
 
+/** Counts from a class and an office without the living school's records. */
+export const school = 'quiet';
+
 export default {
   'copy-to persons through a group screen and copy-to groups reach the purchase form': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TeacherRecord } from '../../src/common/server';
 import { createPhone, type Injectable, type Phone, type PhoneOptions } from '../../src/host/testing';
 import { signIn } from './signin';
+import { quietStore } from './server';
 
 export interface SignedInPhone {
   phone: Phone;
@@ -19,7 +20,7 @@ export interface SignedInPhone {
 
 export interface SignedInOptions extends Omit<PhoneOptions, 'server'> {
   password?: string;
-  /** The stand-in's data (a fresh demo school by default). */
+  /** The stand-in's data (by default a fresh demo school without the living school's records, `quietStore()`). */
   store?: Store;
   /** A stand-in already running (its store is then the caller's). */
   app?: FastifyInstance;
@@ -27,7 +28,7 @@ export interface SignedInOptions extends Omit<PhoneOptions, 'server'> {
 
 /** A phone signed in as `account` the way the sign-in screen does it. */
 export async function signedInPhone(account = 't1001', opts: SignedInOptions = {}): Promise<SignedInPhone> {
-  const { password = 'qh2027', store = new Store(), app: given, ...phoneOpts } = opts;
+  const { password = 'qh2027', store = quietStore(), app: given, ...phoneOpts } = opts;
   const app = given ?? (await buildServer({ store, distDir: '/nonexistent' }));
   const phone = await createPhone({ ...phoneOpts, server: app });
   const info = await signIn(phone, account, password);
@@ -44,6 +45,7 @@ export interface ShellPhone {
 export async function shellPhone(account = 't1001', opts: Omit<PhoneOptions, 'server'> = {}): Promise<ShellPhone> {
   let store!: Store;
   const app = await buildServer({
+    store: quietStore(),
     distDir: '/nonexistent',
     methods: [
       (m) => {

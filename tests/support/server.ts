@@ -1,12 +1,20 @@
 // The stand-in server in-process, with a session per account on demand.
-import { buildServer, need } from '../../server/app';
+import { buildServer, need, type ServerOptions } from '../../server/app';
 import { Store } from '../../server/store';
+
+/**
+ * The demo school without the living school's records: the office, the growth requests and the other areas
+ * start from their base data, so a test counts from an empty office or class. `new Store()` is the living one.
+ */
+export const quietStore = () => new Store(undefined, { lively: false });
 
 /** The office module path most tests call into. */
 export const OFFICE_BASE = '/qexa/assistApp/bangong/bangong/';
 
-export async function testServer(store = new Store()) {
+/** `opts`: further server options (e.g. the clock). */
+export async function testServer(store = quietStore(), opts: Pick<ServerOptions, 'now'> = {}) {
   const app = await buildServer({
+    ...opts,
     store,
     distDir: '/nonexistent',
     methods: [(m) => m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true })],

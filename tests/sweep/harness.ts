@@ -286,7 +286,8 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
   const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
 
   beforeAll(async () => {
-    const store = new Store();
+    // The families' seeds file what their pages open on; the living school's records would only add rows.
+    const store = new Store(undefined, { lively: false });
     seed = Object.assign({}, ...FAMILIES.map((f) => f.seed?.(store) ?? {})) as SweepSeed;
     app = await buildServer({ store, distDir: '/nonexistent' });
     const res = await app.inject({

@@ -44,12 +44,18 @@ interface Spare {
   box: HTMLDivElement;
   frame: HTMLIFrameElement;
   run: ((page: string, handle: string) => void) | null;
+  prime?: (page: string) => void;
+  /** The page whose code it was asked to load ahead. */
+  primed: string | null;
 }
 
 const whenIdle: (fn: () => void) => void =
   typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: 1000 }) : (fn) => void setTimeout(fn, 50);
 
 let seq = 0;
+
+/** An address of a page elsewhere (a scheme, or `//`). */
+const REMOTE = /^[a-z][a-z0-9+.-]*:|^\/\//i;
 
 export class Core implements CoreLink, WindowStack {
   readonly wins: Win[] = [];
@@ -81,11 +87,31 @@ export class Core implements CoreLink, WindowStack {
     };
   }
 
-  spareReady(key: string, run: (page: string, handle: string) => void): void {
+  spareReady(key: string, run: (page: string, handle: string) => void, prime?: (page: string) => void): void {
     const s = this.spares.find((x) => x.key === key);
     if (!s || s.run) return;
     s.run = run;
+    s.prime = prime;
     this.refill();
+  }
+
+  /**
+   * Has a spare start loading a page's code at the touch that will likely open it, so that the tap finds it
+   * loaded or loading. A spare already loading it is kept for it; else one that loads nothing ahead is taken.
+   */
+  prime(page: string): void {
+    const p = pagePath(page);
+    if (!p || REMOTE.test(page)) return;
+    const ready = this.spares.filter((s) => s.run && s.prime);
+    if (ready.some((s) => s.primed === p)) return;
+    const s = ready.find((x) => x.primed === null) ?? ready[0];
+    if (!s) return;
+    s.primed = p;
+    try {
+      s.prime!(p);
+    } catch (e) {
+      console.error('spare window failed:', e);
+    }
   }
 
   /**
@@ -104,7 +130,7 @@ export class Core implements CoreLink, WindowStack {
       const key = `s${++seq}`;
       const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
       const box = h('div', { class: 'host-win hidden spare' }, frame);
-      const spare: Spare = { key, box, frame, run: null };
+      const spare: Spare = { key, box, frame, run: null, primed: null };
       // Its module runs before its load event: a spare with no root by then failed to start.
       frame.addEventListener('load', () => {
         if (spare.run || !this.spares.includes(spare) || frame.contentDocument?.getElementById('root')) return;
@@ -116,9 +142,12 @@ export class Core implements CoreLink, WindowStack {
     });
   }
 
-  /** A loaded spare window, taken out of the pool. */
-  private takeSpare(): Spare | undefined {
-    const i = this.spares.findIndex((s) => s.run);
+  /** A loaded spare window, taken out of the pool: the one loading `page` ahead, else one loading nothing ahead. */
+  private takeSpare(page: string): Spare | undefined {
+    const ready = (s: Spare) => !!s.run;
+    let i = this.spares.findIndex((s) => ready(s) && s.primed === page);
+    if (i < 0) i = this.spares.findIndex((s) => ready(s) && s.primed === null);
+    if (i < 0) i = this.spares.findIndex(ready);
     if (i < 0) return undefined;
     const [s] = this.spares.splice(i, 1);
     return s;
@@ -158,10 +187,10 @@ export class Core implements CoreLink, WindowStack {
     visible: boolean,
   ): Win {
     const page = pagePath(opts.page ?? opts.id);
-    if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(opts.page ?? opts.id)) throw new Error('remote pages open in a remote frame, not as a window: ' + page);
+    if (REMOTE.test(opts.page ?? opts.id)) throw new Error('remote pages open in a remote frame, not as a window: ' + page);
     const handle = `w${++seq}`;
     // A child's box goes inside its parent's, where no spare is: only top-level windows come from the pool.
-    const spare = parent ? undefined : this.takeSpare();
+    const spare = parent ? undefined : this.takeSpare(page);
     const attrs = { 'data-window-id': opts.id, 'data-handle': handle, title: opts.id };
     let frame: HTMLIFrameElement;
     let box: HTMLDivElement;

@@ -82,8 +82,9 @@ export function makeHost(core: WindowStack, w: Win): Host {
       toast: (text, opts) => d.toast(String(text), opts),
       alert: async (text, title, button, opts) => void (await d.modal(opts?.outlive ? null : owner, 'alert', String(text), title, [button ?? '确定'])),
       confirm: async (text, title, buttons) => (await d.modal(owner, 'confirm', String(text), title, buttons?.length ? buttons : ['确定', '取消'])).index,
-      prompt(text, title, placeholder, buttons, value) {
+      prompt(text, title, placeholder, buttons, value, maxLength) {
         const input = h('input', { type: 'text', class: 'host-prompt-input', placeholder });
+        if (maxLength !== undefined) input.maxLength = maxLength;
         if (value) input.value = value;
         return d.modal(owner, 'prompt', String(text), title, buttons?.length ? buttons : ['确定', '取消'], input);
       },

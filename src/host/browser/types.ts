@@ -45,8 +45,13 @@ export interface WindowLink {
 
 export interface CoreLink {
   connect(handle: string): WindowLink | null;
-  /** A spare window of the pool has loaded; `run` hands it its page and handle (once). */
-  spareReady(key: string, run: (page: string, handle: string) => void): void;
+  /**
+   * A spare window of the pool has loaded; `run` hands it its page and handle (once), `prime` has it start
+   * loading a page's code ahead (it may be handed another page).
+   */
+  spareReady(key: string, run: (page: string, handle: string) => void, prime?: (page: string) => void): void;
+  /** A touch will likely open this page: a spare starts loading its code. Nothing else changes. */
+  prime(page: string): void;
 }
 
 /** The window stack as the per-window host and the facilities see it. */

@@ -5,6 +5,7 @@ import { baseCss } from './base-css';
 import { loadKit, loadPage } from '../pages';
 import { adapt, listenForBack } from './adapter';
 import type { CoreLink } from './types';
+import type { PageModule } from '../api';
 
 function setUp(): HTMLElement {
   const style = document.createElement('style');
@@ -24,7 +25,17 @@ function coreLink(): CoreLink | undefined {
   }
 }
 
-async function start(root: HTMLElement, page: string, handle: string): Promise<void> {
+/** Marks the moment the page has first put something in its root (once its first task's drawing is done). */
+function markFirstDraw(root: HTMLElement): void {
+  const seen = new MutationObserver(() => {
+    seen.disconnect();
+    performance.mark('qh-page-drawn');
+  });
+  seen.observe(root, { childList: true, subtree: true, characterData: true });
+}
+
+/** Runs the page in this window; `loaded` is its module when it was loaded ahead (null: no such page). */
+async function start(root: HTMLElement, page: string, handle: string, loaded?: PageModule | null): Promise<void> {
   const link = coreLink()?.connect(handle);
   if (!link) {
     root.className = 'empty';
@@ -32,11 +43,13 @@ async function start(root: HTMLElement, page: string, handle: string): Promise<v
     return;
   }
   listenForBack(link);
-  // Marks for profiling: the page's code loaded, its function returned.
+  // Marks for profiling: the page's code loaded, its first drawing in its root, its function returned.
   performance.mark('qh-page-start');
   try {
-    const mod = await loadPage(page);
+    // Loaded ahead, it runs once the opener's task is done, not after a task of its own.
+    const mod = loaded === undefined ? await loadPage(page) : await Promise.resolve(loaded);
     performance.mark('qh-page-code');
+    markFirstDraw(root);
     if (!mod) {
       root.className = 'empty';
       root.textContent = '页面不存在：' + page;
@@ -53,18 +66,48 @@ async function start(root: HTMLElement, page: string, handle: string): Promise<v
   link.loaded();
 }
 
+/**
+ * A touch on an element that names the page its tap opens (`data-opens`) has a spare window start loading that
+ * page's code while the finger is down.
+ */
+function primeOnTouch(): void {
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const el = e.target instanceof Element ? e.target.closest('[data-opens]') : null;
+      const page = el?.getAttribute('data-opens');
+      if (page) coreLink()?.prime(page);
+    },
+    { capture: true, passive: true },
+  );
+}
+
 const params = new URLSearchParams(location.search);
 const spare = params.get('spare');
 const root = setUp();
+primeOnTouch();
 const core = spare === null ? undefined : coreLink();
 if (spare !== null && core) {
+  /** The page whose code a touch had this spare load ahead, once loaded. */
+  let primed: { page: string; mod: PageModule | null } | null = null;
   const ready = () => {
     performance.mark('qh-spare-ready');
-    core.spareReady(spare, (page, handle) => {
-      // From here on the document is that window's, as if it had been opened with its page.
-      history.replaceState(null, '', `window.html?page=${encodeURIComponent(page)}&h=${encodeURIComponent(handle)}`);
-      void start(root, page, handle);
-    });
+    core.spareReady(
+      spare,
+      (page, handle) => {
+        // From here on the document is that window's, as if it had been opened with its page.
+        history.replaceState(null, '', `window.html?page=${encodeURIComponent(page)}&h=${encodeURIComponent(handle)}`);
+        void start(root, page, handle, primed?.page === page ? primed.mod : undefined);
+      },
+      // Its module is then loaded (or loading) when the page starts: an import of it answers the same module.
+      (page) => {
+        primed = null;
+        void loadPage(page).then(
+          (mod) => (primed = { page, mod }),
+          () => undefined,
+        );
+      },
+    );
   };
   // A page loads what the kit lacks by itself.
   void loadKit().then(ready, ready);

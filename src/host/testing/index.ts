@@ -105,6 +105,8 @@ export interface DialogRecord {
   ok?: boolean;
   /** A prompt's prefilled text. */
   value?: string;
+  /** A prompt's longest text. */
+  maxLength?: number;
   /** pickColumns: the columns of the first choice, and the settled columns and choice for any choice. */
   columns?: PickerColumn[];
   columnsFor?: (chosen: string[]) => { columns: PickerColumn[]; chosen: string[] };
@@ -835,9 +837,11 @@ export class Phone {
           rec({ kind: 'confirm', text, title, buttons });
           return phone.nextAnswer('confirm', 0);
         },
-        async prompt(text, title, _placeholder, buttons, value) {
-          rec({ kind: 'prompt', text, title, buttons, ...(value ? { value } : {}) });
-          return phone.nextAnswer('prompt', { index: -1, value: '' });
+        async prompt(text, title, _placeholder, buttons, value, maxLength) {
+          rec({ kind: 'prompt', text, title, buttons, ...(value ? { value } : {}), ...(maxLength !== undefined ? { maxLength } : {}) });
+          const r = phone.nextAnswer('prompt', { index: -1, value: '' });
+          // The field takes no more than its length, as a browser's input does.
+          return maxLength === undefined ? r : { ...r, value: r.value.slice(0, maxLength) };
         },
         async actionSheet(o: ActionSheetOptions) {
           rec({ kind: 'actionSheet', text: o.title ?? '', buttons: o.buttons.map((b) => b.title) });

@@ -113,6 +113,31 @@ describe('the class album', () => {
     expect(phone.q(w, `.af-post[data-id="${other}"] .af-like`)!.getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('counts the likes and comments older than the newest it shows, holds a comment to its length and says when it is too fast', async () => {
+    const s = await signedInPhone('t1001');
+    const post = albums(s.store).posts.find((p) => p.content === '我画的校园')!;
+    post.likes = Array.from({ length: 45 }, (_, i) => ({ serialNum: `x${i}`, serialName: `赞${i}` }));
+    post.comments = Array.from({ length: 300 }, (_, i) => ({ serialNum: 'x', serialName: '家长', content: `评论${i}` }));
+    const w = await s.phone.mount('work-index');
+    const at = `.af-post[data-id="${post.id}"]`;
+    expect(s.phone.text(w, `${at} .af-likes .af-count`)).toBe('等45人');
+    expect(s.phone.text(w, `${at} .af-comments .af-count`)).toBe('共300条评论，显示最新20条');
+    expect(s.phone.qa(w, `${at} .af-comment`).map((e) => e.textContent).at(-1)).toBe('家长：评论299');
+
+    s.phone.answer('prompt', { index: 1, value: '好'.repeat(300) });
+    s.phone.tap(w, `${at} .af-comment`);
+    await s.phone.settle();
+    expect(s.phone.dialogs.find((d) => d.kind === 'prompt')?.maxLength).toBe(200);
+    expect(post.comments.at(-1)!.content).toBe('好'.repeat(200));
+    expect(s.phone.text(w, `${at} .af-comments .af-count`)).toBe('共301条评论，显示最新20条');
+
+    s.phone.stub('/savePhotoComment', reply.status(429, JSON.stringify({ error: '操作太频繁，请稍后再试' })));
+    s.phone.answer('prompt', { index: 1, value: '再说一句' });
+    s.phone.tap(w, `${at} .af-comment`);
+    await s.phone.settle();
+    expect(s.phone.toasts()).toContain('操作太频繁，请稍后再试');
+  });
+
   it('shares to the school album and deletes only what the stand-in allows', async () => {
     const { phone, w, store } = await classFeed('t1001');
     const id = postOf(phone, w, '我画的校园').dataset.id!;

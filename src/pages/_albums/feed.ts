@@ -1,29 +1,29 @@
 // The photo feed screen, drawn from a feed's row of the table (feeds.ts): a cached first page at once, then the
 // server's; five posts a page; likes, comments, sharing, deleting or the review decisions; the camera button.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type DefinedPage } from '../../common/page';
-import { call, openWindow, requestGet } from '../../common/call';
+import { definePage, NET_ERROR, type DefinedPage } from '../../common/page';
+import { call, openWindow, request, requestGet } from '../../common/call';
 import { bases } from '../../common/server';
 import { trailingList } from '../../common/text';
 import { header } from '../../components/header';
 import { createPagedList } from '../../components/paged-list';
 import * as api from '../../contract/albums';
-import type { PhotoComment, PhotoLike, PhotoPost } from '../../contract/albums';
+import type { PhotoComment, PhotoLike, PhotoPost, Shown } from '../../contract/albums';
+import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../../contract/limits';
 import { readCache, writeCache } from './cache';
 import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
 import { windowed } from '../../components/windowed';
 import { icon } from '../../components/icons';
 
-/** A post on screen: the teacher's like mark and its like and comment lists as they stand now. */
+/** A post on screen: the teacher's like mark and its like and comment lists (the newest, with totals) as they stand now. */
 export interface FeedItem {
   post: PhotoPost;
   liked: boolean;
-  likes: PhotoLike[];
-  comments: PhotoComment[];
+  likes: Shown<PhotoLike>;
+  comments: Shown<PhotoComment>;
 }
 
-const NET_ERROR = '网络错误';
 const SLIDE = { mode: 'new' as const, waiting: false as const, animation: 'slide-in-right' as const, duration: 300 };
 
 const STYLE = html`<style>
@@ -54,6 +54,7 @@ const STYLE = html`<style>
   .af-likes { color: var(--link); }
   .af-likes + .af-comments { border-top: 1px solid var(--line); margin-top: 4px; padding-top: 4px; }
   .af-comment .who { color: var(--link); }
+  .af-count { color: var(--muted); }
   .af-player { position: fixed; inset: 0; z-index: 10; background: var(--media-bg); display: flex; flex-direction: column; justify-content: center; }
   .af-player video { width: 100%; max-height: 80vh; }
   .af-player button { position: absolute; top: 10px; right: 10px; border: 0; border-radius: 4px; padding: 6px 10px; background: var(--glass-light); color: var(--on-brand); }
@@ -76,8 +77,8 @@ const items = (rows: PhotoPost[], account: string) => rows.slice(0, PAGE_ROWS).m
 const item = (post: PhotoPost, account: string): FeedItem => ({
   post,
   liked: account !== '' && post.zlist.some((z) => z.serialNum === account),
-  likes: post.zlist,
-  comments: post.clist,
+  likes: { list: post.zlist, total: post.likeTotal },
+  comments: { list: post.clist, total: post.commentTotal },
 });
 
 export function albumFeed(key: FeedKey): DefinedPage {
@@ -125,13 +126,13 @@ export function albumFeed(key: FeedKey): DefinedPage {
       it.liked = !taking;
       p.draw();
       const { serialNum, serialName } = actor();
-      const got = taking
-        ? await call(host, api.deletePhotoZan, { serialNum, serialName, id, pid: id }, { lock: true })
-        : await call(host, api.savePhotoZan, { ...actor(), id, pid: id }, { lock: true });
+      const { value: got, net } = taking
+        ? await request(host, api.deletePhotoZan, { serialNum, serialName, id, pid: id }, { lock: true })
+        : await request(host, api.savePhotoZan, { ...actor(), id, pid: id }, { lock: true });
       if (got === null) {
         // The like was not stored: the heart shows what the server has.
         it.liked = taking;
-        p.fail();
+        p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
       } else {
         it.likes = got;
       }
@@ -140,12 +141,12 @@ export function albumFeed(key: FeedKey): DefinedPage {
 
     async function comment(it: FeedItem): Promise<void> {
       const id = it.post.pList.id;
-      const r = await host.dialogs.prompt('请输入你对的评语：', '', '评论...', ['取消', '确定'], drafts.get(id));
+      const r = await host.dialogs.prompt('请输入你对的评语：', '', '评论...', ['取消', '确定'], drafts.get(id), TEXT.comment);
       if (r.index !== 1 || r.value === '') return;
-      const got = await call(host, api.savePhotoComment, { ...actor(), content: r.value, pid: id, id }, { lock: true });
+      const { value: got, net } = await request(host, api.savePhotoComment, { ...actor(), content: r.value, pid: id, id }, { lock: true });
       if (got === null) {
         drafts.set(id, r.value);
-        return p.fail();
+        return p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
       }
       drafts.delete(id);
       it.comments = got;
@@ -257,17 +258,25 @@ export function albumFeed(key: FeedKey): DefinedPage {
       </button>`;
     };
 
-    const box = (it: FeedItem) =>
-      !it.likes.length && !it.comments.length
-        ? nothing
-        : html`<div class="af-box">
-            ${it.likes.length ? html`<div class="af-likes">${icon('heart')} ${it.likes.map((l) => l.serialName + ',')}</div>` : nothing}
-            ${it.comments.length
-              ? html`<div class="af-comments">
-                  ${it.comments.map((c) => html`<div class="af-comment"><span class="who">${c.serialName}</span>：${c.content}</div>`)}
-                </div>`
-              : nothing}
-          </div>`;
+    // The box shows the newest likes and comments the server sent; the older ones are counted.
+    const box = (it: FeedItem) => {
+      const likes = it.likes.list;
+      const comments = it.comments.list;
+      if (!likes.length && !comments.length) return nothing;
+      const moreLikes = it.likes.total > likes.length;
+      const moreComments = it.comments.total > comments.length;
+      return html`<div class="af-box">
+        ${likes.length
+          ? html`<div class="af-likes">${icon('heart')} ${likes.map((l) => l.serialName + ',')}${moreLikes ? html`<span class="af-count">等${it.likes.total}人</span>` : nothing}</div>`
+          : nothing}
+        ${comments.length
+          ? html`<div class="af-comments">
+              ${moreComments ? html`<div class="af-count">共${it.comments.total}条评论，显示最新${comments.length}条</div>` : nothing}
+              ${comments.map((c) => html`<div class="af-comment"><span class="who">${c.serialName}</span>：${c.content}</div>`)}
+            </div>`
+          : nothing}
+      </div>`;
+    };
 
     const avatarError = (e: Event) => {
       const el = e.currentTarget as HTMLImageElement;

@@ -7,6 +7,8 @@ const post = (pl: Partial<PhotoPost['pList']>): PhotoPost => ({
   pList: { id: '1', fileType: '0', filePath: '', thumbnail: '', serialName: '', sex: '', createTime: '', ...pl },
   zlist: [],
   clist: [],
+  likeTotal: 0,
+  commentTotal: 0,
 });
 
 describe('the feed table', () => {

@@ -2,11 +2,12 @@
 // a line of text to the class album. Each send runs once at a time; a failure keeps the text and the media.
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../../common/page';
-import { fire, methodUrl } from '../../common/call';
+import { fire, upload } from '../../common/call';
 import { header } from '../../components/header';
 import * as api from '../../contract/albums';
 import type { Fields, Host, PickedFile } from '../../host/api';
 import type { DeviceExtras } from '../../contract/albums';
+import type { Method } from '../../contract/core';
 import { cross, icon } from '../../components/icons';
 
 export const STYLE = html`<style>
@@ -70,9 +71,10 @@ export function photoForm(album: 'class' | 'school'): DefinedPage {
         sending = true;
         const box = host.dialogs.waiting('');
         const classId = host.kv.getItem('classId') ?? '';
-        const r = await host.net.upload(methodUrl(host, api.photoAlbumUpload), {
-          files: pictures.map((path, i) => ({ key: 'images' + i, path })),
-          fields: {
+        const r = await upload(
+          host,
+          api.photoAlbumUpload,
+          {
             appid: 'lanting-qinghe',
             images: pictures.length,
             plus_version: host.runtime.version(),
@@ -84,7 +86,8 @@ export function photoForm(album: 'class' | 'school'): DefinedPage {
             fileType: '0',
             photoType,
           },
-        }).done;
+          pictures.map((path, i) => ({ key: 'images' + i, path })),
+        );
         box.close();
         sending = false;
         if (r.status !== 200) return p.fail();
@@ -145,12 +148,12 @@ export function capturedVideos(host: Host, draw: () => void) {
  * Sends the first captured video under its own file name, then the fields. Status 200: "gohome" into the class
  * feeds, the list is cleared and the screen closes; any other status says so and the screen stays.
  */
-export async function sendVideo(p: Page<DeviceExtras>, videos: ReturnType<typeof capturedVideos>, url: string, fields: Fields): Promise<void> {
+export async function sendVideo(p: Page<DeviceExtras>, videos: ReturnType<typeof capturedVideos>, m: Method<Fields, unknown, unknown>, fields: Fields): Promise<void> {
   const { host } = p;
   const video = videos.first;
   if (!video) return host.dialogs.toast('还没有拍摄视频');
   const box = host.dialogs.waiting('');
-  const r = await host.net.upload(url, { files: [{ key: video.name, path: video.path }], fields }).done;
+  const r = await upload(host, m, fields, [{ key: video.name, path: video.path }]);
   box.close();
   if (r.status !== 200) return host.dialogs.alert('Upload failed: ' + r.status);
   fire(host, api.windows.classFeed, api.gohome);
@@ -177,7 +180,7 @@ export function videoForm(): DefinedPage {
     async function send(): Promise<void> {
       if (sending) return;
       sending = true;
-      await sendVideo(p, videos, methodUrl(host, api.classVideoUpload), {
+      await sendVideo(p, videos, api.classVideoUpload, {
         content: text,
         serialNum: p.account,
         serialName: String(p.info?.name ?? ''),

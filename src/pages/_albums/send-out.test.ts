@@ -52,3 +52,28 @@ describe('sending a captured video as a micro-lesson or homework', () => {
     expect(w.closed).toBe(true);
   });
 });
+
+describe('a title of spaces', () => {
+  it('is refused only when empty: spaces go as typed, as a micro-lesson and as homework photos', async () => {
+    const { phone, store } = await signedInPhone('t1001');
+    phone.queueVideo({ name: 'lesson.mp4' });
+    const v = await phone.mount('plus/uploader_video', { device: 'ios' });
+    const path = [...phone.fs.keys()].find((k) => k.endsWith('lesson.mp4'))!;
+    phone.putFile(path, new Blob([MP4], { type: 'video/mp4' }));
+    phone.type(v, 'input[name=title]', '   ');
+    phone.tap(v, '.ap-lesson');
+    await phone.settle();
+    expect(phone.calls('/assistApp/teacher/classPhotoUpload')[0].fields.courseNum).toBe('   ');
+    expect(albums(store).sent[0]).toMatchObject({ kind: 'lesson', title: '   ' });
+
+    phone.putFile('_doc/tmp/1-a.png', new Blob([PNG], { type: 'image/png' }));
+    const w = await phone.mount('imgchukou', { img_obj: ['_doc/tmp/1-a.png'] });
+    phone.type(w, 'input[name=title]', ' ');
+    phone.tap(w, '.ap-chip[data-class=c701]');
+    await phone.settle();
+    phone.tap(w, '.ap-notice');
+    await phone.settle();
+    expect(phone.toasts()).not.toContain('标题和内容不能为空');
+    expect(albums(store).sent[0]).toMatchObject({ classIds: ['c701'], title: ' ' });
+  });
+});

@@ -3,7 +3,7 @@
 // (`plus/uploader_video`).
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../common/page';
-import { methodUrl } from '../../common/call';
+import { upload } from '../../common/call';
 import { readJson } from '../../common/server';
 import { header } from '../../components/header';
 import * as api from '../../contract/albums';
@@ -11,9 +11,10 @@ import type { ClassCourseRow } from '../../contract/signin';
 import type { Fields } from '../../host/api';
 import { STYLE, cancelButton, capturedVideos, deviceOf, sendVideo, textBox } from './publish';
 import { cross, icon } from '../../components/icons';
+import { TEXT } from '../../contract/limits';
 
 const titleBox = (value: string, set: (v: string) => void) => html`<div class="ap-title">
-  <input name="title" placeholder="请输入标题" .value=${value} @input=${(e: Event) => set((e.target as HTMLInputElement).value)} />
+  <input name="title" placeholder="请输入标题" maxlength=${TEXT.title} .value=${value} @input=${(e: Event) => set((e.target as HTMLInputElement).value)} />
   ${value ? html`<button type="button" class="ap-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
 </div>`;
 
@@ -55,7 +56,7 @@ export function photoOut(): DefinedPage {
 
       async function send(to: Target): Promise<void> {
         if (text.length > 200) return host.dialogs.toast('字数不能超过200个');
-        if (title.trim() === '') return host.dialogs.toast(to === 'homework' ? '标题不能为空哦~' : '标题和内容不能为空');
+        if (title === '') return host.dialogs.toast(to === 'homework' ? '标题不能为空哦~' : '标题和内容不能为空');
         if (sending) return;
         if (!pictures.length) return host.dialogs.toast('最少选1张图片哦~');
         if (!chosen.size) return host.dialogs.toast('还没有选择发布班级哦~');
@@ -75,10 +76,7 @@ export function photoOut(): DefinedPage {
             : { ...device, informContent: content, informTitle: title, teacher: p.account, classList, schoolCode: school, informType: '1', fileType: '0' };
         sending = true;
         const box = host.dialogs.waiting('');
-        const r = await host.net.upload(methodUrl(host, to === 'homework' ? api.photoHomeworkUpload : api.photoClassMessageUpload), {
-          files: pictures.map((path, i) => ({ key: 'images' + i, path })),
-          fields,
-        }).done;
+        const r = await upload(host, to === 'homework' ? api.photoHomeworkUpload : api.photoClassMessageUpload, fields, pictures.map((path, i) => ({ key: 'images' + i, path })));
         box.close();
         sending = false;
         const ok = r.status === 200;
@@ -148,18 +146,18 @@ export function videoOut(): DefinedPage {
     const setTitle = (v: string) => ((title = v), p.draw());
 
     async function send(to: 'lesson' | 'homework'): Promise<void> {
-      if (title.trim() === '') return host.dialogs.toast('请输入标题');
+      if (title === '') return host.dialogs.toast('请输入标题');
       if (sending) return;
       sending = true;
       const classId = host.kv.getItem('classId') ?? '';
       const course = host.kv.getItem('courseName') ?? '';
       const device = deviceOf(p);
       if (to === 'lesson') {
-        await sendVideo(p, videos, methodUrl(host, api.classPhotoUpload), {
+        await sendVideo(p, videos, api.classPhotoUpload, {
           teacher: p.account, classId, schoolCode: p.schoolCode, jilutype: '1', course, courseNum: title, device,
         });
       } else {
-        await sendVideo(p, videos, methodUrl(host, api.classPhotoUploadToHomework), {
+        await sendVideo(p, videos, api.classPhotoUploadToHomework, {
           classId, course, workTitle: title, workContent: '详情见视频', teacher: p.account, homeworkType: '1', schoolCode: p.schoolCode, fileType: '1', device,
         });
       }

@@ -3,12 +3,11 @@ import { html } from 'lit';
 import type { Method, WindowDef } from '../../contract/core';
 import { chatWindows, type TribeExtras } from '../../contract/chat';
 import { call, fire } from '../../common/call';
-import { readJson } from '../../common/server';
 import { definePage, type Page } from '../../common/page';
 import { reload } from '../../contract/events';
 import { header } from '../../components/header';
 import { indexedList } from '../../components/indexed-list';
-import { classPupils, classTeachers } from '../../contract/home';
+import { classContacts as keptContacts } from '../../common/class-switch';
 import { doneText, type PersonEntry, type PickRow } from './rules';
 import { CHAT_CSS } from './style';
 
@@ -98,18 +97,6 @@ export const tribeSubmit =
   (p: Page<TribeExtras>, values: string[]) =>
     call(p.host, m, { tribeId: p.extras.tribeId, tribenumber: values.join('/') }, { lock: true });
 
-/**
- * The class's contacts kept under "stuInfo" (pupils) or "teacherInfo" (teachers). The home page keeps them from
- * the first class switch on; until then they are the current class's, asked of the server; null when that failed.
- */
-export async function classContacts(p: Page<object>, key: 'stuInfo' | 'teacherInfo'): Promise<PersonEntry[] | null> {
-  const kept = readJson<unknown>(p.host, key);
-  if (Array.isArray(kept)) return kept as PersonEntry[];
-  const classId = p.host.kv.getItem('classId') ?? '';
-  if (classId === '') return [];
-  const rows =
-    key === 'stuInfo'
-      ? await call(p.host, classPupils, { gradeId: classId, schoolCode: p.schoolCode })
-      : await call(p.host, classTeachers, { classId, schoolCode: p.schoolCode, teacher: p.account });
-  return rows as PersonEntry[] | null;
-}
+/** The current class's contacts (`classContacts` of the class switch) as the pickers' entries; null when asking failed. */
+export const classContacts = async (p: Page<object>, key: 'stuInfo' | 'teacherInfo'): Promise<PersonEntry[] | null> =>
+  (await keptContacts(p, key)) as PersonEntry[] | null;

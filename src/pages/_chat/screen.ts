@@ -3,7 +3,7 @@
 // are taken only while that registered window is open; the bus that carries them reaches app windows only.
 import { html, nothing } from 'lit';
 import { chatMethods, chatWindows, relayMethods, bridgeAnswers, bridgeAsks, readMember, type TribeMember } from '../../contract/chat';
-import { call, fire, methodUrl, openWindow } from '../../common/call';
+import { call, fire, openWindow, upload as uploadMethod } from '../../common/call';
 import { reload } from '../../contract/events';
 import { definePage, type Page } from '../../common/page';
 import { bases } from '../../common/server';
@@ -14,6 +14,7 @@ import { historyItems, liveItem, nowFormatDate, wholeSeconds, type ChatItem, typ
 import { CHAT_CSS } from './style';
 import { resourceAddress } from '../../common/resource';
 import { scrollToRow, windowed } from '../../components/windowed';
+import { TEXT } from '../../contract/limits';
 import { icon } from '../../components/icons';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
@@ -130,21 +131,13 @@ export function chatScreen(group: boolean) {
           return;
         }
         const box = host.dialogs.waiting('正在发送...');
-        let status = 0;
-        let answer = '';
-        try {
-          const m = kind === 'sound' ? chatMethods.uploadSound : chatMethods.uploadImg;
-          const res = await host.net.upload(methodUrl(host, m), { files: [{ key: kind === 'sound' ? 'audio' : 'image', path }], fields: { serialNum: group ? conv : p.account } }).done;
-          status = res.status;
-          answer = res.text.trim();
-        } catch {
-          status = 0;
-        } finally {
-          box.close();
-        }
+        const m = kind === 'sound' ? chatMethods.uploadSound : chatMethods.uploadImg;
+        const res = await uploadMethod(host, m, { serialNum: group ? conv : p.account }, [{ key: kind === 'sound' ? 'audio' : 'image', path }]);
+        box.close();
+        const answer = (res.value ?? '').trim();
         // A picture is shown from its stored name under the resource base, and from nowhere else.
         const info = kind === 'sound' ? answer : resourceAddress(base, 'im/' + answer);
-        if (status !== 200 || !answer || !info) {
+        if (res.status !== 200 || !answer || !info) {
           p.fail();
           return;
         }
@@ -242,7 +235,7 @@ export function chatScreen(group: boolean) {
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
-                : html`<input class="ch-field" .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
+                : html`<input class="ch-field" maxlength=${TEXT.chat} .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
               <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? 'keyboard' : 'mic')}</button>
             </footer>

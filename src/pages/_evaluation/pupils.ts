@@ -3,7 +3,8 @@
 import type { Host } from '../../host/api';
 import { read } from '../../contract/core';
 import { rosterEntry, type RosterEntry } from '../../contract/evaluation';
-import { bases, readJson } from '../../common/server';
+import { bases } from '../../common/server';
+import { classContacts } from '../../common/class-switch';
 import { sectionRows } from '../../components/indexed-list';
 import { resourceAddress } from '../../common/resource';
 
@@ -27,9 +28,13 @@ export function photoOf(imgpath: string, personalPhoto: unknown, boy: boolean): 
 export const rosterPhoto = (host: Host, r: { personalPhoto?: unknown; sex?: unknown }): string =>
   photoOf(bases(host)._imgpath, r.personalPhoto, rosterBoy(r.sex));
 
-/** The pupils under "stuInfo"; a missing or unreadable key gives none. */
-export function storedRoster(host: Host): RosterEntry[] {
-  return read.list(rosterEntry)(readJson<unknown>(host, 'stuInfo')) ?? [];
+/**
+ * The current class's pupils: those under "stuInfo", or, while the key is unset, the class's pupils asked of
+ * the server (the key is not written). Null when asking failed; a kept value that is no list of pupils gives none.
+ */
+export async function classRoster(who: { host: Host; schoolCode: string; account: string }): Promise<RosterEntry[] | null> {
+  const rows = await classContacts(who, 'stuInfo');
+  return rows === null ? null : (read.list(rosterEntry)(rows) ?? []);
 }
 
 /** The pupils in the order the first-occurrence list shows them (letter by letter). */

@@ -6,7 +6,6 @@ import {
   medal,
   olderCourseIcon,
   olderMedium,
-  published,
   overtime,
   overtimeNote,
   publishCheck,
@@ -58,17 +57,6 @@ describe('homework rules', () => {
     ]);
   });
 
-  it('counts a publication only on status 200 with a JSON or blank body', () => {
-    const cases: [number, string, boolean][] = [
-      [200, '{"result":"ok"}', true],
-      [200, '', true],
-      [200, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', false],
-      [500, '{"result":"ok"}', false],
-      [0, '', false],
-    ];
-    for (const [status, body, want] of cases) expect(published(status, body), body).toBe(want);
-  });
-
   it('counts viewers and splits the replies into their tabs', () => {
     expect([viewCount('张三,李四,'), viewCount(undefined), viewCount('张三')]).toEqual([2, 0, 0]);
     const r = (id: string, state?: string) => ({ id, state }) as HomeworkReply;
@@ -110,7 +98,8 @@ describe('homework rules', () => {
       [olderMedium('0', 'undefined'), null],
       [olderMedium('1', ''), null],
       [replyCheck(false, '好'), null],
-      [replyCheck(false, ' \n'), '说点什么吧！'],
+      [replyCheck(false, ''), '说点什么吧！'],
+      [replyCheck(false, ' \n'), null],
       [replyCheck(true, ''), '请勿重复回复'],
       [raised('5'), '6'],
       [raised(''), '1'],

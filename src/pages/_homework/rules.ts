@@ -88,21 +88,6 @@ export const medal = (i: number): string | null => (i < 3 ? `img/jfph${i + 1}.pn
 /** An avatar address part: none for absent, empty or "undefined". */
 export const hasPhoto = (p: string | undefined): p is string => !!p && p !== 'undefined';
 
-/**
- * Whether the upload was stored: status 200 with a JSON (or blank) body. An error page that a proxy answers
- * with status 200 is a failure, not a publication.
- */
-export function published(status: number, body: string): boolean {
-  if (status !== 200) return false;
-  if (body.trim() === '') return true;
-  try {
-    JSON.parse(body);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 // ------------------------------------------------------------------ the older detail
 
 /** The older detail's course icons, "img/" + the word + ".png"; a course outside these shows none. */
@@ -163,7 +148,7 @@ export function olderMedium(fileType: string | undefined, filePath: string | und
 /** What "提交" may do: the toast that stops it, or null when the reply may be sent. */
 export function replyCheck(alreadySent: boolean, text: string): string | null {
   if (alreadySent) return '请勿重复回复';
-  if (text.trim() === '') return '说点什么吧！';
+  if (text === '') return '说点什么吧！';
   return null;
 }
 

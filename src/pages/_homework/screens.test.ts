@@ -287,6 +287,17 @@ describe('older homework detail', () => {
   };
   const REPLIES = 'parents/getHomeWorkComment';
 
+  it('sends a reply of spaces as typed; only an empty one is refused', async () => {
+    const { phone } = await setup();
+    const w = await phone.mount('homework_list_info', EXTRAS);
+    phone.tap(w, '.li-reply');
+    phone.type(w, '.li-box textarea', '  ');
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.calls('addHomeWorkComment')[0].fields.comment).toBe('  ');
+    expect(phone.toasts()).toEqual(['发布成功']);
+  });
+
   it('shows the handed-over homework, the replies and the eight counters; replies once; likes and marks received once', async () => {
     const { phone, store } = await setup();
     phone.useFakeTimers();

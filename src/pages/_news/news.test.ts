@@ -43,6 +43,26 @@ describe('news screens', () => {
     phone.assertNoErrors();
   });
 
+  it('pins and deletes once however quickly the administrator taps again', async () => {
+    const { phone } = await shellPhone('t1002');
+    const w = await phone.mount('schoolXiaoxi_list');
+    phone.useFakeTimers();
+    phone.stub(T + 'updateSchoolInformTop', reply.json({ result: 'ok' }, 300));
+    phone.tap(w, '.sw[data-key="b1"] .nw-pin');
+    phone.tap(w, '.sw[data-key="b1"] .nw-pin');
+    await phone.advance(100);
+    phone.tap(w, '.sw[data-key="b3"] .sw-act:not(.second)');
+    await phone.advance(1000);
+    expect(phone.calls(T + 'updateSchoolInformTop')).toHaveLength(1);
+    expect(phone.calls(T + 'deleteSchoolInform_new')).toEqual([]);
+    phone.stub(T + 'deleteSchoolInform_new', reply.json({ result: 'ok' }, 300));
+    phone.tap(w, '.sw[data-key="b3"] .sw-act:not(.second)');
+    phone.tap(w, '.sw[data-key="b3"] .sw-act:not(.second)');
+    await phone.advance(1000);
+    expect(phone.calls(T + 'deleteSchoolInform_new')).toHaveLength(1);
+    expect(ids(phone, w)).not.toContain('b3');
+  });
+
   it('bulletins count every opening; a link opens its web page window, an article its screen', async () => {
     const { phone } = await shellPhone('t1001');
     const w = await phone.mount('schoolXiaoxi_list');

@@ -100,7 +100,7 @@ export function listScreen(key: Key): DefinedPage {
 
     const load = async () => {
       const [m, fields] = k.load(p);
-      const answer = await p.latest('list').run(() => call(host, m, fields as never));
+      const answer = await p.latest('list').run(() => call(host, m, fields as never, { lock: true }));
       if (answer === null) return p.fail();
       rows = answer;
       p.draw();
@@ -114,8 +114,9 @@ export function listScreen(key: Key): DefinedPage {
       else void openWindow(host, k.info, { did: e.ID }, { mode: 'new', waiting: '正在加载...' });
     };
 
+    // Deleting and pinning are awaited with the window's input lock: a second tap meanwhile does nothing.
     const remove = async (e: NewsEntry) => {
-      const r = await call(host, k.remove, { id: k.removeId(e) });
+      const r = await call(host, k.remove, { id: k.removeId(e) }, { lock: true });
       if (r === null) return p.fail();
       if (r.result !== 'ok' || !rows) return;
       rows = rows.filter((x) => x !== e);
@@ -124,7 +125,7 @@ export function listScreen(key: Key): DefinedPage {
     };
 
     const pin = async (e: NewsEntry) => {
-      const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) });
+      const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) }, { lock: true });
       if (r === null) return p.fail();
       if (r.result !== 'ok') return;
       swiped.set(null);

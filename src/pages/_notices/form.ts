@@ -3,7 +3,7 @@
 // and the upload goes, the result box "发布成功" (the list is told to reload, the form goes back) or "网络错误"
 // (everything typed and picked stays for another try).
 import type { Host } from '../../host/api';
-import { fire, methodUrl } from '../../common/call';
+import { fire, upload } from '../../common/call';
 import { createAttachmentPicker, type AttachmentPicker } from '../../components/attachments';
 import type { FieldSet, Method } from '../../contract/core';
 import { ROOT_FORM_PICKER } from '../../common/root-form';
@@ -42,12 +42,7 @@ export function publisher(host: Host, picker: AttachmentPicker, job: Publishing,
         await picker.finishRecording();
         await picker.idle();
       }
-      let status = 0;
-      try {
-        status = (await host.net.upload(methodUrl(host, job.method), { files: picker.uploadParts(), fields: job.fields() }).done).status;
-      } catch {
-        status = 0;
-      }
+      const { status } = await upload(host, job.method, job.fields(), picker.uploadParts());
       host.dialogs.closeWaiting();
       if (status === 200) {
         fire(host, job.list, reloadList);

@@ -62,19 +62,19 @@ export function mediaView(host: Host, m: NoticeMedia, voices: VoicePlayer): Temp
 
 /** A text field with its clear button (and speech input for the content). */
 export function field(
-  o: { id: string; placeholder: string; value: string; multiline?: boolean; speech?: boolean },
+  o: { id: string; placeholder: string; value: string; multiline?: boolean; speech?: boolean; maxlength: number },
   set: (v: string) => void,
   host: Host,
 ): TemplateResult {
   const input = (e: Event) => set((e.target as HTMLInputElement).value);
   const speech = async () => {
     const said = await host.device.speech().catch(() => null);
-    if (said) set(o.value + said);
+    if (said) set((o.value + said).slice(0, o.maxlength));
   };
   return html`<div class="nf-field">
     ${o.multiline
-      ? html`<textarea id=${o.id} placeholder=${o.placeholder} .value=${o.value} @input=${input}></textarea>`
-      : html`<input id=${o.id} placeholder=${o.placeholder} .value=${o.value} @input=${input} />`}
+      ? html`<textarea id=${o.id} placeholder=${o.placeholder} maxlength=${o.maxlength} .value=${o.value} @input=${input}></textarea>`
+      : html`<input id=${o.id} placeholder=${o.placeholder} maxlength=${o.maxlength} .value=${o.value} @input=${input} />`}
     ${o.speech ? html`<button type="button" class="nf-speech" aria-label="语音输入" @click=${speech}>${icon('mic')}</button>` : nothing}
     ${o.value ? html`<button type="button" class="nf-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
   </div>`;

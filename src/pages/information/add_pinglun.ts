@@ -3,7 +3,6 @@
 // with its text parts wrapped by the request cipher. The commenter is the signed-in teacher.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { methodUrl } from '../../common/call';
 import { cipheredCall } from '../../common/cipher';
 import { refusal } from '../../common/composer';
 import { workMethods } from '../../contract/works';
@@ -56,7 +55,7 @@ export default definePage(
         },
         reloads: [extras.webObjectId, DETAIL],
         upload: {
-          url: methodUrl(host, workMethods.save),
+          method: workMethods.save,
           wrap: true,
           redDot: false,
           fields: (form) => {

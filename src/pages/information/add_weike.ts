@@ -3,7 +3,6 @@
 // no red dot, offers "视频" only to say it cannot, and reloads its opener and the address-book tab.
 import { definePage } from '../../common/page';
 import { sendWeike } from '../../contract/weike';
-import { methodUrl } from '../../common/call';
 import { reloadTargets } from '../../common/composer';
 import { wrappedComposer } from '../../components/wrapped-composer';
 import { today, weikeFields, weikeRefusal } from '../_weike/rules';
@@ -27,7 +26,7 @@ export default definePage(
       wrapper: WRAPPER,
       self: SELF,
       more: (extras, sender) => ({
-        upload: { url: methodUrl(p.host, sendWeike), fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
+        upload: { method: sendWeike, fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },
         refuse: (form, queued, online) => weikeRefusal(extras, form, queued, online),
         now: today,
         video: '移动端暂不支持视频录制，请登陆PC端进行上传',

@@ -2,26 +2,43 @@
 // 1,500 ms and adds one; a pull-up sets the counter to 1 at once and ends after 1,500 ms; the third pull-up
 // ends with "没有更多数据了".
 import { html, nothing } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import { definePage } from '../../common/page';
+import { createPullRefresh } from '../../components/paged-list';
+
+const DELAY = 1500;
 
 export default definePage({}, (p) => {
   let count = 5;
   let ups = 0;
-  let busy: '' | 'down' | 'up' = '';
+  let up = false;
   let ended = false;
-  const pull = (kind: 'down' | 'up') => {
-    if (busy || (kind === 'up' && ended)) return;
-    busy = kind;
-    if (kind === 'up') count = 1;
+  const down = createPullRefresh({
+    delay: DELAY,
+    ratio: 1,
+    onChange: () => p.draw(),
+    onRefresh: () => {
+      count += 1;
+      p.draw();
+    },
+  });
+  const pullUp = () => {
+    if (up || ended || down.state === 'refreshing') return;
+    up = true;
+    count = 1;
     p.draw();
     setTimeout(() => {
-      if (kind === 'down') count += 1;
-      else if (++ups >= 3) ended = true;
-      busy = '';
+      if (++ups >= 3) ended = true;
+      up = false;
       p.draw();
-    }, 1500);
+    }, DELAY);
   };
-  let startY: number | null = null;
+  let attached: HTMLElement | null = null;
+  const attach = (el: Element | undefined) => {
+    if (!(el instanceof HTMLElement) || el === attached) return;
+    attached = el;
+    down.attach(el);
+  };
   p.view(
     () => html`<style>
         .ls { height: 100vh; overflow-y: auto; }
@@ -29,18 +46,10 @@ export default definePage({}, (p) => {
         .ls-ind { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
         .ls-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted); }
       </style>
-      <div
-        class="ls"
-        @touchstart=${(e: TouchEvent) => (startY = (e.currentTarget as HTMLElement).scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null)}
-        @touchend=${(e: TouchEvent) => {
-          if (startY !== null && (e.changedTouches[0]?.clientY ?? 0) - startY > 60) pull('down');
-          startY = null;
-        }}
-        @wheel=${(e: WheelEvent) => (e.currentTarget as HTMLElement).scrollTop <= 0 && e.deltaY < -20 && pull('down')}
-      >
-        ${busy === 'down' ? html`<div class="ls-ind">正在刷新...</div>` : nothing}
+      <div class="ls" ${ref(attach)}>
+        ${down.state === 'idle' ? nothing : html`<div class="ls-ind">${down.hint()}</div>`}
         ${Array.from({ length: count }, () => html`<div class="ls-row"></div>`)}
-        <button type="button" class="ls-more" @click=${() => pull('up')}>${ended ? '没有更多数据了' : busy === 'up' ? '正在加载...' : '上拉加载更多'}</button>
+        <button type="button" class="ls-more" @click=${pullUp}>${ended ? '没有更多数据了' : up ? '正在加载...' : '上拉加载更多'}</button>
       </div>`,
   );
   p.drawNow();

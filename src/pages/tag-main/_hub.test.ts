@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { quietStore } from '../../../tests/support/server';
 import { createPhone, reply, type Phone, type RecordedRequest, type TestWindow } from '../../host/testing';
 import { buildServer } from '../../../server/app';
-import { Store } from '../../../server/store';
 import { fileRequest, growth } from '../../../server/growth/model';
 import { signIn } from '../../../tests/support/signin';
 import { findGrid, hubPathOf, type FunctionItem } from './_hub';
@@ -394,13 +394,13 @@ describe('home-school and study hubs', () => {
     phone.tap(w, '沙龙', true);
     await phone.win('luntan/bbs-plate1')!.loaded;
     expect(phone.win('luntan/bbs-plate1')?.extras).toEqual({ courseid: 'bd2', sName: '班主任', fName: '班级', tName: '沙龙', zhutieNum: '', huitieNum: '3' });
-    expect(phone.text(phone.win('luntan/bbs-plate1')!, '[data-extra=tName] dd')).toBe('沙龙');
+    expect(phone.text(phone.win('luntan/bbs-plate1')!, '.hd h1')).toBe('论坛版块');
   });
 });
 
 describe('hubs against the stand-in', () => {
   it('load their dots and summaries for the signed-in head teacher', async () => {
-    const store = new Store();
+    const store = quietStore();
     // A post and an aid and an award request of the head teacher's class, for the growth hub's summary.
     const [first, second] = store.school.pupils.filter((p) => p.classId === 'c701');
     growth(store).posts[first.studentNo] = '班长';

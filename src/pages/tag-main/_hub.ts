@@ -38,7 +38,6 @@ export interface ModuleEntry {
 }
 
 export const NET_WEAK = '哎呀 网络不给力哦～';
-export const NET_ERROR = '网络错误';
 
 /** The screen that shows a server page in a sandboxed frame. */
 export const SERVER_PAGE = 'tag-main/tag-serverpage';
@@ -166,6 +165,9 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         });
     }
 
+    /** The page a tile opens (a server page's address opens in the server page). */
+    const pageOf = (item: FunctionItem) => (item.urlType === 'server' ? SERVER_PAGE : pagePath(String(item.functiondetailUrl ?? '')));
+
     function tap(i: number): void {
       const item = grid[i];
       const id = pagePath(String(item.functiondetailUrl ?? ''));
@@ -230,7 +232,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
             <ul class="hub-grid">
               ${grid.map(
                 (item, i) =>
-                  html`<li class="hub-item" data-url=${item.functiondetailUrl ?? ''} @click=${() => tap(i)}>
+                  html`<li class="hub-item" data-url=${item.functiondetailUrl ?? ''} data-opens=${pageOf(item)} @click=${() => tap(i)}>
                     <span class="hub-icon">
                       <img src=${item.icon ?? ''} alt="" />
                       ${dots[i] ? html`<i class="dot hub-dot"></i>` : nothing}

@@ -1,7 +1,8 @@
 // The office hub: the office functions with their dots, the school-wide columns, and the teacher's recent
 // meetings, repairs, purchases and printing requests.
 import { html } from 'lit';
-import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
+import { hubPage, rowsOf, section } from './_hub';
+import { NET_ERROR } from '../../common/page';
 import { minuteText as head, txt as text } from '../../common/text';
 import { officeRecent } from '../../contract/hubs';
 

@@ -1,7 +1,8 @@
 // The academic-affairs hub: its functions with their dots, and the ways into activities, school-based
 // courses, volunteer statistics and 3+3 courses.
 import { html, nothing } from 'lit';
-import { hubPage, NET_ERROR, rowsOf, section } from './_hub';
+import { hubPage, rowsOf, section } from './_hub';
+import { NET_ERROR } from '../../common/page';
 import { isSet } from '../../common/server';
 import type { FieldSet, Method } from '../../contract/core';
 import { choiceCourses as choiceCoursesMethod, schoolCourses as schoolCoursesMethod } from '../../contract/hubs';

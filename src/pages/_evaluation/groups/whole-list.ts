@@ -9,6 +9,7 @@ import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row'
 import { evCss } from '../view';
 import { grCss, NO_DATA, segment } from './views';
 import { windowed } from '../../../components/windowed';
+import { TEXT } from '../../../contract/limits';
 
 export interface WholeListSpec<T> {
   title: string;
@@ -56,7 +57,7 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
   }
 
   async function add() {
-    const r = await host.dialogs.prompt(spec.addPrompt, '', '填写...', ['取消', '确定']);
+    const r = await host.dialogs.prompt(spec.addPrompt, '', '填写...', ['取消', '确定'], undefined, TEXT.name);
     if (r.index !== 1 || r.value.trim() === '') return;
     const box = host.dialogs.waiting('正在加载....', { tapClose: true });
     const ok = await spec.save(r.value);

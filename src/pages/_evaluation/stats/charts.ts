@@ -48,9 +48,11 @@ export function drawRadar(el: HTMLElement, title: string, subtitle: string, m: R
               {
                 name: '评价统计',
                 type: 'radar',
-                data: m.series.map((s) =>
-                  s.dashed ? { name: s.name, value: s.values, symbol: 'star', symbolSize: 4, lineStyle: { type: 'dashed' } } : { name: s.name, value: s.values },
-                ),
+                // "-" is the library's empty value: a gap stays on its axis
+                data: m.series.map((s) => {
+                  const value = s.values.map((v) => v ?? '-');
+                  return s.dashed ? { name: s.name, value, symbol: 'star', symbolSize: 4, lineStyle: { type: 'dashed' } } : { name: s.name, value };
+                }),
               },
             ],
           }

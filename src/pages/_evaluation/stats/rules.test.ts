@@ -5,7 +5,8 @@ import { axisName, pieSlices, radarModel } from './rules';
 describe('grade pie', () => {
   it.each([
     ['all four', { A: 1, B: 1, C: 1, D: 1 }, [['A', '#00A9EA', 25], ['B', '#2AC845', 25], ['C', '#ea5555', 25], ['D', '#F15453', 25]]],
-    ['A missing: B takes the first colour', { A: 0, B: 2, C: 2, D: 0 }, [['B', '#00A9EA', 50], ['C', '#2AC845', 50]]],
+    ['A at 0: B and C keep their own colours against the A–D legend', { A: 0, B: 2, C: 2, D: 0 }, [['B', '#2AC845', 50], ['C', '#ea5555', 50]]],
+    ['only D', { A: 0, B: 0, C: 0, D: 3 }, [['D', '#F15453', 100]]],
     ['all 0: no slice', { A: 0, B: 0, C: 0, D: 0 }, []],
     ['thirds round', { A: 1, B: 2, C: 0, D: 0 }, [['A', '#00A9EA', 33], ['B', '#2AC845', 67]]],
   ])('%s', (_n, counts, want) => {
@@ -26,16 +27,16 @@ describe('radar', () => {
       { axes: ['合作', '合作'], legend: ['组评', '师评', '平均分'], series: [['组评', [6, 4]], ['师评', [5, 7]], ['平均分', [5, 6]]] },
     ],
     [
-      'a score missing in the middle: the series takes the scores present, in order',
+      'a teacher score missing in the middle: a gap there, the later score stays on its own axis',
       'pupil',
       { liebiao: [line], tuxing: [{ relatedIdRemark: '表达', score_t: 6 }, { relatedIdRemark: '倾听' }, { relatedIdRemark: '思考', score_t: 8 }], pingjunfen: [] },
-      { axes: ['表达', '倾听', '思考'], legend: ['师评'], series: [['师评', [6, 8]]] },
+      { axes: ['表达', '倾听', '思考'], legend: ['师评'], series: [['师评', [6, null, 8]]] },
     ],
     [
       'a series without a legend entry when the first axis lacks its score; pupil averages from score',
       'pupil',
       { liebiao: [line], tuxing: [{ relatedIdRemark: '表达', score_s: 3 }, { score_s: 4, score_p: 5 }], pingjunfen: [{ score: 2 }, { score: 7, score_s: 1 }] },
-      { axes: ['表达', ''], legend: ['自评', '平均分'], series: [['自评', [3, 4]], ['家长评', [5]], ['平均分', [2, 7]]] },
+      { axes: ['表达', ''], legend: ['自评', '平均分'], series: [['自评', [3, 4]], ['家长评', [null, 5]], ['平均分', [2, 7]]] },
     ],
     [
       'an empty liebiao draws no axis',

@@ -12,9 +12,10 @@ export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
 /** The radar title's name of each kind (not the chip's caption). */
 export const CHART_NAME: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
+/** The grade colours of the badges and the legend. */
 export const GRADE_COLOURS = { A: 'var(--sky)', B: 'var(--green-bright)', C: 'var(--red-mid)', D: 'var(--red-signal)' } as const;
-/** Slices are coloured by their place among the slices drawn, not by grade. */
-export const SLICE_COLOURS = (['--sky', '--green-bright', '--red-mid', '--red-signal'] as const).map(tokenValue);
+/** The same colours as values for the chart's canvas: a slice takes its own grade's colour. */
+export const SLICE_COLOURS = { A: tokenValue('--sky'), B: tokenValue('--green-bright'), C: tokenValue('--red-mid'), D: tokenValue('--red-signal') } as const;
 const GRADES = ['A', 'B', 'C', 'D'] as const;
 
 export interface PieSlice {
@@ -25,12 +26,12 @@ export interface PieSlice {
   percent: number;
 }
 
-/** One slice per grade given at least once, in A–D order. */
+/** One slice per grade given at least once, in A–D order, each in its grade's colour. */
 export function pieSlices(c: GradeCounts | undefined): PieSlice[] {
   if (!c) return [];
   const total = GRADES.reduce((n, g) => n + c[g], 0);
   if (total === 0) return [];
-  return GRADES.filter((g) => c[g] > 0).map((g, i) => ({ name: g, value: c[g], colour: SLICE_COLOURS[i], percent: Math.round((c[g] * 100) / total) }));
+  return GRADES.filter((g) => c[g] > 0).map((g) => ({ name: g, value: c[g], colour: SLICE_COLOURS[g], percent: Math.round((c[g] * 100) / total) }));
 }
 
 /** An axis is named by its category up to the first "-". */
@@ -38,7 +39,8 @@ export const axisName = (remark: string | undefined): string => (remark ?? '').s
 
 export interface RadarSeries {
   name: string;
-  values: number[];
+  /** One value per axis; null where the axis has no such score (a gap, drawn at the centre). */
+  values: (number | null)[];
   dashed?: boolean;
 }
 
@@ -50,8 +52,8 @@ export interface RadarModel {
 
 /**
  * The radar of a group (`self` "组评", averages from `score_s`) or a pupil ("自评", averages from `score`).
- * A series takes the scores of the axes that carry them, in axis order: an axis without a score is skipped,
- * so the later values move up one place.
+ * A series holds one value per axis, so each score stays on its own axis: an axis without the score is a gap
+ * (null), never filled by the next axis's score. A kind that no axis carries draws no series.
  */
 export function radarModel(b: StatsBundle, who: 'group' | 'pupil'): RadarModel {
   if (b.liebiao.length === 0 || !b.tuxing[0]?.relatedIdRemark) return { axes: [], legend: [], series: [] };
@@ -64,12 +66,12 @@ export function radarModel(b: StatsBundle, who: 'group' | 'pupil'): RadarModel {
   const legend: string[] = kinds.filter((k) => first[k.key] !== undefined).map((k) => k.name);
   const series: RadarSeries[] = [];
   for (const k of kinds) {
-    const values = b.tuxing.map((t) => t[k.key]).filter((v): v is number => v !== undefined);
-    if (values.length) series.push({ name: k.name, values });
+    const values = b.tuxing.map((t) => t[k.key] ?? null);
+    if (values.some((v) => v !== null)) series.push({ name: k.name, values });
   }
   if (b.pingjunfen.length) {
     legend.push('平均分');
-    series.push({ name: '平均分', values: b.pingjunfen.map((p) => (who === 'group' ? p.score_s : p.score) ?? 0), dashed: true });
+    series.push({ name: '平均分', values: b.pingjunfen.map((p) => (who === 'group' ? p.score_s : p.score) ?? null), dashed: true });
   }
   return { axes: b.tuxing.map((t) => axisName(t.relatedIdRemark)), legend, series };
 }

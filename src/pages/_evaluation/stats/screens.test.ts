@@ -111,7 +111,7 @@ describe('the reduced group statistics', () => {
     expect(phone.qa(w, '.st-chip.on').map((c) => c.textContent?.trim()).slice(-1)).toEqual(['无小组可选']);
     expect(phone.calls(E + 'getTongjiscore_xiangmu_weidu_bingtu').map((c) => c.fields.xiangmuId)).toEqual(['']);
     const pie = phone.q(w, '.st-pie')!;
-    expect([pie.dataset.title, pie.dataset.shows]).toEqual(['合作', 'B:50%:#00A9EA C:50%:#2AC845']);
+    expect([pie.dataset.title, pie.dataset.shows]).toEqual(['合作', 'B:50%:#2AC845 C:50%:#ea5555']);
     expect(phone.openWaiting()).toEqual([]);
   });
 });

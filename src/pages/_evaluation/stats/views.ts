@@ -77,4 +77,4 @@ export function chartBox(cls: string, data: Record<string, string>, draw: Draw |
 
 export const pieShows = (slices: readonly PieSlice[]): string => slices.map((s) => `${s.name}:${s.percent}%:${s.colour}`).join(' ');
 export const radarShows = (m: RadarModel): string =>
-  [m.axes.length ? 'axes ' + m.axes.join('|') : 'no axes', 'legend ' + m.legend.join('|'), ...m.series.map((s) => `${s.name} ${s.values.join(',')}`)].join('; ');
+  [m.axes.length ? 'axes ' + m.axes.join('|') : 'no axes', 'legend ' + m.legend.join('|'), ...m.series.map((s) => `${s.name} ${s.values.map((v) => v ?? '-').join(',')}`)].join('; ');

@@ -2,8 +2,8 @@
 // first) with the decision in hand. A stored decision marks the red dots of the applicant and the next persons,
 // pushes to the next persons only, closes the windows of its road, reloads the approval screen, the list and
 // the home, and closes. A refusal says "提交失败，操作未被接受", a failed upload "网络错误"; both keep what was typed.
-import { definePage, NET_ERROR, REFUSED } from '../../../common/page';
-import { fire, methodUrl, request } from '../../../common/call';
+import { definePage, NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
+import { fire, request, upload } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
@@ -48,21 +48,13 @@ export const meetingDecision = definePage({ window: W.decision, sweep: { extras:
     busy = true;
     const box = host.dialogs.waiting('提交中...');
     p.draw();
-    let status = 0;
-    let text = '';
-    try {
-      const r = await host.net.upload(methodUrl(host, M.decide), { files: picker.uploadParts(), fields: decisionFields(e, p.account, remark), order: 'files-first', timeout: UPLOAD_TIMEOUT }).done;
-      status = r.status;
-      text = r.text;
-    } catch {
-      status = 0;
-    } finally {
+    const res = await upload(host, M.decide, decisionFields(e, p.account, remark), picker.uploadParts(), { order: 'files-first', timeout: UPLOAD_TIMEOUT }).finally(() => {
       box.close();
       busy = false;
       p.draw();
-    }
-    if (status !== 200) return host.dialogs.toast(NET_ERROR);
-    if (M.decide.read(text) !== true) return host.dialogs.toast(REFUSED);
+    });
+    if (!res.ok) return host.dialogs.toast(NET_ERROR);
+    if (res.value !== true) return host.dialogs.toast(NOT_ACCEPTED);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
     if (next !== '') await request(host, APPROVAL_METHODS.tuisong, { users: next, usertype: 0, content: PUSH_TEXT });

@@ -3,8 +3,8 @@
 // into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
-import { fire, methodUrl, request } from '../../../common/call';
-import { NET_ERROR, REFUSED } from '../../../common/page';
+import { fire, request, upload } from '../../../common/call';
+import { NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
 import { splitList } from '../../../contract/lists';
 import { APPROVAL_METHODS } from '../../../contract/approval';
 import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
@@ -42,7 +42,7 @@ export type ChangeFields = Record<(typeof CHANGE_FIELDS)[number], string>;
 
 /** Uploads a new meeting under the box "提交中..."; true when it was stored (the toast and reloads done). */
 export async function storeMeeting(host: Host, fields: MeetingFields, files: UploadPart[]): Promise<boolean> {
-  if (!(await upload(host, M.save, orderedFields(fields), files))) return false;
+  if (!(await send(host, M.save, orderedFields(fields), files))) return false;
   void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(fields.SPteacher)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
   done(host);
   return true;
@@ -50,7 +50,7 @@ export async function storeMeeting(host: Host, fields: MeetingFields, files: Upl
 
 /** Uploads a change (text fields only, no red dot); true when it was stored (the detail reloads too). */
 export async function storeChange(host: Host, fields: ChangeFields): Promise<boolean> {
-  if (!(await upload(host, M.edit, Object.fromEntries(CHANGE_FIELDS.map((k) => [k, fields[k]])), []))) return false;
+  if (!(await send(host, M.edit, Object.fromEntries(CHANGE_FIELDS.map((k) => [k, fields[k]])), []))) return false;
   fire(host, W.detail.id, MEETING_EVENTS.reload);
   done(host);
   return true;
@@ -62,28 +62,17 @@ function done(host: Host): void {
   fire(host, W.home, MEETING_EVENTS.reload);
 }
 
-async function upload(host: Host, def: typeof M.save, fields: Record<string, string>, files: UploadPart[]): Promise<boolean> {
+/** The upload of a meeting or a change: a failed upload or an answer that does not read says "网络错误", a
+ * readable answer but "1" the refusal. */
+async function send(host: Host, def: typeof M.save, fields: Record<string, string>, files: UploadPart[]): Promise<boolean> {
   const box = host.dialogs.waiting('提交中...');
-  let res: { status: number; text: string };
-  try {
-    res = await host.net.upload(methodUrl(host, def), { files, fields, order: 'files-first', timeout: UPLOAD_TIMEOUT }).done;
-  } finally {
-    box.close();
-  }
-  // a failed upload or an answer that does not read is a failure; a readable answer but "1" a refusal
-  let answer: unknown;
-  try {
-    answer = res.status === 200 ? JSON.parse(res.text) : undefined;
-  } catch {
-    answer = undefined;
-  }
-  const stored = answer === undefined ? null : def.read(answer);
-  if (stored === null) {
+  const res = await upload(host, def, fields, files, { order: 'files-first', timeout: UPLOAD_TIMEOUT }).finally(() => box.close());
+  if (res.value === null) {
     host.dialogs.toast(NET_ERROR);
     return false;
   }
-  if (!stored) {
-    host.dialogs.toast(REFUSED);
+  if (!res.value) {
+    host.dialogs.toast(NOT_ACCEPTED);
     return false;
   }
   return true;

@@ -1,17 +1,15 @@
 // The decision form of an office request: an opinion and attachments, uploaded with the decision (agree,
 // refuse, transfer, done, not done); a stored decision sets red dots for the applicant and the next persons,
 // pushes to the next persons, closes the pickers that led here and reloads the review, the list and the home.
-import { render } from 'lit';
-import type { Fields, PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { extrasFor, fire, methodUrl, request } from '../../../common/call';
+import type { Fields } from '../../../host/api';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { fire, request, upload } from '../../../common/call';
 import { txt } from '../../../common/text';
-import { REFUSED } from '../../../common/page';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
 import { officePage } from '../../../contract/office';
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type DecisionExtras } from '../../../contract/approval';
-import type { OfficeKind } from './kind';
+import { REFUSED, type OfficeKind } from './kind';
 import { stateOf } from './request-view';
 
 export type { DecisionExtras };
@@ -32,7 +30,6 @@ export interface DecisionRoad {
   reload: string[];
 }
 
-/** The toast of a decision the server did not take (status 200, an answer other than "1"). */
 export { REFUSED };
 
 export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string, remark: string): DecisionRoad {
@@ -67,11 +64,10 @@ export function decisionRoad(m: OfficeKind, ex: DecisionExtras, account: string,
   };
 }
 
-export function officeDecision(m: OfficeKind): PageModule {
+export function officeDecision(m: OfficeKind): DefinedPage {
   const words = m.words;
-  return ({ host, root }) => {
-    const info = readInfo(host);
-    const ex = extrasFor(host, m.windows.decision);
+  return definePage({ window: m.windows.decision }, (p) => {
+    const { host, root, info, extras: ex } = p;
     const picker = createAttachmentPicker(host, { onChange: () => draw() });
     let remark = '';
     let submitting = false;
@@ -83,26 +79,17 @@ export function officeDecision(m: OfficeKind): PageModule {
       const road = decisionRoad(m, ex, info?.serialNum ?? '', remark);
       const box = host.dialogs.waiting('提交中...');
       draw();
-      let status = 0;
-      let text = '';
-      try {
-        const r = await host.net.upload(methodUrl(host, m.api.decide), { files: picker.uploadParts(), fields: road.fields }).done;
-        status = r.status;
-        text = r.text;
-      } catch {
-        // an attachment that could not be read: the upload never went out
-        status = 0;
-      } finally {
-        box.close();
-        submitting = false;
-        draw();
-      }
+      // an attachment that could not be read is status 0: the upload never went out
+      const r = await upload(host, m.api.decide, road.fields, picker.uploadParts());
+      box.close();
+      submitting = false;
+      draw();
       // A failed request is a network error; an answer other than "1" is the server refusing the decision.
-      if (status !== 200) {
-        host.dialogs.toast('网络错误');
+      if (r.status !== 200) {
+        p.fail();
         return;
       }
-      if (m.api.decide.read(text) !== true) {
+      if (r.value !== true) {
         host.dialogs.toast(REFUSED);
         return;
       }
@@ -114,29 +101,24 @@ export function officeDecision(m: OfficeKind): PageModule {
       if (words.scrollTopAfter) root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       for (const id of road.close) host.windows.close(id);
       for (const id of road.reload) fire(host, id, APPROVAL_EVENTS.reload);
-      picker.dispose();
-      host.windows.close();
+      p.close();
     }
 
-    function draw(): void {
+    const draw = () => p.draw();
+    p.onLeave(() => picker.dispose());
+    p.view(() => {
       const off = submitting || picker.busy();
-      render(
-        decisionForm({
-          picker,
-          remark,
-          onRemark: (text) => (remark = text),
-          off,
-          back: () => {
-            picker.dispose();
-            host.windows.close();
-          },
-          submit: () => void submit(),
-        }),
-        root,
-      );
-    }
+      return decisionForm({
+        picker,
+        remark,
+        onRemark: (text) => (remark = text),
+        off,
+        back: () => p.close(),
+        submit: () => void submit(),
+      });
+    });
 
     host.windows.onBack(() => void picker.dispose());
-    draw();
-  };
+    p.drawNow();
+  });
 }

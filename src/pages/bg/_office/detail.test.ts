@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
 import { decideStep, fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
 import { OFFICE } from './kinds';
@@ -17,7 +17,7 @@ const cells = (e: Element) =>
 const DETAIL = 'bg/baoxiu/bg-baoxiu-detail';
 
 async function applicant() {
-  const store = new Store();
+  const store = quietStore();
   const server = await buildServer({ store, distDir: '/nonexistent' });
   const req = fileRequest(store, 'baoxiu', {
     SQteacher: 't1001',

@@ -1,22 +1,21 @@
 // The applicant's detail of an office request: the request with its attachments, the approval timeline,
 // forwarding, and for the applicant of a running request reminding and revoking.
 import { html, nothing } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { isDone, readInfo } from '../../../common/server';
-import { call, extrasFor, fire, openWindow, request } from '../../../common/call';
+import { isDone } from '../../../common/server';
+import { call, fire, openWindow, request } from '../../../common/call';
 import { txt } from '../../../common/text';
-import { NET_ERROR } from '../../../common/page';
+import { definePage, type DefinedPage } from '../../../common/page';
 import { APPROVAL_EVENTS, REMIND } from '../../../contract/approval';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning } from './request-view';
 import { requestScreen } from './request-screen';
 
-export function officeDetail(m: OfficeKind): PageModule {
+export function officeDetail(m: OfficeKind): DefinedPage {
   const words = m.words;
-  return ({ host, root }) => {
-    const info = readInfo(host);
+  return definePage({ window: m.windows.detail }, (p) => {
+    const { host, info } = p;
     const account = info?.serialNum ?? '';
-    const { did, dtype, dstate } = extrasFor(host, m.windows.detail);
+    const { did, dtype, dstate } = p.extras;
     const footer = dtype === 'FS' && isRunning(dstate);
     const wode = m.windows.mine;
     let revoking = false;
@@ -33,7 +32,7 @@ export function officeDetail(m: OfficeKind): PageModule {
       const tell = () => {
         if (told.done || !(view.failed.request || view.failed.steps)) return;
         told.done = true;
-        host.dialogs.toast(NET_ERROR);
+        p.fail();
       };
       void view.loadRequest().then(tell);
       void view.loadSteps().then(tell);
@@ -73,7 +72,7 @@ export function officeDetail(m: OfficeKind): PageModule {
           fire(host, wode, APPROVAL_EVENTS.reload);
           // the module home's badge counts the running requests too
           fire(host, m.windows.home, APPROVAL_EVENTS.reload);
-          host.windows.close();
+          p.close();
         } else if (a == 0) {
           await host.dialogs.alert('撤销失败', '温馨提示');
         } else if (a == 2) {
@@ -84,9 +83,7 @@ export function officeDetail(m: OfficeKind): PageModule {
       }
     }
 
-    const screen = requestScreen({
-      host,
-      root,
+    const screen = requestScreen(p, {
       view,
       title: words.detailTitle,
       redoHeld: held,
@@ -100,5 +97,5 @@ export function officeDetail(m: OfficeKind): PageModule {
       load: loadAll,
     });
     screen.start();
-  };
+  });
 }

@@ -118,11 +118,13 @@ describe('request form submission', () => {
     expect(w.closed).toBe(false);
   });
 
-  // A refusal (status 200, another result or an unreadable answer) shows nothing; a failed upload says so.
+  // A failed upload or an unreadable answer is a network error; a refusal (status 200, another result, as the
+  // stand-in answers a chain naming the applicant) says it was not taken.
   it.each([
     ['a server error', reply.status(500), ['网络错误']],
-    ['an answer other than result "1"', { result: '0' }, []],
-    ['an answer that is not JSON', reply.text('<html>'), []],
+    ['a refusal of a chain naming the applicant', { result: '0', msg: 'the applicant approves no own request' }, ['提交失败，操作未被接受']],
+    ['an answer other than result "1"', { result: '2' }, ['提交失败，操作未被接受']],
+    ['an answer that is not JSON', reply.text('<html>'), ['网络错误']],
   ])('keeps everything after %s and can submit again', async (_case, answer, toasts) => {
     const phone = await phoneWith();
     phone.stub('/assistApp/bangong/bangong/saveBaoxiu', answer);

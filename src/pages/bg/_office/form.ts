@@ -6,18 +6,18 @@
 // - The prefill fills a list only while the teacher has not changed that list yet.
 // - "提交" is off while a compression or a recording is unfinished; submitting waits for the prefill answer.
 // - A failed upload closes the waiting box and keeps everything typed and picked.
-import { html, render } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { fire, listen, methodUrl, openWindow, request } from '../../../common/call';
+import { html, nothing } from 'lit';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { fire, openWindow, request, upload } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
-import type { OfficeKind } from './kind';
+import { REFUSED, type OfficeKind } from './kind';
 import { paperclip } from '../../../components/icons';
 import { recipientChips } from '../../../components/recipient-chips';
+import { TEXT } from '../../../contract/limits';
 
 const STYLE = html`<style>
   .of { padding-bottom: 20px; }
@@ -37,9 +37,9 @@ const STYLE = html`<style>
   .of-groups { margin-top: 8px; }
 </style>`;
 
-export function officeForm(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
+export function officeForm(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.form }, (p) => {
+    const { host, root, info } = p;
     const picker = createAttachmentPicker(host, { variant: m.form.fileChoice ? 'wy' : 'default', onChange: () => draw() });
 
     const own: Record<string, string> = {};
@@ -63,7 +63,7 @@ export function officeForm(m: OfficeKind): PageModule {
       if (m.prefillZuName) fields.zuName = m.group;
       const r = await request(host, APPROVAL_METHODS.lastRecipients, fields);
       if (!r.net.ok) {
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       const last = r.value ?? {};
@@ -89,7 +89,7 @@ export function officeForm(m: OfficeKind): PageModule {
     const openCcPersonPicker = () => openPicker(m.windows.copyPicker, { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
     const openCcGroupPicker = () => openPicker(m.windows.groupList, { ids: joinList(groups.map((g) => g.id)) });
 
-    listen(host, APPROVAL_EVENTS.select, (d) => {
+    p.on(APPROVAL_EVENTS.select, (d) => {
       const picked = pairLists(d.select_name, d.select_num).map((p) => ({ account: p.id, name: p.name }));
       if (d.type === 'sender') {
         chain = [...chain, ...picked];
@@ -101,7 +101,7 @@ export function officeForm(m: OfficeKind): PageModule {
       draw();
     });
 
-    listen(host, APPROVAL_EVENTS.selectGroups, (d) => {
+    p.on(APPROVAL_EVENTS.selectGroups, (d) => {
       groups = pairLists(d.select_name, d.select_num)
         .map((g) => ({ id: g.id, name: g.name }))
         .reverse();
@@ -109,10 +109,8 @@ export function officeForm(m: OfficeKind): PageModule {
       draw();
     });
 
-    const leave = () => {
-      picker.dispose();
-      host.windows.close();
-    };
+    p.onLeave(() => picker.dispose());
+    const leave = () => p.close();
     host.windows.onBack(() => void picker.dispose());
 
     // ------------------------------------------------------------ submission
@@ -155,48 +153,39 @@ export function officeForm(m: OfficeKind): PageModule {
           leixin: m.kind,
         };
         const first = chain[0].account;
-        const res = await host.net.upload(methodUrl(host, m.api.save), {
-          files: picker.uploadParts(),
-          fields,
-          order: 'files-first',
-        }).done;
+        const res = await upload(host, m.api.save, fields, picker.uploadParts(), { order: 'files-first' });
         box.close();
         box = null;
-        // A failed upload says so; a refusal (another result, or an answer that does not read) leaves the
-        // form as it is without a word.
-        if (res.status !== 200) {
-          host.dialogs.toast('网络错误');
+        // A failed upload or an answer that does not read says so; a refusal (another result: the chain names
+        // the applicant, a recipient is unknown) says so too. Either way the form keeps what was typed and picked.
+        if (res.value === null) {
+          p.fail();
           return;
         }
-        if (!stored(res.text)) return;
+        if (!res.value) {
+          host.dialogs.toast(REFUSED);
+          return;
+        }
         void request(host, APPROVAL_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });
         host.dialogs.toast('发布成功');
         root.scrollTop = 0;
         fire(host, m.windows.mine, APPROVAL_EVENTS.reload);
         fire(host, m.windows.home, APPROVAL_EVENTS.reload);
-        picker.dispose();
-        host.windows.close();
+        p.close();
       } finally {
         box?.close();
         inFlight = false;
       }
     }
 
-    function stored(answer: string): boolean {
-      try {
-        return m.api.save.read(JSON.parse(answer)) === true;
-      } catch {
-        return false;
-      }
-    }
-
     // ------------------------------------------------------------ view
 
-    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string) => html`<div class="of-field">
+    const input = (key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number) => html`<div class="of-field">
       <label for="of-${key}">${label}</label>
       <input
         id="of-${key}"
         name=${key}
+        maxlength=${maxlength ?? nothing}
         placeholder=${placeholder}
         .value=${own[key]}
         @input=${(e: Event) => {
@@ -212,8 +201,9 @@ export function officeForm(m: OfficeKind): PageModule {
 
     const ownForm = m.form.own({ host, own, input, draw: () => draw() });
 
-    const draw = () =>
-      render(
+    const draw = () => p.draw();
+    p.view(
+      () =>
         html`${STYLE}${header(m.texts.form, { back: leave })}
           <div class="of">
             ${ownForm.view()}
@@ -221,6 +211,7 @@ export function officeForm(m: OfficeKind): PageModule {
               class="of-remark"
               name="remark"
               rows="5"
+              maxlength=${TEXT.comment}
               placeholder=${m.form.remarkPlaceholder}
               .value=${remark}
               @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}
@@ -273,10 +264,9 @@ export function officeForm(m: OfficeKind): PageModule {
             <button type="button" class="btn of-submit" ?disabled=${picker.busy()} @click=${() => void submitOfficeRequest()}>提交</button>
           </div>
           ${picker.overlays()}`,
-        root,
-      );
+    );
 
-    draw();
+    p.drawNow();
     prefilled = defaultSelect().finally(() => (prefillRunning = false));
-  };
+  });
 }

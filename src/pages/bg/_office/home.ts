@@ -1,9 +1,8 @@
 // Module home of an office request module: the own requests, the approvals and the statistics, with the
 // server's badge counts on the first two, and "+" for a new request.
-import { html, render } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { call, listen, openWindow } from '../../../common/call';
+import { html } from 'lit';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
@@ -22,32 +21,33 @@ const STYLE = html`<style>
   .hd-add { font-size: 24px; }
 </style>`;
 
-export function officeHome(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
+export function officeHome(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.home }, (p) => {
+    const { host } = p;
     const badges = { WDnum: '0', SPnum: '0' };
-    let seq = 0;
+    const counts = p.latest('counts');
     let loaded = false;
 
     const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     async function loadCounts(): Promise<void> {
-      const mine = ++seq;
-      const got = await call(host, m.api.counts, { teacher: info?.serialNum ?? '', schoolCode: info?.schoolCode ?? '' }, { timeout: 10000, lock: true });
-      if (mine !== seq) return;
+      const r = await counts.run(() => request(host, m.api.counts, { teacher: p.account, schoolCode: p.schoolCode }, { timeout: 10000, lock: true }));
+      if (!r) return;
+      const got = r.value;
       if (!got) {
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       Object.assign(badges, got);
       loaded = true;
-      draw();
+      p.draw();
     }
 
     const entry = (i: 0 | 1 | 2, cls: string, name: string, target: WindowDef<Record<string, never>>, badge?: string) => html`<button
       type="button"
       class="oh-entry"
       data-open=${name}
+      data-opens=${target.id}
       @click=${() => open(target)}
     >
       <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? 'clipboardCheck' : 'chartColumn')}</span>
@@ -56,20 +56,19 @@ export function officeHome(m: OfficeKind): PageModule {
       <span class="oh-arrow">${chevron()}</span>
     </button>`;
 
-    const draw = () =>
-      render(
+    p.view(
+      () =>
         html`${STYLE}${header(m.texts.home, {
-            back: () => host.windows.close(),
-            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form)}>+</button>`,
+            back: () => p.close(),
+            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>+</button>`,
           })}
           <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
             ${entry(0, 'wd', 'wode', m.windows.mine, badges.WDnum)} ${entry(1, 'sp', 'sp', m.windows.approvals, badges.SPnum)} ${entry(2, 'tj', 'tongji', m.windows.stats)}
           </div>`,
-        root,
-      );
+    );
 
-    listen(host, APPROVAL_EVENTS.reload, () => void loadCounts());
-    draw();
+    p.on(APPROVAL_EVENTS.reload, () => void loadCounts());
+    p.drawNow();
     void loadCounts();
-  };
+  });
 }

@@ -8,6 +8,9 @@ import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeApi, type OfficeK
 import { type ApprovalStep } from '../../../contract/approval';
 import { type IconName } from '../../../components/icons';
 
+/** The toast of a filing or a decision the server did not take (status 200, an answer that refuses it). */
+export { NOT_ACCEPTED as REFUSED } from '../../../common/page';
+
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {
   prefix: string;
@@ -39,8 +42,8 @@ export interface OwnFormContext {
   host: Host;
   /** The own text fields (the keys of `ownFields`) as typed. */
   own: Record<string, string>;
-  /** An input row of an own text field. */
-  input(key: string, label: string, placeholder: string, filter?: (v: string) => string): TemplateResult;
+  /** An input row of an own text field (`maxlength`: the longest text it takes). */
+  input(key: string, label: string, placeholder: string, filter?: (v: string) => string, maxlength?: number): TemplateResult;
   draw(): void;
 }
 

@@ -1,18 +1,23 @@
 // Filing a repair request against the in-process stand-in server: the form, the lists, the counts and the
 // first approver's red dot.
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import { createPhone } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
 import { signIn } from '../../../../tests/support/signin';
 import { post } from '../../../common/server';
 
+/** A phone signed in as t1001 on a fresh stand-in, and the stand-in for a second teacher. */
+async function teacherPhone() {
+  const server = await buildServer({ store: quietStore(), distDir: '/nonexistent' });
+  const phone = await createPhone({ server });
+  await signIn(phone, 't1001');
+  return { server, phone };
+}
+
 describe('filing a repair request', () => {
   it('stores it with its photo and chain, lists it with the badge, prefills the next form and dots the first approver', async () => {
-    const store = new Store();
-    const server = await buildServer({ store, distDir: '/nonexistent' });
-    const phone = await createPhone({ server });
-    await signIn(phone, 't1001');
+    const { server, phone } = await teacherPhone();
     const id = 'bg/baoxiu/bg-baoxiu-add';
     const w = await phone.mount(id);
     phone.queueCamera({ name: 'IMG_7.jpg', size: 3000 });
@@ -48,5 +53,25 @@ describe('filing a repair request', () => {
     expect(dots.ok && Array.isArray(dots.json) && dots.json.map((d: { appKey: unknown }) => String(d.appKey))).toContain('7016');
     phone.assertNoErrors();
     approver.assertNoErrors();
+  });
+
+  it('says so when the stand-in refuses the chain and keeps the form filled', async () => {
+    const { phone } = await teacherPhone();
+    const id = 'bg/baoxiu/bg-baoxiu-add';
+    const w = await phone.mount(id);
+    phone.type(w, 'input[name=shebeiName]', '投影仪');
+    phone.type(w, 'input[name=shebeilocation]', '201教室');
+    // an approver the school does not have: the stand-in refuses the chain
+    phone.fire(id, 'select', { type: 'sender', select_name: '某人', select_num: 'x9999' });
+    await phone.settle();
+    phone.tap(w, '.of-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['提交失败，操作未被接受']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(w.closed).toBe(false);
+    expect(phone.q<HTMLInputElement>(w, 'input[name=shebeiName]')!.value).toBe('投影仪');
+    expect(phone.qa(w, '.of-chain .of-person').map((e) => e.dataset.account)).toEqual(['x9999']);
+    expect(phone.calls('/plus/apply/addHd')).toEqual([]);
+    expect(phone.calls('/assistApp/bangong/bangong/saveBaoxiu')).toHaveLength(1);
   });
 });

@@ -1,12 +1,11 @@
 // The applicant's request list of an office module: own requests ("FS") and requests copied to the teacher
 // ("CS"), paged, with read marks and states; a row opens the applicant's detail.
-import { html, nothing, render } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { listen, openWindow, request } from '../../../common/call';
+import { html, nothing } from 'lit';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText } from '../../../common/text';
-import { createPagedList, pageRows } from '../../../components/paged-list';
+import { createPagedList } from '../../../components/paged-list';
 import { mineLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
@@ -25,15 +24,15 @@ const STYLE = html`<style>
   .hd-add { font-size: 24px; }
 </style>`;
 
-export function officeMine(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
+export function officeMine(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.mine }, (p) => {
+    const { host } = p;
     const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const list = createPagedList<OfficeRequest>({
       host,
-      onChange: () => draw(),
-      load: async (page) => pageRows((await request(host, m.api.list, { SQteacher: info?.serialNum ?? '', page, rows: 10 })).net),
+      onChange: () => p.draw(),
+      load: async (page) => (await call(host, m.api.list, { SQteacher: p.account, page, rows: 10 }))?.rows ?? null,
     });
 
     const row = (r: OfficeRequest) => {
@@ -42,6 +41,7 @@ export function officeMine(m: OfficeKind): PageModule {
         type="button"
         class="om-row"
         data-id=${String(r.id)}
+        data-opens=${m.windows.detail.id}
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
@@ -61,17 +61,16 @@ export function officeMine(m: OfficeKind): PageModule {
       return list.rows.length ? html`<div class="om-list">${list.rows.map(row)}</div>` : empty;
     };
 
-    const draw = () =>
-      render(
+    p.view(
+      () =>
         html`${STYLE}${header(m.texts.list, {
-          back: () => host.windows.close(),
+          back: () => p.close(),
           right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
         })}${list.view(body())}`,
-        root,
-      );
+    );
 
-    listen(host, APPROVAL_EVENTS.reload, () => void list.first());
-    draw();
+    p.on(APPROVAL_EVENTS.reload, () => void list.first());
+    p.drawNow();
     void list.first();
-  };
+  });
 }

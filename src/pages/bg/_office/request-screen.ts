@@ -1,16 +1,13 @@
 // The frame the applicant's detail and the review draw around a request: the header with 转发, the failure
-// line, the request with its timeline and the screen's own footer; draws batched, reloads heard, voices let go.
-import { html, nothing, render, type TemplateResult } from 'lit';
-import type { Host } from '../../../host/api';
-import { listen } from '../../../common/call';
+// line, the request with its timeline and the screen's own footer, as the page's view; reloads heard, voices let
+// go when the page goes.
+import { html, nothing, type TemplateResult } from 'lit';
 import { header } from '../../../components/header';
-import { NET_ERROR } from '../../../common/page';
+import { NET_ERROR, type Page } from '../../../common/page';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import { APPROVAL_STYLE, type RequestView } from './request-view';
 
 export interface RequestScreenOptions {
-  host: Host;
-  root: HTMLElement;
   /** Made with `onChange` calling this screen's `draw`. */
   view: RequestView;
   title: string;
@@ -23,17 +20,15 @@ export interface RequestScreenOptions {
   onReload?: () => void;
 }
 
-export function requestScreen(o: RequestScreenOptions) {
-  const { host, root, view: v } = o;
+export function requestScreen<E extends object>(p: Page<E>, o: RequestScreenOptions) {
+  const { host } = p;
+  const v = o.view;
 
-  function drawNow(): void {
-    render(
+  p.view(
+    () =>
       html`${APPROVAL_STYLE}
         ${header(o.title, {
-          back: () => {
-            v.voices.dispose();
-            host.windows.close();
-          },
+          back: () => p.close(),
           right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" ?disabled=${o.redoHeld?.() ?? false} @click=${() => v.redo(host.windows.self.id)}>转发</button>`,
         })}
         <main class="ap-main">
@@ -41,28 +36,16 @@ export function requestScreen(o: RequestScreenOptions) {
           ${v.body()}${v.timeline()}
         </main>
         ${o.footer()}`,
-      root,
-    );
-  }
-
-  // Draws are batched: a burst of answers (request, steps, voices) draws once.
-  let queued = false;
-  function draw(): void {
-    if (queued) return;
-    queued = true;
-    queueMicrotask(() => {
-      queued = false;
-      drawNow();
-    });
-  }
+  );
 
   return {
-    draw,
+    /** Batched: a burst of answers (request, steps, voices) draws once. */
+    draw: () => p.draw(),
     /** Draws the screen around the view and starts the first load. */
     start(): void {
-      host.windows.onBack(() => void v.voices.dispose());
-      listen(host, APPROVAL_EVENTS.reload, o.onReload ?? o.load);
-      drawNow();
+      p.onLeave(() => v.voices.dispose());
+      p.on(APPROVAL_EVENTS.reload, o.onReload ?? o.load);
+      p.drawNow();
       o.load();
     },
   };

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
-import { txt, shortTime } from '../../../common/text';
+import { escapeMarkup, txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { windowed } from '../../../components/windowed';
@@ -44,8 +44,7 @@ export const colourOf = (state: unknown): string => {
   return c ? COLOURS[c] : 'inherit';
 };
 
-const esc = (v: unknown) =>
-  txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+const esc = escapeMarkup;
 
 /** The forward summary of a request: markup text, every value escaped. */
 export function forwardSummary(m: OfficeKind, req: OfficeRequest, steps: ApprovalStep[]): string {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import { createPhone, reply } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
+import type { Store } from '../../../../server/store';
 import { fileRequest } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
 import { holdsLast } from './review';
@@ -24,7 +25,7 @@ function file(store: Store, chain: string[]) {
 
 describe('the approver list and review', () => {
   it('lists the request, clears its mark, agrees through the form, and offers no second decision after the reload', async () => {
-    const store = new Store();
+    const store = quietStore();
     const server = await buildServer({ store, distDir: '/nonexistent' });
     const req = file(store, ['t1002', 't1003']);
     const phone = await createPhone({ server });

@@ -5,13 +5,12 @@
 // the steps have arrived, and after a reload the reloaded step; only when the steps do not hold it does the
 // reloaded request's state decide. So a decided step never offers its buttons again. The buttons work only
 // once the request, the steps and the next approver of the current load have arrived.
-import { html, nothing, render } from 'lit';
-import type { PageModule } from '../../../host/api';
-import { readInfo } from '../../../common/server';
-import { call, extrasFor, fire, listen, openWindow, request } from '../../../common/call';
+import { html, nothing } from 'lit';
+import { definePage, type DefinedPage } from '../../../common/page';
+import { call, fire, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
-import { createPagedList, pageRows } from '../../../components/paged-list';
+import { createPagedList } from '../../../components/paged-list';
 import { stepLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
@@ -32,24 +31,24 @@ const LIST_STYLE = html`<style>
 </style>`;
 
 /** The approver's list of a module. */
-export function officeSpList(m: OfficeKind): PageModule {
+export function officeSpList(m: OfficeKind): DefinedPage {
   const words = m.words;
-  return ({ host, root }) => {
-    const info = readInfo(host);
+  return definePage({ window: m.windows.approvals }, (p) => {
+    const { host } = p;
     const list = createPagedList<OfficeRequest>({
       host,
-      onChange: () => draw(),
+      onChange: () => p.draw(),
       waitUntilLoaded: true,
       // Blocking: a tap does not close it (the applicant's and printing lists keep their tap-close).
       firstBlocking: true,
-      load: async (page) => pageRows((await request(host, m.api.spList, { teacher: info?.serialNum ?? '', page, rows: 10 })).net),
+      load: async (page) => (await call(host, m.api.spList, { teacher: p.account, page, rows: 10 }))?.rows ?? null,
     });
 
     const open = (r: OfficeRequest) =>
       void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const row = (r: OfficeRequest) => {
-      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} @click=${() => open(r)}>
+      return html`<button type="button" class="sp-row" data-id=${txt(r.id)} data-opens=${m.windows.review.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
         <span class=${isRunning(r.state) ? 'sp-icon' : 'sp-icon grey'}>${icon(m.texts.icon)}</span>
         <span class="sp-lines">
@@ -66,13 +65,12 @@ export function officeSpList(m: OfficeKind): PageModule {
         : html`<div class="sp-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
     };
 
-    const draw = () =>
-      render(html`${LIST_STYLE}${header(m.texts.spList, { back: () => host.windows.close() })}${list.view(body())}`, root);
+    p.view(() => html`${LIST_STYLE}${header(m.texts.spList, { back: () => p.close() })}${list.view(body())}`);
 
-    listen(host, APPROVAL_EVENTS.reload, () => void list.first());
-    draw();
+    p.on(APPROVAL_EVENTS.reload, () => void list.first());
+    p.drawNow();
     void list.first();
-  };
+  });
 }
 
 /** Which footer a state code selects: the approver's, the executor's, or none. */
@@ -86,18 +84,18 @@ export function holdsLast(steps: ApprovalStep[], account: string): boolean {
 }
 
 /** The review screen of a module. */
-export function officeReview(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
+export function officeReview(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.review }, (p) => {
+    const { host, info, extras: ex } = p;
     const account = info?.serialNum ?? '';
-    const ex = extrasFor(host, m.windows.review);
     const did = ex.did;
     const uuid = ex.uuid;
     let isZhixing = stateOf(ex.isZhixing);
     let isLast = false;
     let SPteachers = '';
     let SQteacher = '';
-    // what has arrived of the current load
+    // what has arrived of the current load (a load that a newer one superseded is dropped)
+    const loads = p.latest('load');
     let gen = 0;
     const have = { request: false, steps: false, next: false };
     let ownState: number | null = null;
@@ -108,7 +106,7 @@ export function officeReview(m: OfficeKind): PageModule {
 
     async function init(g: number): Promise<void> {
       const rows = await view.loadRequest();
-      if (!rows || g !== gen) return;
+      if (!rows || !loads.current(g)) return;
       SQteacher = txt(rows[0].SQteacher);
       if (reloaded && ownState === null) isZhixing = stateOf(rows[0].state);
       have.request = true;
@@ -117,7 +115,7 @@ export function officeReview(m: OfficeKind): PageModule {
 
     async function init_weixiu(g: number): Promise<void> {
       const steps = await view.loadSteps();
-      if (!steps || g !== gen) return;
+      if (!steps || !loads.current(g)) return;
       if (holdsLast(steps, account)) isLast = true;
       const own = steps.find((s) => txt(s.id) === uuid && uuid !== '');
       ownState = own ? stateOf(own.state) : null;
@@ -128,7 +126,7 @@ export function officeReview(m: OfficeKind): PageModule {
 
     async function findNextSP(g: number): Promise<void> {
       const next = await call(host, APPROVAL_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
-      if (g !== gen || !next) return;
+      if (!loads.current(g) || !next) return;
       const first = next[0] as { SPteacher?: unknown } | undefined;
       SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';
       have.next = true;
@@ -145,7 +143,7 @@ export function officeReview(m: OfficeKind): PageModule {
     }
 
     function loadAll(): void {
-      const g = ++gen;
+      const g = (gen = loads.next());
       have.request = have.steps = have.next = false;
       ownState = null;
       void init(g);
@@ -182,7 +180,7 @@ export function officeReview(m: OfficeKind): PageModule {
     async function zxperson_init(): Promise<void> {
       const r = await request(host, STAFF_METHODS.executors, { schoolCode: info?.schoolCode ?? '', teacher: account, zuType: m.group });
       if (!r.net.ok) {
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       if (r.value && r.value.length > 0) {
@@ -219,9 +217,7 @@ export function officeReview(m: OfficeKind): PageModule {
           </footer>`;
     }
 
-    const screen = requestScreen({
-      host,
-      root,
+    const screen = requestScreen(p, {
       view,
       title: m.texts.spList,
       footer,
@@ -232,5 +228,5 @@ export function officeReview(m: OfficeKind): PageModule {
       },
     });
     screen.start();
-  };
+  });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { quietStore } from '../../../../tests/support/server';
 import ExcelJS from 'exceljs';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
-import { Store } from '../../../../server/store';
 import { fileRequest, office } from '../../../../server/office/model';
 import { signIn } from '../../../../tests/support/signin';
 import type { OfficeKey } from '../../../contract/office';
@@ -151,7 +151,7 @@ describe('statistics detail', () => {
 
 describe('statistics against the stored requests', () => {
   it('counts, lists and exports this term’s requests of the teacher and the department', async () => {
-    const store = new Store();
+    const store = quietStore();
     let clock = new Date(2026, 9, 12, 8, 30);
     office(store).now = () => clock;
     const file = (who: string, name: string, at: Date) => {

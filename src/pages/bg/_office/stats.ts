@@ -10,10 +10,11 @@
 //
 // Detail screen: the requests behind a count in a table, and "导出", which downloads the spreadsheet of the same
 // list into "_downloads/" and opens it with the office app.
-import { html, nothing, render } from 'lit';
-import type { Host, PageModule, WaitingBox } from '../../../host/api';
+import { html, nothing } from 'lit';
+import type { Host, WaitingBox } from '../../../host/api';
 import { bases, isSet, readInfo } from '../../../common/server';
-import { call, extrasFor, openWindow, request } from '../../../common/call';
+import { call, openWindow, request } from '../../../common/call';
+import { definePage, NET_ERROR, type DefinedPage } from '../../../common/page';
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { OFFICE_METHODS, type OfficeRequest, type StatsColumn } from '../../../contract/office';
@@ -83,10 +84,10 @@ const STYLE = html`<style>
 </style>`;
 
 /** The statistics screen of a module. */
-export function statsScreen(m: OfficeKind): PageModule {
+export function statsScreen(m: OfficeKind): DefinedPage {
   const cells = ['本学期' + m.kind, '本学年' + m.kind] as const;
-  return ({ host, root }) => {
-    const info = readInfo(host);
+  return definePage({ window: m.windows.stats }, (p) => {
+    const { host, info } = p;
     const account = txt(info?.serialNum);
     const schoolCode = txt(info?.schoolCode);
     let tabs = new Set<ScopeTab>();
@@ -94,16 +95,16 @@ export function statsScreen(m: OfficeKind): PageModule {
     let panel: ScopeTab = '0';
     const counters: Record<ScopeTab, [Counter, Counter]> = { '0': [new Counter(), new Counter()], '1': [new Counter(), new Counter()], '2': [new Counter(), new Counter()] };
     /** The newest count request; answers of older ones are dropped. */
-    let countSeq = 0;
+    const countLoads = p.latest('counts');
 
-    const draw = () => render(view(), root);
+    const draw = () => p.draw();
 
     async function isZuzhang(): Promise<void> {
       const box = host.dialogs.waiting('正在加载....');
       const r = await request(host, OFFICE_METHODS.statsPermission, { schoolCode, teacher: account, zuName: m.group });
       box.close();
       if (!r.net.ok) {
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       if (!r.value) return;
@@ -113,7 +114,7 @@ export function statsScreen(m: OfficeKind): PageModule {
 
     async function counts(tab: ScopeTab): Promise<void> {
       const scope = SCOPES.find((x) => x.tab === tab)!;
-      const seq = ++countSeq;
+      const seq = countLoads.next();
       const box = host.dialogs.waiting('正在加载....');
       const fields = { schoolCode, teacher: account, type: scope.countType, ...(scope.countType === 3 ? { zuName: m.group } : {}) };
       let r;
@@ -122,10 +123,10 @@ export function statsScreen(m: OfficeKind): PageModule {
       } finally {
         box.close();
       }
-      if (seq !== countSeq) return;
+      if (!countLoads.current(seq)) return;
       const a = r.value as { XQnum?: unknown; XNnum?: unknown } | null;
       if (!a) {
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       const [term, year] = counters[tab];
@@ -149,7 +150,7 @@ export function statsScreen(m: OfficeKind): PageModule {
     }
 
     function view() {
-      return html`${STYLE}${header(statsTitle(m), { back: () => host.windows.close() })}
+      return html`${STYLE}${header(statsTitle(m), { back: () => p.close() })}
         <nav class="st-tabs" ?hidden=${tabs.size === 0}>
           ${SCOPES.map(
             (x) =>
@@ -170,10 +171,12 @@ export function statsScreen(m: OfficeKind): PageModule {
         )}`;
     }
 
-    draw();
+    p.view(view);
+    p.onLeave(() => Object.values(counters).forEach((pair) => pair.forEach((c) => c.stop())));
+    p.drawNow();
     void isZuzhang();
     void wode_tj();
-  };
+  });
 }
 
 /** Downloads a module's export of a detail code into "_downloads/" and opens it; false when it failed. */
@@ -187,7 +190,7 @@ export async function daochu(host: Host, m: OfficeKind, code: string): Promise<b
     const res = await host.net.download(url, { filename: '_downloads/' }).done;
     box.close();
     if (res.status !== 200 || !res.path) {
-      host.dialogs.toast('网络错误');
+      host.dialogs.toast(NET_ERROR);
       return false;
     }
     try {
@@ -202,10 +205,10 @@ export async function daochu(host: Host, m: OfficeKind, code: string): Promise<b
 }
 
 /** The detail screen of a module's statistics. */
-export function statsDetail(m: OfficeKind): PageModule {
-  return ({ host, root }) => {
-    const info = readInfo(host);
-    const code = txt(extrasFor(host, m.windows.statsDetail).type);
+export function statsDetail(m: OfficeKind): DefinedPage {
+  return definePage({ window: m.windows.statsDetail }, (p) => {
+    const { host, info } = p;
+    const code = txt(p.extras.type);
     let rows: OfficeRequest[] | null = null;
     let exporting = false;
 
@@ -221,11 +224,11 @@ export function statsDetail(m: OfficeKind): PageModule {
       });
       if (!list) {
         box.close();
-        host.dialogs.toast('网络错误');
+        p.fail();
         return;
       }
       rows = list;
-      draw();
+      p.drawNow();
       box.close();
     }
 
@@ -241,10 +244,10 @@ export function statsDetail(m: OfficeKind): PageModule {
 
     const cell = (r: OfficeRequest, c: StatsColumn) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field]));
 
-    function draw(): void {
-      render(
+    p.view(
+      () =>
         html`${STYLE}${header(statsDetailTitle(m), {
-            back: () => host.windows.close(),
+            back: () => p.close(),
             right: html`<button type="button" class="hd-btn st-export" @click=${() => void exportList()}>导出</button>`,
           })}
           ${rows === null
@@ -262,11 +265,9 @@ export function statsDetail(m: OfficeKind): PageModule {
                     ${rows.map((r, k) => html`<tr data-id=${txt(r.id)}><td>${k + 1}</td>${m.stats.columns.map((c) => html`<td>${cell(r, c)}</td>`)}</tr>`)}
                   </tbody>
                 </table>`}`,
-        root,
-      );
-    }
+    );
 
-    draw();
+    p.drawNow();
     void init();
-  };
+  });
 }

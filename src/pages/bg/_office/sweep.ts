@@ -1,12 +1,12 @@
 // The office family's sweep data: the requests its screens open on (one of the teacher's own, one waiting for
 // the teacher's decision, per module) and the extras their openers pass.
 import type { Extras } from '../../../host/api';
-import type { PageSweep, SweepFamily, SweepSeed } from '../../../common/page';
+import { NET_ERROR, type PageSweep, type SweepFamily, type SweepSeed } from '../../../common/page';
 import type { Store } from '../../../../server/store';
 import { addStep, fileRequest, office } from '../../../../server/office/model';
 import { OFFICE_KEYS, OFFICE_MODULES, type OfficeKey } from '../../../contract/office';
 
-const NET_ERROR = ['网络错误'];
+const NET = [NET_ERROR];
 
 function seed(store: Store): SweepSeed {
   const ids: SweepSeed = {};
@@ -38,22 +38,22 @@ function moduleScreens(key: OfficeKey): Record<string, PageSweep> {
     state: 1, uuid: r(s, 'step'), did: r(s, 'theirs'), SQteacher: 't1002', zhixing: 4, SPteachers: 't1004', SPteacherNames: '王建国',
   });
   const screens: Record<string, PageSweep> = {
-    index: { extras: {}, failures: NET_ERROR },
-    wode: { extras: {}, failures: NET_ERROR },
-    add: { extras: {}, failures: NET_ERROR },
-    sp: { extras: {}, failures: NET_ERROR },
-    detail: { extras: (s) => ({ did: r(s, 'mine'), dtype: 'FS', dstate: '0' }), failures: NET_ERROR },
-    'sp-detail': { extras: (s) => ({ did: r(s, 'theirs'), uuid: r(s, 'step'), isZhixing: '0' }), failures: NET_ERROR },
-    'xuanren-danxuan': { extras: { type: 'sender', ids: 't1002' }, failures: NET_ERROR },
-    'xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_ERROR },
-    'zulist-select': { extras: { ids: '' }, failures: NET_ERROR },
+    index: { extras: {}, failures: NET },
+    wode: { extras: {}, failures: NET },
+    add: { extras: {}, failures: NET },
+    sp: { extras: {}, failures: NET },
+    detail: { extras: (s) => ({ did: r(s, 'mine'), dtype: 'FS', dstate: '0' }), failures: NET },
+    'sp-detail': { extras: (s) => ({ did: r(s, 'theirs'), uuid: r(s, 'step'), isZhixing: '0' }), failures: NET },
+    'xuanren-danxuan': { extras: { type: 'sender', ids: 't1002' }, failures: NET },
+    'xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET },
+    'zulist-select': { extras: { ids: '' }, failures: NET },
     'zu-select-one': { extras: { type: 'sender', ids: '', zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '行政组' } },
     'zu-select-second': { extras: { type: 'csr', ids: '', zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '行政组' } },
-    'sp-zhixingren': { extras: (s) => ({ state: 1, uuid: r(s, 'step'), zhixing: 4, SQteacher: 't1002' }), failures: NET_ERROR },
-    'sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: r(s, 'step'), did: r(s, 'theirs'), SQteacher: 't1002' }), failures: NET_ERROR },
+    'sp-zhixingren': { extras: (s) => ({ state: 1, uuid: r(s, 'step'), zhixing: 4, SQteacher: 't1002' }), failures: NET },
+    'sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: r(s, 'step'), did: r(s, 'theirs'), SQteacher: 't1002' }), failures: NET },
     'sp-zj-zu-danxuan': { extras: { zuMap: [{ serialNum: 't1003', name: '陈静怡' }], zuName: '行政组', SQteacher: 't1002', type: '', ids: '' } },
-    tongji: { extras: {}, failures: NET_ERROR },
-    'tongji-deatil': { extras: { type: '1' }, failures: NET_ERROR },
+    tongji: { extras: {}, failures: NET },
+    'tongji-deatil': { extras: { type: '1' }, failures: NET },
     [m.decisionPage]: { extras: decision },
   };
   return Object.fromEntries(Object.entries(screens).map(([part, s]) => [`${m.folder}/${m.prefix}${part}`, s]));
@@ -70,8 +70,8 @@ const shared: Record<string, PageSweep> = {
       zuType: '行政组', title: '【转发】周文博的报修申请', content: '<p>申请教师：\u3000周文博<br/></p>', webviewId: 'bg/baoxiu/bg-baoxiu-sp-detail', zfType: '报修', fujianJson: [voice],
     },
   },
-  'bg/comm/bg-comm-redo-xuanren': { extras: { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', type: 1, ids: [] }, failures: NET_ERROR },
-  'bg/comm/bg-comm-redo-zulist-select': { extras: { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', ids: [] }, failures: NET_ERROR },
+  'bg/comm/bg-comm-redo-xuanren': { extras: { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', type: 1, ids: [] }, failures: NET },
+  'bg/comm/bg-comm-redo-zulist-select': { extras: { webviewId: 'bg/comm/bg-comm-redo', zuType: '行政组', ids: [] }, failures: NET },
   'bg/comm/bg-comm-redo-zu-xuanren': {
     extras: {
       webviewId: 'bg/comm/bg-comm-redo', webviewId_1: 'bg/comm/bg-comm-redo-xuanren', type: 1, ids: [], zuMap: [{ serialNum: 't1002', name: '周文博' }], zuName: '行政组',

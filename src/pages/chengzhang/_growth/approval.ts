@@ -11,9 +11,10 @@ export const stateNum = (v: unknown): number => (v == null || (typeof v === 'str
 /** Waiting for a decision (0) or for the archivers (4). */
 export const isRunning = (v: unknown): boolean => stateNum(v) === 0 || stateNum(v) === 4;
 
-/** A step with the module's label field, and for the applicant the read label. */
-export function labelled(kind: GrowthKind, step: GrowthStep, withRead = false): GrowthStep {
-  const out: GrowthStep = { ...step, [kind.labelField]: growthState(step.state)?.label ?? '' };
+/** A step with the module's label fields, and for the applicant the read label. */
+export function labelled(fields: readonly string[], step: GrowthStep, withRead = false): GrowthStep {
+  const out: GrowthStep = { ...step };
+  for (const f of fields) out[f] = growthState(step.state)?.label ?? '';
   if (withRead) out.isReadState = step.HDstate === 'N' ? '已读' : step.HDstate === 'Y' ? '未读' : '';
   return out;
 }

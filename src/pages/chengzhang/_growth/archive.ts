@@ -4,7 +4,7 @@
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
 import { call, fire, openWindow, request } from '../../../common/call';
-import { txt } from '../../../common/text';
+import { escapeMarkup, txt } from '../../../common/text';
 import { windowDef } from '../../../contract/core';
 import { header } from '../../../components/header';
 import { createPagedList } from '../../../components/paged-list';
@@ -124,7 +124,7 @@ export function archiveDetail(key: GrowthKey) {
       const r = records[0];
       if (!r) return;
       const refs = records.flatMap((x) => parseAttachments(x.fujianJson));
-      const esc = (v: unknown) => txt(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+      const esc = escapeMarkup;
       const line = (l: string, v: unknown) => `<p>${l}\u3000${esc(v)}<br/></p>`;
       const content = line('申请教师：', r.SQteacherName) + line('设备名称：', r.shebeiName) + line('设备位置：', r.shebeilocation) + line('备　　注：', r.remark);
       void openWindow(

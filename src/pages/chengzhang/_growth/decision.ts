@@ -3,17 +3,14 @@
 // the persons it names, pushes only to chosen archivers, reloads the detail, the list and the menu, and
 // closes the screens of the decision.
 import { definePage } from '../../../common/page';
-import { fire, methodUrl, request } from '../../../common/call';
+import { fire, request, upload } from '../../../common/call';
 import { addHd } from '../../../common/dots';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
 import { APPROVAL_METHODS } from '../../../contract/approval';
 import { reload } from '../../../contract/events';
 import { decisionFields, notifiedOf, stateNum } from './approval';
-import { GROWTH_KINDS, type GrowthKey } from './kinds';
-
-/** Interface type of the growth red dots. */
-export const GROWTH_DOT_TYPE = '3';
+import { GROWTH_DOT_TYPE, GROWTH_KINDS, type GrowthKey } from './kinds';
 
 export function growthDecision(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -30,24 +27,15 @@ export function growthDecision(key: GrowthKey) {
       busy = true;
       const box = host.dialogs.waiting('提交中...');
       p.draw();
-      let status = 0;
-      let text = '';
-      try {
-        const r = await host.net.upload(methodUrl(host, k.api.decide), { files: picker.uploadParts(), fields: decisionFields(k, ex, p.account, remark) }).done;
-        status = r.status;
-        text = r.text;
-      } catch {
-        status = 0;
-      } finally {
-        box.close();
-        busy = false;
-        p.draw();
-      }
-      if (status !== 200) {
-        host.dialogs.toast('网络错误');
+      const r = await upload(host, k.api.decide, decisionFields(k, ex, p.account, remark), picker.uploadParts());
+      box.close();
+      busy = false;
+      p.draw();
+      if (r.status !== 200) {
+        p.fail();
         return;
       }
-      if (k.api.decide.read(text) !== true) return;
+      if (r.value !== true) return;
       host.dialogs.toast('发布成功');
       root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       const who = notifiedOf(ex);

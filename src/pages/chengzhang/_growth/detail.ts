@@ -1,6 +1,6 @@
-// The applicant's detail of an award or aid request: the request, the timeline with read marks, and for the
-// teacher's own running request "催办" (remind the step that waits now) and "撤销" (revoke while nobody has
-// decided; the server answers 2 afterwards).
+// The applicant's detail of an award, aid or post request: the request, the timeline with read marks, and
+// for the teacher's own request "催办" (remind the step that waits now) and "撤销" (revoke while nobody has
+// decided; the server answers 2 afterwards). Award and aid offer them only while the opener's row runs.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, openWindow, request } from '../../../common/call';
@@ -10,24 +10,23 @@ import { header } from '../../../components/header';
 import { GROWTH_REMIND } from '../../../contract/growth';
 import { reload } from '../../../contract/events';
 import { isRunning, reminderOf } from './approval';
-import { GROWTH_KINDS, type GrowthKey } from './kinds';
-import { GROWTH_DOT_TYPE } from './decision';
+import { DETAIL_KINDS, type DetailKey } from './kinds';
 import { createRequestView, REQUEST_STYLE } from './request-view';
 
-export function growthDetail(key: GrowthKey) {
-  const k = GROWTH_KINDS[key];
-  return definePage({ window: k.windows.detail, sweep: { extras: { did: '1', dtype: 'FS', dstate: '0' }, failures: ['网络错误'] } }, (p) => {
+export function growthDetail(key: DetailKey) {
+  const k = DETAIL_KINDS[key];
+  const extras = k.footerByState ? { did: '1', dtype: 'FS', dstate: '0' } : { did: '1', dtype: 'FS' };
+  return definePage({ window: k.window, sweep: { extras, failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const { did, dtype, dstate } = p.extras;
     // the footer keeps what the opener's row said; a reload does not change it
-    const footer = dtype === 'FS' && dstate !== undefined && isRunning(dstate);
+    const footer = dtype === 'FS' && (!k.footerByState || (dstate !== undefined && isRunning(dstate)));
     let revoking = false;
 
     const view = createRequestView({ host, kind: k, did, applicant: true, latest: (x) => p.latest(x), onChange: () => p.draw() });
 
     const tellLists = () => {
-      fire(host, k.windows.mine.id, reload);
-      fire(host, k.windows.menu.id, reload);
+      for (const id of k.tell) fire(host, id, reload);
     };
 
     async function clearMark(): Promise<void> {
@@ -54,8 +53,8 @@ export function growthDetail(key: GrowthKey) {
           remindList: JSON.stringify(reminderOf(view.steps)),
           content: txt(p.info?.name) + '提醒您审批他的' + k.word + '申请',
           webviewId: host.windows.self.id,
-          appKey: Number(k.dotKey),
-          interfaceType: GROWTH_DOT_TYPE,
+          appKey: k.remind.appKey,
+          ...(k.remind.interfaceType !== undefined ? { interfaceType: k.remind.interfaceType } : {}),
         },
         { mode: 'new', waiting: '正在加载...', swipeBack: true },
       );
@@ -84,7 +83,7 @@ export function growthDetail(key: GrowthKey) {
     }
 
     p.view(
-      () => html`${REQUEST_STYLE}${header(k.detailTitle, { back: () => p.close() })}
+      () => html`${REQUEST_STYLE}${header(k.title, { back: () => p.close() })}
         <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
         ${footer
           ? html`<footer class="gr-foot">

@@ -4,19 +4,20 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, methodUrl, openWindow } from '../../../common/call';
+import { call, fire, openWindow, upload } from '../../../common/call';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { recipientChips } from '../../../components/recipient-chips';
-import { isLeaderGroup, storedRequest } from '../../../contract/growth';
+import { isLeaderGroup } from '../../../contract/growth';
 import { addHd } from '../../../contract/shell';
 import { reload } from '../../../contract/events';
 import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
-import { NO_APPROVER, firstMissing, monthOf, requestFields } from './request';
+import { NO_APPROVER, firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { GROWTH_CSS } from './style';
+import { TEXT } from '../../../contract/limits';
 import { paperclip } from '../../../components/icons';
 
 /** The month picker opens this long after the tap. */
@@ -68,9 +69,10 @@ export function growthForm(key: GrowthKey) {
 
       async function pickMonth(): Promise<void> {
         await new Promise((r) => setTimeout(r, PICKER_DELAY));
+        if (!host.dialogs.pickColumns) return;
         const now = new Date();
-        const start = values.premiumTime ? values.premiumTime + '-01' : `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-        const month = monthOf(await host.dialogs.pickDate({ value: start, title: '获奖时间' }));
+        const picked = await host.dialogs.pickColumns({ title: '获奖时间', value: monthStart(values.premiumTime ?? '', now), columns: () => monthColumns(now) });
+        const month = monthOf(picked, now);
         if (!month) return;
         values.premiumTime = month;
         p.draw();
@@ -92,10 +94,10 @@ export function growthForm(key: GrowthKey) {
         const chain = [...approvers];
         try {
           const fields = requestFields(k, { values, remark, approvers: chain, info: p.info, pupil: extras });
-          const res = await host.net.upload(methodUrl(host, k.api.save), { files: picker.uploadParts(), fields, order: 'files-first' }).done;
+          const res = await upload(host, k.api.save, fields, picker.uploadParts(), { order: 'files-first' });
           box.close();
-          if (res.status !== 200 || !storedRequest(res.text)) {
-            host.dialogs.toast('网络错误');
+          if (res.value?.result !== '1') {
+            p.fail();
             return;
           }
           host.dialogs.toast('发布成功');
@@ -117,9 +119,9 @@ export function growthForm(key: GrowthKey) {
         const id = 'gf-' + f.key;
         switch (f.control) {
           case 'text':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} .value=${values[f.key]} @input=${set} /></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><input id=${id} name=${f.key} maxlength=${TEXT.name} .value=${values[f.key]} @input=${set} /></div>`;
           case 'area':
-            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" .value=${values[f.key]} @input=${set}></textarea></div>`;
+            return html`<div class="gf-field"><label for=${id}>${f.label}</label><textarea id=${id} name=${f.key} rows="3" maxlength=${TEXT.content} .value=${values[f.key]} @input=${set}></textarea></div>`;
           case 'choice':
             return html`<div class="gf-field"><label for=${id}>${f.label}</label>
               <select id=${id} name=${f.key} .value=${values[f.key]} @change=${set}>
@@ -136,7 +138,7 @@ export function growthForm(key: GrowthKey) {
         () => html`${GROWTH_CSS}${header(title, { back: () => p.close() })}
           <div class="gf">
             ${k.content.map(fieldView)}
-            <textarea class="gf-remark" name="remark" rows="5" placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
+            <textarea class="gf-remark" name="remark" rows="5" maxlength=${TEXT.comment} placeholder="备注" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLTextAreaElement).value)}></textarea>
             <button type="button" class="gf-fj" @click=${() => void picker.showAttachmentMenu()}>${paperclip()} <span>附件</span></button>
             <div style="display:none">${picker.addButton()}</div>
             ${picker.strip()}

@@ -1,9 +1,26 @@
 // The award and aid modules: one table of everything that differs between the twins. Screens take their
 // kind from here and hold no branch of their own per module.
-import { GROWTH_API, GROWTH_WINDOWS, type GrowthApi, type GrowthKey, type GrowthWindows, type MineRow, type StatsExtras, type ApproverRow } from '../../../contract/growth';
+import {
+  GROWTH_API,
+  GROWTH_WINDOWS,
+  POST_DETAIL,
+  POST_REQUEST_API,
+  type ApproverRow,
+  type DetailApi,
+  type DetailExtras,
+  type GrowthApi,
+  type GrowthKey,
+  type GrowthWindows,
+  type MineRow,
+  type StatsExtras,
+} from '../../../contract/growth';
+import type { WindowDef } from '../../../contract/core';
 import type { TeacherRecord } from '../../../common/server';
 
 export type { GrowthKey } from '../../../contract/growth';
+
+/** Interface type of the growth red dots. */
+export const GROWTH_DOT_TYPE = '3';
 
 /** A content field of the request form, in the order the form shows and tests it. */
 export interface ContentField {
@@ -150,5 +167,70 @@ export const GROWTH_KINDS: Record<GrowthKey, GrowthKind> = {
       ['帮困说明', 'bangkunExplain'],
     ],
     stepViewBackText: true,
+  },
+};
+
+/** What the request view draws by: the record and step methods, the content rows, labels and times. */
+export interface RequestViewKind {
+  api: Pick<DetailApi, 'byId' | 'steps'>;
+  stepView: WindowDef<{ _data: string }>;
+  /** Content rows of a record (label, field), before the remark. */
+  recordRows: readonly (readonly [string, string])[];
+  /** The fields a step carries its label under, for the step view. */
+  labelFields: readonly string[];
+  /** Characters shown of `createTime` and `lookTime`. */
+  timeChars: number;
+}
+
+/** The applicant's detail of an award, aid or post request: one table of what differs. */
+export interface DetailKind extends RequestViewKind {
+  api: DetailApi;
+  window: WindowDef<DetailExtras>;
+  title: string;
+  /** The module word of the revoke and remind texts. */
+  word: string;
+  /** "催办" and "撤销" need the opener's `dstate` to be running; otherwise every own request has them. */
+  footerByState: boolean;
+  /** The red dot the reminder marks; no interface type when the detail passes none. */
+  remind: { appKey: number; interfaceType?: string };
+  /** Windows told "reload" after a cleared read mark and after a revoke. */
+  tell: readonly string[];
+}
+
+export type DetailKey = GrowthKey | 'post';
+
+const twinDetail = (k: GrowthKind): DetailKind => ({
+  api: k.api,
+  window: k.windows.detail,
+  stepView: k.windows.stepView,
+  title: k.detailTitle,
+  word: k.word,
+  recordRows: k.recordRows,
+  labelFields: [k.labelField],
+  timeChars: 10,
+  footerByState: true,
+  remind: { appKey: Number(k.dotKey), interfaceType: GROWTH_DOT_TYPE },
+  tell: [k.windows.mine.id, k.windows.menu.id],
+});
+
+export const DETAIL_KINDS: Record<DetailKey, DetailKind> = {
+  award: twinDetail(GROWTH_KINDS.award),
+  aid: twinDetail(GROWTH_KINDS.aid),
+  // The posts folder has no step view: a step opens the common one, whose label field it carries as well.
+  post: {
+    api: POST_REQUEST_API,
+    window: POST_DETAIL,
+    stepView: GROWTH_WINDOWS.award.stepView,
+    title: '职务详情',
+    word: '职务',
+    recordRows: [
+      ['申请学生', 'studentName'],
+      ['职务说明', 'zhiwuExplain'],
+    ],
+    labelFields: ['zhiwuState', GROWTH_KINDS.award.labelField],
+    timeChars: 16,
+    footerByState: false,
+    remind: { appKey: 5003 },
+    tell: [],
   },
 };

@@ -48,7 +48,12 @@ export function growthMenu(key: GrowthKey) {
       void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
     const head = isSet(p.info?.isCharge);
 
-    const tile = (i: 0 | 1 | 2, cls: string, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
+    const tile = (i: 0 | 1 | 2, cls: string, opens: WindowDef<object>, onTap: () => void, badge?: string) => html`<button
+      type="button"
+      class="gm-tile ${cls}"
+      data-opens=${opens.id}
+      @click=${onTap}
+    >
       <span class="gm-icon">${icon((['filePlus', 'clipboardCheck', 'chartColumn'] as const)[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.tiles[i].title}</span><span class="gm-sub">${k.tiles[i].sub}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
@@ -60,9 +65,9 @@ export function growthMenu(key: GrowthKey) {
           right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>+</button>`,
         })}
         <div class="gm-tiles">
-          ${tile(0, 'mine', () => open(k.windows.mine, {}), badges.WDnum)}
-          ${tile(1, 'approvals', () => open(k.windows.approvals, {}), badges.SPnum)}
-          ${tile(2, 'stats', () => open(head ? k.windows.classStats : k.windows.stats, k.statsExtras(p.info)))}
+          ${tile(0, 'mine', k.windows.mine, () => open(k.windows.mine, {}), badges.WDnum)}
+          ${tile(1, 'approvals', k.windows.approvals, () => open(k.windows.approvals, {}), badges.SPnum)}
+          ${tile(2, 'stats', head ? k.windows.classStats : k.windows.stats, () => open(head ? k.windows.classStats : k.windows.stats, k.statsExtras(p.info)))}
         </div>`,
     );
     p.drawNow();

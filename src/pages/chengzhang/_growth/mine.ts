@@ -31,7 +31,7 @@ export function growthMine(key: GrowthKey) {
     const row = (r: MineRow) => {
       const st = growthState(r.bstate);
       const [first, second] = k.mineLines(r);
-      return html`<button type="button" class="gw-row" data-id=${r.id} @click=${() => open(r)}>
+      return html`<button type="button" class="gw-row" data-id=${r.id} data-opens=${k.windows.detail.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
         <span class="gw-icon ${st?.icon ?? ''}" style=${st?.iconColour ? `color:${st.iconColour}` : ''}>${icon(st?.icon === 'gui' ? 'archive' : 'clipboardCheck')}</span>
         <span class="gw-lines"><div>${first}</div><div>${second}</div><div class="gw-state">审核状态 - ${mineLabel(r.bstate)}</div></span>

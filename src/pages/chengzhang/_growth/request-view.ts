@@ -10,7 +10,7 @@ import { stepTimeline, type TimelineStep } from '../../../components/step-timeli
 import type { GrowthRecord, GrowthStep } from '../../../contract/growth';
 import { NET_ERROR, type Guard } from '../../../common/page';
 import { cutName, labelled, stateNum } from './approval';
-import type { GrowthKind } from './kinds';
+import type { RequestViewKind } from './kinds';
 import { growthState, timelineColour } from './states';
 import { windowed } from '../../../components/windowed';
 
@@ -23,7 +23,7 @@ const DARK_RED = 'var(--red-deep)';
 
 export interface RequestViewOptions {
   host: Host;
-  kind: GrowthKind;
+  kind: RequestViewKind;
   did: string;
   /** The applicant's view: "我" for the applicant, read marks on waiting steps. */
   applicant: boolean;
@@ -64,14 +64,14 @@ export function createRequestView(o: RequestViewOptions) {
       o.onChange();
       return null;
     }
-    steps = got.value.map((s) => labelled(kind, s, o.applicant));
+    steps = got.value.map((s) => labelled(kind.labelFields, s, o.applicant));
     stepsIn = true;
     o.onChange();
     return steps;
   }
 
   function openStep(s: GrowthStep): void {
-    void openWindow(host, kind.windows.stepView, { _data: JSON.stringify(s) }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+    void openWindow(host, kind.stepView, { _data: JSON.stringify(s) }, { mode: 'new', waiting: '正在加载...', swipeBack: true });
   }
 
   const field = (label: string, value: string) =>
@@ -102,7 +102,7 @@ export function createRequestView(o: RequestViewOptions) {
       label: growthState(s.state)?.label ?? '',
       colour: timelineColour(growthState(s.state)),
       read: o.applicant && waiting ? { text: s.isReadState ?? '', colour: s.HDstate === 'Y' ? DARK_RED : READ_GREEN } : null,
-      time: waiting || closed ? null : txt(s.lookTime).slice(0, 10),
+      time: waiting || closed ? null : txt(s.lookTime).slice(0, kind.timeChars),
       onTap: closed && o.applicant ? undefined : () => openStep(s),
     };
   }
@@ -121,7 +121,7 @@ export function createRequestView(o: RequestViewOptions) {
   const failure = () => (failed.records && records.length === 0 ? html`<div class="gr-failed">${NET_ERROR}</div>` : nothing);
 
   function timeline(): TemplateResult {
-    const applicants = records.map((r) => ({ name: o.applicant ? '我' : txt(r.SQteacherName), time: txt(r.createTime).slice(0, 10) }));
+    const applicants = records.map((r) => ({ name: o.applicant ? '我' : txt(r.SQteacherName), time: txt(r.createTime).slice(0, kind.timeChars) }));
     return stepTimeline(applicants, steps.map(timelineStep));
   }
 

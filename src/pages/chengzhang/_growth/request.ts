@@ -1,4 +1,5 @@
 // A new award or aid request: the required-field test and the upload's text fields in their order.
+import type { PickerColumn } from '../../../host/api';
 import type { TeacherRecord } from '../../../common/server';
 import type { PupilExtras } from '../../../contract/growth';
 import type { Person } from '../../../common/picked';
@@ -47,8 +48,29 @@ export function requestFields(kind: GrowthKind, r: RequestInput): Record<string,
   return fields;
 }
 
-/** "YYYY-MM" of a picked date ("YYYY-MM-DD"); null for anything else. */
-export function monthOf(picked: string | null): string | null {
-  const m = picked ? /^(\d{4})-(\d{2})/.exec(picked) : null;
-  return m ? `${m[1]}-${m[2]}` : null;
+/** Years the award month picker offers before the present one (and one after). */
+export const MONTH_YEARS_BACK = 20;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The year and month columns of the award month picker, around the present year. */
+export function monthColumns(now: Date): PickerColumn[] {
+  const first = now.getFullYear() - MONTH_YEARS_BACK;
+  return [
+    { label: '年', values: Array.from({ length: MONTH_YEARS_BACK + 2 }, (_, i) => String(first + i)) },
+    { label: '月', values: Array.from({ length: 12 }, (_, i) => pad2(i + 1)) },
+  ];
+}
+
+/** The picker's first choice: the month chosen before ("YYYY-MM"), else the present month. */
+export function monthStart(chosen: string, now: Date): string[] {
+  const m = /^(\d{4})-(\d{2})$/.exec(chosen);
+  return m ? [m[1], m[2]] : [String(now.getFullYear()), pad2(now.getMonth() + 1)];
+}
+
+/** "YYYY-MM" of a picked year and month; null for anything the columns do not offer. */
+export function monthOf(picked: readonly string[] | null, now: Date): string | null {
+  if (!picked || picked.length !== 2) return null;
+  const cols = monthColumns(now);
+  return picked.every((v, i) => cols[i].values.includes(v)) ? `${picked[0]}-${picked[1]}` : null;
 }

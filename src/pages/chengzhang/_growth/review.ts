@@ -14,7 +14,7 @@ import { isZhixinglist, type GrowthDecisionExtras } from '../../../contract/grow
 import { reload } from '../../../contract/events';
 import { accountFor } from './accounts';
 import { decisionOf, footerOf, isLast, nextPersons, stateNum, type Button } from './approval';
-import { GROWTH_KINDS, type GrowthKey } from './kinds';
+import { DETAIL_KINDS, GROWTH_KINDS, type GrowthKey } from './kinds';
 import { createRequestView, REQUEST_STYLE } from './request-view';
 
 export function growthReview(key: GrowthKey) {
@@ -26,7 +26,7 @@ export function growthReview(key: GrowthKey) {
     const have = { record: false, steps: false };
     let acting = false;
 
-    const view = createRequestView({ host, kind: k, did, applicant: false, latest: (x) => p.latest(x), onChange: () => p.draw() });
+    const view = createRequestView({ host, kind: DETAIL_KINDS[key], did, applicant: false, latest: (x) => p.latest(x), onChange: () => p.draw() });
 
     async function loadRecord(): Promise<void> {
       if (await view.loadRecords()) have.record = true;

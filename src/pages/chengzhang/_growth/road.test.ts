@@ -27,7 +27,7 @@ describe('filing road on the stand-in', () => {
     phone.type(form, 'select[name=areaLevel]', '校级');
     phone.type(form, 'select[name=premiumLevel]', '三等');
     phone.type(form, 'select[name=subjectName]', '其他');
-    phone.answer('pickDate', '2026-12-01');
+    phone.answer('pickColumns', ['2026', '12']);
     phone.tap(form, '.gf-month');
     await phone.advance(500);
     phone.tap(form, '.gf-submit');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT_FORMS, accountFor, accountList, receiverList, type AccountUse } from './accounts';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
-import { firstMissing, monthOf, requestFields } from './request';
+import { firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { mineLabel } from './states';
 import { applyPickedGroups, applyPickedPeople, type Group } from '../../../common/picked';
 
@@ -74,8 +74,12 @@ describe('new request', () => {
     });
   });
 
-  it('reads the month of a picked date', () => {
-    expect([monthOf('2026-03-15'), monthOf(null), monthOf('März')]).toEqual(['2026-03', null, null]);
+  it('reads the picked year and month, and starts at the chosen or the present month', () => {
+    const now = new Date(2026, 2, 15);
+    const cols = monthColumns(now);
+    expect([cols[0].values[0], cols[0].values.at(-1), cols[1].values]).toEqual(['2006', '2027', ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']]);
+    expect([monthOf(['2026', '03'], now), monthOf(null, now), monthOf(['2026', '13'], now), monthOf(['1990', '01'], now), monthOf(['2026'], now)]).toEqual(['2026-03', null, null, null, null]);
+    expect([monthStart('2025-11', now), monthStart('', now), monthStart('2025-11-02', now)]).toEqual([['2025', '11'], ['2026', '03'], ['2026', '03']]);
   });
 });
 

@@ -225,7 +225,7 @@ async function fillAward(phone: Phone, form: TestWindow) {
   phone.type(form, 'select[name=areaLevel]', '市级');
   phone.type(form, 'select[name=premiumLevel]', '二等');
   phone.type(form, 'select[name=subjectName]', '语文');
-  phone.answer('pickDate', '2026-11-20');
+  phone.answer('pickColumns', ['2026', '11']);
   phone.tap(form, '.gf-month');
   await phone.advance(500);
 }
@@ -250,6 +250,14 @@ describe('request form', () => {
     expect(phone.q(form, '.add-sp')).toBeNull();
     await addPhoto(phone, form);
     await fillAward(phone, form);
+    expect(phone.text(form, '.gf-month')).toBe('2026-11');
+    // a year-and-month picker, opened again at the month chosen
+    const picker = phone.dialogs.filter((d) => d.kind === 'pickColumns')[0];
+    expect([picker.title, picker.columns!.map((c) => c.label)]).toEqual(['获奖时间', ['年', '月']]);
+    phone.answer('pickColumns', null);
+    phone.tap(form, '.gf-month');
+    await phone.advance(500);
+    expect(phone.dialogs.filter((d) => d.kind === 'pickColumns')[1].text).toBe('2026 11');
     expect(phone.text(form, '.gf-month')).toBe('2026-11');
     phone.tap(form, '.gf-submit');
     await phone.settle();

@@ -11,7 +11,8 @@ import {
   type ScoreRow,
   type ScoreTable,
 } from '../../../contract/growth-records';
-import { capTitles, nextOrder, plainText, scoreTerm, wholeCell, type ScoreTerm } from './term';
+import { capTitles, nextOrder, plainText, scoreCell, scoreTerm, wholeCell, type ScoreTerm } from './term';
+import { cellView } from './shared';
 import { windowedTable } from '../../../components/windowed';
 import { icon } from '../../../components/icons';
 
@@ -119,15 +120,15 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
       ? html`<th><button type="button" class="sc-sort" @click=${() => resort('')}>学号${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
       : t === '总分'
         ? html`<th><button type="button" class="sc-sort" @click=${sortTotal}>总分${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
-        : html`<th>${t}</th>`;
+        : html`<th>${cellView(host, t)}</th>`;
 
   const n = () => state.titles.length;
   const row = (r: ScoreRow, i: number) => html`<tr class=${i % 2 ? 'odd' : 'even'}>
     ${Array.from({ length: n() }, (_, j) => {
       const k = j + 1;
       if (k === n()) return html`<td><button type="button" class="sc-link" @click=${() => openPupil(r)}>明细 &gt;</button></td>`;
-      if (k === 3) return html`<td><button type="button" class="sc-link sc-name" @click=${() => openPupil(r)}>${wholeCell(r.cells.td3)}</button></td>`;
-      return html`<td>${wholeCell(r.cells[`td${k}`])}</td>`;
+      if (k === 3) return html`<td><button type="button" class="sc-link sc-name" title=${wholeCell(r.cells.td3)} @click=${() => openPupil(r)}>${wholeCell(r.cells.td3)}</button></td>`;
+      return html`<td>${cellView(host, scoreCell(r.cells[`td${k}`]))}</td>`;
     })}
   </tr>`;
 

@@ -52,14 +52,19 @@ describe('score menu', () => {
 });
 
 describe('subject teacher scores', () => {
-  it('loads once when the later of classes and dimensions answers, cuts cells to four characters', async () => {
+  it('loads once when the later of classes and dimensions answers, shows cells whole with scores to two decimals', async () => {
     const phone = await stubbed();
     phone.stub('findCourseByTeacher', [{ courseId: 'k1', course: '语文' }, { courseId: 'k9', course: '美术' }]);
     phone.stub('findClassNameByTeacher', reply.json([{ classId: 'c1', courseId: 'k1', gradeId: 'g', className: '一班' }], 50));
     phone.stub('weidulist', reply.json([{ weidu: '学科成绩' }], 300));
     phone.stub('rklsScorelistByClassCourse', {
       titleList: [{ name: '学号' }, { name: '姓名' }, { name: '总评' }],
-      stuList: [{ td1: 's1', td2: '甲', td3: 93.333 }, { td1: 's2', td2: '', td3: '' }],
+      stuList: [
+        { td1: '20210101', td2: '甲', td3: 88.25 },
+        { td1: 's2', td2: '', td3: '' },
+        { td1: 's3', td2: '乙', td3: 100.5 },
+        { td1: 's4', td2: '欧阳娜娜娜娜娜娜娜娜娜娜娜', td3: 72.64999999999999 },
+      ],
     });
     phone.useFakeTimers();
     const w = await phone.mount(courseScoresWindow.id);
@@ -75,9 +80,16 @@ describe('subject teacher scores', () => {
     // one dimension: no row
     expect(phone.qa(w, '.dims')).toEqual([]);
     expect(phone.qa(w, 'tbody tr').map((r) => [...r.querySelectorAll('td')].map((c) => c.textContent))).toEqual([
-      ['s1', '甲', '93.3'],
+      ['20210101', '甲', '88.25'],
       ['s2', '-', '-'],
+      ['s3', '乙', '100.5'],
+      ['s4', '欧阳娜娜娜娜娜娜娜娜娜娜娜', '72.65'],
     ]);
+    // a long name ends in an ellipsis; a tap shows it whole
+    expect(phone.qa(w, 'tbody .sc-long').map((e) => e.textContent)).toEqual(['欧阳娜娜娜娜娜娜娜娜娜娜娜']);
+    phone.tap(w, 'tbody .sc-long');
+    await phone.advance(0);
+    expect(phone.alerts()).toEqual(['欧阳娜娜娜娜娜娜娜娜娜娜娜']);
     expect(phone.openWaiting()).toEqual([]);
     // titles with no rows
     phone.stub('rklsScorelistByClassCourse', { titleList: [{ name: '学号' }], stuList: [] });
@@ -146,6 +158,26 @@ describe('class scores on the stand-in', () => {
     phone.assertNoErrors();
   });
 
+  it('head teacher: pupil numbers whole, scores to two decimals, a long name cut with the whole on its title', async () => {
+    const phone = await stubbed();
+    phone.stub('weidulist', [{ weidu: '学科成绩' }]);
+    phone.stub('bzrchengjimanagelist', [{ name: '语文', scoreSize: 2, stuSize: 2 }]);
+    phone.stub('bzrqkchengjimanagelist', {
+      titleList: [{ name: '序号' }, { name: '学号' }, { name: '姓名' }, { name: '语文' }, { name: '总分' }, { name: '操作' }],
+      studentList: [
+        { studentNo: 's1', td1: 1, td2: '20210101', td3: '甲', td4: 88.25, td5: 72.64999999999999 },
+        { studentNo: 's2', td1: 2, td2: '20210102', td3: '欧阳娜娜娜娜娜娜娜娜娜娜娜', td4: '100.5', td5: '' },
+      ],
+    });
+    const w = await phone.mount(classScoresWindow.id);
+    await phone.settle();
+    expect(phone.qa(w, 'tbody tr').map((r) => [...r.querySelectorAll('td')].slice(0, 5).map((c) => c.textContent))).toEqual([
+      ['1', '20210101', '甲', '88.25', '72.65'],
+      ['2', '20210102', '欧阳娜娜娜娜娜娜娜娜娜娜娜', '100.5', '-'],
+    ]);
+    expect(phone.qa(w, '.sc-name')[1].getAttribute('title')).toBe('欧阳娜娜娜娜娜娜娜娜娜娜娜');
+  });
+
   it('office: overview of a grade, class detail, pupil scores of that class', async () => {
     const { phone } = await signedInPhone('t1003');
     const w = await phone.mount(gradeScoresWindow.id);
@@ -180,6 +212,23 @@ describe('class scores on the stand-in', () => {
     phone.assertNoErrors();
   });
 
+  it('a head teacher opens the overview from the school tab: the refusal says so, never "网络错误"; a later failure does', async () => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount(gradeScoresWindow.id);
+    await phone.settle();
+    expect(phone.calls('jwclassCourseScorelistByGrade')).toHaveLength(1);
+    expect(phone.toasts()).toEqual(['权限不足，请联系管理员']);
+    expect(phone.text(w, '.sc-refused')).toBe('权限不足，请联系管理员');
+    expect(phone.openWaiting()).toEqual([]);
+    phone.stub('jwclassCourseScorelistByGrade', reply.status(500));
+    phone.later(2000);
+    phone.tap(w, phone.qa(w, '.grades .sc-chip')[1]);
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['权限不足，请联系管理员', '网络错误']);
+    expect(phone.q(w, '.sc-refused')).toBeNull();
+    phone.assertNoErrors();
+  });
+
   it('office: no-data picture for a grade without classes, "-" and "√" marks, 暂无信息', async () => {
     const phone = await stubbed();
     phone.stub('findAllGrade', [{ gradeId: 'g1', name: '一年级' }]);
@@ -197,15 +246,15 @@ describe('class scores on the stand-in', () => {
     expect(phone.qa(w, '.nodata .empty-pic')).toHaveLength(1);
   });
 
-  it('pupil scores: 总评 cut to four characters, empty courses and an empty answer', async () => {
+  it('pupil scores: scores to two decimals, empty courses and an empty answer', async () => {
     const phone = await stubbed();
     phone.stub('studentCourseScorelistByStudentNo', [
-      { name: '语文', scoreList: [{ name: '期中', scoreType: '期中', score: '90' }, { name: '总评', score: 86.6667 }] },
+      { name: '语文', scoreList: [{ name: '期中', scoreType: '期中', score: '100.5' }, { name: '期末', scoreType: '期末', score: 72.64999999999999 }, { name: '总评', score: 86.6667 }] },
       { name: '体育', scoreList: [] },
     ]);
     const w = await phone.mount(pupilScoresWindow.id, { stuNo: 's1', stuName: '甲', weidu: 'A' });
     expect(phone.calls('studentCourseScorelistByStudentNo')[0].fields.classId).toBe('c701');
-    expect(phone.qa(w, 'tbody tr').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual(['期中期中90', '总评86.6', '暂无信息']);
+    expect(phone.qa(w, 'tbody tr').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual(['期中期中100.5', '期末期末72.65', '总评86.67', '暂无信息']);
     phone.stub('studentCourseScorelistByStudentNo', []);
     const empty = await phone.mount(pupilScoresWindow.id, { stuNo: 's1', stuName: '甲', weidu: 'A' });
     expect(phone.text(empty, '.nodata')).toBe('暂无数据');

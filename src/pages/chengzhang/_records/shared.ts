@@ -1,4 +1,4 @@
-// What the score screens share: the dimension row and the spreadsheet download.
+// What the score screens share: the dimension row, the long cells and the spreadsheet download.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { downloadExport } from '../../../common/download';
@@ -11,6 +11,16 @@ export function chips<T>(items: T[], label: (t: T) => string, on: (t: T, i: numb
   return html`<div class="sc-chips">
     ${items.map((t, i) => html`<button type="button" class="sc-chip ${on(t, i) ? 'on' : ''}" @click=${() => pick(t, i)}>${label(t)}</button>`)}
   </div>`;
+}
+
+/** Characters a table cell shows whole; a longer text ends in an ellipsis and a tap shows it whole. */
+export const LONG_CELL = 12;
+
+/** A table cell's text: whole, or for a long one a button that shows it whole. */
+export function cellView(host: Host, text: string): TemplateResult | string {
+  return [...text].length > LONG_CELL
+    ? html`<button type="button" class="sc-long" title=${text} @click=${() => void host.dialogs.alert(text)}>${text}</button>`
+    : text;
 }
 
 /** The "维度" section; hidden when the school has exactly one dimension. `list` null: nothing loaded. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importMark, nextOrder, scoreTerm, shortCell, wholeCell } from './term';
+import { importMark, nextOrder, scoreCell, scoreTerm, wholeCell } from './term';
 
 describe('score term', () => {
   it.each<[string, number, 1 | 2]>([
@@ -15,19 +15,24 @@ describe('score term', () => {
 
 describe('score cells', () => {
   it.each<[unknown, string, string]>([
-    [88.25, '88.2', '88.25'],
-    [100.5, '100.', '100.5'],
-    [93.333, '93.3', '93.333'],
-    ['86.6667', '86.6', '86.6667'],
-    [7, '7', '7'],
+    [88.25, '88.25', '88.25'],
+    [100.5, '100.5', '100.5'],
+    [72.64999999999999, '72.64999999999999', '72.65'],
+    ['86.6667', '86.6667', '86.67'],
+    ['90.10', '90.10', '90.1'],
+    ['95.00', '95.00', '95'],
+    [93, '93', '93'],
+    ['20210101', '20210101', '20210101'],
+    ['安雨桐', '安雨桐', '安雨桐'],
+    ['A+', 'A+', 'A+'],
     ['', '-', '-'],
     [undefined, '-', '-'],
     [null, '-', '-'],
     [{ x: 1 }, '-', '-'],
     [Number.NaN, '-', '-'],
-  ])('%j: short %s, whole %s', (v, short, whole) => {
-    expect(shortCell(v)).toBe(short);
+  ])('%j: whole %s, score %s', (v, whole, score) => {
     expect(wholeCell(v)).toBe(whole);
+    expect(scoreCell(v)).toBe(score);
   });
 
   it.each<[unknown, string]>([

@@ -1,4 +1,5 @@
-// The school term every score request names, and the two ways a score cell is written.
+// The school term every score request names, and how a score cell is written.
+import { decimalText } from '../../../common/text';
 
 export interface ScoreTerm {
   schoolYear: number;
@@ -16,16 +17,16 @@ export function scoreTerm(now: Date = new Date()): ScoreTerm {
 
 export const plainText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-/** A cell cut to its first four characters (88.25 -> "88.2"); "-" for an empty or missing value. */
-export const shortCell = (v: unknown): string => {
-  const t = plainText(v);
-  return t === '' ? '-' : t.slice(0, 4);
-};
-
 /** A cell shown whole; "-" for an empty or missing value. */
 export const wholeCell = (v: unknown): string => {
   const t = plainText(v);
   return t === '' ? '-' : t;
+};
+
+/** A score cell: whole, a decimal with at most two decimals; "-" for an empty or missing value. */
+export const scoreCell = (v: unknown): string => {
+  const t = wholeCell(v);
+  return t === '-' ? t : decimalText(t);
 };
 
 /** An import mark: missing or 0 is not imported ("-"), anything else is ("√"). */

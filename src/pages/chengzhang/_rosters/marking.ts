@@ -1,5 +1,6 @@
 // Committee marking: the head teacher's own class with a tick box per pupil, the present members pre-ticked,
-// "全选" above them and "完成(n)" saving the whole ticked set; after a save the opener hears "reload".
+// "全选" above them and "完成(n)" saving the whole ticked set; after a save the opener hears "reload". The set
+// replaces the committee, so nothing is saved until the pupils and the present members are both in.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire } from '../../../common/call';
@@ -10,6 +11,7 @@ import { MARKING_WINDOW, ROSTER_API, rosterMethods, type ClassPupil, type Markin
 import type { WindowDef } from '../../../contract/core';
 import { DEFAULT_BOY, DEFAULT_GIRL } from '../_growth/chooser';
 import { TickSet } from './rules';
+import { TICK_LOAD_CSS, tickLoad } from './tick-load';
 
 export const MARK_FAILURE = '网络错误';
 export const MARK_SAVED = '设置成功';
@@ -25,8 +27,31 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
     const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
     let saving = false;
 
+    const loaded = tickLoad({
+      async rows() {
+        const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
+        if (got === null) {
+          host.dialogs.toast(MARK_FAILURE);
+          return false;
+        }
+        pupils = got;
+        p.draw();
+        return true;
+      },
+      async present() {
+        const marks = await call(host, rosterMethods.members, { classId, schoolCode: p.schoolCode, teacher: p.account });
+        if (marks === null) {
+          host.dialogs.toast(MARK_FAILURE);
+          return false;
+        }
+        ticks.preTick(marks.map((m) => m.stuNo).join(','));
+        return true;
+      },
+      draw: () => p.draw(),
+    });
+
     async function save(): Promise<void> {
-      if (saving) return;
+      if (saving || !loaded.ready) return;
       saving = true;
       const picked = ticks.inOrder().map((id) => pupils.find((x) => x.studentNo === id)!);
       const got = await call(host, rosterMethods.saveMembers, {
@@ -53,14 +78,15 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       html`<input type="checkbox" class="mk-box" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${onChange} />`;
 
     p.view(
-      () => html`<style>
+      () => html`${TICK_LOAD_CSS}<style>
           .mk-all { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 6px solid var(--bg); cursor: pointer; }
           .mk-box { width: 20px; height: 20px; margin: 0; accent-color: var(--brand); }
         </style>
         ${header(title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn mk-done" @click=${() => void save()}>${ticks.caption()}</button>`,
+          right: html`<button type="button" class="hd-btn mk-done" ?disabled=${!loaded.ready} @click=${() => void save()}>${ticks.caption()}</button>`,
         })}
+        ${loaded.failure()}
         <label class="mk-all">${box(ticks.all, () => (ticks.toggleAll(), p.draw()), '全选')}全选</label>
         ${indexedList({
           rows: pupils,
@@ -79,20 +105,6 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
         })}`,
     );
     p.drawNow();
-
-    const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
-    if (got === null) {
-      host.dialogs.toast(MARK_FAILURE);
-      return;
-    }
-    pupils = got;
-    p.draw();
-    const marks = await call(host, rosterMethods.members, { classId, schoolCode: p.schoolCode, teacher: p.account });
-    if (marks === null) {
-      host.dialogs.toast(MARK_FAILURE);
-      return;
-    }
-    ticks.preTick(marks.map((m) => m.stuNo).join(','));
-    p.draw();
+    await loaded.load();
   });
 }

@@ -97,6 +97,34 @@ describe('committee marking', () => {
   });
 });
 
+describe('committee marking without its present state', () => {
+  it.each([
+    ['the pupils', 'findStudentByClass'],
+    ['the present members', 'findStudentByClass_jwh'],
+  ])('when %s fail to load nothing is saved until a reload brings them', async (_what, failing) => {
+    const { phone } = await shellPhone('t1001');
+    phone.stub(new RegExp(`/jiaweihui/${failing}$`), reply.status(500), true);
+    const w = await phone.mount('chengzhang/jiaweihui/jiaweihui-xuanren-duoxuan', { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' });
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.text(w, '.mk-failed')).toContain('未能读取当前设置，暂不能保存');
+    expect(phone.q<HTMLButtonElement>(w, '.mk-done')!.disabled).toBe(true);
+    // the wipe: a tap on 完成 would have replaced the committee by an empty set
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    expect(phone.calls(J + 'saveJwhStudent')).toEqual([]);
+    expect(w.closed).toBe(false);
+    phone.tap(w, '.mk-reload');
+    await phone.settle();
+    expect(phone.q(w, '.mk-failed')).toBeNull();
+    expect(phone.text(w, '.mk-done')).toBe('完成(2)');
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    expect(phone.calls(J + 'saveJwhStudent')[0].fields.stuNo.split(',')).toHaveLength(2);
+    expect(w.closed).toBe(true);
+  });
+});
+
 describe('the sports page of the marking', () => {
   it('runs the committee marking as "选择人"; opened without webviewId a save toasts and closes, telling nobody', async () => {
     const { phone } = await shellPhone('t1001');

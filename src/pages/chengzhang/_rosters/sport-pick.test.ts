@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shellPhone } from '../../../../tests/support/phone';
+import { reply } from '../../../host/testing';
 import { shortName } from './sport-pick';
 
 const J = '/assistApp/bangong/jiaweihui/';
@@ -30,5 +31,29 @@ describe('sport selection pages', () => {
     const again = await phone.mount('chengzhang/sportStu/sportStu-sport-list', { did: 's701', dname: '甲', webviewId: '' });
     expect(phone.text(again, '.mk-done')).toBe('完成(2)');
     phone.assertNoErrors();
+  });
+
+  it.each([
+    ['the sports', 'sportlistPage'],
+    ['the present sports', 'findsportId'],
+  ])("when %s fail to load the pupil's sports are not replaced until a reload brings them", async (_what, failing) => {
+    const { phone } = await shellPhone('t1001');
+    const first = await phone.mount('chengzhang/sportStu/sportStu-sport-list', { did: 's701', dname: '甲', webviewId: '' });
+    for (const id of ['1', '3']) phone.tap(first, phone.q(first, `.mk-row.sport[data-id="${id}"] .mk-box`)!);
+    await phone.settle();
+    phone.tap(first, '.mk-done');
+    await phone.settle();
+    phone.stub(J + failing, reply.status(500), true);
+    const w = await phone.mount('chengzhang/sportStu/sportStu-sport-list', { did: 's701', dname: '甲', webviewId: '' });
+    await phone.settle();
+    expect(phone.q<HTMLButtonElement>(w, '.mk-done')!.disabled).toBe(true);
+    expect(phone.text(w, '.mk-failed')).toContain('未能读取当前设置，暂不能保存');
+    phone.tap(w, '.mk-done');
+    await phone.settle();
+    expect(phone.calls(J + 'saveSportStudent')).toHaveLength(1);
+    phone.tap(w, '.mk-reload');
+    await phone.settle();
+    expect(phone.text(w, '.mk-done')).toBe('完成(2)');
+    expect(phone.q<HTMLButtonElement>(w, '.mk-done')!.disabled).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // The sport selection pages: the own class's pupils with their present sports, and for one pupil the class's
-// sports with tick boxes ("全选" and the done caption as in committee marking), saving the ticked set.
+// sports with tick boxes ("全选" and the done caption as in committee marking), saving the ticked set, which
+// replaces the pupil's sports: nothing is saved until the sports and the pupil's present ones are both in.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, openWindow } from '../../../common/call';
@@ -8,6 +9,7 @@ import { reload } from '../../../contract/events';
 import { SPORT_PICK_WINDOWS, presentSports, rosterMethods, sportMethods, type ClassPupil, type SportItem } from '../../../contract/growth-rosters';
 import { GROWTH_CSS } from '../_growth/style';
 import { TickSet } from './rules';
+import { TICK_LOAD_CSS, tickLoad } from './tick-load';
 
 export const PICK_FAILURE = '网络错误';
 
@@ -50,8 +52,31 @@ export const sportList = () =>
     const ticks = new TickSet(() => sports.map((s) => s.id));
     let saving = false;
 
+    const loaded = tickLoad({
+      async rows() {
+        const got = await call(host, sportMethods.sports, { classId: String(info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 });
+        if (got === null) {
+          host.dialogs.toast(PICK_FAILURE);
+          return false;
+        }
+        sports = got;
+        p.draw();
+        return true;
+      },
+      async present() {
+        const now = await call(host, presentSports, { schoolCode: p.schoolCode, stuNo: extras.did, page: 1, rows: 999 });
+        if (now === null) {
+          host.dialogs.toast(PICK_FAILURE);
+          return false;
+        }
+        ticks.preTick(now[0]?.sportId ?? '');
+        return true;
+      },
+      draw: () => p.draw(),
+    });
+
     async function save(): Promise<void> {
-      if (saving) return;
+      if (saving || !loaded.ready) return;
       saving = true;
       const picked = ticks.inOrder().map((id) => sports.find((s) => s.id === id)!);
       const got = await call(host, sportMethods.save, {
@@ -79,29 +104,20 @@ export const sportList = () =>
     const box = (on: boolean, onChange: () => void, label: string) =>
       html`<input type="checkbox" class="mk-box" aria-label=${label} .checked=${on} @click=${(e: Event) => e.stopPropagation()} @change=${onChange} />`;
     p.view(
-      () => html`${GROWTH_CSS}<style>
+      () => html`${GROWTH_CSS}${TICK_LOAD_CSS}<style>
           .mk-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); cursor: pointer; }
           .mk-row.all { border-bottom-width: 6px; }
         </style>
-        ${header('设置学生特长项目', { back: () => p.close(), right: html`<button type="button" class="hd-btn mk-done" @click=${() => void save()}>${ticks.caption()}</button>` })}
+        ${header('设置学生特长项目', {
+          back: () => p.close(),
+          right: html`<button type="button" class="hd-btn mk-done" ?disabled=${!loaded.ready} @click=${() => void save()}>${ticks.caption()}</button>`,
+        })}
+        ${loaded.failure()}
         <label class="mk-row all">${box(ticks.all, () => (ticks.toggleAll(), p.draw()), '全选')}全选</label>
         ${sports.map(
           (s) => html`<label class="mk-row sport" data-id=${s.id}>${box(ticks.has(s.id), () => (ticks.toggle(s.id), p.draw()), s.sport)}${s.sport}</label>`,
         )}`,
     );
     p.drawNow();
-    const got = await call(host, sportMethods.sports, { classId: String(info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 });
-    if (got === null) {
-      host.dialogs.toast(PICK_FAILURE);
-      return;
-    }
-    sports = got;
-    p.draw();
-    const now = await call(host, presentSports, { schoolCode: p.schoolCode, stuNo: extras.did, page: 1, rows: 999 });
-    if (now === null) {
-      host.dialogs.toast(PICK_FAILURE);
-      return;
-    }
-    ticks.preTick(now[0]?.sportId ?? '');
-    p.draw();
+    await loaded.load();
   });

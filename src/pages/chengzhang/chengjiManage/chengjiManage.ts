@@ -13,8 +13,8 @@ import {
   type ScoreRow,
   type TaughtClass,
 } from '../../../contract/growth-records';
-import { chips, dimensionRow } from '../_records/shared';
-import { MAX_COLUMNS, scoreTerm, shortCell } from '../_records/term';
+import { cellView, chips, dimensionRow } from '../_records/shared';
+import { MAX_COLUMNS, scoreCell, scoreTerm } from '../_records/term';
 import { SCORE_CSS } from '../_records/style';
 import { windowedTable } from '../../../components/windowed';
 
@@ -103,7 +103,7 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
     return undefined;
   };
   const row = (r: ScoreRow, i: number) =>
-    html`<tr class=${i % 2 ? 'odd' : 'even'}>${s.titles.map((_, j) => html`<td>${shortCell(r.cells[`td${j + 1}`])}</td>`)}</tr>`;
+    html`<tr class=${i % 2 ? 'odd' : 'even'}>${s.titles.map((_, j) => html`<td>${cellView(host, scoreCell(r.cells[`td${j + 1}`]))}</td>`)}</tr>`;
 
   p.view(
     () => html`${SCORE_CSS}${header('成绩统计', { back: () => p.close() })}
@@ -134,7 +134,7 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
         ${windowedTable({
           class: 'sc-table',
           columns: n(),
-          head: html`<tr>${s.titles.map((t) => html`<th>${t}</th>`)}</tr>`,
+          head: html`<tr>${s.titles.map((t) => html`<th>${cellView(host, t)}</th>`)}</tr>`,
           rows: Array.isArray(s.rows) ? s.rows : [],
           row,
           instead: instead(),

@@ -4,7 +4,8 @@ import { definePage } from '../../../common/page';
 import { request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { pupilScores, pupilScoresWindow, type PupilCourseScores } from '../../../contract/growth-records';
-import { scoreTerm, shortCell } from '../_records/term';
+import { scoreCell, scoreTerm } from '../_records/term';
+import { cellView } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
 
 export default definePage(
@@ -22,8 +23,8 @@ export default definePage(
           ${c.scoreList.length
             ? c.scoreList.map((s, i) =>
                 s.name === '总评'
-                  ? html`<tr class="total"><td colspan="2">总评</td><td>${shortCell(s.score)}</td></tr>`
-                  : html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${s.name}</td><td>${s.scoreType}</td><td>${s.score}</td></tr>`,
+                  ? html`<tr class="total"><td colspan="2">总评</td><td>${scoreCell(s.score)}</td></tr>`
+                  : html`<tr class=${i % 2 ? 'odd' : 'even'}><td>${cellView(host, s.name)}</td><td>${cellView(host, s.scoreType)}</td><td>${scoreCell(s.score)}</td></tr>`,
               )
             : html`<tr><td colspan="3">暂无信息</td></tr>`}
         </tbody>

@@ -35,11 +35,11 @@ export default definePage({ window: scoreMenuWindow, sweep: { failures: ['网络
   if (isSet(p.info?.isCharge)) shown.class = true;
   p.draw();
   const lead = await request(host, groupLeadership, { zuName: '教务处', serialNum: p.account, schoolCode: p.schoolCode }, { lock: true });
-  if (!lead.net.ok) host.dialogs.toast('网络错误');
+  if (!lead.net.ok) p.fail();
   if (lead.value && lead.value.length > 0) shown.school = true;
   p.draw();
   const who = await request(host, userIdentity, { serialNum: p.account, schoolCode: p.schoolCode }, { lock: true });
-  if (!who.net.ok) host.dialogs.toast('网络错误');
+  if (!who.net.ok) p.fail();
   const isrk = who.value?.isrk;
   if ((typeof isrk === 'number' || typeof isrk === 'string') && String(isrk).trim() !== '' && Number(isrk) === 0) shown.course = true;
   p.draw();

@@ -2,7 +2,7 @@
 // which scores were imported; "明细统计 »" opens a class, "导出" the grade's spreadsheet.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { isRefusal, openWindow, REFUSED, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import {
   classDetailWindow,
@@ -29,6 +29,8 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
     dims: null as string[] | null,
     weidu: '',
     classes: null as ClassScoreImport[] | null,
+    /** The server refused the latest overview (a teacher outside the academic office). */
+    refused: false,
   };
   const load = p.latest('overview');
 
@@ -40,6 +42,8 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
       request(host, gradeImports, { schoolCode: p.schoolCode, schoolYear: term.schoolYear, schoolTerm: term.schoolTerm, weidu: s.weidu, gradeId: s.gradeId }),
     );
     if (!r) return box.close();
+    s.refused = isRefusal(r.net);
+    p.draw();
     if (!r.value) return p.fail();
     s.classes = r.value;
     p.draw();
@@ -90,12 +94,13 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
         void loadOverview();
       })}
       <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
+      ${s.refused ? empty(REFUSED, 'sc-refused') : ''}
       ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : empty('', 'nodata')}`,
   );
   p.drawNow();
 
   const g = await request(host, grades, { schoolCode: p.schoolCode }, { lock: true });
-  if (!g.value) host.dialogs.toast('网络错误');
+  if (!g.value) p.fail();
   else {
     s.grades = g.value;
     s.gradeId = g.value[0]?.gradeId ?? '';

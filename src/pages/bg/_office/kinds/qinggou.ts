@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit';
 import { packItems, readItems } from '../../../../contract/office';
 import { IDEO, defineKind, type OwnFormContext } from '../kind';
+import { TEXT } from '../../../../contract/limits';
 
 /** One purchase item as the form holds it. */
 interface ItemInput {
@@ -44,6 +45,7 @@ function purchaseForm({ host, own, input, draw }: OwnFormContext) {
       <label>${label}</label>
       <input
         name="item-${k}"
+        maxlength=${k === 'name' ? nothing : TEXT.count}
         placeholder=${placeholder}
         .value=${it[k]}
         @input=${(e: Event) => {

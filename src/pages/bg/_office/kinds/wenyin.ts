@@ -3,6 +3,7 @@ import { html } from 'lit';
 import { HOUR_MS, MOMENT_YEARS, earliestMoment, momentColumns, momentText, pickedMoment } from '../../../../common/moments';
 import { txt } from '../../../../common/text';
 import { defineKind, spaced, type OwnFormContext } from '../kind';
+import { TEXT } from '../../../../contract/limits';
 
 const NOT_CHOSEN = '选择截止日期';
 
@@ -37,7 +38,7 @@ function printingForm({ host, own, input, draw }: OwnFormContext) {
   }
 
   return {
-    view: () => html`${input('wenjianName', '文件名称:', '请输入文件名称(必填)')}${input('wenjianNum', '文件份数:', '请输入文件份数(必填)', copiesFilter)}
+    view: () => html`${input('wenjianName', '文件名称:', '请输入文件名称(必填)')}${input('wenjianNum', '文件份数:', '请输入文件份数(必填)', copiesFilter, TEXT.count)}
       <div class="of-field">
         <label>截止日期:</label>
         <button type="button" class="of-deadline" @click=${() => void pickDeadline()}>${deadline}</button>

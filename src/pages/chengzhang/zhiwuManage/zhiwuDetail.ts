@@ -1,0 +1,3 @@
+import { growthDetail } from '../_growth/detail';
+
+export default growthDetail('post');
