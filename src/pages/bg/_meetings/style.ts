@@ -40,7 +40,7 @@ export const MEETING_CSS = html`<style>
   .mt-f .mt-v { flex: 1; min-width: 0; overflow-wrap: anywhere; }
   .mt-record { margin-bottom: 8px; }
   .mt-timeline { margin: 8px 0 80px; }
-  .mt-actions { position: sticky; bottom: 0; background: var(--bg); }
+  .mt-actions { position: fixed; left: 0; right: 0; bottom: 0; background: var(--bg); }
   .mt-actions .btn { margin: 10px 4px; padding: 10px 0; font-size: 15px; }
   .mt-actions .btn.mt-revoke { background: var(--danger); }
   .mt-code { display: flex; flex-direction: column; align-items: center; padding: 16px 0 4px; }
