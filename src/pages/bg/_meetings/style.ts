@@ -2,6 +2,8 @@
 import { html } from 'lit';
 
 export const MEETING_CSS = html`<style>
+  /* the base sheet's :where(.btn) loses to button { color: inherit } */
+  .btn { color: var(--on-brand); }
   .mt-tiles { display: flex; flex-direction: column; gap: 10px; padding: 12px; }
   .mt-tile { width: 100%; gap: 12px; border: 0; border-radius: 8px; text-align: left; cursor: pointer; }
   .mt-tile .mt-ic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
