@@ -39,7 +39,6 @@ const NAMES: Record<string, string> = {
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
   'bg/huiyi/bg-huiyi-tongji': '会议统计',
-  'bg/qingjia/bg-qingjia-detail': '请假详情',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
   'luntan/bbs-plate1': '论坛版块',
@@ -53,7 +52,6 @@ const NAMES: Record<string, string> = {
   'tzk/tzk-index': '拓展课',
   // Functions the school's module list can name in a hub grid.
   'bg/bg-jihua-zhou-index': '周工作计划',
-  'bg/qingjia/bg-qingjia-index': '请假管理',
   'bg/txl/bg-txl-index': '通讯录',
   'kebiao/kebiao-index': '课表管理',
   'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
