@@ -207,13 +207,13 @@ export function wavSeconds(data: Buffer): number | null {
 
 /**
  * Keeps the files of a post under unguessable names, typed by their bytes, for `readers` only. A part keyed
- * "image…" must hold a picture and one keyed "audio…" a voice; anything else is refused (null).
+ * "image…" (or as `keys.image` says) must hold a picture and one keyed "audio…" a voice; anything else is refused (null).
  */
-export function keepFiles(store: Store, files: UploadedFile[], readers: Readers): StoredAttachment[] | null {
+export function keepFiles(store: Store, files: UploadedFile[], readers: Readers, keys: { image: RegExp } = { image: /^image\d*$/ }): StoredAttachment[] | null {
   const out: StoredAttachment[] = [];
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
   const kinds = files.map((f) => {
-    const want = /^image\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
+    const want = keys.image.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const got = sniff(f.data);
     return want && got && got.kind === want ? got : null;
   });

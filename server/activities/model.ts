@@ -1,0 +1,128 @@
+// Theme activities of the stand-in: the school's festivals, their activities with attachments, the classes'
+// programmes with their pupils and works, the points the school gave them, and the teachers' votes.
+import type { School } from '../seed/school';
+import type { Store } from '../store';
+import type { StoredAttachment } from '../boards/model';
+import { seedActivities, seedLively } from './seed';
+
+export interface StoredFestival {
+  id: string;
+  schoolCode: string;
+  xiangmuName: string;
+}
+
+export interface StoredActivity {
+  id: string;
+  schoolCode: string;
+  huodongName: string;
+  /** The festival's name. */
+  huodongType1: string;
+  /** The programme types, each followed by " , ". */
+  huodongType2: string;
+  huodongStarttime: string;
+  huodongEndtime: string;
+  huodongAddress: string;
+  bmStarttime: string;
+  bmEndtime: string;
+  remark: string;
+  files: { fujianName: string; fujianurl: string }[];
+  isshangchuan: string;
+}
+
+export interface StoredProgramme {
+  id: string;
+  huodongId: string;
+  classId: string;
+  className: string;
+  /** The head teacher who signed it up. */
+  teacher: string;
+  xiangmuName: string;
+  xiangmuType: string;
+  groupName: string;
+  groupTime: string;
+  remark: string;
+  works: StoredAttachment[];
+  pupils: { studentName: string; idNo: string }[];
+  /** The accounts of the teachers who voted for it. */
+  votes: string[];
+  /** Votes of pupils, counted elsewhere. */
+  pupilVotes: number;
+  /** The points and the rank the school gave it ("" while not ranked). */
+  score: number;
+  rank: string;
+  time: number;
+}
+
+export interface ActivitiesState {
+  festivals: StoredFestival[];
+  activities: StoredActivity[];
+  programmes: StoredProgramme[];
+  seq: number;
+}
+
+/** Participation points a class gets for each programme it signs up. */
+export const POINTS_PER_PROGRAMME = 2;
+
+export const activities = (store: Store) =>
+  store.area<ActivitiesState>('activities', (school: School) => seedActivities(store, school), (st) => seedLively(store, st));
+
+export const activityOf = (st: ActivitiesState, id: string) => st.activities.find((a) => a.id === id);
+export const programmeOf = (st: ActivitiesState, id: string) => st.programmes.find((p) => p.id === id);
+
+/** Whether `account` heads class `classId`. */
+export const headsClass = (school: School, account: string, classId: string) =>
+  classId !== '' && school.classes.some((c) => c.classId === classId && c.headTeacher === account);
+
+export interface NewProgramme {
+  huodongId: string;
+  classId: string;
+  className: string;
+  teacher: string;
+  xiangmuType: string;
+  groupName: string;
+  groupTime: string;
+  remark: string;
+  works: StoredAttachment[];
+  pupils: { studentName: string; idNo: string }[];
+}
+
+export function addProgramme(st: ActivitiesState, a: StoredActivity, p: NewProgramme, now: number): StoredProgramme {
+  const row: StoredProgramme = { ...p, id: `jm${++st.seq}`, xiangmuName: a.huodongName, votes: [], pupilVotes: 0, score: 0, rank: '', time: now };
+  st.programmes.push(row);
+  return row;
+}
+
+/** The teacher's vote for a work: 1 counted, -2 the teacher has voted in that activity already, -1 no such work. */
+export function castVote(st: ActivitiesState, workId: string, account: string): number {
+  const w = programmeOf(st, workId);
+  if (!w) return -1;
+  if (st.programmes.some((p) => p.huodongId === w.huodongId && p.votes.includes(account))) return -2;
+  w.votes.push(account);
+  return 1;
+}
+
+export const votesOf = (p: StoredProgramme) => p.votes.length + p.pupilVotes;
+
+/** A work's rank among the works of its activity by votes (1 for the most; ties share a rank). */
+export function voteRank(st: ActivitiesState, p: StoredProgramme): number {
+  const mine = votesOf(p);
+  return 1 + st.programmes.filter((x) => x.huodongId === p.huodongId && votesOf(x) > mine).length;
+}
+
+/** A class's points in a festival: participation, total (participation and the programmes' points), rank. */
+export function classStanding(st: ActivitiesState, school: School, festival: string, classId: string) {
+  const inFestival = new Set(st.activities.filter((a) => a.schoolCode === school.schoolCode && a.huodongType1 === festival).map((a) => a.id));
+  const totals = (id: string) => {
+    const mine = st.programmes.filter((p) => p.classId === id && inFestival.has(p.huodongId));
+    const cyjf = mine.length * POINTS_PER_PROGRAMME;
+    return { cyjf, score: cyjf + mine.reduce((n, p) => n + p.score, 0), mine };
+  };
+  const me = totals(classId);
+  const rank = 1 + school.classes.filter((c) => c.classId !== classId && totals(c.classId).score > me.score).length;
+  return {
+    cyjf: me.cyjf,
+    score: me.score,
+    mingci: me.cyjf ? rank : '',
+    grouplist: me.mine.map((p) => ({ groupName: p.groupName, mingci: p.rank, score: p.score ? p.score : '' })),
+  };
+}

@@ -1,0 +1,57 @@
+// One work in full: its name, pictures and voices, introduction, votes and rank, and "投TA一票". Every answered
+// vote shows its alert and goes back to the list; a counted one has the list reload its festival first.
+import { html, nothing } from 'lit';
+import { definePage } from '../../common/page';
+import { fire, request } from '../../common/call';
+import { createVoicePlayer, parseAttachments } from '../../common/playback';
+import { attachmentsView } from '../../components/attachments';
+import { header } from '../../components/header';
+import { ACTIVITY_METHODS, HD, HD_EVENTS, type WorkDetail } from '../../contract/activities';
+import { voteText } from './_hd/rules';
+import { HD_CSS } from './_hd/style';
+
+export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid: 'a1', hd_type_sel: '艺术节' }, failures: ['网络错误'] } }, async (p) => {
+  const { host, extras } = p;
+  let work: WorkDetail | null = null;
+  const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+  p.onLeave(() => voices.dispose());
+
+  async function vote(): Promise<void> {
+    if (!work) return;
+    const got = await request(host, ACTIVITY_METHODS.vote, { schoolCode: p.schoolCode, id: work.id, dianzanteacher: p.account });
+    if (!got.net.ok) return p.fail();
+    if (got.value == 1) fire(host, HD.voting.id, HD_EVENTS.worksInit, { hd_type_sel: extras.hd_type_sel });
+    await host.dialogs.alert(voteText(got.value) ?? '投票失败', '温馨提示');
+    p.close();
+  }
+
+  const sum = (w: WorkDetail) => (Number(w.tnum) || 0) + (Number(w.snum) || 0);
+  p.view(() => {
+    const w = work;
+    const refs = w ? parseAttachments(w.url) : [];
+    return html`${HD_CSS}${header('作品详情', { back: () => p.close() })}
+      ${w
+        ? html`<div class="hd-page">
+            <div class="hd-card">
+              <h2 class="hd-title">${w.groupName}</h2>
+              <div class="hd-note">参赛作品：</div>
+              ${refs.length ? attachmentsView(host, refs, voices) : html`<div class="hd-note">无附件</div>`}
+            </div>
+            <div class="hd-card">
+              <div class="hd-group">作品介绍</div>
+              <p>${w.remark || '无介绍'}</p>
+              <div class="hd-votes"><span><b>${sum(w)}</b>票</span><span>当前排名：${w.mingci}</span></div>
+            </div>
+          </div>
+          <div class="hd-foot"><button type="button" class="btn hd-vote" @click=${() => void vote()}>投TA一票</button></div>`
+        : nothing}`;
+  });
+  p.drawNow();
+  const box = host.dialogs.waiting('正在加载....');
+  const got = await request(host, ACTIVITY_METHODS.work, { schoolCode: p.schoolCode, huodongId: extras.hdid, id: extras.did });
+  box.close();
+  if (!got.net.ok) return p.fail();
+  // An empty answer (a work no longer there) shows nothing.
+  if (got.value && got.value.id) work = got.value;
+  p.draw();
+});
