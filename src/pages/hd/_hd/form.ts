@@ -19,6 +19,10 @@ import { HD_CSS } from './style';
 
 export type FormKey = 'add' | 'edit';
 
+/** A change carries texts only; a sign-up may carry photos and voices. */
+const TEXT_TIMEOUT = 10_000;
+const FILES_TIMEOUT = 60_000;
+
 interface FormKind<E extends object> {
   window: WindowDef<E>;
   picker: WindowDef<PupilPickerExtras>;
@@ -60,7 +64,13 @@ const ownerOf = (p: Page<object>): SignUpOwner => ({
 
 export function programmeForm(key: FormKey) {
   const k = KINDS[key] as FormKind<SignUpExtras | { bmMap: ProgrammeEntry }>;
-  return definePage({ window: k.window, sweep: { extras: k.sample as unknown as Record<string, unknown>, failures: ['网络错误'] } }, (p) => {
+  const sweep = {
+    extras: k.sample as unknown as Record<string, unknown>,
+    failures: [],
+    // The stored programme is complete: its change sends at once.
+    actions: key === 'edit' ? [{ name: 'sending the change', steps: [{ tap: '.hd-send' }], failures: ['网络错误'] }] : [],
+  };
+  return definePage({ window: k.window, sweep }, (p) => {
     const { host } = p;
     const stored = 'bmMap' in p.extras ? p.extras.bmMap : null;
     const signUp = 'huodongId' in p.extras ? p.extras : null;
@@ -97,8 +107,8 @@ export function programmeForm(key: FormKey) {
       try {
         const me = ownerOf(p);
         const res = stored
-          ? await upload(host, ACTIVITY_METHODS.update, changeParts(stored, f, me), [])
-          : await upload(host, ACTIVITY_METHODS.add, signUpParts(signUp!, f, me), picker!.uploadParts(), { order: 'files-first' });
+          ? await upload(host, ACTIVITY_METHODS.update, changeParts(stored, f, me), [], { timeout: TEXT_TIMEOUT })
+          : await upload(host, ACTIVITY_METHODS.add, signUpParts(signUp!, f, me), picker!.uploadParts(), { order: 'files-first', timeout: FILES_TIMEOUT });
         box.close();
         if (res.value !== true) {
           host.dialogs.toast(res.status === 403 ? REFUSED : '网络错误');
