@@ -5,36 +5,9 @@
 // meeting and deletes the notice; a head teacher publishes a class notice to two classes and reads who has not
 // seen it. The voice note needs a microphone: this road runs in a Chromium of its own with a fake one.
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { open, signIn, still, win } from './_lib.mjs';
+import { open, signIn, still, win, withMicrophone } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-// (run.mjs is still evaluating while it loads this file, so its finder cannot be imported here.)
-const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c));
-
-async function withMicrophone(run) {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
-    const errors = [];
-    const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e));
-    await run(page, async () => {
-      const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
-      const p = await other.newPage();
-      p.on('pageerror', (e) => errors.push(e));
-      return p;
-    });
-    if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
-  } finally {
-    await browser.close();
-  }
-}
 
 /** Ticks the entry of that name in the picker's visible list. */
 async function tick(picker, name) {
