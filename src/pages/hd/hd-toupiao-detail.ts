@@ -38,7 +38,7 @@ export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid
               ${refs.length ? attachmentsView(host, refs, voices) : html`<div class="hd-note">无附件</div>`}
             </div>
             <div class="hd-card">
-              <div class="hd-group">作品介绍</div>
+              <h3 class="hd-sub">作品介绍</h3>
               <p>${w.remark || '无介绍'}</p>
               <div class="hd-votes"><span><b>${sum(w)}</b>票</span><span>当前排名：${w.mingci}</span></div>
             </div>

@@ -25,7 +25,7 @@ export const HD_CSS = html`<style>
   .hd-thumb { width: 96px; height: 72px; padding: 0; border: 0; border-radius: var(--radius); overflow: hidden; background: var(--line); cursor: pointer; }
   .hd-thumb img { width: 100%; height: 100%; object-fit: cover; display: block; }
   .hd-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 15px; background: var(--surface); border-top: 1px solid var(--line); }
-  .hd-foot .btn { width: 100%; }
+  .hd-foot .btn, .hd-btns .btn { width: 100%; margin: 0; color: var(--on-brand); }
   .hd-group { padding: 8px 15px; color: var(--muted); font-size: var(--fs-s); background: var(--bg); }
   .hd-prog { display: flex; align-items: center; gap: 10px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .hd-prog-lines { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
@@ -45,7 +45,6 @@ export const HD_CSS = html`<style>
   .hd-pupils { padding: 10px 15px; }
   .hd-pupils-title { margin-bottom: 8px; }
   .hd-btns { display: flex; flex-direction: column; gap: 10px; padding: 20px 15px; }
-  .hd-btns .btn { width: 100%; }
   .btn.hd-danger { background: var(--surface); color: var(--danger); border: 1px solid var(--danger); }
   .hd-tabs { display: flex; overflow-x: auto; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hd-tab { flex: none; padding: 10px 16px; border: 0; border-bottom: 2px solid transparent; background: none; color: var(--text-2); cursor: pointer; }
@@ -63,6 +62,7 @@ export const HD_CSS = html`<style>
   .hd-work-name { padding: 6px 8px 2px; font-weight: 600; overflow-wrap: anywhere; }
   .hd-work-foot { display: flex; justify-content: space-between; padding: 2px 8px 8px; font-size: var(--fs-s); color: var(--muted); }
   .hd-work-foot .hd-vote-tag { color: var(--danger); }
+  .hd-sub { margin: 0 0 6px; font-size: var(--fs-m); }
   .hd-votes { display: flex; justify-content: space-between; align-items: center; padding: 10px 0; }
   .hd-votes b { font-size: var(--fs-xl); color: var(--danger); }
   .hd-menu { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
