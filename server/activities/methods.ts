@@ -2,10 +2,10 @@
 // teacher's class; a sign-up, its change and its withdrawal are made only by the head teacher of the class;
 // a vote counts for the session's account, once per activity.
 import { badRequest, HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
-import { ACTIVITY_METHODS as A } from '../../src/contract/activities';
+import { ACTIVITY_METHODS as A, ACTIVITY_STATS as S } from '../../src/contract/activities';
 import { TEXT } from '../../src/contract/limits';
 import { keepFiles } from '../boards/model';
-import { activities, activityOf, addProgramme, castVote, classStanding, headsClass, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
+import { festivalClasses, festivalProgrammes, mayReadStats, activities, activityOf, addProgramme, castVote, classStanding, headsClass, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
 
 const LIMITS = { groupName: TEXT.name, groupTime: TEXT.name, remark: TEXT.comment, xiangmuType: TEXT.name };
 const WORK_KEYS = { image: /^images?\d*$/ };
@@ -182,4 +182,53 @@ export default function install(m: MethodRegistry): void {
     if (!school || !p || !a || a.schoolCode !== school.schoolCode) return -1;
     return castVote(st(), p.id, me.serialNum);
   });
+
+  // The school's statistics, festival by festival, for the teachers who hold the statistics right.
+  const statsSchool = (ctx: MethodContext) => {
+    const school = sessionSchool(ctx);
+    return school && mayReadStats(ctx.account()) ? school : undefined;
+  };
+  m.handle(S.totals, (ctx) => {
+    const school = statsSchool(ctx);
+    if (!school) return {};
+    const festival = need(ctx.fields, 'huodongType1');
+    const rows = festivalClasses(st(), school, festival);
+    const progs = festivalProgrammes(st(), school, festival);
+    return {
+      bmxq: progs.length,
+      xscy: rows.reduce((n, r) => n + r.bmtotal, 0),
+      hjqk: progs.filter((p) => p.rank !== '').length,
+      sczps: rows.reduce((n, r) => n + r.works, 0),
+      tpzs: progs.reduce((n, p) => n + votesOf(p), 0),
+    };
+  });
+  const classRows = (ctx: MethodContext) => {
+    const school = statsSchool(ctx);
+    return school ? festivalClasses(st(), school, need(ctx.fields, 'huodongType1')) : [];
+  };
+  m.handle(S.signUps, (ctx) => classRows(ctx).map(({ className, bmnum, isbm, serialNum, teacherName }) => ({ className, bmnum, isbm, serialNum, teacherName })));
+  m.handle(S.pupils, (ctx) => classRows(ctx).map(({ className, bmtotal, bmnum, isbm, serialNum, teacherName }) => ({ className, bmtotal, bmnum, isbm, serialNum, teacherName })));
+  const programmesOf = (ctx: MethodContext) => {
+    const school = statsSchool(ctx);
+    return school ? festivalProgrammes(st(), school, need(ctx.fields, 'huodongType1')) : [];
+  };
+  m.handle(S.awards, (ctx) =>
+    programmesOf(ctx)
+      .filter((p) => p.rank !== '')
+      .sort((a, b) => Number(a.rank) - Number(b.rank))
+      .map((p) => ({ mingci: p.rank, groupName: p.groupName, className: p.className })),
+  );
+  m.handle(S.ranking, (ctx) => {
+    const school = statsSchool(ctx);
+    if (!school) return [];
+    const festival = need(ctx.fields, 'huodongType1');
+    const rows = school.classes.map((c) => ({ className: c.className, score: classStanding(st(), school, festival, c.classId).score }));
+    rows.sort((a, b) => b.score - a.score);
+    return rows.slice(0, 10).map((r) => ({ mingci: 1 + rows.filter((x) => x.score > r.score).length, className: r.className, score: r.score }));
+  });
+  m.handle(S.votes, (ctx) =>
+    programmesOf(ctx)
+      .map((p) => ({ groupName: p.groupName, className: p.className, tpzs: votesOf(p) }))
+      .sort((a, b) => b.tpzs - a.tpzs),
+  );
 }

@@ -126,3 +126,49 @@ export function classStanding(st: ActivitiesState, school: School, festival: str
     grouplist: me.mine.map((p) => ({ groupName: p.groupName, mingci: p.rank, score: p.score ? p.score : '' })),
   };
 }
+
+/** Whether the teacher reads the school's activity statistics and reminds from them (leaders, academic office). */
+export const mayReadStats = (t: { roles: string[]; isAdministrator: number }) => t.isAdministrator === 1 || t.roles.includes('leader') || t.roles.includes('jiaowu');
+
+/** One row per class of the school for a festival: its programmes, pupils taking part, works and head teacher. */
+export function festivalClasses(st: ActivitiesState, school: School, festival: string) {
+  const inFestival = new Set(st.activities.filter((a) => a.schoolCode === school.schoolCode && a.huodongType1 === festival).map((a) => a.id));
+  const programmes = st.programmes.filter((p) => inFestival.has(p.huodongId));
+  return school.classes.map((c) => {
+    const mine = programmes.filter((p) => p.classId === c.classId);
+    const head = school.teachers.find((t) => t.serialNum === c.headTeacher);
+    return {
+      classId: c.classId,
+      className: c.className,
+      bmnum: mine.length,
+      bmtotal: new Set(mine.flatMap((p) => p.pupils.map((x) => x.idNo))).size,
+      works: mine.reduce((n, p) => n + p.works.length, 0),
+      isbm: mine.length ? 0 : 1,
+      serialNum: head?.serialNum ?? '',
+      teacherName: head?.name ?? '',
+    };
+  });
+}
+
+/** The programmes of a festival's activities. */
+export function festivalProgrammes(st: ActivitiesState, school: School, festival: string) {
+  const inFestival = new Set(st.activities.filter((a) => a.schoolCode === school.schoolCode && a.huodongType1 === festival).map((a) => a.id));
+  return st.programmes.filter((p) => inFestival.has(p.huodongId));
+}
+
+/** The push of the activity reminder. */
+export const PROGRAMME_REMINDER = '本次主题活动您的班级还未上报节目！';
+/** The red-dot codes of the statistics reminders (activities and school-based courses, 3+3 courses). */
+export const REMINDER_DOTS = ['2015', '2017'];
+
+/**
+ * Whether `me` may send the activity reminder to `users`: a teacher with the statistics right, to head teachers
+ * of classes without a programme in one of the school's festivals.
+ */
+export function mayRemindOfProgrammes(store: Store, me: { roles: string[]; isAdministrator: number }, users: string[]): boolean {
+  if (!mayReadStats(me)) return false;
+  const st = activities(store);
+  const festivals = [...new Set(st.activities.filter((a) => a.schoolCode === store.school.schoolCode).map((a) => a.huodongType1))];
+  const lagging = new Set(festivals.flatMap((f) => festivalClasses(st, store.school, f).filter((r) => r.bmnum === 0).map((r) => r.serialNum)));
+  return users.every((u) => lagging.has(u));
+}

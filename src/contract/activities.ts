@@ -176,7 +176,7 @@ export const ACTIVITY_METHODS = {
       };
     },
   ),
-  votingList: method<{ schoolCode: string; huodongType1: string; toupiao: string }, { total: number; rows: VotingActivity[] }, { total: number; rows: Record<string, unknown>[] }>(
+  votingList: method<{ schoolCode: string; huodongType1: string; toupiao?: string }, { total: number; rows: VotingActivity[] }, { total: number; rows: Record<string, unknown>[] }>(
     '/huodong/huodongManage/findJiemuByhuodongId',
     (v) => {
       const page = read.page()(v);
@@ -244,4 +244,46 @@ export const HD_EVENTS = {
   bmCount: signal('bm_count'),
   /** A vote counted: the voting list reloads that festival. */
   worksInit: eventDef<{ hd_type_sel: string }>('zuoping_init', (d) => ({ hd_type_sel: text(o(d).hd_type_sel) })),
+};
+
+// ------------------------------------------------------------------ statistics
+
+/** A festival's counts: programmes, pupils signed up, awards, works uploaded, votes (texts as sent). */
+export interface FestivalTotals {
+  bmxq: string;
+  xscy: string;
+  hjqk: string;
+  sczps: string;
+  tpzs: string;
+}
+
+/** A row of a statistics table, its fields read as texts (the reminder takes the row whole). */
+export type StatsRow = Record<string, string>;
+
+const statsRow: Reader<StatsRow> = (v) => (isObj(v) ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, text(x)])) : null);
+const statsRows = read.list(statsRow);
+type FestivalFields = { huodongType1: string; schoolCode: string };
+
+export const ACTIVITY_STATS = {
+  totals: method<FestivalFields, FestivalTotals, Record<string, unknown>>('/huodong/huodongManage/findxiangqingByhuodongType', (v) =>
+    isObj(v) ? { bmxq: text(v.bmxq), xscy: text(v.xscy), hjqk: text(v.hjqk), sczps: text(v.sczps), tpzs: text(v.tpzs) } : null,
+  ),
+  signUps: method<FestivalFields, StatsRow[], Record<string, unknown>[]>('/huodong/huodongManage/findbmxiangqingByhuodongType', statsRows),
+  pupils: method<FestivalFields, StatsRow[], Record<string, unknown>[]>('/huodong/huodongManage/findstucanyuByhuodongType', statsRows),
+  awards: method<FestivalFields, StatsRow[], Record<string, unknown>[]>('/huodong/huodongManage/findhjqkByhuodongType', statsRows),
+  ranking: method<FestivalFields, StatsRow[], Record<string, unknown>[]>('/huodong/huodongManage/findbjpmByhuodongType', statsRows),
+  votes: method<FestivalFields, StatsRow[], Record<string, unknown>[]>('/huodong/huodongManage/findzptpByhuodongType', statsRows),
+};
+
+const festivalExtras = (e: Record<string, unknown>) => ({ huodongType1: str(e, 'huodongType1') });
+
+export const HD_STATS = {
+  signUps: windowDef('hd/hd-tj-bmqk', festivalExtras),
+  pupils: windowDef('hd/hd-tj-cyqk', festivalExtras),
+  awards: windowDef('hd/hd-tj-hjqk', festivalExtras),
+  ranking: windowDef('hd/hd-tj-bjpm', festivalExtras),
+  works: windowDef('hd/hd-tj-zpscs', festivalExtras),
+  votes: windowDef('hd/hd-tj-zptps', festivalExtras),
+  worksList: windowDef('hd/hd-tj-toupiao-index', festivalExtras),
+  work: windowDef<{ did: string; hdid: string }>('hd/hd-tj-toupiao-detail', (e) => ({ did: str(e, 'did'), hdid: str(e, 'hdid') })),
 };

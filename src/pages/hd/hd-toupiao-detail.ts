@@ -3,12 +3,12 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
 import { fire, request } from '../../common/call';
-import { createVoicePlayer, parseAttachments } from '../../common/playback';
-import { attachmentsView } from '../../components/attachments';
+import { createVoicePlayer } from '../../common/playback';
 import { header } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type WorkDetail } from '../../contract/activities';
 import { voteText } from './_hd/rules';
 import { HD_CSS } from './_hd/style';
+import { workView } from './_hd/voting';
 
 export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid: 'a1', hd_type_sel: '艺术节' }, failures: ['网络错误'] } }, async (p) => {
   const { host, extras } = p;
@@ -25,27 +25,13 @@ export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid
     p.close();
   }
 
-  const sum = (w: WorkDetail) => (Number(w.tnum) || 0) + (Number(w.snum) || 0);
-  p.view(() => {
-    const w = work;
-    const refs = w ? parseAttachments(w.url) : [];
-    return html`${HD_CSS}${header('作品详情', { back: () => p.close() })}
-      ${w
-        ? html`<div class="hd-page">
-            <div class="hd-card">
-              <h2 class="hd-title">${w.groupName}</h2>
-              <div class="hd-note">参赛作品：</div>
-              ${refs.length ? attachmentsView(host, refs, voices) : html`<div class="hd-note">无附件</div>`}
-            </div>
-            <div class="hd-card">
-              <h3 class="hd-sub">作品介绍</h3>
-              <p>${w.remark || '无介绍'}</p>
-              <div class="hd-votes"><span><b>${sum(w)}</b>票</span><span>当前排名：${w.mingci}</span></div>
-            </div>
-          </div>
-          <div class="hd-foot"><button type="button" class="btn hd-vote" @click=${() => void vote()}>投TA一票</button></div>`
-        : nothing}`;
-  });
+  p.view(
+    () => html`${HD_CSS}${header('作品详情', { back: () => p.close() })}
+      ${work
+        ? html`<div class="hd-page">${workView(host, work, voices)}</div>
+            <div class="hd-foot"><button type="button" class="btn hd-vote" @click=${() => void vote()}>投TA一票</button></div>`
+        : nothing}`,
+  );
   p.drawNow();
   const box = host.dialogs.waiting('正在加载....');
   const got = await request(host, ACTIVITY_METHODS.work, { schoolCode: p.schoolCode, huodongId: extras.hdid, id: extras.did });

@@ -1,15 +1,12 @@
 // The works voting list, festival by festival: each activity's heading and its works as tiles (cover, name,
 // votes); a tile opens the work's detail. "zuoping_init" reloads the festival it names.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
-import { parseAttachments, resourceUrl } from '../../common/playback';
 import { header } from '../../components/header';
-import { empty } from '../../components/ui';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type FestivalEntry, type VotingActivity, type VotingWork } from '../../contract/activities';
 import { HD_CSS } from './_hd/style';
-
-export const NO_COVER = 'img/zanwuxinxi.png';
+import { worksView } from './_hd/voting';
 
 export default definePage({ window: HD.voting, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -30,24 +27,8 @@ export default definePage({ window: HD.voting, sweep: { failures: ['网络错误
     p.draw();
   }
 
-  const cover = (w: VotingWork) => {
-    const first = parseAttachments(w.url).find((r) => r.urltype === 'image');
-    return (first && resourceUrl(host, first.urlpath)) || NO_COVER;
-  };
   const open = (a: VotingActivity, w: VotingWork) =>
     void openWindow(host, HD.work, { did: w.id, hdid: a.id, hd_type_sel: chosen }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
-  const activity = (a: VotingActivity) => html`<div class="hd-group">${a.huodongName}</div>
-    ${a.groupList.length
-      ? html`<div class="hd-works-grid">
-          ${a.groupList.map(
-            (w) => html`<button type="button" class="hd-work" data-id=${w.id} data-opens=${HD.work.id} @click=${() => open(a, w)}>
-              <img alt="" src=${cover(w)} />
-              <span class="hd-work-name">${w.groupName}</span>
-              <span class="hd-work-foot"><span>${w.allnum}票</span><span class="hd-vote-tag">给TA投票</span></span>
-            </button>`,
-          )}
-        </div>`
-      : nothing}`;
 
   p.view(
     () => html`${HD_CSS}${header('活动投票', { back: () => p.close() })}
@@ -56,7 +37,7 @@ export default definePage({ window: HD.voting, sweep: { failures: ['网络错误
           (f) => html`<button type="button" class="hd-tab" aria-pressed=${chosen === f.xiangmuName ? 'true' : 'false'} @click=${() => void load(f.xiangmuName)}>${f.xiangmuName}</button>`,
         )}
       </div>
-      ${rows === null ? nothing : rows.length ? rows.map(activity) : empty('诶哟，暂时没有作品~')}`,
+      ${worksView(host, rows, open, HD.work.id, true)}`,
   );
   p.drawNow();
   p.on(HD_EVENTS.worksInit, (d) => void load(d.hd_type_sel));
