@@ -29,8 +29,10 @@ import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '.
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
-import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
-import { activities } from './activities/model';
+import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/contract/activities';
+import { APPROVAL_METHODS } from '../src/contract/approval';
+import { addHd } from '../src/contract/shell';
+import { activities, PROGRAMME_REMINDER } from './activities/model';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -306,6 +308,10 @@ const ROWS: Record<string, Row[]> = {
       refused: json(-2), allowed: [['t1004', { dianzanteacher: 't1004' }, json(1)]],
     },
     { what: "vote in another teacher's name", def: m(ACT.vote), who: 't1004', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: "read the school's activity statistics without the right", def: m(ACT_STATS.signUps), who: 't1001', fields: () => ({ huodongType1: '体育节', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: 'send the activity reminder without the statistics right', def: m(APPROVAL_METHODS.tuisong), who: 't1005', fields: () => ({ users: 't1001,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'send the activity reminder to a teacher outside the lagging classes', def: m(APPROVAL_METHODS.tuisong), who: 't1003', fields: () => ({ users: 't1002,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', { users: 't1001,' }, json(1)]] },
+    { what: "set a statistics reminder's red dot without the right", def: m(addHd), who: 't1005', fields: () => ({ userAccountList: 't1001,', interfaceType: '2', appKey: '2015' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
   ],
 };
 

@@ -72,7 +72,11 @@ export function statsRemind(key: RemindKey): DefinedPage {
   const k = MEMBERS[key];
   const window = REMIND_WINDOWS[key];
   const sample = { nopjList: JSON.stringify([{ className: '七年级(2)班', teacherName: '赵敏', name: '赵敏', serialNum: 't1005', teacherAccount: 't1005', courseName: '物理', kcName: '机器人' }]), type: '0' };
-  return definePage({ window, sweep: { extras: key === 'activities' || key === 'sports' ? { nopjList: sample.nopjList } : sample } }, (p) => {
+  const sweep = {
+    extras: key === 'activities' || key === 'sports' ? { nopjList: sample.nopjList } : sample,
+    actions: key === 'sports' ? [] : [{ name: 'sending the reminder', steps: [{ tap: '.rm-send' }], failures: ['网络错误'] }],
+  };
+  return definePage({ window, sweep }, (p) => {
     const { host, extras } = p;
     const rows = handedList(extras.nopjList).filter(isObj);
     const ticked = new Set(rows.map((_, i) => i));
