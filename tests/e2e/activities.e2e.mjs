@@ -2,7 +2,9 @@
 // Theme activities in Chromium. The head teacher of 七年级(1)班 opens 主题活动 / 我的班级, signs a programme up for
 // the singing contest with two pupils, a photo and a voice note, sees the count move to 1, renames the programme
 // and withdraws it; another teacher votes for a work and a second vote is refused; 获奖及排名 shows the class's
-// points per festival. The voice note needs a microphone: this road runs in a Chromium of its own with a fake one.
+// points per festival; the academic office reminds the class without a programme, whose head teacher then has the
+// red dot on the home-school hub. The voice note needs a microphone: the first road runs in a Chromium of its own
+// with a fake one.
 import assert from 'node:assert/strict';
 import { opened, signIn, open, still, win, withMicrophone } from './_lib.mjs';
 
@@ -105,4 +107,39 @@ export default {
       }
       assert.equal(await votes(), before + 1);
     }),
+
+  'the academic office reminds the class without a programme; its head teacher sees the red dot': async ({ page, base, browser }) => {
+    const check = await signIn(page, base, 't1003');
+    await open(check, 'tag-main/tag-jiaowu');
+    const hub = page.frameLocator(win('tag-main/tag-jiaowu'));
+    await hub.locator('.hub-item[data-url*="hd-tj-index"]').click();
+    const dash = await opened(page, 'hd/hd-tj-index');
+    await dash.locator('.hd-tab[aria-pressed=true]').waitFor();
+    await dash.locator('.hd-tab', { hasText: '体育节' }).click();
+    await dash.locator('.hd-tab[aria-pressed=true]', { hasText: '体育节' }).waitFor();
+    await still(page);
+    await dash.locator('.hd-stat[data-table=signUps]').click();
+    const table = await opened(page, 'hd/hd-tj-bmqk');
+    await table.locator('tbody tr', { hasText: '七年级(1)班' }).locator('td', { hasText: '未报名' }).waitFor();
+    await table.locator('.hd-remind').click();
+    const remind = await opened(page, 'hd/hd-tj-remind');
+    const target = remind.locator('.rm-target[data-account=t1001] input');
+    assert.equal(await target.isChecked(), true);
+    assert.equal(await remind.locator('.rm-target').count(), 1);
+    await remind.locator('.rm-sms').check();
+    await remind.locator('.rm-send').click();
+    await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+    await page.locator(win('hd/hd-tj-remind')).waitFor({ state: 'detached' });
+
+    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const p2 = await other.newPage();
+      const check2 = await signIn(p2, base, 't1001');
+      await open(check2, 'tag-main/tag-jiaxiao');
+      const home = p2.frameLocator(win('tag-main/tag-jiaxiao'));
+      await home.locator('.hub-item[data-url*="hd_index"] .hub-dot').waitFor();
+    } finally {
+      await other.close();
+    }
+  },
 };
