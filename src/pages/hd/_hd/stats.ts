@@ -5,6 +5,7 @@ import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { decimalText } from '../../../common/text';
 import { header } from '../../../components/header';
+import { windowedTable } from '../../../components/windowed';
 import { ACTIVITY_STATS, HD_STATS, type StatsRow } from '../../../contract/activities';
 import type { FieldSet, Method, WindowDef } from '../../../contract/core';
 import { REMIND_WINDOWS } from '../../../contract/reminders';
@@ -47,10 +48,10 @@ export function statsTable(key: StatsKey) {
     const { host } = p;
     let rows: StatsRow[] | null = null;
     let remind: StatsRow[] = [];
-    const body = () => {
+    const instead = () => {
       if (rows === null) return html`<tr><td colspan="3">正在加载中</td></tr>`;
       if (!rows.length) return k.emptyRow ? html`<tr><td colspan="3">暂无数据</td></tr>` : nothing;
-      return rows.map((r) => html`<tr>${k.columns.map(([, cell]) => html`<td>${cell(r)}</td>`)}</tr>`);
+      return undefined;
     };
     const openRemind = () => void openWindow(host, REMIND_WINDOWS.activities, { nopjList: JSON.stringify(remind) });
     p.view(
@@ -58,10 +59,15 @@ export function statsTable(key: StatsKey) {
           back: () => p.close(),
           right: k.remind ? html`<button type="button" class="hd-btn hd-remind" data-opens=${REMIND_WINDOWS.activities.id} @click=${openRemind}>一键提醒</button>` : undefined,
         })}
-        <table class="hd-table">
-          <thead><tr>${k.columns.map(([head]) => html`<th>${head}</th>`)}</tr></thead>
-          <tbody>${body()}</tbody>
-        </table>`,
+        ${windowedTable({
+          class: 'hd-table',
+          columns: 3,
+          columnWidth: 130,
+          head: html`<tr>${k.columns.map(([head]) => html`<th>${head}</th>`)}</tr>`,
+          rows: rows ?? [],
+          row: (r) => html`<tr>${k.columns.map(([, cell]) => html`<td>${cell(r)}</td>`)}</tr>`,
+          instead: instead(),
+        })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载....');
