@@ -8,7 +8,6 @@ import { keepFiles } from '../boards/model';
 import { festivalClasses, festivalProgrammes, mayReadStats, activities, activityOf, addProgramme, castVote, classStanding, headsClass, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
 
 const LIMITS = { groupName: TEXT.name, groupTime: TEXT.name, remark: TEXT.comment, xiangmuType: TEXT.name };
-const WORK_KEYS = { image: /^images?\d*$/ };
 
 export default function install(m: MethodRegistry): void {
   const st = () => activities(m.store);
@@ -98,7 +97,7 @@ export default function install(m: MethodRegistry): void {
       const pupils = pupilsOf(ctx, classId);
       if (!pupils) throw badRequest('pupils must be of the class');
       // The works are read by the school's teachers (they vote on them).
-      const works = keepFiles(m.store, ctx.files, (acc) => m.store.teacher(acc)?.schoolCode === school.schoolCode, WORK_KEYS);
+      const works = keepFiles(m.store, ctx.files, (acc) => m.store.teacher(acc)?.schoolCode === school.schoolCode, 'upload/activities');
       if (!works) throw badRequest('works must be pictures or voices');
       const cls = school.classes.find((c) => c.classId === classId)!;
       addProgramme(st(), a, { huodongId: a.id, classId, className: cls.className, teacher: me.serialNum, xiangmuType: type, groupName, groupTime, remark: ctx.fields.remark ?? '', works, pupils }, ctx.now());

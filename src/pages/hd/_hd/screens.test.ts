@@ -35,7 +35,7 @@ async function fill(phone: Phone, form: TestWindow) {
   await phone.settle();
   const picker = phone.win('hd/hd-bm-select')!;
   expect(picker.extras).toEqual({ type: 'sender', ids: '' });
-  for (const row of phone.qa(picker, '.ix-row').slice(0, 2)) phone.tap(picker, row);
+  for (const row of phone.qa(picker, '.ix-row .ix-tap').slice(0, 2)) phone.tap(picker, row);
   await phone.settle();
   expect(phone.text(picker, '.pk-done')).toBe('完成(2)');
   phone.tap(picker, '.pk-done');
