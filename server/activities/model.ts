@@ -29,20 +29,24 @@ export interface StoredActivity {
   isshangchuan: string;
 }
 
-export interface StoredProgramme {
-  id: string;
+/** A programme as its head teacher signs it up. */
+export interface NewProgramme {
   huodongId: string;
   classId: string;
   className: string;
   /** The head teacher who signed it up. */
   teacher: string;
-  xiangmuName: string;
   xiangmuType: string;
   groupName: string;
   groupTime: string;
   remark: string;
   works: StoredAttachment[];
   pupils: { studentName: string; idNo: string }[];
+}
+
+export interface StoredProgramme extends NewProgramme {
+  id: string;
+  xiangmuName: string;
   /** The accounts of the teachers who voted for it. */
   votes: string[];
   /** Votes of pupils, counted elsewhere. */
@@ -72,19 +76,6 @@ export const programmeOf = (st: ActivitiesState, id: string) => st.programmes.fi
 /** Whether `account` heads class `classId`. */
 export const headsClass = (school: School, account: string, classId: string) =>
   classId !== '' && school.classes.some((c) => c.classId === classId && c.headTeacher === account);
-
-export interface NewProgramme {
-  huodongId: string;
-  classId: string;
-  className: string;
-  teacher: string;
-  xiangmuType: string;
-  groupName: string;
-  groupTime: string;
-  remark: string;
-  works: StoredAttachment[];
-  pupils: { studentName: string; idNo: string }[];
-}
 
 export function addProgramme(st: ActivitiesState, a: StoredActivity, p: NewProgramme, now: number): StoredProgramme {
   const row: StoredProgramme = { ...p, id: `jm${++st.seq}`, xiangmuName: a.huodongName, votes: [], pupilVotes: 0, score: 0, rank: '', time: now };

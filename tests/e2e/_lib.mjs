@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, Buffer */
 // Steps the end-to-end roads share: window frames, waiting for a condition, signing in through the real screens.
 
 import { chromium } from 'playwright-core';
@@ -31,6 +31,27 @@ export async function withMicrophone(run) {
   } finally {
     await browser.close();
   }
+}
+
+/** A one-pixel PNG, the photo the roads take. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/**
+ * Takes a photo ("拍照", the file chooser) and records a voice note ("录音", 1.5 s, "完 成") into a form's
+ * attachment picker, `open` being the tap that opens its menu the first time (then its strip's add tile).
+ */
+export async function photoAndVoice(page, form, open) {
+  await open.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await form.locator('.att-item img.att-thumb').waitFor();
+  await form.locator('#add-img').click();
+  await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
+  await form.locator('#luyin:not([hidden])').waitFor();
+  await page.waitForTimeout(1500);
+  await form.locator('#stopaudio').click();
+  await form.locator('.att-voice').waitFor();
 }
 
 /** The iframe of a window id in the top document. */

@@ -1,4 +1,3 @@
-/* global Buffer */
 // Theme activities in Chromium. The head teacher of 七年级(1)班 opens 主题活动 / 我的班级, signs a programme up for
 // the singing contest with two pupils, a photo and a voice note, sees the count move to 1, renames the programme
 // and withdraws it; another teacher votes for a work and a second vote is refused; 获奖及排名 shows the class's
@@ -6,9 +5,7 @@
 // red dot on the home-school hub. The voice note needs a microphone: the first road runs in a Chromium of its own
 // with a fake one.
 import assert from 'node:assert/strict';
-import { opened, signIn, open, still, win, withMicrophone } from './_lib.mjs';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+import { opened, photoAndVoice, signIn, open, still, win, withMicrophone } from './_lib.mjs';
 
 /** Dismisses the alert that reads `text`. */
 async function alertSays(page, text) {
@@ -42,17 +39,7 @@ export default {
       await picker.locator('.pk-done', { hasText: '完成(2)' }).click();
       await form.locator('.hd-pupil').nth(1).waitFor();
 
-      await form.locator('.hd-works').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-      await form.locator('.att-item img.att-thumb').waitFor();
-      await form.locator('#add-img').click();
-      await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
-      await form.locator('#luyin:not([hidden])').waitFor();
-      await page.waitForTimeout(1500);
-      await form.locator('#stopaudio').click();
-      await form.locator('.att-voice').waitFor();
+      await photoAndVoice(page, form, form.locator('.hd-works'));
 
       await form.locator('.hd-send').click();
       await alertSays(page, '发布成功');

@@ -1,13 +1,11 @@
-/* global Buffer, localStorage */
+/* global localStorage */
 // Notices in Chromium. An administrator publishes a school notice with a photo and a voice note to a chosen
 // teacher and class, and a meeting notice to an invited teacher; the teacher reads the notice, praises it once
 // (a second tap sends nothing), plays the voice and opens the meeting; the administrator sees who has seen the
 // meeting and deletes the notice; a head teacher publishes a class notice to two classes and reads who has not
 // seen it. The voice note needs a microphone: this road runs in a Chromium of its own with a fake one.
 import assert from 'node:assert/strict';
-import { open, signIn, still, win, withMicrophone } from './_lib.mjs';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+import { open, photoAndVoice, signIn, still, win, withMicrophone } from './_lib.mjs';
 
 /** Ticks the entry of that name in the picker's visible list. */
 async function tick(picker, name) {
@@ -26,17 +24,7 @@ export default {
       await form.locator('#title').fill(title);
       await form.locator('#content').fill('周五上午第二节课后全校演练。');
       await still(page);
-      await form.locator('#add-img').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-      await form.locator('.att-item img.att-thumb').waitFor();
-      await form.locator('#add-img').click();
-      await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
-      await form.locator('#luyin:not([hidden])').waitFor();
-      await page.waitForTimeout(1500);
-      await form.locator('#stopaudio').click();
-      await form.locator('.att-voice').waitFor();
+      await photoAndVoice(page, form, form.locator('#add-img'));
 
       await form.locator('.nf-pick', { hasText: '选择发布对象' }).click();
       const picker = page.frameLocator(win('schoolInformPersonnel'));

@@ -8,7 +8,7 @@ import { header } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type WorkDetail } from '../../contract/activities';
 import { voteText } from './_hd/rules';
 import { HD_CSS } from './_hd/style';
-import { workView } from './_hd/voting';
+import { loadWork, workView } from './_hd/voting';
 
 export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid: 'a1', hd_type_sel: '艺术节' }, failures: ['网络错误'] } }, async (p) => {
   const { host, extras } = p;
@@ -33,11 +33,6 @@ export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid
         : nothing}`,
   );
   p.drawNow();
-  const box = host.dialogs.waiting('正在加载....');
-  const got = await request(host, ACTIVITY_METHODS.work, { schoolCode: p.schoolCode, huodongId: extras.hdid, id: extras.did });
-  box.close();
-  if (!got.net.ok) return p.fail();
-  // An empty answer (a work no longer there) shows nothing.
-  if (got.value && got.value.id) work = got.value;
+  work = await loadWork(p, extras.hdid, extras.did);
   p.draw();
 });

@@ -5,7 +5,8 @@ import type { Host } from '../../../host/api';
 import { createVoicePlayer, parseAttachments, resourceUrl } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { empty } from '../../../components/ui';
-import type { VotingActivity, VotingWork, WorkDetail } from '../../../contract/activities';
+import { request } from '../../../common/call';
+import { ACTIVITY_METHODS, type VotingActivity, type VotingWork, type WorkDetail } from '../../../contract/activities';
 
 export const NO_COVER = 'img/zanwuxinxi.png';
 
@@ -49,4 +50,19 @@ export function workView(host: Host, w: WorkDetail, voices: ReturnType<typeof cr
       <p>${w.remark || '无介绍'}</p>
       <div class="hd-votes"><span><b>${sum}</b>票</span><span>当前排名：${w.mingci}</span></div>
     </div>`;
+}
+
+/**
+ * Loads a work under the waiting box "正在加载...."; answers it, or null (a failure, with its toast, or an
+ * empty answer for a work no longer there).
+ */
+export async function loadWork(p: { host: Host; schoolCode: string; fail(): void }, hdid: string, did: string): Promise<WorkDetail | null> {
+  const box = p.host.dialogs.waiting('正在加载....');
+  const got = await request(p.host, ACTIVITY_METHODS.work, { schoolCode: p.schoolCode, huodongId: hdid, id: did });
+  box.close();
+  if (!got.net.ok) {
+    p.fail();
+    return null;
+  }
+  return got.value && got.value.id ? got.value : null;
 }
