@@ -41,6 +41,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { disk as DK } from '../src/contract/disk';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -111,7 +112,26 @@ const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === '
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
+/** t1005's own root made, with the folder 教案 in it. */
+const disk1005: Row['before'] = async (post) => {
+  expect((await post('t1005', m(DK.ensureMine), { teacherName: 't1005', schoolCode: 'QH0001' })).body).toBe('1');
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005', schoolName: '教案' })).json()).toBe(1);
+};
+
 const ROWS: Record<string, Row[]> = {
+  disk: [
+    { what: "list another teacher's folder", def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { fileName: string }[]).map((e) => e.fileName)).toEqual(['教案'])]] },
+    { what: 'list through a path with ".."', def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1001/../t1005' }), refused: 400 },
+    { what: "list a department one is not in", def: m(DK.list), who: 't1001', fields: () => ({ path: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '0' }]] },
+    { what: "create a folder in another's root", def: m(DK.createFolder), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: '新' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'create a folder in the school root', def: m(DK.createFolder), who: 't1002', fields: () => ({ path: 'QEXA', schoolName: '新' }), refused: 403 },
+    { what: "create a folder named with \"..\"", def: m(DK.createFolder), who: 't1005', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: 'a/../b' }), refused: 400, allowed: [['t1005', { schoolName: 'ab' }, json(1)]] },
+    { what: "delete in another's root", def: m(DK.remove), who: 't1001', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'delete an own root itself', def: m(DK.remove), who: 't1005', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005' }), refused: 403 },
+    { what: "make another's root", def: m(DK.ensureMine), who: 't1001', fields: () => ({ teacherName: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'make the root of a department one is not in', def: m(DK.ensureDepartment), who: 't1001', fields: () => ({ bumenId: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '1' }]] },
+    { what: "read another's share counts", def: m(DK.counts), who: 't1001', fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, json({ num: 0, TRnum: 0 })]] },
+  ],
   homework: [
     { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
     {
