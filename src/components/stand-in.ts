@@ -75,7 +75,11 @@ const NAMES: Record<string, string> = {
   'sjs/sjs_jw': '3+3选课',
   'zyz/zyz-tj-index': '志愿者活动统计',
   'sport/sport-index': '体育竞赛',
-  'wangpan-list': '校园网盘',
+  'wangpan-download': '我的下载',
+  'wangpan-fenxiang-wode': '我的分享',
+  'wangpan-fenxiang-other': '他人分享',
+  'wangpan-photp-add_title': '上传照片',
+  'wangpan-fenxiang-xuanren-duoxuan': '选择人',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */

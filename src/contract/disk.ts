@@ -110,7 +110,7 @@ export const diskWindows = {
   downloads: plainWindow('wangpan-download'),
   myShares: windowDef('wangpan-fenxiang-wode', (e) => ({ groupName: str(e.groupName) })),
   othersShares: windowDef('wangpan-fenxiang-other', (e) => ({ groupName: str(e.groupName) })),
-  photo: windowDef('wangpan-photp-add_title', (e) => ({ filepath: str(e.filepath), photoNum: read.number(e.photoNum) ?? 9, webObjectId: str(e.webObjectId) })),
+  photo: windowDef('wangpan-photp-add_title', (e) => ({ filepath: str(e.filepath), photoNum: read.number(e.photoNum) ?? 9, webObjectId: str(e.webObjectId), webObjectHandle: str(e.webObjectHandle) })),
   sharePeople: windowDef('wangpan-fenxiang-xuanren-duoxuan', (e) => ({
     fileName: str(e.fileName),
     filePath: str(e.filePath),
