@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { Store } from '../store';
-import { disk } from '../../src/contract/disk';
+import { disk, diskShares } from '../../src/contract/disk';
 import { mayReadPath, segmentsOf } from './model';
 
 describe('disk paths', () => {
@@ -55,5 +55,42 @@ describe('disk files under /wangpanUrl/', () => {
     expect((await s.post('t1001', disk.remove.path, { isFile: 'true', delPath: e.filePath_rp })).body).toBe('0');
     expect((await s.post('t1001', disk.remove.path, { isFile: 'false', delPath: e.filePath_rp })).body).toBe('1');
     expect((await s.post('t1001', disk.list.path, { path: 'QH0001/t1001/教案' })).body).toBe('0');
+  });
+});
+
+describe('disk shares', () => {
+  it('a person share is read by its recipients only, and its cancel keeps the file', async () => {
+    const s = await testServer();
+    const file = 'QH0001/t1005/教学计划.docx';
+    const { putDiskFile, diskArea } = await import('./model');
+    putDiskFile(diskArea(s.store), file.split('/'), Buffer.from('plan'));
+    const url = '/wangpanUrl/' + file.split('/').map(encodeURIComponent).join('/');
+    const read = async (who: string) => (await s.app.inject({ method: 'GET', url, headers: { cookie: await s.as(who) } })).statusCode;
+    expect(await read('t1003')).toBe(404);
+    const rec = { teacher: 't1005', teacherName: '赵敏', filePath: file, shareTeacher: 't1003,t1001', shareTeacherName: '陈静怡,林晓岚', fileSize: '1k', fileTime: '', fileName: '教学计划.docx', state: '0', isfile: '1' };
+    expect((await s.post('t1005', diskShares.record.path, rec)).body).toBe('1');
+    expect([await read('t1003'), await read('t1001'), await read('t1002')]).toEqual([200, 200, 404]);
+    expect((await s.post('t1003', diskShares.others.path, { shareTeacher: 't1003' })).json()).toMatchObject([{ fileName: '教学计划.docx', state: '0' }]);
+    expect((await s.post('t1003', disk.counts.path, { teacher: 't1003' })).json()).toEqual({ num: 0, TRnum: 1 });
+    expect((await s.post('t1005', diskShares.cancelFile.path, { id: '1', state: '0', delPath: file })).body).toBe('1');
+    expect(await read('t1003')).toBe(404);
+    expect(await read('t1005')).toBe(200);
+  });
+
+  it("a department share's cancel takes its copy; a copy with no record is removed by its maker", async () => {
+    const s = await testServer();
+    await s.post('t1001', disk.ensureMine.path, { teacherName: 't1001', schoolCode: 'QH0001' });
+    await s.post('t1001', disk.createFolder.path, { path: 'QH0001/t1001', schoolName: '教案' });
+    expect((await s.post('t1001', diskShares.copyFolder.path, { oldPath: 'QH0001/t1001/教案', newPath: '语文组/教案' })).body).toBe('1');
+    // The record failed: the maker takes the copy away again.
+    expect((await s.post('t1005', diskShares.cancelFolder.path, { id: '', state: '1', delPath: '语文组/教案' })).statusCode).toBe(403);
+    expect((await s.post('t1001', diskShares.cancelFolder.path, { id: '', state: '1', delPath: '语文组/教案' })).body).toBe('1');
+    expect((await s.post('t1005', disk.list.path, { path: '语文组' })).json()).toEqual([]);
+    await s.post('t1001', diskShares.copyFolder.path, { oldPath: 'QH0001/t1001/教案', newPath: '语文组/教案' });
+    const rec = { teacher: 't1001', teacherName: '林晓岚', filePath: '语文组/教案', shareTeacher: '语文组', shareTeacherName: '语文组', fileSize: '', fileTime: '', fileName: '教案', state: '1', isfile: '0' };
+    expect((await s.post('t1001', diskShares.record.path, rec)).body).toBe('1');
+    expect((await s.post('t1005', diskShares.others.path, { shareTeacher: 't1005' })).json()).toMatchObject([{ filePath: '语文组/教案' }]);
+    expect((await s.post('t1001', diskShares.cancelFolder.path, { id: '1', state: '1', delPath: '语文组/教案' })).body).toBe('1');
+    expect((await s.post('t1005', disk.list.path, { path: '语文组' })).json()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // teacher, one folder per department (named as the staff group), "QEXA" for the school. Every path is
 // normalised before use; a teacher reads the own tree, the own departments' and the school's, and writes
 // and deletes only in the own tree.
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
@@ -10,9 +10,29 @@ import { SCHOOL_ROOT, ownRoot, type DiskEntryWire } from '../../src/contract/dis
 import { timeText } from '../boards/model';
 import { seedDisk } from './seed';
 
+export interface StoredShare {
+  id: string;
+  /** The sharer, from the session. */
+  teacher: string;
+  teacherName: string;
+  filePath: string;
+  /** The recipients' accounts (a person share), or the target root. */
+  shareTeacher: string[];
+  shareTeacherName: string;
+  fileSize: string;
+  fileTime: string;
+  fileName: string;
+  state: '0' | '1' | '2';
+  isfile: '1' | '0';
+}
+
 export interface DiskState {
   /** The folder on disk that holds every tree. */
   base: string;
+  shares: StoredShare[];
+  /** Who made each copy a department or school share put into a root, by its path. */
+  copies: Map<string, string>;
+  seq: number;
 }
 
 export const diskArea = (store: Store): DiskState =>
@@ -21,7 +41,7 @@ export const diskArea = (store: Store): DiskState =>
     () => {
       const base = join(store.dataDir(), 'disk');
       mkdirSync(base, { recursive: true });
-      return { base };
+      return { base, shares: [], copies: new Map(), seq: 0 };
     },
     (st) => seedDisk(store.school, st),
   );
@@ -121,3 +141,34 @@ export function putDiskFile(s: DiskState, segs: string[], data: Buffer): void {
 
 /** The own root of a teacher, as segments. */
 export const ownSegments = (school: School, account: string) => ownRoot(school.schoolCode, account).split('/');
+
+/** Whether a path is a file shared with the teacher in person. */
+export const sharedWith = (s: DiskState, account: string, path: string) =>
+  s.shares.some((r) => r.state === '0' && r.filePath === path && r.shareTeacher.includes(account));
+
+/** The shares the teacher made, newest first. */
+export const sharesBy = (s: DiskState, account: string) => s.shares.filter((r) => r.teacher === account).reverse();
+
+/** The shares for the teacher: persons' naming them, and others' into their departments and the school. */
+export function sharesFor(s: DiskState, school: School, account: string): StoredShare[] {
+  const mine = departmentsOf(school, account);
+  return s.shares
+    .filter((r) => r.teacher !== account && (r.state === '0' ? r.shareTeacher.includes(account) : r.state === '2' || mine.includes(r.shareTeacher[0])))
+    .reverse();
+}
+
+/** Copies an entry of the own tree into the top of a root; false when it is missing or the name is another's. */
+export function copyInto(s: DiskState, from: string[], to: string[], account: string, isFile: boolean): boolean {
+  const src = onDisk(s, from);
+  if (!existsSync(src) || statSync(src).isFile() !== isFile) return false;
+  const dst = onDisk(s, to);
+  const key = to.join('/');
+  if (existsSync(dst)) {
+    if (s.copies.get(key) !== account) return false;
+    rmSync(dst, { recursive: true, force: true });
+  }
+  mkdirSync(onDisk(s, to.slice(0, -1)), { recursive: true });
+  cpSync(src, dst, { recursive: true });
+  s.copies.set(key, account);
+  return true;
+}

@@ -75,9 +75,6 @@ const NAMES: Record<string, string> = {
   'sjs/sjs_jw': '3+3选课',
   'zyz/zyz-tj-index': '志愿者活动统计',
   'sport/sport-index': '体育竞赛',
-  'wangpan-download': '我的下载',
-  'wangpan-fenxiang-wode': '我的分享',
-  'wangpan-fenxiang-other': '他人分享',
   'wangpan-photp-add_title': '上传照片',
   'wangpan-fenxiang-xuanren-duoxuan': '选择人',
 };

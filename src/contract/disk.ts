@@ -124,3 +124,59 @@ export const diskWindows = {
 
 /** "reload" into a browser; a sub-folder browser takes `reload_path` as its folder. */
 export const diskReload = eventDef<{ reload_path: string }>('reload', (d) => ({ reload_path: isObj(d) ? text(d.reload_path) : '' }));
+
+// ------------------------------------------------------------------ shares
+
+/** "0" with persons, "1" into the department, "2" into the school. */
+export type ShareState = '0' | '1' | '2';
+
+export interface DiskShare {
+  id: string;
+  fileName: string;
+  fileSize: string;
+  fileTime: string;
+  filePath: string;
+  state: string;
+  /** "0" a folder; anything else a file. */
+  isfile: string;
+  filePath_rp: string;
+}
+
+const share: Reader<DiskShare> = (v) => {
+  if (!isObj(v)) return null;
+  const id = text(v.id);
+  const filePath = text(v.filePath);
+  if (!id || !filePath) return null;
+  return { id, fileName: text(v.fileName), fileSize: text(v.fileSize), fileTime: text(v.fileTime), filePath, state: text(v.state), isfile: text(v.isfile), filePath_rp: text(v.filePath_rp) };
+};
+const shares: Reader<DiskShare[]> = (v) => (Array.isArray(v) ? (read.list(share)(v) ?? []) : null);
+
+export interface ShareRecordFields {
+  teacher: string;
+  teacherName: string;
+  filePath: string;
+  shareTeacher: string;
+  shareTeacherName: string;
+  fileSize: string;
+  fileTime: string;
+  fileName: string;
+  state: ShareState;
+  isfile: '1' | '0';
+  [k: string]: string;
+}
+
+export const diskShares = {
+  mine: method<{ teacher: string }, DiskShare[], DiskShare[] | string>(B + 'wangPanlist_wode', shares),
+  others: method<{ shareTeacher: string }, DiskShare[], DiskShare[] | string>(B + 'wangPanlist_other', shares),
+  record: method<ShareRecordFields, boolean, DoneWire>(B + 'fenxiangWP', doneText),
+  copyFile: method<{ oldPath: string; newPath: string }, boolean, DoneWire>(B + 'fenxiangFile', doneText),
+  copyFolder: method<{ oldPath: string; newPath: string }, boolean, DoneWire>(B + 'fenxiangFolder', doneText),
+  cancelFile: method<{ id: string; state: string; delPath: string }, boolean, DoneWire>(B + 'deleteFile_wode', doneText),
+  cancelFolder: method<{ id: string; state: string; delPath: string }, boolean, DoneWire>(B + 'deleteFolder_wode', doneText),
+};
+
+/** The kind of a share into a target root: the school for "QEXA", the department otherwise. */
+export const shareState = (target: string): ShareState => (target === SCHOOL_ROOT ? '2' : '1');
+
+/** The mark of a share's kind in the my-shares list. */
+export const shareMark = (state: string) => ({ '0': '享', '1': '部', '2': '校' })[state] ?? '';

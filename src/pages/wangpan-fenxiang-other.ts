@@ -1,1 +1,3 @@
-export { standIn as default } from '../components/stand-in';
+import { SHARE_LISTS, shareList } from './_wangpan/shares';
+
+export default shareList(SHARE_LISTS.others);

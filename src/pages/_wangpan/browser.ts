@@ -1,11 +1,12 @@
 // The six folder browsers, one member table: my disk, the department's and the school's, each a root and a
 // sub-folder browser. All list one folder with one item design; the my-disk pair also shares, deletes and
 // adds folders and photos.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage, NET_ERROR, type Page } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
+import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
+import { diskItem } from './items';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
 import type { WindowDef } from '../../contract/core';
@@ -14,8 +15,10 @@ import { diskReload, diskWindows as W, disk, folderNameProblem, ownRoot, parentO
 import { downloadEntry } from './download';
 import { DISK_CSS } from './style';
 
-export const EMPTY_FOLDER = '诶哟，文件夹是空的~';
-export const NO_DEPARTMENT = '您还没有所在部门，暂无部门资料';
+import { EMPTY_FOLDER, NO_DEPARTMENT } from './browser-texts';
+import { shareInto } from './shares';
+
+export { EMPTY_FOLDER, NO_DEPARTMENT };
 
 type Extras = { filePath?: string; groupId?: string; groupName?: string };
 
@@ -109,8 +112,7 @@ export function folderBrowser(m: Member) {
       } else if (chosen === '分享到部门' && !department) {
         host.dialogs.toast(NO_DEPARTMENT);
       } else if (chosen) {
-        // Shares into the department and the school come with the share lists.
-        host.dialogs.toast('建设中');
+        await shareInto(p as unknown as Page<object>, e, chosen === '分享到部门' ? department : SCHOOL_ROOT);
       }
     };
 
@@ -146,29 +148,23 @@ export function folderBrowser(m: Member) {
       } else if (pick === 3) await host.dialogs.alert('请到网页端上传文件', '温馨提示', '确认');
     };
 
-    const tool = (label: string, name: 'download' | 'share2' | 'trash', run: () => void, cls = '') =>
-      html`<button type="button" class="wp-tool ${cls}" @click=${run}>${icon(name)}<span>${label}</span></button>`;
-
     const item = (e: DiskEntry, i: number) => {
-      const open = openTools === i;
       const isFile = e.isfile === 'true';
-      return html`<li class="wp-item" data-path=${e.filePath_rp}>
-        <div class="wp-line">
-          <button type="button" class="wp-open" data-opens=${isFile ? nothing : m.sub.id} aria-label=${e.fileName} @click=${() => openFolder(e)}>
-            <span class="wp-pic ${isFile ? 'file' : 'folder'}">${icon(isFile ? 'file' : 'folder')}</span>
-            <span class="wp-text"><span class="wp-name">${e.fileName}</span><span class="wp-meta"><span>${e.fileTime}</span>${isFile ? html`<span>${sizeText(e.fileZise)}</span>` : nothing}</span></span>
-          </button>
-          <button type="button" class="wp-arrow" aria-expanded=${open ? 'true' : 'false'} aria-label=${(open ? '收起' : '展开') + e.fileName} @click=${() => ((openTools = open ? -1 : i), p.draw())}>
-            ${icon(open ? 'chevronUp' : 'chevronDown')}
-          </button>
-        </div>
-        ${open
-          ? html`<div class="wp-tools">
-              ${tool('下载', 'download', () => downloadEntry(host, e))}
-              ${m.own ? html`${tool('分享', 'share2', () => void share(e))}${tool('删除', 'trash', () => void remove(e), 'danger')}` : nothing}
-            </div>`
-          : nothing}
-      </li>`;
+      return diskItem({
+        path: e.filePath_rp,
+        name: e.fileName,
+        isFile,
+        time: e.fileTime,
+        size: isFile ? sizeText(e.fileZise) : undefined,
+        open: openTools === i,
+        onToggle: () => ((openTools = openTools === i ? -1 : i), p.draw()),
+        onOpen: () => openFolder(e),
+        opens: isFile ? undefined : m.sub.id,
+        tools: [
+          { label: '下载', icon: 'download', run: () => downloadEntry(host, e) },
+          ...(m.own ? ([{ label: '分享', icon: 'share2', run: () => void share(e) }, { label: '删除', icon: 'trash', run: () => void remove(e), danger: true }] as const) : []),
+        ],
+      });
     };
 
     const body = () => {
@@ -194,6 +190,3 @@ export function folderBrowser(m: Member) {
     void load();
   });
 }
-
-/** Tells the disk home to read its counts again. */
-export const reloadHome = (host: Page<object>['host']) => fire(host, W.home, diskReload, { reload_path: '' });

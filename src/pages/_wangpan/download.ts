@@ -12,11 +12,13 @@ export const NO_FOLDER_DOWNLOAD = '暂不支持文件夹下载';
 const WATCH_MS = 250;
 
 export function downloadEntry(host: Host, e: DiskEntry): void {
-  if (e.isfile !== 'true') {
-    host.dialogs.toast(NO_FOLDER_DOWNLOAD);
-    return;
-  }
-  const address = fileAddress(host.settings.basepath, e.filePath_rp);
+  if (e.isfile !== 'true') host.dialogs.toast(NO_FOLDER_DOWNLOAD);
+  else downloadPath(host, e.filePath_rp);
+}
+
+/** Downloads the disk file at a relative path. */
+export function downloadPath(host: Host, relativePath: string): void {
+  const address = fileAddress(host.settings.basepath, relativePath);
   let ended = false;
   let box: WaitingBox | null = null;
   let watch: ReturnType<typeof setInterval> | undefined;

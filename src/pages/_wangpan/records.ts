@@ -43,3 +43,15 @@ export async function downloadNames(host: Host): Promise<Map<string, string>> {
     return new Map();
   }
 }
+
+/** A stored file's size: above 1 MiB in M with two decimals, else whole k. */
+export function localSize(bytes: number): string {
+  return bytes > 1048576 ? (bytes / 1048576).toFixed(2) + 'M' : Math.floor(bytes / 1024) + 'k';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD HH:mm:ss" in local time. */
+export function localTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}

@@ -27,4 +27,5 @@ export const DISK_CSS = html`<style>
   .wp-entry .badge { position: static; margin-left: 6px; }
   .wp-entry .icon-chevron { color: var(--faint); }
   .wp-help { font-size: 20px; }
+  .wp-mark { position: static; display: inline-block; min-width: 18px; margin-left: 6px; vertical-align: 2px; }
 </style>`;
