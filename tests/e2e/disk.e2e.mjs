@@ -101,6 +101,45 @@ export default {
     assert.deepEqual(names, ['公开课录像.mp4', '单元测验三.pdf', '单元测验二.pdf']);
   },
 
+  'a school share counts up, a colleague downloads it from 他人分享 and deletes it in 我的下载': async ({ page, base, browser }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'wangpan-list');
+    const home = await opened(page, 'wangpan-list');
+    const mineBadge = home.locator('.wp-entry', { hasText: '我的分享' }).locator('.badge');
+    await until('the counts', async () => (await mineBadge.textContent()) === '0');
+    await home.locator('.wp-entry', { hasText: '我的资料' }).click();
+    const mine = await opened(page, 'wangpan-wode');
+    const plan = mine.locator('.wp-item', { hasText: '教学计划.docx' });
+    await plan.locator('.wp-arrow').click();
+    await plan.locator('.wp-tool', { hasText: '分享' }).click();
+    await page.locator('.host-sheet-btn', { hasText: '分享到学校' }).click();
+    await toast(page, '分享成功~');
+    await mine.locator('.hd-back').click();
+    await closed(page, 'wangpan-wode');
+    await until('我的分享 counts up', async () => (await mineBadge.textContent()) === '1');
+
+    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const p2 = await other.newPage();
+      const check2 = await signIn(p2, base, 't1003');
+      await open(check2, 'wangpan-fenxiang-other', { groupName: '教务处' });
+      const list = await opened(p2, 'wangpan-fenxiang-other');
+      const item = list.locator('.wp-item[data-path="QEXA/教学计划.docx"]');
+      await item.locator('.wp-arrow').click();
+      await item.locator('.wp-tool', { hasText: '下载' }).click();
+      await toast(p2, '下载完成！');
+      await open(check2, 'wangpan-download');
+      const downloads = await opened(p2, 'wangpan-download');
+      const row = downloads.locator('.wp-item', { hasText: '教学计划.docx' });
+      await row.locator('.wp-arrow').click();
+      await row.locator('.wp-tool', { hasText: '删除' }).click();
+      await toast(p2, '成功删除！');
+      await downloads.locator('.empty', { hasText: '诶哟，文件夹是空的~' }).waitFor();
+    } finally {
+      await other.close();
+    }
+  },
+
   '学校资料 offers only 下载, and another teacher\'s file is refused': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');
     await open(check, 'wangpan-yuanbu');
