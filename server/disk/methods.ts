@@ -4,7 +4,8 @@
 import { createReadStream, existsSync, openSync, readSync, closeSync, statSync } from 'node:fs';
 import { HttpError, badRequest, need, raw, type MethodContext, type MethodRegistry } from '../app';
 import { servingOf, STORED_FILE_CSP } from '../files';
-import { DISK_FILES, SCHOOL_ROOT, disk, diskShares, folderNameProblem, shareState } from '../../src/contract/disk';
+import { DISK_FILES, SCHOOL_ROOT, SHARE_DOT, disk, diskShares, folderNameProblem, shareState } from '../../src/contract/disk';
+import { setDots } from '../shell/dots';
 import { TEXT } from '../../src/contract/limits';
 import { copyInto, sharedWith, sharesBy, sharesFor, type StoredShare, createFolder, departmentsOf, diskArea, ensureFolder, listFolder, mayReadPath, mayWritePath, onDisk, ownSegments, removeEntry, segmentsOf } from './model';
 
@@ -136,6 +137,8 @@ export default function install(m: MethodRegistry): void {
         state,
         isfile,
       });
+      // The dot of a file shared in person, to its recipients only.
+      if (state === '0') setDots(ctx.store, to, SHARE_DOT.interfaceType, SHARE_DOT.appKey);
       return raw('1');
     },
     { fieldLimits: { filePath: PATH_LIMIT, shareTeacher: 2000, shareTeacherName: 2000, fileName: 255, fileSize: 20, fileTime: 30, teacherName: TEXT.name } },

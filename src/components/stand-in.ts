@@ -76,7 +76,6 @@ const NAMES: Record<string, string> = {
   'zyz/zyz-tj-index': '志愿者活动统计',
   'sport/sport-index': '体育竞赛',
   'wangpan-photp-add_title': '上传照片',
-  'wangpan-fenxiang-xuanren-duoxuan': '选择人',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */

@@ -99,6 +99,23 @@ export function folderNameProblem(name: string): string {
 
 const str = (v: unknown) => text(v);
 
+/** The file a person share hands from screen to screen. */
+export interface SharedFile {
+  fileName: string;
+  filePath: string;
+  fileSize: string;
+  fileTime: string;
+}
+const fileExtras = (e: Record<string, unknown>): SharedFile => ({ fileName: str(e.fileName), filePath: str(e.filePath), fileSize: str(e.fileSize), fileTime: str(e.fileTime) });
+
+export interface PersonPickerExtras extends Partial<SharedFile> {
+  ids?: string;
+  type?: string;
+  teacherList?: string;
+  userType?: string;
+  [k: string]: unknown;
+}
+
 export const diskWindows = {
   home: plainWindow('wangpan-list'),
   mine: windowDef('wangpan-wode', (e) => ({ groupName: str(e.groupName) })),
@@ -111,14 +128,15 @@ export const diskWindows = {
   myShares: windowDef('wangpan-fenxiang-wode', (e) => ({ groupName: str(e.groupName) })),
   othersShares: windowDef('wangpan-fenxiang-other', (e) => ({ groupName: str(e.groupName) })),
   photo: windowDef('wangpan-photp-add_title', (e) => ({ filepath: str(e.filepath), photoNum: read.number(e.photoNum) ?? 9, webObjectId: str(e.webObjectId), webObjectHandle: str(e.webObjectHandle) })),
-  sharePeople: windowDef('wangpan-fenxiang-xuanren-duoxuan', (e) => ({
-    fileName: str(e.fileName),
-    filePath: str(e.filePath),
-    fileSize: str(e.fileSize),
-    fileTime: str(e.fileTime),
+  sharePeople: windowDef<PersonPickerExtras>('wangpan-fenxiang-xuanren-duoxuan', (e) => ({
+    ...fileExtras(e),
+    ids: str(e.ids),
+    type: str(e.type),
     teacherList: str(e.teacherList),
     userType: str(e.userType) || '0',
   })),
+  shareGroup: windowDef<Record<string, unknown>>('wangpan-fenxiang-zu-select-second', (e) => ({ ...fileExtras(e), ids: str(e.ids), type: str(e.type), zuMap: e.zuMap, zuName: str(e.zuName) })),
+  shareConfirm: windowDef('wangpan-fenxiang-shareFile', (e) => ({ ...fileExtras(e), invitationName: str(e.invitationName), invitationSerialNum: str(e.invitationSerialNum) })),
   help: windowDef('jianshezhong/jianshezhong_title', (e) => ({ groupName: str(e.groupName) })),
 };
 
@@ -180,3 +198,12 @@ export const shareState = (target: string): ShareState => (target === SCHOOL_ROO
 
 /** The mark of a share's kind in the my-shares list. */
 export const shareMark = (state: string) => ({ '0': '享', '1': '部', '2': '校' })[state] ?? '';
+
+/** The chosen recipients, into the share confirm screen. */
+export const bianji = eventDef<{ invitationName: string; invitationSerialNum: string }>('bianji', (d) => ({
+  invitationName: isObj(d) ? text(d.invitationName) : '',
+  invitationSerialNum: isObj(d) ? text(d.invitationSerialNum) : '',
+}));
+
+/** The red dot of a file shared with a teacher. */
+export const SHARE_DOT = { interfaceType: '7', appKey: '7006' } as const;

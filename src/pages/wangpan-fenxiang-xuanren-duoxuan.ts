@@ -1,1 +1,4 @@
-export { standIn as default } from '../components/stand-in';
+import { pickerScreen } from '../components/staff-picker';
+import { DISK_PICKERS } from './_wangpan/people';
+
+export default pickerScreen(DISK_PICKERS, 'xuanren-duoxuan');

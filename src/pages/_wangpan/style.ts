@@ -27,5 +27,9 @@ export const DISK_CSS = html`<style>
   .wp-entry .badge { position: static; margin-left: 6px; }
   .wp-entry .icon-chevron { color: var(--faint); }
   .wp-help { font-size: 20px; }
+  .wp-to { margin-top: var(--gap); padding: var(--pad); background: var(--surface); }
+  .wp-to-title { margin: 0 0 6px; font-size: var(--fs-m); font-weight: normal; color: var(--muted); }
+  .wp-to-names { margin: 0 0 12px; font-size: var(--fs); word-break: break-all; }
+  .wp-edit { width: 100%; margin: 0; }
   .wp-mark { position: static; display: inline-block; min-width: 18px; margin-left: 6px; vertical-align: 2px; }
 </style>`;
