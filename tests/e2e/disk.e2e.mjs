@@ -140,6 +140,66 @@ export default {
     }
   },
 
+  'a person share with a changed choice reaches only the one chosen; its cancel keeps the file': async ({ page, base, browser }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'wangpan-wode', { groupName: '语文组' });
+    const mine = await opened(page, 'wangpan-wode');
+    const sum = mine.locator('.wp-item', { hasText: '学期总结.docx' });
+    await sum.locator('.wp-arrow').click();
+    await sum.locator('.wp-tool', { hasText: '分享' }).click();
+    await page.locator('.host-sheet-btn', { hasText: '分享给个人' }).click();
+    let picker = await opened(page, 'wangpan-fenxiang-xuanren-duoxuan');
+    for (const a of ['t1002', 't1003']) await picker.locator(`.pk-person[data-account=${a}] input`).check();
+    await picker.locator('.pk-done').click();
+    const confirm = await opened(page, 'wangpan-fenxiang-shareFile');
+    await confirm.locator('.wp-to-names', { hasText: '周文博,陈静怡' }).waitFor();
+    await confirm.locator('.wp-edit').click();
+    await page.locator(win('wangpan-fenxiang-xuanren-duoxuan')).nth(1).waitFor();
+    await still(page);
+    picker = page.frameLocator(win('wangpan-fenxiang-xuanren-duoxuan')).last();
+    await picker.locator('.pk-person[data-account=t1002] input:checked').waitFor();
+    await picker.locator('.pk-person[data-account=t1002] input').uncheck();
+    await picker.locator('.pk-done').click();
+    await confirm.locator('.wp-to-names', { hasText: /^陈静怡$/ }).waitFor();
+    assert.equal((await confirm.locator('.wp-edit').textContent()).trim(), '编辑发布对象');
+    await confirm.locator('.wp-send').click();
+    await toast(page, '分享成功~');
+    await page.locator(win('wangpan-fenxiang-shareFile')).waitFor({ state: 'detached' });
+    await until('the pickers closed', async () => (await page.locator(win('wangpan-fenxiang-xuanren-duoxuan')).count()) === 0);
+
+    const file = '/wangpanUrl/QH0001/t1001/' + encodeURIComponent('学期总结.docx');
+    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const p2 = await other.newPage();
+      const check2 = await signIn(p2, base, 't1003');
+      await open(check2, 'wangpan-fenxiang-other', { groupName: '教务处' });
+      const list = await opened(p2, 'wangpan-fenxiang-other');
+      const item = list.locator('.wp-item[data-path="QH0001/t1001/学期总结.docx"]');
+      await item.locator('.wp-arrow').click();
+      await item.locator('.wp-tool', { hasText: '下载' }).click();
+      await toast(p2, '下载完成！');
+      const dots = await check2.evaluate(async (b) => (await window.hostCheck.net.post(b + '/qexa/plus/apply/findHD', { userAccount: 't1003', interfaceType: '7' })).json, base);
+      assert.ok(dots.some((d) => d.appKey === '7006'));
+      const p3 = await (await browser.newContext()).newPage();
+      const check3 = await signIn(p3, base, 't1002');
+      assert.equal(await check3.evaluate(async (u) => (await fetch(u)).status, base + file), 404);
+      await p3.context().close();
+
+      // A cancels the share: t1003 reads the file no more, A's copy stays.
+      await open(check, 'wangpan-fenxiang-wode', { groupName: '语文组' });
+      const shares = await opened(page, 'wangpan-fenxiang-wode');
+      const row = shares.locator('.wp-item[data-path="QH0001/t1001/学期总结.docx"]');
+      await row.locator('.wp-arrow').click();
+      await row.locator('.wp-tool', { hasText: '删除' }).click();
+      await page.locator('.host-sheet-btn', { hasText: '确认删除' }).click();
+      await toast(page, '删除分享~');
+      assert.equal(await check2.evaluate(async (u) => (await fetch(u)).status, base + file), 404);
+      assert.equal(await check.evaluate(async (u) => (await fetch(u)).status, base + file), 200);
+    } finally {
+      await other.close();
+    }
+  },
+
   '学校资料 offers only 下载, and another teacher\'s file is refused': async ({ page, base }) => {
     const check = await signIn(page, base, 't1001');
     await open(check, 'wangpan-yuanbu');
