@@ -158,7 +158,7 @@ export function folderBrowser(m: Member) {
         size: isFile ? sizeText(e.fileZise) : undefined,
         open: openTools === i,
         onToggle: () => ((openTools = openTools === i ? -1 : i), p.draw()),
-        onOpen: () => openFolder(e),
+        onOpen: isFile ? undefined : () => openFolder(e),
         opens: isFile ? undefined : m.sub.id,
         tools: [
           { label: '下载', icon: 'download', run: () => downloadEntry(host, e) },

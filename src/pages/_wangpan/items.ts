@@ -34,7 +34,7 @@ export function diskItem(v: ItemView): TemplateResult {
   return html`<li class="wp-item" data-path=${v.path}>
     <div class="wp-line">
       ${v.onOpen
-        ? html`<button type="button" class="wp-open" data-opens=${v.opens ?? nothing} aria-label=${v.name} @click=${v.onOpen}>${body}</button>`
+        ? html`<button type="button" class="wp-open" data-opens=${v.opens ?? nothing} @click=${v.onOpen}>${body}</button>`
         : html`<div class="wp-open">${body}</div>`}
       <button type="button" class="wp-arrow" aria-expanded=${v.open ? 'true' : 'false'} aria-label=${(v.open ? '收起' : '展开') + v.name} @click=${v.onToggle}>
         ${icon(v.open ? 'chevronUp' : 'chevronDown')}
