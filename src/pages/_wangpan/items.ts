@@ -36,9 +36,9 @@ export function diskItem(v: ItemView): TemplateResult {
       ${v.onOpen
         ? html`<button type="button" class="wp-open" data-opens=${v.opens ?? nothing} @click=${v.onOpen}>${body}</button>`
         : html`<div class="wp-open">${body}</div>`}
-      <button type="button" class="wp-arrow" aria-expanded=${v.open ? 'true' : 'false'} aria-label=${(v.open ? '收起' : '展开') + v.name} @click=${v.onToggle}>
+      ${v.tools.length ? html`<button type="button" class="wp-arrow" aria-expanded=${v.open ? 'true' : 'false'} aria-label=${(v.open ? '收起' : '展开') + v.name} @click=${v.onToggle}>
         ${icon(v.open ? 'chevronUp' : 'chevronDown')}
-      </button>
+      </button>` : nothing}
     </div>
     ${v.open
       ? html`<div class="wp-tools">

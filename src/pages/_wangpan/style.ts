@@ -12,6 +12,7 @@ export const DISK_CSS = html`<style>
   .wp-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
   .wp-name { font-size: var(--fs); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .wp-meta { display: flex; justify-content: space-between; gap: 8px; font-size: var(--fs-s); color: var(--muted); }
+  .wp-open:last-child { padding-right: var(--pad); }
   .wp-arrow { flex: none; width: var(--tap); height: var(--tap); margin-right: 4px; border: 0; background: none; color: var(--muted); font-size: 18px; cursor: pointer; }
   .wp-tools { display: flex; justify-content: space-around; padding: 6px 0 8px; background: var(--surface-2); border-top: 1px solid var(--line); }
   .wp-tool { display: flex; flex-direction: column; align-items: center; gap: 3px; min-width: 64px; padding: 6px 8px; border: 0; border-radius: var(--radius); background: none; color: var(--text-2); font-size: var(--fs-s); cursor: pointer; }
