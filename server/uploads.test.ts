@@ -19,6 +19,7 @@ import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
 import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
+import { disk } from '../src/contract/disk';
 
 /** A sign-up of 七年级(2)班 for the singing contest. */
 const programmeFields = (s: Store): Record<string, string> => {
@@ -210,6 +211,33 @@ describe('a refused upload keeps none of its files', () => {
     const name = kept.mock.results[0].value as string;
     for (const who of row.reads.may) expect(await read(s, who, name), `${who} reads`).toBe(200);
     for (const who of row.reads.not) expect(await read(s, who, name), `${who} does not read`).toBe(404);
+  });
+});
+
+// Disk photos are kept in the folder's own tree (its readers are the tree's), not among the stored files.
+describe('disk photos keep none of their files when refused', () => {
+  it('into another teacher\'s tree, with a part that is no picture, then into the own folder', async () => {
+    const s = await testServer();
+    const send = async (who: string, f: Record<string, string>, files: Part[]) => {
+      const mp = multipart(f, files);
+      return s.app.inject({ method: 'POST', url: '/qexa' + disk.uploadPhotos.path, payload: mp.payload, headers: { cookie: await s.as(who), 'content-type': mp.type } });
+    };
+    for (const who of ['t1001', 't1005']) await s.post(who, disk.ensureMine.path, { teacherName: who, schoolCode: 'QH0001' });
+    const listed = async (who: string, path: string) => (await s.post(who, disk.list.path, { path })).json() as { fileName: string }[];
+    const photos: Part[] = [['image1', PNG, 'a.png'], ['image3', PNG, 'a.png']];
+    expect((await send('t1001', { path: 'QH0001/t1005', teacher: 't1001' }, photos)).statusCode).toBe(403);
+    expect((await send('t1001', { path: 'QH0001/t1001', teacher: 't1005' }, photos)).statusCode).toBe(403);
+    expect((await send('t1001', { path: 'QH0001/t1001/../t1005', teacher: 't1001' }, photos)).statusCode).toBe(400);
+    expect((await send('t1001', { path: 'QH0001/t1001', teacher: 't1001' }, [photos[0], ['image2', TEXT, 'b.png']])).statusCode).toBe(400);
+    expect(await listed('t1005', 'QH0001/t1005')).toEqual(expect.not.arrayContaining([expect.objectContaining({ fileName: 'a.png' })]));
+    expect(await listed('t1001', 'QH0001/t1001')).toEqual([]);
+    // Two photos of one name both stay.
+    const ok = await send('t1001', { path: 'QH0001/t1001', teacher: 't1001' }, photos);
+    expect(ok.statusCode, ok.body).toBe(200);
+    expect((await listed('t1001', 'QH0001/t1001')).map((e) => e.fileName).sort()).toEqual(['a(2).png', 'a.png']);
+    const at = '/wangpanUrl/QH0001/t1001/a.png';
+    expect((await s.app.inject({ method: 'GET', url: at, headers: { cookie: await s.as('t1001') } })).statusCode).toBe(200);
+    expect((await s.app.inject({ method: 'GET', url: at, headers: { cookie: await s.as('t1005') } })).statusCode).toBe(404);
   });
 });
 

@@ -3,11 +3,11 @@
 // signed-in teacher under the same checks.
 import { createReadStream, existsSync, openSync, readSync, closeSync, statSync } from 'node:fs';
 import { HttpError, badRequest, need, raw, type MethodContext, type MethodRegistry } from '../app';
-import { servingOf, STORED_FILE_CSP } from '../files';
+import { isPicture, servingOf, sniff, STORED_FILE_CSP } from '../files';
 import { DISK_FILES, SCHOOL_ROOT, SHARE_DOT, disk, diskShares, folderNameProblem, shareState } from '../../src/contract/disk';
 import { setDots } from '../shell/dots';
 import { TEXT } from '../../src/contract/limits';
-import { copyInto, sharedWith, sharesBy, sharesFor, type StoredShare, createFolder, departmentsOf, diskArea, ensureFolder, listFolder, mayReadPath, mayWritePath, onDisk, ownSegments, removeEntry, segmentsOf } from './model';
+import { copyInto, putDiskFile, sharedWith, sharesBy, sharesFor, type StoredShare, createFolder, departmentsOf, diskArea, ensureFolder, listFolder, mayReadPath, mayWritePath, onDisk, ownSegments, removeEntry, segmentsOf } from './model';
 
 const PATH_LIMIT = 1000;
 
@@ -211,6 +211,36 @@ export default function install(m: MethodRegistry): void {
       return raw(removeEntry(diskArea(ctx.store), segs, isFile === 'true') ? '1' : '0');
     },
     limits,
+  );
+
+  // Photos into a folder of the own tree: every part a picture and the folder the sender's before any is kept.
+  m.handle(
+    disk.uploadPhotos,
+    (ctx) => {
+      const me = ctx.requireSelf(need(ctx.fields, 'teacher'));
+      const segs = pathField(ctx, 'path');
+      if (!mayWritePath(ctx.store.school, me, segs)) throw new HttpError(403, 'not a folder of yours');
+      const files = ctx.files.filter((f) => /^image\d+$/.test(f.key));
+      if (files.length === 0 || files.length !== ctx.files.length) throw badRequest('photos are sent as image1, image2 …');
+      const kinds = files.map((f) => {
+        const k = sniff(f.data);
+        if (!isPicture(k)) throw badRequest(`not a picture: ${f.key}`);
+        return k === 'jpeg' ? 'jpg' : String(k);
+      });
+      const s = diskArea(ctx.store);
+      const there = listFolder(s, segs);
+      if (!there) throw badRequest('no such folder');
+      const taken = new Set(there.map((e) => e.fileName));
+      files.forEach((f, i) => {
+        const base = (f.filename.split(/[\\/]/).pop() ?? '').replace(/\.[^.]*$/, '').replace(/[^\w\-\u4e00-\u9fff]/g, '_').slice(0, 60) || 'photo';
+        let name = `${base}.${kinds[i]}`;
+        for (let n = 2; taken.has(name); n++) name = `${base}(${n}).${kinds[i]}`;
+        taken.add(name);
+        putDiskFile(s, [...segs, name], f.data);
+      });
+      return 1;
+    },
+    { ...limits, maxFiles: 9 },
   );
 
   // The files themselves: a session, a readable path, served by their bytes (documents as a download).

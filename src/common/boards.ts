@@ -155,6 +155,7 @@ export const PREVIEWS: PreviewKind[] = [
   { id: 'information/preview_weike_title', title: '预览', kind: 'image', composers: ['information/add_weike'] },
   { id: 'information/audioview_weike_title', title: '试听', kind: 'audio', composers: ['information/add_weike'] },
   { id: 'luntan/preview_title', title: '预览', kind: 'image', composers: ['luntan/add'] },
+  { id: 'wangpan-photo-preview_title', title: '预览', kind: 'image', composers: ['wangpan-photp-add'] },
   { id: 'luntan/audioview_title', title: '试听', kind: 'audio', composers: ['luntan/add'] },
 ];
 

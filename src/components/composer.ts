@@ -67,6 +67,10 @@ export interface ComposerOptions {
   classes?: { entry: (c: ClassCourse) => string; pickedAtStart: (c: ClassCourse, cur: { classId: string | null; courseId: string | null }) => boolean };
   /** More of the form, below the class chips. */
   extra?: () => TemplateResult;
+  /** Photos only: the gallery alone in the add sheet, no title or text, a deletion takes off its own bytes. */
+  photosOnly?: boolean;
+  /** In place of the reloads after a successful send. */
+  afterSend?: () => void;
 }
 
 export interface ComposerUpload {
@@ -122,7 +126,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   const { extras } = opts;
   const changed = () => opts.onChange();
   let strip = freshStrip();
-  const queue = new UploadQueue();
+  const queue = new UploadQueue(opts.photosOnly === true);
   const form = freshForm(extras);
   let classList: ClassChip[] = [];
   let classFailed = false;
@@ -275,6 +279,10 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   }
 
   async function clickAdd(tile: AttachmentTile): Promise<void> {
+    if (tile.url === ADD_IMG && opts.photosOnly) {
+      if ((await host.dialogs.actionSheet({ cancel: '取消', buttons: [{ title: '从相册选择' }] })) === 1) await galleryImgs();
+      return;
+    }
     if (tile.url === ADD_IMG) {
       const buttons = [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }, ...(opts.video ? [{ title: '视频' }] : [])];
       const i = await host.dialogs.actionSheet({ cancel: '取消', buttons });
@@ -383,7 +391,8 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     finished = true;
     if (opts.upload?.redDot ?? true) void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
     await host.dialogs.result('发送成功', true, 1500);
-    fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));
+    if (opts.afterSend) opts.afterSend();
+    else fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));
     opts.close();
   }
 
@@ -406,7 +415,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>${cross()}</button>` : nothing}
             </div>`
           : nothing}
-        <textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>
+        ${opts.photosOnly ? nothing : html`<textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>`}
         <div class="cp-strip">${strip.map(tileView)}</div>
         ${extras.dateControlShow
           ? html`<div class="cp-dates">

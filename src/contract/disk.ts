@@ -62,6 +62,8 @@ export const disk = {
   list: method<{ path: string }, DiskEntry[], DiskEntryWire[] | string>(B + 'web_wangPanlist', listing),
   createFolder: method<{ path: string; schoolName: string }, boolean, DoneWire>(B + 'createFolder_wangpan', doneText),
   remove: method<{ isFile: 'true' | 'false'; delPath: string }, boolean, DoneWire>(B + 'deleteFolderAndFile_web', doneText),
+  /** Photos into a folder of the own tree, multipart: `path`, `teacher`, then the parts "image1" …; done on status 200. */
+  uploadPhotos: method<{ path: string; teacher: string }, boolean, DoneWire>(B + 'saveWangpan_tupian', doneText),
 };
 
 // ------------------------------------------------------------------ paths and texts
@@ -127,7 +129,10 @@ export const diskWindows = {
   downloads: plainWindow('wangpan-download'),
   myShares: windowDef('wangpan-fenxiang-wode', (e) => ({ groupName: str(e.groupName) })),
   othersShares: windowDef('wangpan-fenxiang-other', (e) => ({ groupName: str(e.groupName) })),
+  /** The photo form's wrapper; its content `photoForm`, whose photo tiles open the preview pair. */
   photo: windowDef('wangpan-photp-add_title', (e) => ({ filepath: str(e.filepath), photoNum: read.number(e.photoNum) ?? 9, webObjectId: str(e.webObjectId), webObjectHandle: str(e.webObjectHandle) })),
+  photoForm: plainWindow('wangpan-photp-add'),
+  photoPreview: plainWindow('wangpan-photo-preview_title'),
   sharePeople: windowDef<PersonPickerExtras>('wangpan-fenxiang-xuanren-duoxuan', (e) => ({
     ...fileExtras(e),
     ids: str(e.ids),
