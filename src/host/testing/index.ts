@@ -209,6 +209,9 @@ export class Phone {
   readonly dials: string[] = [];
   /** The `fit` of every compression that asked for one. */
   readonly compressFits: { width: number; height: number }[] = [];
+  /** The most each gallery pick allowed, in order. */
+  readonly galleryMaxes: number[] = [];
+  private compressHold: Promise<void> | null = null;
   restarts = 0;
   quits = 0;
   splashClosed = false;
@@ -268,6 +271,16 @@ export class Phone {
   queueVideo(file: { name?: string; size?: number; type?: string } | null): this {
     this.videoQueue.push(file ? this.placePick({ type: 'video/mp4', name: 'video.mp4', ...file }) : null);
     return this;
+  }
+
+  /** Holds every compression until the answered function is called. */
+  holdCompressions(): () => void {
+    let release = () => {};
+    this.compressHold = new Promise<void>((r) => (release = r));
+    return () => {
+      this.compressHold = null;
+      release();
+    };
   }
 
   /** Queues a gallery pick. */
@@ -997,11 +1010,13 @@ export class Phone {
         camera: async () => phone.cameraQueue.shift() ?? null,
         captureVideo: async () => phone.videoQueue.shift() ?? null,
         async gallery(o) {
+          phone.galleryMaxes.push(o.max ?? 0);
           const pick = phone.galleryQueue.shift() ?? [];
           return pick.slice(0, o.max);
         },
         async compress(src, dst, quality, fit) {
           if (fit) phone.compressFits.push(fit);
+          if (phone.compressHold) await phone.compressHold;
           const e = phone.fs.get(src);
           if (!e) throw new Error('no such file ' + src);
           // Compressed copies are modelled as half the size at quality 50, beginning as a JPEG does.
