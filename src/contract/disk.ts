@@ -129,10 +129,9 @@ export const diskWindows = {
   downloads: plainWindow('wangpan-download'),
   myShares: windowDef('wangpan-fenxiang-wode', (e) => ({ groupName: str(e.groupName) })),
   othersShares: windowDef('wangpan-fenxiang-other', (e) => ({ groupName: str(e.groupName) })),
-  /** The photo form's wrapper; its content `photoForm`, whose photo tiles open the preview pair. */
+  /** The photo form's wrapper; its content `photoForm`, whose photo tiles open the preview `wangpan-photo-preview_title`. */
   photo: windowDef('wangpan-photp-add_title', (e) => ({ filepath: str(e.filepath), photoNum: read.number(e.photoNum) ?? 9, webObjectId: str(e.webObjectId), webObjectHandle: str(e.webObjectHandle) })),
   photoForm: plainWindow('wangpan-photp-add'),
-  photoPreview: plainWindow('wangpan-photo-preview_title'),
   sharePeople: windowDef<PersonPickerExtras>('wangpan-fenxiang-xuanren-duoxuan', (e) => ({
     ...fileExtras(e),
     ids: str(e.ids),

@@ -17,7 +17,7 @@ const frame = (v: TemplateResult) => html`<style>
 
 export default definePage(
   {
-    sweep: { extras: { filepath: 'QH0001/t1001', photoNum: 9, webObjectId: 'wangpan-wode', webObjectHandle: 'w1' }, failures: ['网络错误'] },
+    sweep: { extras: { filepath: 'QH0001/t1001', photoNum: 9, webObjectId: 'wangpan-wode', webObjectHandle: 'w1' } },
   },
   (p) => {
     const x = W.photo.read(wrapperExtras(p.host, W.photo.id));
