@@ -2,9 +2,9 @@
 // The network disk in Chromium: a teacher opens 校园网盘 and 我的资料, makes a folder (and is refused a bad
 // name), goes in and back, downloads a large file watching its progress, sees a fourth download wait behind
 // three and start when one is cancelled, deletes the folder; 学校资料 offers only 下载; another teacher's file
-// asked for directly is refused.
+// asked for directly is refused; nine photos go into a sub-folder, one taken out in the preview.
 import assert from 'node:assert/strict';
-import { closed, open, opened, signIn, still, until, win } from './_lib.mjs';
+import { PNG, closed, open, opened, signIn, still, until, win } from './_lib.mjs';
 
 const MB = 1024 * 1024;
 
@@ -198,6 +198,44 @@ export default {
     } finally {
       await other.close();
     }
+  },
+
+  'nine photos compress into a sub-folder; one taken out in the preview, eight arrive': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'wangpan-wode', { groupName: '语文组' });
+    const mine = await opened(page, 'wangpan-wode');
+    await mine.locator('.wp-item').first().waitFor();
+    await mine.locator('.wp-plus').click();
+    await page.locator('.host-sheet-btn', { hasText: '新建文件夹' }).click();
+    await page.locator('.host-prompt-input').fill('照片');
+    await page.locator('.host-dialog .host-btn', { hasText: '确认' }).click();
+    await toast(page, '新建文件夹成功');
+    await mine.locator('.wp-item', { hasText: '照片' }).locator('.wp-open').click();
+    const inner = await opened(page, 'wangpan-loadFile');
+    await inner.locator('.empty').waitFor();
+    await still(page);
+    await inner.locator('.wp-plus').click();
+    await page.locator('.host-sheet-btn', { hasText: '上传照片' }).click();
+    await opened(page, 'wangpan-photp-add_title');
+    const form = await opened(page, 'wangpan-photp-add');
+    await still(page);
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('.cp-tile.add').click();
+    assert.deepEqual((await page.locator('.host-sheet-btn').allTextContents()).map((t) => t.trim()), ['从相册选择', '取消']);
+    await page.locator('.host-sheet-btn', { hasText: '从相册选择' }).click();
+    await (await chooser).setFiles(Array.from({ length: 9 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+    await until('nine photos shown', async () => (await form.locator('.cp-tile.image img').count()) === 9);
+    assert.equal(await form.locator('.cp-tile.add').count(), 0);
+    await form.locator('.cp-tile.image').nth(4).click();
+    const preview = await opened(page, 'wangpan-photo-preview_title');
+    await still(page);
+    await preview.locator('.fr-del').click();
+    await closed(page, 'wangpan-photo-preview_title');
+    await until('eight and the add tile', async () => (await form.locator('.cp-tile.image').count()) === 8 && (await form.locator('.cp-tile.add').count()) === 1);
+    await page.frameLocator(win('wangpan-photp-add_title')).locator('.fr-send').click();
+    await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+    await closed(page, 'wangpan-photp-add_title');
+    await until('the folder lists eight', async () => (await inner.locator('.wp-item').count()) === 8);
   },
 
   '学校资料 offers only 下载, and another teacher\'s file is refused': async ({ page, base }) => {
