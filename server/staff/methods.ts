@@ -7,6 +7,7 @@ import { STAFF_METHODS } from '../../src/contract/staff';
 import type { Store } from '../store';
 import type { School, StaffMember } from '../seed/school';
 import { answerGroups, isAddressBookAsk } from '../boards/methods';
+import { departmentTree } from '../disk/model';
 
 export interface StaffArea {
   /** Executor accounts per group type; a type not listed gets `defaultExecutors`. */
@@ -41,6 +42,8 @@ export default function install(m: MethodRegistry): void {
     const { campusid } = ctx.fields;
     const school = sessionSchool(ctx);
     if (!school) return [];
+    // Asked by department level, it answers the department tree.
+    if (ctx.fields.bumenLevel !== undefined) return departmentTree(school);
     const onCampus = (account: string) => {
       if (!campusid) return true;
       const t = ctx.store.teacher(account);

@@ -139,6 +139,8 @@ export const diskWindows = {
     teacherList: str(e.teacherList),
     userType: str(e.userType) || '0',
   })),
+  /** The department tree picker; nothing in the app opens it. */
+  shareTree: windowDef('wangpan-fenxiang-sharePeople', (e) => ({ ...fileExtras(e), teacherList: str(e.teacherList), userType: str(e.userType) || '0' })),
   shareGroup: windowDef<Record<string, unknown>>('wangpan-fenxiang-zu-select-second', (e) => ({ ...fileExtras(e), ids: str(e.ids), type: str(e.type), zuMap: e.zuMap, zuName: str(e.zuName) })),
   shareConfirm: windowDef('wangpan-fenxiang-shareFile', (e) => ({ ...fileExtras(e), invitationName: str(e.invitationName), invitationSerialNum: str(e.invitationSerialNum) })),
   help: windowDef('jianshezhong/jianshezhong_title', (e) => ({ groupName: str(e.groupName) })),
@@ -202,6 +204,26 @@ export const shareState = (target: string): ShareState => (target === SCHOOL_ROO
 
 /** The mark of a share's kind in the my-shares list. */
 export const shareMark = (state: string) => ({ '0': '享', '1': '部', '2': '校' })[state] ?? '';
+
+/** A node of the department tree: departments, their sub-groups, then persons (`id` the account). */
+export interface TreeNode {
+  id: string;
+  text: string;
+  children: TreeNode[];
+}
+
+const treeNode = (depth: number): Reader<TreeNode> => (v) => {
+  if (!isObj(v)) return null;
+  const id = text(v.id);
+  const t = text(v.text);
+  if (!id || !t) return null;
+  return { id, text: t, children: depth > 0 && Array.isArray(v.children) ? (read.list(treeNode(depth - 1))(v.children) ?? []) : [] };
+};
+
+/** The school's departments as a tree of three levels, asked with `bumenLevel` "1" and the school's name. */
+export const departmentTree = method<{ bumenLevel: string; groupId: string }, TreeNode[], TreeNode[]>('/ST/zu/ST_zu_peoplelist_static', (v) =>
+  Array.isArray(v) ? (read.list(treeNode(2))(v) ?? []) : null,
+);
 
 /** The chosen recipients, into the share confirm screen. */
 export const bianji = eventDef<{ invitationName: string; invitationSerialNum: string }>('bianji', (d) => ({
