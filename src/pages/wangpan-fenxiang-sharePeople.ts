@@ -13,9 +13,9 @@ export const personsOf = (n: TreeNode, depth: number): TreeNode[] => (depth >= 2
 
 const CSS = html`<style>
   .tp-dept { display: flex; align-items: center; border-bottom: 1px solid var(--line); background: var(--surface); }
-  .tp-name { flex: 1; min-height: 44px; padding: 0 15px; text-align: left; font-size: var(--fs-md); }
+  .tp-name { flex: 1; min-height: 44px; padding: 0 15px; text-align: left; font-weight: 600; }
   .tp-sub { min-height: 44px; width: 100%; padding: 0 15px 0 30px; text-align: left; border-bottom: 1px solid var(--line); background: var(--surface); }
-  .tp-toggle { min-height: 44px; min-width: 60px; padding: 0 15px; color: var(--brand); }
+  .tp-toggle { flex: none; width: auto; min-height: 44px; min-width: 60px; padding: 0 15px; color: var(--brand); }
   .tp-person { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 0 15px 0 45px; border-bottom: 1px solid var(--line); background: var(--surface); }
   .tp-person input { width: 20px; height: 20px; accent-color: var(--brand); }
 </style>`;
@@ -79,11 +79,11 @@ export default definePage(
         <div class="tp-tree">
           ${tree.map(
             (d) => html`<div class="tp-dept" data-id=${d.id}>
-                <button type="button" class="tp-name" @click=${() => tickAll(d, 0)}>${'○ ' + d.text}</button>
-                <button type="button" class="tp-toggle" aria-expanded=${open.has(d.id) ? 'true' : 'false'} @click=${() => toggle(d.id)}>${open.has(d.id) ? '合起' : '展开'}</button>
+                <button type="button" class="tp-name tap" @click=${() => tickAll(d, 0)}>${'○ ' + d.text}</button>
+                <button type="button" class="tp-toggle tap" aria-expanded=${open.has(d.id) ? 'true' : 'false'} @click=${() => toggle(d.id)}>${open.has(d.id) ? '合起' : '展开'}</button>
               </div>
               ${open.has(d.id)
-                ? d.children.map((g) => html`<button type="button" class="tp-sub" data-id=${g.id} @click=${() => tickAll(g, 1)}>${'○ ' + g.text}</button>${g.children.map(person)}`)
+                ? d.children.map((g) => html`<button type="button" class="tp-sub tap" data-id=${g.id} @click=${() => tickAll(g, 1)}>${'○ ' + g.text}</button>${g.children.map(person)}`)
                 : nothing}`,
           )}
         </div>`;
