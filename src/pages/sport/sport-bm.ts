@@ -9,7 +9,7 @@ import { recipientChips } from '../../components/recipient-chips';
 import { APPROVAL_EVENTS } from '../../contract/approval';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, WHOLE, eventLabel, eventLimit, type EventType, type SportEvent } from '../../contract/sports';
 import { HD_CSS } from '../hd/_hd/style';
-import { NOT_ALL_SIGNED_UP, SIGNED_UP, sendSignUp, type Tile } from './_sport/signup';
+import { NOT_ALL_SIGNED_UP, NOT_SIGNED_UP, SIGNED_UP, sendSignUp, type Tile } from './_sport/signup';
 import { SPORT_CSS } from './_sport/style';
 
 const LOADING = '正在加载，请稍等....';
@@ -104,6 +104,7 @@ export default definePage({ window: SPORT.form, sweep: { extras: { gameId: 'game
     const done = await sendSignUp(host, { meet: extras, event: chosen, className, schoolid: p.schoolCode }, tiles);
     box.close();
     sending = false;
+    if (done === 'kept') return void host.dialogs.alert(NOT_SIGNED_UP);
     fire(host, SPORT.home.id, SPORT_EVENTS.init, {});
     if (done !== 'done') {
       await host.dialogs.alert(done === 'refused' ? REFUSED : NOT_ALL_SIGNED_UP);
