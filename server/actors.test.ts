@@ -35,6 +35,7 @@ import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
 import { SPORT_METHODS as SPM } from '../src/contract/sports';
 import { MEETING_METHODS as MT } from '../src/contract/meetings';
+import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -47,6 +48,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
 import * as CC from '../src/contract/choice-courses';
@@ -149,7 +151,46 @@ const otherSchool = async () => {
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
+/** t1005's own root made, with the folder 教案 in it. */
+const disk1005: Row['before'] = async (post) => {
+  expect((await post('t1005', m(DK.ensureMine), { teacherName: 't1005', schoolCode: 'QH0001' })).body).toBe('1');
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005', schoolName: '教案' })).json()).toBe(1);
+};
+
+/** t1005's folder 教案 (with a folder in it) shared into 语文组: share 1. */
+const shared1005: Row['before'] = async (post) => {
+  await disk1005!(post);
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005/教案', schoolName: '单元' })).json()).toBe(1);
+  const rec = (f: Fields) => post('t1005', m(DS.record), { teacher: 't1005', teacherName: '赵敏', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', isfile: '0', ...f });
+  expect((await post('t1005', m(DS.copyFolder), { oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' })).body).toBe('1');
+  expect((await rec({ filePath: '语文组/教案', shareTeacher: '语文组', state: '1' })).body).toBe('1');
+};
+const shareOf = (state: string, path = 'QH0001/t1005/教案') => ({ teacher: 't1005', teacherName: '', filePath: path, shareTeacher: 't1003', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', state, isfile: '0' });
+
 const ROWS: Record<string, Row[]> = {
+  diskShares: [
+    { what: "share another teacher's folder into the department", def: m(DS.copyFolder), who: 't1001', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'copy into a department one is not in', def: m(DS.copyFolder), who: 't1005', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '教务处/教案' }), refused: 403, allowed: [['t1005', { newPath: 'QEXA/教案' }, { text: '1' }]] },
+    { what: "record a share in another teacher's name", def: m(DS.record), who: 't1001', before: disk1005, fields: () => shareOf('1', '语文组/教案'), refused: 403 },
+    { what: 'record a department share with no copy of one\'s own', def: m(DS.record), who: 't1001', before: shared1005, fields: () => ({ ...shareOf('1', '语文组/教案'), teacher: 't1001', shareTeacher: '语文组' }), refused: 403 },
+    { what: "cancel another teacher's share", def: m(DS.cancelFolder), who: 't1001', before: shared1005, fields: () => ({ id: '1', state: '1', delPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: "remove another teacher's recorded copy", def: m(DS.cancelFolder), who: 't1005', before: shared1005, fields: () => ({ id: '', state: '1', delPath: '语文组/教案' }), refused: 403 },
+    { what: "list another teacher's shares", def: m(DS.mine), who: 't1001', before: shared1005, fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as unknown[]).length).toBe(1)]] },
+    { what: 'list the shares made to another teacher', def: m(DS.others), who: 't1001', fields: () => ({ shareTeacher: 't1003' }), refused: 403 },
+  ],
+  disk: [
+    { what: "list another teacher's folder", def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { fileName: string }[]).map((e) => e.fileName)).toEqual(['教案'])]] },
+    { what: 'list through a path with ".."', def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1001/../t1005' }), refused: 400 },
+    { what: "list a department one is not in", def: m(DK.list), who: 't1001', fields: () => ({ path: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '0' }]] },
+    { what: "create a folder in another's root", def: m(DK.createFolder), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: '新' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'create a folder in the school root', def: m(DK.createFolder), who: 't1002', fields: () => ({ path: 'QEXA', schoolName: '新' }), refused: 403 },
+    { what: "create a folder named with \"..\"", def: m(DK.createFolder), who: 't1005', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: 'a/../b' }), refused: 400, allowed: [['t1005', { schoolName: 'ab' }, json(1)]] },
+    { what: "delete in another's root", def: m(DK.remove), who: 't1001', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'delete an own root itself', def: m(DK.remove), who: 't1005', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005' }), refused: 403 },
+    { what: "make another's root", def: m(DK.ensureMine), who: 't1001', fields: () => ({ teacherName: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'make the root of a department one is not in', def: m(DK.ensureDepartment), who: 't1001', fields: () => ({ bumenId: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '1' }]] },
+    { what: "read another's share counts", def: m(DK.counts), who: 't1001', fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, json({ num: 0, TRnum: 0 })]] },
+  ],
   homework: [
     { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
     {
@@ -306,6 +347,10 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   meetings: [
+    { what: 'count the meetings of the whole school without being a school leader', def: m(MS.counts), who: 't1001', fields: () => ({ schoolCode: 'QH0001', teacher: 't1001', type: '2' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, (r) => expect(r.json()).toHaveProperty('XNnum')]] },
+    { what: 'count the meetings of a department one does not lead', def: m(MS.counts), who: 't1005', fields: () => ({ schoolCode: 'QH0001', teacher: 't1005', type: '3', zuName: '会议组' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, (r) => expect(r.json()).toHaveProperty('XQnum')]] },
+    { what: "list another teacher's meeting statistics", def: m(MS.list), who: 't1004', fields: () => ({ page: '1', rows: '9999', schoolCode: 'QH0001', SQteacher: 't1001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
+    { what: "export another teacher's meeting statistics", def: m(MS.export), who: 't1004', fields: () => ({ SQteacher: 't1001', schoolCode: 'QH0001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, 200]] },
     { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
     {

@@ -71,7 +71,6 @@ describe('the generic stand-in screen', () => {
   });
 
   it.each([
-    ['bg/huiyi/bg-huiyi-tongji', { tag: 'x', title: '' }, '会议统计'],
     ['luntan/bbs-plate1', { courseid: 'bd2', tName: '沙龙' }, '论坛版块'],
     ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
   ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {

@@ -38,7 +38,6 @@ const NAMES: Record<string, string> = {
   pingjia_list: '砚舟评价',
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
-  'bg/huiyi/bg-huiyi-tongji': '会议统计',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
   'luntan/bbs-plate1': '论坛版块',
@@ -60,7 +59,7 @@ const NAMES: Record<string, string> = {
   schoolXiaoxi_list: '学校通知',
   'luntan/bbs-index': '教师论坛',
   'sport/sport-index': '体育竞赛',
-  'wangpan-list': '校园网盘',
+  'wangpan-photp-add_title': '上传照片',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */
