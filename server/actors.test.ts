@@ -34,7 +34,6 @@ import { APPROVAL_METHODS } from '../src/contract/approval';
 import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
 import { SPORT_METHODS as SPM } from '../src/contract/sports';
-import { MEETING_METHODS as MT } from '../src/contract/meetings';
 import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
