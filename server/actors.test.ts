@@ -33,7 +33,7 @@ import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/con
 import { APPROVAL_METHODS } from '../src/contract/approval';
 import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
-import { SPORT_METHODS as SPM } from '../src/contract/sports';
+import { SPORT_METHODS as SPM, SPORT_STATS as SPS } from '../src/contract/sports';
 import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
@@ -435,6 +435,9 @@ const ROWS: Record<string, Row[]> = {
       refused: 403, allowed: [['t1005', {}, json(1)], ['t1005', { sex: '0' }, 400]],
     },
     { what: "list another class's sign-up", def: m(SPM.signedUp), who: 't1001', fields: () => ({ class: '七年级(2)班', gameprogramid: 'g7-p2', page: '1', rows: '999' }), refused: json({ total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(2)]] },
+    { what: "read the school's sports statistics without the right", def: m(SPS.classes), who: 't1001', fields: () => ({ gameId: 'game1', schoolid: 'QH0001' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect(r.json().total).toBe(3)]] },
+    { what: "export the school's class points without the right", def: m(SPS.rankingExport), who: 't1001', fields: () => ({ gameId: 'game1', grade: '七年级', sex: '', schoolid: 'QH0001' }), refused: 403 },
+    { what: "read another class's sports awards", def: m(SPS.classAwards), who: 't1001', fields: () => ({ gameId: 'game1', schoolid: 'QH0001', classId: 'c702', className: '七年级(2)班' }), refused: json({ score_total: 0, total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(1)]] },
     { what: "list another class's pupils for an event", def: m(SPM.pupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', sex: '女' }), refused: json({ rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
   ],
   // the seeded 事假 of t1005 waits for t1001 and is copied to t1003

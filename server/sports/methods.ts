@@ -7,6 +7,7 @@ import { TEXT } from '../../src/contract/limits';
 import { headsClass } from '../activities/model';
 import { rosters } from '../growth-rosters/model';
 import { pinyinInitials } from '../seed/school';
+import installStats from './stats';
 import { classEvents, eventOf, limitOf, signUpsOf, sports, type StoredEvent } from './model';
 
 const LIMITS = { stu_name: TEXT.name, class: TEXT.name, className: TEXT.name, finalresult: TEXT.name };
@@ -15,6 +16,7 @@ const none = { total: 0, rows: [] };
 export default function install(m: MethodRegistry): void {
   const st = () => sports(m.store);
   st();
+  installStats(m);
 
   /** The class named by `field` (its id, or its name), when the session's teacher heads it. */
   const ownClass = (ctx: MethodContext, field: 'classId' | 'class' | 'className') => {

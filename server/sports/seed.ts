@@ -1,5 +1,6 @@
 // The demo school's sports meet: track and field events for 七年级 and 八年级, each for one sex with its limit
-// per class; 七年级(2)班 has signed up for the girls' 100 metres.
+// per class; 七年级(2)班 has signed up for the girls' 100 metres and won it, 八年级(1)班 came second in the
+// boys' 100 metres.
 import type { School } from '../seed/school';
 import type { SportsState, StoredEvent } from './model';
 
@@ -33,5 +34,9 @@ export function seedSports(school: School): SportsState {
     finalresult: i === 0 ? '13.8秒' : '',
     rank: i === 0 ? '1' : '',
   }));
+  // 八年级(1)班, which has no head teacher, took second place in the boys' 100 metres.
+  const boy801 = school.pupils.find((p) => p.classId === 'c801' && p.sex === '0');
+  const c801 = school.classes.find((c) => c.classId === 'c801');
+  if (boy801 && c801) signUps.push({ gameprogramid: 'g8-p1', classId: 'c801', className: c801.className, stu_name: boy801.name, xjh: boy801.studentNo, finalresult: '12.9秒', rank: '2' });
   return { meets: [meet], types, events, signUps };
 }

@@ -153,3 +153,71 @@ export const SPORT_EVENTS = {
   /** The class's sign-ups changed: the home reads its table again. */
   init: eventDef<Record<string, string>>('init', (d) => (isObj(d) ? Object.fromEntries(Object.entries(d).map(([k, v]) => [k, text(v)])) : {})),
 };
+
+// ------------------------------------------------------------------ statistics
+
+/** A meet or a grade of the choosers: `value` is sent, `text` shown; a grade also has its `name`. */
+export interface Choice {
+  value: string;
+  text: string;
+  name: string;
+}
+
+/** A row of a statistics table, its fields as texts (the reminder takes the row whole). */
+export type SportRow = Record<string, string>;
+
+const rowOf: Reader<SportRow> = (v) => (isObj(v) ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, text(x)])) : null);
+const choice: Reader<Choice> = (v) => (isObj(v) ? { value: text(v.value), text: text(v.text), name: text(v.name) } : null);
+const counts = (keys: string[]): Reader<SportRow> => (v) => (isObj(v) ? Object.fromEntries(keys.map((k) => [k, text(v[k])])) : null);
+
+type School = { schoolid: string };
+type Meet = School & { gameId: string };
+type ClassOf = Meet & { classId: string };
+
+export const SPORT_STATS = {
+  meets: method<School, Page<Choice>, Wire>('/sport/game/jwGameList', page(choice)),
+  classCounts: method<ClassOf & { className: string }, SportRow, Record<string, unknown>>('/sport/apply/bzrTjList', counts(['bmqk', 'hjxm'])),
+  schoolCounts: method<Meet, SportRow, Record<string, unknown>>('/sport/apply/jwTjList', counts(['xscys', 'bmqk', 'hjry'])),
+  classPupils: method<ClassOf, Page<SportRow>, Wire>('/sport/apply/bzrxsbmList', page(rowOf)),
+  /** The class's awards with its points and rank. */
+  classAwards: method<ClassOf & { className: string }, { score_total: string; rank: string } & Page<SportRow>, Record<string, unknown>>('/sport/apply/bzrhjxmList', (v) => {
+    const got = page(rowOf)(v);
+    return got && isObj(v) ? { ...got, score_total: text(v.score_total), rank: text(v.rank) } : null;
+  }),
+  classes: method<Meet, Page<SportRow>, Wire>('/sport/apply/jwBmList', page(rowOf)),
+  grades: method<School, Page<Choice>, Wire>('/sport/game/listGrade2', page(choice)),
+  ranking: method<Meet & { grade: string; sex: string; order: string; page: number; rows: number }, SportRow[], { rows: { jfList: Record<string, unknown>[] } }>('/sport/apply/listjifen', (v) => {
+    if (!isObj(v) || !isObj(v.rows)) return null;
+    return Array.isArray(v.rows.jfList) ? v.rows.jfList.map(rowOf).filter((x): x is SportRow => x !== null) : [];
+  }),
+  awards: method<Meet & { grade: string; sex: string; gameprogramid?: string }, Page<SportRow>, Wire>('/sport/apply/jwxmhjList', page(rowOf)),
+  events: method<School & { grade: string; sex: string; gameId: string }, Page<{ id: string; xmName: string }>, Wire>(
+    '/sport/apply/xmListByGameGradeSex',
+    page((v) => (isObj(v) ? { id: text(v.id), xmName: text(v.xmName) } : null)),
+  ),
+  rankingExport: method<Record<string, string>, unknown>('/sport/apply/exceljf', read.any),
+  awardsExport: method<Record<string, string>, unknown>('/sport/apply/excelmc', read.any),
+};
+
+/** The export query of a meet, a grade and a sex, in its order. */
+export const exportFields = (gameId: string, grade: string, sex: string, schoolid: string): [string, string][] => [
+  ['gameId', gameId],
+  ['grade', grade],
+  ['sex', sex],
+  ['schoolid', schoolid],
+  ['page', '1'],
+  ['rows', '999'],
+  ['appType', 'ios'],
+];
+
+const meetExtras = (e: Record<string, unknown>) => ({ gameId: str(e, 'gameId') });
+
+export const SPORT_STATS_WINDOWS = {
+  classBoard: plainWindow('sport/sport-index-bzr-tj'),
+  schoolBoard: plainWindow('sport/sport-index-tj'),
+  classPupils: windowDef('sport/sport-tj-bmqk-bzr', meetExtras),
+  classAwards: windowDef('sport/sport-tj-hjqk-bzr', meetExtras),
+  signUps: windowDef('sport/sport-tj-bmqk', meetExtras),
+  pupils: windowDef('sport/sport-tj-cyqk', meetExtras),
+  ranking: windowDef('sport/sport-tj-bjpm', meetExtras),
+};

@@ -5,7 +5,7 @@ import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron, icon, type IconName } from '../../components/icons';
 import type { WindowDef } from '../../contract/core';
-import { SPORT } from '../../contract/sports';
+import { SPORT, SPORT_STATS_WINDOWS } from '../../contract/sports';
 import { HD_CSS } from '../hd/_hd/style';
 
 export default definePage({ window: SPORT.menu, sweep: {} }, (p) => {
@@ -17,7 +17,9 @@ export default definePage({ window: SPORT.menu, sweep: {} }, (p) => {
     </button>`;
   p.view(
     () => html`${HD_CSS}${header('体育竞赛', { back: () => p.close() })}
-      ${entry('bbjsbm', 'trophy', '体育竞赛报名（班主任）', '此处可报名体育竞赛', SPORT.home)}`,
+      ${entry('bbjsbm', 'trophy', '体育竞赛报名（班主任）', '此处可报名体育竞赛', SPORT.home)}
+      ${entry('bbjstj', 'chartColumn', '本班体育竞赛统计（班主任）', '此处可查看本班体育竞赛统计', SPORT_STATS_WINDOWS.classBoard)}
+      ${entry('jstj', 'chartPie', '体育竞赛统计', '此处可查看历届体育竞赛统计', SPORT_STATS_WINDOWS.schoolBoard)}`,
   );
   p.drawNow();
 });

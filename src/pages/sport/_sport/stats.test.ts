@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { Phone, TestWindow } from '../../../host/testing';
+import { signedInPhone } from '../../../../tests/support/phone';
+import { rankText, toRemind } from './tables';
+import '../sport-tj-bmqk';
+import '../sport-tj-hjqk-bzr';
+
+const cells = (phone: Phone, w: TestWindow) => phone.qa(w, '.sp-table tbody tr').map((tr) => [...tr.querySelectorAll('td')].map((td) => (td.textContent ?? '').trim()));
+
+describe('the reminder list and the ranks', () => {
+  it('reminds only classes without a sign-up that have a head teacher', () => {
+    const rows = [
+      { className: 'A', bmNum: '2', serialNum: 't1' },
+      { className: 'B', serialNum: 't2' },
+      { className: 'C' },
+      { className: 'D', bmNum: '', serialNum: 't4' },
+    ];
+    expect(toRemind(rows).map((r) => r.className)).toEqual(['B', 'D']);
+  });
+
+  it.each([
+    ['1', '第1名'],
+    ['', '第/名'],
+    [undefined, '第/名'],
+  ])('rank %s reads %s', (rank, text) => expect(rankText(rank)).toBe(text));
+});
+
+describe('the sports dashboards', () => {
+  it('shows the school’s counts and hands the class without a sign-up to the reminder', async () => {
+    const { phone } = await signedInPhone('t1003');
+    const board = await phone.mount('sport/sport-index-tj');
+    await phone.settle();
+    expect(phone.text(board, '.sp-meet-name')).toBe('2027年春季田径运动会');
+    expect(phone.qa(board, '.sp-tile b').map((b) => b.textContent)).toEqual(['3', '3', 'Top10']);
+    phone.tap(board, '.sp-tile[data-opens="sport/sport-tj-bmqk"]');
+    await phone.settle();
+    const table = phone.win('sport/sport-tj-bmqk')!;
+    expect(table.extras).toEqual({ gameId: 'game1' });
+    expect(cells(phone, table)).toEqual([
+      ['七年级(1)班', '0/6', '0'],
+      ['七年级(2)班', '1/6', '2'],
+      ['八年级(1)班', '1/6', '1'],
+    ]);
+    phone.tap(table, '.sp-remind');
+    await phone.settle();
+    const remind = phone.win('sport/sport-tj-remind')!;
+    expect(JSON.parse(String(remind.extras.nopjList))).toEqual([{ className: '七年级(1)班', xmNum: '6', serialNum: 't1001', name: '林晓岚' }]);
+    phone.assertNoErrors();
+  });
+
+  it('shows a class its awards, points and rank; another teacher gets nothing of the school', async () => {
+    const { phone } = await signedInPhone('t1005', { password: '123456' });
+    const w = await phone.mount('sport/sport-tj-hjqk-bzr', { gameId: 'game1' });
+    await phone.settle();
+    expect(phone.qa(w, '.sp-fig b').map((b) => b.textContent)).toEqual(['7', '第1名']);
+    expect(cells(phone, w)).toEqual([[expect.any(String), '100米', '13.8秒', '第1名']]);
+    const school = await phone.mount('sport/sport-tj-bmqk', { gameId: 'game1' });
+    await phone.settle();
+    expect(cells(phone, school)).toEqual([['暂无数据']]);
+  });
+});
