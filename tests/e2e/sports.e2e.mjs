@@ -1,6 +1,7 @@
 // Sports sign-up in Chromium. The head teacher of 七年级(1)班 opens 体育竞赛 from the academic hub, then
 // 体育竞赛报名（班主任）, chooses the girls' 100 metres (2 per class), ticks three girls and is stopped at two,
-// signs the two up, sees the home count 2/2, and on switching to the girls' 800 metres sees only its own pupils.
+// signs the two up, sees the home count 2/2, and on switching to the girls' 800 metres sees only its own pupils;
+// the academic office's 报名情况统计 then lists the class with its event.
 import assert from 'node:assert/strict';
 import { opened, signIn, open, still, win } from './_lib.mjs';
 
@@ -13,7 +14,7 @@ async function alertSays(page, text) {
 }
 
 export default {
-  'a head teacher signs two girls up for an event limited to 2 and sees each event with its own pupils': async ({ page, base }) => {
+  'a head teacher signs two girls up for an event limited to 2 and sees each event with its own pupils': async ({ page, base, browser }) => {
     const check = await signIn(page, base, 't1001');
     await open(check, 'tag-main/tag-jiaowu');
     const hub = page.frameLocator(win('tag-main/tag-jiaowu'));
@@ -59,6 +60,23 @@ export default {
     assert.deepEqual((await form.locator('.sp-pupil .rc-name').allTextContents()).map((t) => t.trim()).sort(), [...names].sort());
     await form.locator('#sp-event').selectOption({ label: '800米(女) --- 未报名' });
     await form.locator('.sp-pupil').first().waitFor({ state: 'detached' });
-    await page.screenshot({ path: '/tmp/w41/e2e-form.png' });
+
+    // The school's 报名情况统计 lists the class with its event and pupils.
+    const p2 = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const office = await p2.newPage();
+      const check2 = await signIn(office, base, 't1003');
+      await open(check2, 'sport/sport-index');
+      const menu2 = await opened(office, 'sport/sport-index');
+      await menu2.locator('#jstj').click();
+      const board = await opened(office, 'sport/sport-index-tj');
+      await board.locator('.sp-meet-name', { hasText: '2027年春季田径运动会' }).waitFor();
+      await board.locator('.sp-tile[data-opens="sport/sport-tj-bmqk"]').click();
+      const table = await opened(office, 'sport/sport-tj-bmqk');
+      await table.locator('tbody tr', { hasText: '七年级(1)班' }).locator('td', { hasText: '1/6' }).waitFor();
+      await office.screenshot({ path: '/tmp/w41/bmqk.png' });
+    } finally {
+      await p2.close();
+    }
   },
 };

@@ -8,7 +8,7 @@ export const SPORT_CSS = html`<style>
   .hd-field > label.sp-wide { width: 90px; }
   .sp-meet { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .sp-meet-name { flex: 1; min-width: 0; font-weight: 600; overflow-wrap: anywhere; }
-  .btn.sp-switch { flex: none; margin: 0; padding: 4px 14px; min-height: 0; color: var(--on-brand); }
+  .btn.sp-switch { flex: none; width: auto; margin: 0; padding: 4px 14px; min-height: 0; color: var(--on-brand); }
   .sp-tiles { flex-wrap: wrap; }
   .sp-tile { min-width: 28%; border: 0; cursor: pointer; }
   .sp-tile:active { background: var(--brand-soft); }
