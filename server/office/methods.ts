@@ -9,6 +9,8 @@ import installNotices from './notices';
 import installStats from './stats';
 import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from './model';
 import { guardAttachments } from './notices';
+import { PLAN } from '../../src/contract/plans';
+import { lastPlanRecipients } from '../plans/model';
 
 /** Most purchase items one request holds. */
 const MOST_ITEMS = 50;
@@ -84,6 +86,7 @@ function installFiling(m: MethodRegistry): void {
 
   m.handle(APPROVAL_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
+    if (ctx.fields.leixin === PLAN.kind) return lastPlanRecipients(ctx.store, me.serialNum);
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
   });

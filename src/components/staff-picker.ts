@@ -169,6 +169,8 @@ export interface PickerSet {
   decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
+  /** "select_zu" carries the opener's `type` ahead of the names and ids. */
+  typedGroups?: boolean;
 }
 
 /** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
@@ -332,7 +334,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   const fire = {
     select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, d),
-    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, d),
+    select_zu: (d: { select_name: string; select_num: string }) =>
+      fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, set.typedGroups ? { type: extras.type, ...d } : { ...d }),
   };
 
   const chosen = () => {
