@@ -121,17 +121,24 @@ const readWeek: Reader<SchoolWeek> = (v) =>
     ? { weekNum: text(v.weekNum), weekName: text(v.weekName), weekDate: text(v.weekDate), weekstartDate: text(v.weekstartDate), weekendDate: text(v.weekendDate) }
     : null;
 
+/** The first of each key, in order: a week is named by its number and a day by its date, once each. */
+const firstOf = <T>(xs: T[] | null, key: (x: T) => string): T[] | null => {
+  if (!xs) return null;
+  const seen = new Set<string>();
+  return xs.filter((x) => !seen.has(key(x)) && !!seen.add(key(x)));
+};
+
 /** The weeks of a term; the empty text (nothing) is no week. */
 const readWeeks: Reader<SchoolWeek[]> = (v) => {
   if (v === '') return [];
   if (!isObj(v)) return null;
-  return read.list(readWeek)(v.rows ?? []);
+  return firstOf(read.list(readWeek)(v.rows ?? []), (w) => w.weekNum);
 };
 
 const readDay: Reader<SchoolWeekDay> = (v) => (isObj(v) && text(v.day) !== '' ? { week: text(v.week), day: text(v.day) } : null);
 
 /** The days of a week; "0" is none. */
-const readDays: Reader<SchoolWeekDay[]> = (v) => (v === '0' || v === 0 ? [] : read.list(readDay)(v));
+const readDays: Reader<SchoolWeekDay[]> = (v) => (v === '0' || v === 0 ? [] : firstOf(read.list(readDay)(v), (d) => d.day));
 
 // ---------------------------------------------------------------- methods
 

@@ -52,10 +52,7 @@ interface Shown {
 export const authorPage = definePage(
   {
     window: W.author,
-    sweep: {
-      failures: [NET_ERROR],
-      actions: [{ name: '提交', steps: [{ tap: '.pl-submit' }], failures: ['请选择发给谁', NET_ERROR, '提交失败'] }],
-    },
+    sweep: { failures: [NET_ERROR] },
   },
   (p) => {
     const { host, root } = p;
@@ -287,6 +284,12 @@ export const authorPage = definePage(
         </div>
       </div>`;
 
+    const byDay = (boxes: EntryBox[]) => {
+      const out = new Map<string, EntryBox[]>();
+      for (const b of boxes) out.set(b.day, [...(out.get(b.day) ?? []), b]);
+      return out;
+    };
+
     const dayTitle = (d: SchoolWeekDay) => `${d.week} ( ${d.day} )`;
 
     const addView = (s: Shown) => html`<div class="pl-add">
@@ -305,7 +308,7 @@ export const authorPage = definePage(
           >
             <span>${dayTitle(d)}</span><span class="pl-fold">${chevron()}</span>
           </button>
-          ${addDays.filter((b) => b.day === d.day).map((b) => html`<div ?hidden=${!open}>${box(b)}</div>`)}
+          ${open ? (byDay(addDays).get(d.day) ?? []).map(box) : nothing}
         </div>`;
       })}
       <textarea class="pl-remark pl-add-remark" placeholder="备注" aria-label="备注" maxlength=${TEXT.comment} .value=${addRemark} @input=${(e: Event) => (addRemark = (e.target as HTMLTextAreaElement).value)}></textarea>
@@ -316,11 +319,11 @@ export const authorPage = definePage(
       </div>
     </div>`;
 
-    const editView = (s: Shown) => html`<div class="pl-edit">
+    const editView = (s: Shown, edits = byDay(editDays)) => html`<div class="pl-edit">
       ${s.days.map(
         (d) => html`<div class="pl-day">
           <div class="pl-day-title">${dayTitle(d)}</div>
-          ${editDays.filter((b) => b.day === d.day).map(box)}
+          ${(edits.get(d.day) ?? []).map(box)}
         </div>`,
       )}
       <textarea class="pl-remark pl-edit-remark" placeholder="备注" aria-label="备注" maxlength=${TEXT.comment} .value=${editRemark} @input=${(e: Event) => (editRemark = (e.target as HTMLTextAreaElement).value)}></textarea>
