@@ -295,7 +295,7 @@ export const authorPage = definePage(
     const addView = (s: Shown) => html`<div class="pl-add">
       ${s.days.map((d) => {
         const open = openDays.has(d.day);
-        return html`<div class="pl-day">
+        return html`<div class="pl-day" data-day=${d.day}>
           <button
             type="button"
             class="pl-day-hd"
@@ -321,7 +321,7 @@ export const authorPage = definePage(
 
     const editView = (s: Shown, edits = byDay(editDays)) => html`<div class="pl-edit">
       ${s.days.map(
-        (d) => html`<div class="pl-day">
+        (d) => html`<div class="pl-day" data-day=${d.day}>
           <div class="pl-day-title">${dayTitle(d)}</div>
           ${(edits.get(d.day) ?? []).map(box)}
         </div>`,

@@ -110,9 +110,9 @@ describe('the author page', () => {
     expect(phone.q<HTMLButtonElement>(page, '.pl-submit')!.disabled).toBe(true);
     phone.tap(page, '.pl-week[data-week="20"]');
     await phone.advance(500);
-    expect(phone.qa(page, '.pl-add .pl-box').map((b) => b.dataset.day)).toEqual(week20.map((d) => d.day));
+    expect(phone.qa(page, '.pl-add .pl-day').map((b) => b.dataset.day)).toEqual(week20.map((d) => d.day));
     await phone.advance(3000);
-    expect(phone.qa(page, '.pl-add .pl-box').map((b) => b.dataset.day)).toEqual(week20.map((d) => d.day));
+    expect(phone.qa(page, '.pl-add .pl-day').map((b) => b.dataset.day)).toEqual(week20.map((d) => d.day));
     expect(phone.q(page, '.pl-week[aria-pressed="true"]')?.dataset.week).toBe('20');
     expect(phone.q<HTMLButtonElement>(page, '.pl-submit')!.disabled).toBe(false);
     expect(phone.calls('findPlanByYMW').filter((r) => r.fields.jihuaWeek === '19')).toHaveLength(0);
@@ -141,6 +141,7 @@ describe('the author page', () => {
     expect(phone.qa(page, '.pl-receivers .rc-person').map((e) => e.dataset.id)).toEqual(['t1003', 't1002']);
 
     phone.tap(page, '.pl-day-hd');
+    await phone.advance(0);
     phone.type(page, '.pl-add .pl-box textarea', '备课,说课');
     phone.tap(page, '.pl-submit');
     phone.tap(page, '.pl-submit');
