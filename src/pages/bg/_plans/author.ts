@@ -161,7 +161,16 @@ export const authorPage = definePage(
       if (list.length) weeks = list;
       const current = weeks.find((w) => Number(w.weekNum) === Number(r.weekNum) && w.weekNum.trim() !== '');
       chosen = weekOf(current, r.weekNum);
+      p.drawNow();
+      centreChosen();
       await loadWeek();
+    }
+
+    /** The strip scrolled so that the chosen week stands in its middle. */
+    function centreChosen(): void {
+      const strip = root.querySelector<HTMLElement>('.pl-strip');
+      const tab = strip?.querySelector<HTMLElement>('.pl-week[aria-pressed="true"]');
+      if (strip && tab) strip.scrollLeft = Math.max(0, tab.offsetLeft - strip.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2);
     }
 
     function choose(w: SchoolWeek): void {

@@ -31,6 +31,6 @@ export const PLAN_CSS = html`<style>
   .pl-att { padding: 10px 15px; background: var(--surface); margin-top: 8px; }
   .pl-att-hd { color: var(--muted); margin-bottom: 4px; }
   .pl-actions { display: flex; gap: 10px; padding: 16px 15px 28px; }
-  .pl-actions .btn { flex: 1; width: auto; margin: 0; }
+  .pl-actions .btn { flex: 1; width: auto; margin: 0; color: var(--on-brand); }
   .pl-actions .btn.danger { background: var(--danger); border-color: var(--danger); color: var(--on-brand); }
 </style>`;
