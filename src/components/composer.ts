@@ -17,7 +17,7 @@ import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
-import { icons } from './icons';
+import { icons, cross } from './icons';
 import {
   ADD_IMG,
   AUDIO_IMG,
@@ -98,7 +98,7 @@ const STYLE = html`<style>
   .cp { background: var(--surface); min-height: 100%; }
   .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .cp-title input { flex: 1; border: 0; outline: 0; font-size: 15px; }
-  .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 18px; height: 18px; line-height: 18px; padding: 0; font-size: 12px; }
+  .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 24px; height: 24px; line-height: 24px; padding: 0; font-size: 13px; }
   .cp-text { display: block; width: 100%; min-height: 140px; border: 0; outline: 0; padding: 12px 15px; font-size: 15px; resize: none; }
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
   .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: var(--surface-2); overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
@@ -403,7 +403,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
           ? html`<div class="cp-title">
               <span>标题：</span>
               <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
-              ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
+              ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>${cross()}</button>` : nothing}
             </div>`
           : nothing}
         <textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>

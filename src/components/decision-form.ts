@@ -28,7 +28,7 @@ export function decisionForm(o: DecisionFormOptions): TemplateResult {
       back: o.back,
       right: html`<button type="button" class="hd-btn df-submit" ?disabled=${o.off} @click=${() => o.submit()}>提交</button>`,
     })}
-    <main>
+    <div class="df-main">
       <textarea
         class="df-text"
         name="remark"
@@ -38,6 +38,6 @@ export function decisionForm(o: DecisionFormOptions): TemplateResult {
         @input=${(e: Event) => o.onRemark((e.target as HTMLTextAreaElement).value)}
       ></textarea>
       <div class="df-att"><div class="df-l">附件</div>${o.picker.addButton()} ${o.picker.strip()}</div>
-    </main>
+    </div>
     ${o.picker.overlays()}`;
 }

@@ -24,7 +24,7 @@
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../host/api';
-import { header } from './header';
+import { header, backButton } from './header';
 import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
@@ -33,6 +33,7 @@ import { STAFF_METHODS } from '../contract/staff';
 import type { WindowDef } from '../contract/core';
 import { chevron } from './icons';
 import { WINDOWED_FROM, windowed } from './windowed';
+import { empty } from './ui';
 
 export type PickerScreen =
   | 'xuanren-danxuan'
@@ -127,16 +128,16 @@ const SCREENS: Record<PickerScreen, Screen> = {
 const STYLE = html`<style>
   .pk-search { padding: 8px 10px; background: var(--bg); }
   .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line); border-radius: 16px; background: var(--surface); }
-  .pk-list { background: var(--surface); margin: 0; padding: 0; list-style: none; }
-  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
-  .pk-list > li.pk-divider { padding: 0; height: 8px; background: var(--bg); cursor: default; }
-  .pk-list > li[hidden] { display: none; }
+  .pk-list { background: var(--surface); margin: 0; padding: 0; }
+  .pk-list > *, .pk-rows > * { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pk-list > .pk-divider { min-height: 0; padding: 0; height: 8px; background: var(--bg); cursor: default; }
+  .pk-list > [hidden] { display: none; }
   .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .pk-name { flex: 1; }
   .pk-leader { font-size: 12px; color: var(--on-brand); background: var(--warn); border-radius: 3px; padding: 0 5px; }
   .pk-count { color: var(--muted); }
   .pk-arrow { color: var(--faint); }
-  .pk-tick { width: 18px; height: 18px; margin: 0; }
+  .pk-tick { flex: none; width: 18px; height: 18px; margin: 0; }
   .pk-done[disabled], .pk-done.off { opacity: .5; }
 </style>`;
 
@@ -202,6 +203,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   const tickRows = () => (sc.groups === 'tick' ? groupRows : personRows);
   const tickedCount = () => tickRows().filter((r) => r.ticked).length;
+  // "全选" shows ticked after it ticked everyone, and also once everyone is ticked by hand.
+  const allTicked = () => qx || (personRows.length > 0 && personRows.every((r) => r.ticked));
 
   const view = (): TemplateResult => {
     const n = tickedCount();
@@ -216,7 +219,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
     const nothingShown = visiblePeople.size + visibleGroups.size === 0;
     return html`${STYLE}${header(sc.title(extras), {
-      left: html`<button type="button" class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>`,
+      left: backButton(() => host.windows.close()),
       right,
     })}
       ${sc.search
@@ -225,16 +228,16 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
             draw();
           }} /></div>`
         : nothing}
-      <ul class="pk-list">
+      <div class="pk-list">
         ${sc.selectAll
-          ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
+          ? html`<label class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${allTicked()} @change=${toggleAll} /><span class="pk-name">全选</span></label>`
           : nothing}
-        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
+        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<div class="pk-divider"></div>` : nothing}
         ${rowsOf(groupRows, visibleGroups, groupRow)}
-        ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
+        ${sc.groups && sc.groups !== 'tick' ? html`<div class="pk-divider"></div>` : nothing}
         ${rowsOf(personRows, visiblePeople, personRow)}
-      </ul>
-      ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
+      </div>
+      ${nothingShown && (query.trim() !== '' || loaded) ? empty('没有数据', 'pk-empty') : nothing}`;
   };
 
   // A long list (more than a school's staff) is windowed and holds only the rows the search lets through.
@@ -250,31 +253,31 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   const groupRow = (r: Row, hidden: boolean) => {
     const count = r.group?.peopleList.length ?? 0;
     if (sc.groups === 'tick') {
-      return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${(e: Event) => rowTap(e, r)}>
+      // A tick row is the box's label: a tap anywhere on it ticks.
+      return html`<label class="pk-group" data-id=${r.id} ?hidden=${hidden}>
         <input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />
         <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span>
-      </li>`;
+      </label>`;
     }
-    return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
+    return html`<button type="button" class="pk-group tap" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
       <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">${chevron()}</span>
-    </li>`;
+    </button>`;
   };
 
-  const personRow = (r: Row, hidden: boolean) =>
-    html`<li class="pk-person" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
-      ${sc.ticks ? html`<input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />` : nothing}
-      <span class="pk-badge">${avatarText(r.name)}</span>
+  const personRow = (r: Row, hidden: boolean) => {
+    // A nameless record is named by its account.
+    const blank = r.name.trim() === '' ? r.id || '未命名' : nothing;
+    const inner = html`<span class="pk-badge" aria-hidden="true">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
-      ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}
-    </li>`;
+      ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}`;
+    return sc.ticks
+      ? html`<label class="pk-person" data-account=${r.id} ?hidden=${hidden}>
+          <input type="checkbox" class="pk-tick" aria-label=${blank} .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />${inner}
+        </label>`
+      : html`<button type="button" class="pk-person tap" aria-label=${blank} data-account=${r.id} ?hidden=${hidden} @click=${() => void pick(r)}>${inner}</button>`;
+  };
 
   const draw = () => render(view(), root);
-
-  /** A tap on a tick row outside its box toggles the box. */
-  function rowTap(e: Event, r: Row): void {
-    if ((e.target as HTMLElement).closest('input')) return;
-    setTick(r, !r.ticked);
-  }
 
   function tickChanged(e: Event, r: Row): void {
     setTick(r, (e.target as HTMLInputElement).checked);
@@ -288,7 +291,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   function toggleAll(): void {
     // every row, also those the search hides
-    qx = !qx;
+    qx = !allTicked();
     for (const r of personRows) r.ticked = qx;
     draw();
   }

@@ -3,10 +3,11 @@ import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
 import { courseIcon } from '../common/course-icon';
-import { header } from '../components/header';
+import { header, backButton } from '../components/header';
 import { getHomework, homeworkInfoWindow, homeworkListWindow, type HomeworkRow } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 
 export default definePage({ window: homeworkListWindow, sweep: { extras: { course: '语文' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -35,22 +36,22 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
   p.view(
     () => html`${HOMEWORK_CSS}
       <div class="hw-page">
-        ${header(p.extras.course + '作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>‹ 作业</button>` })}
+        ${header(p.extras.course + '作业', { left: backButton(() => p.close(), '作业') })}
         ${rows !== null && rows.length === 0
-          ? html`<div class="empty hw-none">该课程暂未发布任何作业</div>`
-          : html`<ul class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
+          ? empty('该课程暂未发布任何作业', 'hw-none')
+          : html`<div class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
               ${windowed(
                 rows ?? [],
-                (r) => html`<li class="hw-row" data-id=${r.ID} @click=${() => open(r)}>
+                (r) => html`<button type="button" class="hw-row tap" data-id=${r.ID} @click=${() => open(r)}>
                   <img class="hw-icon" src=${courseIcon(r.course)} alt="" />
                   <div class="hw-main">
                     <b>${r.workTitle}</b>
                     <div class="hw-sub"><span>${r.className}</span><span>${r.createTime}</span></div>
                   </div>
-                </li>`,
+                </button>`,
                 { inParent: true },
               )}
-            </ul>`}
+            </div>`}
         ${more ? html`<div class="hw-more">正在加载...</div>` : nothing}
       </div>`,
   );

@@ -21,6 +21,7 @@ import { addressedTo, hasPhoto, olderCourseIcon, olderMedium, raised, replyCheck
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../contract/limits';
 
 const NET = '网络错误';
@@ -55,7 +56,7 @@ const SWEEP: PageSweep = {
 
 const STYLE = html`<style>
   .li-tabs { display: flex; gap: 6px; }
-  .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .75; }
+  .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .9; }
   .li-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
   .li-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .li-top { display: flex; gap: 10px; align-items: flex-start; }
@@ -283,7 +284,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
           </button>
         </div>
       </div>
-      ${replies !== null && replies.length === 0 ? html`<div class="empty li-noreply">暂无回复</div>` : nothing}
+      ${replies !== null && replies.length === 0 ? empty('暂无回复', 'li-noreply') : nothing}
       <div class="li-replies" ?hidden=${!replies?.length}>${windowed(replies ?? [], replyRow)}</div>
       <div class="li-box ${box === 'off' ? '' : box}" aria-hidden=${box === 'on' ? 'false' : 'true'}>
         <textarea maxlength=${TEXT.comment} .value=${draft} placeholder="说点什么吧" @input=${(e: Event) => (draft = (e.target as HTMLTextAreaElement).value)}></textarea>

@@ -17,6 +17,7 @@ import { sameKey } from '../common/text';
 import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 import { tokenValue } from '../components/tokens';
+import { icon } from '../components/icons';
 
 export const FRAME_ID = frameWindow.id;
 export const ADDRESS_BOOK_TAB = 'tab-webview-subpage-tongxunlu';
@@ -139,7 +140,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
   const view = () =>
     html`<style>
         .fr-bar { position: fixed; left: 0; right: 0; bottom: 0; height: ${TABBAR_HEIGHT}px; display: flex; background: var(--surface); border-top: 1px solid var(--line); }
-        .fr-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: var(--muted); font-size: 11px; cursor: pointer; padding: 0; }
+        .fr-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: var(--muted); font-size: 12px; cursor: pointer; padding: 0; }
         .fr-tab img { width: 24px; height: 24px; }
         .fr-tab.active { color: var(--brand); }
         .fr-add { font-size: 24px; line-height: 1; }
@@ -147,7 +148,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
       ${header(title, {
         right:
           active === ADDRESS_BOOK_TAB
-            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>＋</button>`
+            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>${icon('plus')}</button>`
             : undefined,
       })}
       ${tabs.length

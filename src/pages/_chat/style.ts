@@ -4,17 +4,21 @@ import { html } from 'lit';
 export const CHAT_CSS = html`<style>
   .ch-page { display: flex; flex-direction: column; height: 100vh; background: var(--bg); }
   .ch-list { flex: 1; overflow-y: auto; list-style: none; margin: 0; padding: 10px; }
-  .ch-item { display: flex; gap: 8px; margin: 8px 0; align-items: flex-start; cursor: pointer; }
+  .ch-item { display: flex; gap: 8px; margin: 8px 0; align-items: flex-start; }
+  button.ch-bubble { border: 0; font: inherit; color: inherit; text-align: inherit; cursor: pointer; }
   .ch-item.own { flex-direction: row-reverse; }
   .ch-who { display: flex; flex-direction: column; align-items: center; width: 48px; flex: none; }
   .ch-photo { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; display: block; }
   .ch-nophoto { background: var(--line-2); }
-  .ch-nick { font-size: 11px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .ch-nick { font-size: 12px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .ch-bubble { background: var(--surface); border-radius: 6px; padding: 8px 10px; max-width: 70%; word-break: break-word; white-space: pre-wrap; }
   .ch-item.own .ch-bubble { background: var(--bubble-own); }
   .ch-img { max-width: 100px; display: block; }
   .ch-foot { display: flex; gap: 6px; padding: 6px; background: var(--surface-2); border-top: 1px solid var(--line-2); }
-  .ch-field { flex: 1; min-width: 0; padding: 6px; }
+  .ch-foot > button { min-width: 40px; height: 36px; border: 1px solid var(--line-2); border-radius: var(--radius); background: var(--surface); }
+  .ch-pic, .ch-mic { font-size: 20px; color: var(--text-2); }
+  .ch-send { padding: 0 12px; border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
+  .ch-field { flex: 1; min-width: 0; padding: 6px; border: 1px solid var(--line-2); border-radius: var(--radius); }
   .ch-talk { flex: 1; }
   .ch-talk.on { background: var(--line-2); }
   .ch-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); background: var(--shade-dark); color: var(--on-brand); padding: 16px; border-radius: 8px; }

@@ -69,7 +69,7 @@ class Counter {
 const STYLE = html`<style>
   .st-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .st-tabs[hidden] { display: none; }
-  .st-tab { flex: 1; height: 42px; line-height: 40px; text-align: center; border-bottom: 2px solid transparent; font-size: 15px; cursor: pointer; }
+  .st-tab { flex: 1; width: auto; height: 44px; line-height: 40px; text-align: center; border-bottom: 2px solid transparent; font-size: 15px; cursor: pointer; }
   .st-tab[hidden] { display: none; }
   .st-tab.active { color: var(--brand); border-bottom-color: var(--brand); }
   .st-panel { display: flex; gap: 10px; padding: 15px; }
@@ -151,16 +151,26 @@ export function statsScreen(m: OfficeKind): DefinedPage {
 
     function view() {
       return html`${STYLE}${header(statsTitle(m), { back: () => p.close() })}
-        <nav class="st-tabs" ?hidden=${tabs.size === 0}>
+        <div class="st-tabs" role="tablist" ?hidden=${tabs.size === 0}>
           ${SCOPES.map(
             (x) =>
-              html`<div role="tab" class=${'st-tab' + (selected === x.tab ? ' active' : '')} type=${x.tab} ?hidden=${!tabs.has(x.tab)} @click=${() => switchStatsScope(x.tab)}>
+              html`<button
+                type="button"
+                role="tab"
+                id=${'st-tab-' + x.tab}
+                class=${'st-tab tap' + (selected === x.tab ? ' active' : '')}
+                data-type=${x.tab}
+                aria-selected=${selected === x.tab ? 'true' : 'false'}
+                aria-controls=${'st-panel-' + x.tab}
+                ?hidden=${!tabs.has(x.tab)}
+                @click=${() => switchStatsScope(x.tab)}
+              >
                 ${x.label}
-              </div>`,
+              </button>`,
           )}
-        </nav>
+        </div>
         ${SCOPES.map(
-          (x) => html`<section class="st-panel" data-scope=${x.tab} ?hidden=${panel !== x.tab}>
+          (x) => html`<section class="st-panel" id=${'st-panel-' + x.tab} role="tabpanel" aria-labelledby=${'st-tab-' + x.tab} data-scope=${x.tab} ?hidden=${panel !== x.tab}>
             ${([0, 1] as const).map(
               (k) => html`<button type="button" class="st-cell" data-code=${x.codes[k]} @click=${() => openDetail(x.codes[k])}>
                 <div class="st-label">${cells[k]}</div>
