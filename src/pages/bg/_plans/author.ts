@@ -25,29 +25,16 @@ import {
   PLAN_METHODS as M,
   PLAN_WINDOWS as W,
   planText,
-  type SchoolNow,
-  type SchoolWeek,
   type SchoolWeekDay,
   type WeekPlanItem,
 } from '../../../contract/plans';
 import { addBoxes, applyPick, editBoxes, noLists, prefill, recipientFields, storedLists, type EntryBox, type Lists } from './rules';
 import { PLAN_CSS } from './style';
+import { createWeekStrip, type Shown } from './weeks';
 
 const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 /** An upload that has not ended after this long fails. */
 const UPLOAD_TIMEOUT = 30_000;
-
-interface Week {
-  weekNum: string;
-  start: string;
-  end: string;
-}
-
-interface Shown {
-  week: Week;
-  days: SchoolWeekDay[];
-  plan: WeekPlanItem[];
-}
 
 export const authorPage = definePage(
   {
@@ -63,11 +50,6 @@ export const authorPage = definePage(
       voices.dispose();
     });
 
-    let now: SchoolNow | null = null;
-    let weeks: SchoolWeek[] = [];
-    let chosen: Week | null = null;
-    let shown: Shown | null = null;
-    let loadState: 'loading' | 'failed' | 'ready' = 'loading';
     let busy = false;
 
     // add view
@@ -82,48 +64,24 @@ export const authorPage = definePage(
     let editFixed = false;
     let lists: { add: Lists; edit: Lists } = { add: noLists(), edit: noLists() };
 
-    const week = p.latest('week');
-    const hasPlan = () => !!shown && shown.plan.length > 0;
+    const weeks = createWeekStrip<WeekPlanItem[]>(p, {
+      load: (w, now) => call(host, M.plan, { jihuaWeek: w.weekNum, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm, teacher: p.account }),
+      shown: show,
+    });
+    const hasPlan = () => (weeks.shown()?.data.length ?? 0) > 0;
     /** The views show the chosen week, loaded, and nothing is being sent. */
-    const ready = () => loadState === 'ready' && !!shown && !!chosen && shown.week.weekNum === chosen.weekNum && !busy;
+    const ready = () => weeks.ready() && !busy;
     const scrollTop = () => root.ownerDocument.defaultView?.scrollTo?.(0, 0);
 
     // ------------------------------------------------------------ loading
 
-    const weekOf = (w: SchoolWeek | undefined, num: string): Week => ({ weekNum: num, start: w?.weekstartDate ?? '', end: w?.weekendDate ?? '' });
-
-    /** The chosen week's day list, then its plan; both views rebuilt from them. */
-    async function loadWeek(): Promise<void> {
-      if (!now || !chosen) return;
-      const w = chosen;
-      const token = week.next();
-      loadState = 'loading';
-      p.draw();
-      const days = await request(host, M.days, { startTime: w.start, endTime: w.end });
-      if (!week.current(token)) return;
-      if (!days.net.ok || days.value === null) return failed();
-      const plan = await request(host, M.plan, { jihuaWeek: w.weekNum, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm, teacher: p.account });
-      if (!week.current(token)) return;
-      if (!plan.net.ok || plan.value === null) return failed();
-      show({ week: w, days: days.value, plan: plan.value });
-    }
-
-    function failed(): void {
-      loadState = 'failed';
-      p.fail();
-      p.draw();
-    }
-
-    function show(s: Shown): void {
-      const weekChanged = shown?.week.weekNum !== s.week.weekNum;
-      shown = s;
-      loadState = 'ready';
+    function show(s: Shown<WeekPlanItem[]>, weekChanged: boolean): void {
       if (weekChanged || !addDays.length) {
         addDays = addBoxes(s.days);
         openDays.clear();
       }
-      editDays = editBoxes(s.days, s.plan);
-      const first = s.plan[0];
+      editDays = editBoxes(s.days, s.data);
+      const first = s.data[0];
       editRemark = first?.remark ?? '';
       editUrl = first ? (first.url ?? '[]') : '[]';
       voices.stop();
@@ -135,7 +93,6 @@ export const authorPage = definePage(
         lists = { ...lists, edit: noLists() };
         if (first) void lastRecipients('edit', s.week.weekNum);
       }
-      p.draw();
     }
 
     /** The last recipients into a view's lists (the edit view's only while it still shows that week). */
@@ -145,39 +102,9 @@ export const authorPage = definePage(
         if (!r.net.ok) host.dialogs.toast(NET_ERROR);
         return;
       }
-      if (view === 'edit' && (editFixed || shown?.week.weekNum !== weekNum)) return;
+      if (view === 'edit' && (editFixed || weeks.shown()?.week.weekNum !== weekNum)) return;
       lists = { ...lists, [view]: prefill(lists[view], r.value) };
       p.draw();
-    }
-
-    async function start(): Promise<void> {
-      host.dialogs.waiting('正在加载....');
-      const r = await call(host, M.now, {});
-      host.dialogs.closeWaiting();
-      if (!r) return failed();
-      now = r;
-      const list = await call(host, M.weeks, { page: 1, rows: 99, schoolTerm: r.schoolTerm, schoolYear: r.schoolYear });
-      if (list === null) return failed();
-      if (list.length) weeks = list;
-      const current = weeks.find((w) => Number(w.weekNum) === Number(r.weekNum) && w.weekNum.trim() !== '');
-      chosen = weekOf(current, r.weekNum);
-      p.drawNow();
-      centreChosen();
-      await loadWeek();
-    }
-
-    /** The strip scrolled so that the chosen week stands in its middle. */
-    function centreChosen(): void {
-      const strip = root.querySelector<HTMLElement>('.pl-strip');
-      const tab = strip?.querySelector<HTMLElement>('.pl-week[aria-pressed="true"]');
-      if (strip && tab) strip.scrollLeft = Math.max(0, tab.offsetLeft - strip.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2);
-    }
-
-    function choose(w: SchoolWeek): void {
-      if (chosen && w.weekNum === chosen.weekNum && loadState !== 'failed') return;
-      chosen = weekOf(w, w.weekNum);
-      scrollTop();
-      void loadWeek();
     }
 
     // ------------------------------------------------------------ pickers
@@ -200,15 +127,15 @@ export const authorPage = definePage(
 
     // ------------------------------------------------------------ actions
 
-    const fieldsOf = (s: Shown, boxes: EntryBox[], l: Lists, order: 'shown' | 'given', remark: string) => ({
+    const fieldsOf = (s: Shown<WeekPlanItem[]>, boxes: EntryBox[], l: Lists, order: 'shown' | 'given', remark: string) => ({
       plans: planText(boxes),
       ...recipientFields(l, order),
       remark,
       schoolCode: p.schoolCode,
       teacher: p.account,
       teacherName: p.info?.name ?? '',
-      schoolTerm: now?.schoolTerm ?? '',
-      schoolYear: now?.schoolYear ?? '',
+      schoolTerm: weeks.now()?.schoolTerm ?? '',
+      schoolYear: weeks.now()?.schoolYear ?? '',
       jihuaWeek: s.week.weekNum,
       leixin: PLAN.kind,
     });
@@ -235,30 +162,31 @@ export const authorPage = definePage(
     }
 
     async function submit(): Promise<void> {
-      if (!ready() || !shown || picker.busy()) return;
-      const s = shown;
+      const s = weeks.shown();
+      if (!ready() || !s || picker.busy()) return;
       const l = lists.add;
       if (!l.receivers.length) return host.dialogs.alert('请选择发给谁', '温馨提示');
       const fields = { ...fieldsOf(s, addDays, l, 'shown', addRemark), appKey: PLAN.appKey, interfaceType: PLAN.interfaceType };
       if (!(await send(() => upload(host, M.save, fields, picker.uploadParts(), { timeout: UPLOAD_TIMEOUT })))) return;
       await host.dialogs.alert('发布成功', '温馨提示');
       scrollTop();
-      await loadWeek();
+      await weeks.reload();
     }
 
     async function change(): Promise<void> {
-      if (!ready() || !shown) return;
-      const s = shown;
+      const s = weeks.shown();
+      if (!ready() || !s) return;
       const fields = { ...fieldsOf(s, editDays, lists.edit, 'given', editRemark), url: editUrl };
       if (!(await send(() => upload(host, M.edit, fields, [], { timeout: UPLOAD_TIMEOUT })))) return;
       await host.dialogs.alert('修改成功', '温馨提示');
       scrollTop();
-      await loadWeek();
+      await weeks.reload();
     }
 
     async function remove_(): Promise<void> {
-      if (!ready() || !shown || !now) return;
-      const s = shown;
+      const s = weeks.shown();
+      const now = weeks.now();
+      if (!ready() || !s || !now) return;
       if ((await host.dialogs.confirm('删除周计划，确认？', '温馨提示', ['否', '是'])) !== 1) return;
       busy = true;
       try {
@@ -270,7 +198,7 @@ export const authorPage = definePage(
       }
       await host.dialogs.alert('删除成功', '温馨提示');
       scrollTop();
-      await loadWeek();
+      await weeks.reload();
     }
 
     // ------------------------------------------------------------ view
@@ -301,7 +229,7 @@ export const authorPage = definePage(
 
     const dayTitle = (d: SchoolWeekDay) => `${d.week} ( ${d.day} )`;
 
-    const addView = (s: Shown) => html`<div class="pl-add">
+    const addView = (s: Shown<WeekPlanItem[]>) => html`<div class="pl-add">
       ${s.days.map((d) => {
         const open = openDays.has(d.day);
         return html`<div class="pl-day" data-day=${d.day}>
@@ -328,7 +256,7 @@ export const authorPage = definePage(
       </div>
     </div>`;
 
-    const editView = (s: Shown, edits = byDay(editDays)) => html`<div class="pl-edit">
+    const editView = (s: Shown<WeekPlanItem[]>, edits = byDay(editDays)) => html`<div class="pl-edit">
       ${s.days.map(
         (d) => html`<div class="pl-day" data-day=${d.day}>
           <div class="pl-day-title">${dayTitle(d)}</div>
@@ -381,30 +309,17 @@ export const authorPage = definePage(
         </div>`;
     }
 
-    const strip = () =>
-      weeks.length
-        ? html`<nav class="pl-strip" aria-label="周次">
-            ${weeks.map(
-              (w) => html`<button type="button" class="pl-week" data-week=${w.weekNum} aria-pressed=${chosen?.weekNum === w.weekNum ? 'true' : 'false'} @click=${() => choose(w)}>
-                ${w.weekName}
-              </button>`,
-            )}
-          </nav>`
-        : nothing;
-
-    const state = () =>
-      loadState === 'failed'
-        ? html`<div class="pl-state">加载失败<button type="button" class="btn pl-retry" @click=${() => void (now ? loadWeek() : start())}>重新加载</button></div>`
-        : loadState === 'loading' && shown
-          ? html`<div class="pl-state">加载中...</div>`
-          : nothing;
+    const shownView = () => {
+      const s = weeks.shown();
+      return s ? (hasPlan() ? editView(s) : addView(s)) : nothing;
+    };
 
     p.view(
-      () => html`${PLAN_CSS}${header('周计划上报', { back: () => p.close() })} ${strip()} ${state()}
-        ${shown ? (hasPlan() ? editView(shown) : addView(shown)) : nothing} ${picker.overlays()}`,
+      () => html`${PLAN_CSS}${header('周计划上报', { back: () => p.close() })} ${weeks.strip()} ${weeks.state()}
+        ${shownView()} ${picker.overlays()}`,
     );
     p.drawNow();
     void lastRecipients('add');
-    void start();
+    void weeks.start();
   },
 );
