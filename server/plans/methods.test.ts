@@ -4,7 +4,7 @@ import { Store } from '../store';
 import { PLAN_METHODS as M } from '../../src/contract/plans';
 import { APPROVAL_METHODS } from '../../src/contract/approval';
 import { dotsOf } from '../shell/dots';
-import { daysOfWeek, plans, schoolNow, termWeeks } from './model';
+import { daysOfWeek, findPlan, plans, schoolNow, termWeeks } from './model';
 
 const WEEK = { schoolYear: '2026', schoolTerm: '1', jihuaWeek: '18' };
 const days = daysOfWeek('2026', '1', '18').map((d) => d.day);
@@ -101,5 +101,37 @@ describe('a plan of the week', () => {
     await s.post('t1004', M.save.path, plan({ sendPeopleName: '<b>假</b>,x' }));
     const last = (await s.post('t1004', APPROVAL_METHODS.lastRecipients.path, { schoolCode: 'QH0001', teacher: 't1004', leixin: '周计划', zuName: '周计划组' })).json();
     expect(last).toMatchObject({ sendPeople: 't1002,t1003', sendPeopleName: '周文博,陈静怡', groupId: 'g-yuwen' });
+  });
+});
+
+describe('plans received and the school plan', () => {
+  it('takes a reply and a quote only from one the plan reaches, and deletes an item only for its author', async () => {
+    const s = await testServer();
+    await s.post('t1004', M.save.path, plan({ groupId: '', groupName: '' }));
+    const [first] = (await s.post('t1004', M.plan.path, { ...WEEK, teacher: 't1004' })).json() as { id: string }[];
+    expect((await s.post('t1001', M.reply.path, { id: first.id, pishi: '好' })).statusCode).toBe(403);
+    expect((await s.post('t1004', M.reply.path, { id: first.id, pishi: '自己' })).statusCode).toBe(403);
+    expect((await s.post('t1002', M.reply.path, { id: first.id, pishi: '同意' })).json()).toBe(1);
+    expect(findPlan(s.store, '2026', '1', '18', 't1004')!.items[0].pishi).toBe('同意');
+
+    expect((await s.post('t1001', M.quote.path, { id: first.id, teacher: 't1001', teacherName: '' })).statusCode).toBe(403);
+    expect((await s.post('t1003', M.quote.path, { id: first.id, teacher: 't1003', teacherName: '' })).json()).toBe(1);
+    const own = findPlan(s.store, '2026', '1', '18', 't1003')!;
+    expect(own.items.map((i) => [i.day, i.text, i.quanTum])).toEqual([[days[0], '备课，说课', 'sw']]);
+    expect(own.receivers).toEqual([]);
+
+    expect((await s.post('t1004', M.removeItem.path, { id: own.items[0].id })).statusCode).toBe(403);
+    expect((await s.post('t1003', M.removeItem.path, { id: own.items[0].id })).json()).toBe(1);
+    expect(findPlan(s.store, '2026', '1', '18', 't1003')).toBeUndefined();
+  });
+
+  it('issues the school plan only by a leader, without its empty items, and shows it to every teacher', async () => {
+    const s = await testServer();
+    const issue = { ...WEEK, plans: `${days[0]},升旗仪式,sw,无@${days[1]},,qt,无@`, teacherName: '', schoolCode: 'QH0001' };
+    expect((await s.post('t1001', M.issue.path, { ...issue, teacher: 't1001' })).statusCode).toBe(403);
+    expect((await s.post('t1002', M.issue.path, { ...issue, teacher: 't1002', plans: `${days[0]},x,sw@` })).json()).toMatchObject({ result: '0' });
+    expect((await s.post('t1002', M.issue.path, { ...issue, teacher: 't1002' })).json()).toEqual({ result: '1' });
+    const school = (await s.post('t1005', M.school.path, { ...WEEK, teacher: 't1005' })).json() as Record<string, string>[];
+    expect(school.map((i) => [i.jihuaStartTime, i.jihuaRemark, i.quanTum])).toEqual([[days[0], '升旗仪式', 'sw']]);
   });
 });

@@ -2,13 +2,34 @@
 // only by its author, the session's teacher), the plans that reach a teacher, and the plan's attachments read
 // by the plan's readers only.
 import { randomBytes } from 'node:crypto';
-import { badRequest, sessionSchool, type MethodContext, type MethodRegistry, type UploadedFile } from '../app';
+import { badRequest, HttpError, sessionSchool, type MethodContext, type MethodRegistry, type UploadedFile } from '../app';
 import type { Store } from '../store';
 import { sniff, isPicture } from '../files';
 import { TEXT } from '../../src/contract/limits';
 import { pairLists } from '../../src/contract/lists';
 import { PLAN, PLAN_METHODS as M, parsePlanText, type PlanInbox } from '../../src/contract/plans';
-import { changePlan, daysOfWeek, deletePlan, filePlan, findPlan, inboxOf, mayReadPlan, planItems, schoolNow, termWeeks, weekDays, type PlanInput, type StoredPlan } from './model';
+import {
+  changePlan,
+  daysOfWeek,
+  deletePlan,
+  filePlan,
+  findPlan,
+  inboxOf,
+  issuePlan,
+  issuedOf,
+  itemById,
+  mayIssue,
+  mayReadPlan,
+  mayReply,
+  planItems,
+  quoteItem,
+  removeItem,
+  schoolNow,
+  termWeeks,
+  weekDays,
+  type PlanInput,
+  type StoredPlan,
+} from './model';
 
 /** Most items one week holds. */
 const MOST_ITEMS = 70;
@@ -160,5 +181,63 @@ export default function install(m: MethodRegistry): void {
     if (!plan) return 0;
     deletePlan(ctx.store, plan);
     return 1;
+  });
+
+  // a reply only by one the plan reaches, on another teacher's plan
+  m.handle(
+    M.reply,
+    (ctx) => {
+      const me = ctx.account();
+      const found = itemById(ctx.store, ctx.fields.id ?? '');
+      if (!found || !mayReply(ctx.store, found.plan, me.serialNum)) throw new HttpError(403, 'not a receiver of the plan');
+      found.item.pishi = ctx.fields.pishi ?? '';
+      return 1;
+    },
+    { fieldLimits: { pishi: TEXT.comment } },
+  );
+
+  // a quote only of a plan that reaches the teacher, only into the teacher's own plan
+  m.handle(M.quote, (ctx) => {
+    const me = ctx.requireSelf(ctx.fields.teacher);
+    const found = itemById(ctx.store, ctx.fields.id ?? '');
+    if (!found || !mayReply(ctx.store, found.plan, me.serialNum)) throw new HttpError(403, 'not a receiver of the plan');
+    quoteItem(ctx.store, found.plan, found.item, me.serialNum, me.name);
+    return 1;
+  });
+
+  m.handle(M.removeItem, (ctx) => {
+    const me = ctx.account();
+    const found = itemById(ctx.store, ctx.fields.id ?? '');
+    if (!found || found.plan.author !== me.serialNum) throw new HttpError(403, 'not the author of the plan');
+    removeItem(ctx.store, found.plan, found.item);
+    return 1;
+  });
+
+  m.handle(
+    M.issue,
+    (ctx): Refusal => {
+      const me = ctx.requireSelf(ctx.fields.teacher);
+      if (!sessionSchool(ctx)) return { result: '0', msg: 'not this school' };
+      if (!mayIssue(me)) throw new HttpError(403, 'only a school leader issues the school plan');
+      const f = ctx.fields;
+      const week = { schoolYear: f.schoolYear ?? '', schoolTerm: f.schoolTerm ?? '', week: f.jihuaWeek ?? '' };
+      const days = new Set(daysOfWeek(week.schoolYear, week.schoolTerm, week.week).map((d) => d.day));
+      if (!days.size) return { result: '0', msg: 'no such week' };
+      const items = parsePlanText(f.plans ?? '');
+      if (items.length > MOST_ITEMS) return { result: '0', msg: `at most ${MOST_ITEMS} items` };
+      for (const it of items) {
+        if (!days.has(it.day) || !PARTS.has(it.quanTum) || it.text.length > TEXT.comment || it.extra.join(',') !== '无') return { result: '0', msg: 'an item does not read' };
+      }
+      issuePlan(ctx.store, week, me.serialNum, items);
+      return { result: '1' };
+    },
+    LIMITS,
+  );
+
+  m.handle(M.school, (ctx) => {
+    ctx.account();
+    if (!sessionSchool(ctx)) return [];
+    const f = ctx.fields;
+    return issuedOf(ctx.store, f.schoolYear ?? '', f.schoolTerm ?? '', f.jihuaWeek ?? '');
   });
 }

@@ -32,8 +32,18 @@ export interface StoredPlan {
   groups: Group[];
 }
 
+/** The school plan issued for a week (the last issue replaces the earlier one). */
+export interface IssuedPlan {
+  schoolYear: string;
+  schoolTerm: string;
+  week: string;
+  by: string;
+  items: StoredItem[];
+}
+
 export interface PlanState {
   plans: StoredPlan[];
+  issued: IssuedPlan[];
   itemSeq: number;
   last: Record<string, { receivers: Person[]; persons: Person[]; groups: Group[] }>;
   /** The clock of the weeks (replaced in tests). */
@@ -46,7 +56,7 @@ const DAY_MS = 86_400_000;
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 export function plans(store: Store): PlanState {
-  return store.area<PlanState>('plans', () => ({ plans: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
+  return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
 }
 
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
@@ -246,3 +256,57 @@ export function lastPlanRecipients(store: Store, account: string): Record<string
     groupName: j(l.groups.map((g) => g.name)),
   };
 }
+
+/** A day item and its plan, by the item's id. */
+export function itemById(store: Store, id: string): { plan: StoredPlan; item: StoredItem } | undefined {
+  for (const plan of plans(store).plans) {
+    const item = plan.items.find((i) => i.id === id);
+    if (item) return { plan, item };
+  }
+  return undefined;
+}
+
+/** May the account reply to the plan: it reaches the account (as receiver, copy or group member) and is not its own. */
+export const mayReply = (store: Store, p: StoredPlan, account: string): boolean => p.author !== account && mayReadPlan(store, p, account);
+
+/** An item copied into the author's own plan of the same week (a plan without recipients when there is none). */
+export function quoteItem(store: Store, from: StoredPlan, item: StoredItem, account: string, name: string): void {
+  const own = findPlan(store, from.schoolYear, from.schoolTerm, from.week, account);
+  const copy = { day: item.day, text: item.text, quanTum: item.quanTum };
+  if (own) {
+    own.items.push({ id: `jh${++plans(store).itemSeq}`, ...copy, pishi: '' });
+    return;
+  }
+  filePlanQuiet(store, { schoolYear: from.schoolYear, schoolTerm: from.schoolTerm, week: from.week, author: account, authorName: name, items: [copy], remark: '', receivers: [], persons: [], groups: [] });
+}
+
+/** Files a plan without touching the last recipients (a quoted item's new plan). */
+function filePlanQuiet(store: Store, input: PlanInput): void {
+  const s = plans(store);
+  const last = s.last[input.author];
+  filePlan(store, input);
+  if (last) s.last[input.author] = last;
+  else delete s.last[input.author];
+}
+
+export function removeItem(store: Store, plan: StoredPlan, item: StoredItem): void {
+  plan.items = plan.items.filter((i) => i !== item);
+  if (!plan.items.length) deletePlan(store, plan);
+}
+
+/** Issues the school plan of a week; empty items are left out. */
+export function issuePlan(store: Store, week: { schoolYear: string; schoolTerm: string; week: string }, by: string, items: { day: string; text: string; quanTum: string }[]): IssuedPlan {
+  const s = plans(store);
+  s.issued = s.issued.filter((x) => !(x.schoolYear === week.schoolYear && x.schoolTerm === week.schoolTerm && x.week === week.week));
+  const plan: IssuedPlan = { ...week, by, items: items.filter((i) => i.text.trim() !== '').map((i) => ({ id: `xf${++s.itemSeq}`, ...i, pishi: '' })) };
+  s.issued.push(plan);
+  return plan;
+}
+
+export function issuedOf(store: Store, schoolYear: string, schoolTerm: string, week: string): WeekPlanItem[] {
+  const p = plans(store).issued.find((x) => x.schoolYear === schoolYear && x.schoolTerm === schoolTerm && x.week === week);
+  return (p?.items ?? []).map((it) => ({ id: it.id, jihuaStartTime: it.day, jihuaRemark: it.text, quanTum: it.quanTum, pishi: '' }));
+}
+
+/** Who may issue the school plan: a school leader or an administrator. */
+export const mayIssue = (t: { roles: string[]; isAdministrator: number }): boolean => t.roles.includes('leader') || t.isAdministrator === 1;

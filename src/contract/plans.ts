@@ -174,6 +174,16 @@ export const PLAN_METHODS = {
   /** A changed plan (multipart without files): the whole week anew, the stored attachments kept. */
   edit: method<PlanFields & { url: string }, boolean, { result: string; msg?: string }>(BASE + 'editPlan2', storedAnswer),
   remove: method<Week & { teacher: string; schoolCode: string }, boolean, number>(BASE + 'deletePlan2', read.done),
+  /** A receiver's reply to an item; 1 when stored. */
+  reply: method<{ id: string; pishi: string }, boolean, number>(BASE + 'editPishi', read.done),
+  /** An item of a plan received copied into the teacher's own plan of that week; 1 when copied. */
+  quote: method<{ id: string; teacher: string; teacherName: string }, boolean, number>(BASE + 'saveBranch_month', read.done),
+  /** One item of the teacher's own plan deleted; 1 when deleted. */
+  removeItem: method<{ id: string }, boolean, number>(BASE + 'deletePlan', read.done),
+  /** The school plan of a week issued (the issue form of the plan text): {result} with "1" when issued. */
+  issue: method<Week & { plans: string; teacher: string; teacherName: string; schoolCode: string }, boolean, { result: string; msg?: string }>(BASE + 'saveXiafa', storedAnswer),
+  /** The school plan of a week: its items; none when nothing was issued. */
+  school: method<Week & { teacher: string }, WeekPlanItem[]>(BASE + 'findPlan_week_first', read.list(readItem)),
 };
 
 // ---------------------------------------------------------------- windows
