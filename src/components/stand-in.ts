@@ -57,8 +57,6 @@ const NAMES: Record<string, string> = {
   'tzk/tzk-index': '拓展课',
   // Functions the school's module list can name in a hub grid.
   'bg/bg-jihua-zhou-index': '周工作计划',
-  'bg/bg-jihua-zhou-level2': '给我的计划',
-  'bg/bg-jihua-zhou-detail': '查看计划',
   'bg/bg-jihua-zhou-tongji': '计划统计',
   'bg/qingjia/bg-qingjia-index': '请假管理',
   'bg/txl/bg-txl-index': '通讯录',

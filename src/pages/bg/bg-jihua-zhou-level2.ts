@@ -1,1 +1,1 @@
-export { standIn as default } from '../../components/stand-in';
+export { receivedPage as default } from './_plans/received';
