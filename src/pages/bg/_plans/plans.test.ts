@@ -3,7 +3,7 @@ import { signedInPhone } from '../../../../tests/support/phone';
 import { loadPage } from '../../../host/pages';
 import { reply, type Phone, type TestWindow } from '../../../host/testing';
 import { parsePlanText, pickRoute, placeItems, planText, PLAN_WINDOWS as W, type PlanBox } from '../../../contract/plans';
-import { daysOfWeek, findPlan, plans, weekDays } from '../../../../server/plans/model';
+import { daysOfWeek, filePlan, findPlan, plans, weekDays } from '../../../../server/plans/model';
 import { applyPick, editBoxes, noLists, recipientFields } from './rules';
 
 const box = (day: string, text: string, quanTum: string, submitted = false): PlanBox => ({ day, text, quanTum, submitted });
@@ -184,5 +184,70 @@ describe('the author page', () => {
     expect(phone.openWaiting()).toEqual([]);
     expect(phone.q<HTMLTextAreaElement>(page, '.pl-add-remark')!.value).toBe('备注一');
     expect(phone.q<HTMLButtonElement>(page, '.pl-submit')!.disabled).toBe(false);
+  });
+});
+
+describe('the plans received and the school plan', () => {
+  async function receivedPhone(account: string) {
+    const s = await signedInPhone(account);
+    plans(s.store).now = () => NOW;
+    const days18 = daysOfWeek('2026', '1', '18');
+    const person = (a: string) => ({ account: a, name: s.store.teacher(a)!.name });
+    filePlan(s.store, {
+      schoolYear: '2026', schoolTerm: '1', week: '18', author: 't1005', authorName: '赵敏',
+      items: [{ day: days18[0].day, text: '单元测验', quanTum: 'sw' }, { day: days18[2].day, text: '教研', quanTum: 'xw' }],
+      remark: '周三外出', receivers: [person('t1001'), person('t1002')], persons: [], groups: [],
+    });
+    for (const w of [W.received, W.school, W.author]) await loadPage(w.id);
+    s.phone.useFakeTimers();
+    const page = await s.phone.mount(W.received.id);
+    await s.phone.advance(0);
+    return { ...s, page, days18 };
+  }
+
+  it('replies to an item and copies it into the own plan', async () => {
+    const { phone, page, store, days18 } = await receivedPhone('t1001');
+    expect(phone.qa(page, '.pl-card .pl-card-none').map((e) => e.textContent)).toEqual(['暂无信息', '暂无信息']);
+    phone.tap(page, '[data-card=faList] .pl-entry-hd');
+    await phone.advance(0);
+    expect(phone.text(page, '[data-card=faList] .pl-entry-hd')).toContain('赵敏 (2)');
+    expect(phone.text(page, '.pl-entry-line')).toBe('备注:周三外出');
+    phone.tap(page, '.pl-item .pl-item-when');
+    await phone.advance(0);
+    expect(phone.q(page, '.pl-item-reply')!.textContent).toBe('回\u3000\u3000复：暂无回复');
+    phone.answer('prompt', { index: 1, value: '收到' });
+    phone.tap(page, '.pl-item .pl-reply');
+    await phone.advance(0);
+    expect(phone.toasts()).toContain('恭喜，成功回复~');
+    expect(phone.q(page, '.pl-item-reply')!.textContent).toBe('回\u3000\u3000复：收到');
+    phone.tap(page, '.pl-item .pl-quote');
+    await phone.advance(0);
+    expect(phone.toasts()).toContain('恭喜，引用成功~');
+    expect(findPlan(store, '2026', '1', '18', 't1001')!.items.map((i) => [i.day, i.text])).toEqual([[days18[0].day, '单元测验']]);
+  });
+
+  it('shows the refusal of an issue by a teacher without the role, and issues for a leader', async () => {
+    const a = await receivedPhone('t1001');
+    a.phone.tap(a.page, '.pl-tab:nth-child(2)');
+    await a.phone.advance(0);
+    a.phone.tap(a.page, '.pl-issue');
+    await a.phone.advance(0);
+    expect(a.phone.toasts()).toContain('权限不足，请联系管理员');
+
+    const b = await receivedPhone('t1002');
+    b.phone.tap(b.page, '.pl-tab:nth-child(2)');
+    await b.phone.advance(0);
+    b.phone.type(b.page, `.pl-editor .pl-day[data-day="${b.days18[1].day}"] textarea`, '期末考试动员,全校');
+    b.phone.tap(b.page, '.pl-issue');
+    await b.phone.advance(0);
+    expect(b.phone.alerts()).toContain('恭喜，下发成功~');
+    expect(b.phone.calls('saveXiafa')[0].fields.plans.split('@')[1]).toBe(`${b.days18[1].day},期末考试动员，全校,qt,无`);
+    // what was typed stays after the issue
+    expect(b.phone.q<HTMLTextAreaElement>(b.page, `.pl-editor .pl-day[data-day="${b.days18[1].day}"] textarea`)!.value).toBe('期末考试动员,全校');
+
+    const school = await b.phone.mount(W.school.id);
+    await b.phone.advance(0);
+    expect(b.phone.qa(school, `.pl-day[data-day="${b.days18[1].day}"] .pl-read-line`).map((e) => e.textContent)).toEqual(['计\u3000划：期末考试动员，全校', '时\u3000间：' + b.days18[1].day + ' 全天']);
+    expect(b.phone.text(school, `.pl-day[data-day="${b.days18[0].day}"] .pl-read`)).toBe('暂无计划');
   });
 });
