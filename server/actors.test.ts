@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office and growth areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth and leave areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -43,6 +43,8 @@ import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
 import { daysOfWeek, plans } from './plans/model';
+import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
+import { leaveArea } from './leave/model';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -75,6 +77,7 @@ const pupilOf = (s: Store, classId: string) => s.school.pupils.find((p) => p.cla
 const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === type && (type !== '0' || p.publisher === 't1001'))!;
 /** A class-album post of c701 not shared to the school album. */
 const classOnlyPost = (s: Store) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === '0' && !p.shared)!;
+const leave1005 = (s: Store) => leaveArea(s).requests.find((r) => r.applicant.account === 't1005')!;
 const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
 const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
 /** A post request of t1005 waiting for t1002, unread by its applicant (nothing on the phone files one). */
@@ -300,6 +303,35 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
+  leave: [
+    { what: "list another teacher's requests", def: m(LV.mine), who: 't1001', fields: () => ({ teacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
+    {
+      what: "read the route of another teacher's request", def: m(LV.route), who: 't1004',
+      fields: (s) => ({ qingjiatype: '1', startDate: '', endDate: '', qingjiaApplyPeoplle: 't1005', processInstanceId: leave1005(s).processInstanceId }),
+      refused: 403, allowed: [['t1005', {}, (r) => expect(r.json().list).toEqual(['t1001:林晓岚'])], ['t1003', {}, (r) => expect(r.json().list).toHaveLength(1)]],
+    },
+    { what: 'preview a route as another applicant', def: m(LV.route), who: 't1001', fields: () => ({ qingjiatype: '1', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', qingjiaApplyPeoplle: 't1005' }), refused: 403 },
+    { what: 'list the copies of another teacher', def: m(LV.copies), who: 't1004', fields: () => ({ ID: '3', page: '1', rows: '10' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: "list another teacher's tasks", def: m(LV.tasks), who: 't1003', fields: () => ({ ID: '1', page: '1', rows: '10' }), refused: 403, allowed: [['t1001', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
+    { what: "mark another teacher's task opened", def: m(LV.markRead), who: 't1003', fields: (s) => ({ renwuId: leave1005(s).tasks[0].id }), refused: 403, allowed: [['t1001', {}, json(1)]] },
+    {
+      what: "decide another teacher's task", def: m(LV.decide), who: 't1003', fields: (s) => ({ isagree: '1', renwuid: leave1005(s).tasks[0].id, ID: '3', reason: '' }),
+      refused: { text: '0' }, allowed: [['t1001', { ID: '1' }, { text: '1' }]],
+    },
+    {
+      what: "hand on another teacher's task", def: m(LV.transfer), who: 't1003',
+      fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '4', reason: '', yuanteachername: '', serialNum: 't1003' }),
+      refused: (r) => expect(r.json()).toMatchObject({ type: '0' }), allowed: [['t1001', { serialNum: 't1001' }, json({ type: '1', message: '转交成功' })]],
+    },
+    { what: 'count the whole school without being a school leader', def: m(LS.counts), who: 't1001', fields: () => ({ serialNum: 't1001', schoolYear: '2026', schoolTerm: '1', type: '3' }), refused: 403, allowed: [['t1002', { serialNum: 't1002' }, (r) => expect(r.json()).toHaveProperty('iterm')]] },
+    { what: "list another teacher's leave statistics", def: m(LS.list), who: 't1004', fields: () => ({ page: '1', rows: '999', type: '1', serialNum: 't1005', schoolYear: '2026' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
+    {
+      what: 'file a request as another applicant', def: m(LV.file), who: 't1001',
+      fields: () => ({ reason: '', CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1005', SQteacherName: '', qingjiatype: '1', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', teacherId: '' }),
+      refused: 403, allowed: [['t1005', {}, { text: '1' }]],
+    },
   ],
 };
 

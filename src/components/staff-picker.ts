@@ -18,7 +18,10 @@
 // | sp-zj-zu-danxuan  | sp-zj-danxuan: {zuMap, zuName, SQteacher} (printing     | opens the decision form, type 2; did and   |
 // |                   | also type "", ids "")                                   | uuid from the sp-zj-danxuan window         |
 //
-// "select" and "select_zu" go into the module's form `bg/<key>/bg-<key>-add`. The decision form is
+// "select" and "select_zu" go into the module's form `bg/<key>/bg-<key>-add`. A set with `recordIds` (leave)
+// puts `IDs` ahead of the "select" fields: the staff record ids of the picked, `ID` of whole-staff rows and `tid`
+// of group members, in the order of the names. A set with `transferTo` opens its own opinion screen from the
+// transfer pickers instead of the decision form. The decision form is
 // bg/baoxiu/bg-baoxiu-sp-state2, bg/qinggou/bg-qinggou-sp-state, bg/wenyin/bg-wenyin-sp-state, opened with
 // executors: {state, zhixing, uuid, SQteacher, SPteachers, SPteacherNames}
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
@@ -56,6 +59,10 @@ export interface StaffMember {
   jc: string;
   qc: string;
   isLeader: string;
+  /** Staff record id of a member of the whole staff ("全部老师"). */
+  ID?: string;
+  /** Staff record id of a member of any other group. */
+  tid?: string;
 }
 
 export interface StaffGroup {
@@ -68,7 +75,10 @@ export interface StaffGroup {
 export function toMember(v: unknown): StaffMember | null {
   if (!v || typeof v !== 'object') return null;
   const o = v as Record<string, unknown>;
-  return { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
+  const m: StaffMember = { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
+  if (o.ID != null) m.ID = txt(o.ID);
+  if (o.tid != null) m.tid = txt(o.tid);
+  return m;
 }
 
 /** A member list handed over as a list (or as its JSON text). */
@@ -172,6 +182,13 @@ export interface PickerSet {
   transferGroupTyped?: boolean;
   /** "select_zu" carries the opener's `type` ahead of the names and ids. */
   typedGroups?: boolean;
+  /** "select" carries `IDs`, the staff record ids of the picked, first. */
+  recordIds?: boolean;
+  /**
+   * The screen the transfer pickers open for a picked person (instead of the decision form), with the extras of
+   * the transfer picker's window (`from`); the whole-staff rows of the transfer picker are then found by name only.
+   */
+  transferTo?(picked: { name: string; recordId: string }, from: Extras): { window: WindowDef<object>; extras: object };
 }
 
 /** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
@@ -215,7 +232,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? html`<button type="button" class="hd-btn pk-done" disabled>完成</button>`
           : // greyed at 0 but still tapped: the tap says that nothing is ticked
             html`<button type="button" class="hd-btn pk-done ${n === 0 ? 'off' : ''}" aria-disabled=${n === 0 ? 'true' : 'false'} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
-    const visiblePeople = new Set(personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? '')));
+    const visiblePeople = new Set(personRows.filter((r) => (byNameOnly ? matches(query, r.name) : matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? ''))));
     const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
     const nothingShown = visiblePeople.size + visibleGroups.size === 0;
     return html`${STYLE}${header(sc.title(extras), {
@@ -302,6 +319,10 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const person = (m: StaffMember): Row => ({ kind: 'person', name: m.teacherName, id: m.teacher, member: m, ticked: false });
+  /** The staff record id of a row: `tid` of a handed group member, `ID` of a whole-staff row. */
+  const recordId = (r: Row) => txt(sc.source === 'handed' ? r.member?.tid : r.member?.ID);
+  // the transfer picker's whole-staff rows carry no index value or search tags
+  const byNameOnly = name === 'sp-zj-danxuan' && !!set.transferTo;
 
   function fill(groups: StaffGroup[]): void {
     groupRows = [];
@@ -336,7 +357,10 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const fire = {
-    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, d),
+    select: (d: { type: unknown; select_name: string; select_num: string }, rows: Row[]) => {
+      const detail = set.recordIds ? { IDs: rows.map(recordId).join(','), ...d } : d;
+      fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, detail);
+    },
     select_zu: (d: { select_name: string; select_num: string }) =>
       fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, set.typedGroups ? { type: extras.type, ...d } : { ...d }),
   };
@@ -361,13 +385,24 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     if (name === 'xuanren-danxuan' || name === 'zu-select-one') {
       finished = true;
       if (name === 'zu-select-one') host.windows.close(set.listPicker(extras, name));
-      fire.select({ type: extras.type, select_name: r.name, select_num: r.id });
+      fire.select({ type: extras.type, select_name: r.name, select_num: r.id }, [r]);
       host.windows.close();
       return;
     }
     if (name === 'sp-zj-danxuan' || name === 'sp-zj-zu-danxuan') {
       // the ids of the request and the step come from the transfer picker's window
       const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan').id) ?? extras) : extras;
+      if (set.transferTo) {
+        if (opening) return;
+        opening = true;
+        const to = set.transferTo({ name: r.name, recordId: recordId(r) }, from);
+        try {
+          await openWindow(host, to.window, to.extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+        } finally {
+          opening = false;
+        }
+        return;
+      }
       await decisionForm({
         type: name === 'sp-zj-danxuan' ? 1 : 2,
         state: 3,
@@ -387,7 +422,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
       sc.groups === 'sp-zj-zu-danxuan'
         ? set.transferGroupTyped
           ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
-          : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
+          : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher, ...set.groupExtras?.(extras, host.windows.self.id) }
         : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
     await openWindow(host, set.page(sc.groups), base, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   }
@@ -402,14 +437,14 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     switch (name) {
       case 'xuanren-duoxuan':
         finished = true;
-        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num }, c.rows);
         host.windows.close();
         return;
       case 'zu-select-second':
         finished = true;
         host.windows.close(set.listPicker(extras, name));
         setTimeout(() => {
-          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num }, c.rows);
           host.windows.close();
         }, GROUP_FIRE_DELAY);
         return;

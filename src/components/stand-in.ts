@@ -42,7 +42,6 @@ const NAMES: Record<string, string> = {
   'bg/huiyi/bg-huiyi-wode': '我的会议申请',
   'bg/huiyi/bg-huiyi-detail': '会议详情',
   'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
-  'bg/qingjia/bg-qingjia-detail': '请假详情',
   'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
@@ -56,9 +55,7 @@ const NAMES: Record<string, string> = {
   'sjs/sjs-kk': '3+3选课',
   'tzk/tzk-index': '拓展课',
   // Functions the school's module list can name in a hub grid.
-  'bg/bg-jihua-zhou-index': '周工作计划',
   'bg/bg-jihua-zhou-tongji': '计划统计',
-  'bg/qingjia/bg-qingjia-index': '请假管理',
   'bg/txl/bg-txl-index': '通讯录',
   'kebiao/kebiao-index': '课表管理',
   'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
