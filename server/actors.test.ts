@@ -43,6 +43,9 @@ import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
 import { daysOfWeek, plans } from './plans/model';
+import * as CO from '../src/contract/courses';
+import * as VO from '../src/contract/volunteers';
+import * as CC from '../src/contract/choice-courses';
 import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
@@ -259,6 +262,28 @@ const ROWS: Record<string, Row[]> = {
     { what: 'read the conduct rated marks of a class one does not teach', def: m(ER.xwgfRated), who: 't1005', fields: () => ({ xiangmuId: 'xwgf-c701-1' }), refused: json([]), allowed: [['t1001', {}, json([{ studentNo: 's703' }])]] },
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
+  ],
+  courses: [
+    { what: "read the pupils of another teacher's course", def: m(CO.pupilsOfCourse), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "read a pupil's evaluation in another teacher's course", def: m(CO.findEvaluation), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "evaluate a pupil of another teacher's course", def: m(CO.saveEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)], ['t1001', {}, json(0)]] },
+    { what: "change an evaluation in another teacher's course", def: m(CO.editEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', id: '5001', teacherMark: '优秀', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)]],
+      before: async (post) => void (await post('t1001', m(CO.saveEvaluation), { schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' })) },
+    { what: 'evaluate a pupil outside the course', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's705', teacherMark: '良好', teacherEvaluate: '' }), refused: 400 },
+    { what: 'give a grade none of the four', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: 'A+', teacherEvaluate: '' }), refused: 400, allowed: [['t1001', { teacherMark: '合格' }, json(1)]] },
+    { what: "read another class's course sign-ups", def: m(CO.classCheckins), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', typeNum: '0' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  'choice-courses': [
+    { what: "read another teacher's section", def: m(CC.sectionPupils), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: "export another teacher's section", def: m(CC.sectionExport), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: 'read the choice periods outside the academic office', def: m(CC.choiceTerms), who: 't1001', fields: () => ({ page: '1', rows: '999', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "read a subject's sections outside the academic office", def: m(CC.sectionStats), who: 't1001', fields: () => ({ courseId: '31', gradeId: 'g7', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination outside the academic office', def: m(CC.combinationPupils), who: 't1005', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'" }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination with a quoted subject name', def: m(CC.combinationPupils), who: 't1003', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'' OR ''1'='1'" }), refused: 400, allowed: [['t1003', { courseName: "'物理','化学','生物'" }, some]] },
+    { what: "read another class's choices", def: m(CC.classChoices), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  volunteers: [
+    { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },

@@ -48,12 +48,6 @@ const NAMES: Record<string, string> = {
   'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
-  'tzk/tzk-bzr1': '校本课程',
-  'tzk/tzk-kk': '校本课程',
-  'zyz/zyz-tj-bzr': '志愿者服务',
-  'sjs/sjs_bzr1': '3+3选课',
-  'sjs/sjs-kk': '3+3选课',
-  'tzk/tzk-index': '拓展课',
   // Functions the school's module list can name in a hub grid.
   'bg/bg-jihua-zhou-tongji': '计划统计',
   'bg/txl/bg-txl-index': '通讯录',
@@ -69,9 +63,6 @@ const NAMES: Record<string, string> = {
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
   'luntan/bbs-index': '教师论坛',
-  'tzk/tzk-tj-index': '拓展课统计',
-  'sjs/sjs_jw': '3+3选课',
-  'zyz/zyz-tj-index': '志愿者活动统计',
   'sport/sport-index': '体育竞赛',
   'wangpan-list': '校园网盘',
 };
