@@ -42,6 +42,7 @@ import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
+import { TIMETABLE_METHODS as TT } from '../src/contract/timetable';
 import { daysOfWeek, plans } from './plans/model';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
@@ -295,6 +296,7 @@ const ROWS: Record<string, Row[]> = {
     { what: "quote an item of a plan that reaches one not", def: m(PLAN_M.quote), who: 't1004', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id, teacher: 't1004', teacherName: '' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, json(1)]] },
     { what: "delete an item of another teacher's plan", def: m(PLAN_M.removeItem), who: 't1001', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
     { what: 'issue the school plan without being a leader', def: m(PLAN_M.issue), who: 't1001', fields: () => ({ ...PLAN_WEEK, plans: `${daysOfWeek('2026', '1', '18')[0].day},升旗,qt,无@`, teacher: 't1001', teacherName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, json({ result: '1' })]] },
+    { what: "read another teacher's timetable", def: m(TT.slots), who: 't1003', fields: () => ({ teacher: 't1001', schoolCode: 'QH0001', weekTime: '2027-01-04' }), refused: 403, allowed: [['t1001', {}, some]] },
     { what: "delete another teacher's plan", def: m(PLAN_M.remove), who: 't1001', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
   ],
   growth: [

@@ -43,7 +43,6 @@ const NAMES: Record<string, string> = {
   'bg/huiyi/bg-huiyi-detail': '会议详情',
   'bg/huiyi/bg-huiyi-sp-detail': '会议审批',
   'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
-  'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
   'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
@@ -51,7 +50,6 @@ const NAMES: Record<string, string> = {
   // Functions the school's module list can name in a hub grid.
   'bg/bg-jihua-zhou-tongji': '计划统计',
   'bg/txl/bg-txl-index': '通讯录',
-  'kebiao/kebiao-index': '课表管理',
   'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
   'chengzhang/healthManage/stuList': '健康档案',
   classMessage_title: '班级通知',
