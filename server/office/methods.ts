@@ -1,5 +1,5 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
-// prefill of the last recipients here; the approver side in review.ts, notices and statistics beside them.
+// prefill of the last recipients (the meetings' too) here; the approver side in review.ts, notices and statistics beside them.
 import { badRequest, type MethodRegistry } from '../app';
 import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, pairLists, splitList, type OfficeKey } from '../../src/contract/office';
 import { TEXT } from '../../src/contract/limits';
@@ -11,6 +11,8 @@ import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAtta
 import { guardAttachments } from './notices';
 import { PLAN } from '../../src/contract/plans';
 import { lastPlanRecipients } from '../plans/model';
+import { MEETING } from '../../src/contract/meetings';
+import { meetings } from '../meetings/model';
 
 /** Most purchase items one request holds. */
 const MOST_ITEMS = 50;
@@ -87,6 +89,7 @@ function installFiling(m: MethodRegistry): void {
   m.handle(APPROVAL_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     if (ctx.fields.leixin === PLAN.kind) return lastPlanRecipients(ctx.store, me.serialNum);
+    if (ctx.fields.leixin === MEETING.kind) return meetings(ctx.store).last[me.serialNum] ?? {};
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
   });

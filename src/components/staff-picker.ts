@@ -182,6 +182,8 @@ export interface PickerSet {
   transferGroupTyped?: boolean;
   /** "select_zu" carries the opener's `type` ahead of the names and ids. */
   typedGroups?: boolean;
+  /** Extras of the decision in hand that the executor and transfer pickers carry on to the decision form. */
+  carry?: readonly string[];
   /** "select" carries `IDs`, the staff record ids of the picked, first. */
   recordIds?: boolean;
   /**
@@ -370,6 +372,9 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     return { rows, select_name: rows.map((r) => r.name).join(','), select_num: rows.map((r) => r.id).join(',') };
   };
 
+  /** The carried extras of a window's extras, those it has. */
+  const carried = (from: Extras): Extras => Object.fromEntries((set.carry ?? []).filter((k) => k in from).map((k) => [k, from[k]]));
+
   async function decisionForm(more: DecisionExtras): Promise<void> {
     if (opening || !set.decision) return;
     opening = true;
@@ -411,6 +416,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         SPteacherNames: r.name,
         did: from.did,
         SQteacher: extras.SQteacher,
+        ...carried(from),
       });
     }
   }
@@ -462,6 +468,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           SQteacher: extras.SQteacher,
           SPteachers: c.select_num,
           SPteacherNames: c.select_name,
+          ...carried(extras),
         });
         return;
     }
