@@ -47,7 +47,8 @@ export default {
       const form = page.frameLocator(win(AUTHOR));
       const current = await form.locator('.pl-week[aria-pressed="true"]').getAttribute('data-week');
       await form.locator('.pl-add .pl-day').first().waitFor();
-      const next = String(Number(current) + 1);
+      // next week, or the one before in the term's last week
+      const next = (await form.locator(`.pl-week[data-week="${Number(current) + 1}"]`).count()) ? String(Number(current) + 1) : String(Number(current) - 1);
 
       // next week: Monday morning and Wednesday all day
       await form.locator(`.pl-week[data-week="${next}"]`).click();
