@@ -20,7 +20,6 @@ import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../c
 import type { WindowDef } from '../../../contract/core';
 import { TEXT } from '../../../contract/limits';
 import {
-  DAY_PARTS,
   PLAN,
   PLAN_METHODS as M,
   PLAN_WINDOWS as W,
@@ -30,6 +29,7 @@ import {
 } from '../../../contract/plans';
 import { addBoxes, applyPick, editBoxes, noLists, prefill, recipientFields, storedLists, type EntryBox, type Lists } from './rules';
 import { PLAN_CSS } from './style';
+import { byDay, entryBox } from './boxes';
 import { createWeekStrip, type Shown } from './weeks';
 
 const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
@@ -203,30 +203,6 @@ export const authorPage = definePage(
 
     // ------------------------------------------------------------ view
 
-    const box = (b: EntryBox) =>
-      html`<div class="pl-box" data-day=${b.day} data-uid=${b.uid}>
-        <textarea
-          placeholder="请输入计划内容"
-          maxlength=${TEXT.comment}
-          aria-label="计划内容"
-          .value=${b.text}
-          @input=${(e: Event) => (b.text = (e.target as HTMLTextAreaElement).value)}
-        ></textarea>
-        <div class="pl-parts" role="radiogroup" aria-label="时段">
-          ${DAY_PARTS.map(
-            (part) => html`<label
-              ><input type="radio" name=${b.uid} value=${part.value} .checked=${b.quanTum === part.value} @change=${() => (b.quanTum = part.value)} />${part.label}</label
-            >`,
-          )}
-        </div>
-      </div>`;
-
-    const byDay = (boxes: EntryBox[]) => {
-      const out = new Map<string, EntryBox[]>();
-      for (const b of boxes) out.set(b.day, [...(out.get(b.day) ?? []), b]);
-      return out;
-    };
-
     const dayTitle = (d: SchoolWeekDay) => `${d.week} ( ${d.day} )`;
 
     const addView = (s: Shown<WeekPlanItem[]>) => html`<div class="pl-add">
@@ -245,7 +221,7 @@ export const authorPage = definePage(
           >
             <span>${dayTitle(d)}</span><span class="pl-fold">${chevron()}</span>
           </button>
-          ${open ? (byDay(addDays).get(d.day) ?? []).map(box) : nothing}
+          ${open ? (byDay(addDays).get(d.day) ?? []).map((b) => entryBox(b)) : nothing}
         </div>`;
       })}
       <textarea class="pl-remark pl-add-remark" placeholder="备注" aria-label="备注" maxlength=${TEXT.comment} .value=${addRemark} @input=${(e: Event) => (addRemark = (e.target as HTMLTextAreaElement).value)}></textarea>
@@ -260,7 +236,7 @@ export const authorPage = definePage(
       ${s.days.map(
         (d) => html`<div class="pl-day" data-day=${d.day}>
           <div class="pl-day-title">${dayTitle(d)}</div>
-          ${(edits.get(d.day) ?? []).map(box)}
+          ${(edits.get(d.day) ?? []).map((b) => entryBox(b))}
         </div>`,
       )}
       <textarea class="pl-remark pl-edit-remark" placeholder="备注" aria-label="备注" maxlength=${TEXT.comment} .value=${editRemark} @input=${(e: Event) => (editRemark = (e.target as HTMLTextAreaElement).value)}></textarea>

@@ -13,10 +13,11 @@ import { attachmentsView } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
 import { chevron, icon } from '../../../components/icons';
 import { TEXT } from '../../../contract/limits';
-import { DAY_PARTS, dayPartSuffix, PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, planText, type InboxEntry, type PlanInbox, type SchoolWeekDay, type WeekPlanItem } from '../../../contract/plans';
+import { dayPartSuffix, PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, planText, type InboxEntry, type PlanInbox, type SchoolWeekDay, type WeekPlanItem } from '../../../contract/plans';
 import { editBoxes, type EntryBox } from './rules';
 import { createWeekStrip, type Shown } from './weeks';
 import { PLAN_CSS } from './style';
+import { entryBox } from './boxes';
 
 const SORRY = '网络错误，请稍后尝试 !';
 const REPLY_LINE = '回\u3000\u3000复：';
@@ -181,14 +182,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
     })}
   </div>`;
 
-  const box = (b: EntryBox) =>
-    html`<div class="pl-box" data-day=${b.day} data-uid=${b.uid}>
-      <textarea placeholder="请输入计划内容" maxlength=${TEXT.comment} aria-label="计划内容" .value=${b.text} @input=${(e: Event) => (b.text = (e.target as HTMLTextAreaElement).value)}></textarea>
-      <div class="pl-parts" role="radiogroup" aria-label="时段">
-        ${DAY_PARTS.map((part) => html`<label><input type="radio" name=${b.uid} value=${part.value} .checked=${b.quanTum === part.value} @change=${() => (b.quanTum = part.value)} />${part.label}</label>`)}
-        ${b.id ? html`<button type="button" class="pl-box-del" @click=${() => void removeItem(b)}>删除</button>` : nothing}
-      </div>
-    </div>`;
+  const box = (b: EntryBox) => entryBox(b, b.id ? html`<button type="button" class="pl-box-del" @click=${() => void removeItem(b)}>删除</button>` : nothing);
 
   const editorView = (s: Shown<Week> | null) =>
     s && s.days.length
