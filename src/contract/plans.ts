@@ -61,6 +61,10 @@ export interface WeekPlanItem {
   pishi: string;
   remark?: string;
   url?: string;
+  /** Read by the older author page: "1" reported, the assisting department, "0" not yet read. */
+  sbState?: string;
+  helpBumen?: string;
+  state?: string;
   sendPeople?: string;
   sendPeopleName?: string;
   chaosongren?: string;
@@ -85,7 +89,7 @@ export interface PlanInbox {
 
 // ---------------------------------------------------------------- readers
 
-const PLAN_FIELDS = ['remark', 'url', 'sendPeople', 'sendPeopleName', 'chaosongren', 'chaosongrenName', 'groupId', 'groupName'] as const;
+const PLAN_FIELDS = ['sbState', 'helpBumen', 'state', 'remark', 'url', 'sendPeople', 'sendPeopleName', 'chaosongren', 'chaosongrenName', 'groupId', 'groupName'] as const;
 
 /** A day item; a row without its day is none. Plan-level fields are kept only when sent. */
 export const readItem: Reader<WeekPlanItem> = (v) => {
@@ -194,6 +198,9 @@ export const PLAN_WINDOWS = {
   received: plainWindow('bg/bg-jihua-zhou-level2'),
   school: plainWindow('bg/bg-jihua-zhou-detail'),
   stats: plainWindow('bg/bg-jihua-zhou-tongji'),
+  /** The older author page and its report page: nothing opens them. */
+  older: plainWindow('bg/bg-jihua-zhou-level1-temp'),
+  report: plainWindow('bg/bg-jihua-zhou-shangbao'),
   persons: pickerWindow('bg/bg-jihua-zhou-indexed-list-select'),
   personsGroup: pickerWindow('bg/bg-jihua-zhou-indexed-list-select-second'),
   groups: pickerWindow('bg/bg-jihua-zhou-indexed-zulist-select'),

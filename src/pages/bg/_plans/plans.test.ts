@@ -251,3 +251,44 @@ describe('the plans received and the school plan', () => {
     expect(b.phone.text(school, `.pl-day[data-day="${b.days18[0].day}"] .pl-read`)).toBe('暂无计划');
   });
 });
+
+describe('the older author page and the report page, which nothing opens', () => {
+  it('adds and cancels boxes of a day, and shows a reported week read only', async () => {
+    const s = await signedInPhone('t1004');
+    plans(s.store).now = () => NOW;
+    const days18 = daysOfWeek('2026', '1', '18');
+    for (const w of [W.older, W.report]) await loadPage(w.id);
+    s.phone.useFakeTimers();
+    const page = await s.phone.mount(W.older.id);
+    await s.phone.advance(0);
+    expect(s.phone.text(page, '.pl-to-report')).toBe('上报');
+    const day = `.pl-day[data-day="${days18[0].day}"]`;
+    s.phone.tap(page, `${day} .pl-more`);
+    await s.phone.advance(0);
+    s.phone.tap(page, `${day} .pl-more`);
+    await s.phone.advance(0);
+    expect(s.phone.qa(page, `${day} .pl-box`)).toHaveLength(3);
+    expect(new Set(s.phone.qa<HTMLInputElement>(page, `${day} input[type=radio]`).map((r) => r.name)).size).toBe(3);
+    s.phone.tap(page, `${day} .pl-box-del`);
+    await s.phone.advance(0);
+    expect(s.phone.qa(page, `${day} .pl-box`)).toHaveLength(2);
+
+    const filed = filePlan(s.store, { schoolYear: '2026', schoolTerm: '1', week: '18', author: 't1004', authorName: '王建国', items: [{ day: days18[0].day, text: '巡查', quanTum: 'xw' }], remark: '', receivers: [], persons: [], groups: [] });
+    s.phone.stub('findPlanByYMW', [{ id: filed.items[0].id, jihuaStartTime: days18[0].day, jihuaRemark: '巡查', quanTum: 'xw', pishi: '', sbState: '1', helpBumen: '', state: '0' }]);
+    const again = await s.phone.mount(W.older.id);
+    await s.phone.advance(0);
+    expect(s.phone.text(again, '.pl-to-report')).toBe('撤回');
+    expect(s.phone.qa(again, '.pl-more')).toHaveLength(0);
+    expect(s.phone.q(again, `${day} .pl-read`)!.textContent).toContain('状\u3000\u3000态：未阅');
+    expect(s.phone.q(again, `${day} .pl-read`)!.textContent).toContain('批\u3000\u3000示：暂无批示');
+    expect(s.phone.calls('findPlanByYMW').every((r) => r.fields.teacher === 't1004')).toBe(true);
+
+    s.phone.tap(again, '.pl-to-report');
+    await s.phone.advance(0);
+    const report = s.phone.win(W.report.id)!;
+    await report.loaded;
+    s.phone.tap(report, '.pl-report');
+    await s.phone.advance(0);
+    expect(s.phone.calls('').filter((r) => r.window === W.report.id && r.kind !== 'get')).toEqual([]);
+  });
+});
