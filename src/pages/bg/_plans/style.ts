@@ -22,7 +22,7 @@ export const PLAN_CSS = html`<style>
   .pl-box + .pl-box { border-top: 1px dashed var(--line); }
   .pl-box textarea { display: block; width: 100%; min-height: 64px; padding: 8px; border: 1px solid var(--line); border-radius: 4px; resize: vertical; background: var(--surface); color: var(--text); font: inherit; }
   .pl-parts { display: flex; gap: 16px; margin-top: 6px; font-size: 14px; }
-  .pl-parts label { display: flex; align-items: center; gap: 4px; }
+  .pl-parts label { display: flex; align-items: center; gap: 4px; min-height: 28px; }
   .pl-remark { display: block; width: 100%; min-height: 80px; margin-top: 8px; padding: 10px 15px; border: 0; border-bottom: 1px solid var(--line); resize: none; background: var(--surface); color: var(--text); font: inherit; }
   .pl-sec { display: block; margin-top: 8px; padding: 12px 15px; background: var(--surface); }
   .pl-sec-hd { margin-bottom: 8px; }
