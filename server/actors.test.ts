@@ -46,6 +46,9 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
+import { TIMETABLE_METHODS as TT } from '../src/contract/timetable';
+import { daysOfWeek, plans } from './plans/model';
 import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
@@ -148,6 +151,16 @@ const otherSchool = async () => {
 
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
+
+/** Week 18 of the first term of 2026, and a plan of t1005 for it sent to t1001. */
+const PLAN_WEEK = { schoolYear: '2026', schoolTerm: '1', jihuaWeek: '18' };
+const planFields = (teacher: string) => {
+  const day = daysOfWeek('2026', '1', '18')[0].day;
+  return { ...PLAN_WEEK, plans: `${day},备课,qt@`, sendPeople: 't1001', sendPeopleName: '林晓岚', groupId: '', groupName: '', chaosongren: '', chaosongrenName: '', remark: '', schoolCode: 'QH0001', teacher, teacherName: '', leixin: '周计划' };
+};
+const planOf1005: Row['before'] = async (post) => {
+  await post('t1005', m(PLAN_M.save), planFields('t1005'));
+};
 
 /** t1005's own root made, with the folder 教案 in it. */
 const disk1005: Row['before'] = async (post) => {
@@ -369,6 +382,16 @@ const ROWS: Record<string, Row[]> = {
   ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
+  ],
+  plans: [
+    { what: "read another teacher's plan one neither gets nor is copied", def: m(PLAN_M.plan), who: 't1004', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005' }), refused: json([]), allowed: [['t1001', {}, some], ['t1005', {}, some]] },
+    { what: "change another teacher's plan", def: m(PLAN_M.edit), who: 't1001', before: planOf1005, fields: () => ({ ...planFields('t1005'), teacher: 't1005', url: '[]' }), refused: 403, allowed: [['t1005', {}, json({ result: '1' })]] },
+    { what: "reply to a plan that reaches one not", def: m(PLAN_M.reply), who: 't1004', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id, pishi: '好' }), refused: 403, allowed: [['t1001', {}, json(1)]] },
+    { what: "quote an item of a plan that reaches one not", def: m(PLAN_M.quote), who: 't1004', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id, teacher: 't1004', teacherName: '' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, json(1)]] },
+    { what: "delete an item of another teacher's plan", def: m(PLAN_M.removeItem), who: 't1001', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'issue the school plan without being a leader', def: m(PLAN_M.issue), who: 't1001', fields: () => ({ ...PLAN_WEEK, plans: `${daysOfWeek('2026', '1', '18')[0].day},升旗,qt,无@`, teacher: 't1001', teacherName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, json({ result: '1' })]] },
+    { what: "read another teacher's timetable", def: m(TT.slots), who: 't1003', fields: () => ({ teacher: 't1001', schoolCode: 'QH0001', weekTime: '2027-01-04' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "delete another teacher's plan", def: m(PLAN_M.remove), who: 't1001', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
   ],
   growth: [
     { what: "list another teacher's award requests", def: m(GROWTH_API.award.mine), who: 't1001', fields: () => ({ SQteacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },

@@ -18,6 +18,8 @@ import { meetings } from './meetings/model';
 import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
+import { PLAN_METHODS } from '../src/contract/plans';
+import { daysOfWeek } from './plans/model';
 import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
 
 /** A sign-up of 七年级(2)班 for the singing contest. */
@@ -159,6 +161,17 @@ const ROWS: Row[] = [
     refused: { who: 't1001', over: { SQteacher: 't1001' }, files: [good], status: 403 }, allowed: { who: 't1005' },
     // the request's road: the applicant and its approver
     reads: { may: ['t1005', 't1002'], not: ['t1001', 't1004'] },
+  },
+  {
+    what: 'a weekly plan with a picture sent as a voice', path: PLAN_METHODS.save.path,
+    fields: () => ({
+      schoolYear: '2026', schoolTerm: '1', jihuaWeek: '18', plans: `${daysOfWeek('2026', '1', '18')[0].day},备课,qt@`,
+      sendPeople: 't1002', sendPeopleName: '周文博', groupId: 'g-jiaowu', groupName: '教务处', chaosongren: '', chaosongrenName: '',
+      remark: '', schoolCode: 'QH0001', teacher: 't1005', teacherName: '赵敏', leixin: '周计划', appKey: '1836', interfaceType: '7',
+    }),
+    refused: { who: 't1005', files: [good, ['audio2', PNG, 'b.wav']], status: 400 }, allowed: { who: 't1005' },
+    // its author, receivers and the members of its copied groups
+    reads: { may: ['t1005', 't1002', 't1004'], not: ['t1001'] },
   },
   {
     what: "a programme of another class", path: ACT.add.path,
