@@ -38,17 +38,7 @@ export interface HubsState {
   schoolCourses: Map<string, { ID: number; name: string; typeName: string; luntanId: string }[]>;
   /** 3+3 courses per teacher. */
   choiceCourses: Map<string, { id: number; courseName: string }[]>;
-  /** Followed forum boards per account. */
-  boards: Map<string, Board[]>;
 }
-
-type Board = {
-  id: string;
-  fName: string;
-  sName: string;
-  messageTitle: string;
-  extMessage: string;
-};
 
 function seed(school: School): HubsState {
   const app = (
@@ -100,14 +90,7 @@ function seed(school: School): HubsState {
   ]);
   const choiceCourses = new Map([['t1001', [{ id: 21, courseName: '物理+化学+生物' }]]]);
 
-  const boards = new Map<string, Board[]>();
-  for (const t of school.teachers) {
-    boards.set(t.serialNum, [
-      { id: 'bd1', fName: '教学研讨', sName: '语文', messageTitle: '语文教研', extMessage: JSON.stringify({ iszhutie: 12, isfutie: 40 }) },
-      { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
-    ]);
-  }
-  return { apps, meetings, schoolCourses, choiceCourses, boards };
+  return { apps, meetings, schoolCourses, choiceCourses };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -186,13 +169,6 @@ export default function install(m: MethodRegistry) {
   m.handle(api.choiceCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
     return hubsState(ctx.store).choiceCourses.get(t.serialNum) ?? [];
-  });
-
-  m.handle(api.followedBoards, (ctx) => {
-    const t = ctx.requireSelf(ctx.fields.accountNum);
-    const all = ctx.fields.isguanzhu === '1' ? (hubsState(ctx.store).boards.get(t.serialNum) ?? []) : [];
-    const { page, rows } = paging(ctx);
-    return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
   });
 }
 

@@ -35,3 +35,44 @@ export async function downloadExport(host: Host, path: string, query: [string, s
     box.close();
   }
 }
+
+/** The documents handed to the office app, by their exact extension, with the type they are handed over as. */
+export const DOCUMENT_MIME: Readonly<Record<string, string>> = {
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  pdf: 'application/pdf',
+};
+
+/** The type a stored document is handed over as; null for any other file, which is never handed to an app. */
+export function documentType(path: string): string | null {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return Object.hasOwn(DOCUMENT_MIME, ext) ? DOCUMENT_MIME[ext] : null;
+}
+
+/**
+ * Downloads a stored document (its address from the resource base) under "正在下载" and opens it with the office
+ * app as its own type; this window's unfinished downloads are dropped first. Other file types, addresses outside
+ * the base and failed downloads end without a word. Answers whether the file was handed over.
+ */
+export async function openDocument(host: Host, address: string): Promise<boolean> {
+  const type = documentType(new URL(address || 'x:', 'http://x.invalid/').pathname);
+  if (!type || !address) return false;
+  const box = host.dialogs.waiting('正在下载');
+  try {
+    host.net.clearTasks();
+    const res = await host.net.download(address, { filename: '_downloads/' }).done;
+    box.close();
+    if (res.status !== 200 || !res.path) return false;
+    await host.runtime.openFile(res.path, OFFICE_APP, type).catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    box.close();
+  }
+}

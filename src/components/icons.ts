@@ -38,6 +38,9 @@ import LMessageCircle from 'lucide/dist/esm/icons/message-circle.mjs';
 import LVolume1 from 'lucide/dist/esm/icons/volume-1.mjs';
 import LVolume2 from 'lucide/dist/esm/icons/volume-2.mjs';
 import LTrash from 'lucide/dist/esm/icons/trash.mjs';
+import LThumbsUp from 'lucide/dist/esm/icons/thumbs-up.mjs';
+import LPresentation from 'lucide/dist/esm/icons/presentation.mjs';
+import LFile from 'lucide/dist/esm/icons/file.mjs';
 import LPlus from 'lucide/dist/esm/icons/plus.mjs';
 import LTable from 'lucide/dist/esm/icons/table.mjs';
 import LLayoutGrid from 'lucide/dist/esm/icons/layout-grid.mjs';
@@ -134,7 +137,7 @@ const SET = {
   squarePen: LSquarePen, landmark: LLandmark, partyPopper: LPartyPopper, vote: LVote, notebookText: LNotebookText,
   flag: LFlag, sparkles: LSparkles, monitorPlay: LMonitorPlay, fileSpreadsheet: LFileSpreadsheet, idCard: LIdCard,
   usersRound: LUsersRound, bus: LBus, hand: LHand, clipboard: LClipboard, copy: LCopy, filePlus: LFilePlus,
-  archive: LArchive, userCog: LUserCog,
+  archive: LArchive, userCog: LUserCog, thumbsUp: LThumbsUp, presentation: LPresentation, file: LFile,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof SET;
