@@ -46,7 +46,6 @@ const NAMES: Record<string, string> = {
   'bg/huiyi/bg-huiyi-qiandao-Qr-code': '二维码签到',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
-  'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
   'tzk/tzk-bzr1': '校本课程',

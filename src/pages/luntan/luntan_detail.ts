@@ -18,15 +18,8 @@ import { fileShown, inList, replyItems, type ReplyItem } from './_luntan/rules';
 const DOC_ICONS: Record<string, IconName> = { word: 'fileText', excel: 'fileSpreadsheet', pdf: 'file', ppt: 'presentation', unknown: 'file' };
 const docIcon = (picture: string): IconName => DOC_ICONS[picture.replace(/^icon-/, '')] ?? 'file';
 
-/** A demo post for the sweep: two pictures, a voice and a document. */
-const SWEEP_POST = {
-  id: 'fp1', messageId: 'fp1', courseId: 'bd1', messageTitle: '示例帖子', messageContext: '第一行\n第二行', publishName: '林晓岚', publishAccount: 't1001',
-  publishTime: '2026-12-30 09:00:00', extMessage: '{"seeNum":2,"huifuNum":1}', jubaoPerson: '', isjptie: '0', iszhidingtie: '0', sex: '1',
-  files: [{ url: 'forum/pic-1.png', type: 'png', smallpicture: 'forum/pic-1.png', headImg: 'forum/pic-1.png', urltime: '' }, { url: 'forum/voice-1.mp3', type: 'mp3', smallpicture: 'audio_play', headImg: 'headimg-audio', urltime: '1"' }, { url: 'forum/plan.docx', type: 'docx', smallpicture: 'icon-word', headImg: 'headimg-word', urltime: '' }],
-};
-
 export default definePage(
-  { window: W.detail, sweep: { extras: { data: SWEEP_POST, clickfrom: 'bbs-plate1' }, silent: 'the replies and counts keep what they show', failures: ['网络异常', '置顶失败'] } },
+  { window: W.detail },
   (p) => {
     const { host } = p;
     const { data, clickfrom } = p.extras;
