@@ -1,0 +1,120 @@
+// The forum in Chromium: from the study hub a teacher opens a followed board, pages it to its end, opens an
+// essence post with two pictures, a voice and replies, likes, favourites and reports it (a second report is
+// refused); a teacher who manages nothing cannot pin; the author deletes the own post.
+import assert from 'node:assert/strict';
+import { closed, open, opened, signIn, still, win } from './_lib.mjs';
+
+const BOARD = { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '0', huitieNum: '0' };
+
+async function dialogButton(page, text, button) {
+  const box = page.locator('.host-dialog, .host-alert', { hasText: text }).last();
+  await box.waitFor();
+  await box.locator('button', { hasText: button }).click();
+}
+
+/** Opens the post of that title from the board's shown tab; answers the frame and its content. */
+async function openPost(page, board, title) {
+  await board.locator('.lt-post', { hasText: title }).first().click();
+  const frame = await opened(page, 'luntan/luntan_detail_title');
+  const detail = page.frameLocator(win('luntan/luntan_detail')).last();
+  await detail.locator('.ld-page.ld-shown').waitFor();
+  return { frame, detail };
+}
+
+async function menu(page, frame, detail, entry) {
+  if (!(await detail.locator('.ld-menu').count())) await frame.locator('.ld-menu').click();
+  await detail.locator(`.ld-menu [data-entry=${entry}]`).click();
+}
+
+export default {
+  'a followed board, its essence post with pictures, voice and floors; like, favourite, report, pin refused, delete': async ({ page, base, browser }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'tag-main/tag-xuexi');
+    const hub = page.frameLocator(win('tag-main/tag-xuexi'));
+    await hub.locator('.boards .hub-row', { hasText: '语文教研' }).click();
+    const board = await opened(page, 'luntan/bbs-plate1');
+    assert.equal(await board.locator('.hd h1').textContent(), '教学研讨语文语文教研');
+    await board.locator('.lt-pin', { hasText: '本学期语文组教研安排' }).waitFor();
+
+    // Four posts a page (the reported one left out), paged up to the end.
+    await board.locator('.lt-tabbody[data-tab=new] .lt-post').first().waitFor();
+    assert.equal(await board.locator('.lt-post', { hasText: '广告' }).count(), 0);
+    for (let i = 0; i < 5 && !(await board.locator('.pl-end').count()); i++) {
+      const n = await board.locator('.lt-post').count();
+      await board.locator('.pl-more').click();
+      await Promise.race([
+        board.locator('.pl-end').waitFor(),
+        board.locator(`.lt-post >> nth=${n}`).waitFor(),
+      ]);
+    }
+    assert.equal(await board.locator('.pl-end').textContent(), '没有更多消息了');
+    assert.equal(await board.locator('.lt-post').count(), 9);
+
+    // The essence tab, and its post with two pictures, a voice, a document and three floors.
+    await board.locator('.lt-tab[data-tab=essence]').click();
+    await board.locator('.lt-tabbody[data-tab=essence] .lt-post').first().waitFor();
+    const { frame, detail } = await openPost(page, board, '七年级作文公开课资料分享');
+    assert.equal(await detail.locator('.ld-post .pb-img').count(), 2);
+    assert.equal(await detail.locator('.ld-post .ld-doc').count(), 1);
+    await detail.locator('.ld-floor').nth(2).waitFor();
+    assert.deepEqual(await detail.locator('.ld-floor-no').allTextContents(), ['1楼', '2楼', '3楼']);
+    assert.equal(await detail.locator('.ld-floor[data-floor="3"] .ld-owner').count(), 1);
+    assert.equal(await detail.locator('.ld-floor[data-floor="1"] .ld-owner').count(), 0);
+    assert.match(await detail.locator('.ld-post .ld-text').textContent(), /板书和范读录音都在这里，\n教案见附件。/);
+    await detail.locator('.ld-post .pb-bar').click();
+    await detail.locator('.ld-post .pb-bar[data-playing="1"]').waitFor();
+
+    // Like and favourite from the frame's foot bar.
+    await frame.locator('.ld-like').click();
+    await page.locator('.host-toast', { hasText: '点赞成功' }).waitFor();
+    await frame.locator('.ld-like[aria-pressed=true]').waitFor();
+    await frame.locator('.ld-fav').click();
+    await page.locator('.host-toast', { hasText: '收藏成功' }).waitFor();
+    await frame.locator('.ld-fav[aria-pressed=true]').waitFor();
+
+    // A report, and the second one refused without a request.
+    await menu(page, frame, detail, 'report');
+    await dialogButton(page, '确认举报该条帖子吗？', '确认举报');
+    await page.locator('.host-toast', { hasText: '举报成功' }).waitFor();
+    await detail.locator('.ld-menu [data-entry=report]', { hasText: '已举报' }).waitFor();
+    await detail.locator('.ld-menu [data-entry=report]').click();
+    await dialogButton(page, '您已举报过该条帖子，无法重复举报。', '确定');
+    await detail.locator('.ld-outside').click();
+    await frame.locator('.ld-mask').waitFor({ state: 'detached' });
+    await frame.locator('.wrap-back').click();
+    await closed(page, 'luntan/luntan_detail_title');
+
+    // The favourite is listed in 我的收藏.
+    await open(check, 'luntan/luntanShoucang', { clickWhat: '我的收藏' });
+    const favs = await opened(page, 'luntan/luntanShoucang');
+    await favs.locator('.lt-post', { hasText: '七年级作文公开课资料分享' }).waitFor();
+    await favs.locator('.hd-back').click();
+    await closed(page, 'luntan/luntanShoucang');
+
+    // A teacher who manages nothing cannot pin.
+    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const p2 = await other.newPage();
+      const check2 = await signIn(p2, base, 't1004');
+      await open(check2, 'luntan/bbs-plate1', BOARD);
+      const board2 = await opened(p2, 'luntan/bbs-plate1');
+      const seen = await openPost(p2, board2, '整本书阅读的推进节奏');
+      await menu(p2, seen.frame, seen.detail, 'pin');
+      await dialogButton(p2, '置顶失败', '确定');
+    } finally {
+      await other.close();
+    }
+
+    // The author deletes the own post; the board no longer lists it.
+    await board.locator('.lt-tab[data-tab=new]').click();
+    await still(page);
+    const own = await openPost(page, board, '整本书阅读的推进节奏');
+    await menu(page, own.frame, own.detail, 'delete');
+    await dialogButton(page, '确认删除该条帖子吗？', '确认删除');
+    await page.locator('.host-toast', { hasText: '删除成功' }).waitFor();
+    await closed(page, 'luntan/luntan_detail_title');
+    await board.locator('.lt-tabbody[data-tab=new] .lt-post').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await board.locator('.lt-post', { hasText: '整本书阅读的推进节奏' }).count(), 0);
+  },
+};
