@@ -114,7 +114,8 @@ export default definePage(
           later(100, () => {
             toHome();
             toList();
-            host.windows.close(frame());
+            // the frame with its content (this page alone when it has no frame)
+            host.windows.close(host.windows.parent() ?? undefined);
           });
         },
       },
