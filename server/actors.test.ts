@@ -41,6 +41,8 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { forum } from './forum/model';
+import { forumMethods as F } from '../src/contract/forum';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -108,6 +110,11 @@ const lessonFor702: Row['before'] = async (post) =>
 const repairFor1002: Row['before'] = async (post) =>
   void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
+/** The quiet school's forum post: t1001's, in the board t1001 manages. */
+const forumPost = (s: Store) => forum(s).posts.find((p) => p.kind === 'post')!;
+const marked = (def: Method<never, unknown, unknown>, who: string, f: (s: Store) => Fields): Row['before'] => async (post) =>
+  void expect((await post(who, def, f(store0()))).json()).toBe(1);
+const likeFields = (who: string) => (s: Store): Fields => ({ ispeople: who, id: forumPost(s).thread, did: forumPost(s).did });
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
@@ -279,6 +286,17 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  forum: [
+    { what: 'pin a post of a board one does not manage', def: m(F.pin), who: 't1004', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, iszhidingtie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'mark an essence post of a board one does not manage', def: m(F.essence), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, isjptie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "delete another teacher's post without managing the board", def: m(F.remove), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'report a post twice', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' }), before: marked(m(F.report), 't1004', (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' })), refused: json(0), allowed: [['t1003', { ispeople: 't1003' }, json(1)]] },
+    { what: 'report in another teacher\'s name', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1003', isjubao: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'like a post twice', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' }), before: marked(m(F.like), 't1004', (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' })), refused: json(0), allowed: [['t1004', { isdianzan: '0' }, json(1)], ['t1004', { isdianzan: '1' }, json(1)]] },
+    { what: 'like in another teacher\'s name', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1003')(s), isdianzan: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'favourite a post twice', def: m(F.favourite), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' }), before: marked(m(F.favourite), 't1004', (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' })), refused: json(0), allowed: [['t1004', { isshoucang: '0' }, json(1)]] },
+    { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
 };
 
