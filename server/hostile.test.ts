@@ -87,7 +87,8 @@ describe('hostile bodies on every route', () => {
       if (!ok) wrong.push(`${url} ${res.statusCode} ${res.body.slice(0, 80)}`);
     }
     expect(wrong).toEqual([]);
-  });
+    // Every route with every field at its limit is megabytes a request: it takes its time on a busy machine.
+  }, 120_000);
 
   it('GET routes take hostile queries and paths without a 500', async () => {
     const { app, cookie } = await signedIn();

@@ -52,9 +52,9 @@ describe('the look', () => {
   });
 
   it('draws no emoji or symbol glyph as an icon', () => {
-    // Pictographs, dingbats, technical symbols and arrows used as pictures. The marks some screens print as part
-    // of their texts ("● ", "◆ ", "◉ ", "○ 全选", "⇩⇩⇩", "☞ ") are text, not icons.
-    const glyph = /[\u{1F000}-\u{1FAFF}\u{2300}-\u{23FF}\u{2B00}-\u{2BFF}\u{2600}-\u{261D}\u{261F}-\u{27BF}▶▷◀▣▦▲▼]|\u{FE0F}/gu;
+    // Pictographs, dingbats, technical symbols, arrows and angle quotes used as pictures. The marks some screens
+    // print as part of their texts ("● ", "◆ ", "◉ ", "○ 全选", "⇩⇩⇩", "☞ ") are text, not icons.
+    const glyph = /[\u{1F000}-\u{1FAFF}\u{2300}-\u{23FF}\u{2B00}-\u{2BFF}\u{2600}-\u{261D}\u{261F}-\u{27BF}▶▷◀▣▦▲▼‹›×]|\u{FE0F}/gu;
     expect(offences(screens(), glyph)).toEqual([]);
   });
 

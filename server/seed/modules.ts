@@ -3,7 +3,47 @@
 //
 // Addresses are page paths from the page root with the page suffix, as a school server sends them
 // ("tag-main/tag-bangong.html"); the app drops a leading "/" and the ".html" to get page path and window id.
-// Icons are small inline SVG pictures, so the list needs no image files.
+// Icons are small inline SVG pictures of the app's icon set, so the list needs no image files.
+import activity from 'lucide/dist/esm/icons/activity.mjs';
+import bell from 'lucide/dist/esm/icons/bell.mjs';
+import bellRing from 'lucide/dist/esm/icons/bell-ring.mjs';
+import bookOpen from 'lucide/dist/esm/icons/book-open.mjs';
+import briefcase from 'lucide/dist/esm/icons/briefcase.mjs';
+import calendarClock from 'lucide/dist/esm/icons/calendar-clock.mjs';
+import calendarDays from 'lucide/dist/esm/icons/calendar-days.mjs';
+import calendarOff from 'lucide/dist/esm/icons/calendar-off.mjs';
+import chartColumn from 'lucide/dist/esm/icons/chart-column.mjs';
+import clipboardList from 'lucide/dist/esm/icons/clipboard-list.mjs';
+import clock from 'lucide/dist/esm/icons/clock.mjs';
+import contact from 'lucide/dist/esm/icons/contact.mjs';
+import flag from 'lucide/dist/esm/icons/flag.mjs';
+import folderOpen from 'lucide/dist/esm/icons/folder-open.mjs';
+import graduationCap from 'lucide/dist/esm/icons/graduation-cap.mjs';
+import handHeart from 'lucide/dist/esm/icons/hand-heart.mjs';
+import heartHandshake from 'lucide/dist/esm/icons/heart-handshake.mjs';
+import house from 'lucide/dist/esm/icons/house.mjs';
+import idCard from 'lucide/dist/esm/icons/id-card.mjs';
+import images from 'lucide/dist/esm/icons/images.mjs';
+import layoutGrid from 'lucide/dist/esm/icons/layout-grid.mjs';
+import library from 'lucide/dist/esm/icons/library.mjs';
+import listChecks from 'lucide/dist/esm/icons/list-checks.mjs';
+import medal from 'lucide/dist/esm/icons/medal.mjs';
+import megaphone from 'lucide/dist/esm/icons/megaphone.mjs';
+import messageSquare from 'lucide/dist/esm/icons/message-square.mjs';
+import newspaper from 'lucide/dist/esm/icons/newspaper.mjs';
+import printer from 'lucide/dist/esm/icons/printer.mjs';
+import school from 'lucide/dist/esm/icons/school.mjs';
+import shoppingCart from 'lucide/dist/esm/icons/shopping-cart.mjs';
+import sparkles from 'lucide/dist/esm/icons/sparkles.mjs';
+import sprout from 'lucide/dist/esm/icons/sprout.mjs';
+import squareCheck from 'lucide/dist/esm/icons/square-check.mjs';
+import stethoscope from 'lucide/dist/esm/icons/stethoscope.mjs';
+import trophy from 'lucide/dist/esm/icons/trophy.mjs';
+import userRound from 'lucide/dist/esm/icons/user-round.mjs';
+import users from 'lucide/dist/esm/icons/users.mjs';
+import usersRound from 'lucide/dist/esm/icons/users-round.mjs';
+import utensils from 'lucide/dist/esm/icons/utensils.mjs';
+import wrench from 'lucide/dist/esm/icons/wrench.mjs';
 
 export interface SeedFunctionItem {
   id: number;
@@ -37,16 +77,72 @@ export interface SeedFunctionConfig {
   quick: SeedFunctionItem[];
 }
 
-/** An icon: a rounded tile with one character, as a data: address. */
+type IconNode = [tag: string, attrs: Record<string, string | number | undefined>][];
+
+/** The picture of each function, tab and hub: a line icon of the app's icon set. */
+const ICONS: Record<string, IconNode> = {
+  '总务报修': wrench,
+  '请购申请': shoppingCart,
+  '文印申请': printer,
+  '会议通知': calendarClock,
+  '请假管理': calendarOff,
+  '周工作计划': listChecks,
+  '校园网盘': folderOpen,
+  '通讯录': contact,
+  '课表管理': calendarDays,
+  '行政研修': graduationCap,
+  '党风党建': flag,
+  '校园新闻': newspaper,
+  '家委会': usersRound,
+  '获奖管理': trophy,
+  '职务管理': idCard,
+  '学生帮困': handHeart,
+  '体育特长生': medal,
+  '学业发展': chartColumn,
+  '健康档案': stethoscope,
+  '拓展课统计': bookOpen,
+  '3+3选课': squareCheck,
+  '志愿者统计': heartHandshake,
+  '体育竞赛': activity,
+  '家校通知': megaphone,
+  '每日食谱': utensils,
+  '学校通知': bell,
+  '学校动态': sparkles,
+  '学校公告': clipboardList,
+  '班级通知': bellRing,
+  '作业时长': clock,
+  '学校相册': images,
+  '教师论坛': messageSquare,
+  '学科资源': library,
+  '成长': sprout,
+  '教务': graduationCap,
+  '家校': house,
+  '学习': bookOpen,
+  '办公': briefcase,
+  '应用中心': layoutGrid,
+  '首页': house,
+  '班级': users,
+  '学校': school,
+  '我的': userRound,
+};
+
+const attr = (v: string | number | undefined) => String(v ?? '').replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+const shapes = (node: IconNode) =>
+  node.map(([tag, at]) => `<${tag} ${Object.entries(at).map(([k, v]) => `${k}="${attr(v)}"`).join(' ')}/>`).join('');
+
+/**
+ * An icon as a data: address: the function's line icon in white on a rounded tile of its colour, or (`outline`,
+ * the tabs) the line icon alone in the colour. A name without an icon of its own gets the grid icon.
+ */
 export function iconOf(label: string, colour: string, outline = false): string {
-  const ch = [...label][0] ?? '';
+  const node = ICONS[label] ?? layoutGrid;
+  const lines = (stroke: string, at: string) =>
+    `<g transform="${at}" fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes(node)}</g>`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
     (outline
-      ? `<rect x="4" y="4" width="56" height="56" rx="14" fill="none" stroke="${colour}" stroke-width="4"/>` +
-        `<text x="32" y="43" font-size="28" text-anchor="middle" fill="${colour}" font-family="sans-serif">${ch}</text>`
-      : `<rect x="2" y="2" width="60" height="60" rx="14" fill="${colour}"/>` +
-        `<text x="32" y="43" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text>`) +
+      ? lines(colour, 'translate(8 8) scale(2)')
+      : `<rect x="2" y="2" width="60" height="60" rx="14" fill="${colour}"/>` + lines('#fff', 'translate(14 14) scale(1.5)')) +
     `</svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
@@ -77,11 +173,11 @@ function items(rows: ItemRow[]): SeedFunctionItem[] {
 const column = (name: string): string => `lanmuName=${encodeURIComponent(name)}&account=`;
 
 function tab(id: number, name: string, url: string, clist: SeedFunctionItem[] = []): SeedModuleEntry {
-  return { id, funId: id, functionName: name, type: 'tabbar', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND), clist };
+  return { id, funId: id, functionName: name, type: 'tabbar', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND, true), clist };
 }
 
 function hub(id: number, name: string, url: string, clist: SeedFunctionItem[]): SeedModuleEntry {
-  return { id, funId: id, functionName: name, type: 'menu', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND), clist };
+  return { id, funId: id, functionName: name, type: 'menu', url, icon: iconOf(name, GREY, true), selectedIcon: iconOf(name, BRAND, true), clist };
 }
 
 export function demoFunctionConfig(): SeedFunctionConfig {

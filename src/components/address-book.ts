@@ -6,12 +6,13 @@ import { definePage, type DefinedPage, type Page } from '../common/page';
 import { call, fire, openWindow } from '../common/call';
 import { dial } from '../common/dialer';
 import { resourceUrl } from '../common/playback';
-import { header } from './header';
+import { header, backButton } from './header';
 import { icons } from './icons';
 import type { Host } from '../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
 import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../common/boards';
 import { windowed } from './windowed';
+import { badge } from './ui';
 
 export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
 export const NO_PHONE = '对方未设置移动电话';
@@ -109,8 +110,8 @@ export const BOOK_STYLE = html`<style>
   .ab-cap { margin: 0; padding: 10px 15px 6px; font-size: 14px; color: var(--muted); font-weight: normal; }
   .ab-sec { background: var(--surface); margin-bottom: 1px; }
   .ab-head { display: flex; align-items: center; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); font-size: 15px; text-align: left; cursor: pointer; }
-  .ab-head::after { content: '›'; margin-left: auto; color: var(--faint); transition: transform .2s; }
-  .ab-sec.open .ab-head::after { transform: rotate(90deg); }
+  .ab-head::after { content: ''; width: 7px; height: 7px; margin: 0 4px 0 auto; border: solid var(--faint); border-width: 2px 2px 0 0; transform: rotate(45deg); transition: transform .2s; }
+  .ab-sec.open .ab-head::after { transform: rotate(135deg); }
   .ab-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
   .ab-pic { position: relative; flex: none; }
   .ab-pic img { width: 44px; height: 44px; border-radius: 50%; object-fit: cover; display: block; background: var(--line); }
@@ -173,7 +174,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
     const personRow = (x: ShownPerson): TemplateResult => html`<div class="ab-row" data-account=${x.serialNum} @click=${() => toPerson(x)}>
       <div class="ab-pic">
         <img alt="" src=${photoOf(host, x.personalPhoto, x.sex)} @error=${headFallback} />
-        ${x.reddotnum > 0 ? html`<span class="badge ab-badge">${x.reddotnum}</span>` : nothing}
+        ${badge(x.reddotnum, { cls: 'ab-badge' })}
       </div>
       <div class="ab-who">
         <div class="ab-name">${x.name}</div>
@@ -188,7 +189,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
 
     p.view(
       () => html`${BOOK_STYLE}
-        ${spec.header ? header(spec.header, { left: html`<button class="hd-btn hd-back ab-back" @click=${() => p.close()}>返回</button>` }) : nothing}
+        ${spec.header ? header(spec.header, { left: backButton(() => p.close(), '返回', 'ab-back') }) : nothing}
         ${spec.caption ? html`<h2 class="ab-cap">${spec.caption}</h2>` : nothing}
         <div class="ab-groups">
           ${windowed(

@@ -17,7 +17,7 @@ import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
-import { icons } from './icons';
+import { icons, cross } from './icons';
 import {
   ADD_IMG,
   AUDIO_IMG,
@@ -403,7 +403,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
           ? html`<div class="cp-title">
               <span>标题：</span>
               <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
-              ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>×</button>` : nothing}
+              ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>${cross()}</button>` : nothing}
             </div>`
           : nothing}
         <textarea class="cp-text" maxlength=${TEXT.content} placeholder=${opts.placeholder ?? '请输入留言...'} .value=${form.context} @input=${(e: Event) => (form.context = (e.target as HTMLTextAreaElement).value)}></textarea>

@@ -13,6 +13,7 @@
 // - Photos: the caller's rule gives the address; a picture that fails to load shows the fallback avatar.
 import { html, nothing, type TemplateResult } from 'lit';
 import { scrollToRow, windowed } from './windowed';
+import { empty } from './ui';
 
 /** From this many rows the list is windowed (a class or a staff group is drawn whole). */
 export const WINDOWED_INDEX = 200;
@@ -148,7 +149,7 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
         ? items.length < WINDOWED_INDEX
           ? items.map(item)
           : windowed(items, (it) => html`<div class="ix-item">${item(it)}</div>`, { class: 'ix-rows', from: WINDOWED_INDEX })
-        : html`<p class="empty">${o.empty ?? '暂无数据'}</p>`}
+        : empty(o.empty ?? '暂无数据')}
       ${o.noBar
         ? nothing
         : html`<ul class="ix-bar">

@@ -24,7 +24,7 @@
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, PageContext, PageModule } from '../host/api';
-import { header } from './header';
+import { header, backButton } from './header';
 import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
@@ -33,6 +33,7 @@ import { STAFF_METHODS } from '../contract/staff';
 import type { WindowDef } from '../contract/core';
 import { chevron } from './icons';
 import { WINDOWED_FROM, windowed } from './windowed';
+import { empty } from './ui';
 
 export type PickerScreen =
   | 'xuanren-danxuan'
@@ -200,6 +201,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   const tickRows = () => (sc.groups === 'tick' ? groupRows : personRows);
   const tickedCount = () => tickRows().filter((r) => r.ticked).length;
+  // "全选" shows ticked after it ticked everyone, and also once everyone is ticked by hand.
+  const allTicked = () => qx || (personRows.length > 0 && personRows.every((r) => r.ticked));
 
   const view = (): TemplateResult => {
     const n = tickedCount();
@@ -214,7 +217,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
     const nothingShown = visiblePeople.size + visibleGroups.size === 0;
     return html`${STYLE}${header(sc.title(extras), {
-      left: html`<button type="button" class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>`,
+      left: backButton(() => host.windows.close()),
       right,
     })}
       ${sc.search
@@ -225,14 +228,14 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         : nothing}
       <ul class="pk-list">
         ${sc.selectAll
-          ? html`<li class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${qx} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
+          ? html`<li class="pk-all tappable"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${allTicked()} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
           : nothing}
         ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
         ${rowsOf(groupRows, visibleGroups, groupRow)}
         ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
         ${rowsOf(personRows, visiblePeople, personRow)}
       </ul>
-      ${nothingShown && (query.trim() !== '' || loaded) ? html`<div class="empty pk-empty">没有数据</div>` : nothing}`;
+      ${nothingShown && (query.trim() !== '' || loaded) ? empty('没有数据', 'pk-empty') : nothing}`;
   };
 
   // A long list (more than a school's staff) is windowed and holds only the rows the search lets through.
@@ -248,18 +251,18 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   const groupRow = (r: Row, hidden: boolean) => {
     const count = r.group?.peopleList.length ?? 0;
     if (sc.groups === 'tick') {
-      return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${(e: Event) => rowTap(e, r)}>
+      return html`<li class="pk-group tappable" data-id=${r.id} ?hidden=${hidden} @click=${(e: Event) => rowTap(e, r)}>
         <input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />
         <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span>
       </li>`;
     }
-    return html`<li class="pk-group" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
+    return html`<li class="pk-group tappable" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
       <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">${chevron()}</span>
     </li>`;
   };
 
   const personRow = (r: Row, hidden: boolean) =>
-    html`<li class="pk-person" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
+    html`<li class="pk-person tappable" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
       ${sc.ticks ? html`<input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />` : nothing}
       <span class="pk-badge">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
@@ -286,7 +289,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   function toggleAll(): void {
     // every row, also those the search hides
-    qx = !qx;
+    qx = !allTicked();
     for (const r of personRows) r.ticked = qx;
     draw();
   }

@@ -3,7 +3,7 @@
 // content are passed on to it as named events without detail.
 import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule, WindowRef } from '../host/api';
-import { header } from './header';
+import { header, backButton } from './header';
 
 export interface WrapperButton {
   label: string | TemplateResult | SVGTemplateResult;
@@ -84,7 +84,7 @@ export function wrapperWindow(spec: WrapperSpec): PageModule {
             : nothing}
           <div class="wrap-head" @dblclick=${() => spec.headerDoubleTap && pass(spec.headerDoubleTap)}>
             ${header(title, {
-              left: html`<button type="button" class="hd-btn hd-back wrap-back ${spec.left?.className ?? ''}" @click=${back}>${spec.left?.label ?? '返回'}</button>`,
+              left: backButton(back, spec.left?.label ?? '返回', `wrap-back ${spec.left?.className ?? ''}`),
               right: spec.buttons?.length || own?.right ? html`${(spec.buttons ?? []).map((b) => button(b, 'hd-btn wrap-btn'))}${own?.right?.() ?? nothing}` : undefined,
             })}
           </div>

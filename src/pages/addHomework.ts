@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { upload } from '../common/call';
-import { header } from '../components/header';
+import { header, backButton } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
 import { createAttachmentPicker } from '../components/attachments';
@@ -101,7 +101,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     const len = [...content].length;
     return html`${HOMEWORK_CSS}${STYLE}
       <div class="hw-page">
-        ${header('发布作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>返回</button>` })}
+        ${header('发布作业', { left: backButton(() => p.close()) })}
         <div class="ah-field">
           <input name="workTitle" placeholder="请输入作业标题" maxlength=${TEXT.title} .value=${title} @input=${(e: Event) => ((title = (e.target as HTMLInputElement).value), p.draw())} />
           ${title ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((title = ''), p.draw())}>${cross()}</button>` : nothing}

@@ -13,10 +13,14 @@ const STYLE = html`<style>
   .du-sec { background: var(--surface); margin: 10px 0; padding: 12px 15px; }
   .du-sec h3 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
   .du-chart { height: 220px; }
-  .du-table { overflow-x: auto; }
-  .du-row { display: flex; align-items: stretch; border-bottom: 1px solid var(--line); }
-  .du-row .c { flex: none; width: 56px; padding: 6px 0; font-size: 13px; }
-  .du-cell { flex: none; width: 56px; text-align: center; padding: 4px 0; font-size: 12px; }
+  /* The days share the width; when they cannot, the table scrolls under a fixed course column and a shade at
+     the edge says there is more (the shades are drawn by the scrolling box's own background). */
+  .du-table { overflow-x: auto; overscroll-behavior-x: contain;
+    background: linear-gradient(to left, var(--surface) 40%, transparent) right / 24px 100% no-repeat local,
+      radial-gradient(farthest-side at 100% 50%, var(--shade-light), transparent) right / 12px 100% no-repeat scroll; }
+  .du-row { display: flex; align-items: stretch; min-width: max-content; border-bottom: 1px solid var(--line); }
+  .du-row .c { flex: none; position: sticky; left: 0; width: 56px; padding: 6px 0; font-size: 13px; background: var(--surface); }
+  .du-cell { flex: 1 0 44px; text-align: center; padding: 4px 0; font-size: 12px; }
   .du-cell small { display: block; color: var(--muted); }
   .du-notes { display: flex; justify-content: space-between; margin-top: 8px; font-size: 14px; }
   .du-ok { color: var(--brand); } .du-over { color: var(--danger); }

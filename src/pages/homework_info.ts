@@ -26,6 +26,8 @@ import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { chevronBack } from '../components/icons';
+import { empty } from '../components/ui';
 import { TEXT } from '../contract/limits';
 
 const DEFAULT_HEAD = 'img/default-head-img.png';
@@ -263,7 +265,7 @@ export default definePage(
           <button type="button" class="hi-rtab ${replyTab === 'open' ? 'on' : ''}" data-tab="open" @click=${() => ((replyTab = 'open'), p.draw())}>未评阅</button>
           <button type="button" class="hi-rtab ${replyTab === 'done' ? 'on' : ''}" data-tab="done" @click=${() => ((replyTab = 'done'), p.draw())}>已评阅</button>
         </div>
-        ${noReply ? html`<div class="empty hi-noreply">暂无回复</div>` : nothing}
+        ${noReply ? empty('暂无回复', 'hi-noreply') : nothing}
         <div class="hi-replies" data-tab="open" ?hidden=${replyTab !== 'open'} style=${replyTab === 'open' ? '' : 'display:none'}>
           ${windowed(replies?.open ?? [], (r) => replyRow(r, 'open'))}
         </div>
@@ -275,7 +277,7 @@ export default definePage(
 
     function ranking(): TemplateResult {
       return html`<div class="hi-ranking" data-loaded=${ranks === null ? '0' : '1'}>
-        ${ranks !== null && ranks.length === 0 ? html`<div class="empty hi-norank">暂无排名</div>` : nothing}
+        ${ranks !== null && ranks.length === 0 ? empty('暂无排名', 'hi-norank') : nothing}
         ${windowed(ranks ?? [], (e, i) => {
           const md = medal(i);
           return html`<div class="hi-rank">
@@ -290,7 +292,7 @@ export default definePage(
       () => html`${HOMEWORK_CSS}${STYLE}
         <div class="hw-page" data-loaded=${loaded ? '1' : '0'}>
           <header class="hi-hd">
-            <button type="button" class="hi-back" @click=${() => p.close()}>‹ 返回</button>
+            <button type="button" class="hi-back" @click=${() => p.close()}>${chevronBack()}返回</button>
             <div class="hi-tabs">
               <button type="button" class="hi-tab ${headTab === 'detail' ? 'on' : ''}" @click=${() => ((headTab = 'detail'), p.draw())}>作业详情</button>
               <button type="button" class="hi-tab ${headTab === 'rank' ? 'on' : ''}" @click=${showRank}>作业之星</button>

@@ -3,10 +3,11 @@ import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
 import { courseIcon } from '../common/course-icon';
-import { header } from '../components/header';
+import { header, backButton } from '../components/header';
 import { getHomework, homeworkInfoWindow, homeworkListWindow, type HomeworkRow } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 
 export default definePage({ window: homeworkListWindow, sweep: { extras: { course: '语文' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -35,9 +36,9 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
   p.view(
     () => html`${HOMEWORK_CSS}
       <div class="hw-page">
-        ${header(p.extras.course + '作业', { left: html`<button class="hd-btn hd-back" @click=${() => p.close()}>‹ 作业</button>` })}
+        ${header(p.extras.course + '作业', { left: backButton(() => p.close(), '作业') })}
         ${rows !== null && rows.length === 0
-          ? html`<div class="empty hw-none">该课程暂未发布任何作业</div>`
+          ? empty('该课程暂未发布任何作业', 'hw-none')
           : html`<ul class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
               ${windowed(
                 rows ?? [],

@@ -21,6 +21,7 @@ import { addressedTo, hasPhoto, olderCourseIcon, olderMedium, raised, replyCheck
 import { canDraw, HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../contract/limits';
 
 const NET = '网络错误';
@@ -283,7 +284,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
           </button>
         </div>
       </div>
-      ${replies !== null && replies.length === 0 ? html`<div class="empty li-noreply">暂无回复</div>` : nothing}
+      ${replies !== null && replies.length === 0 ? empty('暂无回复', 'li-noreply') : nothing}
       <div class="li-replies" ?hidden=${!replies?.length}>${windowed(replies ?? [], replyRow)}</div>
       <div class="li-box ${box === 'off' ? '' : box}" aria-hidden=${box === 'on' ? 'false' : 'true'}>
         <textarea maxlength=${TEXT.comment} .value=${draft} placeholder="说点什么吧" @input=${(e: Event) => (draft = (e.target as HTMLTextAreaElement).value)}></textarea>

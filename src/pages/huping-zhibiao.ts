@@ -11,6 +11,7 @@ import { classKeys } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { grCss } from './_evaluation/groups/views';
 import { doneLabel, XSHP_TERM } from './_evaluation/groups/rules';
+import { empty } from '../components/ui';
 
 interface Item {
   d: EvaluationDimension;
@@ -48,7 +49,7 @@ export default definePage({ window: GW.hupingZhibiao, sweep: { extras: {}, failu
     return html`${evCss}${grCss}
       ${header('选择指标', { back: () => p.close(), backLabel: '返回', right: html`<button class="hd-btn gr-done" ?disabled=${!label.enabled} @click=${done}>${label.text}</button>` })}
       <div class="ix">
-        ${loaded && items.length === 0 ? html`<p class="empty">没有数据</p>` : ''}
+        ${loaded && items.length === 0 ? empty('没有数据') : ''}
         ${items.map(
           (it, i) => html`${it.header !== undefined
               ? html`<div class="gr-head ix-head" data-fid=${it.d.fId}>

@@ -7,6 +7,8 @@ import { classKeys, waitFor } from './_evaluation/sync';
 import { rosterPhoto } from './_evaluation/pupils';
 import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
+import { empty } from '../components/ui';
+import { icon } from '../components/icons';
 
 export default definePage({ window: W.leaveList, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -53,7 +55,7 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
         .lv-row p:last-child { padding-bottom: 10px; }
         .lv-add { font-size: 22px; }
       </style>
-      ${header('中途离校', { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>＋</button>` })}
+      ${header('中途离校', { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>${icon('plus')}</button>` })}
       <div class="lv-tiles">
         <div class="lv-tile"><small>离校学生数(本学期)</small><b class="lv-lxrs">${counts.lxrs}</b></div>
         <div class="lv-tile"><small>离校总数(本学期)</small><b class="lv-lxzs">${counts.lxzs}</b></div>
@@ -61,7 +63,7 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
       ${records === null
         ? nothing
         : records.length === 0
-          ? html`<p class="empty lv-empty">暂无中途离校记录</p>`
+          ? empty('暂无中途离校记录', 'lv-empty')
           : html`<div class="lv-list">${records.map(row)}</div>`}`,
   );
   p.on(reloadList, () => void load());

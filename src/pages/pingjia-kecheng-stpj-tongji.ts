@@ -4,6 +4,7 @@ import { definePage } from '../common/page';
 import { header } from '../components/header';
 import { getstpjList, RW, type InClassTally } from '../contract/evaluation-ratings';
 import { classKeys, waitFor } from './_evaluation/sync';
+import { empty } from '../components/ui';
 
 export default definePage(
   {
@@ -21,7 +22,7 @@ export default definePage(
         ${header('随堂评价统计-' + x.studentName, { back: () => p.close(), backLabel: '返回' })}
         ${rows.length
           ? rows.map((r) => html`<div class="st-block"><b>${r.title}</b><p>好评：${r.haoping}</p><p>加油：${r.chaping}</p></div>`)
-          : html`<p class="empty">暂无数据</p>`}`,
+          : empty()}`,
     );
     p.drawNow();
     const got = await waitFor(p.host, getstpjList, {

@@ -17,6 +17,7 @@ import { sameKey } from '../common/text';
 import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 import { tokenValue } from '../components/tokens';
+import { icon } from '../components/icons';
 
 export const FRAME_ID = frameWindow.id;
 export const ADDRESS_BOOK_TAB = 'tab-webview-subpage-tongxunlu';
@@ -147,7 +148,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
       ${header(title, {
         right:
           active === ADDRESS_BOOK_TAB
-            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>＋</button>`
+            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>${icon('plus')}</button>`
             : undefined,
       })}
       ${tabs.length

@@ -4,6 +4,7 @@ import type { PageContext } from '../host/api';
 import { openNew } from './_home';
 import { leadingWhole } from '../common/text';
 import { meetingMessage, schoolDynamic, schoolMessage, xiaoxiMessage, xuexiaoquan } from './_school-legacy';
+import { badge as countBadge } from '../components/ui';
 
 type Badge = 'message' | 'meeting' | null;
 
@@ -26,7 +27,7 @@ export default async function ({ host, root }: PageContext) {
 
   const badge = (b: Badge) => {
     const n = b === 'message' ? messages : b === 'meeting' ? meetings : 0;
-    return n > 0 ? html`<span class="badge ${b}">${n}</span>` : nothing;
+    return countBadge(n, { cls: b ?? '' });
   };
 
   const draw = () =>

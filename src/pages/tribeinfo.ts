@@ -9,6 +9,7 @@ import { header } from '../components/header';
 import { storedMembers } from './_chat/screen';
 import { rightOf } from './_chat/rules';
 import { CHAT_CSS } from './_chat/style';
+import { chevron, icon } from '../components/icons';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
@@ -45,12 +46,12 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
         <div style="flex:1;overflow-y:auto">
           <ul class="tg-grid">
             ${members.map((m) => html`<li class="tg-cell tg-member" data-uid=${m.uid}><img src=${m.sex === '0' ? BOY : GIRL} alt="" /><span>${m.nick}</span></li>`)}
-            <li class="tg-cell"><button class="tg-tile tg-add" aria-label="添加成员" @click=${() => go(chatWindows.addMembers, true)}>＋</button></li>
+            <li class="tg-cell"><button class="tg-tile tg-add" aria-label="添加成员" @click=${() => go(chatWindows.addMembers, true)}>${icon('plus')}</button></li>
             ${owner ? html`<li class="tg-cell"><button class="tg-tile tg-remove" aria-label="移除成员" @click=${() => go(chatWindows.removeMembers, true)}>－</button></li>` : nothing}
           </ul>
           <div style="margin-top:10px">
-            ${owner ? html`<div class="tg-entry tg-name" @click=${() => go(chatWindows.rename, false)}><span>群聊名称</span><span>›</span></div>` : nothing}
-            <div class="tg-entry tg-notice" @click=${() => go(chatWindows.notice, false)}><span>群公告</span><span>›</span></div>
+            ${owner ? html`<div class="tg-entry tg-name" @click=${() => go(chatWindows.rename, false)}><span>群聊名称</span>${chevron()}</div>` : nothing}
+            <div class="tg-entry tg-notice" @click=${() => go(chatWindows.notice, false)}><span>群公告</span>${chevron()}</div>
           </div>
           ${owner ? html`<button class="tg-dismiss" @click=${dismiss}>解散群聊</button>` : nothing}
         </div>

@@ -9,6 +9,7 @@ import { hrefToAddWk, weikeList, weiketangWindow, type WeikeLesson } from '../co
 import { composerExtras, today } from './_weike/rules';
 import { resourceAddress } from '../common/resource';
 import { windowed } from '../components/windowed';
+import { empty } from '../components/ui';
 
 const SELF = 'weiketang';
 const WRAPPER = 'information/add_weike_title';
@@ -60,7 +61,7 @@ export default definePage({ window: weiketangWindow, sweep: { failures: ['网络
         .wk-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; }
       </style>
       ${header('微课', { back: () => p.close(), backLabel: '返回' })}
-      ${lessons === null ? '' : lessons.length ? html`<ul class="list wk-list">${windowed(lessons, lessonView, { inParent: true })}</ul>` : html`<p class="empty">暂无微课</p>`}`,
+      ${lessons === null ? '' : lessons.length ? html`<ul class="list wk-list">${windowed(lessons, lessonView, { inParent: true })}</ul>` : empty('暂无微课')}`,
   );
   void load();
 });

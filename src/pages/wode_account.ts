@@ -5,7 +5,7 @@ import type { PageContext } from '../host/api';
 import { readInfo } from '../common/server';
 import { openWindow } from '../common/call';
 import { upgradeListWindow } from '../contract/update';
-import { header } from '../components/header';
+import { header, backButton } from '../components/header';
 import { signOut } from '../common/signout';
 
 const HOLD_TICK = 1000;
@@ -69,7 +69,7 @@ export default function wodeAccount({ host, root }: PageContext): void {
         .acc-version { user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; touch-action: none; }
         .acc-logout { margin-top: 20px; background: var(--surface); justify-content: center; color: var(--danger); cursor: pointer; }
       </style>
-      ${header('账号与安全', { left: html`<button class="hd-btn hd-back" @click=${() => host.windows.close()}>返回</button>` })}
+      ${header('账号与安全', { left: backButton(() => host.windows.close()) })}
       <ul class="list acc-list">
         ${row('姓名', String(info?.name ?? ''), 'acc-name')} ${row('帐号', String(info?.serialNum ?? ''), 'acc-account')}
         ${row('学校', String(info?.schoolName ?? ''), 'acc-school')}

@@ -11,6 +11,8 @@ function setUp(): HTMLElement {
   const style = document.createElement('style');
   style.textContent = baseCss;
   document.head.append(style);
+  // A touch listener lets mobile browsers apply :active (the pressed state) at the touch itself.
+  document.addEventListener('touchstart', () => undefined, { passive: true });
   const root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);

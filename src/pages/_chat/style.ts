@@ -14,7 +14,10 @@ export const CHAT_CSS = html`<style>
   .ch-item.own .ch-bubble { background: var(--bubble-own); }
   .ch-img { max-width: 100px; display: block; }
   .ch-foot { display: flex; gap: 6px; padding: 6px; background: var(--surface-2); border-top: 1px solid var(--line-2); }
-  .ch-field { flex: 1; min-width: 0; padding: 6px; }
+  .ch-foot > button { min-width: 40px; height: 36px; border: 1px solid var(--line-2); border-radius: var(--radius); background: var(--surface); }
+  .ch-pic, .ch-mic { font-size: 20px; color: var(--text-2); }
+  .ch-send { padding: 0 12px; border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
+  .ch-field { flex: 1; min-width: 0; padding: 6px; border: 1px solid var(--line-2); border-radius: var(--radius); }
   .ch-talk { flex: 1; }
   .ch-talk.on { background: var(--line-2); }
   .ch-rec { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%); background: var(--shade-dark); color: var(--on-brand); padding: 16px; border-radius: 8px; }

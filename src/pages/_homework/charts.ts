@@ -24,9 +24,16 @@ export const num = (v: unknown) => {
 export const tooltip = { trigger: 'item' as const, renderMode: 'richText' as const, formatter: '{a}\n{b} : {c} ({d}%)' };
 export const legend = (slices: Slice[]) => ({ orient: 'horizontal' as const, bottom: 0, left: 'center', data: slices.map((s) => s.name) });
 
+/** The series colours: the app's tokens (a canvas takes their values). */
+const PALETTE = (['--brand', '--info', '--warn', '--rose', '--accent', '--teal', '--orange', '--indigo', '--gold', '--danger'] as const).map(tokenValue);
+
 /** The chart drawn in `el`, made on first use (at `size` where its box may be hidden, else the box's size). */
 export function chartOn(el: HTMLElement, size?: { width: number; height: number }): echarts.ECharts {
-  return echarts.getInstanceByDom(el) ?? echarts.init(el, undefined, size);
+  const had = echarts.getInstanceByDom(el);
+  if (had) return had;
+  const c = echarts.init(el, undefined, size);
+  c.setOption({ color: PALETTE });
+  return c;
 }
 
 /** The time pie: full pie, radius 45 % (or `radius`), centred at 50 % / 40 %; a touched slice casts a shadow. */

@@ -9,6 +9,7 @@ import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import { newsMethods as api, newsWindows as W, type NewsArticle, type NewsEntry, type Outcome } from '../../contract/news';
 import type { Method, WindowDef } from '../../contract/core';
 import { windowed } from '../../components/windowed';
+import { empty } from '../../components/ui';
 
 type Key = 'dynamic' | 'bulletin';
 
@@ -164,7 +165,7 @@ export function listScreen(key: Key): DefinedPage {
           .nw-empty { text-align: center; color: var(--muted); margin-top: 80px; }
         </style>
         ${header(k.title, { back: () => p.close(), backLabel: '学校' })}
-        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : html`<p class="nw-empty">${k.empty}</p>`}`,
+        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : empty(k.empty, 'nw-empty')}`,
     );
     void load();
   });

@@ -5,7 +5,7 @@ import { html, nothing } from 'lit';
 import { call, openWindow } from '../../common/call';
 import { definePage, type DefinedPage } from '../../common/page';
 import type { Host } from '../../host/api';
-import { header } from '../../components/header';
+import { header, backButton } from '../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import {
   NOTICE_METHODS as N,
@@ -21,6 +21,7 @@ import {
 import { LIST_STYLE } from './views';
 import { windowed } from '../../components/windowed';
 import { icon, type IconName } from '../../components/icons';
+import { empty } from '../../components/ui';
 
 export interface ListRow {
   id: string;
@@ -115,13 +116,13 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
     p.view(
       () => html`${LIST_STYLE}${swipeRowCss}
         ${header(kind.title, {
-          left: html`<button class="hd-btn nt-back" @click=${() => p.close()}>‹ 学校</button>`,
-          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>＋</button>` : undefined,
+          left: backButton(() => p.close(), '学校', 'nt-back'),
+          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>${icon('plus')}</button>` : undefined,
         })}
         ${rows === null
           ? nothing
           : rows.length === 0
-            ? html`<p class="empty nt-empty">${kind.empty}</p>`
+            ? empty(kind.empty, 'nt-empty')
             : html`<div class="nt-list">
                 ${windowed(rows, (r) =>
                   admin

@@ -1,10 +1,12 @@
 // "学科列表": a sample page with three fixed subjects. Its add icon opens the post composer with sample
 // values and no receiver (so nothing reaches anybody); a row opens the sample list `information/list`.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
-import { header } from '../../components/header';
+import { header, backButton } from '../../components/header';
 import { boardEvents, boardWindows } from '../../contract/boards';
+import { badge } from '../../components/ui';
+import { icon } from '../../components/icons';
 
 const SUBJECTS = [
   { name: '语文', remark: '阅读与写作练习', unread: 2, icon: 'img/yuwen.png' },
@@ -43,14 +45,14 @@ export default definePage({}, (p) => {
         .cl-remark { font-size: 13px; color: var(--muted); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
       </style>
       ${header('学科列表', {
-        left: html`<button class="hd-btn hd-back cl-back" @click=${() => p.close()}>‹ 返回</button>`,
-        right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>＋</button>`,
+        left: backButton(() => p.close(), '返回', 'cl-back'),
+        right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>${icon('plus')}</button>`,
       })}
       ${rows.map(
         (r) => html`<div class="cl-row" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
           <img alt="" src=${r.icon} />
           <div class="cl-main"><div>${r.name}</div><div class="cl-remark">${r.remark}</div></div>
-          ${r.unread > 0 ? html`<span class="badge">${r.unread}</span>` : nothing}
+          ${badge(r.unread)}
         </div>`,
       )}`,
   );

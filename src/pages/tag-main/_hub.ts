@@ -232,7 +232,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
             <ul class="hub-grid">
               ${grid.map(
                 (item, i) =>
-                  html`<li class="hub-item" data-url=${item.functiondetailUrl ?? ''} data-opens=${pageOf(item)} @click=${() => tap(i)}>
+                  html`<li class="hub-item tappable" data-url=${item.functiondetailUrl ?? ''} data-opens=${pageOf(item)} @click=${() => tap(i)}>
                     <span class="hub-icon">
                       <img src=${item.icon ?? ''} alt="" />
                       ${dots[i] ? html`<i class="dot hub-dot"></i>` : nothing}
@@ -264,7 +264,7 @@ export function section<T>(title: string, rows: T[], line: (row: T) => TemplateR
   if (!rows.length) return nothing;
   return html`<section class="hub-sec ${cls}">
     <h2>${title}</h2>
-    ${rows.map((row) => html`<div class="hub-row" @click=${() => onTap(row)}>${line(row)}</div>`)}
+    ${rows.map((row) => html`<div class="hub-row tappable" @click=${() => onTap(row)}>${line(row)}</div>`)}
   </section>`;
 }
 

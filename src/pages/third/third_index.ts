@@ -9,6 +9,7 @@ import { editWDHDByUserAccount } from '../../common/dots';
 import { appAddress, iconFallback, openApp, type AppEntry } from './_apps';
 import { personalDots } from '../../contract/shell';
 import { resourceAddress } from '../../common/resource';
+import { empty } from '../../components/ui';
 
 const SECTIONS = [
   { title: '澜庭青禾', method: companyApps },
@@ -74,7 +75,7 @@ export default function ({ host, root }: PageContext): void {
           const list = lists[i];
           return html`<section class="apps-sec" data-section=${i}>
             <h2>${s.title}</h2>
-            ${list === null ? nothing : list.length ? html`<ul class="apps">${list.map(cell)}</ul>` : html`<p class="empty">暂无应用</p>`}
+            ${list === null ? nothing : list.length ? html`<ul class="apps">${list.map(cell)}</ul>` : empty('暂无应用')}
           </section>`;
         })}`,
       root,

@@ -4,6 +4,7 @@ import type { PageContext } from '../../host/api';
 import { extrasFor, openWindow } from '../../common/call';
 import { appWindow } from '../../contract/home';
 import { appDetailWindow } from '../../contract/hubs';
+import { backButton } from '../../components/header';
 
 
 export default function ({ host, root }: PageContext): void {
@@ -27,7 +28,7 @@ export default function ({ host, root }: PageContext): void {
       </style>
       <header class="hd tw-hd">
         <div class="hd-side">
-          <button class="hd-btn tw-back" @click=${back}>返回</button>
+          ${backButton(back, '返回', 'tw-back')}
           <button class="hd-btn tw-close" @click=${close}>关闭</button>
         </div>
         <h1>${dname}</h1>

@@ -3,6 +3,7 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { ref } from 'lit/directives/ref.js';
 import { horizontalSwipe } from '../../components/gesture';
+import { backButton } from '../../components/header';
 
 /** Root font size for a page width: 100 px per 375 px below 750, 200 px from 750 up. */
 export function rootFontSize(width: number): number {
@@ -159,7 +160,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
         </style>
         <div class="wnl">
           <header class="hd">
-            <div class="hd-side"><button class="hd-btn wnl-back" @click=${() => host.windows.close()}>返回</button></div>
+            <div class="hd-side">${backButton(() => host.windows.close(), '返回', 'wnl-back')}</div>
             <h1 class="wnl-title" @click=${openPicker}>${shown.y}年${pad(shown.m)}月</h1>
             <div class="hd-side right"></div>
           </header>

@@ -16,6 +16,7 @@ import { HANDOVER } from '../time';
 import { classKeys } from '../sync';
 import { peerList, type OnPage } from './peer-list';
 import { PEER_KINDS, type PeerKind } from './rules';
+import { icon } from '../../../components/icons';
 
 export const KIND_PARTS = {
   zu: {
@@ -72,7 +73,7 @@ export function peerKindList(p: Page<Record<string, never>>, kind: PeerKind): vo
     },
     open,
     remove: (r) => call(p.host, parts.deleteMethod, { id: r.id }),
-    right: html`<button class="hd-btn gr-plus" aria-label="新增" @click=${() => void openWindow(p.host, parts.add, {}, { mode: 'new', waiting: '正在加载...' })}>＋</button>`,
+    right: html`<button class="hd-btn gr-plus" aria-label="新增" @click=${() => void openWindow(p.host, parts.add, {}, { mode: 'new', waiting: '正在加载...' })}>${icon('plus')}</button>`,
     reload: fenzuInit,
   });
 }

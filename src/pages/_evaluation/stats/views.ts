@@ -22,7 +22,7 @@ export const stCss = html`<style>
   .st-none { padding: 14px; text-align: center; color: var(--muted); }
   .st-item { position: relative; padding: 10px 30px 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); font-size: 14px; line-height: 1.6; cursor: pointer; }
   .st-item p { margin: 0; }
-  .st-item::after { content: '›'; position: absolute; right: 12px; top: 50%; transform: translateY(-50%); color: var(--faint); font-size: 20px; }
+  .st-item::after { content: ''; position: absolute; right: 14px; top: 50%; width: 7px; height: 7px; border: solid var(--faint); border-width: 2px 2px 0 0; transform: translateY(-50%) rotate(45deg); }
 </style>`;
 
 export interface Chip<K> {

@@ -60,7 +60,7 @@ export function officeHome(m: OfficeKind): DefinedPage {
       () =>
         html`${STYLE}${header(m.texts.home, {
             back: () => p.close(),
-            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>+</button>`,
+            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>${icon('plus')}</button>`,
           })}
           <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
             ${entry(0, 'wd', 'wode', m.windows.mine, badges.WDnum)} ${entry(1, 'sp', 'sp', m.windows.approvals, badges.SPnum)} ${entry(2, 'tj', 'tongji', m.windows.stats)}

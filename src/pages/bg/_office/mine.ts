@@ -10,7 +10,8 @@ import { mineLabel, type OfficeRequest } from '../../../contract/office';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { documentIcon, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { empty as uiEmpty } from '../../../components/ui';
 
 const STYLE = html`<style>
   .om-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -19,8 +20,6 @@ const STYLE = html`<style>
   .om-lines { flex: 1; min-width: 0; font-size: 14px; }
   .om-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .om-row .dot { position: absolute; top: 10px; left: 48px; }
-  .om-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .om-empty .pic { font-size: 48px; opacity: .4; }
   .hd-add { font-size: 24px; }
 </style>`;
 
@@ -54,7 +53,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
       </button>`;
     };
 
-    const empty = html`<div class="om-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
+    const empty = uiEmpty('暂无数据', 'om-empty');
 
     const body = () => {
       if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;
@@ -65,7 +64,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
       () =>
         html`${STYLE}${header(m.texts.list, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>+</button>`,
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>${icon('plus')}</button>`,
         })}${list.view(body())}`,
     );
 

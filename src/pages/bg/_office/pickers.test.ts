@@ -146,7 +146,7 @@ describe.each(MODULES)('staff pickers of %s', (key, zuType) => {
 });
 
 describe('ticking and failures', () => {
-  it('"全选" ticks the rows a search hides; unticking one clears it; ticking all by hand leaves it off', async () => {
+  it('"全选" ticks the rows a search hides; unticking one clears it; ticking all by hand ticks it, and a tap then unticks all', async () => {
     const phone = await phoneWith();
     const w = await phone.mount(pickerPage('baoxiu', 'xuanren-duoxuan'), { type: 'csr', ids: '' });
     expect(doneLabel(phone, w)).toBe('完成');
@@ -160,8 +160,11 @@ describe('ticking and failures', () => {
     expect(phone.q<HTMLInputElement>(w, '#sel_all')!.checked).toBe(false);
     expect(doneLabel(phone, w)).toBe('完成(2)');
     tick(phone, w, '.pk-person[data-account="ta"]');
-    expect(phone.q<HTMLInputElement>(w, '#sel_all')!.checked).toBe(false);
+    expect(phone.q<HTMLInputElement>(w, '#sel_all')!.checked).toBe(true);
     expect(doneLabel(phone, w)).toBe('完成(3)');
+    phone.tap(w, '#sel_all');
+    expect([phone.q<HTMLInputElement>(w, '#sel_all')!.checked, doneLabel(phone, w)]).toEqual([false, '完成']);
+    expect(phone.qa<HTMLInputElement>(w, '.pk-person input').map((i) => i.checked)).toEqual([false, false, false]);
     phone.type(w, '.pk-query', 'zzz');
     expect(phone.text(w, '.pk-empty')).toBe('没有数据');
   });

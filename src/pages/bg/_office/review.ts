@@ -17,7 +17,8 @@ import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
 import { requestScreen } from './request-screen';
-import { documentIcon, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { empty } from '../../../components/ui';
 
 const LIST_STYLE = html`<style>
   .sp-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -26,8 +27,6 @@ const LIST_STYLE = html`<style>
   .sp-lines { flex: 1; min-width: 0; font-size: 14px; }
   .sp-lines div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .sp-row .dot { position: absolute; top: 10px; left: 48px; }
-  .sp-empty { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .sp-empty .pic { font-size: 48px; opacity: .4; }
 </style>`;
 
 /** The approver's list of a module. */
@@ -62,7 +61,7 @@ export function officeSpList(m: OfficeKind): DefinedPage {
       if (!list.loaded) return nothing;
       return list.rows.length
         ? html`<div class="sp-list">${list.rows.map(row)}</div>`
-        : html`<div class="sp-empty"><div class="pic">${documentIcon(48)}</div><div>暂无数据</div></div>`;
+        : empty('暂无数据', 'sp-empty');
     };
 
     p.view(() => html`${LIST_STYLE}${header(m.texts.spList, { back: () => p.close() })}${list.view(body())}`);

@@ -62,7 +62,7 @@ export function growthMenu(key: GrowthKey) {
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>+</button>`,
+          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>${icon('plus')}</button>`,
         })}
         <div class="gm-tiles">
           ${tile(0, 'mine', k.windows.mine, () => open(k.windows.mine, {}), badges.WDnum)}

@@ -7,6 +7,7 @@ import { windowed } from '../../../components/windowed';
 import { studentlist, type RosterEntry } from '../../../contract/growth';
 import { CHOOSER_FAILED, LIST_BOX_MS, pupilPicture } from './chooser';
 import { empty } from '../../../components/ui';
+import { chevron } from '../../../components/icons';
 
 const NO_DATA = empty('暂无数据', 'nodata');
 
@@ -18,7 +19,7 @@ export const pupilRow = <R extends RosterEntry>(img: string, r: R, open: (r: R) 
   const b = badge?.(r);
   return html`<li class="gp-row" data-account=${r.studentNo} @click=${() => open(r)}>
     <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
-    ${b ? html`<span class="badge gp-badge">${b}</span>` : nothing}<span class="gp-arrow">›</span>
+    ${b ? html`<span class="badge gp-badge">${b}</span>` : nothing}<span class="gp-arrow">${chevron()}</span>
   </li>`;
 };
 

@@ -26,7 +26,6 @@ export const GROWTH_CSS = html`<style>
   .gp-badge { background: var(--brand); }
   .gp-arrow { color: var(--faint); }
   .nodata { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .nodata .pic { font-size: 48px; opacity: .4; }
   .gf-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .gf-field label { flex: none; min-width: 80px; }
   .gf-field input, .gf-field select, .gf-field textarea { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }

@@ -27,6 +27,4 @@ export const SCORE_CSS = html`<style>
   .sc-menu .sc-sub { font-size: 12px; color: var(--muted); margin-top: 4px; }
   .sc-class h3, .sc-course h3 { margin: 10px 12px 4px; font-size: 15px; }
   .sc-divider { padding: 8px 12px; color: var(--text-2); }
-  .nodata { padding: 60px 15px; text-align: center; color: var(--muted); }
-  .nodata .pic { font-size: 48px; opacity: .4; }
 </style>`;

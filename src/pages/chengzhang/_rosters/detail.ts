@@ -18,6 +18,7 @@ import {
 import type { WindowDef } from '../../../contract/core';
 import { GROWTH_CSS } from '../_growth/style';
 import { STATS_FAILURE } from './stats';
+import { minuteText } from '../../../common/text';
 
 export const DETAIL_TITLE = '统计详情';
 /** The growth module's no-data picture. */
@@ -51,7 +52,7 @@ export const MEMBER_COLUMNS: Record<RosterKey, Column<StatMember>[]> = {
 export const NOTICE_COLUMNS: Column<StatNotice>[] = [
   ['标题', (r) => r.messageTitle],
   ['发布人', (r) => r.publishName],
-  ['发布时间', (r) => r.publishTime.slice(0, 16)],
+  ['发布时间', (r) => minuteText(r.publishTime)],
   ['已读', (r) => `${r.rendNum}人`],
 ];
 

@@ -60,7 +60,7 @@ export function rosterMenu(key: RosterKey) {
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>+</button>`,
+          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>${icon('plus')}</button>`,
         })}
         <div class="gm-tiles">
           ${row('mark', 0, mark, badges.WDnum)}

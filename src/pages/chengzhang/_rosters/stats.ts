@@ -7,6 +7,7 @@ import { header } from '../../../components/header';
 import { DETAIL_WINDOWS, ROSTER_API, STATS_WINDOWS, statsMethods, type MemberQuery, type RosterKey, type SportCount, type StatTile } from '../../../contract/growth-rosters';
 import { GROWTH_CSS } from '../_growth/style';
 import type { WindowDef } from '../../../contract/core';
+import { empty } from '../../../components/ui';
 
 export const STATS_FAILURE = '网络错误';
 const NEXT = { mode: 'new', waiting: '正在加载...', animation: 'slide-in-right', duration: 300 } as const;
@@ -127,7 +128,7 @@ export function statsTiles(key: RosterKey, level: 'grades' | 'classes') {
             </div>`
           : nothing}
         ${tiles !== null && tiles.length === 0
-          ? html`<div class="nodata"><div class="pic">∅</div>暂无数据</div>`
+          ? empty('暂无数据', 'nodata')
           : html`<div class="st-tiles">
               ${(tiles ?? []).map((t) => {
                 const [label, count] = tileText(key, t);

@@ -7,6 +7,7 @@ import { classScoresWindow, dimensions } from '../../../contract/growth-records'
 import { classPanel } from '../_records/panel';
 import { dimensionRow, downloadScores } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
+import { empty } from '../../../components/ui';
 
 export default definePage({ window: classScoresWindow, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -34,7 +35,7 @@ export default definePage({ window: classScoresWindow, sweep: { failures: ['网�
         p.draw();
         panel.load();
       })}
-      ${classId === '' ? html`<div class="nodata">暂无数据！</div>` : panel.view()}`,
+      ${classId === '' ? empty('暂无数据！', 'nodata') : panel.view()}`,
   );
   p.drawNow();
 

@@ -7,6 +7,7 @@ import { pupilScores, pupilScoresWindow, type PupilCourseScores } from '../../..
 import { scoreCell, scoreTerm } from '../_records/term';
 import { cellView } from '../_records/shared';
 import { SCORE_CSS } from '../_records/style';
+import { empty } from '../../../components/ui';
 
 export default definePage(
   { window: pupilScoresWindow, sweep: { extras: { stuNo: 's701', stuName: '安雨桐', weidu: '学科成绩' }, failures: ['网络错误'] } },
@@ -34,7 +35,7 @@ export default definePage(
       () => html`${SCORE_CSS}${header('成绩统计', { back: () => p.close() })}
         <div class="sc-divider">${p.extras.stuName}</div>
         <div class="sc-bar"><span class="sc-title">各科成绩统计</span></div>
-        ${courses === null ? '' : courses.length ? courses.map(course) : html`<div class="nodata">暂无数据</div>`}`,
+        ${courses === null ? '' : courses.length ? courses.map(course) : empty('暂无数据', 'nodata')}`,
     );
     p.drawNow();
 
