@@ -69,7 +69,6 @@ const NAMES: Record<string, string> = {
   schoolMessage_list: '消息通知',
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
-  'luntan/bbs-index': '教师论坛',
   'tzk/tzk-tj-index': '拓展课统计',
   'sjs/sjs_jw': '3+3选课',
   'zyz/zyz-tj-index': '志愿者活动统计',

@@ -236,6 +236,7 @@ export interface PersonPostsExtras {
 
 export const forumWindows = {
   home: plainWindow('luntan/bbs-index'),
+  addBoard: plainWindow('luntan/bbs-model-add'),
   board: windowDef<BoardPageExtras>('luntan/bbs-plate1', (x) => ({
     courseid: text(x.courseid),
     fName: text(x.fName),

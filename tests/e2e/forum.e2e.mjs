@@ -1,6 +1,7 @@
 // The forum in Chromium: from the study hub a teacher opens a followed board, pages it to its end, opens an
 // essence post with two pictures, a voice and replies, likes, favourites and reports it (a second report is
-// refused); a teacher who manages nothing cannot pin; the author deletes the own post.
+// refused); a teacher who manages nothing cannot pin; the author deletes the own post. From the forum home a
+// teacher follows a board and creates one; the same name again is refused.
 import assert from 'node:assert/strict';
 import { closed, open, opened, signIn, still, win } from './_lib.mjs';
 
@@ -116,5 +117,42 @@ export default {
     await board.locator('.lt-tabbody[data-tab=new] .lt-post').first().waitFor();
     await page.waitForTimeout(300);
     assert.equal(await board.locator('.lt-post', { hasText: '整本书阅读的推进节奏' }).count(), 0);
+  },
+
+  'the forum home: follow a board, create one, and the same name again is refused': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1002');
+    await open(check, 'luntan/bbs-index', { title: '教师论坛' });
+    const home = await opened(page, 'luntan/bbs-index');
+    await home.locator('.bi-nav', { hasText: '教学研讨' }).click();
+    const row = home.locator('.bi-board', { hasText: '语文教研' });
+    await row.locator('.bi-follow[aria-disabled=false]').click();
+    await page.locator('.host-toast', { hasText: '关注成功' }).waitFor();
+    await row.locator('.bi-follow[aria-disabled=true]').waitFor();
+    await home.locator('.bi-nav', { hasText: '关注' }).first().click();
+    await home.locator('.bi-board', { hasText: '语文教研' }).waitFor();
+
+    await home.locator('.bi-more').click();
+    await home.locator('.bi-add').click();
+    const form = await opened(page, 'luntan/bbs-model-add');
+    const fill = async () => {
+      await form.locator('select[name=first]').selectOption('c2');
+      await form.locator('select[name=second] option', { hasText: '班主任' }).waitFor({ state: 'attached' });
+      await form.locator('select[name=second]').selectOption({ label: '班主任' });
+      await form.locator('select[name=type]').selectOption('3');
+      await form.locator('input[name=name]').fill('家校沟通');
+      await form.locator('.ma-submit').click();
+    };
+    await fill();
+    await dialogButton(page, '版块新增成功！', '确定');
+    await closed(page, 'luntan/bbs-model-add');
+    await home.locator('.bi-nav', { hasText: '班级管理' }).click();
+    await home.locator('.bi-board', { hasText: '家校沟通' }).waitFor();
+
+    await home.locator('.bi-more').click();
+    await home.locator('.bi-add').click();
+    await opened(page, 'luntan/bbs-model-add');
+    await fill();
+    await dialogButton(page, '您新增的栏目名称已存在！', '确定');
+    assert.equal(await form.locator('input[name=name]').inputValue(), '家校沟通');
   },
 };

@@ -18,7 +18,9 @@ const TABS: { key: Tab; label: string; fields: Partial<PostListFields>; time?: (
   { key: 'achievement', label: '成果区', fields: { iscgq: '1' } },
 ];
 
-export default definePage({ window: W.board, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage(
+  { window: W.board, sweep: { extras: { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '1', huitieNum: '2' }, failures: ['网络错误'] } },
+  (p) => {
   const { host } = p;
   const e = p.extras;
   const title = e.fName + e.sName + e.tName;
@@ -128,4 +130,5 @@ export default definePage({ window: W.board, sweep: { failures: ['网络错误']
   });
   firstPages(['replied', 'new', 'essence', 'achievement']);
   void loadPinned();
-});
+  },
+);

@@ -9,7 +9,7 @@ import { reload } from '../../contract/events';
 import { forumMethods as api, forumWindows as W, initLikeList } from '../../contract/forum';
 import { FORUM_CSS, PAGE_ROWS, boardRow, createPostList } from './_luntan/lists';
 
-export default definePage({ window: W.essence, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: W.essence, sweep: { extras: { zhutieNum: '2', huitieNum: '3' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   let counts = { posts: p.extras.zhutieNum, replies: p.extras.huitieNum };
   const posts = createPostList({

@@ -149,3 +149,83 @@ describe('the detail', () => {
 });
 
 const POST_WITH_TEXT = row('p2', { messageContext: '<b>一</b>\n二' });
+
+describe('the forum home', () => {
+  const COLUMNS = '/luntan/getLuntanFirstLanmu';
+  it('greys a follow button only for a whole account of the list, follows and stops following with the server\'s answer', async () => {
+    const phone = await phoneAs({ serialNum: '100', name: '林晓岚', schoolCode: 'QH0001' });
+    phone.stub(COLUMNS, (r: { fields: Record<string, string> }) =>
+      reply.json(
+        r.fields.id === '1'
+          ? [{ id: 'c1', text: '教学研讨' }]
+          : [
+              { id: 'c11', text: '语文', children: [{ id: 'b1', text: '语文教研', isguanzhu: '11001,2002', extMessage: '{"iszhutie":3,"isfutie":1}' }, { id: 'b2', text: '作文', isguanzhu: '7,100' }] },
+              { id: 'c12', text: '数学', children: [] },
+            ],
+      ),
+    );
+    phone.stub('/luntan/ST_lutnangzck_list_static', reply.json({ total: 1, rows: [{ id: 'b2', fName: '教学研讨', sName: '语文', messageTitle: '作文', extMessage: '' }] }));
+    phone.stub('/luntan/ST_luntan_guanzhu', 1);
+    const w = await phone.mount('luntan/bbs-index');
+    await phone.advance(0);
+    expect(phone.qa(w, '.bi-nav').map((n) => n.textContent)).toEqual(['关注', '精品', '我的', '教学研讨']);
+    expect(phone.qa(w, '.bi-board .bi-name').map((n) => n.textContent)).toEqual(['作文']);
+
+    phone.tap(w, '.bi-nav[data-key=c1]');
+    await phone.advance(0);
+    const button = (id: string) => phone.q(w, `.bi-board[data-id=${id}] .bi-follow`)!;
+    expect([button('b1').getAttribute('aria-disabled'), button('b2').getAttribute('aria-disabled')]).toEqual(['false', 'true']);
+    expect(phone.text(w, '.bi-board[data-id=b1] .bi-counts')).toBe('主帖:3 回帖:1');
+    // a greyed button sends nothing; the row under a tapped button does not open
+    phone.tap(w, button('b2'));
+    phone.tap(w, '.bi-board[data-id=b2] .bi-open');
+    await phone.advance(1000);
+    expect(phone.calls('ST_luntan_guanzhu')).toEqual([]);
+    expect(phone.win('luntan/bbs-plate1')).toBeUndefined();
+
+    phone.tap(w, button('b1'));
+    await phone.advance(1000);
+    expect(phone.calls('ST_luntan_guanzhu')[0].fields).toEqual({ ispeople: '100', id: 'b1', isguanzhu: '1', fName: '教学研讨', sName: '语文' });
+    expect(phone.toasts()).toEqual(['关注成功']);
+    expect(button('b1').getAttribute('aria-disabled')).toBe('true');
+
+    phone.tap(w, '.bi-nav[data-key=follow]');
+    await phone.advance(0);
+    phone.stub('/luntan/ST_luntan_guanzhu', 0);
+    phone.tap(w, '.bi-board[data-id=b2] .bi-follow');
+    await phone.advance(1000);
+    expect(phone.alerts()).toEqual(['取消关注失败']);
+  });
+});
+
+describe('board creation', () => {
+  it('saves a board, keeps the form for a taken name and for a refusal', async () => {
+    const { signedInPhone } = await import('../../../../tests/support/phone');
+    for (const [account, answers] of [['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']], ['t1001', ['网络错误']]] as const) {
+      const { phone } = await signedInPhone(account);
+      for (const want of answers) {
+        const w = await phone.mount('luntan/bbs-model-add');
+        await phone.settle();
+        phone.tap(w, '.ma-submit');
+        expect(phone.toasts().at(-1)).toBe('请选择一级栏目');
+        const pick = async (name: string, value: string) => {
+          const el = phone.q<HTMLSelectElement>(w, `select[name=${name}]`)!;
+          el.value = value;
+          el.dispatchEvent(new Event('change'));
+          await phone.settle();
+        };
+        await pick('first', 'c1');
+        expect(phone.qa(w, 'select[name=second] option').map((o) => o.textContent)).toEqual(['请选择', '语文', '数学']);
+        await pick('second', 'c11');
+        await pick('type', '3');
+        phone.type(w, 'input[name=name]', '阅读分享');
+        phone.tap(w, '.ma-submit');
+        await phone.settle();
+        expect(phone.calls('saveST_lanmu').at(-1)!.fields).toEqual({ name: '阅读分享', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' });
+        expect((want === '网络错误' ? phone.toasts() : phone.alerts()).at(-1)).toBe(want);
+        expect(w.closed).toBe(want === '版块新增成功！');
+        if (!w.closed) expect(phone.q<HTMLInputElement>(w, 'input[name=name]')!.value).toBe('阅读分享');
+      }
+    }
+  });
+});
