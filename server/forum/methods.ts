@@ -2,6 +2,8 @@
 // The actor is the session's teacher and the boards are those of the session's school; pin and essence only by
 // a board manager, delete by the author or a manager, one like, favourite and report per account.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { MethodContext, MethodRegistry } from '../app';
 import { badRequest, sessionSchool } from '../app';
 import { forumMethods as api } from '../../src/contract/forum';
@@ -121,7 +123,12 @@ function keepFiles(c: MethodContext, st: ForumState, schoolCode: string): Stored
   });
 }
 
+/** The demo school's sensitive words (mild placeholders written for the demo). */
+const WORDS: string[] = JSON.parse(readFileSync(resolve(import.meta.dirname, 'sensitive-words.json'), 'utf8'));
+
 export default function forumMethodsInstall(m: MethodRegistry): void {
+  m.handle(api.sensitiveWords, (c) => (c.account(), WORDS));
+
   m.handle(api.columns, (c) => {
     const t = c.requireSelf(c.fields.serialNum);
     const school = sessionSchool(c);

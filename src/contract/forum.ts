@@ -201,6 +201,8 @@ export const forumMethods = {
   report: method<{ id: string; ispeople: string; isjubao: number }, boolean, DoneWire>(BASE + 'ST_luntan_jubao', read.done),
   like: method<Actor & { id: string; isdianzan: number; did: string }, boolean, DoneWire>(BASE + 'ST_luntan_dianzan', read.done),
   favourite: method<Actor & { id: string; isshoucang: number; did: string }, boolean, DoneWire>(BASE + 'ST_luntan_shoucang', read.done),
+  /** The school's sensitive words, which a post's text and title may not hold (the stand-in's own method). */
+  sensitiveWords: method<Record<string, never>, string[]>(BASE + 'getSensitiveWords', read.list(read.text)),
   /** Multipart: a post or a reply with its pictures and voices. */
   send: method<Record<string, string>, PostSent>(BASE + 'ST_xinxi_add', (v) => (isObj(v) ? { ret: text(v.ret), desc: text(v.desc) } : null)),
 };

@@ -78,3 +78,9 @@ export function replyItems(rows: ForumPost[]): ReplyItem[] {
     };
   });
 }
+
+/** Whether a text holds one of the words as a run of characters (Latin letters in any case); it is never altered. */
+export function sensitiveHit(text: string, words: readonly string[]): boolean {
+  const t = text.toLowerCase();
+  return words.some((w) => w !== '' && t.includes(w.toLowerCase()));
+}
