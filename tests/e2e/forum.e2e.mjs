@@ -1,9 +1,15 @@
 // The forum in Chromium: from the study hub a teacher opens a followed board, pages it to its end, opens an
 // essence post with two pictures, a voice and replies, likes, favourites and reports it (a second report is
 // refused); a teacher who manages nothing cannot pin; the author deletes the own post. From the forum home a
-// teacher follows a board and creates one; the same name again is refused.
+// teacher follows a board and creates one; the same name again is refused. On a board a teacher posts with a
+// picture and a voice note (a listed word refused first, the text kept) and replies from the frame.
+/* global Buffer */
+import { chromium } from 'playwright-core';
+import { existsSync } from 'node:fs';
 import assert from 'node:assert/strict';
-import { closed, open, opened, signIn, still, win } from './_lib.mjs';
+import { closed, open, opened, signIn, still, until, win } from './_lib.mjs';
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const BOARD = { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '0', huitieNum: '0' };
 
@@ -155,4 +161,70 @@ export default {
     await dialogButton(page, '您新增的栏目名称已存在！', '确定');
     assert.equal(await form.locator('input[name=name]').inputValue(), '家校沟通');
   },
+
+  'a post with a picture and a voice note from the board, a refused word kept, and a reply adding a floor': async ({ base }) => {
+    // The voice comes from Chromium's fake microphone, in a browser of its own.
+    const browser = await chromium.launch({
+      executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c)),
+      args: ['--no-sandbox', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
+      await postAndReply(await context.newPage(), base);
+    } finally {
+      await browser.close();
+    }
+  },
 };
+
+async function postAndReply(page, base) {
+  const check = await signIn(page, base, 't1001');
+  await open(check, 'luntan/bbs-plate1', BOARD);
+  const board = await opened(page, 'luntan/bbs-plate1');
+  await board.locator('.lt-post').first().waitFor();
+  await board.locator('.lt-compose').click();
+  await opened(page, 'luntan/add_title');
+  const wrapper = page.frameLocator(win('luntan/add_title'));
+  const composer = page.frameLocator(win('luntan/add'));
+  await composer.locator('.cp-text').waitFor();
+  const title = '听课记录' + String(Date.now()).slice(-4);
+  await composer.locator('.cp-title-input').fill(title);
+  await composer.locator('.cp-text').fill('有人在卖违规广告');
+  await wrapper.locator('.fr-send').click();
+  await page.locator('.host-toast', { hasText: '内容含有敏感词' }).waitFor();
+  assert.equal(await composer.locator('.cp-text').inputValue(), '有人在卖违规广告');
+
+  await composer.locator('.cp-text').fill('今天听了两节课。\n收获很多。');
+  await composer.locator('.cp-tile.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await composer.locator('.cp-tile.image img').waitFor();
+  await composer.locator('.cp-tile.add').click();
+  await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
+  await composer.locator('.cp-rec').waitFor();
+  await until('two seconds on the clock', async () => (await composer.locator('.cp-times').innerText()) >= '0:00:02');
+  await composer.locator('.cp-done').click();
+  await composer.locator('.cp-tile.audio').waitFor();
+  await wrapper.locator('.fr-send').click();
+  await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+  await closed(page, 'luntan/add_title');
+  const row = board.locator('.lt-tabbody[data-tab=new] .lt-post', { hasText: title });
+  await row.waitFor();
+
+  // The post with its picture and voice; a reply from the frame adds the first floor.
+  await row.click();
+  const frame = await opened(page, 'luntan/luntan_detail_title');
+  const detail = page.frameLocator(win('luntan/luntan_detail')).last();
+  await detail.locator('.ld-page.ld-shown').waitFor();
+  assert.equal(await detail.locator('.ld-post .pb-img').count(), 1);
+  assert.equal(await detail.locator('.ld-none').textContent(), '快来发表你的看法吧');
+  await frame.locator('.ld-reply').click();
+  await opened(page, 'luntan/add_title');
+  await composer.locator('.cp-text').fill('补充一点：板书很清楚。');
+  await wrapper.locator('.fr-send').click();
+  await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
+  await closed(page, 'luntan/add_title');
+  await detail.locator('.ld-floor[data-floor="1"]', { hasText: '补充一点' }).waitFor();
+  assert.equal(await detail.locator('.ld-floor[data-floor="1"] .ld-owner').count(), 1);
+}
