@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office and growth areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth and leave areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -43,6 +43,11 @@ import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { forum } from './forum/model';
 import { forumMethods as F } from '../src/contract/forum';
+import * as CO from '../src/contract/courses';
+import * as VO from '../src/contract/volunteers';
+import * as CC from '../src/contract/choice-courses';
+import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
+import { leaveArea } from './leave/model';
 
 type Fields = Record<string, string>;
 type Answer = Awaited<ReturnType<Awaited<ReturnType<typeof testServer>>['post']>>;
@@ -75,6 +80,7 @@ const pupilOf = (s: Store, classId: string) => s.school.pupils.find((p) => p.cla
 const albumPost = (s: Store, type: string) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === type && (type !== '0' || p.publisher === 't1001'))!;
 /** A class-album post of c701 not shared to the school album. */
 const classOnlyPost = (s: Store) => albums(s).posts.find((p) => p.classId === 'c701' && p.photoType === '0' && !p.shared)!;
+const leave1005 = (s: Store) => leaveArea(s).requests.find((r) => r.applicant.account === 't1005')!;
 const growthRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1005')!;
 const ownRequest = (s: Store) => growth(s).requests.find((r) => r.SQteacher === 't1001')!;
 /** A post request of t1005 waiting for t1002, unread by its applicant (nothing on the phone files one). */
@@ -252,6 +258,28 @@ const ROWS: Record<string, Row[]> = {
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
   ],
+  courses: [
+    { what: "read the pupils of another teacher's course", def: m(CO.pupilsOfCourse), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "read a pupil's evaluation in another teacher's course", def: m(CO.findEvaluation), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "evaluate a pupil of another teacher's course", def: m(CO.saveEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)], ['t1001', {}, json(0)]] },
+    { what: "change an evaluation in another teacher's course", def: m(CO.editEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', id: '5001', teacherMark: '优秀', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)]],
+      before: async (post) => void (await post('t1001', m(CO.saveEvaluation), { schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' })) },
+    { what: 'evaluate a pupil outside the course', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's705', teacherMark: '良好', teacherEvaluate: '' }), refused: 400 },
+    { what: 'give a grade none of the four', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: 'A+', teacherEvaluate: '' }), refused: 400, allowed: [['t1001', { teacherMark: '合格' }, json(1)]] },
+    { what: "read another class's course sign-ups", def: m(CO.classCheckins), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', typeNum: '0' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  'choice-courses': [
+    { what: "read another teacher's section", def: m(CC.sectionPupils), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: "export another teacher's section", def: m(CC.sectionExport), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: 'read the choice periods outside the academic office', def: m(CC.choiceTerms), who: 't1001', fields: () => ({ page: '1', rows: '999', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "read a subject's sections outside the academic office", def: m(CC.sectionStats), who: 't1001', fields: () => ({ courseId: '31', gradeId: 'g7', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination outside the academic office', def: m(CC.combinationPupils), who: 't1005', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'" }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination with a quoted subject name', def: m(CC.combinationPupils), who: 't1003', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'' OR ''1'='1'" }), refused: 400, allowed: [['t1003', { courseName: "'物理','化学','生物'" }, some]] },
+    { what: "read another class's choices", def: m(CC.classChoices), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  volunteers: [
+    { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
   ],
@@ -299,6 +327,35 @@ const ROWS: Record<string, Row[]> = {
     { what: 'follow a board for another account', def: m(F.follow), who: 't1004', fields: () => ({ ispeople: 't1003', id: 'bd1', isguanzhu: '1', fName: '教学研讨', sName: '语文' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
     { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: json('0'), allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
     { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
+  ],
+  // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
+  leave: [
+    { what: "list another teacher's requests", def: m(LV.mine), who: 't1001', fields: () => ({ teacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
+    {
+      what: "read the route of another teacher's request", def: m(LV.route), who: 't1004',
+      fields: (s) => ({ qingjiatype: '1', startDate: '', endDate: '', qingjiaApplyPeoplle: 't1005', processInstanceId: leave1005(s).processInstanceId }),
+      refused: 403, allowed: [['t1005', {}, (r) => expect(r.json().list).toEqual(['t1001:林晓岚'])], ['t1003', {}, (r) => expect(r.json().list).toHaveLength(1)]],
+    },
+    { what: 'preview a route as another applicant', def: m(LV.route), who: 't1001', fields: () => ({ qingjiatype: '1', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', qingjiaApplyPeoplle: 't1005' }), refused: 403 },
+    { what: 'list the copies of another teacher', def: m(LV.copies), who: 't1004', fields: () => ({ ID: '3', page: '1', rows: '10' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: "list another teacher's tasks", def: m(LV.tasks), who: 't1003', fields: () => ({ ID: '1', page: '1', rows: '10' }), refused: 403, allowed: [['t1001', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
+    { what: "mark another teacher's task opened", def: m(LV.markRead), who: 't1003', fields: (s) => ({ renwuId: leave1005(s).tasks[0].id }), refused: 403, allowed: [['t1001', {}, json(1)]] },
+    {
+      what: "decide another teacher's task", def: m(LV.decide), who: 't1003', fields: (s) => ({ isagree: '1', renwuid: leave1005(s).tasks[0].id, ID: '3', reason: '' }),
+      refused: { text: '0' }, allowed: [['t1001', { ID: '1' }, { text: '1' }]],
+    },
+    {
+      what: "hand on another teacher's task", def: m(LV.transfer), who: 't1003',
+      fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '4', reason: '', yuanteachername: '', serialNum: 't1003' }),
+      refused: (r) => expect(r.json()).toMatchObject({ type: '0' }), allowed: [['t1001', { serialNum: 't1001' }, json({ type: '1', message: '转交成功' })]],
+    },
+    { what: 'count the whole school without being a school leader', def: m(LS.counts), who: 't1001', fields: () => ({ serialNum: 't1001', schoolYear: '2026', schoolTerm: '1', type: '3' }), refused: 403, allowed: [['t1002', { serialNum: 't1002' }, (r) => expect(r.json()).toHaveProperty('iterm')]] },
+    { what: "list another teacher's leave statistics", def: m(LS.list), who: 't1004', fields: () => ({ page: '1', rows: '999', type: '1', serialNum: 't1005', schoolYear: '2026' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
+    {
+      what: 'file a request as another applicant', def: m(LV.file), who: 't1001',
+      fields: () => ({ reason: '', CSteacher: '', CSteacherName: '', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1005', SQteacherName: '', qingjiatype: '1', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', teacherId: '' }),
+      refused: 403, allowed: [['t1005', {}, { text: '1' }]],
+    },
   ],
 };
 

@@ -17,6 +17,8 @@ import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
 import { forumMethods as FORUM } from '../src/contract/forum';
+import { LEAVE_METHODS as LV } from '../src/contract/leave';
+import { leaveArea } from './leave/model';
 
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1');
 const TEXT = Buffer.from('not a picture');
@@ -66,6 +68,19 @@ const ROWS: Row[] = [
     refused: { who: 't1001', files: [['image1', PNG, 'a.png']], status: 200, body: JSON.stringify({ ret: '0', desc: '您没有在该版块发帖的权限' }) },
     allowed: { who: 't1003', over: { publishAccount: 't1003' } },
     reads: { may: ['t1003', 't1005'], not: ['t9001'] },
+  },
+  {
+    what: 'a leave request with a part that is no picture', path: LV.file.path,
+    fields: () => ({ reason: '复诊', CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1001', SQteacherName: '', qingjiatype: '2', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', teacherId: '3' }),
+    refused: { who: 't1001', files: [good, ['images2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001', body: '1' },
+    // the applicant, the approver and the copied teacher
+    reads: { may: ['t1001', 't1002', 't1003'], not: ['t1004', 't1005'] },
+  },
+  {
+    what: "a leave decision on another approver's task", path: LV.decide.path,
+    fields: (s) => ({ isagree: '1', renwuid: leaveArea(s).requests.find((r) => r.applicant.account === 't1005')!.tasks[0].id, ID: '3', reason: '' }),
+    refused: { who: 't1003', files: [good], status: 200, body: '0' }, allowed: { who: 't1001', over: { ID: '1' }, body: '1' },
+    reads: { may: ['t1001', 't1005', 't1003'], not: ['t1002', 't1004'] },
   },
   {
     what: 'a homework with a part that is no picture', path: hw.addHomework.path,

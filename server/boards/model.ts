@@ -207,20 +207,21 @@ export function wavSeconds(data: Buffer): number | null {
 
 /**
  * Keeps the files of a post under unguessable names, typed by their bytes, for `readers` only. A part keyed
- * "image…" must hold a picture and one keyed "audio…" a voice; anything else is refused (null).
+ * "image…" (or "images…", as the attachment picker names them) must hold a picture and one keyed "audio…" a
+ * voice; anything else is refused (null).
  */
-export function keepFiles(store: Store, files: UploadedFile[], readers: Readers): StoredAttachment[] | null {
+export function keepFiles(store: Store, files: UploadedFile[], readers: Readers, folder = 'upload/boards'): StoredAttachment[] | null {
   const out: StoredAttachment[] = [];
   // Every part is checked before any is kept, so a refused upload leaves no file behind.
   const kinds = files.map((f) => {
-    const want = /^image\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
+    const want = /^images?\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
     const got = sniff(f.data);
     return want && got && got.kind === want ? got : null;
   });
   if (kinds.includes(null)) return null;
   for (const [i, f] of files.entries()) {
     const got = kinds[i]!;
-    const path = store.putFile(`upload/boards/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true, readers });
+    const path = store.putFile(`${folder}/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true, readers });
     if (got.kind === 'image') {
       out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
     } else {

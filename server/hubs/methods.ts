@@ -6,6 +6,8 @@ import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
 import { classSummary, type SummaryList } from '../growth/model';
+import { courses, coursesOf, typeName } from '../courses/model';
+import { choiceCourses } from '../choice-courses/model';
 
 /** The office modules of the recent lists by their `type`. */
 const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
@@ -34,10 +36,6 @@ export interface HubsState {
   apps: AppRecord[];
   /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
   meetings: Map<string, OfficeRow[]>;
-  /** School-based courses per teacher. */
-  schoolCourses: Map<string, { ID: number; name: string; typeName: string; luntanId: string }[]>;
-  /** 3+3 courses per teacher. */
-  choiceCourses: Map<string, { id: number; courseName: string }[]>;
 }
 
 function seed(school: School): HubsState {
@@ -84,13 +82,8 @@ function seed(school: School): HubsState {
     ]);
   }
 
-  const schoolCourses = new Map([
-    ['t1001', [{ ID: 11, name: '古诗词鉴赏', typeName: '人文素养', luntanId: 'lt11' }]],
-    ['t1003', [{ ID: 12, name: '趣味数学', typeName: '科学思维', luntanId: 'lt12' }]],
-  ]);
-  const choiceCourses = new Map([['t1001', [{ id: 21, courseName: '物理+化学+生物' }]]]);
 
-  return { apps, meetings, schoolCourses, choiceCourses };
+  return { apps, meetings };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -163,12 +156,17 @@ export default function install(m: MethodRegistry) {
 
   m.handle(api.schoolCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.serialNum);
-    return hubsState(ctx.store).schoolCourses.get(t.serialNum) ?? [];
+    if (!sessionSchool(ctx)) return [];
+    const s = courses(ctx.store);
+    return coursesOf(s, t.serialNum).map((c) => ({ ID: c.ID, name: c.name, typeName: typeName(s, c.typeNum), luntanId: c.luntanId }));
   });
 
   m.handle(api.choiceCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
-    return hubsState(ctx.store).choiceCourses.get(t.serialNum) ?? [];
+    if (!sessionSchool(ctx)) return [];
+    return choiceCourses(ctx.store)
+      .sections.filter((s) => s.teacher === t.serialNum)
+      .map((s) => ({ id: s.id, courseName: s.subject }));
   });
 }
 

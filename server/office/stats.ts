@@ -42,7 +42,7 @@ export function schoolPeriods(now: Date): { yearStart: string; termStart: string
 const isLingdao = (t: SeedTeacher) => t.roles.includes('leader');
 
 /** The staff groups (never "全部老师") whose members make up the teacher's department. */
-function departmentGroups(store: Store, t: SeedTeacher) {
+export function departmentGroups(store: Store, t: SeedTeacher) {
   return store.school.groups.filter(
     (g) => g.groupName !== WHOLE_STAFF && g.peopleList.some((p) => p.teacher === t.serialNum && (Number(p.isLeader) === 1 || isLingdao(t))),
   );
@@ -53,7 +53,7 @@ export function statsPermission(store: Store, t: SeedTeacher): { isLeader: strin
   return { isLeader: leads ? '1' : '0', isLingdao: isLingdao(t) ? '1' : '0' };
 }
 
-function maySee(store: Store, t: SeedTeacher, scope: ScopeName): boolean {
+export function maySee(store: Store, t: SeedTeacher, scope: ScopeName): boolean {
   const p = statsPermission(store, t);
   if (scope === 'mine') return true;
   if (scope === 'department') return p.isLeader === '1' || p.isLingdao === '1';

@@ -28,7 +28,7 @@ function methods(store: Store) {
 }
 
 describe('staff methods', () => {
-  it('answers the staff groups with the five member fields, "全部老师" among them', async () => {
+  it('answers the staff groups with the five member fields and the staff record id, "全部老师" among them', async () => {
     const { call } = methods(new Store());
     const groups = (await call(STAFF_METHOD, { campusid: '1', schoolCode: 'QH0001', zuType: '报修组' })) as {
       groupName: string;
@@ -37,7 +37,11 @@ describe('staff methods', () => {
     }[];
     expect(groups.map((g) => g.groupName)).toContain('全部老师');
     const whole = groups.find((g) => g.groupName === '全部老师')!;
-    expect(Object.keys(whole.peopleList[0]).sort()).toEqual(['isLeader', 'jc', 'qc', 'teacher', 'teacherName']);
+    expect(Object.keys(whole.peopleList[0]).sort()).toEqual(['ID', 'isLeader', 'jc', 'qc', 'teacher', 'teacherName']);
+    // the record id is `ID` in the whole staff and `tid` in every other group
+    expect(whole.peopleList.find((p) => p.teacher === 't1003')?.ID).toBe('3');
+    const jiaowu = groups.find((g) => g.groupName === '教务处')!;
+    expect(jiaowu.peopleList.map((p) => [p.teacher, p.tid, p.ID])).toEqual([['t1003', '3', undefined], ['t1004', '4', undefined]]);
     expect(groups.flatMap((g) => g.peopleList).every((p) => typeof p.isLeader === 'string')).toBe(true);
     expect(await call(STAFF_METHOD, { campusid: '1', schoolCode: 'OTHER', zuType: '报修组' })).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Staff groups and executor lists of the stand-in server, answered from the demo school's groups and
-// teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, ...); the executors of
+// teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, 请假组, ...); the executors of
 // a group type are kept in the area "staff" (default: the teachers with the role "executor").
 import { sessionSchool, type MethodRegistry } from '../app';
 import { entry } from '../app';
@@ -29,6 +29,8 @@ const member = (m: StaffMember) => ({
   isLeader: String(m.isLeader),
 });
 
+const WHOLE_STAFF = '全部老师';
+
 export const STAFF_METHOD = STAFF_METHODS.groups.path;
 export const EXECUTOR_METHOD = STAFF_METHODS.executors.path;
 
@@ -47,7 +49,10 @@ export default function install(m: MethodRegistry): void {
     return school.groups.map((g) => ({
       groupName: g.groupName,
       groupId: g.groupId,
-      peopleList: g.peopleList.filter((p) => onCampus(p.teacher)).map(member),
+      // the staff record id the leave engine knows a teacher by: `ID` in the whole staff, `tid` elsewhere
+      peopleList: g.peopleList
+        .filter((p) => onCampus(p.teacher))
+        .map((p) => ({ ...member(p), [g.groupName === WHOLE_STAFF ? 'ID' : 'tid']: String(ctx.store.teacher(p.teacher)?.ID ?? '') })),
     }));
   });
 

@@ -57,12 +57,15 @@ describe('attachment picker', () => {
     expect(s.picker.pending.size).toBeLessThanOrEqual(MAX);
   });
 
-  it('deleting does not make room under the total', async () => {
+  it('a deleted picture leaves the total: the room it took can be filled again', async () => {
     const s = await setup();
-    await pick(s, MAX);
-    s.phone.tap(s.w, '.att-del');
+    await pick(s, MAX - 10, 10);
+    s.phone.tap(s.w, '.att-item[data-index="0"] .att-del');
+    expect(s.picker.pending.size).toBe(10);
+    await pick(s, MAX - 10);
+    expect(s.picker.entries()).toHaveLength(2);
+    expect(s.phone.toasts()).toEqual([]);
     await pick(s, 1);
-    expect(s.picker.entries()).toEqual([]);
     expect(s.phone.toasts()).toEqual(['文件超大,请重新选择~']);
   });
 

@@ -6,7 +6,8 @@
 //
 // The queue (`pending`) is the screen's PendingAttachments: `files` (UploadEntry {name, path}, keys
 // "images"/"audio" + a running number that never repeats on the page), `times` (voice length texts in step
-// with `files`, "" for a picture), `imgIndex` and `size`. The picker never empties it and never talks to the
+// with `files`, "" for a picture), `imgIndex` and `size` (the compressed pictures still queued: a removed one
+// leaves the total). The picker never empties it and never talks to the
 // server. `busy()` is true while a compression or a recording is unfinished: forms keep submit off meanwhile.
 
 import type { Host, Player, Recorder, UploadPart } from '../host/api';
@@ -140,6 +141,8 @@ let pageSeq = 0;
 
 export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}): Attachments {
   const pending: PendingAttachments = { files: [], times: [], imgIndex: 0, size: 0 };
+  /** Compressed size of each queued picture, by its path. */
+  const sizes = new Map<string, number>();
   const page = `${Date.now().toString(36)}${(++pageSeq).toString(36)}`;
   let nameSeq = 0;
   const changed = () => opts.onChange?.();
@@ -211,6 +214,7 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
         return;
       }
       pending.size += info.size;
+      sizes.set(dst, info.size);
       addFile(dst);
       createDom();
     } finally {
@@ -332,6 +336,10 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
 
   function removeAt(index: number): void {
     if (index < 0 || index >= pending.files.length) return;
+    // a removed picture no longer counts in the total
+    const path = pending.files[index].path;
+    pending.size = Math.max(0, pending.size - (sizes.get(path) ?? 0));
+    sizes.delete(path);
     pending.files.splice(index, 1);
     pending.times.splice(index, 1);
   }

@@ -94,13 +94,13 @@ export function recentConversations(host: Host, loaded: boolean, recent: Convers
         ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
         : windowed(
             recent,
-            (c) => html`<div class="ab-recent" data-message=${c.messageId} @click=${() => open(c)}>
+            (c) => html`<button type="button" class="ab-recent tap" data-message=${c.messageId} @click=${() => open(c)}>
               <img alt="" src=${photoOf(host, c.personalPhoto, c.sex)} @error=${headFallback} />
               <div class="ab-who">
                 <div class="ab-r1"><span class="ab-name">${c.name}</span><span class="ab-time">${c.lastUpdateTime}</span></div>
                 <div class="ab-text">${c.messageContext}</div>
               </div>
-            </div>`,
+            </button>`,
             { inParent: true },
           )}
     </div>`;
@@ -171,19 +171,20 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
     const toPerson = (x: ShownPerson) => spec.openBoard(host, { sendPerson: x.serialNum, messageId: '', sendPersonPhoto: x.personalPhoto });
     const toConversation = (c: ConversationSummary) => spec.openBoard(host, { sendPerson: c.studentNo, messageId: c.messageId, sendPersonPhoto: c.personalPhoto });
 
-    const personRow = (x: ShownPerson): TemplateResult => html`<div class="ab-row" data-account=${x.serialNum} @click=${() => toPerson(x)}>
+    // The person's name and lines are the row's control, stretched over the row under its dial and message buttons.
+    const personRow = (x: ShownPerson): TemplateResult => html`<div class="ab-row tap-row" data-account=${x.serialNum}>
       <div class="ab-pic">
         <img alt="" src=${photoOf(host, x.personalPhoto, x.sex)} @error=${headFallback} />
         ${badge(x.reddotnum, { cls: 'ab-badge' })}
       </div>
-      <div class="ab-who">
+      <button type="button" class="ab-who tap tap-over" @click=${() => toPerson(x)}>
         <div class="ab-name">${x.name}</div>
         <div class="ab-line ab-tel">电话:${x.telephone}</div>
         <div class="ab-line">邮箱:无</div>
-      </div>
+      </button>
       ${phoneButton(host, x.telephone)}
-      <button type="button" class="ab-icon ab-msg" aria-label=${which === 'office' ? '邮件' : '留言'} @click=${(e: Event) => {
-        if (which === 'office') e.stopPropagation();
+      <button type="button" class="ab-icon ab-msg" aria-label=${which === 'office' ? '邮件' : '留言'} @click=${() => {
+        if (which !== 'office') toPerson(x);
       }}>${which === 'office' ? icons.mail() : icons.message()}</button>
     </div>`;
 

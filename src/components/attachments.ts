@@ -47,11 +47,15 @@ export function attachmentsView(
   const shown = images.filter((r) => resourceUrl(host, r.urlpath) !== '');
   return html`<style>
       .pb-imgs { display: flex; flex-wrap: wrap; gap: 6px; padding: 6px 0; }
+      .pb-open { padding: 0; border: 0; border-radius: 4px; background: none; line-height: 0; cursor: pointer; }
       .pb-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; background: var(--line); cursor: pointer; }
     </style>
     ${shown.length
       ? html`<div class="pb-imgs">
-          ${shown.map((r) => html`<img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath) || resourceUrl(host, r.urlpath)} @click=${() => open(r)} />`)}
+          ${shown.map(
+            (r, i) =>
+              html`<button type="button" class="pb-open" aria-label=${`查看图片${i + 1}`} @click=${() => open(r)}><img class="pb-img" alt="" src=${resourceUrl(host, r.smallpicture || r.urlpath) || resourceUrl(host, r.urlpath)} /></button>`,
+          )}
         </div>`
       : nothing}
     ${audios.map((r) => voiceItem(r, voices))}`;

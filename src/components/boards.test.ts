@@ -36,7 +36,7 @@ describe('address books', () => {
     phone.tap(w, '.ab-sec.open .ab-row .ab-phone');
     expect(phone.dials).toEqual([expect.stringMatching(/^1380000\d{4}$/)]);
     expect(phone.win('bg/txl/message')).toBeUndefined();
-    phone.tap(w, '.ab-sec.open .ab-row');
+    phone.tap(w, '.ab-sec.open .ab-row .ab-who');
     await phone.settle();
     expect(phone.win('bg/txl/message')?.extras).toEqual({ data: { sendPerson: 't1003', messageId: '', sendPersonPhoto: '' } });
     phone.assertNoErrors();

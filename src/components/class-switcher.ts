@@ -80,7 +80,7 @@ export function createClassSwitcher(host: Host, opts: ClassSwitcherOptions): Cla
         <button type="button" class="cs-switch" @click=${() => sw.switchClass()}>切换</button>
       </div>`,
     list: () => html`<div class="cs-mask" ?hidden=${!open} style=${open ? '' : 'display:none'} @click=${() => sw.dismiss()}></div>
-      <div class="cs-list ${open ? 'on' : ''}" aria-hidden=${open ? 'false' : 'true'}>
+      <div class="cs-list ${open ? 'on' : ''}" ?inert=${!open}>
         ${rows.map(
           (r) => html`<button type="button" class="cs-chip ${isChosen(r, current.classId, current.courseName) ? 'on' : ''}" data-class=${r.classId}
             data-course=${r.courseName} @click=${() => sw.choose(r)}>${choiceLabel(r)}</button>`,

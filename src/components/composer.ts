@@ -107,7 +107,7 @@ const STYLE = html`<style>
   .cp { background: var(--surface); min-height: 100%; }
   .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .cp-title input { flex: 1; border: 0; outline: 0; font-size: 15px; }
-  .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 18px; height: 18px; line-height: 18px; padding: 0; font-size: 12px; }
+  .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 24px; height: 24px; line-height: 24px; padding: 0; font-size: 13px; }
   .cp-text { display: block; width: 100%; min-height: 140px; border: 0; outline: 0; padding: 12px 15px; font-size: 15px; resize: none; }
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
   .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: var(--surface-2); overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }

@@ -6,6 +6,8 @@ import type { AttachmentPicker } from './attachments';
 import { TEXT } from '../contract/limits';
 
 export interface DecisionFormOptions {
+  /** The title; "审批意见" when absent. */
+  title?: string;
   picker: AttachmentPicker;
   remark: string;
   onRemark: (text: string) => void;
@@ -24,11 +26,11 @@ const STYLE = html`<style>
 
 export function decisionForm(o: DecisionFormOptions): TemplateResult {
   return html`${STYLE}
-    ${header('审批意见', {
+    ${header(o.title ?? '审批意见', {
       back: o.back,
       right: html`<button type="button" class="hd-btn df-submit" ?disabled=${o.off} @click=${() => o.submit()}>提交</button>`,
     })}
-    <main>
+    <div class="df-main">
       <textarea
         class="df-text"
         name="remark"
@@ -38,6 +40,6 @@ export function decisionForm(o: DecisionFormOptions): TemplateResult {
         @input=${(e: Event) => o.onRemark((e.target as HTMLTextAreaElement).value)}
       ></textarea>
       <div class="df-att"><div class="df-l">附件</div>${o.picker.addButton()} ${o.picker.strip()}</div>
-    </main>
+    </div>
     ${o.picker.overlays()}`;
 }

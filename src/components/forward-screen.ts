@@ -150,7 +150,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
     </li>`;
 
   const addItem = (label: string, cls: string, run: () => void) =>
-    html`<li class=${'rd-add ' + cls} @click=${run}><span class="rd-av rd-plus">+</span><span class="rd-nm">${label}</span></li>`;
+    html`<li class="rd-add-li"><button type="button" class=${'rd-add tap ' + cls} @click=${run}><span class="rd-av rd-plus" aria-hidden="true">+</span><span class="rd-nm">${label}</span></button></li>`;
 
   const IDEO = '\u3000';
   const label = (two: string) => two[0] + IDEO + two[1] + '：';

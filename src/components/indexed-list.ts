@@ -122,18 +122,23 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
   const letters = indexLetters(items);
   const item = (it: IndexedItem<T>) =>
     html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
-      <div class="ix-row" data-key=${o.rowKey?.(it.row) ?? nothing} @click=${() => o.onTap?.(it.row)}>
+      <div class="ix-row ${o.onTap ? 'tap-row' : ''}" data-key=${o.rowKey?.(it.row) ?? nothing}>
         ${o.lead?.(it.row) ?? nothing}${o.photo ? html`<img src=${o.photo(it.row)} alt="" @error=${fallBack(o.fallback)} />` : nothing}
-        <span class="ix-name">${o.keys(it.row).name}</span>${o.line?.(it.row) ?? nothing}
+        ${o.onTap
+          ? html`<button type="button" class="ix-name ix-tap tap tap-over" @click=${() => o.onTap?.(it.row)}>${o.keys(it.row).name}</button>`
+          : html`<span class="ix-name">${o.keys(it.row).name}</span>`}${o.line?.(it.row) ?? nothing}
       </div>`;
   return html`<style>
       .ix { position: relative; }
       .ix-search { display: block; width: calc(100% - 20px); margin: 10px; padding: 6px 10px; border: 1px solid var(--line); border-radius: 4px; }
       .ix-head { padding: 4px 15px; background: var(--bg); color: var(--muted); font-size: 13px; }
-      .ix-row { display: flex; align-items: center; gap: 10px; padding: 8px 15px; border-bottom: 1px solid var(--line); background: var(--surface); cursor: pointer; }
+      .ix-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 8px 15px; border-bottom: 1px solid var(--line); background: var(--surface); }
+      /* The row's name is its control, stretched over the whole row (under the row's own boxes). */
+      .ix-row .ix-tap { flex: 1; width: auto; min-width: 0; }
+      .ix-row input[type=checkbox] { flex: none; width: 24px; height: 24px; margin: 0; }
       .ix-row img { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
       .ix-bar { position: fixed; right: 2px; top: 50%; transform: translateY(-50%); display: flex; flex-direction: column; margin: 0; padding: 0; list-style: none; }
-      .ix-bar button { border: 0; background: none; padding: 1px 4px; font-size: 11px; color: var(--brand); cursor: pointer; }
+      .ix-bar button { min-width: 24px; min-height: 24px; border: 0; background: none; padding: 0 4px; font-size: 12px; line-height: 24px; color: var(--brand); cursor: pointer; }
     </style>
     <div class="ix">
       ${o.noSearch

@@ -82,7 +82,7 @@ const STYLE = html`<style>
   .bd-bar { display: flex; align-items: center; gap: 6px; min-width: 56px; height: 30px; padding: 0 10px; border: 0; border-radius: 15px; background: var(--brand); color: var(--on-brand); font-size: 18px; cursor: pointer; }
   .bd-bar .bd-icon { display: flex; }
   .bd-bar .bd-loading { font-size: 12px; }
-  .bd-time { font-size: 11px; color: var(--muted); }
+  .bd-time { font-size: 12px; color: var(--muted); }
 </style>`;
 
 export function boardContent(which: BoardKey): DefinedPage {

@@ -124,14 +124,14 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
           .rm-row:last-child { border-bottom: 0; }
           .rm-row input { width: 18px; height: 18px; margin: 0; }
           .rm-ways { display: flex; gap: 24px; padding: 10px 15px; }
-          .rm-ways label { display: flex; align-items: center; gap: 6px; }
+          .rm-ways label { display: flex; align-items: center; gap: 6px; min-height: 44px; }
         </style>
         ${header('催办', {
           back: () => host.windows.close(),
           right: html`<button type="button" class="hd-btn rm-send" @click=${() => void send()}>发送</button>`,
         })}
         <section class="rm-sec rm-text">
-          <input type="text" class="rm-content" name="content" maxlength=${TEXT.comment} .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
+          <input type="text" class="rm-content" name="content" aria-label="催办内容" maxlength=${TEXT.comment} .value=${content} @input=${(e: Event) => (content = (e.target as HTMLInputElement).value)} />
         </section>
         <section class="rm-sec">
           <div class="rm-h">提醒方式</div>

@@ -18,7 +18,10 @@
 // | sp-zj-zu-danxuan  | sp-zj-danxuan: {zuMap, zuName, SQteacher} (printing     | opens the decision form, type 2; did and   |
 // |                   | also type "", ids "")                                   | uuid from the sp-zj-danxuan window         |
 //
-// "select" and "select_zu" go into the module's form `bg/<key>/bg-<key>-add`. The decision form is
+// "select" and "select_zu" go into the module's form `bg/<key>/bg-<key>-add`. A set with `recordIds` (leave)
+// puts `IDs` ahead of the "select" fields: the staff record ids of the picked, `ID` of whole-staff rows and `tid`
+// of group members, in the order of the names. A set with `transferTo` opens its own opinion screen from the
+// transfer pickers instead of the decision form. The decision form is
 // bg/baoxiu/bg-baoxiu-sp-state2, bg/qinggou/bg-qinggou-sp-state, bg/wenyin/bg-wenyin-sp-state, opened with
 // executors: {state, zhixing, uuid, SQteacher, SPteachers, SPteacherNames}
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
@@ -56,6 +59,10 @@ export interface StaffMember {
   jc: string;
   qc: string;
   isLeader: string;
+  /** Staff record id of a member of the whole staff ("全部老师"). */
+  ID?: string;
+  /** Staff record id of a member of any other group. */
+  tid?: string;
 }
 
 export interface StaffGroup {
@@ -68,7 +75,10 @@ export interface StaffGroup {
 export function toMember(v: unknown): StaffMember | null {
   if (!v || typeof v !== 'object') return null;
   const o = v as Record<string, unknown>;
-  return { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
+  const m: StaffMember = { teacher: txt(o.teacher), teacherName: txt(o.teacherName), jc: txt(o.jc), qc: txt(o.qc), isLeader: txt(o.isLeader) };
+  if (o.ID != null) m.ID = txt(o.ID);
+  if (o.tid != null) m.tid = txt(o.tid);
+  return m;
 }
 
 /** A member list handed over as a list (or as its JSON text). */
@@ -128,16 +138,16 @@ const SCREENS: Record<PickerScreen, Screen> = {
 const STYLE = html`<style>
   .pk-search { padding: 8px 10px; background: var(--bg); }
   .pk-search input { width: 100%; height: 32px; padding: 0 10px; border: 1px solid var(--line); border-radius: 16px; background: var(--surface); }
-  .pk-list { background: var(--surface); margin: 0; padding: 0; list-style: none; }
-  .pk-list > li, .pk-rows > li { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
-  .pk-list > li.pk-divider { padding: 0; height: 8px; background: var(--bg); cursor: default; }
-  .pk-list > li[hidden] { display: none; }
+  .pk-list { background: var(--surface); margin: 0; padding: 0; }
+  .pk-list > *, .pk-rows > * { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pk-list > .pk-divider { min-height: 0; padding: 0; height: 8px; background: var(--bg); cursor: default; }
+  .pk-list > [hidden] { display: none; }
   .pk-badge { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 13px; line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .pk-name { flex: 1; }
   .pk-leader { font-size: 12px; color: var(--on-brand); background: var(--warn); border-radius: 3px; padding: 0 5px; }
   .pk-count { color: var(--muted); }
   .pk-arrow { color: var(--faint); }
-  .pk-tick { width: 18px; height: 18px; margin: 0; }
+  .pk-tick { flex: none; width: 18px; height: 18px; margin: 0; }
   .pk-done[disabled], .pk-done.off { opacity: .5; }
 </style>`;
 
@@ -170,6 +180,13 @@ export interface PickerSet {
   decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
+  /** "select" carries `IDs`, the staff record ids of the picked, first. */
+  recordIds?: boolean;
+  /**
+   * The screen the transfer pickers open for a picked person (instead of the decision form), with the extras of
+   * the transfer picker's window (`from`); the whole-staff rows of the transfer picker are then found by name only.
+   */
+  transferTo?(picked: { name: string; recordId: string }, from: Extras): { window: WindowDef<object>; extras: object };
 }
 
 /** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
@@ -213,7 +230,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? html`<button type="button" class="hd-btn pk-done" disabled>完成</button>`
           : // greyed at 0 but still tapped: the tap says that nothing is ticked
             html`<button type="button" class="hd-btn pk-done ${n === 0 ? 'off' : ''}" aria-disabled=${n === 0 ? 'true' : 'false'} @click=${() => void done()}>${n > 0 ? `完成(${n})` : '完成'}</button>`;
-    const visiblePeople = new Set(personRows.filter((r) => matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? '')));
+    const visiblePeople = new Set(personRows.filter((r) => (byNameOnly ? matches(query, r.name) : matches(query, r.name, r.member?.jc ?? '', r.member?.qc ?? ''))));
     const visibleGroups = new Set(groupRows.filter((r) => matches(query, r.name)));
     const nothingShown = visiblePeople.size + visibleGroups.size === 0;
     return html`${STYLE}${header(sc.title(extras), {
@@ -226,15 +243,15 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
             draw();
           }} /></div>`
         : nothing}
-      <ul class="pk-list">
+      <div class="pk-list">
         ${sc.selectAll
-          ? html`<li class="pk-all tappable"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${allTicked()} @change=${toggleAll} /><label for="sel_all" class="pk-name">全选</label></li>`
+          ? html`<label class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" id="sel_all" .checked=${allTicked()} @change=${toggleAll} /><span class="pk-name">全选</span></label>`
           : nothing}
-        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<li class="pk-divider"></li>` : nothing}
+        ${(sc.groups && sc.groups !== 'tick') || sc.source === 'executors' ? html`<div class="pk-divider"></div>` : nothing}
         ${rowsOf(groupRows, visibleGroups, groupRow)}
-        ${sc.groups && sc.groups !== 'tick' ? html`<li class="pk-divider"></li>` : nothing}
+        ${sc.groups && sc.groups !== 'tick' ? html`<div class="pk-divider"></div>` : nothing}
         ${rowsOf(personRows, visiblePeople, personRow)}
-      </ul>
+      </div>
       ${nothingShown && (query.trim() !== '' || loaded) ? empty('没有数据', 'pk-empty') : nothing}`;
   };
 
@@ -251,31 +268,31 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   const groupRow = (r: Row, hidden: boolean) => {
     const count = r.group?.peopleList.length ?? 0;
     if (sc.groups === 'tick') {
-      return html`<li class="pk-group tappable" data-id=${r.id} ?hidden=${hidden} @click=${(e: Event) => rowTap(e, r)}>
+      // A tick row is the box's label: a tap anywhere on it ticks.
+      return html`<label class="pk-group" data-id=${r.id} ?hidden=${hidden}>
         <input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />
         <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span>
-      </li>`;
+      </label>`;
     }
-    return html`<li class="pk-group tappable" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
+    return html`<button type="button" class="pk-group tap" data-id=${r.id} ?hidden=${hidden} @click=${() => void openGroup(r)}>
       <span class="pk-name">${r.name}</span><span class="pk-count">${count}</span><span class="pk-arrow">${chevron()}</span>
-    </li>`;
+    </button>`;
   };
 
-  const personRow = (r: Row, hidden: boolean) =>
-    html`<li class="pk-person tappable" data-account=${r.id} ?hidden=${hidden} @click=${(e: Event) => (sc.ticks ? rowTap(e, r) : void pick(r))}>
-      ${sc.ticks ? html`<input type="checkbox" class="pk-tick" .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />` : nothing}
-      <span class="pk-badge">${avatarText(r.name)}</span>
+  const personRow = (r: Row, hidden: boolean) => {
+    // A nameless record is named by its account.
+    const blank = r.name.trim() === '' ? r.id || '未命名' : nothing;
+    const inner = html`<span class="pk-badge" aria-hidden="true">${avatarText(r.name)}</span>
       <span class="pk-name">${r.name}</span>
-      ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}
-    </li>`;
+      ${sc.leaders && r.member?.isLeader === '1' ? html`<span class="pk-leader">组长</span>` : nothing}`;
+    return sc.ticks
+      ? html`<label class="pk-person" data-account=${r.id} ?hidden=${hidden}>
+          <input type="checkbox" class="pk-tick" aria-label=${blank} .checked=${r.ticked} @change=${(e: Event) => tickChanged(e, r)} />${inner}
+        </label>`
+      : html`<button type="button" class="pk-person tap" aria-label=${blank} data-account=${r.id} ?hidden=${hidden} @click=${() => void pick(r)}>${inner}</button>`;
+  };
 
   const draw = () => render(view(), root);
-
-  /** A tap on a tick row outside its box toggles the box. */
-  function rowTap(e: Event, r: Row): void {
-    if ((e.target as HTMLElement).closest('input')) return;
-    setTick(r, !r.ticked);
-  }
 
   function tickChanged(e: Event, r: Row): void {
     setTick(r, (e.target as HTMLInputElement).checked);
@@ -300,6 +317,10 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const person = (m: StaffMember): Row => ({ kind: 'person', name: m.teacherName, id: m.teacher, member: m, ticked: false });
+  /** The staff record id of a row: `tid` of a handed group member, `ID` of a whole-staff row. */
+  const recordId = (r: Row) => txt(sc.source === 'handed' ? r.member?.tid : r.member?.ID);
+  // the transfer picker's whole-staff rows carry no index value or search tags
+  const byNameOnly = name === 'sp-zj-danxuan' && !!set.transferTo;
 
   function fill(groups: StaffGroup[]): void {
     groupRows = [];
@@ -334,7 +355,10 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   }
 
   const fire = {
-    select: (d: { type: unknown; select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, d),
+    select: (d: { type: unknown; select_name: string; select_num: string }, rows: Row[]) => {
+      const detail = set.recordIds ? { IDs: rows.map(recordId).join(','), ...d } : d;
+      fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, detail);
+    },
     select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, d),
   };
 
@@ -358,13 +382,24 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     if (name === 'xuanren-danxuan' || name === 'zu-select-one') {
       finished = true;
       if (name === 'zu-select-one') host.windows.close(set.listPicker(extras, name));
-      fire.select({ type: extras.type, select_name: r.name, select_num: r.id });
+      fire.select({ type: extras.type, select_name: r.name, select_num: r.id }, [r]);
       host.windows.close();
       return;
     }
     if (name === 'sp-zj-danxuan' || name === 'sp-zj-zu-danxuan') {
       // the ids of the request and the step come from the transfer picker's window
       const from = name === 'sp-zj-zu-danxuan' ? (host.windows.extrasOf(set.page('sp-zj-danxuan').id) ?? extras) : extras;
+      if (set.transferTo) {
+        if (opening) return;
+        opening = true;
+        const to = set.transferTo({ name: r.name, recordId: recordId(r) }, from);
+        try {
+          await openWindow(host, to.window, to.extras, { mode: 'new', waiting: '正在加载...', swipeBack: true });
+        } finally {
+          opening = false;
+        }
+        return;
+      }
       await decisionForm({
         type: name === 'sp-zj-danxuan' ? 1 : 2,
         state: 3,
@@ -384,7 +419,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
       sc.groups === 'sp-zj-zu-danxuan'
         ? set.transferGroupTyped
           ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
-          : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
+          : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher, ...set.groupExtras?.(extras, host.windows.self.id) }
         : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
     await openWindow(host, set.page(sc.groups), base, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   }
@@ -399,14 +434,14 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     switch (name) {
       case 'xuanren-duoxuan':
         finished = true;
-        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+        fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num }, c.rows);
         host.windows.close();
         return;
       case 'zu-select-second':
         finished = true;
         host.windows.close(set.listPicker(extras, name));
         setTimeout(() => {
-          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num });
+          fire.select({ type: extras.type, select_name: c.select_name, select_num: c.select_num }, c.rows);
           host.windows.close();
         }, GROUP_FIRE_DELAY);
         return;

@@ -73,7 +73,7 @@ describe('the generic stand-in screen', () => {
   it.each([
     ['bg/huiyi/bg-huiyi-index', { tag: 'x', title: '' }, '会议通知'],
     ['wangpan-list', { courseid: 'bd2', title: '' }, '校园网盘'],
-    ['bg/qingjia/bg-qingjia-index', { title: '请假审批' }, '请假审批'],
+    ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
   ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {
     const p = await phone();
     const w = await p.mount(id, extras);

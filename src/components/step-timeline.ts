@@ -27,12 +27,12 @@ export interface TimelineStep {
 }
 
 const step = (s: TimelineStep) => html`<div class="tl-sep">┋</div>
-  <div class="tl-row tl-step ${s.onTap ? 'tl-tap' : ''}" data-step=${s.id} data-state=${s.state} @click=${() => s.onTap?.()}>
-    <img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${s.name}</span>
-    <span class="tl-st" style=${s.colour ? `color:${s.colour}` : ''}>${s.label}</span>
-    ${s.read ? html`<span class="tl-read"> / <span style=${`color:${s.read.colour}`}>${s.read.text}</span></span>` : nothing}
-    ${s.time !== null ? html`<span class="tl-time">${s.time}</span>` : nothing}
-  </div>`;
+  ${s.onTap ? html`<button type="button" class="tl-row tl-step tl-tap tap" data-step=${s.id} data-state=${s.state} @click=${s.onTap}>${stepBody(s)}</button>` : html`<div class="tl-row tl-step" data-step=${s.id} data-state=${s.state}>${stepBody(s)}</div>`}`;
+
+const stepBody = (s: TimelineStep) => html`<img class="tl-av" src=${DEFAULT_AVATAR} alt="" /><span class="tl-name">${s.name}</span>
+  <span class="tl-st" style=${s.colour ? `color:${s.colour}` : ''}>${s.label}</span>
+  ${s.read ? html`<span class="tl-read"> / <span style=${`color:${s.read.colour}`}>${s.read.text}</span></span>` : nothing}
+  ${s.time !== null ? html`<span class="tl-time">${s.time}</span>` : nothing}`;
 
 export function stepTimeline(applicants: readonly TimelineApplicant[], steps: readonly TimelineStep[]): TemplateResult {
   return html`<style>

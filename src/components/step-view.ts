@@ -36,6 +36,10 @@ export function stepViewModel(step: Record<string, unknown> | null, labelField: 
 
 export interface StepViewOptions {
   labelField: string;
+  /** A module's own reading of its step record (leave: its route rows); default `stepViewModel`. */
+  model?(step: Record<string, unknown> | null): StepViewModel;
+  /** The title; "审批意见" when absent. */
+  title?: string;
   /** CSS colour of a state's label. */
   colourOf(state: number): string;
   /** Text beside the back arrow; the arrow alone when absent. */
@@ -53,7 +57,7 @@ export function stepViewPage(window: WindowDef<{ _data: string }>, o: StepViewOp
     } catch {
       step = null;
     }
-    const vm = stepViewModel(step, o.labelField);
+    const vm = o.model ? o.model(step) : stepViewModel(step, o.labelField);
     const voices = createVoicePlayer(host, { onChange: () => draw() });
     const row = (label: string, value: unknown, style = '') =>
       html`<div class="sv-f"><span class="sv-l">${label}</span><span class="sv-v" style=${style}>${txt(value)}</span></div>`;
@@ -66,12 +70,12 @@ export function stepViewPage(window: WindowDef<{ _data: string }>, o: StepViewOp
             .sv-l { flex: none; width: 70px; color: var(--muted); }
             .sv-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
           </style>
-          ${header('审批意见', { back: () => host.windows.close(), ...(o.backLabel ? { backLabel: o.backLabel } : {}) })}
-          <main class="sv">
+          ${header(o.title ?? '审批意见', { back: () => host.windows.close(), ...(o.backLabel ? { backLabel: o.backLabel } : {}) })}
+          <div class="sv">
             ${row('审批状态', vm.label, `color:${o.colourOf(vm.state)}`)} ${row('审批时间', vm.time)} ${row('审批意见', vm.opinion)}
             <div class="sv-f sv-att"><span class="sv-l">${['附', '件'].join(IDEO2)}</span></div>
             <div class="sv-atts">${attachmentsView(host, vm.refs, voices)}</div>
-          </main>`,
+          </div>`,
         root,
       );
     }

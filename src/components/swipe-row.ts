@@ -62,6 +62,6 @@ export function swipeRow(o: SwipeRowOptions): TemplateResult {
   return html`<div class="sw ${open ? 'open' : ''} ${second ? 'two' : ''} ${o.cls ?? ''}" data-key=${o.key} ${ref(hook)}>
     <button type="button" class="sw-act" tabindex=${open ? 0 : -1} @click=${act(() => o.action.run())}>${o.action.label ?? '删除'}</button>
     ${second ? html`<button type="button" class="sw-act second ${second.cls ?? ''}" tabindex=${open ? 0 : -1} @click=${act(() => second.run())}>${second.label}</button>` : ''}
-    <div class="sw-body" @click=${tap}>${o.body}</div>
+    <button type="button" class="sw-body tap" @click=${tap}>${o.body}</button>
   </div>`;
 }

@@ -13,7 +13,7 @@ const STYLE = html`<style>
 /** One voice bar with its length text. */
 export function voiceItem(r: AttachmentRef, voices: VoicePlayer): TemplateResult {
   return html`${STYLE}<div class="pb-voice">
-    <button type="button" class="pb-bar" data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${barWidth(r.urlbifenbi)}%`} @click=${() => void voices.toggle(r)}>
+    <button type="button" class="pb-bar" aria-label=${voices.playing(r) ? '停止播放语音' : '播放语音'} data-audio=${r.urlpath} data-playing=${voices.playing(r) ? '1' : '0'} style=${`width:${barWidth(r.urlbifenbi)}%`} @click=${() => void voices.toggle(r)}>
       <img class="pb-icon" alt="" src=${voices.playing(r) ? 'img/playaudio.gif' : 'img/playaudio.png'} />
       ${voices.loading(r) ? html`<img class="pb-loading" alt="" src="img/loading_audio.gif" />` : nothing}
     </button>

@@ -62,7 +62,7 @@ export default definePage({ window: absenceListWindow }, (p) => {
               ${rows.map(
                 (r) =>
                   html`<li class="row ab-row" data-id=${String(r.id)} @click=${() => tapRow(r)}>
-                    ${r.read === 'true' ? html`<span class="dot" aria-label="未读"></span>` : ''}
+                    ${r.read === 'true' ? html`<span class="dot" role="img" aria-label="未读"></span>` : ''}
                     <img src=${photoOf(r, base)} alt="" @error=${fallback} />
                     <div class="ab-main">
                       <div class="ab-name">${String(r.studentName ?? '')}</div>

@@ -17,7 +17,7 @@ const STYLE = html`<style>
   .ah-field { display: flex; align-items: center; gap: 6px; background: var(--surface); padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .ah-field input, .ah-field textarea { flex: 1; border: 0; outline: 0; background: none; resize: none; }
   .ah-field textarea { min-height: 110px; }
-  .ah-clear, .ah-mic { border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
+  .ah-clear, .ah-mic { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
   .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: var(--surface); }
   .ah-count.over { color: var(--danger); }
   .ah-sec { margin-top: 10px; background: var(--surface); padding: 10px 15px; }
@@ -114,7 +114,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
           </div>
         </div>
         <div class="ah-count ${len > MAX_CONTENT ? 'over' : ''}">${len}/${MAX_CONTENT}</div>
-        <div class="ah-strip" @click=${blur}>${picker.strip()}</div>
+        <div class="ah-strip" @pointerdown=${blur}>${picker.strip()}</div>
         ${rows.length > 1
           ? html`<div class="ah-sec ah-classes">
               <h3>发布班级:</h3>

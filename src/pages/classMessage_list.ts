@@ -41,13 +41,13 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
           ? html`<img class="cm-empty" alt="暂无数据" src="img/no_data1.png" />`
           : html`<div class="nt-list">
               ${rows.map(
-                (n) => html`<div class="nt-row cm-row" data-id=${n.ID} data-opens=${classNoticeDetail.id} @click=${() => open(n)}>
+                (n) => html`<button type="button" class="nt-row cm-row tap" data-id=${n.ID} data-opens=${classNoticeDetail.id} @click=${() => open(n)}>
                   <span class="nt-icon">${icon('clipboardList')}</span>
                   <div class="nt-main">
                     <div class="nt-title">${n.informTitle}</div>
                     <div class="nt-line"><span class="nt-text">${n.name ? [...n.name][0] + '老师' : ''}</span><span class="nt-time">${n.createTime}</span></div>
                   </div>
-                </div>`,
+                </button>`,
               )}
             </div>`}
       ${sw.list()}`,

@@ -32,6 +32,7 @@ export default definePage({ window: chatWindows.rename, sweep: { extras: { tribe
           <p class="muted">群聊名称</p>
           <input
             class="tg-field tg-name-field"
+            aria-label="群聊名称"
             type="search"
             maxlength="30"
             ?readonly=${!owner}

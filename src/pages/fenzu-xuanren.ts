@@ -80,7 +80,7 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
         rowKey: (r) => r.studentNo,
         lead: (r) => {
           const s = states.get(r.studentNo)?.state ?? 0;
-          return html`<input type="checkbox" class="gr-box" .checked=${live(s === 1)} ?disabled=${s === 2} data-state=${s} />`;
+          return html`<input type="checkbox" class="gr-box" aria-label=${r.name} .checked=${live(s === 1)} ?disabled=${s === 2} data-state=${s} @change=${() => void tap(r)} />`;
         },
         line: (r) => {
           const s = states.get(r.studentNo);

@@ -29,9 +29,10 @@ export default async function ({ host, root }: PageContext) {
       .guide .slide h2 { font-size: 30px; font-weight: 500; margin: 0 0 14px; letter-spacing: 4px; }
       .guide .slide p { font-size: 16px; margin: 0; opacity: .92; }
       .guide .start { margin-top: 48px; padding: 10px 36px; border: 1px solid var(--surface); border-radius: 22px; background: var(--glass-light); color: var(--on-brand); font-size: 16px; cursor: pointer; }
-      .guide .dots { position: absolute; left: 0; right: 0; bottom: 36px; display: flex; justify-content: center; gap: 8px; }
-      .guide .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: var(--glass); cursor: pointer; }
-      .guide .dots button.on { background: var(--surface); }
+      .guide .dots { position: absolute; left: 0; right: 0; bottom: 26px; display: flex; justify-content: center; gap: 4px; }
+      .guide .dots button { display: flex; align-items: center; justify-content: center; width: 28px; height: 28px; padding: 0; border: 0; background: none; cursor: pointer; }
+      .guide .dots button::before { content: ""; width: 8px; height: 8px; border-radius: 50%; background: var(--glass); }
+      .guide .dots button.on::before { background: var(--surface); }
     </style>
     <div
       class="guide"
@@ -47,7 +48,7 @@ export default async function ({ host, root }: PageContext) {
         )}
       </div>
       <div class="dots">
-        ${SLIDES.map((_, i) => html`<button class=${i === index ? 'on' : ''} aria-label=${`第${i + 1}页`} @click=${() => go(i)}></button>`)}
+        ${SLIDES.map((_, i) => html`<button type="button" class=${i === index ? 'on' : ''} aria-label=${`第${i + 1}页`} aria-current=${i === index ? 'step' : 'false'} @click=${() => go(i)}></button>`)}
       </div>
     </div>`;
   const draw = () => render(view(), root);

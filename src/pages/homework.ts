@@ -34,16 +34,16 @@ export default definePage({ window: homeworkWindow, sweep: { failures: [COURSE_F
     () => html`${HOMEWORK_CSS}
       <div class="hw-page">
         ${sw.bar()}
-        <ul class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
+        <div class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
           ${windowed(
             courses ?? [],
-            (c) => html`<li class="hw-course" data-course=${c.name} data-opens=${homeworkListWindow.id} @click=${() => openCourse(c)}>
+            (c) => html`<button type="button" class="hw-course tap" data-course=${c.name} data-opens=${homeworkListWindow.id} @click=${() => openCourse(c)}>
               <img class="hw-icon" src=${courseIcon(c.name)} alt="" />
               <div class="hw-main"><b>${c.name}</b><small class="hw-line">${c.remark}</small></div>
-            </li>`,
+            </button>`,
             { inParent: true },
           )}
-        </ul>
+        </div>
         ${courses !== null && courses.length === 0 ? html`<img class="hw-nodata" src="img/no_data2.png" alt="暂无数据" />` : ''}
         ${sw.list()}
       </div>`,

@@ -21,7 +21,7 @@ const STYLE = html`<style>
   .du-row { display: flex; align-items: stretch; min-width: max-content; border-bottom: 1px solid var(--line); }
   .du-row .c { flex: none; position: sticky; left: 0; width: 56px; padding: 6px 0; font-size: 13px; background: var(--surface); }
   .du-cell { flex: 1 0 44px; text-align: center; padding: 4px 0; font-size: 12px; }
-  .du-cell small { display: block; color: var(--muted); }
+  .du-cell small { display: block; font-size: 12px; color: var(--muted); }
   .du-notes { display: flex; justify-content: space-between; margin-top: 8px; font-size: 14px; }
   .du-ok { color: var(--brand); } .du-over { color: var(--danger); }
   .du-counts { display: flex; text-align: center; }
@@ -118,7 +118,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
         <section class="du-sec du-class" ?hidden=${!table.length} style=${table.length ? '' : 'display:none'}>
           <h3>本班作业时长</h3>
           <div class="du-chart"></div>
-          <div class="du-table">
+          <div class="du-table" tabindex="0" role="region" aria-label="本班作业时长表">
             ${table.map(
               (r) => html`<div class="du-row" data-course=${r.course}>
                 <span class="c">${r.course}</span>

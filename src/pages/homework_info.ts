@@ -38,7 +38,7 @@ const STYLE = html`<style>
   .hi-hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: var(--on-brand); }
   .hi-hd button { border: 0; background: none; color: inherit; height: 44px; padding: 0 10px; cursor: pointer; }
   .hi-tabs { flex: 1; display: flex; justify-content: center; gap: 6px; }
-  .hi-tabs button { opacity: .75; }
+  .hi-tabs button { opacity: .9; }
   .hi-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
   .hi-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .hi-top { display: flex; gap: 10px; align-items: center; }

@@ -39,19 +39,19 @@ export default definePage({ window: homeworkListWindow, sweep: { extras: { cours
         ${header(p.extras.course + '作业', { left: backButton(() => p.close(), '作业') })}
         ${rows !== null && rows.length === 0
           ? empty('该课程暂未发布任何作业', 'hw-none')
-          : html`<ul class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
+          : html`<div class="list hw-list" data-loaded=${rows === null ? '0' : '1'}>
               ${windowed(
                 rows ?? [],
-                (r) => html`<li class="hw-row" data-id=${r.ID} @click=${() => open(r)}>
+                (r) => html`<button type="button" class="hw-row tap" data-id=${r.ID} @click=${() => open(r)}>
                   <img class="hw-icon" src=${courseIcon(r.course)} alt="" />
                   <div class="hw-main">
                     <b>${r.workTitle}</b>
                     <div class="hw-sub"><span>${r.className}</span><span>${r.createTime}</span></div>
                   </div>
-                </li>`,
+                </button>`,
                 { inParent: true },
               )}
-            </ul>`}
+            </div>`}
         ${more ? html`<div class="hw-more">正在加载...</div>` : nothing}
       </div>`,
   );

@@ -56,7 +56,7 @@ const SWEEP: PageSweep = {
 
 const STYLE = html`<style>
   .li-tabs { display: flex; gap: 6px; }
-  .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .75; }
+  .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .9; }
   .li-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
   .li-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .li-top { display: flex; gap: 10px; align-items: flex-start; }

@@ -86,17 +86,17 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
         <div class="gr-field"><label>${'班\u3000\u3000级:'}</label><span class="gr-class">${k.className}</span></div>
         <div class="gr-field">
           <label>互评名称:</label
-          ><input class="gr-remark" maxlength=${TEXT.name} placeholder="请填写名称" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLInputElement).value)} />
+          ><input class="gr-remark" aria-label="互评名称" maxlength=${TEXT.name} placeholder="请填写名称" .value=${remark} @input=${(e: Event) => (remark = (e.target as HTMLInputElement).value)} />
         </div>
         <div class="gr-field">
           <label>有效期:</label>
-          <select class="gr-days" @change=${(e: Event) => (days = Number((e.target as HTMLSelectElement).value))}>
+          <select class="gr-days" aria-label="有效期" @change=${(e: Event) => (days = Number((e.target as HTMLSelectElement).value))}>
             ${VALIDITY.map(([v, t]) => html`<option value=${v} ?selected=${v === days}>${t}</option>`)}
           </select>
         </div>
         <div class="gr-field">
           <label>分组方案:</label>
-          <select class="gr-scheme" @change=${(e: Event) => (fanganId = (e.target as HTMLSelectElement).value)}>
+          <select class="gr-scheme" aria-label="分组方案" @change=${(e: Event) => (fanganId = (e.target as HTMLSelectElement).value)}>
             <option value="0" ?selected=${fanganId === '0'}>请选择</option>
             ${schemes.map((s) => html`<option value=${s.id} ?selected=${s.id === fanganId}>${s.name}</option>`)}
           </select>

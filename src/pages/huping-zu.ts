@@ -45,14 +45,14 @@ export default definePage({ window: GW.hupingZu, sweep: { extras: { title: '互�
 
   const row = (m: GroupMembership) => {
     const g = counts.get(m.studentNo);
-    return html`<div class="gr-row gr-plain gr-pupil" data-key=${m.studentNo} @click=${() => open(m)}>
+    return html`<button type="button" class="gr-row gr-plain gr-pupil tap" data-key=${m.studentNo} @click=${() => open(m)}>
       <img src=${membershipBoy(m.sex) ? BOY_PICTURE : GIRL_PICTURE} alt="" />
       <div class="gr-mid">
         <p><b class="gr-name">${m.studentName}</b> <span class="gr-group">${m.groupName}</span></p>
         <p class="gr-grades">${g ? pupilGradeLine(g) : '暂未评价'}</p>
       </div>
       ${g ? '' : html`<img class="gr-mark" src=${NOT_RATED} alt="未评" />`}
-    </div>`;
+    </button>`;
   };
 
   p.view(

@@ -136,6 +136,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
     html`<input
       type="checkbox"
       class="kp-tick"
+      aria-label=${r.name}
       value=${r.studentNo}
       .checked=${ticked.has(r.studentNo)}
       @click=${(e: Event) => e.stopPropagation()}

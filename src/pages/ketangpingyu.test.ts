@@ -31,7 +31,7 @@ describe('comments', () => {
     phone.tap(w, '.ix-head');
     await phone.settle();
     expect(phone.win('pingyufabu')).toBeUndefined();
-    phone.tap(w, '.ix-row[data-key=s703]');
+    phone.tap(w, '.ix-row[data-key=s703] .ix-tap');
     await phone.settle();
     const f = phone.win('pingyufabu')!;
     expect(f.extras).toEqual({ studentNo: 's703', studentName: '蔡 欣然' });
@@ -41,7 +41,7 @@ describe('comments', () => {
 
   it('writes a comment: empty is refused, blanks are sent, the history lists it unread', async () => {
     const { phone, w } = await phoneWithRoster();
-    phone.tap(w, '.ix-row[data-key=s702]');
+    phone.tap(w, '.ix-row[data-key=s702] .ix-tap');
     await phone.settle();
     const f = phone.win('pingyufabu')!;
     phone.tap(f, '.pf-send');

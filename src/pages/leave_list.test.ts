@@ -28,7 +28,7 @@ describe('leave-school records', () => {
     await picker.loaded;
     expect(phone.qa(picker, '.ix-head').map((d) => d.textContent)).toEqual(['A', 'L', 'B']);
     expect(phone.qa(picker, '.ix-row').map((r) => r.dataset.key)).toEqual(['s701', 's711', 's712', 's702']);
-    phone.tap(picker, '.ix-row[data-key=s711]');
+    phone.tap(picker, '.ix-row[data-key=s711] .ix-tap');
     await phone.settle();
     const form = phone.win('lixiaoshenqing')!;
     await form.loaded;

@@ -44,7 +44,7 @@ export default definePage({ window: GW.duoduiyiXuanren, sweep: { extras: {}, fai
         noBar: true,
         empty: '',
         rowKey: (r) => r.studentNo,
-        lead: (r) => html`<input type="checkbox" class="gr-box" .checked=${live(chosen?.studentNo === r.studentNo)} />`,
+        lead: (r) => html`<input type="checkbox" class="gr-box" aria-label=${r.name} .checked=${live(chosen?.studentNo === r.studentNo)} @change=${() => tap(r)} />`,
         onTap: tap,
       })}`;
   });

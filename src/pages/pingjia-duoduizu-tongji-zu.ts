@@ -70,11 +70,11 @@ export default definePage({ window: GW.tongjiZu, sweep: { extras: { did: '106', 
             ? emptyPicture(NO_INFO)
             : html`<div class="gr-list">
                 ${rows.map(
-                  (r) => html`<div class="gr-row gr-plain gr-group" data-id=${r.g.id} @click=${() => open(r.g)}>
+                  (r) => html`<button type="button" class="gr-row gr-plain gr-group tap" data-id=${r.g.id} @click=${() => open(r.g)}>
                     <p>小组名称：${r.g.zuName}</p>
                     <p class="gr-members">小组成员：${r.members}</p>
                     <p class="gr-grades">${r.g.zuID === undefined || r.g.zuID === null ? '暂未评价' : groupGradeLine(r.g)}</p>
-                  </div>`,
+                  </button>`,
                 )}
               </div>`,
       )}`,

@@ -46,7 +46,7 @@ export default definePage({ window: GW.duoduizuTongji, sweep: { extras: { did: '
   p.view(
     () => html`${evCss}${grCss}
       <div class="gr-area">
-        <p>被评小组：<select class="gr-zu" @click=${select}><option selected>${zuName}</option></select></p>
+        <p>被评小组：<select class="gr-zu" aria-label="被评小组" style="min-width:44px;min-height:32px" @click=${select}><option selected>${zuName}</option></select></p>
         <p class="gr-members">小组成员：${members}</p>
       </div>
       ${dims === null

@@ -23,7 +23,7 @@ export default definePage({ window: GW.xuanfangan, sweep: { extras: {}, failures
         : schemes.length === 0
           ? emptyPicture(NO_DATA)
           : html`<div class="gr-list">
-              ${schemes.map((s) => html`<div class="gr-row gr-plain gr-scheme" data-id=${s.id} @click=${() => open(s)}><b>${s.name}</b></div>`)}
+              ${schemes.map((s) => html`<button type="button" class="gr-row gr-plain gr-scheme tap" data-id=${s.id} @click=${() => open(s)}><b>${s.name}</b></button>`)}
             </div>`}`,
   );
   p.drawNow();

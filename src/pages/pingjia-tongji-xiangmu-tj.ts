@@ -48,14 +48,14 @@ export default definePage({ window: W.xiangmuTj, sweep: { failures: ['网络错�
 
   const entry = (kd: EvaluationKind, r: StatsEvaluation, now: string) => {
     const s = stateLine(now, r.startTime, r.endTime);
-    return html`<div class="st-item" data-id=${r.id} @click=${() => open(kd, r)}>
+    return html`<button type="button" class="st-item tap" data-id=${r.id} @click=${() => open(kd, r)}>
       <p style="color:${s.colour}">${s.text}</p>
       <p>${kd === '互评评价' ? '互评名称：' : '评价名称：'}${nameOf(kd, r)}</p>
       ${kd === '小组评价' ? html`<p>被评小组：${r.zuName}</p>` : kd === '个人评价' ? html`<p>被评对象：${r.stuName}</p>` : ''}
       <p>评价学科：${r.courseName}</p>
       <p>评价类型：${KIND_LINE[kd]}</p>
       <p>截止时间：${r.endTime.slice(0, 10)}</p>
-    </div>`;
+    </button>`;
   };
 
   const area = pullArea(() => void load(), () => p.draw());

@@ -55,8 +55,8 @@ describe('evaluation menus', () => {
     const w = await ph.mount('xueqipingjia');
     expect(ph.text(w, 'h1')).toBe('选择评价对象');
     ph.tap(w, '.ix-head');
-    ph.tap(w, '.ix-row[data-key=s1]');
-    ph.tap(w, '.ix-row[data-key=s2]');
+    ph.tap(w, '.ix-row[data-key=s1] .ix-tap');
+    ph.tap(w, '.ix-row[data-key=s2] .ix-tap');
     await ph.settle();
     expect(ph.text(w, 'h1')).toBe('白子墨');
     expect(ph.requests).toEqual([]);

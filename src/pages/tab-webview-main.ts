@@ -140,7 +140,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
   const view = () =>
     html`<style>
         .fr-bar { position: fixed; left: 0; right: 0; bottom: 0; height: ${TABBAR_HEIGHT}px; display: flex; background: var(--surface); border-top: 1px solid var(--line); }
-        .fr-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: var(--muted); font-size: 11px; cursor: pointer; padding: 0; }
+        .fr-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: var(--muted); font-size: 12px; cursor: pointer; padding: 0; }
         .fr-tab img { width: 24px; height: 24px; }
         .fr-tab.active { color: var(--brand); }
         .fr-add { font-size: 24px; line-height: 1; }

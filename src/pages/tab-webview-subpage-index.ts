@@ -196,7 +196,8 @@ const STYLE = html`<style>
   .banner { position: relative; overflow: hidden; aspect-ratio: 5 / 2; background: var(--line-2); }
   .track { display: flex; height: 100%; transition: transform .3s ease; }
   .track.snap { transition: none; }
-  .track img { flex: 0 0 100%; width: 100%; height: 100%; object-fit: cover; cursor: pointer; }
+  .track .slide { flex: 0 0 100%; width: 100%; height: 100%; padding: 0; border: 0; background: none; cursor: pointer; }
+  .track img { display: block; width: 100%; height: 100%; object-fit: cover; }
   .ind { position: absolute; left: 0; right: 0; bottom: 8px; display: flex; justify-content: center; gap: 6px; }
   .ind i { width: 6px; height: 6px; border-radius: 50%; background: var(--glass); }
   .ind i.on { background: var(--surface); }
@@ -214,7 +215,7 @@ const STYLE = html`<style>
   .sec-hd { display: flex; align-items: center; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .sec-hd img { width: 22px; height: 22px; }
   .sec-hd h2 { flex: 1; margin: 0; font-size: 15px; font-weight: 600; }
-  .more { border: 0; background: none; color: var(--muted); font-size: 20px; line-height: 1; padding: 0 4px; cursor: pointer; }
+  .more { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); font-size: 20px; line-height: 1; padding: 0 4px; cursor: pointer; }
   .item { display: flex; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
   .item.tap { cursor: pointer; }
   .pic { flex: none; width: 48px; height: 48px; border-radius: 6px; object-fit: cover; }
@@ -442,7 +443,9 @@ export default async function ({ host, root }: PageContext) {
   function section(s: Section) {
     const open = s.open;
     const item = (r: Row) =>
-      html`<div class="item ${open ? 'tap' : ''}" data-opens=${open ? open(r)[0] : nothing} @click=${open ? () => slideTo(host, ...open(r)) : nothing}>${s.lines(r, imgpath)}</div>`;
+      open
+        ? html`<button type="button" class="item tap" data-opens=${open(r)[0]} @click=${() => slideTo(host, ...open(r))}>${s.lines(r, imgpath)}</button>`
+        : html`<div class="item">${s.lines(r, imgpath)}</div>`;
     const rows = lists[s.key].slice(0, SHOWN[s.key]);
     if (!rows.length) return nothing;
     return html`<section class="sec" data-key=${s.key}>
@@ -462,7 +465,7 @@ export default async function ({ host, root }: PageContext) {
         <div class="pull" style="height:${Math.min(pull.distance, 80)}px">${pull.hint()}</div>
         <div class="banner">
           <div class="track ${snap ? 'snap' : ''}" style="transform:translateX(-${slide * 100}%)">
-            ${banner.map((src) => html`<img src=${src} alt="" @click=${() => openColumn(BANNER_COLUMN)} />`)}
+            ${banner.map((src, i) => html`<button type="button" class="slide" aria-label=${`${BANNER_COLUMN} ${i + 1}`} @click=${() => openColumn(BANNER_COLUMN)}><img src=${src} alt="" /></button>`)}
           </div>
           <div class="ind">${[0, 1, 2].map((i) => html`<i class=${i === active ? 'on' : ''}></i>`)}</div>
         </div>
@@ -482,7 +485,7 @@ export default async function ({ host, root }: PageContext) {
         <div class="news">
           <span class="tag">${NEWS_COLUMN}</span>
           <ul>
-            ${news.slice(0, 2).map((n) => html`<li class="headline" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</li>`)}
+            ${news.slice(0, 2).map((n) => html`<li><button type="button" class="headline tap" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</button></li>`)}
           </ul>
         </div>
         ${empty ? html`<img class="nodata" src=${NO_DATA} alt="" />` : nothing} ${SECTIONS.map(section)}

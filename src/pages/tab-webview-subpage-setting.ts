@@ -39,6 +39,7 @@ const STYLE = html`<style>
   .mine { min-height: 100vh; background: var(--bg); }
   .band { position: relative; display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 44px 15px 22px; background: var(--brand); color: var(--on-brand); }
   .band .set { position: absolute; top: 8px; right: 8px; width: 40px; height: 40px; border: 0; background: none; color: var(--on-brand); font-size: 22px; cursor: pointer; }
+  .band .avatar-btn { display: block; margin: 0 auto; padding: 0; border: 0; border-radius: 50%; background: none; line-height: 0; cursor: pointer; }
   .band .avatar { width: 76px; height: 76px; border-radius: 50%; border: 2px solid var(--glass-strong); object-fit: cover; background: var(--surface); cursor: pointer; }
   .band .name { font-size: 17px; font-weight: 500; }
   .grp { margin-top: 10px; background: var(--surface); }
@@ -202,7 +203,7 @@ export default async function ({ host, root }: PageContext) {
       <div class="mine">
         <div class="band">
           <button class="set" aria-label="设置" @click=${() => openNew(host, 'wode_account')}>${gear()}</button>
-          <img class="avatar" src=${picked ?? recordAvatar()} alt="头像" @click=${() => void changeAvatar()} />
+          <button type="button" class="avatar-btn" aria-label="更换头像" @click=${() => void changeAvatar()}><img class="avatar" src=${picked ?? recordAvatar()} alt="" /></button>
           <div class="name">${txt(info?.name)}</div>
         </div>
         <div class="grp">

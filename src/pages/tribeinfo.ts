@@ -50,8 +50,8 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
             ${owner ? html`<li class="tg-cell"><button class="tg-tile tg-remove" aria-label="移除成员" @click=${() => go(chatWindows.removeMembers, true)}>－</button></li>` : nothing}
           </ul>
           <div style="margin-top:10px">
-            ${owner ? html`<div class="tg-entry tg-name" @click=${() => go(chatWindows.rename, false)}><span>群聊名称</span>${chevron()}</div>` : nothing}
-            <div class="tg-entry tg-notice" @click=${() => go(chatWindows.notice, false)}><span>群公告</span>${chevron()}</div>
+            ${owner ? html`<button type="button" class="tg-entry tg-name tap" @click=${() => go(chatWindows.rename, false)}><span>群聊名称</span>${chevron()}</button>` : nothing}
+            <button type="button" class="tg-entry tg-notice tap" @click=${() => go(chatWindows.notice, false)}><span>群公告</span>${chevron()}</button>
           </div>
           ${owner ? html`<button class="tg-dismiss" @click=${dismiss}>解散群聊</button>` : nothing}
         </div>

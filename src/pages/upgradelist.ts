@@ -35,14 +35,14 @@ export default async function upgradelist({ host, root }: PageContext): Promise<
         .up-version { flex: 1; }
       </style>
       ${header('升级包', { left: html`<button class="hd-btn hd-back" @click=${() => host.windows.close()}>${chevronBack()} 账号与安全</button>` })}
-      <ul class="list up-list">
+      <div class="list up-list">
         ${rows.map(
           (p) =>
-            html`<li class="row up-row" @click=${() => pick(p)}>
+            html`<button type="button" class="row up-row tap" @click=${() => pick(p)}>
               <span class="up-version">${versionText(p)}</span><span class="up-time muted">${String(p.createTime ?? '')}</span>
-            </li>`,
+            </button>`,
         )}
-      </ul>`;
+      </div>`;
   render(view(), root);
 
   const r = await request(host, testPackages, { appType: '1' }, { timeout: 10000, lock: true });

@@ -83,7 +83,7 @@ describe('conduct and badge ratings', () => {
     phone.tap(picker, '.pk-rate');
     await phone.settle();
     expect([phone.topWindow()?.id, phone.alerts()]).toEqual(['vk_xingwei_xuanren', []]);
-    phone.tap(picker, '.ix-row[data-key=s703]');
+    phone.tap(picker, '.ix-row[data-key=s703] .ix-tap');
     await phone.settle();
     const rating = await open(phone, picker, '.pk-rate', 'vk_xingwei_pingjia');
     const btns = (w: string) => phone.qa(rating, `.rt-dim[data-id="xwgf-c701-1-${w}"] .rt-btn`).map((b) => b.textContent + (b.classList.contains('on') ? '*' : ''));
@@ -100,7 +100,7 @@ describe('conduct and badge ratings', () => {
     phone.tap(picker, '.ix-head');
     await phone.settle();
     expect(phone.topWindow()?.id).toBe('vk_xingwei_notCharge');
-    const view = await open(phone, picker, '.ix-row[data-key=s703]', 'vk_xingwei_chakan');
+    const view = await open(phone, picker, '.ix-row[data-key=s703] .ix-tap', 'vk_xingwei_chakan');
     expect(view.extras).toEqual({ studentNo: 's703', stuName: '蔡欣然', title: '文明礼仪', xiangmuId: 'xwgf-c701-1' });
     expect([phone.text(view, 'h1'), phone.text(view, '.rt-top')]).toEqual(['查看 - 文明礼仪', '查看对象：蔡欣然']);
     expect(phone.text(view, '.rt-dim[data-id="xwgf-c701-1-w1"] [data-line=teacher]')).toBe('教师评价：通过');

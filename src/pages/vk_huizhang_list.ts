@@ -20,13 +20,13 @@ export default definePage({ window: RW.huizhangList }, (p) => {
         .hz-row small { color: var(--muted); font-size: 12px; }
       </style>
       ${header('砚舟徽章', { back: () => p.close(), backLabel: '返回' })}
-      <ul class="hz-list">
+      <div class="hz-list">
         ${ROWS.map(
-          (r) => html`<li class="hz-row" data-opens=${r.opens.id} @click=${() => void openWindow(p.host, r.opens, {}, { mode: 'new', waiting: '正在加载...' })}>
+          (r) => html`<button type="button" class="hz-row tap" data-opens=${r.opens.id} @click=${() => void openWindow(p.host, r.opens, {}, { mode: 'new', waiting: '正在加载...' })}>
             <img src="img/zhang.png" alt="" /><span><b>${r.name}</b><small>${r.line}</small></span>
-          </li>`,
+          </button>`,
         )}
-      </ul>`,
+      </div>`,
   );
   p.drawNow();
 });

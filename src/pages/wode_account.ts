@@ -84,7 +84,7 @@ export default function wodeAccount({ host, root }: PageContext): void {
           <span class="acc-label">版本</span><span class="acc-value muted">V${version}</span>
         </li>
       </ul>
-      <ul class="list"><li class="row acc-logout" @click=${logout}>退出登录</li></ul>`,
+      <div class="list"><button type="button" class="row acc-logout tap" @click=${logout}>退出登录</button></div>`,
     root,
   );
 }

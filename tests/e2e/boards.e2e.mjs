@@ -20,8 +20,16 @@ export default {
     await first.waitFor();
     assert.equal(await first.getAttribute('data-account'), 't1003');
     assert.equal(await first.locator('.ab-badge').textContent(), '2');
-    const red = await first.locator('.ab-badge').evaluate((e) => getComputedStyle(e).backgroundColor);
-    assert.equal(red, 'rgb(230, 67, 64)');
+    // The badge is drawn in the danger red of the base styles.
+    const [red, danger] = await first.locator('.ab-badge').evaluate((e) => {
+      const probe = e.ownerDocument.createElement('i');
+      probe.style.background = 'var(--danger)';
+      e.ownerDocument.body.append(probe);
+      const c = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(e).backgroundColor, c];
+    });
+    assert.equal(red, danger);
 
     // The board: the newest three, the newest at the bottom.
     await still(page);

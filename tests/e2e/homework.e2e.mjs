@@ -178,8 +178,8 @@ export default {
     const check = await signIn(page, base, 't1001');
     await open(check, 'homework_list', { course: '语文' });
     const list = page.frameLocator(win('homework_list'));
-    await list.locator('.hw-list > li.hw-row').first().waitFor();
-    const drawn = await list.locator('.hw-list > li.hw-row').count();
+    await list.locator('.hw-list > .hw-row').first().waitFor();
+    const drawn = await list.locator('.hw-list > .hw-row').count();
     assert.ok(drawn > 0 && drawn < 300, `${drawn} rows drawn`);
     await until('the last homework', async () => {
       await list.locator('.hw-list').evaluate((el) => el.ownerDocument.defaultView.scrollTo(0, el.ownerDocument.documentElement.scrollHeight));

@@ -56,7 +56,7 @@ export default {
     // this term's own statistics and the export
     await open(check, 'bg/baoxiu/bg-baoxiu-tongji');
     const stats = page.frameLocator(win('bg/baoxiu/bg-baoxiu-tongji'));
-    await stats.locator('.st-tab[type="1"]:not([hidden])').waitFor();
+    await stats.locator('.st-tab[data-type="1"]:not([hidden])').waitFor();
     await stats.locator('.st-panel[data-scope="0"] .st-num[data-value]:not([data-value="0"])').first().waitFor();
     await stats.locator('.st-cell[data-code="0"]').click();
     const list = page.frameLocator(win('bg/baoxiu/bg-baoxiu-tongji-deatil'));

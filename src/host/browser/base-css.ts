@@ -7,10 +7,10 @@
 /** Base styles, added once to each window's document (the testing host skips them). */
 export const baseCss = `
 :root {
-  --brand: #2fb36d; --brand-dark: #1f8a52; --brand-soft: #e8f5ee; --on-brand: #fff;
-  --text: #222; --text-2: #555; --muted: #888; --faint: #bbb;
+  --brand: #20794a; --brand-dark: #17603a; --brand-soft: #e8f5ee; --on-brand: #fff;
+  --text: #222; --text-2: #555; --muted: #6b6b6b; --faint: #bbb;
   --line: #e5e5e5; --line-2: #cfd4da; --bg: #f4f5f7; --surface: #fff; --surface-2: #f7f8fa;
-  --danger: #e64340; --danger-soft: #fdecec; --warn: #f0a020; --warn-soft: #fffbe6; --info: #4a90e2; --info-soft: #eaf2fc;
+  --danger: #c62f2c; --danger-soft: #fdecec; --warn: #b05e00; --warn-soft: #fffbe6; --info: #2f6fc0; --info-soft: #eaf2fc;
   --link: #576b95; --accent: #8e6cef; --teal: #20a9a0; --orange: #f0883e; --orange-dark: #d0622a; --gold: #c0843a;
   --rose: #e4606d; --blue: #3d8bfd; --blue-dark: #2a62c9; --indigo: #5b8def; --bubble-own: #a8e6a1; --panel-dark: #3a3f4b; --media-bg: #000;
   --green-signal: #4CD964; --green-list: #26c576; --green-bright: #2AC845; --green-light: #60D561; --orange-signal: #F29344;
@@ -26,8 +26,10 @@ export const baseCss = `
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; font: var(--fs)/1.45 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: var(--bg); color: var(--text); -webkit-tap-highlight-color: transparent; }
 body { overscroll-behavior-y: contain; -webkit-font-smoothing: antialiased; }
-button { font: inherit; color: inherit; touch-action: manipulation; }
+:where(button) { font: inherit; color: inherit; touch-action: manipulation; }
 :where(button) { cursor: pointer; }
+/* A control drawn as a row or a tile takes the look its classes give it, not the browser's button. */
+:where(button.tap) { display: block; width: 100%; margin: 0; padding: 0; border: 0; border-radius: 0; background: none; color: inherit; font: inherit; text-align: inherit; cursor: pointer; }
 input, textarea, select { font: inherit; }
 input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 
@@ -39,7 +41,7 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(header.hd .hd-side.right) { justify-content: flex-end; }
 
 :where(.list) { background: var(--surface); margin: 0; padding: 0; list-style: none; }
-:where(.list > li, .row) { display: flex; align-items: center; gap: var(--gap); padding: 12px var(--pad); border-bottom: 1px solid var(--line); background: var(--surface); }
+:where(.list > li, .list > .tap, .row) { display: flex; align-items: center; gap: var(--gap); padding: 12px var(--pad); border-bottom: 1px solid var(--line); background: var(--surface); }
 :where(button.row) { width: 100%; border-width: 0 0 1px; border-style: solid; border-color: var(--line); border-radius: 0; text-align: left; color: inherit; font: inherit; }
 :where(.row) > .row-main { flex: 1; min-width: 0; }
 :where(.row) > .row-detail { color: var(--muted); font-size: var(--fs-m); }
@@ -60,6 +62,10 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(.tile) > .tile-name { font-size: var(--fs-m); text-align: center; }
 :where(.chip) { display: inline-flex; align-items: center; gap: 4px; padding: 2px 10px; border: 1px solid var(--line); border-radius: var(--radius-pill); background: var(--surface); color: inherit; font: inherit; font-size: var(--fs-m); }
 .icon, .ic { flex: none; vertical-align: -0.125em; }
+/* A row whose main text is its control, stretched over the row; the row's other controls stay above it. */
+:where(.tap-row) { position: relative; }
+:where(.tap-row) .tap-over::after { content: ""; position: absolute; inset: 0; }
+:where(.tap-row) :is(input, select, textarea, a[href], button:not(.tap-over)) { position: relative; z-index: 1; }
 
 button:not(:disabled):active, a[href]:active, [role=button]:active, [role=tab]:active, [role=option]:active, [role=menuitem]:active,
 [role=checkbox]:active, [role=radio]:active, label:has(> input:not(:disabled)):active, summary:active, .tile:active, .chip:active, .tappable:active {

@@ -143,6 +143,7 @@ export function makeHost(core: WindowStack, w: Win): Host {
       f.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
       f.setAttribute('referrerpolicy', 'no-referrer');
       f.className = 'host-remote';
+      f.title = container.ownerDocument.title || '网页内容';
       f.style.cssText = 'width:100%;height:100%;border:0;display:block';
       if (/^https?:\/\//i.test(url)) f.src = url;
       container.appendChild(f);

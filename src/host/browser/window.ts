@@ -2,6 +2,7 @@
 // Opened as `window.html?page=…&h=…` it runs that page at once; opened as `window.html?spare=…` it is a spare
 // of the host's pool: loaded ahead with the shared chunks, it waits until the host hands it a page.
 import { baseCss } from './base-css';
+import { followTitle } from './doc-title';
 import { loadKit, loadPage } from '../pages';
 import { adapt, listenForBack } from './adapter';
 import type { CoreLink } from './types';
@@ -13,7 +14,8 @@ function setUp(): HTMLElement {
   document.head.append(style);
   // A touch listener lets mobile browsers apply :active (the pressed state) at the touch itself.
   document.addEventListener('touchstart', () => undefined, { passive: true });
-  const root = document.createElement('div');
+  // The screen's content is the document's main landmark.
+  const root = document.createElement('main');
   root.id = 'root';
   document.body.append(root);
   return root;
@@ -45,6 +47,8 @@ async function start(root: HTMLElement, page: string, handle: string, loaded?: P
     return;
   }
   listenForBack(link);
+  const host = adapt(link);
+  followTitle(root, String(host.windows.extras()?.title ?? ''));
   // Marks for profiling: the page's code loaded, its first drawing in its root, its function returned.
   performance.mark('qh-page-start');
   try {
@@ -56,7 +60,7 @@ async function start(root: HTMLElement, page: string, handle: string, loaded?: P
       root.className = 'empty';
       root.textContent = '页面不存在：' + page;
     } else {
-      await mod({ host: adapt(link), root });
+      await mod({ host, root });
     }
     performance.mark('qh-page-ran');
   } catch (e) {

@@ -539,7 +539,8 @@ export class Phone {
 
   createWindow(opts: OpenOptions, parent: WinState | null, rect?: ChildOptions['rect'], show = true): TestWindow {
     const page = pagePath(opts.page ?? opts.id);
-    const root = document.createElement('div');
+    // As in the browser host, a window's root is its document's main landmark.
+    const root = document.createElement('main');
     root.setAttribute('data-window-id', opts.id);
     document.body.appendChild(root);
     const handle = `w${++handleSeq}`;

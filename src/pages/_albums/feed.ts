@@ -223,7 +223,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
         return html`<div class="af-pics" data-group=${pl.id}>
           ${shown.map(
             (x, i) =>
-              html`<button type="button" class="af-pic" @click=${() => host.media.preview(urls, i)}>
+              html`<button type="button" class="af-pic" aria-label=${`查看第${i + 1}张图片`} @click=${() => host.media.preview(urls, i)}>
                 <img src=${x.small || x.full} alt="" loading="lazy" />
               </button>`,
           )}
@@ -238,7 +238,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       const video = at(pl.filePath);
       if (!video) return nothing;
       const poster = at(pl.thumbnail);
-      return html`<button type="button" class="af-poster" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
+      return html`<button type="button" class="af-poster" aria-label="播放视频" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
         ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon('play', { filled: true })}</span>
       </button>`;
     };

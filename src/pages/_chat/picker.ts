@@ -81,8 +81,9 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
                 html`${r.sex === '0' || r.sex === '1' ? html`<img class="tg-sex" src=${r.sex === '0' ? BOY : GIRL} alt="" style="width:20px;height:20px" />` : ''}<input
                     type="checkbox"
                     class="tg-check"
+                    aria-label=${r.name}
                     .checked=${ticked.has(r.value)}
-                    @click=${(e: Event) => e.preventDefault()}
+                    @change=${() => toggle(r)}
                   />`,
             })}
           </div>

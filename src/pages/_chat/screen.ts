@@ -110,18 +110,18 @@ export function chatScreen(group: boolean) {
       const itemView = (it: ChatItem) => {
         const own = it.sender === 'self';
         const photo = own ? it.selftouxiang : it.touxiang;
-        return html`<li class="ch-item ${own ? 'own' : 'theirs'}" data-type=${it.type} data-content=${it.content} @click=${() => tap(it)}>
+        return html`<li class="ch-item ${own ? 'own' : 'theirs'}" data-type=${it.type} data-content=${it.content}>
           <div class="ch-who">
             ${photo ? html`<img class="ch-photo" src=${photo} alt="" />` : html`<img class="ch-photo" src="img/default-head-img.png" alt="" />`}
             ${group ? html`<span class="ch-nick">${it.nick}</span>` : nothing}
           </div>
-          <div class="ch-bubble">
-            ${it.type === 'image'
-              ? html`<img class="ch-img" src=${it.content} alt="" />`
-              : it.type === 'sound'
-                ? html`<span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon('mic')} 点击播放</span>`
-                : html`<span class="ch-text">${it.content === '' ? '  ' : it.content}</span>`}
-          </div>
+          ${it.type === 'image'
+            ? html`<button type="button" class="ch-bubble" aria-label="查看图片" @click=${() => tap(it)}><img class="ch-img" src=${it.content} alt="" /></button>`
+            : it.type === 'sound'
+              ? html`<button type="button" class="ch-bubble" @click=${() => tap(it)}>
+                  <span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon('mic')} 点击播放</span>
+                </button>`
+              : html`<div class="ch-bubble"><span class="ch-text">${it.content === '' ? '  ' : it.content}</span></div>`}
         </li>`;
       };
 
@@ -235,7 +235,7 @@ export function chatScreen(group: boolean) {
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
-                : html`<input class="ch-field" maxlength=${TEXT.chat} .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
+                : html`<input class="ch-field" aria-label="输入消息" maxlength=${TEXT.chat} .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
               <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? 'keyboard' : 'mic')}</button>
             </footer>

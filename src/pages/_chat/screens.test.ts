@@ -109,8 +109,8 @@ describe('chat screens', () => {
       expect(phone.calls('/assistApp/teacher/getTeacherInfo')[0].fields).toEqual({ classId, schoolCode: 'QH0001', teacher: 't1001' });
       expect(names(phone, w)).toEqual(expect.arrayContaining([pupils[0].name, '林晓岚', '陈静怡']));
       expect(names(phone, w)).toHaveLength(pupils.length + 2);
-      phone.tap(w, `.ix-row[data-key^="${pupils[0].studentNo}:"]`);
-      phone.tap(w, '.ix-row[data-key^="t1003:"]');
+      phone.tap(w, `.ix-row[data-key^="${pupils[0].studentNo}:"] .ix-tap`);
+      phone.tap(w, '.ix-row[data-key^="t1003:"] .ix-tap');
       await phone.settle();
       expect(phone.text(w, '.tg-done')).toBe('完成(2)');
       phone.useFakeTimers();

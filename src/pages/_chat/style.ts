@@ -4,12 +4,13 @@ import { html } from 'lit';
 export const CHAT_CSS = html`<style>
   .ch-page { display: flex; flex-direction: column; height: 100vh; background: var(--bg); }
   .ch-list { flex: 1; overflow-y: auto; list-style: none; margin: 0; padding: 10px; }
-  .ch-item { display: flex; gap: 8px; margin: 8px 0; align-items: flex-start; cursor: pointer; }
+  .ch-item { display: flex; gap: 8px; margin: 8px 0; align-items: flex-start; }
+  button.ch-bubble { border: 0; font: inherit; color: inherit; text-align: inherit; cursor: pointer; }
   .ch-item.own { flex-direction: row-reverse; }
   .ch-who { display: flex; flex-direction: column; align-items: center; width: 48px; flex: none; }
   .ch-photo { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; display: block; }
   .ch-nophoto { background: var(--line-2); }
-  .ch-nick { font-size: 11px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .ch-nick { font-size: 12px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .ch-bubble { background: var(--surface); border-radius: 6px; padding: 8px 10px; max-width: 70%; word-break: break-word; white-space: pre-wrap; }
   .ch-item.own .ch-bubble { background: var(--bubble-own); }
   .ch-img { max-width: 100px; display: block; }

@@ -18,13 +18,13 @@ export function menuScreen(p: Page<Record<string, never>>, title: string, entrie
         .mn-row small { color: var(--muted); font-size: 12px; }
       </style>
       ${header(title, { back: () => p.close(), backLabel: '返回', right })}
-      <ul class="mn-list">
+      <div class="mn-list">
         ${entries.map(
-          (e) => html`<li class="mn-row" data-type=${e.type ?? nothing} data-opens=${e.opens.id} @click=${() => open(e)}>
+          (e) => html`<button type="button" class="mn-row tap" data-type=${e.type ?? nothing} data-opens=${e.opens.id} @click=${() => open(e)}>
             <span class="mn-ic">评</span><span><b>${e.name}</b><small>${e.line}</small></span>
-          </li>`,
+          </button>`,
         )}
-      </ul>`,
+      </div>`,
   );
   p.drawNow();
 }

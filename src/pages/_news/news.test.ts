@@ -14,7 +14,8 @@ describe('news rules', () => {
     ]);
     const markupOf = (nodes: Node[]) => nodes.map((n) => (n instanceof Element ? n.outerHTML : (n.textContent ?? ''))).join('');
     const clean = markupOf(cleanArticle(window, '<p onclick="x()">a<b>b</b><img src="/img/1.jpg" onerror="y()"><script>z()</script><iframe src="//e"></iframe></p>'));
-    expect(clean).toContain('<b>b</b><img src="/img/1.jpg">');
+    // A picture is drawn inside a button of our own that previews it.
+    expect(clean).toContain('<b>b</b><button type="button" class="na-pic" aria-label="查看图片"><img src="/img/1.jpg"></button>');
     expect(clean).not.toMatch(/onclick|onerror|script|iframe/);
     const linked = markupOf(cleanArticle(window, '<a href="javascript:alert(1)">x</a><img src="https://p.cn/a.png">'));
     expect(linked).toContain('<img src="https://p.cn/a.png">');

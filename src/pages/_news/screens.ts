@@ -151,7 +151,7 @@ export function listScreen(key: Key): DefinedPage {
             action: { label: '删除', run: () => void remove(e) },
             second: { label: e.isTop === '0' ? '置顶' : '取消置顶', run: () => void pin(e), cls: 'nw-pin' },
           })
-        : html`<div class="sw" @click=${() => openItem(e)}>${body(e)}</div>`;
+        : html`<div class="sw"><button type="button" class="sw-body tap" @click=${() => openItem(e)}>${body(e)}</button></div>`;
 
     p.view(
       () => html`${swipeRowCss}
@@ -194,6 +194,16 @@ export function cleanArticle(win: Window, markup: string): Node[] {
       if (bad) el.removeAttribute(a.name);
     }
   }
+  // Each picture is a button (a tap previews the article's pictures), unless a link holds it.
+  for (const img of [...doc.body.querySelectorAll('img')]) {
+    if (img.closest('a')) continue;
+    const b = doc.createElement('button');
+    b.type = 'button';
+    b.className = 'na-pic';
+    b.setAttribute('aria-label', '查看图片');
+    img.replaceWith(b);
+    b.append(img);
+  }
   // The kept nodes are drawn as nodes of this window's document: no markup text is parsed again.
   return [...doc.body.childNodes].map((n) => win.document.importNode(n, true));
 }
@@ -205,14 +215,14 @@ export function articleScreen(key: Key): DefinedPage {
     const win = p.root.ownerDocument.defaultView ?? window;
     let art: NewsArticle | null = null;
 
-    const previewAt = (e: Event) => {
-      const img = (e.target as HTMLElement).closest('img');
-      if (!img) return;
-      const all = [...(e.currentTarget as HTMLElement).querySelectorAll('img')];
-      host.media.preview(
-        all.map((i) => i.src),
-        all.indexOf(img),
-      );
+    let body: Node[] | null = null;
+    /** The article's nodes, each picture button previewing all the pictures from its own. */
+    const articleBody = (content: string): Node[] => {
+      const nodes = cleanArticle(win, content);
+      const pics = nodes.flatMap((n) => (n.nodeType === 1 ? [...((n as Element).matches('.na-pic') ? [n as Element] : []), ...(n as Element).querySelectorAll('.na-pic')] : []));
+      const srcs = pics.map((b) => b.querySelector('img')?.src ?? '');
+      pics.forEach((b, i) => b.addEventListener('click', () => host.media.preview(srcs, i)));
+      return nodes;
     };
 
     p.view(
@@ -221,14 +231,15 @@ export function articleScreen(key: Key): DefinedPage {
           .na-title { font-size: 17px; font-weight: 600; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
           .na-time { text-align: right; color: var(--muted); font-size: 12px; margin-top: 6px; }
           .na-body { padding: 12px 15px; line-height: 1.7; word-break: break-word; }
-          .na-body img { max-width: 100%; height: auto; cursor: zoom-in; }
+          .na-body img { max-width: 100%; height: auto; }
+          .na-body .na-pic { display: block; max-width: 100%; padding: 0; border: 0; background: none; cursor: zoom-in; }
         </style>
         ${header(k.articleTitle, { back: () => p.close() })}
         <div class="na-head">
           <div class="na-title">${art ? art.title : '正在玩命加载中...'}</div>
           <div class="na-time">${art ? art.createTime : ''}</div>
         </div>
-        <div class="na-body" @click=${previewAt}>${art ? cleanArticle(win, art.content) : '正在玩命加载中...'}</div>`,
+        <div class="na-body">${body ?? '正在玩命加载中...'}</div>`,
     );
     p.drawNow();
 
@@ -238,6 +249,7 @@ export function articleScreen(key: Key): DefinedPage {
       box.close();
       if (answer === null) return p.fail();
       art = answer;
+      body = articleBody(answer.content);
       p.draw();
     })();
   });

@@ -127,7 +127,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
                 ${windowed(rows, (r) =>
                   admin
                     ? swipeRow({ rows: swiped, key: r.id, body: row(r), onTap: () => tap(r), action: { label: '删除', run: () => void remove(r) } })
-                    : html`<div class="sw" data-key=${r.id}><div class="sw-body" @click=${() => tap(r)}>${row(r)}</div></div>`,
+                    : html`<div class="sw" data-key=${r.id}><button type="button" class="sw-body tap" @click=${() => tap(r)}>${row(r)}</button></div>`,
                 { inParent: true },
                 )}
               </div>`}`,

@@ -30,7 +30,7 @@ const STYLE = html`<style>
   .pk-tabs button.on { background: var(--surface); color: var(--brand); }
   .pk-all { display: flex; justify-content: flex-end; align-items: center; gap: 4px; padding: 6px 15px 0; }
   .pk-head { display: flex; align-items: center; gap: 6px; }
-  .pk-tick { margin-left: auto; width: 18px; height: 18px; }
+  .pk-tick { flex: none; margin-left: auto; width: 24px; height: 24px; }
   .hd .pk-ok[disabled] { opacity: 0.5; }
 </style>`;
 

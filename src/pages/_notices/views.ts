@@ -41,7 +41,7 @@ export const FORM_STYLE = html`<style>
   .nf-field { display: flex; align-items: flex-start; gap: 6px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .nf-field input, .nf-field textarea { flex: 1; border: 0; outline: none; padding: 4px 0; background: none; }
   .nf-field textarea { min-height: 110px; resize: vertical; }
-  .nf-clear, .nf-speech { border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; padding: 4px; }
+  .nf-clear, .nf-speech { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; padding: 4px; }
   .nf-who { margin: 10px 15px 0; padding: 10px; background: var(--surface); border-radius: 4px; word-break: break-all; }
   .nf-who h3 { margin: 0 0 6px; font-size: 14px; color: var(--text-2); font-weight: 500; }
   .nf-pick { display: block; width: calc(100% - 30px); margin: 12px 15px 0; padding: 10px; border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); cursor: pointer; }

@@ -36,7 +36,10 @@ export default definePage(
       <span class="wk-type">${s.type}</span>
       <span class="wk-stars">
         ${Array.from({ length: STAR_COUNT }, (_, i) => i + 1).map(
-          (k) => html`<img class="wk-star ${starSet(s.score, k) ? 'on' : ''}" data-k=${k} src=${starSet(s.score, k) ? STAR_ON : STAR_OFF} alt=${String(k)} @click=${() => ((s.score = scoreOf(s.score, k)), p.draw())} />`,
+          (k) =>
+            html`<button type="button" class="wk-star-btn" aria-label=${`${s.type}${k}星`} aria-pressed=${starSet(s.score, k) ? 'true' : 'false'} @click=${() => ((s.score = scoreOf(s.score, k)), p.draw())}>
+              <img class="wk-star ${starSet(s.score, k) ? 'on' : ''}" data-k=${k} src=${starSet(s.score, k) ? STAR_ON : STAR_OFF} alt="" />
+            </button>`,
         )}
       </span>
       <span class="wk-score">${s.score}分</span>
@@ -89,7 +92,8 @@ export default definePage(
           .wk-head { font-size: 15px; font-weight: 500; margin: 0 0 8px; }
           .wk-row { display: flex; align-items: center; gap: 8px; padding: 4px 0; }
           .wk-type { width: 64px; flex: none; }
-          .wk-star { width: 20px; height: 20px; cursor: pointer; }
+          .wk-star-btn { display: inline-flex; align-items: center; justify-content: center; min-width: 28px; min-height: 28px; padding: 0; border: 0; background: none; cursor: pointer; }
+          .wk-star { width: 20px; height: 20px; }
           .wk-score { margin-left: auto; color: var(--danger); }
           .wk-empty { padding: 10px 15px; color: var(--muted); }
         </style>

@@ -49,11 +49,11 @@ export default definePage({}, (p) => {
         right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>${icon('plus')}</button>`,
       })}
       ${rows.map(
-        (r) => html`<div class="cl-row" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
+        (r) => html`<button type="button" class="cl-row tap" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>
           <img alt="" src=${r.icon} />
           <div class="cl-main"><div>${r.name}</div><div class="cl-remark">${r.remark}</div></div>
           ${badge(r.unread)}
-        </div>`,
+        </button>`,
       )}`,
   );
   p.on(boardEvents.reload, () => {

@@ -229,18 +229,18 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
           </style>
           <div class="hub">
             <div class="hub-pull" style="height:${far ? 40 : Math.min(pull.distance, 40)}px">${pull.hint()}</div>
-            <ul class="hub-grid">
+            <div class="hub-grid">
               ${grid.map(
                 (item, i) =>
-                  html`<li class="hub-item tappable" data-url=${item.functiondetailUrl ?? ''} data-opens=${pageOf(item)} @click=${() => tap(i)}>
+                  html`<button type="button" class="hub-item tap" data-url=${item.functiondetailUrl ?? ''} data-opens=${pageOf(item)} @click=${() => tap(i)}>
                     <span class="hub-icon">
                       <img src=${item.icon ?? ''} alt="" />
                       ${dots[i] ? html`<i class="dot hub-dot"></i>` : nothing}
                     </span>
                     <span class="hub-name">${item.functiondetailName ?? ''}</span>
-                  </li>`,
+                  </button>`,
               )}
-            </ul>
+            </div>
             ${own.below?.() ?? nothing}
           </div>`,
         root,
@@ -264,7 +264,7 @@ export function section<T>(title: string, rows: T[], line: (row: T) => TemplateR
   if (!rows.length) return nothing;
   return html`<section class="hub-sec ${cls}">
     <h2>${title}</h2>
-    ${rows.map((row) => html`<div class="hub-row tappable" @click=${() => onTap(row)}>${line(row)}</div>`)}
+    ${rows.map((row) => html`<button type="button" class="hub-row tap" @click=${() => onTap(row)}>${line(row)}</button>`)}
   </section>`;
 }
 

@@ -49,13 +49,13 @@ export default function ({ host, root }: PageContext): void {
   }
 
   const cell = (a: AppEntry) =>
-    html`<li class="app" data-key=${key(a)} @click=${() => open(a)}>
+    html`<button type="button" class="app tap" data-key=${key(a)} @click=${() => open(a)}>
       <span class="app-icon">
         <img src=${resourceAddress(img, a.appIcon) || img} alt="" @error=${iconFallback} />
         ${key(a) !== '' && dotted.has(key(a)) ? html`<i class="dot app-dot"></i>` : nothing}
       </span>
       <span class="app-name">${a.appShortName ?? ''}</span>
-    </li>`;
+    </button>`;
 
   function draw(): void {
     render(
@@ -75,7 +75,7 @@ export default function ({ host, root }: PageContext): void {
           const list = lists[i];
           return html`<section class="apps-sec" data-section=${i}>
             <h2>${s.title}</h2>
-            ${list === null ? nothing : list.length ? html`<ul class="apps">${list.map(cell)}</ul>` : empty('暂无应用')}
+            ${list === null ? nothing : list.length ? html`<div class="apps">${list.map(cell)}</div>` : empty('暂无应用')}
           </section>`;
         })}`,
       root,

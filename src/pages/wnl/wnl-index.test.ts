@@ -30,7 +30,7 @@ describe('calendar page', () => {
     expect(phone.text(w, '[data-day="1"] small')).toBe('元旦节');
     expect(phone.qa(w, '.wnl-rows li').map((l) => l.textContent)).toEqual(['1', '2', '3', '1', '2', '3', '1', '2', '3', '1', '2', '3']);
 
-    phone.tap(w, '.wnl-title');
+    phone.tap(w, '.wnl-title button');
     expect(phone.text(w, '.wnl-picker h2')).toBe('选择日期');
     const years = phone.qa<HTMLOptionElement>(w, 'select[name=y] option');
     expect([years[0].textContent, years[years.length - 1].textContent]).toEqual(['1900年', '2049年']);
@@ -42,7 +42,7 @@ describe('calendar page', () => {
     expect(phone.text(w, '.wnl-day')).toBe('28 星期日 农历正月廿三');
     expect(phone.text(w, '[data-day="6"] small')).toBe('春节');
 
-    phone.tap(w, '.wnl-title');
+    phone.tap(w, '.wnl-title button');
     phone.tap(w, '.wnl-today-btn');
     expect(phone.text(w, '.wnl-title')).toBe('2027年01月');
     expect(phone.q(w, '.wnl-picker')).toBeNull();

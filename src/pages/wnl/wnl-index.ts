@@ -143,7 +143,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
           .wnl-month { touch-action: pan-y; user-select: none; }
           .wnl-cell { padding: 0.05rem 0; border-radius: 0.06rem; cursor: pointer; }
           .wnl-cell b { display: block; font-weight: 400; font-size: 0.16rem; }
-          .wnl-cell small { display: block; font-size: 0.1rem; color: var(--muted); white-space: nowrap; overflow: hidden; }
+          .wnl-cell small { display: block; font-size: 0.12rem; color: var(--muted); white-space: nowrap; overflow: hidden; }
           .wnl-cell small.fest { color: var(--danger); }
           .wnl-cell.is-today b { color: var(--brand); font-weight: 600; }
           .wnl-cell.is-chosen { background: var(--brand-soft); }
@@ -161,7 +161,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
         <div class="wnl">
           <header class="hd">
             <div class="hd-side">${backButton(() => host.windows.close(), '返回', 'wnl-back')}</div>
-            <h1 class="wnl-title" @click=${openPicker}>${shown.y}年${pad(shown.m)}月</h1>
+            <h1 class="wnl-title"><button type="button" class="wnl-pick tap" aria-label=${`${shown.y}年${pad(shown.m)}月，选择日期`} @click=${openPicker}>${shown.y}年${pad(shown.m)}月</button></h1>
             <div class="hd-side right"></div>
           </header>
           <div class="wnl-day">
@@ -178,9 +178,9 @@ export default async function ({ host, root }: PageContext): Promise<void> {
               if (!t) return html`<li></li>`;
               const m = mark(t);
               const cls = `wnl-cell${same(t, today) ? ' is-today' : ''}${same(t, chosen) ? ' is-chosen' : ''}`;
-              return html`<li class=${cls} data-day=${t.d} @click=${() => choose(t)}>
+              return html`<li><button type="button" class="${cls} tap" data-day=${t.d} aria-pressed=${same(t, chosen) ? 'true' : 'false'} @click=${() => choose(t)}>
                 <b>${t.d}</b><small class=${m.festival ? 'fest' : ''}>${m.text}</small>
-              </li>`;
+              </button></li>`;
             })}
           </ul>
           <ul class="wnl-rows">${range(0, 11).map((i) => html`<li class="autosize3">${(i % 3) + 1}</li>`)}</ul>

@@ -54,10 +54,10 @@ export function groupPicker(p: Page<{ did: string; dname: string }>, multi: bool
                       <input type="checkbox" class="gr-box" .checked=${live(ticked.has(g.id))} @change=${(e: Event) => tick(g, (e.target as HTMLInputElement).checked)} />
                       <span><span class="gr-gname">${g.groupName}</span><br /><span class="gr-members">组成员：${memberText(names.get(g.id) ?? [])}</span></span>
                     </label>`
-                  : html`<div class="gr-row gr-plain gr-group" data-id=${g.id} @click=${() => hand([g])}>
+                  : html`<button type="button" class="gr-row gr-plain gr-group tap" data-id=${g.id} @click=${() => hand([g])}>
                       <p><b class="gr-gname">${g.groupName}</b></p>
                       <p class="gr-members">组成员：${memberText(names.get(g.id) ?? [])}</p>
-                    </div>`,
+                    </button>`,
               { inParent: true },
               )}
             </div>`}`;

@@ -71,11 +71,11 @@ describe('the pupil picker of a group', () => {
     expect(phone.text(w, '.ix-row[data-key=s705]')).toContain('(第二组)');
     expect(phone.text(w, '.gr-done')).toBe('完成(4)');
 
-    phone.tap(w, '.ix-row[data-key=s705]');
+    phone.tap(w, '.ix-row[data-key=s705] .ix-tap');
     await phone.settle();
     expect(phone.toasts()).toEqual(['该学生已在其他组']);
-    phone.tap(w, '.ix-row[data-key=s711]');
-    phone.tap(w, '.ix-row[data-key=s701]');
+    phone.tap(w, '.ix-row[data-key=s711] .ix-tap');
+    phone.tap(w, '.ix-row[data-key=s701] .ix-tap');
     await phone.settle();
     expect(phone.text(w, '.gr-done')).toBe('完成(4)');
     const members = groupsArea(store).members.filter((m) => m.groupId === '102').map((m) => m.studentNo);
@@ -83,7 +83,7 @@ describe('the pupil picker of a group', () => {
     expect(phone.calls(E + 'deletevordan_basic_studentgroupdetail')[0].fields).toEqual({ classId: 'c701', courseId: 'k01', studentNo: 's701', fanganId: '101' });
 
     phone.stub(E + 'savevordan_basic_studentgroupdetail', reply.networkError());
-    phone.tap(w, '.ix-row[data-key=s701]');
+    phone.tap(w, '.ix-row[data-key=s701] .ix-tap');
     await phone.settle();
     expect(state('s701').dataset.state).toBe('0');
     expect(phone.toasts().at(-1)).toBe('网络错误');

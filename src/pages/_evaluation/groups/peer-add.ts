@@ -90,7 +90,7 @@ export function peerAdd(p: Page<Record<string, never>>, kind: PeerKind): void {
       <div class="gr-form">
         <div class="gr-field">
           <label>选择指标组:</label>
-          <select class="gr-set" @change=${(e: Event) => void choose((e.target as HTMLSelectElement).value)}>
+          <select class="gr-set" aria-label="选择指标组" @change=${(e: Event) => void choose((e.target as HTMLSelectElement).value)}>
             <option value="0" ?selected=${setId === '0'}>请选择</option>
             ${sets.map((s) => html`<option value=${s.id} ?selected=${s.id === setId}>${s.weiduzuName}</option>`)}
           </select>

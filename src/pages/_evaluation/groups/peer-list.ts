@@ -79,7 +79,7 @@ export function peerList<E extends object, T extends { id: string; startTime: st
             (r) =>
               spec.remove
                 ? swipeRow({ rows: swiped, key: r.id, body: body(r), onTap: () => spec.open(r), action: { run: () => void remove(r) } })
-                : html`<div class="gr-plain" @click=${() => spec.open(r)}>${body(r)}</div>`,
+                : html`<button type="button" class="gr-plain tap" @click=${() => spec.open(r)}>${body(r)}</button>`,
             { inParent: true },
           )}
         </div>`,

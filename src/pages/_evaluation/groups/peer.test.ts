@@ -144,8 +144,8 @@ describe('publishing an inter-group evaluation through the pickers', () => {
   it('a many-to-one choice naming two pupils publishes the first; the picker ticks one only', async () => {
     const { phone } = await signedInPhone();
     const pick = await phone.mount('pingjia-duoduiyi-xuanren');
-    phone.tap(pick, '.ix-row[data-key=s702]');
-    phone.tap(pick, '.ix-row[data-key=s703]');
+    phone.tap(pick, '.ix-row[data-key=s702] .ix-tap');
+    phone.tap(pick, '.ix-row[data-key=s703] .ix-tap');
     await phone.settle();
     expect(phone.toasts()).toEqual(['只能选择一个人']);
     expect(phone.text(pick, '.gr-done')).toBe('完成(1)');

@@ -45,16 +45,16 @@ export function itemListPage(key: ItemListKey): DefinedPage {
         <div class="rl-seg"><span class="on">评价列表</span></div>
         ${list.view(
           list.rows.length
-            ? html`<ul class="rl-list">
+            ? html`<div class="rl-list">
                 ${windowed(
                   list.rows,
-                  (r) => html`<li class="rl-row" data-id=${r.id} @click=${() => open(r)}>
+                  (r) => html`<button type="button" class="rl-row tap" data-id=${r.id} @click=${() => open(r)}>
                     <b>${r.title}</b>
                     <div>年级：${r.gradeName}</div>
-                  </li>`,
+                  </button>`,
                   { inParent: true },
                 )}
-              </ul>`
+              </div>`
             : nothing,
         )}`,
     );

@@ -78,6 +78,7 @@ export function pickerPage(key: PickerKey): DefinedPage {
                 ? html`<input
                     type="checkbox"
                     class="pk-tick"
+                    aria-label=${r.name}
                     .checked=${ticked.has(r.studentNo)}
                     @click=${(e: Event) => e.stopPropagation()}
                     @change=${() => toggle(r.studentNo)}

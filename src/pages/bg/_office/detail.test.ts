@@ -191,12 +191,12 @@ describe('timelines and forwarding', () => {
       .stub(B + 'findWenyin_SP', steps)
       .stub(B + 'editWenyin_HD', 0);
     const w = await phone.mount('bg/wenyin/bg-wenyin-detail', { did: '9', dtype: 'FS', dstate: 0 });
-    const shown = phone.text(w, 'main');
+    const shown = phone.text(w, '.ap-main');
     phone.stub(B + 'findWenyinById', []).stub(B + 'findWenyin_SP', []);
     phone.fire('bg/wenyin/bg-wenyin-detail', 'reload');
     await phone.settle();
     expect(phone.calls(B + 'findWenyin_SP')).toHaveLength(2);
-    expect(phone.text(w, 'main')).toBe(shown);
+    expect(phone.text(w, '.ap-main')).toBe(shown);
     expect(phone.qa(w, '.ap-tl .ap-step')).toHaveLength(4);
   });
 

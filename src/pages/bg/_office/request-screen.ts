@@ -31,10 +31,10 @@ export function requestScreen<E extends object>(p: Page<E>, o: RequestScreenOpti
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" ?disabled=${o.redoHeld?.() ?? false} @click=${() => v.redo(host.windows.self.id)}>转发</button>`,
         })}
-        <main class="ap-main">
+        <div class="ap-main">
           ${!v.loaded.request && v.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
           ${v.body()}${v.timeline()}
-        </main>
+        </div>
         ${o.footer()}`,
   );
 

@@ -151,14 +151,14 @@ export function createRequestView(o: RequestViewOptions) {
         const st = stateOf(s.state);
         const open = isRunning(st);
         return html`<div class="ap-sep">┋</div>
-          <div class="ap-step" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
+          <button type="button" class="ap-step tap" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
             <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${cutName(s.SPteacherName)}</span>
             <span class="ap-st" style=${`color:${colourOf(s.state)}`}>${stepLabel(s.state)}</span>
             ${open
               ? html`<span class="ap-read"> / <span style=${`color:${s.HDstate === 'N' ? COLOURS.green : COLOURS.yellow}`}>${readLabel(s.HDstate)}</span></span>`
               : nothing}
             ${!open && st !== 7 ? html`<span class="ap-time">${shortTime(s.lookTime)}</span>` : nothing}
-          </div>`;
+          </button>`;
       })}
     </section>`;
   }

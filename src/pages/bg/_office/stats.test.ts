@@ -16,7 +16,7 @@ async function stubbed(key: OfficeKey = 'baoxiu') {
   return phone;
 }
 
-const shownTabs = (phone: Phone, w: TestWindow) => phone.qa(w, '.st-tab').filter((t) => !t.hidden).map((t) => t.getAttribute('type'));
+const shownTabs = (phone: Phone, w: TestWindow) => phone.qa(w, '.st-tab').filter((t) => !t.hidden).map((t) => t.getAttribute('data-type'));
 const numbers = (phone: Phone, w: TestWindow, tab: string) => phone.qa(w, `.st-panel[data-scope="${tab}"] .st-num`).map((n) => Number(n.textContent));
 const shownPanels = (phone: Phone, w: TestWindow) => phone.qa(w, '.st-panel').filter((p) => !p.hidden).map((p) => p.dataset.scope);
 
@@ -66,14 +66,14 @@ describe('statistics screen', () => {
     await phone.advance(ms / 2);
     expect(numbers(phone, w, '0')).toEqual([10, 100]);
 
-    phone.tap(w, '.st-tab[type="1"]');
+    phone.tap(w, '.st-tab[data-type="1"]');
     await phone.advance(ms);
     expect(shownPanels(phone, w)).toEqual(['1']);
     expect(numbers(phone, w, '1')).toEqual([30, 100]);
-    phone.tap(w, '.st-tab[type="2"]');
+    phone.tap(w, '.st-tab[data-type="2"]');
     await phone.advance(ms);
     // the tab already chosen asks again and counts up from 0 once more
-    phone.tap(w, '.st-tab[type="2"]');
+    phone.tap(w, '.st-tab[data-type="2"]');
     await phone.settle();
     expect(numbers(phone, w, '2')).toEqual([0, 0]);
     await phone.advance(ms);
@@ -86,7 +86,7 @@ describe('statistics screen', () => {
     expect(numbers(phone, w, '2')).toEqual([20, 100]);
 
     phone.stub(method, reply.networkError());
-    phone.tap(w, '.st-tab[type="2"]');
+    phone.tap(w, '.st-tab[data-type="2"]');
     await phone.advance(ms);
     expect(phone.toasts()).toEqual(['网络错误']);
     expect(numbers(phone, w, '2')).toEqual([20, 100]);
@@ -180,7 +180,7 @@ describe('statistics against the stored requests', () => {
     await phone.advance(500);
     expect(shownTabs(phone, w)).toEqual(['0', '1']);
     expect(numbers(phone, w, '0')).toEqual([1, 1]);
-    phone.tap(w, '.st-tab[type="1"]');
+    phone.tap(w, '.st-tab[data-type="1"]');
     await phone.advance(500);
     expect(numbers(phone, w, '1')).toEqual([2, 2]);
 

@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { leaveDetail } from '../_leave/detail';
+
+export default leaveDetail('own');

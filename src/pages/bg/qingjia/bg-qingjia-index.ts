@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { leaveHome } from '../_leave/home';
+
+export default leaveHome;

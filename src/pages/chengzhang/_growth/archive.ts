@@ -176,7 +176,7 @@ export function archiveDetail(key: GrowthKey) {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn gr-redo" aria-label="转发" @click=${forward}>转发</button>`,
         })}
-        <main>
+        <div class="ar-main">
           ${failedRecords && records.length === 0 ? html`<div class="gr-failed">${NET_ERROR}</div>` : nothing}
           ${records.map(
             (r, i) => html`<section class="gr-req">
@@ -187,7 +187,7 @@ export function archiveDetail(key: GrowthKey) {
             </section>`,
           )}
           ${tl}
-        </main>
+        </div>
         ${footer()}`;
     });
     p.onLeave(() => voices.dispose());

@@ -84,7 +84,7 @@ export function growthDetail(key: DetailKey) {
 
     p.view(
       () => html`${REQUEST_STYLE}${header(k.title, { back: () => p.close() })}
-        <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
+        <div class="gr-main">${view.failure()}${view.body()}${view.timeline()}</div>
         ${footer
           ? html`<footer class="gr-foot">
               <button type="button" class="gr-cuiban" @click=${remind}>催办</button>

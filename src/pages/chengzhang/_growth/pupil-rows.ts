@@ -17,15 +17,15 @@ export const GROWTH_NO_DATA = html`<img class="nodata gp-nodata" src="img/no_dat
 /** A pupil with photo and name that opens the list's next screen; `badge` gives the row's badge (none when ""). */
 export const pupilRow = <R extends RosterEntry>(img: string, r: R, open: (r: R) => void, badge?: (r: R) => string): TemplateResult => {
   const b = badge?.(r);
-  return html`<li class="gp-row" data-account=${r.studentNo} @click=${() => open(r)}>
+  return html`<button type="button" class="gp-row tap" data-account=${r.studentNo} @click=${() => open(r)}>
     <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.name}</span>
     ${b ? html`<span class="badge gp-badge">${b}</span>` : nothing}<span class="gp-arrow">${chevron()}</span>
-  </li>`;
+  </button>`;
 };
 
 /** The rows once loaded (nothing before; windowed when long), `noData` ("暂无数据") for none. */
 export const rowList = <T>(items: T[] | null, row: (r: T) => TemplateResult, noData: TemplateResult = NO_DATA): TemplateResult | typeof nothing =>
-  items === null ? nothing : items.length ? html`<ul class="gp-list">${windowed(items, row, { inParent: true })}</ul>` : noData;
+  items === null ? nothing : items.length ? html`<div class="gp-list">${windowed(items, row, { inParent: true })}</div>` : noData;
 
 /** The own class's rows (the roster by default). */
 type ClassList<R> = Method<{ classId: string; schoolCode: string; page: 1; rows: 999 }, R[]>;

@@ -91,9 +91,9 @@ export function pupilList(key: PupilListKey) {
 
     const noData = spec.growthNoData ? GROWTH_NO_DATA : undefined;
     const pupil = (r: PupilRow) => pupilRow(img, r, (x) => spec.open(host, x), spec.badge);
-    const postRow = (r: PostHolder) => html`<li class="gp-row gp-post">
+    const postRow = (r: PostHolder) => html`<div class="gp-row gp-post">
       <img src=${pupilPicture(img, r)} alt="" /><span class="gp-name">${r.studentName}<div class="gp-job">职务：${r.studentjob}</div></span>
-    </li>`;
+    </div>`;
 
     p.view(
       () => html`${GROWTH_CSS}${header(spec.title(p.info, head), { back: () => p.close() })} ${chooser ? chooser.view() : nothing}

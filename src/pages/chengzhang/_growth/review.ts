@@ -99,7 +99,7 @@ export function growthReview(key: GrowthKey) {
 
     p.view(
       () => html`${REQUEST_STYLE}${header(k.reviewTitle, { back: () => p.close() })}
-        <main class="gr-main">${view.failure()}${view.body()}${view.timeline()}</main>
+        <div class="gr-main">${view.failure()}${view.body()}${view.timeline()}</div>
         ${footer()}`,
     );
     p.onLeave(() => view.voices.dispose());

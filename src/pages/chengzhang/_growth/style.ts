@@ -19,7 +19,7 @@ export const GROWTH_CSS = html`<style>
   .gp-card li.on { color: var(--brand); }
   .gp-card .gp-tick { width: 16px; }
   .gp-list { margin: 0; padding: 0; list-style: none; background: var(--surface); }
-  .gp-row { display: flex; align-items: center; gap: 10px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .gp-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 10px 15px; border-bottom: 1px solid var(--line); cursor: pointer; }
   .gp-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; background: var(--line); }
   .gp-name { flex: 1; }
   .gp-job { font-size: 12px; color: var(--muted); }
@@ -27,7 +27,7 @@ export const GROWTH_CSS = html`<style>
   .gp-arrow { color: var(--faint); }
   .nodata { padding: 60px 15px; text-align: center; color: var(--muted); }
   .gf-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
-  .gf-field label { flex: none; min-width: 80px; }
+  .gf-field label { flex: none; min-width: 80px; min-height: 24px; line-height: 24px; }
   .gf-field input, .gf-field select, .gf-field textarea { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
   .gf-month { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: var(--text); cursor: pointer; }
   .gf-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }

@@ -18,8 +18,8 @@ export const SCORE_CSS = html`<style>
   .hl-grid tr.label th { font-weight: bold; background: var(--line); }
   .sc-table tr.odd td { background: var(--warn-soft); }
   .sc-long, .sc-name { display: inline-block; max-width: 10em; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; vertical-align: bottom; }
-  .sc-long { border: 0; background: none; padding: 0; font: inherit; color: inherit; cursor: pointer; }
-  .sc-sort, .sc-link { border: 0; background: none; padding: 0; color: var(--blue-dark); text-decoration: underline; cursor: pointer; font: inherit; }
+  .sc-long { min-height: 24px; border: 0; background: none; padding: 0; font: inherit; color: inherit; cursor: pointer; }
+  .sc-sort, .sc-link { min-width: 24px; min-height: 24px; border: 0; background: none; padding: 0; color: var(--blue-dark); text-decoration: underline; cursor: pointer; font: inherit; }
   .sc-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }
   .sc-cell { text-align: center; padding: 6px 0; border: 1px solid var(--line); font-size: 13px; }
   .sc-cell .sc-subject { color: var(--danger); }

@@ -56,18 +56,17 @@ export function rosterList(key: RosterKey) {
 
     const toBoard = (data: BoardExtras) => void openWindow(host, api.board, { data }, slideIn);
 
-    const memberRow = (x: RosterPerson): TemplateResult => html`<div class="ab-row" data-account=${x.serialNum} @click=${() =>
-      toBoard({ sendPerson: x.serialNum, messageId: '', sendPersonPhoto: x.personalPhoto })}>
+    const memberRow = (x: RosterPerson): TemplateResult => html`<div class="ab-row tap-row" data-account=${x.serialNum}>
       <div class="ab-pic">
         <img alt="" src=${photoOf(host, x.personalPhoto, x.sex)} @error=${headFallback} />
         ${x.reddotnum !== 0 ? html`<span class="badge ab-badge">${x.reddotnum}</span>` : nothing}
       </div>
-      <div class="ab-who">
+      <button type="button" class="ab-who tap tap-over" @click=${() => toBoard({ sendPerson: x.serialNum, messageId: '', sendPersonPhoto: x.personalPhoto })}>
         <div class="ab-name">${x.name}</div>
         <div class="ab-line ab-tel">电话:${x.telephone}</div>
         <div class="ab-line">班级:${x.className}</div>
         ${key === 'sport' ? html`<div class="ab-line ab-sport">项目:${x.sportName}</div>` : nothing}
-      </div>
+      </button>
       ${phoneButton(host, x.telephone)}
       <span class="ab-icon ab-msg" aria-hidden="true">${icons.message()}</span>
     </div>`;

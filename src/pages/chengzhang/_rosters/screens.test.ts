@@ -71,7 +71,7 @@ describe('committee marking', () => {
     phone.tap(w, all);
     await phone.settle();
     expect(phone.text(w, '.mk-done')).toBe('完成');
-    for (const i of [0, 2, 4]) phone.tap(w, phone.qa(w, '.ix-row')[i]);
+    for (const i of [0, 2, 4]) phone.tap(w, phone.qa(w, '.ix-row .ix-tap')[i]);
     await phone.settle();
     expect(phone.text(w, '.mk-done')).toBe('完成(3)');
     phone.stub(J + 'saveJwhStudent', reply.status(500));
@@ -84,7 +84,7 @@ describe('committee marking', () => {
   it('a successful save toasts, reloads the opener and closes', async () => {
     const { phone } = await shellPhone('t1001');
     const w = await phone.mount('chengzhang/jiaweihui/jiaweihui-xuanren-duoxuan', { webviewId: 'chengzhang/jiaweihui/jiaweihuiManage' });
-    phone.tap(w, phone.qa(w, '.ix-row')[3]);
+    phone.tap(w, phone.qa(w, '.ix-row .ix-tap')[3]);
     await phone.settle();
     phone.tap(w, '.mk-done');
     await phone.settle();
@@ -154,7 +154,7 @@ describe('roster lists and boards', () => {
     expect(rows[1].querySelector('.ab-badge')).toBeNull();
     expect(phone.eventsTo('tab-webview-main', 'updateRedNum').map((e) => e.detail)).toEqual([{ totalNum: 2 }]);
 
-    phone.tap(w, rows[0]);
+    phone.tap(w, rows[0].querySelector('.ab-who')!);
     await phone.settle();
     expect(phone.win('chengzhang/jiaweihui/message')?.extras).toEqual({ data: { sendPerson: 's702', messageId: '', sendPersonPhoto: '' } });
     await phone.win('chengzhang/jiaweihui/message')!.loaded;

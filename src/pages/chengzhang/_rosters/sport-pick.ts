@@ -30,14 +30,14 @@ export const sportPupils = () =>
       void openWindow(host, SPORT_PICK_WINDOWS.sports, { did: x.studentNo, dname: x.name, webviewId: SPORT_PICK_WINDOWS.pupils.id }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
     p.view(
       () => html`${GROWTH_CSS}${header('选择学生', { back: () => p.close() })}
-        <ul class="gp-list">
+        <div class="gp-list">
           ${pupils.map(
-            (x) => html`<li class="gp-row sp-pupil" data-account=${x.studentNo} @click=${() => open(x)}>
-              <span class="gm-icon">${shortName(x.name)}</span><span class="gp-name">${x.name}</span>
+            (x) => html`<button type="button" class="gp-row sp-pupil tap" data-account=${x.studentNo} @click=${() => open(x)}>
+              <span class="gm-icon" aria-hidden="true">${shortName(x.name)}</span><span class="gp-name">${x.name}</span>
               <span class="badge sp-sports">${x.sportName || '无'}</span>
-            </li>`,
+            </button>`,
           )}
-        </ul>`,
+        </div>`,
     );
     p.drawNow();
     p.on(reload, () => void load());

@@ -1,0 +1,3 @@
+import { leaveOpinion } from '../_leave/opinion';
+
+export default leaveOpinion('transfer');

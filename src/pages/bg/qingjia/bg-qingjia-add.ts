@@ -1,0 +1,3 @@
+import { leaveForm } from '../_leave/form';
+
+export default leaveForm;

@@ -1,0 +1,3 @@
+import { leaveDetail } from '../_leave/detail';
+
+export default leaveDetail('copy');

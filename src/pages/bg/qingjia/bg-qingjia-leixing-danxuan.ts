@@ -1,0 +1,3 @@
+import { leaveTypePicker } from '../_leave/form';
+
+export default leaveTypePicker;

@@ -1,0 +1,3 @@
+import { LEAVE_PICKERS, pickerScreen } from '../_leave/pickers';
+
+export default pickerScreen(LEAVE_PICKERS, 'sp-zj-danxuan');

@@ -1,0 +1,3 @@
+import { leaveStatsDetail } from '../_leave/stats';
+
+export default leaveStatsDetail();

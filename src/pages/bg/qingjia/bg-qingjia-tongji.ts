@@ -1,0 +1,3 @@
+import { leaveStatsScreen } from '../_leave/stats';
+
+export default leaveStatsScreen();

@@ -1,0 +1,3 @@
+import { leaveList } from '../_leave/lists';
+
+export default leaveList('mine');
