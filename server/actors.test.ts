@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office, growth and leave areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth, meeting and leave areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -29,6 +29,7 @@ import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '.
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
+import { MEETING_METHODS as MT } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -46,6 +47,7 @@ import { forumMethods as F } from '../src/contract/forum';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
 import * as CC from '../src/contract/choice-courses';
+import { meetings } from './meetings/model';
 import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
@@ -121,6 +123,22 @@ const forumPost = (s: Store) => forum(s).posts.find((p) => p.kind === 'post')!;
 const marked = (def: Method<never, unknown, unknown>, who: string, f: (s: Store) => Fields): Row['before'] => async (post) =>
   void expect((await post(who, def, f(store0()))).json()).toBe(1);
 const likeFields = (who: string) => (s: Store): Fields => ({ ispeople: who, id: forumPost(s).thread, did: forumPost(s).did });
+/** A meeting of t1001 for t1003, approved by t1002, as the form sends it. */
+const meetingFields = (over: Fields = {}): Fields => ({
+  title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1002', SPteacherName: '周文博',
+  CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议', ...over,
+});
+/** The seeded meeting that a teacher called. */
+const seededMeeting = (s: Store, applicant: string) => meetings(s).meetings.find((x) => x.SQteacher === applicant)!.id;
+/** The open step of the seeded meeting of t1003, waiting for t1005. */
+const waitingStep = (s: Store) => meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id;
+const decisionOn = (s: Store, over: Fields): Fields => ({ SPteacher: 't1002', remark: '', meetingId: seededMeeting(s, 't1003'), SPteachers: '', SPteacherNames: '', ...over });
+const filed = (result: string) => (res: Answer) => expect((res.json() as { result: string }).result).toBe(result);
+/** A teacher of a second school (QH0002, whose room list the meeting seed holds). */
+const otherSchool = async () => {
+  store0().school.teachers.push({ ...store0().teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
+};
+
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
@@ -279,6 +297,25 @@ const ROWS: Record<string, Row[]> = {
   ],
   volunteers: [
     { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  meetings: [
+    { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
+    { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
+    {
+      what: "change another teacher's meeting", def: m(MT.edit), who: 't1001',
+      fields: (s) => ({ id: seededMeeting(s, 't1002'), title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
+      refused: filed('0'), allowed: [['t1002', {}, filed('1')]],
+    },
+    { what: "revoke another teacher's meeting", def: m(MT.revoke), who: 't1001', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
+    { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read the sign-in counts of a meeting they do not organise", def: m(MT.signInTally), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "export the sign-in lists of a meeting they do not organise", def: m(MT.signInExport), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "decide another approver's meeting step", def: m(MT.decide), who: 't1002', fields: (s) => decisionOn(s, { id_state: `${waitingStep(s)},1,undefined`, type: '1' }), refused: { text: '0' }, allowed: [['t1005', { SPteacher: 't1005' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to themselves', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1005', SPteacherNames: '赵敏' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to its applicant', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1003', SPteacherNames: '陈静怡' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
+    { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
+    { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
+    { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },
   ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },

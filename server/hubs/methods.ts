@@ -1,10 +1,12 @@
-// The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
+// The app centre's lists and details and the summary lists of the category hubs (the meetings from the meeting
+// area, the repairs, purchases and printing from the office's). (Red dots, the app dots
 // included, are answered by shell.ts.)
 import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
+import { listMine as listMeetings } from '../meetings/model';
 import { classSummary, type SummaryList } from '../growth/model';
 import { courses, coursesOf, typeName } from '../courses/model';
 import { choiceCourses } from '../choice-courses/model';
@@ -34,8 +36,6 @@ type OfficeRow = Record<string, unknown>;
 
 export interface HubsState {
   apps: AppRecord[];
-  /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
-  meetings: Map<string, OfficeRow[]>;
 }
 
 function seed(school: School): HubsState {
@@ -74,16 +74,8 @@ function seed(school: School): HubsState {
     }),
     app('third', 'b02', '作业批改助手', '批改助手', 'https://mark.example.net/app', 'A001', { thirdPartyName: '青禾教育服务' }),
   ];
-  const meetings = new Map<string, OfficeRow[]>();
-  for (const t of school.teachers) {
-    meetings.set(t.serialNum, [
-      { id: 301, title: '七年级期中质量分析会', startTime: '2027-01-05 14:30', classroom: '行政楼三楼会议室' },
-      { id: 302, title: '寒假安全教育部署', startTime: '2027-01-08 15:00', classroom: '报告厅' },
-    ]);
-  }
 
-
-  return { apps, meetings };
+  return { apps };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -129,7 +121,7 @@ export default function install(m: MethodRegistry) {
     const module = own(OFFICE_TYPES, ctx.fields.type ?? '');
     const all: OfficeRow[] =
       ctx.fields.type === 'HY'
-        ? (hubsState(ctx.store).meetings.get(t.serialNum) ?? [])
+        ? listMeetings(ctx.store, t.serialNum).map((r) => ({ ...r }))
         : module
           ? listMine(ctx.store, module, t.serialNum).filter((r) => r.type === 'FS').map((r) => ({ ...r }))
           : [];

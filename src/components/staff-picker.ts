@@ -180,6 +180,8 @@ export interface PickerSet {
   decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
+  /** Extras of the decision in hand that the executor and transfer pickers carry on to the decision form. */
+  carry?: readonly string[];
   /** "select" carries `IDs`, the staff record ids of the picked, first. */
   recordIds?: boolean;
   /**
@@ -367,6 +369,9 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     return { rows, select_name: rows.map((r) => r.name).join(','), select_num: rows.map((r) => r.id).join(',') };
   };
 
+  /** The carried extras of a window's extras, those it has. */
+  const carried = (from: Extras): Extras => Object.fromEntries((set.carry ?? []).filter((k) => k in from).map((k) => [k, from[k]]));
+
   async function decisionForm(more: DecisionExtras): Promise<void> {
     if (opening || !set.decision) return;
     opening = true;
@@ -408,6 +413,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         SPteacherNames: r.name,
         did: from.did,
         SQteacher: extras.SQteacher,
+        ...carried(from),
       });
     }
   }
@@ -459,6 +465,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           SQteacher: extras.SQteacher,
           SPteachers: c.select_num,
           SPteacherNames: c.select_name,
+          ...carried(extras),
         });
         return;
     }

@@ -390,8 +390,8 @@ export interface Scanner {
    * view is paused until `resume()`. The page draws its own buttons around it.
    */
   open?(area: HTMLElement, onmarked: (type: string, text: string) => void): ScanView;
-  /** Draws a QR code of the text as a data URL of a PNG. */
-  draw(text: string, size?: number): Promise<string>;
+  /** Draws a QR code of the text as a data URL of a PNG (error correction `level`, default "M"). */
+  draw(text: string, size?: number, level?: 'L' | 'M' | 'Q' | 'H'): Promise<string>;
 }
 
 export interface Runtime {
