@@ -4,7 +4,6 @@
 import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
-import type { School } from '../seed/school';
 import { listMine } from '../office/model';
 import { listMine as listMeetings } from '../meetings/model';
 import { classSummary, type SummaryList } from '../growth/model';
@@ -38,7 +37,7 @@ export interface HubsState {
   apps: AppRecord[];
 }
 
-function seed(school: School): HubsState {
+function seed(): HubsState {
   const app = (
     kind: AppRecord['kind'],
     id: string,
