@@ -85,7 +85,7 @@ export default definePage({ window: W.addBoard, sweep: { failures: ['网络错�
   p.view(
     () => html`<style>
         .ma-row { display: flex; align-items: center; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
-        .ma-label { flex: none; width: 110px; color: var(--text-2); }
+        .ma-label { flex: none; width: 110px; min-height: 28px; display: flex; align-items: center; color: var(--text-2); }
         .ma-select, .ma-name { flex: 1; min-width: 0; padding: 6px 8px; border: 1px solid var(--line); border-radius: var(--radius); background: var(--surface); font: inherit; color: var(--text); }
         .ma-clear { flex: none; width: 28px; height: 28px; border: 0; background: none; color: var(--muted); cursor: pointer; }
         .ma-submit { color: var(--on-brand); }

@@ -92,7 +92,7 @@ export default definePage(
         .lt-page .pl-scroll { height: auto; flex: 1; min-height: 0; }
         .lt-pinned { background: var(--surface); }
         .lt-pin { display: flex; align-items: center; gap: 8px; width: 100%; padding: 10px 15px; border: 0; border-bottom: 1px solid var(--line); background: none; text-align: left; font: inherit; color: var(--text); cursor: pointer; }
-        .lt-pin-tag { flex: none; padding: 1px 6px; border-radius: 3px; background: var(--danger); color: var(--on-brand); font-size: var(--fs-xs); }
+        .lt-pin-tag { flex: none; padding: 1px 6px; border-radius: 3px; background: var(--danger); color: var(--on-brand); font-size: var(--fs-s); }
         .lt-pin-title { font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
         .lt-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
         .lt-tab { flex: 1; padding: 10px 0; border: 0; border-bottom: 2px solid transparent; background: none; font: inherit; color: var(--muted); cursor: pointer; }

@@ -197,7 +197,7 @@ export default definePage(
           .ld-who { flex: 1; min-width: 0; }
           .ld-name { font-size: var(--fs-m); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
           .ld-time { color: var(--muted); font-size: var(--fs-s); }
-          .ld-owner { padding: 1px 6px; border-radius: 3px; background: var(--brand-soft); color: var(--brand); font-size: var(--fs-xs); }
+          .ld-owner { padding: 1px 6px; border-radius: 3px; background: var(--brand-soft); color: var(--brand); font-size: var(--fs-s); }
           .ld-floor-no { color: var(--muted); font-size: var(--fs-s); }
           .ld-text { margin: 10px 0 4px; white-space: pre-wrap; word-break: break-word; line-height: 1.6; }
           .ld-doc { display: flex; align-items: center; gap: 8px; width: 100%; margin: 6px 0; padding: 8px 10px; border: 1px solid var(--line); border-radius: var(--radius); background: var(--bg); font: inherit; text-align: left; color: var(--text); cursor: pointer; }
