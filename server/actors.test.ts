@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office, growth, meeting and leave areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth, meeting, leave and activities areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -29,6 +29,10 @@ import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '.
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
+import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/contract/activities';
+import { APPROVAL_METHODS } from '../src/contract/approval';
+import { addHd } from '../src/contract/shell';
+import { activities, PROGRAMME_REMINDER } from './activities/model';
 import { MEETING_METHODS as MT } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
@@ -44,6 +48,7 @@ import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
 import { forum } from './forum/model';
 import { forumMethods as F } from '../src/contract/forum';
+import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
 import * as CC from '../src/contract/choice-courses';
@@ -117,6 +122,15 @@ const lessonFor702: Row['before'] = async (post) =>
 /** A repair request of t1001 waiting for t1002. */
 const repairFor1002: Row['before'] = async (post) =>
   void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
+/** The programme 七年级(2)班 signed up for the singing contest, and its change as the phone sends it. */
+const programme702 = (s: Store) => activities(s).programmes.find((p) => p.classId === 'c702' && p.huodongId === 'a1')!;
+const programmeChange = (s: Store): Fields => {
+  const p = programme702(s);
+  return {
+    id: p.id, teacher: 't1001', huodongId: 'a1', groupName: '改名', groupTime: '5分钟', xiangmuName: p.xiangmuName, xiangmuType: p.xiangmuType, classId: 'c702',
+    studentNos: p.pupils.map((x) => x.idNo).join(','), students: p.pupils.map((x) => x.studentName).join(','), sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001', url: JSON.stringify(p.works),
+  };
+};
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
 /** The quiet school's forum post: t1001's, in the board t1001 manages. */
 const forumPost = (s: Store) => forum(s).posts.find((p) => p.kind === 'post')!;
@@ -142,7 +156,46 @@ const otherSchool = async () => {
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
+/** t1005's own root made, with the folder 教案 in it. */
+const disk1005: Row['before'] = async (post) => {
+  expect((await post('t1005', m(DK.ensureMine), { teacherName: 't1005', schoolCode: 'QH0001' })).body).toBe('1');
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005', schoolName: '教案' })).json()).toBe(1);
+};
+
+/** t1005's folder 教案 (with a folder in it) shared into 语文组: share 1. */
+const shared1005: Row['before'] = async (post) => {
+  await disk1005!(post);
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005/教案', schoolName: '单元' })).json()).toBe(1);
+  const rec = (f: Fields) => post('t1005', m(DS.record), { teacher: 't1005', teacherName: '赵敏', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', isfile: '0', ...f });
+  expect((await post('t1005', m(DS.copyFolder), { oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' })).body).toBe('1');
+  expect((await rec({ filePath: '语文组/教案', shareTeacher: '语文组', state: '1' })).body).toBe('1');
+};
+const shareOf = (state: string, path = 'QH0001/t1005/教案') => ({ teacher: 't1005', teacherName: '', filePath: path, shareTeacher: 't1003', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', state, isfile: '0' });
+
 const ROWS: Record<string, Row[]> = {
+  diskShares: [
+    { what: "share another teacher's folder into the department", def: m(DS.copyFolder), who: 't1001', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'copy into a department one is not in', def: m(DS.copyFolder), who: 't1005', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '教务处/教案' }), refused: 403, allowed: [['t1005', { newPath: 'QEXA/教案' }, { text: '1' }]] },
+    { what: "record a share in another teacher's name", def: m(DS.record), who: 't1001', before: disk1005, fields: () => shareOf('1', '语文组/教案'), refused: 403 },
+    { what: 'record a department share with no copy of one\'s own', def: m(DS.record), who: 't1001', before: shared1005, fields: () => ({ ...shareOf('1', '语文组/教案'), teacher: 't1001', shareTeacher: '语文组' }), refused: 403 },
+    { what: "cancel another teacher's share", def: m(DS.cancelFolder), who: 't1001', before: shared1005, fields: () => ({ id: '1', state: '1', delPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: "remove another teacher's recorded copy", def: m(DS.cancelFolder), who: 't1005', before: shared1005, fields: () => ({ id: '', state: '1', delPath: '语文组/教案' }), refused: 403 },
+    { what: "list another teacher's shares", def: m(DS.mine), who: 't1001', before: shared1005, fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as unknown[]).length).toBe(1)]] },
+    { what: 'list the shares made to another teacher', def: m(DS.others), who: 't1001', fields: () => ({ shareTeacher: 't1003' }), refused: 403 },
+  ],
+  disk: [
+    { what: "list another teacher's folder", def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { fileName: string }[]).map((e) => e.fileName)).toEqual(['教案'])]] },
+    { what: 'list through a path with ".."', def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1001/../t1005' }), refused: 400 },
+    { what: "list a department one is not in", def: m(DK.list), who: 't1001', fields: () => ({ path: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '0' }]] },
+    { what: "create a folder in another's root", def: m(DK.createFolder), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: '新' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'create a folder in the school root', def: m(DK.createFolder), who: 't1002', fields: () => ({ path: 'QEXA', schoolName: '新' }), refused: 403 },
+    { what: "create a folder named with \"..\"", def: m(DK.createFolder), who: 't1005', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: 'a/../b' }), refused: 400, allowed: [['t1005', { schoolName: 'ab' }, json(1)]] },
+    { what: "delete in another's root", def: m(DK.remove), who: 't1001', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'delete an own root itself', def: m(DK.remove), who: 't1005', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005' }), refused: 403 },
+    { what: "make another's root", def: m(DK.ensureMine), who: 't1001', fields: () => ({ teacherName: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'make the root of a department one is not in', def: m(DK.ensureDepartment), who: 't1001', fields: () => ({ bumenId: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '1' }]] },
+    { what: "read another's share counts", def: m(DK.counts), who: 't1001', fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, json({ num: 0, TRnum: 0 })]] },
+  ],
   homework: [
     { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
     {
@@ -364,6 +417,26 @@ const ROWS: Record<string, Row[]> = {
     { what: 'follow a board for another account', def: m(F.follow), who: 't1004', fields: () => ({ ispeople: 't1003', id: 'bd1', isguanzhu: '1', fName: '教学研讨', sName: '语文' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
     { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: json('0'), allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
     { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
+  ],
+  activities: [
+    {
+      what: "sign another class up for an activity", def: m(ACT.add), who: 't1001',
+      fields: (s) => ({ teacher: 't1001', huodongId: 'a1', groupName: '独唱', groupTime: '3分钟', xiangmuName: '校园十佳歌手大赛', xiangmuType: '独唱', classId: 'c702', studentNos: pupilOf(s, 'c702').studentNo, students: pupilOf(s, 'c702').name, sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001' }),
+      refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]],
+    },
+    { what: "change another class's programme", def: m(ACT.update), who: 't1001', fields: (s) => programmeChange(s), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
+    { what: "withdraw another class's programme", def: m(ACT.withdraw), who: 't1001', fields: (s) => ({ id: programme702(s).id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: "list another class's programmes", def: m(ACT.programmes), who: 't1001', fields: () => ({ huodongId: 'a1', schoolCode: 'QH0001', classId: 'c702' }), refused: json({ total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(1)]] },
+    {
+      what: 'vote twice in one activity', def: m(ACT.vote), who: 't1003', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }),
+      before: async (post) => void expect((await post('t1003', m(ACT.vote), { schoolCode: 'QH0001', id: programme702(store0()).id, dianzanteacher: 't1003' })).json()).toBe(1),
+      refused: json(-2), allowed: [['t1004', { dianzanteacher: 't1004' }, json(1)]],
+    },
+    { what: "vote in another teacher's name", def: m(ACT.vote), who: 't1004', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: "read the school's activity statistics without the right", def: m(ACT_STATS.signUps), who: 't1001', fields: () => ({ huodongType1: '体育节', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: 'send the activity reminder without the statistics right', def: m(APPROVAL_METHODS.tuisong), who: 't1005', fields: () => ({ users: 't1001,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'send the activity reminder to a teacher outside the lagging classes', def: m(APPROVAL_METHODS.tuisong), who: 't1003', fields: () => ({ users: 't1002,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', { users: 't1001,' }, json(1)]] },
+    { what: "set a statistics reminder's red dot without the right", def: m(addHd), who: 't1005', fields: () => ({ userAccountList: 't1001,', interfaceType: '2', appKey: '2015' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
   ],
   // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
   leave: [

@@ -11,12 +11,11 @@ export function exportQuery(pairs: [string, string][]): string {
 }
 
 /**
- * Downloads a method's export into "_downloads/" under the waiting box "正在下载" and opens it; the window's
- * unfinished downloads are dropped first. Answers whether the file came with status 200; a failed download
- * or a file no app opens shows nothing.
+ * Downloads an address into "_downloads/" under the waiting box "正在下载" and opens it with another app; the
+ * window's unfinished downloads are dropped first. Answers whether the file came with status 200; a failed
+ * download or a file no app opens shows nothing.
  */
-export async function downloadExport(host: Host, path: string, query: [string, string][]): Promise<boolean> {
-  const url = bases(host).path + path + '?' + exportQuery(query);
+export async function downloadAndOpen(host: Host, url: string, type?: string): Promise<boolean> {
   const box = host.dialogs.waiting('正在下载');
   try {
     host.net.clearTasks();
@@ -24,7 +23,7 @@ export async function downloadExport(host: Host, path: string, query: [string, s
     box.close();
     if (res.status !== 200 || !res.path) return false;
     try {
-      await host.runtime.openFile(res.path, OFFICE_APP);
+      await host.runtime.openFile(res.path, OFFICE_APP, type);
     } catch {
       // no app to open it: the file stays in the download folder
     }
@@ -55,24 +54,16 @@ export function documentType(path: string): string | null {
 }
 
 /**
- * Downloads a stored document (its address from the resource base) under "正在下载" and opens it with the office
- * app as its own type; this window's unfinished downloads are dropped first. Other file types, addresses outside
- * the base and failed downloads end without a word. Answers whether the file was handed over.
+ * Downloads a stored document (its address from the resource base) and opens it with the office app as its own
+ * type, as `downloadAndOpen`. Other file types and empty addresses are never handed over. Answers whether the file
+ * was.
  */
-export async function openDocument(host: Host, address: string): Promise<boolean> {
+export function openDocument(host: Host, address: string): Promise<boolean> {
   const type = documentType(new URL(address || 'x:', 'http://x.invalid/').pathname);
-  if (!type || !address) return false;
-  const box = host.dialogs.waiting('正在下载');
-  try {
-    host.net.clearTasks();
-    const res = await host.net.download(address, { filename: '_downloads/' }).done;
-    box.close();
-    if (res.status !== 200 || !res.path) return false;
-    await host.runtime.openFile(res.path, OFFICE_APP, type).catch(() => undefined);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    box.close();
-  }
+  return !type || !address ? Promise.resolve(false) : downloadAndOpen(host, address, type);
+}
+
+/** Downloads a method's export (the GET of the method with its query) and opens it, as `downloadAndOpen`. */
+export function downloadExport(host: Host, path: string, query: [string, string][]): Promise<boolean> {
+  return downloadAndOpen(host, bases(host).path + path + '?' + exportQuery(query));
 }

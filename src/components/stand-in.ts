@@ -58,7 +58,7 @@ const NAMES: Record<string, string> = {
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
   'sport/sport-index': '体育竞赛',
-  'wangpan-list': '校园网盘',
+  'wangpan-photp-add_title': '上传照片',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */
