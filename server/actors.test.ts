@@ -33,7 +33,7 @@ import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/con
 import { APPROVAL_METHODS } from '../src/contract/approval';
 import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
-import { MEETING_METHODS as MT } from '../src/contract/meetings';
+import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -352,6 +352,10 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   meetings: [
+    { what: 'count the meetings of the whole school without being a school leader', def: m(MS.counts), who: 't1001', fields: () => ({ schoolCode: 'QH0001', teacher: 't1001', type: '2' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, (r) => expect(r.json()).toHaveProperty('XNnum')]] },
+    { what: 'count the meetings of a department one does not lead', def: m(MS.counts), who: 't1005', fields: () => ({ schoolCode: 'QH0001', teacher: 't1005', type: '3', zuName: '会议组' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, (r) => expect(r.json()).toHaveProperty('XQnum')]] },
+    { what: "list another teacher's meeting statistics", def: m(MS.list), who: 't1004', fields: () => ({ page: '1', rows: '9999', schoolCode: 'QH0001', SQteacher: 't1001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
+    { what: "export another teacher's meeting statistics", def: m(MS.export), who: 't1004', fields: () => ({ SQteacher: 't1001', schoolCode: 'QH0001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, 200]] },
     { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
     {

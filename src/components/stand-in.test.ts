@@ -71,7 +71,6 @@ describe('the generic stand-in screen', () => {
   });
 
   it.each([
-    ['bg/huiyi/bg-huiyi-tongji', { tag: 'x', title: '' }, '会议统计'],
     ['sport/sport-index', { courseid: 'bd2', title: '' }, '体育竞赛'],
     ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
   ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {

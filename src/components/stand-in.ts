@@ -38,7 +38,6 @@ const NAMES: Record<string, string> = {
   pingjia_list: '砚舟评价',
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
-  'bg/huiyi/bg-huiyi-tongji': '会议统计',
   'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
   'hd/hd_index': '主题活动',
