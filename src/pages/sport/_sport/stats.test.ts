@@ -14,7 +14,7 @@ describe('the reminder list and the ranks', () => {
       { className: 'B', serialNum: 't2' },
       { className: 'C' },
       { className: 'D', bmNum: '', serialNum: 't4' },
-    ];
+    ] as Record<string, string>[];
     expect(toRemind(rows).map((r) => r.className)).toEqual(['B', 'D']);
   });
 
