@@ -221,3 +221,15 @@ export const SPORT_STATS_WINDOWS = {
   pupils: windowDef('sport/sport-tj-cyqk', meetExtras),
   ranking: windowDef('sport/sport-tj-bjpm', meetExtras),
 };
+
+/** The awards list and its filter panel, which tells it the filter on "init" and asks to close on "menu:swiperight". */
+export const SPORT_AWARDS = {
+  list: windowDef('sport/sport-tj-hjqk1', (e) => ({ gameId: str(e, 'gameId'), gameName: str(e, 'gameName') })),
+  panel: windowDef('sport/sport-tj-hjqk1-menu', meetExtras),
+  older: windowDef('sport/sport-tj-hjqk', meetExtras),
+  closePanel: eventDef<void>('menu:swiperight', () => undefined),
+  filter: eventDef('init', (d) => {
+    const o = isObj(d) ? d : {};
+    return { gradeId: text(o.gradeId), gameId: text(o.gameId), gameprogramid: text(o.gameprogramid), sex: text(o.sex), xmName: text(o.xmName) };
+  }),
+};
