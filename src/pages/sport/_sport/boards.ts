@@ -6,7 +6,7 @@ import { definePage, type Page } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import type { WindowDef } from '../../../contract/core';
-import { SPORT_STATS, SPORT_STATS_WINDOWS as W, type Choice, type SportRow } from '../../../contract/sports';
+import { SPORT_AWARDS, SPORT_STATS, SPORT_STATS_WINDOWS as W, type Choice, type SportRow } from '../../../contract/sports';
 import { HD_CSS } from '../../hd/_hd/style';
 import { SPORT_CSS } from './style';
 
@@ -15,6 +15,8 @@ interface Tile {
   /** The count's field; a fixed text for a tile without one. */
   value: { field: string } | { fixed: string };
   opens: WindowDef<{ gameId: string }>;
+  /** The table also takes the meet's name. */
+  named?: boolean;
 }
 
 interface BoardKind {
@@ -40,6 +42,7 @@ export const BOARDS: Record<'class' | 'school', BoardKind> = {
     tiles: [
       { label: '学生参与数', value: { field: 'xscys' }, opens: W.pupils },
       { label: '报名情况', value: { field: 'bmqk' }, opens: W.signUps },
+      { label: '获奖情况', value: { field: 'hjry' }, opens: SPORT_AWARDS.list, named: true },
       { label: '班级排名', value: { fixed: 'Top10' }, opens: W.ranking },
     ],
   },
@@ -84,7 +87,7 @@ export function sportBoard(key: keyof typeof BOARDS) {
           <button type="button" class="btn sp-switch" @click=${() => void switchMeet()}>切换</button></div>
         <div class="hd-figs sp-tiles">
           ${k.tiles.map(
-            (t) => html`<button type="button" class="hd-fig sp-tile" data-opens=${t.opens.id} @click=${() => void openWindow(host, t.opens, { gameId: meet?.value ?? '' })}>
+            (t) => html`<button type="button" class="hd-fig sp-tile" data-opens=${t.opens.id} @click=${() => void openWindow(host, t.opens, { gameId: meet?.value ?? '', ...(t.named ? { gameName: meet?.text ?? '' } : {}) })}>
               <b>${shown(t)}</b><span>${t.label}</span></button>`,
           )}
         </div>`,

@@ -4,6 +4,8 @@ import { signedInPhone } from '../../../../tests/support/phone';
 import { rankText, toRemind } from './tables';
 import '../sport-tj-bmqk';
 import '../sport-tj-hjqk-bzr';
+import '../sport-tj-hjqk1';
+import '../sport-tj-hjqk1-menu';
 
 const cells = (phone: Phone, w: TestWindow) => phone.qa(w, '.sp-table tbody tr').map((tr) => [...tr.querySelectorAll('td')].map((td) => (td.textContent ?? '').trim()));
 
@@ -31,7 +33,7 @@ describe('the sports dashboards', () => {
     const board = await phone.mount('sport/sport-index-tj');
     await phone.settle();
     expect(phone.text(board, '.sp-meet-name')).toBe('2027年春季田径运动会');
-    expect(phone.qa(board, '.sp-tile b').map((b) => b.textContent)).toEqual(['3', '3', 'Top10']);
+    expect(phone.qa(board, '.sp-tile b').map((b) => b.textContent)).toEqual(['3', '3', '2', 'Top10']);
     phone.tap(board, '.sp-tile[data-opens="sport/sport-tj-bmqk"]');
     await phone.settle();
     const table = phone.win('sport/sport-tj-bmqk')!;
@@ -57,5 +59,44 @@ describe('the sports dashboards', () => {
     const school = await phone.mount('sport/sport-tj-bmqk', { gameId: 'game1' });
     await phone.settle();
     expect(cells(phone, school)).toEqual([['暂无数据']]);
+  });
+});
+
+describe('the awards list and its filter panel', () => {
+  it('filters through the panel, which the back key closes first', async () => {
+    const { phone } = await signedInPhone('t1003');
+    phone.useFakeTimers();
+    const list = await phone.mount('sport/sport-tj-hjqk1', { gameId: 'game1', gameName: '2027年春季田径运动会' });
+    await phone.advance(400);
+    expect(phone.text(list, '.sp-bar')).toBe('2027年春季田径运动会七年级全部');
+    expect(cells(phone, list)).toEqual([['暂无数据']]);
+    const panel = phone.win('sport/sport-tj-hjqk1-menu')!;
+    expect(panel.extras).toEqual({ gameId: 'game1' });
+    phone.tap(list, '.sp-filter');
+    await phone.advance(200);
+    expect(phone.q(list, '.sp-mask')).not.toBeNull();
+    phone.tap(panel, '.sp-sexes .sp-chip:nth-child(2)');
+    await phone.advance(200);
+    expect(phone.qa(panel, '.sp-xm .sp-chip').map((c) => c.textContent)).toEqual(['全部', '100米', '800米', '跳高']);
+    phone.tap(panel, '.sp-xm .sp-chip:nth-child(2)');
+    // A change of sex puts the event back to all.
+    phone.tap(panel, '.sp-sexes .sp-chip:nth-child(1)');
+    phone.tap(panel, '.sp-sexes .sp-chip:nth-child(2)');
+    await phone.advance(200);
+    phone.tap(panel, '.sp-ok');
+    await phone.advance(200);
+    expect(phone.calls('/sport/apply/jwxmhjList').at(-1)!.fields).toMatchObject({ grade: '七年级', sex: '女', gameprogramid: '' });
+    expect(cells(phone, list)).toEqual([['100米(女)', '七年级(2)班', expect.any(String), '第1名']]);
+    expect(phone.q(list, '.sp-mask')).toBeNull();
+    phone.tap(list, '.sp-filter');
+    await phone.advance(200);
+    phone.back();
+    await phone.advance(200);
+    expect(phone.win('sport/sport-tj-hjqk1')).toBeDefined();
+    expect(phone.q(list, '.sp-mask')).toBeNull();
+    // With the panel closed, the back key closes the panel's window with the list.
+    phone.back();
+    await phone.advance(400);
+    expect(phone.win('sport/sport-tj-hjqk1-menu')).toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ export const SPORT_CSS = html`<style>
   .sp-meet-name { flex: 1; min-width: 0; font-weight: 600; overflow-wrap: anywhere; }
   .btn.sp-switch { flex: none; width: auto; margin: 0; padding: 4px 14px; min-height: 0; color: var(--on-brand); }
   .sp-tiles { flex-wrap: wrap; }
-  .sp-tile { min-width: 28%; border: 0; cursor: pointer; }
+  .sp-tile { min-width: 40%; border: 0; cursor: pointer; }
   .sp-tile:active { background: var(--brand-soft); }
   .sp-panel { display: flex; flex-direction: column; gap: 8px; min-height: 100vh; padding: 12px 15px 80px; background: var(--surface); }
   .sp-panel h3 { margin: 8px 0 0; font-size: var(--fs); color: var(--text-2); }
