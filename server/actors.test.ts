@@ -49,6 +49,8 @@ import { office } from './office/model';
 import { PLAN_METHODS as PLAN_M, PLAN_STATS_METHODS as PLAN_S } from '../src/contract/plans';
 import { TIMETABLE_METHODS as TT } from '../src/contract/timetable';
 import { daysOfWeek, plans } from './plans/model';
+import { forum } from './forum/model';
+import { forumMethods as F } from '../src/contract/forum';
 import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
@@ -133,6 +135,11 @@ const programmeChange = (s: Store): Fields => {
   };
 };
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
+/** The quiet school's forum post: t1001's, in the board t1001 manages. */
+const forumPost = (s: Store) => forum(s).posts.find((p) => p.kind === 'post')!;
+const marked = (def: Method<never, unknown, unknown>, who: string, f: (s: Store) => Fields): Row['before'] => async (post) =>
+  void expect((await post(who, def, f(store0()))).json()).toBe(1);
+const likeFields = (who: string) => (s: Store): Fields => ({ ispeople: who, id: forumPost(s).thread, did: forumPost(s).did });
 /** A meeting of t1001 for t1003, approved by t1002, as the form sends it. */
 const meetingFields = (over: Fields = {}): Fields => ({
   title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1002', SPteacherName: '周文博',
@@ -428,6 +435,19 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  forum: [
+    { what: 'pin a post of a board one does not manage', def: m(F.pin), who: 't1004', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, iszhidingtie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'mark an essence post of a board one does not manage', def: m(F.essence), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, isjptie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "delete another teacher's post without managing the board", def: m(F.remove), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'report a post twice', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' }), before: marked(m(F.report), 't1004', (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' })), refused: json(0), allowed: [['t1003', { ispeople: 't1003' }, json(1)]] },
+    { what: 'report in another teacher\'s name', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1003', isjubao: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'like a post twice', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' }), before: marked(m(F.like), 't1004', (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' })), refused: json(0), allowed: [['t1004', { isdianzan: '0' }, json(1)], ['t1004', { isdianzan: '1' }, json(1)]] },
+    { what: 'like in another teacher\'s name', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1003')(s), isdianzan: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'favourite a post twice', def: m(F.favourite), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' }), before: marked(m(F.favourite), 't1004', (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' })), refused: json(0), allowed: [['t1004', { isshoucang: '0' }, json(1)]] },
+    { what: 'follow a board for another account', def: m(F.follow), who: 't1004', fields: () => ({ ispeople: 't1003', id: 'bd1', isguanzhu: '1', fName: '教学研讨', sName: '语文' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: json('0'), allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
+    { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
   activities: [
     {

@@ -39,7 +39,6 @@ const NAMES: Record<string, string> = {
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
   weiketang: '微课管理',
-  'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
   // Functions the school's module list can name in a hub grid.
@@ -54,7 +53,6 @@ const NAMES: Record<string, string> = {
   schoolMessage_list: '消息通知',
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
-  'luntan/bbs-index': '教师论坛',
   'sport/sport-index': '体育竞赛',
   'wangpan-photp-add_title': '上传照片',
 };
