@@ -62,10 +62,10 @@ export interface QueuedFile {
 export class UploadQueue {
   readonly entries: QueuedFile[] = [];
   index = 0;
-  /** Compressed pictures' bytes since the start or the last deletion (with `subtract`, of those queued). */
+  /** Compressed pictures' bytes since the start or the last deletion (queued pictures' bytes when `subtract`). */
   size = 0;
 
-  /** `subtract`: a deletion takes off its own bytes instead of restarting the total. */
+  /** `subtract`: a deletion takes its own bytes off the total instead of restarting it. */
   constructor(private readonly subtract = false) {}
 
   add(kind: 'image' | 'audio', path: string, source: string, size = 0): QueuedFile {
@@ -75,12 +75,12 @@ export class UploadQueue {
     return e;
   }
 
-  /** Takes out the entry of a tile; the running total restarts from 0, or loses that entry's bytes. */
+  /** Takes out the entry of a tile; the running total restarts from 0 (or loses that entry's bytes). */
   remove(source: string): QueuedFile | null {
     const at = this.entries.findIndex((e) => e.source === source);
     const gone = at < 0 ? null : this.entries.splice(at, 1)[0];
     if (!this.subtract) this.size = 0;
-    else if (gone && !gone.name.startsWith('audio')) this.size = Math.max(0, this.size - gone.size);
+    else if (gone && gone.name.startsWith('image')) this.size -= gone.size;
     return gone;
   }
 

@@ -65,22 +65,22 @@ function standInPages(): string[] {
 
 describe('the generic stand-in screen', () => {
   it('every page that stands in has a name of its own', () => {
+    // Every screen may be built by now; those still standing in are named.
     const pages = standInPages();
-    expect(pages.length).toBeGreaterThan(0);
     expect(pages.filter((id) => standInName(id) === '')).toEqual([]);
   });
 
-  it.each([
-    ['luntan/bbs-plate1', { courseid: 'bd2', tName: '沙龙' }, '论坛版块'],
-    ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
-  ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {
-    const p = await phone();
-    const w = await p.mount(id, extras);
-    expect(p.text(w, '.hd h1')).toBe(title);
-    expect(p.text(w, '.sv-building')).toBe('建设中');
-    const shown = w.root.textContent ?? '';
-    expect(shown).not.toContain(id);
-    for (const k of Object.keys(extras)) expect(shown).not.toContain(k);
-    expect(shown).not.toContain('沙龙');
+  it('each page that stands in shows its title and "建设中", never its window id or extras', async () => {
+    const extras = { courseid: 'bd2', title: '' };
+    for (const id of standInPages()) {
+      const p = await phone();
+      const w = await p.mount(id, extras);
+      expect(p.text(w, '.hd h1'), id).toBe(standInName(id));
+      expect(p.text(w, '.sv-building'), id).toBe('建设中');
+      const shown = w.root.textContent ?? '';
+      expect(shown).not.toContain(id);
+      for (const k of Object.keys(extras)) expect(shown).not.toContain(k);
+      expect(shown).not.toContain('沙龙');
+    }
   });
 });

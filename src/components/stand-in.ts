@@ -38,15 +38,11 @@ const NAMES: Record<string, string> = {
   pingjia_list: '砚舟评价',
   ketangpingyu: '砚舟评语',
   vk_huizhang_list: '砚舟徽章',
-  'kebiao/wodekebiao': '我的课表',
   weiketang: '微课管理',
-  'luntan/bbs-plate1': '论坛版块',
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
   // Functions the school's module list can name in a hub grid.
-  'bg/bg-jihua-zhou-index': '周工作计划',
   'bg/txl/bg-txl-index': '通讯录',
-  'kebiao/kebiao-index': '课表管理',
   'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
   'chengzhang/healthManage/stuList': '健康档案',
   classMessage_title: '班级通知',
@@ -57,8 +53,6 @@ const NAMES: Record<string, string> = {
   schoolMessage_list: '消息通知',
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
-  'luntan/bbs-index': '教师论坛',
-  'sport/sport-index': '体育竞赛',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */

@@ -29,7 +29,7 @@ export default definePage(
         photosOnly: true,
         upload: { method: disk.uploadPhotos, fields: () => ({ path: x.filepath, teacher: sender.serialNum }), redDot: false },
         refuse: (_form, queued, online) => photoRefusal(queued, online),
-        afterSend: () => {
+        reloadWith: () => {
           const to = x.webObjectHandle ? { handle: x.webObjectHandle, id: x.webObjectId } : x.webObjectId;
           if (to) fire(p.host, to, diskReload, { reload_path: x.filepath });
         },

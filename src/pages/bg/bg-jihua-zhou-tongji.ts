@@ -1,0 +1,3 @@
+import { planStatsScreen } from './_plans/stats';
+
+export default planStatsScreen();
