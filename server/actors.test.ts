@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office, growth, meeting and leave areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth, meeting, leave and activities areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -29,6 +29,10 @@ import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '.
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
+import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/contract/activities';
+import { APPROVAL_METHODS } from '../src/contract/approval';
+import { addHd } from '../src/contract/shell';
+import { activities, PROGRAMME_REMINDER } from './activities/model';
 import { MEETING_METHODS as MT } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
@@ -115,6 +119,15 @@ const lessonFor702: Row['before'] = async (post) =>
 /** A repair request of t1001 waiting for t1002. */
 const repairFor1002: Row['before'] = async (post) =>
   void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
+/** The programme 七年级(2)班 signed up for the singing contest, and its change as the phone sends it. */
+const programme702 = (s: Store) => activities(s).programmes.find((p) => p.classId === 'c702' && p.huodongId === 'a1')!;
+const programmeChange = (s: Store): Fields => {
+  const p = programme702(s);
+  return {
+    id: p.id, teacher: 't1001', huodongId: 'a1', groupName: '改名', groupTime: '5分钟', xiangmuName: p.xiangmuName, xiangmuType: p.xiangmuType, classId: 'c702',
+    studentNos: p.pupils.map((x) => x.idNo).join(','), students: p.pupils.map((x) => x.studentName).join(','), sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001', url: JSON.stringify(p.works),
+  };
+};
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
 /** A meeting of t1001 for t1003, approved by t1002, as the form sends it. */
 const meetingFields = (over: Fields = {}): Fields => ({
@@ -350,6 +363,26 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  activities: [
+    {
+      what: "sign another class up for an activity", def: m(ACT.add), who: 't1001',
+      fields: (s) => ({ teacher: 't1001', huodongId: 'a1', groupName: '独唱', groupTime: '3分钟', xiangmuName: '校园十佳歌手大赛', xiangmuType: '独唱', classId: 'c702', studentNos: pupilOf(s, 'c702').studentNo, students: pupilOf(s, 'c702').name, sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001' }),
+      refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]],
+    },
+    { what: "change another class's programme", def: m(ACT.update), who: 't1001', fields: (s) => programmeChange(s), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
+    { what: "withdraw another class's programme", def: m(ACT.withdraw), who: 't1001', fields: (s) => ({ id: programme702(s).id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: "list another class's programmes", def: m(ACT.programmes), who: 't1001', fields: () => ({ huodongId: 'a1', schoolCode: 'QH0001', classId: 'c702' }), refused: json({ total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(1)]] },
+    {
+      what: 'vote twice in one activity', def: m(ACT.vote), who: 't1003', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }),
+      before: async (post) => void expect((await post('t1003', m(ACT.vote), { schoolCode: 'QH0001', id: programme702(store0()).id, dianzanteacher: 't1003' })).json()).toBe(1),
+      refused: json(-2), allowed: [['t1004', { dianzanteacher: 't1004' }, json(1)]],
+    },
+    { what: "vote in another teacher's name", def: m(ACT.vote), who: 't1004', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: "read the school's activity statistics without the right", def: m(ACT_STATS.signUps), who: 't1001', fields: () => ({ huodongType1: '体育节', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: 'send the activity reminder without the statistics right', def: m(APPROVAL_METHODS.tuisong), who: 't1005', fields: () => ({ users: 't1001,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'send the activity reminder to a teacher outside the lagging classes', def: m(APPROVAL_METHODS.tuisong), who: 't1003', fields: () => ({ users: 't1002,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', { users: 't1001,' }, json(1)]] },
+    { what: "set a statistics reminder's red dot without the right", def: m(addHd), who: 't1005', fields: () => ({ userAccountList: 't1001,', interfaceType: '2', appKey: '2015' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
   ],
   // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
   leave: [

@@ -18,6 +18,16 @@ import { meetings } from './meetings/model';
 import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
+import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
+
+/** A sign-up of 七年级(2)班 for the singing contest. */
+const programmeFields = (s: Store): Record<string, string> => {
+  const p = s.school.pupils.find((x) => x.classId === 'c702')!;
+  return {
+    teacher: 't1005', huodongId: 'a1', groupName: '独唱', groupTime: '3分钟', xiangmuName: '校园十佳歌手大赛', xiangmuType: '独唱', classId: 'c702',
+    studentNos: p.studentNo, students: p.name, sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001',
+  };
+};
 import { LEAVE_METHODS as LV } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
@@ -149,6 +159,17 @@ const ROWS: Row[] = [
     refused: { who: 't1001', over: { SQteacher: 't1001' }, files: [good], status: 403 }, allowed: { who: 't1005' },
     // the request's road: the applicant and its approver
     reads: { may: ['t1005', 't1002'], not: ['t1001', 't1004'] },
+  },
+  {
+    what: "a programme of another class", path: ACT.add.path,
+    fields: programmeFields, refused: { who: 't1001', over: { teacher: 't1001' }, files: [['images0', PNG, 'a.png']], status: 403 }, allowed: { who: 't1005', body: '1' },
+    // the school's teachers, who vote on the works
+    reads: { may: ['t1005', 't1001', 't1004'], not: ['t9001'] },
+  },
+  {
+    what: 'a programme with a voice part that is no voice', path: ACT.add.path,
+    fields: programmeFields, refused: { who: 't1005', files: [['images0', PNG, 'a.png'], ['audio1', TEXT, 'b.wav']], status: 400 }, allowed: { who: 't1005', body: '1' },
+    reads: { may: ['t1003'], not: ['t9001'] },
   },
   {
     what: 'a meeting whose chain names the applicant', path: MEETING_METHODS.save.path,
