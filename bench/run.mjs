@@ -42,6 +42,10 @@ export const SCREENS = [
   ['class album', 'work-index', {}],
   ['in-class evaluation', 'ketangpingjia', {}],
   ['award request list', 'chengzhang/huojiangManage/wodeshenqing', {}],
+  ['meeting home with its counts', 'bg/huiyi/bg-huiyi-index', {}],
+  ['meeting approval detail', 'bg/huiyi/bg-huiyi-sp-detail', { did: '', uuid: '', isZhixing: '' }],
+  ['leave approval list', 'bg/qingjia/bg-qingjia-shenpi', {}],
+  ['activity detail', 'hd/hd_detail', { hdMap: null }],
 ];
 /** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
 const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5 };
@@ -342,6 +346,38 @@ export async function seedClassNotice(base) {
   return String(list?.[0]?.ID ?? '');
 }
 
+/**
+ * The records the module screens open on, as their openers pass them: a meeting filed for the signed-in
+ * teacher's decision and the first activity of the living demo school open to the teacher's class.
+ */
+export async function seedModules(base) {
+  const form = (o, cookie) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+    body: new URLSearchParams(o),
+  });
+  const session = async (account) => {
+    const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(account));
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    return async (path, fields) => (await fetch(base + '/qexa' + path, form(fields, cookie))).json();
+  };
+  const ask = await session(ACCOUNT);
+  const out = {};
+  // 周文博 calls a meeting that the signed-in teacher approves, as the meeting form files it
+  const lead = await session({ serialNum: 't1002', password: ACCOUNT.password });
+  await lead('/assistApp/bangong/bangong/saveMeeting', {
+    title: '期末工作布置会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '请各位老师准时参加', leixin: '会议',
+    SPteacher: ACCOUNT.serialNum, SPteacherName: '林晓岚', CSteacher: 't1003,t1004', CSteacherName: '陈静怡,王建国', CSzu: '', CSzuName: '',
+    SQteacher: 't1002', SQteacherName: '周文博', schoolCode: 'QH0001',
+  });
+  const approvals = await ask('/assistApp/bangong/bangong/SHmeetinglistPage', { teacher: ACCOUNT.serialNum, page: '1', rows: '10' });
+  const m = approvals?.rows?.[0];
+  if (m) out['bg/huiyi/bg-huiyi-sp-detail'] = { did: String(m.id), uuid: String(m.uuid ?? ''), isZhixing: String(m.state ?? '') };
+  const acts = await ask('/huodong/huodongManage/huodong_listpage2', { page: '1', rows: '10', huodongType1: '', courseState: '', schoolCode: 'QH0001', classId: 'c701' });
+  if (acts?.rows?.[0]) out['hd/hd_detail'] = { hdMap: acts.rows[0] };
+  return out;
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -353,7 +389,9 @@ async function main() {
   const server = await startServer(await freePort());
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   const did = await seedRequest(server.base);
-  for (const s of SCREENS) if (s[1].endsWith('-detail')) s[2].did = did;
+  for (const s of SCREENS) if (s[1] === 'bg/baoxiu/bg-baoxiu-detail') s[2].did = did;
+  const opened = await seedModules(server.base);
+  for (const s of SCREENS) if (opened[s[1]]) Object.assign(s[2], opened[s[1]]);
   const notice = await seedClassNotice(server.base);
   for (const s of SCREENS) if (s[3] && 'informid' in s[3]) s[3].informid = notice;
   const rows = [];
