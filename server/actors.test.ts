@@ -46,6 +46,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
 import * as CC from '../src/contract/choice-courses';
@@ -148,7 +149,46 @@ const otherSchool = async () => {
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
+/** t1005's own root made, with the folder 教案 in it. */
+const disk1005: Row['before'] = async (post) => {
+  expect((await post('t1005', m(DK.ensureMine), { teacherName: 't1005', schoolCode: 'QH0001' })).body).toBe('1');
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005', schoolName: '教案' })).json()).toBe(1);
+};
+
+/** t1005's folder 教案 (with a folder in it) shared into 语文组: share 1. */
+const shared1005: Row['before'] = async (post) => {
+  await disk1005!(post);
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005/教案', schoolName: '单元' })).json()).toBe(1);
+  const rec = (f: Fields) => post('t1005', m(DS.record), { teacher: 't1005', teacherName: '赵敏', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', isfile: '0', ...f });
+  expect((await post('t1005', m(DS.copyFolder), { oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' })).body).toBe('1');
+  expect((await rec({ filePath: '语文组/教案', shareTeacher: '语文组', state: '1' })).body).toBe('1');
+};
+const shareOf = (state: string, path = 'QH0001/t1005/教案') => ({ teacher: 't1005', teacherName: '', filePath: path, shareTeacher: 't1003', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', state, isfile: '0' });
+
 const ROWS: Record<string, Row[]> = {
+  diskShares: [
+    { what: "share another teacher's folder into the department", def: m(DS.copyFolder), who: 't1001', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'copy into a department one is not in', def: m(DS.copyFolder), who: 't1005', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '教务处/教案' }), refused: 403, allowed: [['t1005', { newPath: 'QEXA/教案' }, { text: '1' }]] },
+    { what: "record a share in another teacher's name", def: m(DS.record), who: 't1001', before: disk1005, fields: () => shareOf('1', '语文组/教案'), refused: 403 },
+    { what: 'record a department share with no copy of one\'s own', def: m(DS.record), who: 't1001', before: shared1005, fields: () => ({ ...shareOf('1', '语文组/教案'), teacher: 't1001', shareTeacher: '语文组' }), refused: 403 },
+    { what: "cancel another teacher's share", def: m(DS.cancelFolder), who: 't1001', before: shared1005, fields: () => ({ id: '1', state: '1', delPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: "remove another teacher's recorded copy", def: m(DS.cancelFolder), who: 't1005', before: shared1005, fields: () => ({ id: '', state: '1', delPath: '语文组/教案' }), refused: 403 },
+    { what: "list another teacher's shares", def: m(DS.mine), who: 't1001', before: shared1005, fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as unknown[]).length).toBe(1)]] },
+    { what: 'list the shares made to another teacher', def: m(DS.others), who: 't1001', fields: () => ({ shareTeacher: 't1003' }), refused: 403 },
+  ],
+  disk: [
+    { what: "list another teacher's folder", def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { fileName: string }[]).map((e) => e.fileName)).toEqual(['教案'])]] },
+    { what: 'list through a path with ".."', def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1001/../t1005' }), refused: 400 },
+    { what: "list a department one is not in", def: m(DK.list), who: 't1001', fields: () => ({ path: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '0' }]] },
+    { what: "create a folder in another's root", def: m(DK.createFolder), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: '新' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'create a folder in the school root', def: m(DK.createFolder), who: 't1002', fields: () => ({ path: 'QEXA', schoolName: '新' }), refused: 403 },
+    { what: "create a folder named with \"..\"", def: m(DK.createFolder), who: 't1005', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: 'a/../b' }), refused: 400, allowed: [['t1005', { schoolName: 'ab' }, json(1)]] },
+    { what: "delete in another's root", def: m(DK.remove), who: 't1001', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'delete an own root itself', def: m(DK.remove), who: 't1005', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005' }), refused: 403 },
+    { what: "make another's root", def: m(DK.ensureMine), who: 't1001', fields: () => ({ teacherName: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'make the root of a department one is not in', def: m(DK.ensureDepartment), who: 't1001', fields: () => ({ bumenId: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '1' }]] },
+    { what: "read another's share counts", def: m(DK.counts), who: 't1001', fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, json({ num: 0, TRnum: 0 })]] },
+  ],
   homework: [
     { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
     {

@@ -109,6 +109,11 @@ import LFilePlus from 'lucide/dist/esm/icons/file-plus.mjs';
 import LArchive from 'lucide/dist/esm/icons/archive.mjs';
 import LUserCog from 'lucide/dist/esm/icons/user-cog.mjs';
 
+import LShare2 from 'lucide/dist/esm/icons/share-2.mjs';
+import LHardDrive from 'lucide/dist/esm/icons/hard-drive.mjs';
+import LCircleQuestionMark from 'lucide/dist/esm/icons/circle-question-mark.mjs';
+import LChevronUp from 'lucide/dist/esm/icons/chevron-up.mjs';
+import LFile from 'lucide/dist/esm/icons/file.mjs';
 type Attrs = Record<string, string | number | undefined>;
 /** An icon of the set: its shapes as [tag, attributes]. */
 export type IconNode = [tag: string, attrs: Attrs][];
@@ -134,7 +139,8 @@ const SET = {
   squarePen: LSquarePen, landmark: LLandmark, partyPopper: LPartyPopper, vote: LVote, notebookText: LNotebookText,
   flag: LFlag, sparkles: LSparkles, monitorPlay: LMonitorPlay, fileSpreadsheet: LFileSpreadsheet, idCard: LIdCard,
   usersRound: LUsersRound, bus: LBus, hand: LHand, clipboard: LClipboard, copy: LCopy, filePlus: LFilePlus,
-  archive: LArchive, userCog: LUserCog,
+  archive: LArchive, userCog: LUserCog, share2: LShare2, hardDrive: LHardDrive, circleHelp: LCircleQuestionMark,
+  chevronUp: LChevronUp, file: LFile,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof SET;

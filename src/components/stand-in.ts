@@ -60,7 +60,7 @@ const NAMES: Record<string, string> = {
   schoolXiaoxi_list: '学校通知',
   'luntan/bbs-index': '教师论坛',
   'sport/sport-index': '体育竞赛',
-  'wangpan-list': '校园网盘',
+  'wangpan-photp-add_title': '上传照片',
 };
 
 /** The name a stand-in screen shows for a window id; '' for a screen not named here. */
