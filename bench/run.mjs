@@ -46,6 +46,8 @@ export const SCREENS = [
   ['meeting approval detail', 'bg/huiyi/bg-huiyi-sp-detail', { did: '', uuid: '', isZhixing: '' }],
   ['leave approval list', 'bg/qingjia/bg-qingjia-shenpi', {}],
   ['activity detail', 'hd/hd_detail', { hdMap: null }],
+  ['campus disk with its start-up calls', 'wangpan-list', {}],
+  ['disk folder of 500 entries', 'wangpan-loadFile', { filePath: '', groupId: '' }],
 ];
 /** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
 const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5 };
@@ -348,7 +350,8 @@ export async function seedClassNotice(base) {
 
 /**
  * The records the module screens open on, as their openers pass them: a meeting filed for the signed-in
- * teacher's decision and the first activity of the living demo school open to the teacher's class.
+ * teacher's decision, the first activity of the living demo school open to the teacher's class, and a folder of
+ * 500 entries in the teacher's own tree.
  */
 export async function seedModules(base) {
   const form = (o, cookie) => ({
@@ -375,6 +378,13 @@ export async function seedModules(base) {
   if (m) out['bg/huiyi/bg-huiyi-sp-detail'] = { did: String(m.id), uuid: String(m.uuid ?? ''), isZhixing: String(m.state ?? '') };
   const acts = await ask('/huodong/huodongManage/huodong_listpage2', { page: '1', rows: '10', huodongType1: '', courseState: '', schoolCode: 'QH0001', classId: 'c701' });
   if (acts?.rows?.[0]) out['hd/hd_detail'] = { hdMap: acts.rows[0] };
+  // a folder of 500 entries in the teacher's own tree
+  const D = '/assistApp/bangong/bangong/';
+  const root = `QH0001/${ACCOUNT.serialNum}`;
+  await ask(D + 'createFolder_wangpan_moren', { teacherName: ACCOUNT.serialNum, schoolCode: 'QH0001' });
+  await ask(D + 'createFolder_wangpan', { path: root, schoolName: '学期资料' });
+  for (let k = 1; k <= 500; k++) await ask(D + 'createFolder_wangpan', { path: root + '/学期资料', schoolName: `第${String(k).padStart(3, '0')}课` });
+  out['wangpan-loadFile'] = { filePath: root + '/学期资料', groupId: '' };
   return out;
 }
 
