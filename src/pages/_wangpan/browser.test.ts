@@ -28,6 +28,10 @@ describe('disk texts', () => {
     expect(nameOfAddress('http://h/wangpanUrl/x/%E0%A4%A')).toBe('%E0%A4%A');
   });
 
+  it.each(['QH0001/t1001/../../qexa/assistApp/x', '../x.doc', 'QH0001/./a.doc', '/QH0001/a.doc', 'QH0001//a.doc', ''])('gives no address for the path %j', (path) =>
+    expect(fileAddress('http://h:1/', path)).toBe(''),
+  );
+
   it.each([
     ['教案', true], ['a.b', true], ['', false], ['  ', false], ['a/../b', false], ['a\\b', false], ['..', false], ['a\u0007', false],
   ])('folder name %j usable: %s', (name, ok) => expect(folderNameProblem(name) === '').toBe(ok));
