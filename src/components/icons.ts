@@ -38,6 +38,9 @@ import LMessageCircle from 'lucide/dist/esm/icons/message-circle.mjs';
 import LVolume1 from 'lucide/dist/esm/icons/volume-1.mjs';
 import LVolume2 from 'lucide/dist/esm/icons/volume-2.mjs';
 import LTrash from 'lucide/dist/esm/icons/trash.mjs';
+import LThumbsUp from 'lucide/dist/esm/icons/thumbs-up.mjs';
+import LPresentation from 'lucide/dist/esm/icons/presentation.mjs';
+import LFile from 'lucide/dist/esm/icons/file.mjs';
 import LPlus from 'lucide/dist/esm/icons/plus.mjs';
 import LTable from 'lucide/dist/esm/icons/table.mjs';
 import LLayoutGrid from 'lucide/dist/esm/icons/layout-grid.mjs';
@@ -113,7 +116,6 @@ import LShare2 from 'lucide/dist/esm/icons/share-2.mjs';
 import LHardDrive from 'lucide/dist/esm/icons/hard-drive.mjs';
 import LCircleQuestionMark from 'lucide/dist/esm/icons/circle-question-mark.mjs';
 import LChevronUp from 'lucide/dist/esm/icons/chevron-up.mjs';
-import LFile from 'lucide/dist/esm/icons/file.mjs';
 type Attrs = Record<string, string | number | undefined>;
 /** An icon of the set: its shapes as [tag, attributes]. */
 export type IconNode = [tag: string, attrs: Attrs][];
@@ -140,7 +142,7 @@ const SET = {
   flag: LFlag, sparkles: LSparkles, monitorPlay: LMonitorPlay, fileSpreadsheet: LFileSpreadsheet, idCard: LIdCard,
   usersRound: LUsersRound, bus: LBus, hand: LHand, clipboard: LClipboard, copy: LCopy, filePlus: LFilePlus,
   archive: LArchive, userCog: LUserCog, share2: LShare2, hardDrive: LHardDrive, circleHelp: LCircleQuestionMark,
-  chevronUp: LChevronUp, file: LFile,
+  chevronUp: LChevronUp, file: LFile, thumbsUp: LThumbsUp, presentation: LPresentation,
 } satisfies Record<string, IconNode>;
 
 export type IconName = keyof typeof SET;
