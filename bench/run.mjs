@@ -49,6 +49,10 @@ export const SCREENS = [
   ['meeting approval detail', 'bg/huiyi/bg-huiyi-sp-detail', { did: '', uuid: '', isZhixing: '' }],
   ['leave approval list', 'bg/qingjia/bg-qingjia-shenpi', {}],
   ['activity detail', 'hd/hd_detail', { hdMap: null }],
+  ['weekly plan report with its week', 'bg/bg-jihua-zhou-shangbao', {}],
+  ['my timetable', 'kebiao/wodekebiao', {}],
+  ['forum board', 'luntan/bbs-plate1', { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '2', huitieNum: '3' }],
+  ['forum post frame with its content', 'luntan/luntan_detail_title', { data: null, clickfrom: 'bbs-plate1' }],
   ['campus disk with its start-up calls', 'wangpan-list', {}],
   ['disk folder of 500 entries', 'wangpan-loadFile', { filePath: '', groupId: '' }],
 ];
@@ -353,8 +357,8 @@ export async function seedClassNotice(base) {
 
 /**
  * The records the module screens open on, as their openers pass them: a meeting filed for the signed-in
- * teacher's decision, the first activity of the living demo school open to the teacher's class, and a folder of
- * 500 entries in the teacher's own tree.
+ * teacher's decision, the first activity of the living demo school open to the teacher's class, a post of the
+ * board 语文教研 with attachments as its list hands it over, and a folder of 500 entries in the teacher's own tree.
  */
 export async function seedModules(base) {
   const form = (o, cookie) => ({
@@ -381,6 +385,9 @@ export async function seedModules(base) {
   if (m) out['bg/huiyi/bg-huiyi-sp-detail'] = { did: String(m.id), uuid: String(m.uuid ?? ''), isZhixing: String(m.state ?? '') };
   const acts = await ask('/huodong/huodongManage/huodong_listpage2', { page: '1', rows: '10', huodongType1: '', courseState: '', schoolCode: 'QH0001', classId: 'c701' });
   if (acts?.rows?.[0]) out['hd/hd_detail'] = { hdMap: acts.rows[0] };
+  const posts = await ask('/luntan/ST_xinxi_list_static', { fName: '教学研讨', sName: '语文', tName: '语文教研', courseId: 'bd1', messageType: '3', page: '1', rows: '10' });
+  const post = posts?.rows?.find((r) => r.url && r.url !== '[]') ?? posts?.rows?.[0];
+  if (post) out['luntan/luntan_detail_title'] = { data: post };
   // a folder of 500 entries in the teacher's own tree
   const D = '/assistApp/bangong/bangong/';
   const root = `QH0001/${ACCOUNT.serialNum}`;
