@@ -33,6 +33,7 @@ import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/con
 import { APPROVAL_METHODS } from '../src/contract/approval';
 import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
+import { SPORT_METHODS as SPM, SPORT_STATS as SPS } from '../src/contract/sports';
 import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
@@ -474,6 +475,23 @@ const ROWS: Record<string, Row[]> = {
     { what: 'send the activity reminder without the statistics right', def: m(APPROVAL_METHODS.tuisong), who: 't1005', fields: () => ({ users: 't1001,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', {}, json(1)]] },
     { what: 'send the activity reminder to a teacher outside the lagging classes', def: m(APPROVAL_METHODS.tuisong), who: 't1003', fields: () => ({ users: 't1002,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', { users: 't1001,' }, json(1)]] },
     { what: "set a statistics reminder's red dot without the right", def: m(addHd), who: 't1005', fields: () => ({ userAccountList: 't1001,', interfaceType: '2', appKey: '2015' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+  ],
+  // 七年级(2)班 is signed up for the girls' 100 metres (g7-p2); its girls' 800 metres (g7-p3) is empty
+  sports: [
+    { what: "clear another class's sign-up", def: m(SPM.clear), who: 't1001', fields: () => ({ gameprogramid: 'g7-p2', class: '七年级(2)班' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    {
+      what: "sign a pupil of another class up", def: m(SPM.add), who: 't1001',
+      fields: (s) => {
+        const girl = s.school.pupils.find((p) => p.classId === 'c702' && p.sex === '1')!;
+        return { gameId: 'game1', gameprogramid: 'g7-p3', class: '七年级(2)班', stu_name: girl.name, xjh: girl.studentNo, sex: '1', grade: '七年级', gradeId: 'g7', malelimited: '3', femalelimited: '3', schoolid: 'QH0001' };
+      },
+      refused: 403, allowed: [['t1005', {}, json(1)], ['t1005', { sex: '0' }, 400]],
+    },
+    { what: "list another class's sign-up", def: m(SPM.signedUp), who: 't1001', fields: () => ({ class: '七年级(2)班', gameprogramid: 'g7-p2', page: '1', rows: '999' }), refused: json({ total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(2)]] },
+    { what: "read the school's sports statistics without the right", def: m(SPS.classes), who: 't1001', fields: () => ({ gameId: 'game1', schoolid: 'QH0001' }), refused: json({ total: 0, rows: [] }), allowed: [['t1003', {}, (r) => expect(r.json().total).toBe(3)]] },
+    { what: "export the school's class points without the right", def: m(SPS.rankingExport), who: 't1001', fields: () => ({ gameId: 'game1', grade: '七年级', sex: '', schoolid: 'QH0001' }), refused: 403 },
+    { what: "read another class's sports awards", def: m(SPS.classAwards), who: 't1001', fields: () => ({ gameId: 'game1', schoolid: 'QH0001', classId: 'c702', className: '七年级(2)班' }), refused: json({ score_total: 0, total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(1)]] },
+    { what: "list another class's pupils for an event", def: m(SPM.pupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', sex: '女' }), refused: json({ rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().rows.length).toBeGreaterThan(0)]] },
   ],
   // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
   leave: [

@@ -175,6 +175,6 @@ const INITIALS: Record<string, string> = {
   赵: 'z', 敏: 'm',
 };
 
-function pinyinInitials(name: string): string {
+export function pinyinInitials(name: string): string {
   return [...name].map((c) => INITIALS[c] ?? '').join('');
 }

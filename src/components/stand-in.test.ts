@@ -70,17 +70,17 @@ describe('the generic stand-in screen', () => {
     expect(pages.filter((id) => standInName(id) === '')).toEqual([]);
   });
 
-  it.each([
-    ['bg/bg-jihua-zhou-tongji', {}, '计划统计'],
-    ['sport/sport-index', { courseid: 'bd2', title: '' }, '体育竞赛'],
-  ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {
-    const p = await phone();
-    const w = await p.mount(id, extras);
-    expect(p.text(w, '.hd h1')).toBe(title);
-    expect(p.text(w, '.sv-building')).toBe('建设中');
-    const shown = w.root.textContent ?? '';
-    expect(shown).not.toContain(id);
-    for (const k of Object.keys(extras)) expect(shown).not.toContain(k);
-    expect(shown).not.toContain('沙龙');
+  it('each page that stands in shows its title and "建设中", never its window id or extras', async () => {
+    const extras = { courseid: 'bd2', title: '' };
+    for (const id of standInPages()) {
+      const p = await phone();
+      const w = await p.mount(id, extras);
+      expect(p.text(w, '.hd h1'), id).toBe(standInName(id));
+      expect(p.text(w, '.sv-building'), id).toBe('建设中');
+      const shown = w.root.textContent ?? '';
+      expect(shown).not.toContain(id);
+      for (const k of Object.keys(extras)) expect(shown).not.toContain(k);
+      expect(shown).not.toContain('沙龙');
+    }
   });
 });

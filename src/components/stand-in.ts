@@ -53,7 +53,6 @@ const NAMES: Record<string, string> = {
   schoolMessage_list: '消息通知',
   schoolDynamic_list: '学校动态',
   schoolXiaoxi_list: '学校通知',
-  'sport/sport-index': '体育竞赛',
   'wangpan-photp-add_title': '上传照片',
 };
 

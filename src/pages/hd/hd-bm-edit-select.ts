@@ -1,4 +1,4 @@
-import { pupilPicker } from './_hd/picker';
+import { programmePicker } from './_hd/picker';
 import { HD } from '../../contract/activities';
 
-export default pupilPicker(HD.editPicker, HD.edit);
+export default programmePicker(HD.editPicker, HD.edit);

@@ -1,4 +1,4 @@
-import { pupilPicker } from './_hd/picker';
+import { programmePicker } from './_hd/picker';
 import { HD } from '../../contract/activities';
 
-export default pupilPicker(HD.signUpPicker, HD.signUp);
+export default programmePicker(HD.signUpPicker, HD.signUp);

@@ -1,0 +1,3 @@
+import { sportBoard } from './_sport/boards';
+
+export default sportBoard('class');

@@ -1,0 +1,46 @@
+// The head teacher's sports home: the events offered to the class and how full each is; "报名" opens the form
+// for the meet of the first entry. The table reads again on "init".
+import { html } from 'lit';
+import { definePage } from '../../common/page';
+import { call, openWindow } from '../../common/call';
+import { header } from '../../components/header';
+import { windowedTable } from '../../components/windowed';
+import { SPORT, SPORT_EVENTS, SPORT_METHODS, eventLabel, eventLimit, type SportEvent } from '../../contract/sports';
+import { HD_CSS } from '../hd/_hd/style';
+
+export default definePage({ window: SPORT.home, sweep: { failures: ['网络错误'] } }, async (p) => {
+  const { host } = p;
+  let rows: SportEvent[] | null = null;
+  const meet = () => (rows?.length ? { gameId: rows[0].gameId, grade: rows[0].grade, gradeId: rows[0].gradeId } : { gameId: '', grade: '', gradeId: '' });
+  const signUp = () => void openWindow(host, SPORT.form, meet(), { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  const instead = () => (rows === null ? html`<tr><td colspan="3">正在加载中...</td></tr>` : rows.length ? undefined : html`<tr><td colspan="3">暂无数据</td></tr>`);
+
+  p.view(
+    () => html`${HD_CSS}${header('体育管理', {
+        back: () => p.close(),
+        right: html`<button type="button" class="hd-btn sp-open-form" data-opens=${SPORT.form.id} @click=${signUp}>报名</button>`,
+      })}
+      ${windowedTable({
+        class: 'hd-table sp-events',
+        columns: 3,
+        columnWidth: 130,
+        head: html`<tr><th>竞赛</th><th>项目</th><th>报名情况</th></tr>`,
+        rows: rows ?? [],
+        row: (r) => html`<tr><td>${r.gameName}</td><td>${eventLabel(r)}</td><td>${r.num1 || '0'}/${eventLimit(r) || '不限'}</td></tr>`,
+        instead: instead(),
+      })}`,
+  );
+  p.drawNow();
+
+  const guard = p.latest();
+  async function load(): Promise<void> {
+    const t = guard.next();
+    const got = await call(host, SPORT_METHODS.classEvents, { schoolid: p.schoolCode, classId: String(p.info?.classId ?? '') });
+    if (!guard.current(t)) return;
+    if (got === null) return p.fail();
+    rows = got.total > 0 ? got.rows : [];
+    p.draw();
+  }
+  p.on(SPORT_EVENTS.init, () => void load());
+  await load();
+});

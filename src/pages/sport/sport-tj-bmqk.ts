@@ -1,0 +1,3 @@
+import { sportTable } from './_sport/tables';
+
+export default sportTable('signUps');

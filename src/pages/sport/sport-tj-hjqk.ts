@@ -1,0 +1,3 @@
+import { olderAwardsList } from './_sport/awards';
+
+export default olderAwardsList();

@@ -1,0 +1,3 @@
+import { awardsList } from './_sport/awards';
+
+export default awardsList();
