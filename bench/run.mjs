@@ -49,6 +49,7 @@ export const SCREENS = [
   ['meeting approval detail', 'bg/huiyi/bg-huiyi-sp-detail', { did: '', uuid: '', isZhixing: '' }],
   ['leave approval list', 'bg/qingjia/bg-qingjia-shenpi', {}],
   ['activity detail', 'hd/hd_detail', { hdMap: null }],
+  ['sports (体育管理)', 'sport/sport-index-bzr', {}],
   ['weekly plan report with its week (周计划上报)', 'bg/bg-jihua-zhou-level1', {}],
   ['my timetable', 'kebiao/wodekebiao', {}],
   ['forum board', 'luntan/bbs-plate1', { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '2', huitieNum: '3' }],
