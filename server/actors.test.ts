@@ -575,6 +575,8 @@ describe('the school comes from the session, not from the schoolCode field', () 
     ['the staff groups', m(STAFF_METHODS.groups), { campusid: '', zuType: '' }, []],
     ['the module list', m(functionConfig), { appType: '' }, { module: [], quick: [] }],
     ['a news article', m(NEWS.dynamic), { id: 'd1' }, { error: 'no such article' }],
+    ["the school's activities", m(ACT.list), { page: '1', rows: '10', huodongType1: '', courseState: '' }, { total: 0, rows: [] }],
+    ['the activity festivals', m(ACT.festivals), {}, []],
   ];
   it.each(asked)('%s', async (_what, def, fields, none) => {
     const s = await testServer();
