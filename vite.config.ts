@@ -22,7 +22,9 @@ const chunkGroups = [
     test: (id: string) =>
       under('src[\\\\/]contract', ['core', 'lists', 'events']).test(id) ||
       under('src[\\\\/]common', ['text', 'resource']).test(id) ||
-      under('src[\\\\/]components', ['icons']).test(id),
+      under('src[\\\\/]components', ['icons']).test(id) ||
+      // The two icons of `icons.ts` (the header's and the rows'); every other icon stays with the screens drawing it.
+      /[\\/]lucide[\\/]dist[\\/]esm[\\/]icons[\\/]chevron-(left|right)\.mjs$/.test(id),
   },
   {
     name: 'media',

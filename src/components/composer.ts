@@ -17,7 +17,7 @@ import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
-import { icons, cross } from './icons';
+import { icons, cross } from './icon-marks';
 import {
   ADD_IMG,
   AUDIO_IMG,

@@ -19,7 +19,8 @@ import {
 import { txt } from '../common/text';
 import { Latest } from '../components/paged-list';
 import { personalDots } from '../contract/shell';
-import { chevron, gear } from '../components/icons';
+import { chevron } from '../components/icons';
+import { gear } from '../components/icon-marks';
 import { resourceAddress } from '../common/resource';
 
 interface App {

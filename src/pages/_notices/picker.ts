@@ -13,6 +13,7 @@ import { indexedList } from '../../components/indexed-list';
 import { NOTICE_METHODS as N, getData, meetingForm, meetingPicker, schoolNoticeForm, schoolPicker } from '../../contract/notices';
 import { confirmLabel, groupByHeading, pickedRecipients, preTicked, type PickEntry } from './rules';
 import { icon } from '../../components/icons';
+import { school, tag, users } from '../../components/icon-set';
 
 export interface PickerKind {
   window: WindowDef<{ teacherList: string; classIds?: string }>;
@@ -88,7 +89,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           mode: 'first',
           section: (e) => e.heading,
           head: (h) =>
-            html`<span class="pk-head">${icon(which === 't' ? 'users' : 'school')} ${h} ${box(headTicks.has(which + h), (on) => {
+            html`<span class="pk-head">${icon(which === 't' ? users : school)} ${h} ${box(headTicks.has(which + h), (on) => {
               flip(headTicks, which + h, on);
               setAll(
                 entries.filter((e) => e.heading === h),
@@ -103,7 +104,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           },
           photo: which === 't' ? (e) => teacherPhoto(host, e) : undefined,
           fallback: which === 't' ? 'img/default-head-img.png' : undefined,
-          line: (e) => html`${which === 'c' ? html`<span class="pk-class">${icon('tag')}</span>` : nothing}${box(ticked.has(e.key), (on) => {
+          line: (e) => html`${which === 'c' ? html`<span class="pk-class">${icon(tag)}</span>` : nothing}${box(ticked.has(e.key), (on) => {
             flip(ticked, e.key, on);
             p.draw();
           }, e.name)}`,

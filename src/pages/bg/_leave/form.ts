@@ -21,7 +21,7 @@ import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, packedText, type FilingFields } from '../../../contract/leave';
 import { BOTTOM, LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
-import { arrowRight } from '../../../components/icons';
+import { arrowRight } from '../../../components/icon-marks';
 
 /** A filing the server answered but did not store. */
 export const NOT_FILED = '提交失败，操作未被接受';

@@ -18,7 +18,7 @@ import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { GROWTH_CSS } from './style';
 import { TEXT } from '../../../contract/limits';
-import { paperclip } from '../../../components/icons';
+import { paperclip } from '../../../components/icon-marks';
 
 /** The month picker opens this long after the tap. */
 export const PICKER_DELAY = 500;

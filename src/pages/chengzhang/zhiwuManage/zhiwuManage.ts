@@ -12,6 +12,7 @@ import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from '../_growth/access
 import { MEMBERSHIP_FAILED } from '../_growth/menu';
 import { SCORE_CSS } from '../_records/style';
 import { icon } from '../../../components/icons';
+import { plus } from '../../../components/icon-set';
 
 export const POST_GROUP = '学生职务组';
 const SLIDE = { mode: 'slide', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
@@ -42,7 +43,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
   p.view(
     () => html`${SCORE_CSS}${header(title, {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn pm-add" aria-label="新增" @click=${list}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn pm-add" aria-label="新增" @click=${list}>${icon(plus)}</button>`,
       })}
       <div class="sc-menu">
         ${head
