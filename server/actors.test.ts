@@ -1,5 +1,5 @@
 // Who may do what on the stand-in, across the homework, albums, works, notices, boards, chat, news, micro-lesson,
-// absence, evaluation, office, growth and leave areas: each row is one teacher acting on another teacher's record (list, read,
+// absence, evaluation, office, growth, meeting, leave and activities areas: each row is one teacher acting on another teacher's record (list, read,
 // change, decide, delete) with the refusal expected, and, where it shows the check is not "refuse all", the
 // same call by someone who may, on the same server afterwards (so a refused delete or decision also shows it
 // left the record in place).
@@ -29,6 +29,11 @@ import { GROWTH_API, POST_REQUEST_API, studentlist, studentjoblistPage } from '.
 import * as GR from '../src/contract/growth-records';
 import { rosterMethods as RO, sportMethods as SP } from '../src/contract/growth-rosters';
 import { OFFICE_API } from '../src/contract/office';
+import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/contract/activities';
+import { APPROVAL_METHODS } from '../src/contract/approval';
+import { addHd } from '../src/contract/shell';
+import { activities, PROGRAMME_REMINDER } from './activities/model';
+import { MEETING_METHODS as MT } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -41,6 +46,11 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { disk as DK, diskShares as DS } from '../src/contract/disk';
+import * as CO from '../src/contract/courses';
+import * as VO from '../src/contract/volunteers';
+import * as CC from '../src/contract/choice-courses';
+import { meetings } from './meetings/model';
 import { LEAVE_METHODS as LV, LEAVE_STATS_METHODS as LS } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
@@ -110,11 +120,75 @@ const lessonFor702: Row['before'] = async (post) =>
 /** A repair request of t1001 waiting for t1002. */
 const repairFor1002: Row['before'] = async (post) =>
   void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
+/** The programme 七年级(2)班 signed up for the singing contest, and its change as the phone sends it. */
+const programme702 = (s: Store) => activities(s).programmes.find((p) => p.classId === 'c702' && p.huodongId === 'a1')!;
+const programmeChange = (s: Store): Fields => {
+  const p = programme702(s);
+  return {
+    id: p.id, teacher: 't1001', huodongId: 'a1', groupName: '改名', groupTime: '5分钟', xiangmuName: p.xiangmuName, xiangmuType: p.xiangmuType, classId: 'c702',
+    studentNos: p.pupils.map((x) => x.idNo).join(','), students: p.pupils.map((x) => x.studentName).join(','), sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001', url: JSON.stringify(p.works),
+  };
+};
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
+/** A meeting of t1001 for t1003, approved by t1002, as the form sends it. */
+const meetingFields = (over: Fields = {}): Fields => ({
+  title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1002', SPteacherName: '周文博',
+  CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议', ...over,
+});
+/** The seeded meeting that a teacher called. */
+const seededMeeting = (s: Store, applicant: string) => meetings(s).meetings.find((x) => x.SQteacher === applicant)!.id;
+/** The open step of the seeded meeting of t1003, waiting for t1005. */
+const waitingStep = (s: Store) => meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id;
+const decisionOn = (s: Store, over: Fields): Fields => ({ SPteacher: 't1002', remark: '', meetingId: seededMeeting(s, 't1003'), SPteachers: '', SPteacherNames: '', ...over });
+const filed = (result: string) => (res: Answer) => expect((res.json() as { result: string }).result).toBe(result);
+/** A teacher of a second school (QH0002, whose room list the meeting seed holds). */
+const otherSchool = async () => {
+  store0().school.teachers.push({ ...store0().teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
+};
+
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
 
+/** t1005's own root made, with the folder 教案 in it. */
+const disk1005: Row['before'] = async (post) => {
+  expect((await post('t1005', m(DK.ensureMine), { teacherName: 't1005', schoolCode: 'QH0001' })).body).toBe('1');
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005', schoolName: '教案' })).json()).toBe(1);
+};
+
+/** t1005's folder 教案 (with a folder in it) shared into 语文组: share 1. */
+const shared1005: Row['before'] = async (post) => {
+  await disk1005!(post);
+  expect((await post('t1005', m(DK.createFolder), { path: 'QH0001/t1005/教案', schoolName: '单元' })).json()).toBe(1);
+  const rec = (f: Fields) => post('t1005', m(DS.record), { teacher: 't1005', teacherName: '赵敏', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', isfile: '0', ...f });
+  expect((await post('t1005', m(DS.copyFolder), { oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' })).body).toBe('1');
+  expect((await rec({ filePath: '语文组/教案', shareTeacher: '语文组', state: '1' })).body).toBe('1');
+};
+const shareOf = (state: string, path = 'QH0001/t1005/教案') => ({ teacher: 't1005', teacherName: '', filePath: path, shareTeacher: 't1003', shareTeacherName: '', fileSize: '', fileTime: '', fileName: '教案', state, isfile: '0' });
+
 const ROWS: Record<string, Row[]> = {
+  diskShares: [
+    { what: "share another teacher's folder into the department", def: m(DS.copyFolder), who: 't1001', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'copy into a department one is not in', def: m(DS.copyFolder), who: 't1005', before: disk1005, fields: () => ({ oldPath: 'QH0001/t1005/教案', newPath: '教务处/教案' }), refused: 403, allowed: [['t1005', { newPath: 'QEXA/教案' }, { text: '1' }]] },
+    { what: "record a share in another teacher's name", def: m(DS.record), who: 't1001', before: disk1005, fields: () => shareOf('1', '语文组/教案'), refused: 403 },
+    { what: 'record a department share with no copy of one\'s own', def: m(DS.record), who: 't1001', before: shared1005, fields: () => ({ ...shareOf('1', '语文组/教案'), teacher: 't1001', shareTeacher: '语文组' }), refused: 403 },
+    { what: "cancel another teacher's share", def: m(DS.cancelFolder), who: 't1001', before: shared1005, fields: () => ({ id: '1', state: '1', delPath: '语文组/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: "remove another teacher's recorded copy", def: m(DS.cancelFolder), who: 't1005', before: shared1005, fields: () => ({ id: '', state: '1', delPath: '语文组/教案' }), refused: 403 },
+    { what: "list another teacher's shares", def: m(DS.mine), who: 't1001', before: shared1005, fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as unknown[]).length).toBe(1)]] },
+    { what: 'list the shares made to another teacher', def: m(DS.others), who: 't1001', fields: () => ({ shareTeacher: 't1003' }), refused: 403 },
+  ],
+  disk: [
+    { what: "list another teacher's folder", def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { fileName: string }[]).map((e) => e.fileName)).toEqual(['教案'])]] },
+    { what: 'list through a path with ".."', def: m(DK.list), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1001/../t1005' }), refused: 400 },
+    { what: "list a department one is not in", def: m(DK.list), who: 't1001', fields: () => ({ path: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '0' }]] },
+    { what: "create a folder in another's root", def: m(DK.createFolder), who: 't1001', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: '新' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'create a folder in the school root', def: m(DK.createFolder), who: 't1002', fields: () => ({ path: 'QEXA', schoolName: '新' }), refused: 403 },
+    { what: "create a folder named with \"..\"", def: m(DK.createFolder), who: 't1005', before: disk1005, fields: () => ({ path: 'QH0001/t1005', schoolName: 'a/../b' }), refused: 400, allowed: [['t1005', { schoolName: 'ab' }, json(1)]] },
+    { what: "delete in another's root", def: m(DK.remove), who: 't1001', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005/教案' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'delete an own root itself', def: m(DK.remove), who: 't1005', before: disk1005, fields: () => ({ isFile: 'false', delPath: 'QH0001/t1005' }), refused: 403 },
+    { what: "make another's root", def: m(DK.ensureMine), who: 't1001', fields: () => ({ teacherName: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, { text: '1' }]] },
+    { what: 'make the root of a department one is not in', def: m(DK.ensureDepartment), who: 't1001', fields: () => ({ bumenId: '教务处' }), refused: 403, allowed: [['t1003', {}, { text: '1' }]] },
+    { what: "read another's share counts", def: m(DK.counts), who: 't1001', fields: () => ({ teacher: 't1005' }), refused: 403, allowed: [['t1005', {}, json({ num: 0, TRnum: 0 })]] },
+  ],
   homework: [
     { what: "list another teacher's homework", def: m(hw.getHomework), who: 't1005', fields: () => ({ teacher: 't1001', course: '语文', classId: 'c701' }), refused: 403, allowed: [['t1001', {}, some]] },
     {
@@ -248,6 +322,47 @@ const ROWS: Record<string, Row[]> = {
     { what: "list another teacher's statistics", def: m(ES.tongjiXiangmuList), who: 't1005', fields: (s) => ({ teacher: 't1001', pingjia: '小组评价', classId: zuEvaluation(s).classId, courseId: zuEvaluation(s).courseId }), refused: 403, allowed: [['t1001', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
     { what: "read the dimensions of another teacher's statistics", def: m(ES.tongjiDimensions), who: 't1005', fields: (s) => ({ xiangmuId: zuEvaluation(s).id, pingjia: '小组评价' }), refused: json([]), allowed: [['t1001', {}, some]] },
   ],
+  courses: [
+    { what: "read the pupils of another teacher's course", def: m(CO.pupilsOfCourse), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "read a pupil's evaluation in another teacher's course", def: m(CO.findEvaluation), who: 't1003', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: "evaluate a pupil of another teacher's course", def: m(CO.saveEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)], ['t1001', {}, json(0)]] },
+    { what: "change an evaluation in another teacher's course", def: m(CO.editEvaluation), who: 't1005', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', id: '5001', teacherMark: '优秀', teacherEvaluate: '' }), refused: 403, allowed: [['t1001', {}, json(1)]],
+      before: async (post) => void (await post('t1001', m(CO.saveEvaluation), { schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: '良好', teacherEvaluate: '' })) },
+    { what: 'evaluate a pupil outside the course', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's705', teacherMark: '良好', teacherEvaluate: '' }), refused: 400 },
+    { what: 'give a grade none of the four', def: m(CO.saveEvaluation), who: 't1001', fields: () => ({ schoolCode: 'QH0001', courseId: '11', studentNo: 's701', teacherMark: 'A+', teacherEvaluate: '' }), refused: 400, allowed: [['t1001', { teacherMark: '合格' }, json(1)]] },
+    { what: "read another class's course sign-ups", def: m(CO.classCheckins), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702', typeNum: '0' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  'choice-courses': [
+    { what: "read another teacher's section", def: m(CC.sectionPupils), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, some], ['t1003', {}, some]] },
+    { what: "export another teacher's section", def: m(CC.sectionExport), who: 't1005', fields: () => ({ type: '0', paikebiaoId: '21', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1001', {}, 200]] },
+    { what: 'read the choice periods outside the academic office', def: m(CC.choiceTerms), who: 't1001', fields: () => ({ page: '1', rows: '999', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "read a subject's sections outside the academic office", def: m(CC.sectionStats), who: 't1001', fields: () => ({ courseId: '31', gradeId: 'g7', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination outside the academic office', def: m(CC.combinationPupils), who: 't1005', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'" }), refused: 403, allowed: [['t1003', {}, some]] },
+    { what: 'count a combination with a quoted subject name', def: m(CC.combinationPupils), who: 't1003', fields: () => ({ xn: '2026-2027', xq: '1', gradeId: 'g7', schoolCode: 'QH0001', courseName: "'物理','化学','生物'' OR ''1'='1'" }), refused: 400, allowed: [['t1003', { courseName: "'物理','化学','生物'" }, some]] },
+    { what: "read another class's choices", def: m(CC.classChoices), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  volunteers: [
+    { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
+  ],
+  meetings: [
+    { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
+    { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
+    {
+      what: "change another teacher's meeting", def: m(MT.edit), who: 't1001',
+      fields: (s) => ({ id: seededMeeting(s, 't1002'), title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
+      refused: filed('0'), allowed: [['t1002', {}, filed('1')]],
+    },
+    { what: "revoke another teacher's meeting", def: m(MT.revoke), who: 't1001', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
+    { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },
+    { what: "read the sign-in counts of a meeting they do not organise", def: m(MT.signInTally), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "export the sign-in lists of a meeting they do not organise", def: m(MT.signInExport), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "decide another approver's meeting step", def: m(MT.decide), who: 't1002', fields: (s) => decisionOn(s, { id_state: `${waitingStep(s)},1,undefined`, type: '1' }), refused: { text: '0' }, allowed: [['t1005', { SPteacher: 't1005' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to themselves', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1005', SPteacherNames: '赵敏' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
+    { what: 'transfer a meeting step to its applicant', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1003', SPteacherNames: '陈静怡' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
+    { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
+    { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
+    { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },
+  ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
   ],
@@ -282,6 +397,26 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  activities: [
+    {
+      what: "sign another class up for an activity", def: m(ACT.add), who: 't1001',
+      fields: (s) => ({ teacher: 't1001', huodongId: 'a1', groupName: '独唱', groupTime: '3分钟', xiangmuName: '校园十佳歌手大赛', xiangmuType: '独唱', classId: 'c702', studentNos: pupilOf(s, 'c702').studentNo, students: pupilOf(s, 'c702').name, sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001' }),
+      refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]],
+    },
+    { what: "change another class's programme", def: m(ACT.update), who: 't1001', fields: (s) => programmeChange(s), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
+    { what: "withdraw another class's programme", def: m(ACT.withdraw), who: 't1001', fields: (s) => ({ id: programme702(s).id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: "list another class's programmes", def: m(ACT.programmes), who: 't1001', fields: () => ({ huodongId: 'a1', schoolCode: 'QH0001', classId: 'c702' }), refused: json({ total: 0, rows: [] }), allowed: [['t1005', {}, (r) => expect(r.json().total).toBe(1)]] },
+    {
+      what: 'vote twice in one activity', def: m(ACT.vote), who: 't1003', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }),
+      before: async (post) => void expect((await post('t1003', m(ACT.vote), { schoolCode: 'QH0001', id: programme702(store0()).id, dianzanteacher: 't1003' })).json()).toBe(1),
+      refused: json(-2), allowed: [['t1004', { dianzanteacher: 't1004' }, json(1)]],
+    },
+    { what: "vote in another teacher's name", def: m(ACT.vote), who: 't1004', fields: (s) => ({ schoolCode: 'QH0001', id: programme702(s).id, dianzanteacher: 't1003' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: "read the school's activity statistics without the right", def: m(ACT_STATS.signUps), who: 't1001', fields: () => ({ huodongType1: '体育节', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1003', {}, some]] },
+    { what: 'send the activity reminder without the statistics right', def: m(APPROVAL_METHODS.tuisong), who: 't1005', fields: () => ({ users: 't1001,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'send the activity reminder to a teacher outside the lagging classes', def: m(APPROVAL_METHODS.tuisong), who: 't1003', fields: () => ({ users: 't1002,', usertype: '0', content: PROGRAMME_REMINDER }), refused: 403, allowed: [['t1003', { users: 't1001,' }, json(1)]] },
+    { what: "set a statistics reminder's red dot without the right", def: m(addHd), who: 't1005', fields: () => ({ userAccountList: 't1001,', interfaceType: '2', appKey: '2015' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
   ],
   // the seeded 事假 of t1005 waits for t1001 and is copied to t1003
   leave: [

@@ -110,6 +110,8 @@ export interface MethodRegistry {
   store: Store;
   settings: AppSettings;
   app: FastifyInstance;
+  /** The signed-in account of a request to a route of the area's own (outside /qexa), if any. */
+  sessionAccount(req: FastifyRequest): string | undefined;
 }
 
 export class HttpError extends Error {
@@ -331,6 +333,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     store,
     settings,
     app,
+    sessionAccount: (req) => sessionOf(req)?.account,
     handle(def, handler, mopts) {
       registry.method(def.path, handler, mopts);
     },

@@ -13,9 +13,21 @@ import * as AL from '../src/contract/albums';
 import { OFFICE_API } from '../src/contract/office';
 import { fileRequest } from './office/model';
 import { GROWTH_API } from '../src/contract/growth';
+import { MEETING_METHODS } from '../src/contract/meetings';
+import { meetings } from './meetings/model';
 import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
+import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
+
+/** A sign-up of 七年级(2)班 for the singing contest. */
+const programmeFields = (s: Store): Record<string, string> => {
+  const p = s.school.pupils.find((x) => x.classId === 'c702')!;
+  return {
+    teacher: 't1005', huodongId: 'a1', groupName: '独唱', groupTime: '3分钟', xiangmuName: '校园十佳歌手大赛', xiangmuType: '独唱', classId: 'c702',
+    studentNos: p.studentNo, students: p.name, sex: '', nj: '', bj: '七年级(2)班', remark: '', schoolCode: 'QH0001',
+  };
+};
 import { LEAVE_METHODS as LV } from '../src/contract/leave';
 import { leaveArea } from './leave/model';
 
@@ -147,6 +159,32 @@ const ROWS: Row[] = [
     refused: { who: 't1001', over: { SQteacher: 't1001' }, files: [good], status: 403 }, allowed: { who: 't1005' },
     // the request's road: the applicant and its approver
     reads: { may: ['t1005', 't1002'], not: ['t1001', 't1004'] },
+  },
+  {
+    what: "a programme of another class", path: ACT.add.path,
+    fields: programmeFields, refused: { who: 't1001', over: { teacher: 't1001' }, files: [['images0', PNG, 'a.png']], status: 403 }, allowed: { who: 't1005', body: '1' },
+    // the school's teachers, who vote on the works
+    reads: { may: ['t1005', 't1001', 't1004'], not: ['t9001'] },
+  },
+  {
+    what: 'a programme with a voice part that is no voice', path: ACT.add.path,
+    fields: programmeFields, refused: { who: 't1005', files: [['images0', PNG, 'a.png'], ['audio1', TEXT, 'b.wav']], status: 400 }, allowed: { who: 't1005', body: '1' },
+    reads: { may: ['t1003'], not: ['t9001'] },
+  },
+  {
+    what: 'a meeting whose chain names the applicant', path: MEETING_METHODS.save.path,
+    fields: () => ({
+      title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1001', SPteacherName: '林晓岚',
+      CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', SQteacher: 't1001', SQteacherName: '林晓岚', schoolCode: 'QH0001', leixin: '会议',
+    }),
+    refused: { who: 't1001', files: [good], status: 200 }, allowed: { who: 't1001', over: { SPteacher: 't1002', SPteacherName: '周文博' } },
+    reads: { may: ['t1001', 't1002', 't1003'], not: ['t1004', 't1005'] },
+  },
+  {
+    what: "a meeting decision on another approver's step", path: MEETING_METHODS.decide.path,
+    fields: (s) => ({ id_state: `${meetings(s).meetings.find((x) => x.SQteacher === 't1003')!.steps[0].id},2,undefined`, type: '2', remark: '不开', meetingId: '', SPteachers: '', SPteacherNames: '' }),
+    refused: { who: 't1002', over: { SPteacher: 't1002' }, files: [good], status: 200, body: '0' }, allowed: { who: 't1005', over: { SPteacher: 't1005' }, body: '1' },
+    reads: { may: ['t1005', 't1003', 't1001'], not: ['t1004', 't1002'] },
   },
 ];
 

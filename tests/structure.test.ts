@@ -25,6 +25,14 @@ describe('the layers', () => {
     expect(found).toEqual([]);
   });
 
+  it('holds no merge conflict markers (inside a template they still type-check)', () => {
+    const marker = /^(<{7} |={7}$|>{7} )/m;
+    const found = ['src', 'server', 'tests'].flatMap((d) => sourceFiles([join(ROOT, d)], () => true))
+      .filter((f) => marker.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(ROOT, f));
+    expect(found).toEqual([]);
+  });
+
   it('spells server method paths only in the contract', () => {
     const path = /['"`]\/(assistApp|ST|app|plus|course|huodong|luntan|growUp|chengji|evaluation|wembcourse|openIM|sport|zhiyuanzhe|basicsetting)\/[^'"`]*['"`]/;
     const found = [...sources('src/pages'), ...sources('src/common'), ...sources('src/components')]

@@ -38,7 +38,6 @@ const UNDECLARED: Record<string, string> = {
   guide: 'the first-start slides',
   'information/course_list': 'a sample page of fixed subjects',
   'information/list': 'a sample list of fixed rows',
-  'jianshezhong/jianshezhong': 'the "under construction" picture',
   login: 'the start test of the local database: opens the sign-in or the frame',
   'pingjia-tongji-list': 'a menu',
   pingjia_list: 'a menu',

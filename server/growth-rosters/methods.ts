@@ -33,7 +33,7 @@ const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (
 const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, String(r.publishTime).slice(0, 16), `${r.rendNum}人`] };
 
 /** Answers a workbook of one sheet: "序号", then the columns, one line per row. */
-async function sheet(ctx: MethodContext, name: string, head: string[], lines: unknown[][]) {
+export async function sheet(ctx: MethodContext, name: string, head: string[], lines: unknown[][]) {
   const wb = new ExcelJS.Workbook();
   const ws = wb.addWorksheet(name);
   ws.addRow(['序号', ...head]).font = { bold: true };

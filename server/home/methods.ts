@@ -34,7 +34,6 @@ export interface HomeState {
   conversations: Record<string, Record<string, unknown>[]>;
   /** Sample meetings per account (the repair, purchase and printing rows come from the office store). */
   meetings: Record<string, Meeting[]>;
-  activities: Record<string, unknown>[];
   courses: Record<string, unknown>[];
   articles: Article[];
   /** Apps of other providers on the home page. */
@@ -92,19 +91,6 @@ export function homeState(school: School): HomeState {
       { id: `hy-${t.serialNum}-1`, title: '期末教学工作会议', startTime: day(1, '15:30'), endTime: day(1, '17:00'), classroom: '行政楼会议室' },
     ];
   }
-  const activities = [
-    ['青禾科技节', '科技节'],
-    ['校园艺术节', '艺术节'],
-    ['冬季趣味运动会', '体育节'],
-    ['经典诵读人文节', '人文节'],
-    ['读书月', '读书活动'],
-  ].map(([huodongName, huodongType1], i) => ({
-    id: `hd-${i + 1}`,
-    huodongName,
-    huodongType1,
-    huodongStarttime: day(i * 3).slice(0, 10),
-    huodongEndtime: day(i * 3 + 5).slice(0, 10),
-  }));
   const courses = [
     ['机器人编程', '报名中'],
     ['国画入门', '已开课'],
@@ -160,7 +146,7 @@ export function homeState(school: School): HomeState {
       { target: '上课讲话', evaluate: '差评' },
     ],
   };
-  return { conversations, meetings, activities, courses, articles, basicApps, mineApps, targets, avatarSeq: 0 };
+  return { conversations, meetings, courses, articles, basicApps, mineApps, targets, avatarSeq: 0 };
 }
 
 /** The record in the form sign-in answers it, less the password digest. */
@@ -232,11 +218,7 @@ export default function install(m: MethodRegistry) {
   // The homework area's own records, so a homework filed, received, liked or answered shows here at once.
   m.handle(api.homeworkSummary, (ctx) => tallyRows(store, self(ctx, 'teacher').serialNum));
 
-  m.handle(api.activities, (ctx) => {
-    ctx.account();
-    const all = home().activities;
-    return { total: all.length, rows: pageOf(all, ctx.fields) };
-  });
+  // The school's activities are the activities area's (server/activities).
 
   m.handle(api.courses, (ctx) => {
     self(ctx, 'serialNum');

@@ -1,11 +1,15 @@
-// The app centre's lists and details and the summary lists of the category hubs. (Red dots, the app dots
+// The app centre's lists and details and the summary lists of the category hubs (the meetings from the meeting
+// area, the repairs, purchases and printing from the office's). (Red dots, the app dots
 // included, are answered by shell.ts.)
 import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
 import type { School } from '../seed/school';
 import { listMine } from '../office/model';
+import { listMine as listMeetings } from '../meetings/model';
 import { classSummary, type SummaryList } from '../growth/model';
+import { courses, coursesOf, typeName } from '../courses/model';
+import { choiceCourses } from '../choice-courses/model';
 
 /** The office modules of the recent lists by their `type`. */
 const OFFICE_TYPES: Record<string, 'baoxiu' | 'qinggou' | 'wenyin'> = { BX: 'baoxiu', QG: 'qinggou', WY: 'wenyin' };
@@ -32,12 +36,6 @@ type OfficeRow = Record<string, unknown>;
 
 export interface HubsState {
   apps: AppRecord[];
-  /** Sample meetings per account, newest first (the repairs, purchases and printing come from the office store). */
-  meetings: Map<string, OfficeRow[]>;
-  /** School-based courses per teacher. */
-  schoolCourses: Map<string, { ID: number; name: string; typeName: string; luntanId: string }[]>;
-  /** 3+3 courses per teacher. */
-  choiceCourses: Map<string, { id: number; courseName: string }[]>;
   /** Followed forum boards per account. */
   boards: Map<string, Board[]>;
 }
@@ -86,19 +84,6 @@ function seed(school: School): HubsState {
     }),
     app('third', 'b02', '作业批改助手', '批改助手', 'https://mark.example.net/app', 'A001', { thirdPartyName: '青禾教育服务' }),
   ];
-  const meetings = new Map<string, OfficeRow[]>();
-  for (const t of school.teachers) {
-    meetings.set(t.serialNum, [
-      { id: 301, title: '七年级期中质量分析会', startTime: '2027-01-05 14:30', classroom: '行政楼三楼会议室' },
-      { id: 302, title: '寒假安全教育部署', startTime: '2027-01-08 15:00', classroom: '报告厅' },
-    ]);
-  }
-
-  const schoolCourses = new Map([
-    ['t1001', [{ ID: 11, name: '古诗词鉴赏', typeName: '人文素养', luntanId: 'lt11' }]],
-    ['t1003', [{ ID: 12, name: '趣味数学', typeName: '科学思维', luntanId: 'lt12' }]],
-  ]);
-  const choiceCourses = new Map([['t1001', [{ id: 21, courseName: '物理+化学+生物' }]]]);
 
   const boards = new Map<string, Board[]>();
   for (const t of school.teachers) {
@@ -107,7 +92,7 @@ function seed(school: School): HubsState {
       { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
     ]);
   }
-  return { apps, meetings, schoolCourses, choiceCourses, boards };
+  return { apps, boards };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -153,7 +138,7 @@ export default function install(m: MethodRegistry) {
     const module = own(OFFICE_TYPES, ctx.fields.type ?? '');
     const all: OfficeRow[] =
       ctx.fields.type === 'HY'
-        ? (hubsState(ctx.store).meetings.get(t.serialNum) ?? [])
+        ? listMeetings(ctx.store, t.serialNum).map((r) => ({ ...r }))
         : module
           ? listMine(ctx.store, module, t.serialNum).filter((r) => r.type === 'FS').map((r) => ({ ...r }))
           : [];
@@ -180,12 +165,17 @@ export default function install(m: MethodRegistry) {
 
   m.handle(api.schoolCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.serialNum);
-    return hubsState(ctx.store).schoolCourses.get(t.serialNum) ?? [];
+    if (!sessionSchool(ctx)) return [];
+    const s = courses(ctx.store);
+    return coursesOf(s, t.serialNum).map((c) => ({ ID: c.ID, name: c.name, typeName: typeName(s, c.typeNum), luntanId: c.luntanId }));
   });
 
   m.handle(api.choiceCourses, (ctx) => {
     const t = ctx.requireSelf(ctx.fields.teacher);
-    return hubsState(ctx.store).choiceCourses.get(t.serialNum) ?? [];
+    if (!sessionSchool(ctx)) return [];
+    return choiceCourses(ctx.store)
+      .sections.filter((s) => s.teacher === t.serialNum)
+      .map((s) => ({ id: s.id, courseName: s.subject }));
   });
 
   m.handle(api.followedBoards, (ctx) => {

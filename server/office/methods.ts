@@ -1,5 +1,5 @@
 // Office requests of the stand-in server: filing (multipart), the applicant's lists, the badge counts and the
-// prefill of the last recipients here; the approver side in review.ts, notices and statistics beside them.
+// prefill of the last recipients (the meetings' too) here; the approver side in review.ts, notices and statistics beside them.
 import { badRequest, type MethodRegistry } from '../app';
 import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, pairLists, splitList, type OfficeKey } from '../../src/contract/office';
 import { TEXT } from '../../src/contract/limits';
@@ -9,6 +9,8 @@ import installNotices from './notices';
 import installStats from './stats';
 import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from './model';
 import { guardAttachments } from './notices';
+import { MEETING } from '../../src/contract/meetings';
+import { meetings } from '../meetings/model';
 
 /** Most purchase items one request holds. */
 const MOST_ITEMS = 50;
@@ -84,6 +86,7 @@ function installFiling(m: MethodRegistry): void {
 
   m.handle(APPROVAL_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
+    if (ctx.fields.leixin === MEETING.kind) return meetings(ctx.store).last[me.serialNum] ?? {};
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};
   });

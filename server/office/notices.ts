@@ -9,6 +9,7 @@
 // Pushes (`/plus/apply/tuisong`) and SMS (`/plus/apply/duanxin`) are recorded in the same area, per account
 // of the receivers (`pushes`, `sms`), so a test or a demo can see what went out.
 import type { MethodRegistry } from '../app';
+import { mayRemindOfProgrammes, PROGRAMME_REMINDER } from '../activities/model';
 import { HttpError } from '../app';
 import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
@@ -197,6 +198,8 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.account();
     const users = receivers(ctx.store, ctx.fields.users);
     if (!users.length || !(ctx.fields.content ?? '').trim()) return 0;
+    // The activity reminder goes from the statistics readers to the teachers of the lagging classes only.
+    if (ctx.fields.content === PROGRAMME_REMINDER && !mayRemindOfProgrammes(ctx.store, me, users)) throw new HttpError(403, 'not a reminder of yours');
     deliver(ctx.store, extraArea(ctx.store).pushes, me.serialNum, users, ctx.fields.content ?? '');
     return 1;
   }, REMIND_TEXT);

@@ -1,7 +1,10 @@
 // Office requests of the stand-in server, the reviewing side: one request, its steps, read marks, revoke,
 // the approver's lists, the next approver, and decisions (multipart).
 import { raw, type MethodContext, type MethodRegistry } from '../app';
-import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, OFFICE_METHODS, type OfficeKey } from '../../src/contract/office';
+import { OFFICE_API, OFFICE_KEYS, OFFICE_MODULES, type OfficeKey } from '../../src/contract/office';
+import { APPROVAL_METHODS } from '../../src/contract/approval';
+import { MEETING } from '../../src/contract/meetings';
+import { meetings, nextApprover } from '../meetings/model';
 import {
   clearRequestMark,
   clearStepMark,
@@ -85,8 +88,13 @@ export default function install(m: MethodRegistry): void {
     }, { fieldLimits: { remark: TEXT.comment } });
   }
 
-  m.handle(OFFICE_METHODS.findNextSP, (ctx) => {
+  m.handle(APPROVAL_METHODS.findNextSP, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
+    if (ctx.fields.type === MEETING.typeCode) {
+      const meeting = meetings(ctx.store).meetings.find((x) => x.id === ctx.fields.bangongId);
+      const after = meeting && nextApprover(meeting, me.serialNum);
+      return after ? [{ SPteacher: after.account, SPteacherName: after.name }] : [];
+    }
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.typeCode === ctx.fields.type);
     if (!mod) return [];
     const req = getRequest(ctx.store, mod.key, String(ctx.fields.bangongId ?? ''));

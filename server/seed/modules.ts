@@ -101,6 +101,8 @@ const ICONS: Record<string, IconNode> = {
   '学业发展': chartColumn,
   '健康档案': stethoscope,
   '拓展课统计': bookOpen,
+  '主题活动统计': chartColumn,
+  主题活动: sparkles,
   '3+3选课': squareCheck,
   '志愿者统计': heartHandshake,
   '体育竞赛': activity,
@@ -210,6 +212,7 @@ export function demoFunctionConfig(): SeedFunctionConfig {
     ['3+3选课', 'sjs/sjs_jw.html', '', '#f0883e'],
     ['志愿者统计', 'zyz/zyz-tj-index.html', '', '#20a9a0'],
     ['体育竞赛', 'sport/sport-index.html', '', '#e4606d'],
+    ['主题活动统计', 'hd/hd-tj-index.html', '', '#8e6cef'],
   ]);
   const jiaxiao = items([
     ['家校通知', COLUMN_PAGE, '2005', '#3d8bfd', column('家校通知')],
@@ -221,6 +224,8 @@ export function demoFunctionConfig(): SeedFunctionConfig {
     ['班级通知', 'classMessage_title.html', '', '#2fb36d'],
     ['作业时长', 'homework_duration_title.html', '', '#c0843a'],
     ['学校相册', 'work-index-school-tea.html', '', '#f5a623'],
+    // the activity reminder's red dot (2015) stands here
+    ['主题活动', 'hd/hd_index.html', '2015', '#e4606d'],
   ]);
   const xuexi = items([
     ['教师论坛', 'luntan/bbs-index.html', '', '#3d8bfd'],

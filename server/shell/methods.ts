@@ -1,7 +1,8 @@
 // The shell's methods: module switches, red dots (module, school-wide column and personal app dots), push
 // registration and the password change.
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest } from '../app';
+import { mayReadStats, REMINDER_DOTS } from '../activities/model';
+import { badRequest, HttpError } from '../app';
 import { sha1 } from '../settings';
 import * as shell from '../../src/contract/shell';
 import { clearDot, dotState, dotsOf, setDots } from './dots';
@@ -28,10 +29,12 @@ export default function install(m: MethodRegistry) {
 
   // Module dots.
   m.handle(shell.addHd, (c) => {
-    c.account();
+    const me = c.account();
     const type = c.fields.interfaceType ?? '';
     const key = c.fields.appKey ?? '';
     if (!type || !key) throw badRequest('interfaceType and appKey are required');
+    // The statistics reminders' dots are set by the statistics readers only.
+    if (REMINDER_DOTS.includes(key) && !mayReadStats(me)) throw new HttpError(403, 'no statistics right');
     setDots(c.store, c.fields.userAccountList ?? '', type, key);
     return 1;
   });

@@ -11,12 +11,11 @@ export function exportQuery(pairs: [string, string][]): string {
 }
 
 /**
- * Downloads a method's export into "_downloads/" under the waiting box "正在下载" and opens it; the window's
- * unfinished downloads are dropped first. Answers whether the file came with status 200; a failed download
- * or a file no app opens shows nothing.
+ * Downloads an address into "_downloads/" under the waiting box "正在下载" and opens it with another app; the
+ * window's unfinished downloads are dropped first. Answers whether the file came with status 200; a failed
+ * download or a file no app opens shows nothing.
  */
-export async function downloadExport(host: Host, path: string, query: [string, string][]): Promise<boolean> {
-  const url = bases(host).path + path + '?' + exportQuery(query);
+export async function downloadAndOpen(host: Host, url: string): Promise<boolean> {
   const box = host.dialogs.waiting('正在下载');
   try {
     host.net.clearTasks();
@@ -34,4 +33,9 @@ export async function downloadExport(host: Host, path: string, query: [string, s
   } finally {
     box.close();
   }
+}
+
+/** Downloads a method's export (the GET of the method with its query) and opens it, as `downloadAndOpen`. */
+export function downloadExport(host: Host, path: string, query: [string, string][]): Promise<boolean> {
+  return downloadAndOpen(host, bases(host).path + path + '?' + exportQuery(query));
 }

@@ -17,6 +17,8 @@ import { failureText, listen } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
 export const NET_ERROR = '网络错误';
+/** A write the server did not accept: status 200 with an answer that refuses it (not a failure of the network). */
+export const NOT_ACCEPTED = '提交失败，操作未被接受';
 
 /** Ids of the records a family's seed filed for the sweep, by name (e.g. "baoxiu.mine"). */
 export type SweepSeed = Record<string, string>;

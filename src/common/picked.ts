@@ -26,3 +26,28 @@ export function applyPickedGroups<L extends PickedLists>(lists: L, detail: { sel
   if (!lists.groups) return lists;
   return { ...lists, groups: pairLists(detail.select_name, detail.select_num).map((g) => ({ id: g.id, name: g.name })).reverse() };
 }
+
+/** Recipients of the teacher's last request of a kind, each a list joined by "," (trailing "," harmless). */
+export interface LastPicked {
+  sendPeople?: string;
+  sendPeopleName?: string;
+  chaosongren?: string;
+  chaosongrenName?: string;
+  groupId?: string;
+  groupName?: string;
+}
+
+/**
+ * The prefill of a form from the last recipients: the chain replaced, the persons and groups put in front in
+ * reverse order, each only while the teacher has not touched that list (a late answer never undoes a pick).
+ * Positions without a name are skipped.
+ */
+export function applyLastPicked<L extends PickedLists>(lists: L, last: LastPicked, touched: { chain?: boolean; persons?: boolean; groups?: boolean }): L {
+  const out = { ...lists };
+  if (out.chain && !touched.chain && last.sendPeople) out.chain = pairLists(last.sendPeopleName, last.sendPeople).map((p) => ({ account: p.id, name: p.name }));
+  if (out.persons && !touched.persons && last.chaosongren) {
+    out.persons = [...pairLists(last.chaosongrenName, last.chaosongren).map((p) => ({ account: p.id, name: p.name })).reverse(), ...out.persons];
+  }
+  if (out.groups && !touched.groups && last.groupId) out.groups = [...pairLists(last.groupName, last.groupId).map((g) => ({ id: g.id, name: g.name })).reverse(), ...out.groups];
+  return out;
+}

@@ -26,7 +26,7 @@
 // executors: {state, zhixing, uuid, SQteacher, SPteachers, SPteacherNames}
 // transfer:  {type 1|2, state 3, uuid, SPteachers, SPteacherNames, did, SQteacher}
 import { html, nothing, render, type TemplateResult } from 'lit';
-import type { Extras, PageContext, PageModule } from '../host/api';
+import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import { header, backButton } from './header';
 import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request, failureText } from '../common/call';
@@ -180,6 +180,13 @@ export interface PickerSet {
   decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
+  /**
+   * What "完成" of the two multi-person screens does with the choice, in place of firing "select" and closing
+   * (the disk's person share opens its confirm screen). The screen stays open unless this closes it.
+   */
+  finish?(host: Host, extras: Extras, screen: 'xuanren-duoxuan' | 'zu-select-second', chosen: { names: string; accounts: string }): void | Promise<void>;
+  /** Extras of the decision in hand that the executor and transfer pickers carry on to the decision form. */
+  carry?: readonly string[];
   /** "select" carries `IDs`, the staff record ids of the picked, first. */
   recordIds?: boolean;
   /**
@@ -367,6 +374,9 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     return { rows, select_name: rows.map((r) => r.name).join(','), select_num: rows.map((r) => r.id).join(',') };
   };
 
+  /** The carried extras of a window's extras, those it has. */
+  const carried = (from: Extras): Extras => Object.fromEntries((set.carry ?? []).filter((k) => k in from).map((k) => [k, from[k]]));
+
   async function decisionForm(more: DecisionExtras): Promise<void> {
     if (opening || !set.decision) return;
     opening = true;
@@ -408,6 +418,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         SPteacherNames: r.name,
         did: from.did,
         SQteacher: extras.SQteacher,
+        ...carried(from),
       });
     }
   }
@@ -429,6 +440,10 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
     const c = chosen();
     if (c.rows.length === 0) {
       await host.dialogs.alert(sc.groups === 'tick' ? '你没选择任何组' : '你没选择任何人员');
+      return;
+    }
+    if (set.finish && (name === 'xuanren-duoxuan' || name === 'zu-select-second')) {
+      await set.finish(host, extras, name, { names: c.select_name, accounts: c.select_num });
       return;
     }
     switch (name) {
@@ -459,6 +474,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           SQteacher: extras.SQteacher,
           SPteachers: c.select_num,
           SPteacherNames: c.select_name,
+          ...carried(extras),
         });
         return;
     }

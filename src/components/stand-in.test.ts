@@ -66,12 +66,12 @@ function standInPages(): string[] {
 describe('the generic stand-in screen', () => {
   it('every page that stands in has a name of its own', () => {
     const pages = standInPages();
-    expect(pages.length).toBeGreaterThan(10);
+    expect(pages.length).toBeGreaterThan(0);
     expect(pages.filter((id) => standInName(id) === '')).toEqual([]);
   });
 
   it.each([
-    ['bg/huiyi/bg-huiyi-index', { tag: 'x', title: '' }, '会议通知'],
+    ['bg/huiyi/bg-huiyi-tongji', { tag: 'x', title: '' }, '会议统计'],
     ['luntan/bbs-plate1', { courseid: 'bd2', tName: '沙龙' }, '论坛版块'],
     ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
   ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {

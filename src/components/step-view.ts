@@ -70,13 +70,8 @@ export function stepViewPage(window: WindowDef<{ _data: string }>, o: StepViewOp
             .sv-l { flex: none; width: 70px; color: var(--muted); }
             .sv-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
           </style>
-<<<<<<< HEAD
           ${header(o.title ?? '审批意见', { back: () => host.windows.close(), ...(o.backLabel ? { backLabel: o.backLabel } : {}) })}
-          <main class="sv">
-=======
-          ${header('审批意见', { back: () => host.windows.close(), ...(o.backLabel ? { backLabel: o.backLabel } : {}) })}
           <div class="sv">
->>>>>>> main
             ${row('审批状态', vm.label, `color:${o.colourOf(vm.state)}`)} ${row('审批时间', vm.time)} ${row('审批意见', vm.opinion)}
             <div class="sv-f sv-att"><span class="sv-l">${['附', '件'].join(IDEO2)}</span></div>
             <div class="sv-atts">${attachmentsView(host, vm.refs, voices)}</div>

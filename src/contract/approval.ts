@@ -59,6 +59,8 @@ export const APPROVAL_METHODS = {
     '/assistApp/zorv/yewu/getlastsendPeople',
     (v) => ((v && typeof v === 'object' ? v : {}) as LastRecipients),
   ),
+  /** The next approver after the caller (`type` the module's code: "BX", "QG", "WY", "HY"): [{ SPteacher, SPteacherName }] or []. */
+  findNextSP: method<{ bangongId: string; teacher: string; type: string }, unknown[]>(BASE + 'findNextSP', (v) => (Array.isArray(v) ? v : null)),
   /** A forward notice; 1 when it was stored. */
   saveTongzhi: method<Record<string, string>, boolean>(BASE + 'saveTongzhi', read.done),
   tongzhiList: method<{ teacher: string; page: Num; rows: Num }, { total: number; rows: Record<string, unknown>[] }>(BASE + 'tongzhilistPage', read.page()),

@@ -211,7 +211,6 @@ const anyObject: Reader<Record<string, unknown>> = (v) => (v && typeof v === 'ob
 const plain: Reader<string | number | boolean> = (v) =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
 /** Any list, elements unread. */
-const anyList: Reader<unknown[]> = (v) => (Array.isArray(v) ? v : null);
 /** The object rows of a `{ rows }` answer; null when its rows are not a list. */
 const rowsOfPage = <T extends object>(): Reader<T[]> => (v) =>
   anyObject(v) && Array.isArray((v as { rows?: unknown }).rows) ? ((v as { rows: unknown[] }).rows.filter(isObj) as T[]) : null;
@@ -267,8 +266,6 @@ export const OFFICE_API: Record<OfficeKey, OfficeApi> = {
 
 /** Methods all office modules share (the approval ones are APPROVAL_METHODS of ./approval). */
 export const OFFICE_METHODS = {
-  /** The next approver after the caller: [{ SPteacher, SPteacherName }] or []. */
-  findNextSP: method<{ bangongId: string; teacher: string; type: OfficeModule['typeCode'] }, unknown[]>(BASE + 'findNextSP', anyList),
   /** Which statistics scopes the teacher sees: { isLeader, isLingdao }. */
   statsPermission: method<{ schoolCode: string; teacher: string; zuName: string }, Record<string, unknown>>(BASE + 'Tongjiquanxian', anyObject),
 };

@@ -259,6 +259,14 @@ export interface DownloadResult extends TaskStatus {
   path?: string;
 }
 
+/** What a screen hears of one queued download (every member may be absent). */
+export interface QueueCallbacks {
+  beforeDownload?(): void;
+  downloading?(progress: number, tips: string): void;
+  successDownload?(path: string, ok: true): void;
+  errorDownload?(message: string, ok: false): void;
+}
+
 export interface Net {
   /** Form-encoded POST; answers parsed as JSON. Never rejects. */
   post(url: string, fields: Fields, opts?: RequestOptions): Promise<NetResult>;
@@ -271,6 +279,16 @@ export interface Net {
   tasks(): Task<unknown>[];
   /** Cancels the tasks this window started (only those). */
   clearTasks(): void;
+  /**
+   * Queues a download into "_downloads/" in the app's one download queue (every window): at most three run at
+   * once, in the order asked; a request for an address already queued joins it. A window's requests end
+   * when it closes.
+   */
+  enqueue(url: string, callbacks: QueueCallbacks): void;
+  /** Cancels this window's queued or running requests for `url` (only this window's). */
+  dequeue(url: string): void;
+  /** Cancels every request this window queued (only this window's). */
+  clearQueue(): void;
 }
 
 export interface KeyValue {
@@ -390,8 +408,8 @@ export interface Scanner {
    * view is paused until `resume()`. The page draws its own buttons around it.
    */
   open?(area: HTMLElement, onmarked: (type: string, text: string) => void): ScanView;
-  /** Draws a QR code of the text as a data URL of a PNG. */
-  draw(text: string, size?: number): Promise<string>;
+  /** Draws a QR code of the text as a data URL of a PNG (error correction `level`, default "M"). */
+  draw(text: string, size?: number, level?: 'L' | 'M' | 'Q' | 'H'): Promise<string>;
 }
 
 export interface Runtime {

@@ -1,1 +1,90 @@
-export { standIn as default } from '../components/stand-in';
+// 校园网盘, the disk home: learns the teacher's department, makes sure the three roots exist, shows the share
+// counts, and opens the browsers, the share lists and the download list.
+import { html, nothing } from 'lit';
+import { definePage, NET_ERROR } from '../common/page';
+import { call, failureText, openWindow } from '../common/call';
+import { header } from '../components/header';
+import { chevron, icon, type Icon } from '../components/icons';
+import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
+import { badge } from '../components/ui';
+import type { WindowDef } from '../contract/core';
+import { diskReload, diskWindows as W, disk } from '../contract/disk';
+import { NO_DEPARTMENT } from './_wangpan/browser';
+import { DISK_CSS } from './_wangpan/style';
+
+interface Entry {
+  label: string;
+  sub: string;
+  pic: Icon;
+  to: WindowDef<{ groupName?: string }>;
+  count?: 'num' | 'TRnum';
+  /** Passes the department name. */
+  department?: boolean;
+}
+
+const ENTRIES: Entry[] = [
+  { label: '我的资料', sub: '◆ 此处可查看自己的资料', pic: hardDrive, to: W.mine, department: true },
+  { label: '我的分享', sub: '◆ 此处可查看自己分享的文件', pic: share2, to: W.myShares, count: 'num', department: true },
+  { label: '他人分享', sub: '◆ 此处可查看其他人分享的文件', pic: users, to: W.othersShares, count: 'TRnum', department: true },
+  { label: '部门资料', sub: '◆ 此处可查看所在部门的资料', pic: building, to: W.department, department: true },
+  { label: '学校资料', sub: '◆ 此处可查看学校的资料', pic: school, to: W.school as WindowDef<{ groupName?: string }> },
+  { label: '我的下载', sub: '◆ 此处可查看自己下载的文件', pic: download, to: W.downloads as WindowDef<{ groupName?: string }> },
+];
+
+export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, async (p) => {
+  const { host } = p;
+  let department = '';
+  /** Whether the department question was answered (and so whether "no department" is known). */
+  let known = false;
+  const counts = { num: '0', TRnum: '0' };
+  const toast = () => host.dialogs.toast(failureText(host, NET_ERROR));
+
+  const open = (e: Entry) => {
+    if (e.to === W.department && !department) {
+      host.dialogs.toast(known ? NO_DEPARTMENT : NET_ERROR);
+      return;
+    }
+    void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  };
+
+  const readCounts = async () => {
+    const c = await call(host, disk.counts, { teacher: p.account }, { lock: true });
+    if (!c) return toast();
+    Object.assign(counts, c);
+    p.draw();
+  };
+
+  const entry = (e: Entry) => {
+    const n = e.count ? Number(counts[e.count]) : undefined;
+    return html`<li>
+      <button type="button" class="wp-entry" data-opens=${e.to.id} @click=${() => open(e)}>
+        <span class="wp-pic">${icon(e.pic)}</span>
+        <span class="wp-text"><span class="wp-name">${e.label}${e.count ? badge(Number.isFinite(n) ? n : 0, { zero: true }) : nothing}</span>
+          <span class="wp-sub">${e.to === W.department && known && !department ? NO_DEPARTMENT : e.sub}</span></span>
+        ${chevron()}
+      </button>
+    </li>`;
+  };
+
+  p.view(
+    () => html`${DISK_CSS}${header('校园网盘', {
+        back: () => p.close(),
+        right: html`<button type="button" class="hd-btn wp-help" aria-label="帮助" data-opens=${W.help.id}
+          @click=${() => void openWindow(host, W.help, { groupName: department }, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(circleHelp)}</button>`,
+      })}<ul class="wp-home">${ENTRIES.map(entry)}</ul>`,
+  );
+  p.drawNow();
+
+  // One after the other, each awaited; a failing step shows its toast and the next still runs.
+  const groups = await call(host, disk.departments, { teacher: p.account, schoolCode: p.schoolCode }, { lock: true });
+  if (groups) {
+    known = true;
+    department = groups[0]?.groupName ?? '';
+  } else toast();
+  p.draw();
+  if ((await call(host, disk.ensureMine, { teacherName: p.account, schoolCode: p.schoolCode }, { lock: true })) !== true) toast();
+  if (department && (await call(host, disk.ensureDepartment, { bumenId: department }, { lock: true })) !== true) toast();
+  if ((await call(host, disk.ensureSchool, {}, { lock: true })) !== true) toast();
+  await readCounts();
+  p.on(diskReload, () => void readCounts());
+});

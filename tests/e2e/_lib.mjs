@@ -1,5 +1,58 @@
-/* global window, document */
+/* global window, document, Buffer */
 // Steps the end-to-end roads share: window frames, waiting for a condition, signing in through the real screens.
+
+import { chromium } from 'playwright-core';
+import { existsSync } from 'node:fs';
+
+// (run.mjs is still evaluating while it loads a road, so its finder cannot be imported here.)
+const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c));
+
+/**
+ * Runs a road in a browser of its own whose microphone is a fake device (the recorder records a tone); `run`
+ * gets the page and a maker of a second phone in another context. An uncaught page error fails the road.
+ */
+export async function withMicrophone(run) {
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
+    const errors = [];
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e));
+    await run(page, async () => {
+      const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const p = await other.newPage();
+      p.on('pageerror', (e) => errors.push(e));
+      return p;
+    });
+    if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A one-pixel PNG, the photo the roads take. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/**
+ * Takes a photo ("拍照", the file chooser) and records a voice note ("录音", 1.5 s, "完 成") into a form's
+ * attachment picker, `open` being the tap that opens its menu the first time (then its strip's add tile).
+ */
+export async function photoAndVoice(page, form, open) {
+  await open.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await form.locator('.att-item img.att-thumb').waitFor();
+  await form.locator('#add-img').click();
+  await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
+  await form.locator('#luyin:not([hidden])').waitFor();
+  await page.waitForTimeout(1500);
+  await form.locator('#stopaudio').click();
+  await form.locator('.att-voice').waitFor();
+}
 
 /** The iframe of a window id in the top document. */
 export const win = (id) => `iframe[data-window-id="${id}"]`;

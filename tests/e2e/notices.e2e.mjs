@@ -1,40 +1,11 @@
-/* global Buffer, localStorage */
+/* global localStorage */
 // Notices in Chromium. An administrator publishes a school notice with a photo and a voice note to a chosen
 // teacher and class, and a meeting notice to an invited teacher; the teacher reads the notice, praises it once
 // (a second tap sends nothing), plays the voice and opens the meeting; the administrator sees who has seen the
 // meeting and deletes the notice; a head teacher publishes a class notice to two classes and reads who has not
 // seen it. The voice note needs a microphone: this road runs in a Chromium of its own with a fake one.
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { open, signIn, still, win } from './_lib.mjs';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-// (run.mjs is still evaluating while it loads this file, so its finder cannot be imported here.)
-const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c));
-
-async function withMicrophone(run) {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
-    const errors = [];
-    const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e));
-    await run(page, async () => {
-      const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
-      const p = await other.newPage();
-      p.on('pageerror', (e) => errors.push(e));
-      return p;
-    });
-    if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
-  } finally {
-    await browser.close();
-  }
-}
+import { open, photoAndVoice, signIn, still, win, withMicrophone } from './_lib.mjs';
 
 /** Ticks the entry of that name in the picker's visible list. */
 async function tick(picker, name) {
@@ -53,17 +24,7 @@ export default {
       await form.locator('#title').fill(title);
       await form.locator('#content').fill('周五上午第二节课后全校演练。');
       await still(page);
-      await form.locator('#add-img').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-      await form.locator('.att-item img.att-thumb').waitFor();
-      await form.locator('#add-img').click();
-      await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
-      await form.locator('#luyin:not([hidden])').waitFor();
-      await page.waitForTimeout(1500);
-      await form.locator('#stopaudio').click();
-      await form.locator('.att-voice').waitFor();
+      await photoAndVoice(page, form, form.locator('#add-img'));
 
       await form.locator('.nf-pick', { hasText: '选择发布对象' }).click();
       const picker = page.frameLocator(win('schoolInformPersonnel'));

@@ -153,9 +153,9 @@ export function makeScanner(core: WindowStack, w: Win): Scanner {
         })();
       });
     },
-    async draw(text, size = 256) {
+    async draw(text, size = 256, level = 'M') {
       const QR = await import('qrcode');
-      return QR.toDataURL(text, { width: size, margin: 1, errorCorrectionLevel: 'M' });
+      return QR.toDataURL(text, { width: size, margin: 1, errorCorrectionLevel: level });
     },
   };
 }

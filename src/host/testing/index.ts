@@ -44,6 +44,7 @@ import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
 import { serialRunner } from '../serial';
 import { downloadTarget, nameFromDisposition, safeName } from '../names';
+import { DownloadQueue } from '../queue';
 import { settleColumns } from '../columns';
 
 export interface RecordedRequest {
@@ -213,6 +214,10 @@ export class Phone {
   splashClosed = false;
   fullscreen = false;
   network: 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown' = 'wifi';
+  /** The app's one download queue (every window's `net.enqueue`). */
+  readonly queue = new DownloadQueue(() => {
+    throw new Error('every queued download brings its transfer');
+  });
   readonly uncaught: unknown[] = [];
 
   private stubs: { match: string | RegExp; stub: Stub; once: boolean }[] = [];
@@ -599,6 +604,7 @@ export class Phone {
     w.visible = false;
     const s = this.states.get(w.handle)!;
     for (const b of s.waits) b.closed = true;
+    this.queue.cancelAll(w.handle, true);
     for (const t of s.tasks) t.abort();
     for (const h of s.close.splice(0)) this.guard(s, h);
     w.root.remove();
@@ -954,6 +960,9 @@ export class Phone {
         clearTasks() {
           for (const t of [...s.tasks]) t.abort();
         },
+        enqueue: (url, cb) => phone.queue.request(s.w.handle, url, cb, (u, onProgress) => host.net.download(u, { filename: '_downloads/', onProgress })),
+        dequeue: (url) => phone.queue.cancel(s.w.handle, url),
+        clearQueue: () => phone.queue.cancelAll(s.w.handle),
       },
       kv: {
         getItem: (k) => phone.kvStore.get(k) ?? null,

@@ -9,7 +9,7 @@ import { type ApprovalStep } from '../../../contract/approval';
 import { type Icon } from '../../../components/icons';
 
 /** The toast of a filing or a decision the server did not take (status 200, an answer that refuses it). */
-export const REFUSED = '提交失败，操作未被接受';
+export { NOT_ACCEPTED as REFUSED } from '../../../common/page';
 
 /** One line of a row in the request lists: a prefix and the record field shown after it. */
 export interface RowLine {

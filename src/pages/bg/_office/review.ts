@@ -11,8 +11,8 @@ import { call, fire, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { createPagedList } from '../../../components/paged-list';
-import { OFFICE_METHODS, stepLabel, type OfficeRequest } from '../../../contract/office';
-import { APPROVAL_EVENTS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
+import { stepLabel, type OfficeRequest } from '../../../contract/office';
+import { APPROVAL_EVENTS, APPROVAL_METHODS, type ApprovalStep, type DecisionExtras } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
 import type { OfficeKind } from './kind';
 import { createRequestView, isRunning, stateOf } from './request-view';
@@ -124,7 +124,7 @@ export function officeReview(m: OfficeKind): DefinedPage {
     }
 
     async function findNextSP(g: number): Promise<void> {
-      const next = await call(host, OFFICE_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
+      const next = await call(host, APPROVAL_METHODS.findNextSP, { bangongId: did, teacher: account, type: m.typeCode });
       if (!loads.current(g) || !next) return;
       const first = next[0] as { SPteacher?: unknown } | undefined;
       SPteachers = first && typeof first === 'object' ? txt(first.SPteacher) : '';

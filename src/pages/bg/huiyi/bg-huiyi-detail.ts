@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { meetingDetail as default } from '../_meetings/detail';

@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { signInHere as default } from '../_meetings/sign-in';

@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { meetingReview as default } from '../_meetings/review';

@@ -1,1 +1,1 @@
-export { standIn as default } from '../../../components/stand-in';
+export { meetingMine as default } from '../_meetings/lists';

@@ -1,6 +1,6 @@
 // Printing requests: a file, its number of copies and a deadline picked in one picker (年 月 日 时 分).
 import { html } from 'lit';
-import type { PickerColumn } from '../../../../host/api';
+import { HOUR_MS, MOMENT_YEARS, earliestMoment, momentColumns, momentText, pickedMoment } from '../../../../common/moments';
 import { txt } from '../../../../common/text';
 import { defineKind, spaced, type OwnFormContext } from '../kind';
 import { TEXT } from '../../../../contract/limits';
@@ -8,58 +8,10 @@ import { printer } from '../../../../components/icon-set';
 
 const NOT_CHOSEN = '选择截止日期';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The earliest deadline: one hour from now, the minutes cut down to a multiple of 5. */
-export function earliestDeadline(now: Date): Date {
-  const d = new Date(now.getTime() + 3600_000);
-  d.setMinutes(d.getMinutes() - (d.getMinutes() % 5), 0, 0);
-  return d;
-}
+export const earliestDeadline = (now: Date): Date => earliestMoment(now, HOUR_MS);
 
-export function deadlineText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** Years the deadline picker offers, from the earliest moment's year. */
-export const DEADLINE_YEARS = 5;
-
-const range = (from: number, to: number, step = 1) => {
-  const out: string[] = [];
-  for (let v = from; v <= to; v += step) out.push(pad(v));
-  return out;
-};
-
-/**
- * The deadline picker's columns for a choice [year, month, day, hour, minute]: nothing before the earliest
- * moment `min` is offered, the days follow the chosen month, the minutes run 00 to 55 in steps of 5.
- */
-export function deadlineColumns(min: Date, chosen: string[]): PickerColumn[] {
-  const [y, mo, d, h] = chosen.map(Number);
-  const minY = min.getFullYear();
-  const sameY = y === minY;
-  const sameMo = sameY && mo === min.getMonth() + 1;
-  const sameD = sameMo && d === min.getDate();
-  const sameH = sameD && h === min.getHours();
-  const monthDays = new Date(Number.isFinite(y) ? y : minY, Number.isFinite(mo) ? mo : min.getMonth() + 1, 0).getDate();
-  return [
-    { label: '年', values: Array.from({ length: DEADLINE_YEARS }, (_, i) => String(minY + i)) },
-    { label: '月', values: range(sameY ? min.getMonth() + 1 : 1, 12) },
-    { label: '日', values: range(sameMo ? min.getDate() : 1, monthDays) },
-    { label: '时', values: range(sameD ? min.getHours() : 0, 23) },
-    { label: '分', values: range(sameH ? min.getMinutes() : 0, 55, 5) },
-  ];
-}
-
-/** The picked moment, or null when it is no moment the columns offer (nothing is rounded into one). */
-export function pickedDeadline(min: Date, picked: string[]): Date | null {
-  if (picked.length !== 5) return null;
-  const cols = deadlineColumns(min, picked);
-  if (!picked.every((v, i) => cols[i].values.includes(v))) return null;
-  const [y, mo, d, h, mi] = picked.map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  return at.getTime() >= min.getTime() ? at : null;
-}
+export { momentText as deadlineText, momentColumns as deadlineColumns, pickedMoment as pickedDeadline, MOMENT_YEARS as DEADLINE_YEARS };
 
 /** Copies filter: a lone character must be 1 to 9; a longer text keeps its digits only. */
 export function copiesFilter(v: string): string {
@@ -73,16 +25,16 @@ function printingForm({ host, own, input, draw }: OwnFormContext) {
     if (!host.dialogs.pickColumns) return;
     const min = earliestDeadline(new Date());
     const start = deadline === NOT_CHOSEN ? min : new Date(deadline.replace(' ', 'T'));
-    const value = deadlineText(Number.isNaN(start.getTime()) ? min : start).split(/[- :]/);
-    const picked = await host.dialogs.pickColumns({ title: '截止日期', value, columns: (c) => deadlineColumns(min, c) });
+    const value = momentText(Number.isNaN(start.getTime()) ? min : start).split(/[- :]/);
+    const picked = await host.dialogs.pickColumns({ title: '截止日期', value, columns: (c) => momentColumns(min, c) });
     if (!picked) return;
-    const at = pickedDeadline(min, picked);
+    const at = pickedMoment(min, picked);
     if (!at) {
       // The picker offers no such moment (say it stayed open past the earliest one): nothing is written.
-      host.dialogs.toast('截止日期最早为' + deadlineText(earliestDeadline(new Date())));
+      host.dialogs.toast('截止日期最早为' + momentText(earliestDeadline(new Date())));
       return;
     }
-    deadline = deadlineText(at);
+    deadline = momentText(at);
     draw();
   }
 

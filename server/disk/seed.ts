@@ -1,0 +1,37 @@
+// The demo school's disk: a few folders and files in each teacher's tree, the departments' and the school's,
+// among them large files (a download that takes a while and shows its progress).
+import type { School } from '../seed/school';
+import { SCHOOL_ROOT } from '../../src/contract/disk';
+import { ensureFolder, ownSegments, putDiskFile, type DiskState } from './model';
+
+const MB = 1024 * 1024;
+
+/** Bytes of a demo file: the name then filler, `size` long. */
+const filler = (name: string, size: number) => {
+  const b = Buffer.alloc(size, 0x20);
+  b.write(`${name}\n`, 0, 'utf8');
+  return b;
+};
+
+/** The living school's trees (a quiet store starts with none: the home makes the roots). */
+export function seedDisk(school: School, s: DiskState): void {
+  for (const g of school.groups) if (g.groupId !== 'all') ensureFolder(s, [g.groupName]);
+  ensureFolder(s, [SCHOOL_ROOT]);
+  const mine = (account: string, ...rest: string[]) => [...ownSegments(school, account), ...rest];
+  for (const t of school.teachers) {
+    ensureFolder(s, ownSegments(school, t.serialNum));
+    putDiskFile(s, mine(t.serialNum, '课件', '第一单元.pptx'), filler('第一单元', 380 * 1024));
+    putDiskFile(s, mine(t.serialNum, '教学计划.docx'), filler('教学计划', 46 * 1024));
+    putDiskFile(s, mine(t.serialNum, '学期总结.docx'), filler('学期总结', 12 * 1024));
+  }
+  // Large files for the first demo teachers: a download that shows its progress, and four at once.
+  for (const account of ['t1001', 't1005']) {
+    putDiskFile(s, mine(account, '公开课录像.mp4'), filler('公开课录像', 24 * MB));
+    for (const n of ['一', '二', '三']) putDiskFile(s, mine(account, `单元测验${n}.pdf`), filler(n, 6 * MB));
+  }
+  putDiskFile(s, ['语文组', '教研活动记录.docx'], filler('教研活动记录', 64 * 1024));
+  putDiskFile(s, ['语文组', '古诗文', '必背篇目.pdf'], filler('必背篇目', 900 * 1024));
+  putDiskFile(s, ['教务处', '考试安排.xlsx'], filler('考试安排', 30 * 1024));
+  putDiskFile(s, [SCHOOL_ROOT, '校历.pdf'], filler('校历', 210 * 1024));
+  putDiskFile(s, [SCHOOL_ROOT, '规章制度', '教职工手册.pdf'], filler('教职工手册', 2 * MB));
+}

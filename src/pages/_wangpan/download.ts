@@ -1,0 +1,51 @@
+// A disk file's download from a browser: through the app's download queue, with a progress dialog that the
+// teacher may close (which cancels it), "下载完成！" or "下载失败:" and the queue's message at the end.
+import type { Host, WaitingBox } from '../../host/api';
+import { fileAddress, type DiskEntry } from '../../contract/disk';
+import { noteDownload } from './records';
+
+export const DOWNLOAD_DONE = '下载完成！';
+export const DOWNLOAD_FAILED = '下载失败:';
+export const NO_FOLDER_DOWNLOAD = '暂不支持文件夹下载';
+
+/** How often a closed dialog is looked for. */
+const WATCH_MS = 250;
+
+export function downloadEntry(host: Host, e: DiskEntry): void {
+  if (e.isfile !== 'true') host.dialogs.toast(NO_FOLDER_DOWNLOAD);
+  else downloadPath(host, e.filePath_rp);
+}
+
+/** Downloads the disk file at a relative path. */
+export function downloadPath(host: Host, relativePath: string): void {
+  const address = fileAddress(host.settings.basepath, relativePath);
+  let ended = false;
+  let box: WaitingBox | null = null;
+  let watch: ReturnType<typeof setInterval> | undefined;
+  const end = () => {
+    ended = true;
+    if (watch !== undefined) clearInterval(watch);
+    box?.close();
+  };
+  host.net.enqueue(address, {
+    beforeDownload() {
+      box = host.dialogs.waiting('准备开始下载', { tapClose: true, backClose: true });
+      // Closing the dialog before the end cancels the download.
+      watch = setInterval(() => {
+        if (box?.closed && !ended) host.net.dequeue(address);
+      }, WATCH_MS);
+    },
+    downloading(progress, tips) {
+      if (!ended) box?.setTitle(`${Math.round(progress)}%,${tips}`);
+    },
+    successDownload(path) {
+      end();
+      host.dialogs.toast(DOWNLOAD_DONE);
+      void noteDownload(host, path, address);
+    },
+    errorDownload(message) {
+      end();
+      host.dialogs.toast(DOWNLOAD_FAILED + message);
+    },
+  });
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { signedInPhone } from '../../../../tests/support/phone';
+import { meetings } from '../../../../server/meetings/model';
+import { loadPage } from '../../../host/pages';
+import { MEETING_WINDOWS as W } from '../../../contract/meetings';
+
+describe('the conflict screens', () => {
+  it('"同意" on a change stores it from the extras, closes the edit and reloads the detail; "取消" leaves the form', async () => {
+    const { phone, store } = await signedInPhone('t1002');
+    for (const id of [W.conflict.id, W.edit.id, W.form.id]) await loadPage(id);
+    const seeded = meetings(store).meetings.find((m) => m.SQteacher === 't1002')!;
+    const edit = await phone.mount(W.edit.id);
+    const conflict = await phone.mount(W.conflict.id, {
+      result: '报告厅@寒假安全教育部署,,', type: '0', did: seeded.id, title: '质量分析会（改）', startTime: seeded.startTime, endTime: seeded.endTime,
+      classroom: '报告厅', remark: '改到报告厅', leixin: '会议',
+    });
+    expect(phone.text(conflict, '.mt-c-room')).toContain('您选择的教室(报告厅)已被【寒假安全教育部署】会议使用');
+    expect([phone.q(conflict, '.mt-c-persons'), phone.q(conflict, '.mt-c-groups')]).toEqual([null, null]);
+    phone.tap(conflict, '.mt-agree');
+    await phone.settle();
+    expect(phone.toasts()).toContain('发布成功');
+    expect([edit.closed, conflict.closed]).toEqual([true, true]);
+    expect(seeded).toMatchObject({ title: '质量分析会（改）', classroom: '报告厅', remark: '改到报告厅' });
+    const [upload] = phone.calls('editMeeting');
+    expect(upload.order).toEqual(['id', 'title', 'startTime', 'endTime', 'classroom', 'remark', 'leixin']);
+    expect(phone.calls('addHd')).toEqual([]);
+
+    const form = await phone.mount(W.form.id);
+    const again = await phone.mount(W.conflict.id, { result: ',王建国,', type: '1' });
+    phone.tap(again, '.mt-cancel');
+    await phone.settle();
+    expect([again.closed, form.closed]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['1', '0', W.decision.id, { state: '1', uuid: 'hs9', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' }],
+    ['1', '1', W.executors.id, { state: '1', uuid: 'hs9', sptype: '2', SQteacher: 't1003', zhixing: 4 }],
+    ['2', '1', W.decision.id, { state: '2', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
+    ['3', '0', W.transfer.id, { state: '3', uuid: 'hs9', did: '7', sptype: '2', SQteacher: 't1003' }],
+  ])('the approver\'s "继续" in state %s (last: %s) goes on the direct road to %s', async (state, isLast, opens, extras) => {
+    const { phone } = await signedInPhone('t1002');
+    const w = await phone.mount(W.approverConflict.id, { isLast, result: ',,王建国', state, did: '7', uuid: 'hs9', sptype: '2', SQteacher: 't1003', SPteachers: 't1004' });
+    expect(phone.text(w, '.mt-c-groups')).toContain('您选择的组内人员(王建国)已参加其他会议');
+    phone.tap(w, '.mt-go-on');
+    await phone.settle();
+    expect(phone.win(opens)?.extras).toEqual(extras);
+    expect(w.closed).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export { meetingConflict as default } from '../_meetings/conflict';

@@ -1,0 +1,1 @@
+export { roomAdmin as default } from '../_meetings/rooms';

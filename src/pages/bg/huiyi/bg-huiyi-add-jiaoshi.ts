@@ -1,0 +1,1 @@
+export { roomPicker as default } from '../_meetings/rooms';

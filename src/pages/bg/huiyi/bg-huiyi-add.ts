@@ -1,0 +1,1 @@
+export { meetingForm as default } from '../_meetings/form';

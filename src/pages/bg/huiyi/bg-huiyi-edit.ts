@@ -1,0 +1,1 @@
+export { meetingEdit as default } from '../_meetings/edit';

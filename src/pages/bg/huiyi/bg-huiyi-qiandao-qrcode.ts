@@ -1,0 +1,1 @@
+export { signInCode as default } from '../_meetings/sign-in';

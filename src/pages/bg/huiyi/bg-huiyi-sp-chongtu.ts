@@ -1,0 +1,1 @@
+export { approverConflict as default } from '../_meetings/conflict';

@@ -1,0 +1,1 @@
+export { meetingDecision as default } from '../_meetings/decision';

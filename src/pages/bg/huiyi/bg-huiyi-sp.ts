@@ -1,0 +1,1 @@
+export { meetingApprovals as default } from '../_meetings/lists';

@@ -1,0 +1,4 @@
+import { pupilPicker } from './_hd/picker';
+import { HD } from '../../contract/activities';
+
+export default pupilPicker(HD.editPicker, HD.edit);

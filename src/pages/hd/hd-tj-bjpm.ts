@@ -1,0 +1,3 @@
+import { statsTable } from './_hd/stats';
+
+export default statsTable('ranking');

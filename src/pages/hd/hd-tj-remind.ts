@@ -1,0 +1,3 @@
+import { statsRemind } from '../../components/stats-remind';
+
+export default statsRemind('activities');

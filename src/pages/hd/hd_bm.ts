@@ -1,0 +1,3 @@
+import { programmeForm } from './_hd/form';
+
+export default programmeForm('add');

@@ -1,0 +1,4 @@
+// Sample pupils of a class without and with their three subjects.
+import { sampleGroups, samplePage } from './_sjs/mockups';
+
+export default samplePage(sampleGroups);

@@ -1,0 +1,4 @@
+// The sample class view before any type: an empty strip.
+import { sampleClassPage } from './_tzk/mockups';
+
+export default sampleClassPage(false);

@@ -1,0 +1,29 @@
+// Sample course cards per type, the first type's in its stages.
+import { html } from 'lit';
+import { definePage } from '../../common/page';
+import { header } from '../../components/header';
+import { section } from '../../components/ui';
+import { MOCK_CSS, SAMPLE_CARDS, TYPE_TABS, cardList } from './_tzk/mockups';
+import { TZK_CSS, tabs } from './_tzk/view';
+
+const [poems, code, ball] = SAMPLE_CARDS;
+
+export default definePage({ sweep: {} }, (p) => {
+  let current = '0';
+  const stages = [
+    ['待审核', cardList(p, [{ ...code, signed: undefined }])],
+    ['报名中', cardList(p, [{ ...poems, signed: 15 }])],
+    ['进行中', cardList(p, [{ ...ball, signed: undefined }])],
+    ['已结束', cardList(p, [{ ...code, name: '书法入门', signed: undefined }])],
+  ] as const;
+  const others: Record<string, () => unknown> = {
+    '1': cardList(p, [{ ...poems, name: '校园植物调查', type: '研究课', signed: 15 }]),
+    '2': cardList(p, [{ ...ball, signed: 15 }]),
+  };
+  p.view(
+    () => html`${TZK_CSS}${MOCK_CSS}${header('校本课程', { back: () => p.close() })}
+      ${tabs(TYPE_TABS, current, (k) => ((current = k), p.draw()))}
+      ${current === '0' ? stages.map(([title, cards]) => section(title, html`${cards()}`)) : html`<div class="list">${others[current]?.()}</div>`}`,
+  );
+  p.drawNow();
+});

@@ -1,0 +1,1 @@
+export { shareConfirm as default } from './_wangpan/people';

@@ -1,0 +1,3 @@
+import { BROWSERS, folderBrowser } from './_wangpan/browser';
+
+export default folderBrowser(BROWSERS.school);
