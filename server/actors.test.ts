@@ -33,7 +33,7 @@ import { ACTIVITY_METHODS as ACT, ACTIVITY_STATS as ACT_STATS } from '../src/con
 import { APPROVAL_METHODS } from '../src/contract/approval';
 import { addHd } from '../src/contract/shell';
 import { activities, PROGRAMME_REMINDER } from './activities/model';
-import { MEETING_METHODS as MT } from '../src/contract/meetings';
+import { MEETING_METHODS as MT, MEETING_STATS_METHODS as MS } from '../src/contract/meetings';
 import { STAFF_METHODS } from '../src/contract/staff';
 import { functionConfig } from '../src/contract/signin';
 import { homework } from './homework/model';
@@ -46,6 +46,11 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
+import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
+import { TIMETABLE_METHODS as TT } from '../src/contract/timetable';
+import { daysOfWeek, plans } from './plans/model';
+import { forum } from './forum/model';
+import { forumMethods as F } from '../src/contract/forum';
 import { disk as DK, diskShares as DS } from '../src/contract/disk';
 import * as CO from '../src/contract/courses';
 import * as VO from '../src/contract/volunteers';
@@ -130,6 +135,11 @@ const programmeChange = (s: Store): Fields => {
   };
 };
 const repairStep = (s: Store) => office(s).requests.filter((r) => r.module === 'baoxiu' && r.SQteacher === 't1001').at(-1)!.steps[0];
+/** The quiet school's forum post: t1001's, in the board t1001 manages. */
+const forumPost = (s: Store) => forum(s).posts.find((p) => p.kind === 'post')!;
+const marked = (def: Method<never, unknown, unknown>, who: string, f: (s: Store) => Fields): Row['before'] => async (post) =>
+  void expect((await post(who, def, f(store0()))).json()).toBe(1);
+const likeFields = (who: string) => (s: Store): Fields => ({ ispeople: who, id: forumPost(s).thread, did: forumPost(s).did });
 /** A meeting of t1001 for t1003, approved by t1002, as the form sends it. */
 const meetingFields = (over: Fields = {}): Fields => ({
   title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', SPteacher: 't1002', SPteacherName: '周文博',
@@ -148,6 +158,16 @@ const otherSchool = async () => {
 
 const withTitle = (title: string, seen: boolean) => (res: Answer) =>
   expect((res.json() as { informTitle: string }[]).some((r) => r.informTitle === title)).toBe(seen);
+
+/** Week 18 of the first term of 2026, and a plan of t1005 for it sent to t1001. */
+const PLAN_WEEK = { schoolYear: '2026', schoolTerm: '1', jihuaWeek: '18' };
+const planFields = (teacher: string) => {
+  const day = daysOfWeek('2026', '1', '18')[0].day;
+  return { ...PLAN_WEEK, plans: `${day},备课,qt@`, sendPeople: 't1001', sendPeopleName: '林晓岚', groupId: '', groupName: '', chaosongren: '', chaosongrenName: '', remark: '', schoolCode: 'QH0001', teacher, teacherName: '', leixin: '周计划' };
+};
+const planOf1005: Row['before'] = async (post) => {
+  await post('t1005', m(PLAN_M.save), planFields('t1005'));
+};
 
 /** t1005's own root made, with the folder 教案 in it. */
 const disk1005: Row['before'] = async (post) => {
@@ -345,6 +365,10 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's volunteer sign-ups", def: m(VO.volunteerClassPupils), who: 't1001', fields: () => ({ schoolCode: 'QH0001', classId: 'c702' }), refused: 403, allowed: [['t1005', {}, 200]] },
   ],
   meetings: [
+    { what: 'count the meetings of the whole school without being a school leader', def: m(MS.counts), who: 't1001', fields: () => ({ schoolCode: 'QH0001', teacher: 't1001', type: '2' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, (r) => expect(r.json()).toHaveProperty('XNnum')]] },
+    { what: 'count the meetings of a department one does not lead', def: m(MS.counts), who: 't1005', fields: () => ({ schoolCode: 'QH0001', teacher: 't1005', type: '3', zuName: '会议组' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, (r) => expect(r.json()).toHaveProperty('XQnum')]] },
+    { what: "list another teacher's meeting statistics", def: m(MS.list), who: 't1004', fields: () => ({ page: '1', rows: '9999', schoolCode: 'QH0001', SQteacher: 't1001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
+    { what: "export another teacher's meeting statistics", def: m(MS.export), who: 't1004', fields: () => ({ SQteacher: 't1001', schoolCode: 'QH0001', type: '0', zuName: '会议组' }), refused: 403, allowed: [['t1001', {}, 200]] },
     { what: "file a meeting in another teacher's name", def: m(MT.save), who: 't1005', fields: () => meetingFields(), refused: 403, allowed: [['t1001', {}, filed('1')]] },
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
     {
@@ -365,6 +389,16 @@ const ROWS: Record<string, Row[]> = {
   ],
   office: [
     { what: "decide another approver's repair step", def: m(OFFICE_API.baoxiu.decide), who: 't1003', before: repairFor1002, fields: (s) => ({ SPteacher: 't1003', id_state: `${repairStep(s).id},2,`, type: '2', remark: '不修' }), refused: { text: '0' }, allowed: [['t1002', { SPteacher: 't1002' }, { text: '1' }]] },
+  ],
+  plans: [
+    { what: "read another teacher's plan one neither gets nor is copied", def: m(PLAN_M.plan), who: 't1004', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005' }), refused: json([]), allowed: [['t1001', {}, some], ['t1005', {}, some]] },
+    { what: "change another teacher's plan", def: m(PLAN_M.edit), who: 't1001', before: planOf1005, fields: () => ({ ...planFields('t1005'), teacher: 't1005', url: '[]' }), refused: 403, allowed: [['t1005', {}, json({ result: '1' })]] },
+    { what: "reply to a plan that reaches one not", def: m(PLAN_M.reply), who: 't1004', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id, pishi: '好' }), refused: 403, allowed: [['t1001', {}, json(1)]] },
+    { what: "quote an item of a plan that reaches one not", def: m(PLAN_M.quote), who: 't1004', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id, teacher: 't1004', teacherName: '' }), refused: 403, allowed: [['t1001', { teacher: 't1001' }, json(1)]] },
+    { what: "delete an item of another teacher's plan", def: m(PLAN_M.removeItem), who: 't1001', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
+    { what: 'issue the school plan without being a leader', def: m(PLAN_M.issue), who: 't1001', fields: () => ({ ...PLAN_WEEK, plans: `${daysOfWeek('2026', '1', '18')[0].day},升旗,qt,无@`, teacher: 't1001', teacherName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, json({ result: '1' })]] },
+    { what: "read another teacher's timetable", def: m(TT.slots), who: 't1003', fields: () => ({ teacher: 't1001', schoolCode: 'QH0001', weekTime: '2027-01-04' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "delete another teacher's plan", def: m(PLAN_M.remove), who: 't1001', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
   ],
   growth: [
     { what: "list another teacher's award requests", def: m(GROWTH_API.award.mine), who: 't1001', fields: () => ({ SQteacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, (r) => expect((r.json() as { total: number }).total).toBeGreaterThan(0)]] },
@@ -397,6 +431,19 @@ const ROWS: Record<string, Row[]> = {
     { what: "read another class's committee", def: m(RO.members), who: 't1001', fields: () => ({ teacher: 't1001', classId: 'c702', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, 200]] },
     { what: "bind a sport to a pupil of another class", def: m(SP.save), who: 't1001', fields: (s) => ({ teacher: 't1001', classId: 'c702', stuNo: pupilOf(s, 'c702').studentNo, sportId: '', sportName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', { teacher: 't1005' }, json(1)]] },
     { what: 'read the committee roster outside its group', def: m(RO.committeeRoster), who: 't1001', fields: () => ({ schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', {}, 200]] },
+  ],
+  forum: [
+    { what: 'pin a post of a board one does not manage', def: m(F.pin), who: 't1004', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, iszhidingtie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'mark an essence post of a board one does not manage', def: m(F.essence), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId, isjptie: '1' }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: "delete another teacher's post without managing the board", def: m(F.remove), who: 't1005', fields: (s) => ({ id: forumPost(s).id, messageId: forumPost(s).boardId }), refused: json(0), allowed: [['t1001', {}, json(1)]] },
+    { what: 'report a post twice', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' }), before: marked(m(F.report), 't1004', (s) => ({ id: forumPost(s).id, ispeople: 't1004', isjubao: '1' })), refused: json(0), allowed: [['t1003', { ispeople: 't1003' }, json(1)]] },
+    { what: 'report in another teacher\'s name', def: m(F.report), who: 't1004', fields: (s) => ({ id: forumPost(s).id, ispeople: 't1003', isjubao: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'like a post twice', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' }), before: marked(m(F.like), 't1004', (s) => ({ ...likeFields('t1004')(s), isdianzan: '1' })), refused: json(0), allowed: [['t1004', { isdianzan: '0' }, json(1)], ['t1004', { isdianzan: '1' }, json(1)]] },
+    { what: 'like in another teacher\'s name', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1003')(s), isdianzan: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'favourite a post twice', def: m(F.favourite), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' }), before: marked(m(F.favourite), 't1004', (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' })), refused: json(0), allowed: [['t1004', { isshoucang: '0' }, json(1)]] },
+    { what: 'follow a board for another account', def: m(F.follow), who: 't1004', fields: () => ({ ispeople: 't1003', id: 'bd1', isguanzhu: '1', fName: '教学研讨', sName: '语文' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
+    { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: json('0'), allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
+    { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
   activities: [
     {

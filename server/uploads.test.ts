@@ -18,6 +18,9 @@ import { meetings } from './meetings/model';
 import { growth } from './growth/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
+import { PLAN_METHODS } from '../src/contract/plans';
+import { daysOfWeek } from './plans/model';
+import { forumMethods as FORUM } from '../src/contract/forum';
 import { ACTIVITY_METHODS as ACT } from '../src/contract/activities';
 
 /** A sign-up of 七年级(2)班 for the singing contest. */
@@ -66,6 +69,20 @@ interface Row {
 
 const good: Part = ['images1', PNG, 'a.png'];
 const ROWS: Row[] = [
+  {
+    what: 'a forum post with a part that is no picture or voice', path: FORUM.send.path,
+    fields: () => ({ publishAccount: 't1001', publishName: '林晓岚', publishRole: '老师', courseName: '语文教研', courseId: 'bd1', schoolCode: 'QH0001', messageTitle: '标题', messageContext: '正文', messageType: '3', sendPerson: '', messageId: '', classId: '', addtype: 'fatie', iscgq: '0' }),
+    refused: { who: 't1001', files: [['image1', PNG, 'a.png'], ['image2', TEXT, 'b.png']], status: 400 }, allowed: { who: 't1001', body: JSON.stringify({ ret: '1', desc: '发送成功' }) },
+    // every teacher of the school, no one of another
+    reads: { may: ['t1001', 't1004'], not: ['t9001'] },
+  },
+  {
+    what: 'a forum post to a board the teacher may not post in', path: FORUM.send.path,
+    fields: () => ({ publishAccount: 't1001', publishName: '林晓岚', publishRole: '老师', courseName: '数学天地', courseId: 'bd3', schoolCode: 'QH0001', messageTitle: '标题', messageContext: '正文', messageType: '3', sendPerson: '', messageId: '', classId: '', addtype: 'fatie', iscgq: '0' }),
+    refused: { who: 't1001', files: [['image1', PNG, 'a.png']], status: 200, body: JSON.stringify({ ret: '0', desc: '您没有在该版块发帖的权限' }) },
+    allowed: { who: 't1003', over: { publishAccount: 't1003' } },
+    reads: { may: ['t1003', 't1005'], not: ['t9001'] },
+  },
   {
     what: 'a leave request with a part that is no picture', path: LV.file.path,
     fields: () => ({ reason: '复诊', CSteacher: 't1003', CSteacherName: '陈静怡', CSzu: '', CSzuName: '', qingjiaApplyPeoplle: 't1001', SQteacherName: '', qingjiatype: '2', startDate: '2030-03-01 08:00', endDate: '2030-03-01 12:00', teacherId: '3' }),
@@ -159,6 +176,17 @@ const ROWS: Row[] = [
     refused: { who: 't1001', over: { SQteacher: 't1001' }, files: [good], status: 403 }, allowed: { who: 't1005' },
     // the request's road: the applicant and its approver
     reads: { may: ['t1005', 't1002'], not: ['t1001', 't1004'] },
+  },
+  {
+    what: 'a weekly plan with a picture sent as a voice', path: PLAN_METHODS.save.path,
+    fields: () => ({
+      schoolYear: '2026', schoolTerm: '1', jihuaWeek: '18', plans: `${daysOfWeek('2026', '1', '18')[0].day},备课,qt@`,
+      sendPeople: 't1002', sendPeopleName: '周文博', groupId: 'g-jiaowu', groupName: '教务处', chaosongren: '', chaosongrenName: '',
+      remark: '', schoolCode: 'QH0001', teacher: 't1005', teacherName: '赵敏', leixin: '周计划', appKey: '1836', interfaceType: '7',
+    }),
+    refused: { who: 't1005', files: [good, ['audio2', PNG, 'b.wav']], status: 400 }, allowed: { who: 't1005' },
+    // its author, receivers and the members of its copied groups
+    reads: { may: ['t1005', 't1002', 't1004'], not: ['t1001'] },
   },
   {
     what: "a programme of another class", path: ACT.add.path,

@@ -35,7 +35,8 @@ const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], 
 /** Answers a workbook of one sheet: "序号", then the columns, one line per row. */
 export async function sheet(ctx: MethodContext, name: string, head: string[], lines: unknown[][]) {
   const wb = new ExcelJS.Workbook();
-  const ws = wb.addWorksheet(name);
+  // A sheet's name may not hold * ? : \ / [ ] nor pass 31 characters; the name may carry what was asked.
+  const ws = wb.addWorksheet(name.replace(/[*?:\\/[\]]/g, '_').slice(0, 31) || 'Sheet1');
   ws.addRow(['序号', ...head]).font = { bold: true };
   lines.forEach((cells, i) => ws.addRow([i + 1, ...cells.map((c) => cellText(String(c ?? '')))]));
   ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));

@@ -4,7 +4,6 @@
 import { sessionSchool, type MethodContext, type MethodRegistry } from '../app';
 import { entry as own } from '../app';
 import * as api from '../../src/contract/hubs';
-import type { School } from '../seed/school';
 import { listMine } from '../office/model';
 import { listMine as listMeetings } from '../meetings/model';
 import { classSummary, type SummaryList } from '../growth/model';
@@ -36,19 +35,9 @@ type OfficeRow = Record<string, unknown>;
 
 export interface HubsState {
   apps: AppRecord[];
-  /** Followed forum boards per account. */
-  boards: Map<string, Board[]>;
 }
 
-type Board = {
-  id: string;
-  fName: string;
-  sName: string;
-  messageTitle: string;
-  extMessage: string;
-};
-
-function seed(school: School): HubsState {
+function seed(): HubsState {
   const app = (
     kind: AppRecord['kind'],
     id: string,
@@ -85,14 +74,7 @@ function seed(school: School): HubsState {
     app('third', 'b02', '作业批改助手', '批改助手', 'https://mark.example.net/app', 'A001', { thirdPartyName: '青禾教育服务' }),
   ];
 
-  const boards = new Map<string, Board[]>();
-  for (const t of school.teachers) {
-    boards.set(t.serialNum, [
-      { id: 'bd1', fName: '教学研讨', sName: '语文', messageTitle: '语文教研', extMessage: JSON.stringify({ iszhutie: 12, isfutie: 40 }) },
-      { id: 'bd2', fName: '班级管理', sName: '班主任', messageTitle: '班主任沙龙', extMessage: JSON.stringify({ iszhutie: 5 }) },
-    ]);
-  }
-  return { apps, boards };
+  return { apps };
 }
 
 export function hubsState(store: MethodContext['store']): HubsState {
@@ -176,13 +158,6 @@ export default function install(m: MethodRegistry) {
     return choiceCourses(ctx.store)
       .sections.filter((s) => s.teacher === t.serialNum)
       .map((s) => ({ id: s.id, courseName: s.subject }));
-  });
-
-  m.handle(api.followedBoards, (ctx) => {
-    const t = ctx.requireSelf(ctx.fields.accountNum);
-    const all = ctx.fields.isguanzhu === '1' ? (hubsState(ctx.store).boards.get(t.serialNum) ?? []) : [];
-    const { page, rows } = paging(ctx);
-    return { total: all.length, rows: all.slice((page - 1) * rows, page * rows) };
   });
 }
 

@@ -5,6 +5,7 @@
 import ExcelJS from 'exceljs';
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
 import { cellText } from '../office/stats';
+import installStats from './stats';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
 import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
@@ -55,6 +56,7 @@ function badMeeting(ctx: MethodContext, schoolCode: string, d: { title: string; 
 }
 
 export default function install(m: MethodRegistry): void {
+  installStats(m);
   m.handle(M.counts, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
     const c = counts(ctx.store, me.serialNum);

@@ -9,6 +9,8 @@ import installNotices from './notices';
 import installStats from './stats';
 import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from './model';
 import { guardAttachments } from './notices';
+import { PLAN } from '../../src/contract/plans';
+import { lastPlanRecipients } from '../plans/model';
 import { MEETING } from '../../src/contract/meetings';
 import { meetings } from '../meetings/model';
 
@@ -86,6 +88,7 @@ function installFiling(m: MethodRegistry): void {
 
   m.handle(APPROVAL_METHODS.lastRecipients, (ctx) => {
     const me = ctx.requireSelf(ctx.fields.teacher);
+    if (ctx.fields.leixin === PLAN.kind) return lastPlanRecipients(ctx.store, me.serialNum);
     if (ctx.fields.leixin === MEETING.kind) return meetings(ctx.store).last[me.serialNum] ?? {};
     const mod = OFFICE_KEYS.map((k) => OFFICE_MODULES[k]).find((x) => x.kind === ctx.fields.leixin);
     return (mod && lastRecipients(ctx.store, mod.key, me.serialNum)) ?? {};

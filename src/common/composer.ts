@@ -62,8 +62,11 @@ export interface QueuedFile {
 export class UploadQueue {
   readonly entries: QueuedFile[] = [];
   index = 0;
-  /** Compressed pictures' bytes since the start or the last deletion. */
+  /** Compressed pictures' bytes since the start or the last deletion (queued pictures' bytes when `subtract`). */
   size = 0;
+
+  /** `subtract`: a deletion takes its own bytes off the total instead of restarting it. */
+  constructor(private readonly subtract = false) {}
 
   add(kind: 'image' | 'audio', path: string, source: string, size = 0): QueuedFile {
     const e: QueuedFile = { name: kind + ++this.index, path, source, size };
@@ -72,11 +75,13 @@ export class UploadQueue {
     return e;
   }
 
-  /** Takes out the entry of a tile; the running total restarts from 0. */
+  /** Takes out the entry of a tile; the running total restarts from 0 (or loses that entry's bytes). */
   remove(source: string): QueuedFile | null {
-    this.size = 0;
     const at = this.entries.findIndex((e) => e.source === source);
-    return at < 0 ? null : this.entries.splice(at, 1)[0];
+    const gone = at < 0 ? null : this.entries.splice(at, 1)[0];
+    if (!this.subtract) this.size = 0;
+    else if (gone && gone.name.startsWith('image')) this.size -= gone.size;
+    return gone;
   }
 
   parts(): UploadPart[] {

@@ -15,7 +15,7 @@ export function exportQuery(pairs: [string, string][]): string {
  * window's unfinished downloads are dropped first. Answers whether the file came with status 200; a failed
  * download or a file no app opens shows nothing.
  */
-export async function downloadAndOpen(host: Host, url: string): Promise<boolean> {
+export async function downloadAndOpen(host: Host, url: string, type?: string): Promise<boolean> {
   const box = host.dialogs.waiting('正在下载');
   try {
     host.net.clearTasks();
@@ -23,7 +23,7 @@ export async function downloadAndOpen(host: Host, url: string): Promise<boolean>
     box.close();
     if (res.status !== 200 || !res.path) return false;
     try {
-      await host.runtime.openFile(res.path, OFFICE_APP);
+      await host.runtime.openFile(res.path, OFFICE_APP, type);
     } catch {
       // no app to open it: the file stays in the download folder
     }
@@ -33,6 +33,34 @@ export async function downloadAndOpen(host: Host, url: string): Promise<boolean>
   } finally {
     box.close();
   }
+}
+
+/** The documents handed to the office app, by their exact extension, with the type they are handed over as. */
+export const DOCUMENT_MIME: Readonly<Record<string, string>> = {
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  pdf: 'application/pdf',
+};
+
+/** The type a stored document is handed over as; null for any other file, which is never handed to an app. */
+export function documentType(path: string): string | null {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return Object.hasOwn(DOCUMENT_MIME, ext) ? DOCUMENT_MIME[ext] : null;
+}
+
+/**
+ * Downloads a stored document (its address from the resource base) and opens it with the office app as its own
+ * type, as `downloadAndOpen`. Other file types and empty addresses are never handed over. Answers whether the file
+ * was.
+ */
+export function openDocument(host: Host, address: string): Promise<boolean> {
+  const type = documentType(new URL(address || 'x:', 'http://x.invalid/').pathname);
+  return !type || !address ? Promise.resolve(false) : downloadAndOpen(host, address, type);
 }
 
 /** Downloads a method's export (the GET of the method with its query) and opens it, as `downloadAndOpen`. */

@@ -1,4 +1,5 @@
-// The lists a request form fills from the staff pickers: the approver chain, the persons and the groups.
+// The lists a request form fills from the staff pickers: the approver chain (or the receivers of a plan), the
+// persons and the groups.
 // `applyPickedPeople` handles "select" and `applyPickedGroups` "select_zu" the same way in every form that
 // has those lists; a form without one of the lists ignores what addresses it.
 import { pairLists, type Group, type Person } from '../contract/lists';
@@ -7,17 +8,22 @@ export { pairLists, type Group, type Person };
 
 export interface PickedLists {
   chain?: Person[];
+  /** Receivers picked several at a time, like copies (a weekly plan's 发给谁). */
+  receivers?: Person[];
   persons?: Person[];
   groups?: Group[];
 }
 
 /**
- * "select": type "sender" appends the picked people to the chain; any other type replaces the persons, who
- * then show in reverse order.
+ * "select": type "sender" appends the picked people to the chain, or replaces the receivers; any other type
+ * replaces the persons. Replaced lists show the picked people in reverse order.
  */
 export function applyPickedPeople<L extends PickedLists>(lists: L, detail: { type: unknown; select_name: string; select_num: string }): L {
   const picked = pairLists(detail.select_name, detail.select_num).map((p) => ({ account: p.id, name: p.name }));
-  if (detail.type === 'sender') return lists.chain ? { ...lists, chain: [...lists.chain, ...picked] } : lists;
+  if (detail.type === 'sender') {
+    if (lists.chain) return { ...lists, chain: [...lists.chain, ...picked] };
+    return lists.receivers ? { ...lists, receivers: picked.reverse() } : lists;
+  }
   return lists.persons ? { ...lists, persons: picked.reverse() } : lists;
 }
 

@@ -56,7 +56,14 @@ export interface ComposerOptions {
   /** Where and how the send uploads (default: the post, plain fields, with the receiver's red dot). */
   upload?: ComposerUpload;
   /** The send's checks (default: the post's); `queued` counts the files that will go. */
-  refuse?: (form: ComposerForm, queued: number, online: boolean) => string | null;
+  refuse?: (form: ComposerForm, queued: number, online: boolean) => string | null | Promise<string | null>;
+  /** Pictures: the box they are compressed into, and a composer that refuses (does not queue) a picture past the
+   * size total, subtracts a deleted picture's bytes and drops the tile of a failed compression. */
+  pictures?: { fit: { width: number; height: number }; strict?: boolean };
+  /** Choices of the add sheet after "录音", each only showing its text. */
+  moreChoices?: { title: string; toast: string }[];
+  /** Called once a send has been accepted, before the result box. */
+  afterSend?: () => void;
   /** Offers "视频" in the add sheet, which only shows this text. */
   video?: string;
   /** Today, for the date picker (tests pass a fixed one). */
@@ -78,6 +85,8 @@ export interface ComposerUpload {
   wrap?: boolean;
   /** Sets the receiver's red dot after a send (the post does). */
   redDot?: boolean;
+  /** Reads the answer of a status 200: null when it was accepted, else the refusal shown (everything is kept). */
+  accept?: (answer: unknown) => string | null;
 }
 
 export interface Composer {
@@ -122,7 +131,8 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
   const { extras } = opts;
   const changed = () => opts.onChange();
   let strip = freshStrip();
-  const queue = new UploadQueue();
+  const strict = !!opts.pictures?.strict;
+  const queue = new UploadQueue(strict);
   const form = freshForm(extras);
   let classList: ClassChip[] = [];
   let classFailed = false;
@@ -171,10 +181,17 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     for (const url of urls) {
       compressing.add(url);
       const dst = compressedPath(++compressSeq, url);
-      void host.media.compress(url, dst, 100, { width: 768, height: 1024 }).then(
+      void host.media.compress(url, dst, 100, opts.pictures?.fit ?? { width: 768, height: 1024 }).then(
         (info) => {
           settleOne(url);
           if (dropped.delete(url)) return;
+          if (strict && queue.size + info.size > SIZE_WARNING) {
+            // Past the total the picture is refused: neither queued nor shown.
+            dropTile(url);
+            host.dialogs.toast('文件超大,请重新选择');
+            changed();
+            return;
+          }
           queue.add('image', info.path || dst, url, info.size);
           if (queue.size > SIZE_WARNING) host.dialogs.toast('文件超大,请重新选择');
           changed();
@@ -182,11 +199,20 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         () => {
           settleOne(url);
           dropped.delete(url);
+          if (strict) dropTile(url);
           host.dialogs.toast('压缩失败！');
           changed();
         },
       );
     }
+  }
+
+  /** Takes a picture's tile off the strip (nothing was queued for it). */
+  function dropTile(url: string): void {
+    strip = removeAttachment(strip, url);
+    const u = shown.get(url);
+    if (u && u.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
+    shown.delete(url);
   }
 
   async function getImage(): Promise<void> {
@@ -276,12 +302,13 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   async function clickAdd(tile: AttachmentTile): Promise<void> {
     if (tile.url === ADD_IMG) {
-      const buttons = [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }, ...(opts.video ? [{ title: '视频' }] : [])];
+      const more = opts.moreChoices ?? (opts.video ? [{ title: '视频', toast: opts.video }] : []);
+      const buttons = [{ title: '拍照' }, { title: '从相册选择' }, { title: '录音' }, ...more.map((m) => ({ title: m.title }))];
       const i = await host.dialogs.actionSheet({ cancel: '取消', buttons });
       if (i === 1) await getImage();
       else if (i === 2) await galleryImgs();
       else if (i === 3) await makeAudio();
-      else if (i === 4 && opts.video) host.dialogs.toast(opts.video);
+      else if (i >= 4 && more[i - 4]) host.dialogs.toast(more[i - 4].toast);
       return;
     }
     const id = tile.key === 'audio' ? opts.previews.audio : opts.previews.image;
@@ -351,36 +378,41 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     // A recording still running is finished first, so it goes with the post.
     if (isShow) await done();
     const check = opts.refuse ?? ((f: ComposerForm, n: number, online: boolean) => refusal(extras, f, n, online));
-    const no = check(form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
+    sending = true;
+    const no = await check(form, queue.entries.length + compressing.size, host.device.networkType() !== 'none');
     if (no) {
+      sending = false;
       host.dialogs.toast(no);
       return;
     }
-    sending = true;
     const box = host.dialogs.waiting('正在发送');
     let status = 0;
+    let refused: string | null = null;
     try {
       await idle();
       // Photos whose compression failed are not queued: the content rule is asked again.
-      const late = check(form, queue.entries.length, true);
+      const late = await check(form, queue.entries.length, true);
       if (late) {
         box.close();
         host.dialogs.toast(late);
         return;
       }
-      status = (await upload(host, opts.upload?.method ?? boardMethods.post, uploadFields(), queue.parts(), { order: 'fields-first' })).status;
+      const sent = await upload(host, opts.upload?.method ?? boardMethods.post, uploadFields(), queue.parts(), { order: 'fields-first' });
+      status = sent.status;
+      refused = status === 200 && opts.upload?.accept ? opts.upload.accept(sent.ok ? sent.value : undefined) : null;
     } catch {
       status = 0;
     } finally {
       box.close();
       sending = false;
     }
-    if (status !== 200) {
+    if (status !== 200 || refused !== null) {
       // Nothing is lost: the text and the tiles stay for another try.
-      if (!disposed) host.dialogs.toast(failureText(host, '网络错误', { status }));
+      if (!disposed) host.dialogs.toast(refused || failureText(host, '网络错误', { status }));
       return;
     }
     finished = true;
+    opts.afterSend?.();
     if (opts.upload?.redDot ?? true) void addHd(host, extras.sendPerson, String(extras.interfaceType), extras.appKey).catch(() => {});
     await host.dialogs.result('发送成功', true, 1500);
     fireReloads(host, opts.reloads ?? reloadTargets(extras.webObjectId));

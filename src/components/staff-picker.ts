@@ -180,6 +180,8 @@ export interface PickerSet {
   decision?: WindowDef<DecisionExtras>;
   /** The transfer group picker is also handed empty `type` and `ids`. */
   transferGroupTyped?: boolean;
+  /** "select_zu" carries the opener's `type` ahead of the names and ids. */
+  typedGroups?: boolean;
   /**
    * What "完成" of the two multi-person screens does with the choice, in place of firing "select" and closing
    * (the disk's person share opens its confirm screen). The screen stays open unless this closes it.
@@ -366,7 +368,8 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
       const detail = set.recordIds ? { IDs: rows.map(recordId).join(','), ...d } : d;
       fireEvent(host, set.target(extras, 'select'), APPROVAL_EVENTS.select, detail);
     },
-    select_zu: (d: { select_name: string; select_num: string }) => fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, d),
+    select_zu: (d: { select_name: string; select_num: string }) =>
+      fireEvent(host, set.target(extras, 'select_zu'), APPROVAL_EVENTS.selectGroups, set.typedGroups ? { type: extras.type, ...d } : { ...d }),
   };
 
   const chosen = () => {

@@ -71,9 +71,8 @@ describe('the generic stand-in screen', () => {
   });
 
   it.each([
-    ['bg/huiyi/bg-huiyi-tongji', { tag: 'x', title: '' }, '会议统计'],
-    ['luntan/bbs-plate1', { courseid: 'bd2', tName: '沙龙' }, '论坛版块'],
-    ['bg/bg-jihua-zhou-index', { title: '周计划' }, '周计划'],
+    ['bg/bg-jihua-zhou-tongji', {}, '计划统计'],
+    ['sport/sport-index', { courseid: 'bd2', title: '' }, '体育竞赛'],
   ])('%s shows its title and "建设中", never its window id or extras', async (id, extras, title) => {
     const p = await phone();
     const w = await p.mount(id, extras);

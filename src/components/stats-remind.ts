@@ -122,7 +122,7 @@ export function statsRemind(key: RemindKey): DefinedPage {
           .rm-row:last-child { border-bottom: 0; }
           .rm-row input, .rm-ways input { width: 18px; height: 18px; margin: 0; }
           .rm-ways { display: flex; gap: 24px; padding: 10px 15px; }
-          .rm-ways label { display: flex; align-items: center; gap: 6px; }
+          .rm-ways label { display: flex; align-items: center; gap: 6px; min-height: 44px; }
         </style>
         ${header('一键提醒', { back: () => p.close(), right: html`<button type="button" class="hd-btn rm-send" @click=${() => void send()}>发送</button>` })}
         <section class="rm-sec">

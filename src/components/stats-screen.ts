@@ -1,7 +1,7 @@
 // The approval statistics screens, one design for every module (the office modules, leave, meetings): a strip
 // of scope tabs shown as the module's permission answer allows, one panel of two counters (this term, this
 // school year) per scope that count up from 0, each opening the module's detail table; the detail with "导出".
-// A module is a configuration:
+// A module is a configuration (the meetings' in src/pages/bg/_meetings/stats.ts):
 //   export default statsScreen(W.stats, leaveStats); // bg/qingjia/bg-qingjia-tongji
 //   export default statsDetail(LEAVE_STATS_DETAIL); // bg/qingjia/bg-qingjia-tongji-deatil
 // - The permission and the first panel's counts are asked at once, each under the blocking box "正在加载....".
@@ -27,6 +27,8 @@ export interface StatsConfig {
   first: string;
   /** Labels of the two counters: [this term, this school year]. */
   tiles: readonly [string, string];
+  /** Other labels for some tabs' counters, by tab code. */
+  tileLabels?: Readonly<Record<string, readonly [string, string]>>;
   /** The tabs a permission answer shows; none: the strip folds away. */
   visible(answer: unknown): Set<string>;
   /** Asks the permission: its answer, or undefined when the request failed. */
@@ -156,7 +158,7 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
           (x) => html`<section class="st-panel" id=${'st-panel-' + x.tab} role="tabpanel" aria-labelledby=${'st-tab-' + x.tab} data-scope=${x.tab} ?hidden=${selected !== x.tab}>
             ${([0, 1] as const).map(
               (k) => html`<button type="button" class="st-cell" data-code=${c.tileCode(x.tab, k)} @click=${() => c.openDetail(p, x.tab, k)}>
-                <div class="st-label">${c.tiles[k]}</div>
+                <div class="st-label">${(c.tileLabels?.[x.tab] ?? c.tiles)[k]}</div>
                 <div><span class="st-num" data-value=${counters.get(x.tab)![k].target}>${counters.get(x.tab)![k].shown}</span>次</div>
               </button>`,
             )}

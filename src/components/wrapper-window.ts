@@ -29,6 +29,26 @@ export interface WrapperSpec {
   headerDoubleTap?: string;
   /** Height of the header the content is placed below (default 44). */
   headerHeight?: number;
+  /** A wrapper with parts of its own (a foot bar, a mask over its header), drawn again on `draw()`. */
+  own?: (w: WrapperContext) => WrapperOwn;
+}
+
+export interface WrapperContext {
+  host: Host;
+  extras: Extras;
+  /** Fires an event (no detail) into the content. */
+  pass(event: string): void;
+  /** Draws the wrapper's parts again. */
+  draw(): void;
+}
+
+export interface WrapperOwn {
+  /** Drawn in the header's right side, after the buttons. */
+  right?: () => TemplateResult;
+  /** A foot bar of this height below the content. */
+  foot?: { height: number; view: () => TemplateResult };
+  /** Drawn last, over the header and the foot bar (a mask). */
+  over?: () => TemplateResult | typeof nothing;
 }
 
 export const HEADER_HEIGHT = 44;
@@ -53,27 +73,30 @@ export function wrapperWindow(spec: WrapperSpec): PageModule {
     let content: WindowRef | null = null;
     const pass = (event: string) => content && host.events.fire(content, event);
     const button = (b: WrapperButton, cls: string) =>
-      html`<button class="${cls} ${b.className ?? ''}" aria-label=${b.aria ?? (typeof b.label === 'string' ? b.label : '')} @click=${() => pass(b.event)}>${b.label}</button>`;
-    render(
-      html`${spec.footer
-          ? html`<style>
-              .wrap-foot { position: fixed; left: 0; right: 0; bottom: 0; width: 100%; height: ${FOOTER_HEIGHT}px; margin: 0; border: 0; border-radius: 0; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
-            </style>`
-          : nothing}
-        <div class="wrap-head" @dblclick=${() => spec.headerDoubleTap && pass(spec.headerDoubleTap)}>
-          ${header(title, {
-            left: backButton(back, spec.left?.label ?? '返回', `wrap-back ${spec.left?.className ?? ''}`),
-            right: spec.buttons?.length ? html`${spec.buttons.map((b) => button(b, 'hd-btn wrap-btn'))}` : undefined,
-          })}
-        </div>
-        ${spec.footer ? button(spec.footer, 'wrap-foot') : nothing}`,
-      root,
-    );
+      html`<button type="button" class="${cls} ${b.className ?? ''}" aria-label=${b.aria ?? (typeof b.label === 'string' ? b.label : '')} @click=${() => pass(b.event)}>${b.label}</button>`;
+    const own = spec.own?.({ host, extras, pass: (e) => void pass(e), draw: () => draw() });
+    const draw = () =>
+      render(
+        html`${spec.footer
+            ? html`<style>
+                .wrap-foot { position: fixed; left: 0; right: 0; bottom: 0; width: 100%; height: ${FOOTER_HEIGHT}px; margin: 0; border: 0; border-radius: 0; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
+              </style>`
+            : nothing}
+          <div class="wrap-head" @dblclick=${() => spec.headerDoubleTap && pass(spec.headerDoubleTap)}>
+            ${header(title, {
+              left: backButton(back, spec.left?.label ?? '返回', `wrap-back ${spec.left?.className ?? ''}`),
+              right: spec.buttons?.length || own?.right ? html`${(spec.buttons ?? []).map((b) => button(b, 'hd-btn wrap-btn'))}${own?.right?.() ?? nothing}` : undefined,
+            })}
+          </div>
+          ${spec.footer ? button(spec.footer, 'wrap-foot') : nothing}${own?.foot?.view() ?? nothing}${own?.over?.() ?? nothing}`,
+        root,
+      );
+    draw();
     content = await host.windows.openChild({
       id: spec.content,
       page: spec.content,
       extras,
-      rect: { top: spec.headerHeight ?? HEADER_HEIGHT, bottom: spec.footer ? FOOTER_HEIGHT : 0 },
+      rect: { top: spec.headerHeight ?? HEADER_HEIGHT, bottom: spec.footer ? FOOTER_HEIGHT : (own?.foot?.height ?? 0) },
     });
   };
   wrappers.set(mod, spec.content);

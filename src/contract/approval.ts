@@ -55,7 +55,7 @@ const BASE = '/assistApp/bangong/bangong/';
 /** Methods every approval module calls: the prefill, red dots, pushes, texts and forward notices. */
 export const APPROVAL_METHODS = {
   /** The recipients of the teacher's last request of a kind; {} when there is none. */
-  lastRecipients: method<{ schoolCode: string; teacher: string; leixin: string; sbName: string; zuName?: string }, LastRecipients>(
+  lastRecipients: method<{ schoolCode: string; teacher: string; leixin: string; sbName?: string; zuName?: string }, LastRecipients>(
     '/assistApp/zorv/yewu/getlastsendPeople',
     (v) => ((v && typeof v === 'object' ? v : {}) as LastRecipients),
   ),
@@ -151,8 +151,9 @@ export interface PickedPersons {
   select_num: string;
 }
 
-/** Groups picked: names and ids joined by ",". */
+/** Groups picked: names and ids joined by "," (the plan pickers put the opener's `type` first). */
 export interface PickedGroups {
+  type?: unknown;
   select_name: string;
   select_num: string;
 }
@@ -166,7 +167,7 @@ export const APPROVAL_EVENTS = {
   /** Groups picked. */
   selectGroups: eventDef<PickedGroups>('select_zu', (d) => {
     const o = isObj(d) ? d : {};
-    return { select_name: field(o.select_name), select_num: field(o.select_num) };
+    return { ...('type' in o ? { type: o.type } : {}), select_name: field(o.select_name), select_num: field(o.select_num) };
   }),
   /** Something the screen shows has changed: load it again. */
   reload: signal('reload'),

@@ -20,11 +20,6 @@ export const growthLists = method<Paging & { teacher: string; classId: string },
 // The teaching hub: the teacher's school courses and choice courses.
 export const schoolCourses = method<{ serialNum: string; schoolCode: string }, Row[]>('/course/subject/getCouserlistByTeacher', read.rows());
 export const choiceCourses = method<{ teacher: string; schoolCode: string }, Row[]>('/plus/apply/tplust_teacher', read.rows());
-// The study hub: the boards the teacher follows.
-export const followedBoards = method<Paging & { accountNum: string; isguanzhu: string }, { total: number; rows: Row[] }>(
-  '/luntan/ST_lutnangzck_list_static',
-  read.page(),
-);
 
 // ------------------------------------------------------------------ windows
 

@@ -3,6 +3,7 @@
 // they exchange. A meeting is an approval request of the kind "会议" (type code "HY", red-dot key 7015 of
 // interface type 7, staff group "会议组"). Pure code: the stand-in server uses the same values (server/meetings/).
 import { eventDef, method, plainWindow, read, textMethod, windowDef, type Reader } from './core';
+import { OFFICE_METHODS } from './office';
 import { APPROVAL_EVENTS, countsAnswer, decidedAnswer, pickerWindow, readDecisionExtras, storedAnswer, type ApprovalStep, type DecisionExtras } from './approval';
 
 const BASE = '/assistApp/bangong/bangong/';
@@ -236,11 +237,76 @@ const uploadParts = (v: unknown): UploadPart[] =>
 
 const id = (name: string) => `bg/huiyi/bg-huiyi-${name}`;
 
+// ---------------------------------------------------------------- statistics
+
+/** The statistics counts: `XQnum` the panel's first tile, `XNnum` its second. */
+export interface TermYearCounts {
+  XQnum: number;
+  XNnum: number;
+}
+
+/** One meeting of a statistics detail. */
+export interface MeetingStatsRow {
+  id: string;
+  title: string;
+  classroom: string;
+  createTime: string;
+  SQteacherName: string;
+}
+
+const statsRow: Reader<MeetingStatsRow> = (v) => {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const o = v as Record<string, unknown>;
+  return { id: text(o.id), title: text(o.title), classroom: text(o.classroom), createTime: text(o.createTime), SQteacherName: text(o.SQteacherName) };
+};
+
+/** What each detail type lists: 0 meetings I called, 1 I attend, 2/3 the school's, 4/5 the department's (term/year). */
+export const MEETING_DETAIL_TYPES = {
+  0: { scope: 'mine', what: 'called' },
+  1: { scope: 'mine', what: 'attended' },
+  2: { scope: 'school', period: 'term' },
+  3: { scope: 'school', period: 'year' },
+  4: { scope: 'department', period: 'term' },
+  5: { scope: 'department', period: 'year' },
+} as const;
+
+export const MEETING_STATS_METHODS = {
+  /** The office statistics' permission, asked with the meeting group. */
+  permission: OFFICE_METHODS.statsPermission,
+  /** `type`: 1 mine, 2 whole school, 3 department (with `zuName`). */
+  counts: method<{ schoolCode: string; teacher: string; type: Num; zuName?: string }, TermYearCounts>(BASE + 'getmeetingTongji_baoxiu', (v) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+    const o = v as Record<string, unknown>;
+    return { XQnum: read.number(o.XQnum) ?? 0, XNnum: read.number(o.XNnum) ?? 0 };
+  }),
+  list: method<{ page: Num; rows: Num; schoolCode: string; SQteacher: string; type: string; zuName: string }, MeetingStatsRow[], { rows: unknown[] }>(
+    BASE + 'myMeetingTongjilist',
+    (v) => {
+      const p = read.page()(v);
+      return p ? p.rows.map(statsRow).filter((r): r is MeetingStatsRow => r !== null) : null;
+    },
+  ),
+  /** GET: the spreadsheet of a detail list (query of `meetingStatsQuery`). */
+  export: method<Record<string, string>, unknown>(BASE + 'excelMeetingTongji_mylist', read.any),
+};
+
+/** The export query of a detail, in the server's order. */
+export function meetingStatsQuery(account: string, schoolCode: string, type: string): [string, string][] {
+  return [
+    ['SQteacher', account],
+    ['schoolCode', schoolCode],
+    ['type', type],
+    ['zuName', MEETING.group],
+  ];
+}
+
 export const MEETING_WINDOWS = {
   home: plainWindow(id('index')),
   mine: plainWindow(id('wode')),
   approvals: plainWindow(id('sp')),
   stats: plainWindow(id('tongji')),
+  /** A statistics counter's meetings: `type` the detail type code. */
+  statsDetail: windowDef<{ type: string }>(id('tongji-deatil'), (e) => ({ type: text(e.type) })),
   form: plainWindow(id('add')),
   /** The meeting edit: `_data` the JSON text of the meeting's rows as the detail loaded them. */
   edit: windowDef<{ _data: string }>(id('edit'), (e) => ({ _data: text(e._data) })),

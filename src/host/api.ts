@@ -419,8 +419,8 @@ export interface Runtime {
   install(path: string, opts: { kind: 'wgt' | 'apk'; force?: boolean }): Promise<void>;
   restart(): void;
   quit(): void;
-  /** Opens a file with another app (e.g. an office viewer). */
-  openFile(path: string, app?: string): Promise<void>;
+  /** Opens a file with another app (e.g. an office viewer), handed over as `type` when given. */
+  openFile(path: string, app?: string, type?: string): Promise<void>;
   openURL(url: string): void;
   /** The push service's client id of this device. */
   pushClientId(): Promise<string>;

@@ -72,7 +72,7 @@ export default {
     const three = ['单元测验一.pdf', '单元测验二.pdf', '单元测验三.pdf'].map(address);
     await check.evaluate((urls) => {
       window.__ends = [];
-      for (const u of urls) window.hostCheck.net.enqueue(u, { successDownload: () => window.__ends.push('ok ' + u), errorDownload: (m) => window.__ends.push('error ' + u) });
+      for (const u of urls) window.hostCheck.net.enqueue(u, { successDownload: () => window.__ends.push('ok ' + u), errorDownload: () => window.__ends.push('error ' + u) });
     }, three);
     await watchTitles(page);
     await video.locator('.wp-tool', { hasText: '下载' }).click();

@@ -1,9 +1,9 @@
 // Filing a meeting in Chromium: a teacher opens 会议通知, taps "+", types a title, picks a start (the end follows
 // an hour later), meets a busy room in 选择教室 and takes another, adds two colleagues, a group and an approver,
-// reads on 会议冲突 that an attendee is taken, agrees, and finds the meeting in 我的会议 as 审批中; the approver,
-// signed in, sees the 会议审批 badge at 1.
+// reads on 会议冲突 that an attendee is taken, agrees, finds the meeting in 我的会议 as 审批中 and in 会议统计
+// under "我召开的" (its detail lists it, 导出 downloads it); the approver, signed in, sees the 会议审批 badge at 1.
 import assert from 'node:assert/strict';
-import { open, opened, closed, signIn, win } from './_lib.mjs';
+import { open, opened, closed, signIn, until, win } from './_lib.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -16,7 +16,7 @@ async function pickMoment(page, title, values) {
 }
 
 export default {
-  'a teacher files a meeting past an attendee conflict; it lists as 审批中 and the approver counts one': async ({ page, base, browser }) => {
+  'a teacher files a meeting past an attendee conflict; it lists as 审批中, 我召开的 counts it and the approver counts one': async ({ page, base, browser }) => {
     const check = await signIn(page, base, 't1001');
     await open(check, 'bg/huiyi/bg-huiyi-index');
     const home = await opened(page, 'bg/huiyi/bg-huiyi-index');
@@ -76,6 +76,21 @@ export default {
     await row.waitFor();
     assert.match(await row.textContent(), /审批状态 - 审批中/);
     assert.match(await row.textContent(), new RegExp(`会议时间 - ${day}`));
+
+    // 会议统计: "我召开的" counts it, and its detail lists it
+    await open(check, 'bg/huiyi/bg-huiyi-tongji');
+    const stats = await opened(page, 'bg/huiyi/bg-huiyi-tongji');
+    const called = stats.locator('.st-panel[data-scope="0"] .st-cell[data-code="0"]');
+    assert.equal((await called.locator('.st-label').textContent()).trim(), '我召开的');
+    await until('the own counts', async () => Number(await called.locator('.st-num').getAttribute('data-value')) >= 1);
+    await called.click();
+    const detail = await opened(page, 'bg/huiyi/bg-huiyi-tongji-deatil');
+    await detail.locator('.st-table tbody tr', { hasText: title }).waitFor();
+    const exported = page.waitForResponse((r) => r.url().includes('excelMeetingTongji_mylist'));
+    await detail.locator('.st-export').click();
+    const res = await exported;
+    assert.equal(res.status(), 200);
+    assert.match(res.url(), /\?SQteacher=t1001&schoolCode=QH0001&type=0&zuName=%E4%BC%9A%E8%AE%AE%E7%BB%84$/);
 
     const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
     try {

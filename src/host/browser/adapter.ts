@@ -105,7 +105,7 @@ export function adapt(link: WindowLink): Host {
     runtime: {
       ...raw.runtime,
       install: (p, o) => local(raw.runtime.install(p, copy(o))),
-      openFile: (p, a) => local(raw.runtime.openFile(p, a)),
+      openFile: (p, a, t) => local(raw.runtime.openFile(p, a, t)),
     },
     device: raw.device,
   };

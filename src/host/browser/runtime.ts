@@ -50,10 +50,10 @@ export function makeRuntime(core: WindowStack, _w: Win): Runtime {
     },
     restart,
     quit,
-    async openFile(path) {
-      const blob = await vfs.read(path);
-      if (!blob) throw new Error('no such file ' + path);
-      const url = URL.createObjectURL(blob);
+    async openFile(path, _app, type) {
+      const stored = await vfs.read(path);
+      if (!stored) throw new Error('no such file ' + path);
+      const url = URL.createObjectURL(type ? new Blob([stored], { type }) : stored);
       const a = h('a', { href: url, download: path.split('/').pop() ?? 'file' });
       document.body.append(a);
       a.click();

@@ -202,7 +202,7 @@ export class Phone {
   readonly events: { target: string; name: string; detail: unknown; delivered: boolean; from: string }[] = [];
   readonly opened: TestWindow[] = [];
   readonly installs: { path: string; kind: string; force?: boolean }[] = [];
-  readonly openedFiles: { path: string; app?: string }[] = [];
+  readonly openedFiles: { path: string; app?: string; type?: string }[] = [];
   readonly openedUrls: string[] = [];
   readonly plays: string[] = [];
   readonly previews: { urls: string[]; index: number }[] = [];
@@ -1061,7 +1061,7 @@ export class Phone {
         },
         restart: () => void phone.restarts++,
         quit: () => void phone.quits++,
-        openFile: async (path, app) => void phone.openedFiles.push({ path, app }),
+        openFile: async (path, app, type) => void phone.openedFiles.push({ path, app, ...(type ? { type } : {}) }),
         openURL: (url) => void phone.openedUrls.push(url),
         pushClientId: async () => 'test-client-id',
       },

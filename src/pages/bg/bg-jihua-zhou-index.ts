@@ -1,1 +1,70 @@
-export { standIn as default } from '../../components/stand-in';
+// The weekly plan home "周计划": the school plan of the week, the teacher's own plans and the statistics.
+// "安排计划" goes to the plans received when plans of the current week reach the teacher, else to the author
+// page; without a current week (its first request failed) the tap asks for it again.
+import { html } from 'lit';
+import { definePage } from '../../common/page';
+import { call, openWindow } from '../../common/call';
+import { header } from '../../components/header';
+import { icon, type Icon } from '../../components/icons';
+import { PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, type SchoolNow } from '../../contract/plans';
+import type { WindowDef } from '../../contract/core';
+import { PLAN_CSS } from './_plans/style';
+import { chartColumn, eye, squarePen } from '../../components/icon-set';
+
+const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
+
+export default definePage({ window: W.home, sweep: { failures: ['网络错误'], actions: [{ name: '安排计划', steps: [{ tap: '.pl-home-author' }], failures: ['网络错误'], notRun: [W.author.id, W.received.id] }] } }, (p) => {
+  const { host } = p;
+  let now: SchoolNow | null = null;
+  let opening = false;
+
+  const loadNow = async (): Promise<SchoolNow | null> => {
+    const r = await call(host, M.now, {});
+    if (r) now = r;
+    return r;
+  };
+
+  async function arrange(): Promise<void> {
+    if (opening) return;
+    opening = true;
+    host.dialogs.waiting('正在加载....');
+    try {
+      const week = now ?? (await loadNow());
+      if (!week) return p.fail();
+      const inbox = await call(host, M.inbox, {
+        jihuaWeek: week.weekNum,
+        schoolYear: week.schoolYear,
+        schoolTerm: week.schoolTerm,
+        zuName: PLAN.group,
+        schoolCode: p.schoolCode,
+        teacher: p.account,
+      });
+      if (!inbox) return p.fail();
+      host.dialogs.closeWaiting();
+      const received = inbox.faList.length + inbox.csList.length + inbox.cszuList.length > 0;
+      await openWindow(host, received ? W.received : W.author, {}, SLIDE);
+    } finally {
+      host.dialogs.closeWaiting();
+      opening = false;
+    }
+  }
+
+  const entry = (cls: string, w: WindowDef<Record<string, never>>, ic: Icon, title: string, line: string, tap: () => void) =>
+    html`<button type="button" class="pl-home-row ${cls}" data-opens=${w.id} @click=${tap}>
+      <span class="pl-home-pic">${icon(ic)}</span>
+      <span class="pl-home-text"><span class="pl-home-title">${title}</span><span class="pl-home-line">${line}</span></span>
+    </button>`;
+
+  p.view(
+    () => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}
+      <div class="pl-home">
+        ${entry('pl-home-school', W.school, eye, '查看计划', '◆ 此处可查看学校下发的计划', () => void openWindow(host, W.school, {}, SLIDE))}
+        ${entry('pl-home-author', W.author, squarePen, '安排计划', '◆ 此处可安排个人计划', () => void arrange())}
+        ${entry('pl-home-stats', W.stats, chartColumn, '计划统计', '◆ 此处可查看计划统计', () => void openWindow(host, W.stats, {}, SLIDE))}
+      </div>`,
+  );
+  p.drawNow();
+  void loadNow().then((r) => {
+    if (!r) p.fail();
+  });
+});

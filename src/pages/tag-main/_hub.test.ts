@@ -402,7 +402,7 @@ describe('home-school and study hubs', () => {
     phone.tap(w, '沙龙', true);
     await phone.win('luntan/bbs-plate1')!.loaded;
     expect(phone.win('luntan/bbs-plate1')?.extras).toEqual({ courseid: 'bd2', sName: '班主任', fName: '班级', tName: '沙龙', zhutieNum: '', huitieNum: '3' });
-    expect(phone.text(phone.win('luntan/bbs-plate1')!, '.hd h1')).toBe('论坛版块');
+    expect(phone.text(phone.win('luntan/bbs-plate1')!, '.hd h1')).toBe('班级班主任沙龙');
   });
 });
 

@@ -27,7 +27,7 @@ export const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 3
 /** Two characters widened to four by two ideographic spaces between them. */
 export const widened = (label: string): string => [...label].join('\u3000\u3000');
 
-const TONE_COLOURS: Record<StepTone, string> = { wait: 'var(--orange)', ok: 'var(--brand)', refused: 'var(--danger)' };
+const TONE_COLOURS: Record<StepTone, string> = { wait: 'var(--warn)', ok: 'var(--brand)', refused: 'var(--danger)' };
 
 /** The colour of a step state's text; none for ended rows. */
 export const stateColour = (state: number): string => {
@@ -89,7 +89,7 @@ export const LEAVE_CSS = html`<style>
   .lv-foot { position: sticky; bottom: 0; display: flex; gap: 8px; padding: 10px 12px; background: var(--bg); }
   .lv-foot .btn { flex: 1; margin: 0; }
   .lv-foot .lv-refuse { background: var(--danger); }
-  .lv-foot .lv-transfer { background: var(--orange); }
+  .lv-foot .lv-transfer { background: var(--warn); }
 </style>`;
 
 export interface RouteViewOptions {

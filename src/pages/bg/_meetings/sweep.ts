@@ -44,6 +44,8 @@ const pages: Record<string, PageSweep> = {
   'bg/huiyi/bg-huiyi-zu-select-second': { extras: { type: 'csr', ids: '', zuMap: members, zuName: '校领导' } },
   'bg/huiyi/bg-huiyi-sp-zhixingren': { extras: (s) => ({ state: 1, uuid: s['meeting.theirsStep'], zhixing: 4, sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
   'bg/huiyi/bg-huiyi-sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: s['meeting.theirsStep'], did: s['meeting.theirs'], sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-tongji': { failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-tongji-deatil': { extras: { type: '0' }, failures: NET_ERROR },
   'bg/huiyi/bg-huiyi-sp-zj-zu-danxuan': { extras: { zuMap: members, zuName: '校领导', SQteacher: 't1002' } },
 };
 

@@ -1,1 +1,3 @@
-export { standIn as default } from '../../../components/stand-in';
+import { meetingStatsScreen } from '../_meetings/stats';
+
+export default meetingStatsScreen();

@@ -8,21 +8,22 @@ import { beingBuiltWindow } from '../../../contract/courses';
 import { MOCK_CSS } from '../../tzk/_tzk/mockups';
 
 /** A sample page titled "3+3选课" whose rows open the being-built page. */
-export function samplePage(body: (row: (content: TemplateResult, name: string) => TemplateResult) => TemplateResult): DefinedPage {
+export function samplePage(body: (row: (content: TemplateResult) => TemplateResult) => TemplateResult): DefinedPage {
   return definePage({ sweep: {} }, (p) => {
-    const row = (content: TemplateResult, name: string) =>
-      html`<button type="button" class="mk-card" data-opens=${beingBuiltWindow.id} aria-label=${name} @click=${() => void openWindow(p.host, beingBuiltWindow, {})}>${content}</button>`;
+    // the card's text is its name
+    const row = (content: TemplateResult) =>
+      html`<button type="button" class="mk-card" data-opens=${beingBuiltWindow.id} @click=${() => void openWindow(p.host, beingBuiltWindow, {})}>${content}</button>`;
     p.view(() => html`${MOCK_CSS}${header('3+3选课', { back: () => p.close() })}${body(row)}`);
     p.drawNow();
   });
 }
 
-export const samplePupils = (row: (content: TemplateResult, name: string) => TemplateResult) =>
-  html`${[1, 2, 3, 4, 5].map((i) => row(html`<h3>本班学生${i}</h3><p>班级：七年级(1)班</p><p>性别：${i % 2 ? '男' : '女'}</p>`, `本班学生${i}`))}`;
+export const samplePupils = (row: (content: TemplateResult) => TemplateResult) =>
+  html`${[1, 2, 3, 4, 5].map((i) => row(html`<h3>本班学生${i}</h3><p>班级：七年级(1)班</p><p>性别：${i % 2 ? '男' : '女'}</p>`))}`;
 
-export const sampleGroups = (row: (content: TemplateResult, name: string) => TemplateResult) => html`
-  ${section('未报学生', [1, 2].map((i) => row(html`<h3>本班学生${i}</h3><p>已报课程：<span class="chip">未选课</span></p>`, `本班学生${i}`)))}
+export const sampleGroups = (row: (content: TemplateResult) => TemplateResult) => html`
+  ${section('未报学生', [1, 2].map((i) => row(html`<h3>本班学生${i}</h3><p>已报课程：<span class="chip">未选课</span></p>`)))}
   ${section(
     '已报报学生',
-    [3, 4, 5].map((i) => row(html`<h3>本班学生${i}</h3><p>${['物理', '化学', '生物'].map((s) => html`<span class="chip">${s}</span> `)}</p>`, `本班学生${i}`)),
+    [3, 4, 5].map((i) => row(html`<h3>本班学生${i}</h3><p>${['物理', '化学', '生物'].map((s) => html`<span class="chip">${s}</span> `)}</p>`)),
   )}`;

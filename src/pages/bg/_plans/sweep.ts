@@ -1,0 +1,15 @@
+// The plan family's sweep data: the extras the author page passes to the plan pickers (the pages on
+// `definePage` carry their own).
+import type { PageSweep, SweepFamily } from '../../../common/page';
+
+const NET_ERROR = ['网络错误'];
+const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'zhouwenbo', isLeader: '1' }];
+
+const pages: Record<string, PageSweep> = {
+  'bg/bg-jihua-zhou-indexed-list-select': { extras: { type: 'sender', ids: 't1002' }, failures: NET_ERROR },
+  'bg/bg-jihua-zhou-indexed-list-select-second': { extras: { type: 'csr_edit', ids: '', zuMap: members, zuName: '校领导' } },
+  'bg/bg-jihua-zhou-indexed-zulist-select': { extras: { type: 'zu', ids: 'g-yuwen' }, failures: NET_ERROR },
+};
+
+const family: SweepFamily = { pages };
+export default family;

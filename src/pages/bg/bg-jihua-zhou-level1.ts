@@ -1,0 +1,1 @@
+export { authorPage as default } from './_plans/author';

@@ -1,0 +1,1 @@
+export { receivedPage as default } from './_plans/received';

@@ -1,0 +1,60 @@
+// The plan report page "周计划": the layout of a report of a week's plan (seven day rows, remark, attachments,
+// receivers, copies and one group). It sends nothing: "提交" has no action. The pickers answer the author page
+// (the group picker is handed the type "zu" and the shown group, as the author page hands them).
+import { html } from 'lit';
+import { definePage } from '../../common/page';
+import { openWindow } from '../../common/call';
+import { header } from '../../components/header';
+import { createAttachmentPicker } from '../../components/attachments';
+import { recipientChips } from '../../components/recipient-chips';
+import { chevron } from '../../components/icons';
+import { TEXT } from '../../contract/limits';
+import { joinList, type Group, type Person } from '../../contract/lists';
+import { PLAN_WINDOWS as W } from '../../contract/plans';
+import { PLAN_CSS } from './_plans/style';
+
+const DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
+const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
+
+export default definePage({ window: W.report, sweep: {} }, (p) => {
+  const { host } = p;
+  const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
+  p.onLeave(() => picker.dispose());
+  const open = new Set<string>();
+  const lists: { receivers: Person[]; persons: Person[]; groups: Group[] } = { receivers: [], persons: [], groups: [] };
+  const names = (xs: Person[]) => joinList(xs.map((x) => x.name));
+  const remove = (k: keyof typeof lists) => (i: number) => {
+    lists[k] = lists[k].filter((_, j) => j !== i) as never;
+    p.draw();
+  };
+  const chip = (x: Person) => ({ id: x.account, name: x.name });
+
+  p.view(
+    () => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}
+      ${DAYS.map(
+        (d) => html`<div class="pl-day">
+          <button type="button" class="pl-day-hd" aria-expanded=${open.has(d) ? 'true' : 'false'} @click=${() => (open.has(d) ? open.delete(d) : open.add(d), p.draw())}>
+            <span>${d}</span><span class="pl-fold">${chevron()}</span>
+          </button>
+          ${open.has(d) ? html`<div class="pl-read pl-none">暂无计划</div>` : ''}
+        </div>`,
+      )}
+      <textarea class="pl-remark" placeholder="备注" aria-label="备注" maxlength=${TEXT.comment}></textarea>
+      <div class="pl-att-add">${picker.addButton()}</div>
+      ${picker.strip()}
+      <div class="pl-sec pl-receivers">
+        <div class="pl-sec-hd">发给谁 <small>(点击头像删除)</small></div>
+        ${recipientChips({ chips: lists.receivers.map(chip), kind: 'person', onRemove: remove('receivers'), add: { label: '添加人员', cls: 'pl-add-receiver', onAdd: () => void openWindow(host, W.persons, { type: 'sender', ids: names(lists.receivers) }, BOTTOM) } })}
+      </div>
+      <div class="pl-sec pl-copies">
+        <div class="pl-sec-hd">抄送人 <small>(点击头像删除)</small></div>
+        ${recipientChips({ chips: lists.persons.map(chip), kind: 'person', onRemove: remove('persons'), add: { label: '添加人员', cls: 'pl-add-copy', onAdd: () => void openWindow(host, W.persons, { type: 'csr', ids: names(lists.persons) }, BOTTOM) } })}
+        <div class="pl-groups">
+          ${recipientChips({ chips: lists.groups, kind: 'group', onRemove: remove('groups'), add: { label: '选择群', cls: 'pl-add-group', onAdd: () => void openWindow(host, W.groups, { type: 'zu', ids: joinList(lists.groups.map((g) => g.id)) }, BOTTOM) } })}
+        </div>
+      </div>
+      <div class="pl-actions"><button type="button" class="btn pl-report">提交</button></div>
+      ${picker.overlays()}`,
+  );
+  p.drawNow();
+});

@@ -1,0 +1,1 @@
+export { standIn as default } from '../../components/stand-in';

@@ -1,0 +1,3 @@
+import { meetingStatsDetail } from '../_meetings/stats';
+
+export default meetingStatsDetail();
