@@ -46,7 +46,7 @@ import { ratingsArea } from './evaluation-ratings/model';
 import { fileRequest, growth } from './growth/model';
 import { schoolNumber } from './growth-records/health';
 import { office } from './office/model';
-import { PLAN_METHODS as PLAN_M } from '../src/contract/plans';
+import { PLAN_METHODS as PLAN_M, PLAN_STATS_METHODS as PLAN_S } from '../src/contract/plans';
 import { TIMETABLE_METHODS as TT } from '../src/contract/timetable';
 import { daysOfWeek, plans } from './plans/model';
 import { forum } from './forum/model';
@@ -398,6 +398,10 @@ const ROWS: Record<string, Row[]> = {
     { what: "delete an item of another teacher's plan", def: m(PLAN_M.removeItem), who: 't1001', before: planOf1005, fields: (s) => ({ id: plans(s).plans[0].items[0].id }), refused: 403, allowed: [['t1005', {}, json(1)]] },
     { what: 'issue the school plan without being a leader', def: m(PLAN_M.issue), who: 't1001', fields: () => ({ ...PLAN_WEEK, plans: `${daysOfWeek('2026', '1', '18')[0].day},升旗,qt,无@`, teacher: 't1001', teacherName: '', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1002', { teacher: 't1002' }, json({ result: '1' })]] },
     { what: "read another teacher's timetable", def: m(TT.slots), who: 't1003', fields: () => ({ teacher: 't1001', schoolCode: 'QH0001', weekTime: '2027-01-04' }), refused: 403, allowed: [['t1001', {}, some]] },
+    { what: "count another teacher's plans", def: m(PLAN_S.counts), who: 't1004', fields: () => ({ schoolCode: 'QH0001', jihuaWeek: '1', serialNum: 't1001' }), refused: 403, allowed: [['t1001', {}, json({ thisWeek: 0, thisXnXq: 0, xiafa: 0, teacher: 0 })]] },
+    { what: "count the plans of a group one does not lead", def: m(PLAN_S.counts), who: 't1005', fields: () => ({ schoolCode: 'QH0001', jihuaWeek: '1', groupId: 'g-yuwen' }), refused: 403, allowed: [['t1001', {}, json({ thisWeek: 0, thisXnXq: 0, xiafa: 0, teacher: 0 })]] },
+    { what: 'rank the school without being a leader', def: m(PLAN_S.ranking), who: 't1001', fields: () => ({ schoolCode: 'QH0001', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, json({ total: 0, rows: [] })]] },
+    { what: "rank a group one does not lead", def: m(PLAN_S.ranking), who: 't1002', fields: () => ({ schoolCode: 'QH0001', page: '1', rows: '10', groupId: 'g-yuwen' }), refused: 403, allowed: [['t1001', {}, json({ total: 0, rows: [] })]] },
     { what: "delete another teacher's plan", def: m(PLAN_M.remove), who: 't1001', before: planOf1005, fields: () => ({ ...PLAN_WEEK, teacher: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, json(1)]] },
   ],
   growth: [

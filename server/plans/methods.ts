@@ -30,6 +30,7 @@ import {
   type PlanInput,
   type StoredPlan,
 } from './model';
+import installStats from './stats';
 
 /** Most items one week holds. */
 const MOST_ITEMS = 70;
@@ -110,6 +111,7 @@ function keep(store: Store, files: UploadedFile[], kinds: ('image' | 'audio')[],
 }
 
 export default function install(m: MethodRegistry): void {
+  installStats(m);
   m.handle(M.now, (ctx) => {
     ctx.account();
     return [schoolNow(ctx.store)];

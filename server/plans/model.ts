@@ -30,6 +30,8 @@ export interface StoredPlan {
   receivers: Person[];
   persons: Person[];
   groups: Group[];
+  /** When it was published ("YYYY-MM-DD HH:mm:ss"). */
+  createTime: string;
 }
 
 /** The school plan issued for a week (the last issue replaces the earlier one). */
@@ -58,6 +60,10 @@ const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五
 export function plans(store: Store): PlanState {
   return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A moment as "YYYY-MM-DD HH:mm:ss" (UTC, as the weeks). */
+export const stampOf = (d: Date) => `${ymd(d)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
@@ -221,6 +227,7 @@ export function filePlan(store: Store, input: PlanInput, dots = false): StoredPl
     receivers: input.receivers,
     persons: input.persons,
     groups: input.groups,
+    createTime: stampOf(s.now()),
   };
   s.plans.push(plan);
   s.last[input.author] = { receivers: input.receivers, persons: input.persons, groups: input.groups };

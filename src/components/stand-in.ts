@@ -42,7 +42,6 @@ const NAMES: Record<string, string> = {
   'hd/hd_index': '主题活动',
   'hd/hd-toupiao-index': '活动投票',
   // Functions the school's module list can name in a hub grid.
-  'bg/bg-jihua-zhou-tongji': '计划统计',
   'bg/txl/bg-txl-index': '通讯录',
   'chengzhang/chengjiManage/chengjiManage_index': '学业发展',
   'chengzhang/healthManage/stuList': '健康档案',

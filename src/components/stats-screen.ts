@@ -8,6 +8,9 @@
 // - A tap on a tab (`switchStatsScope`) selects it, shows its panel and asks its counts again; a count load
 //   writes only its own panel, and of several loads of one panel only the newest.
 // - A failed permission or count says "网络错误"; the tabs and the numbers stay as they were.
+// - Optional (the plan statistics): more counters per panel, counters that open nothing, a ranking table under
+//   some panels (asked again on every tap of its tab) with its own "导出" row, and "导出" in the header for the
+//   selected tab.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
@@ -25,21 +28,41 @@ export interface StatsConfig {
   tabs: readonly StatsTab[];
   /** The tab whose panel shows first (selected, even while its tab is hidden). */
   first: string;
-  /** Labels of the two counters: [this term, this school year]. */
-  tiles: readonly [string, string];
-  /** Other labels for some tabs' counters, by tab code. */
-  tileLabels?: Readonly<Record<string, readonly [string, string]>>;
+  /** Labels of the counters (two: [this term, this school year]). */
+  tiles: readonly string[];
+  /** Other labels for some tabs' counters, by tab code (as many counters as labels). */
+  tileLabels?: Readonly<Record<string, readonly string[]>>;
+  /** The word after each number; "次" when absent. */
+  unit?: string;
   /** The tabs a permission answer shows; none: the strip folds away. */
   visible(answer: unknown): Set<string>;
   /** Asks the permission: its answer, or undefined when the request failed. */
   permission(p: Page<Record<string, never>>): Promise<unknown>;
-  /** Asks a tab's counts [term, year]; null when the request failed. */
-  counts(p: Page<Record<string, never>>, tab: string): Promise<[number, number] | null>;
+  /** Asks a tab's counts, one per counter ([term, year]); null when the request failed. */
+  counts(p: Page<Record<string, never>>, tab: string): Promise<readonly number[] | null>;
   /** How long a tab's counters count up, in ms. */
   countMs(tab: string): number;
   /** The `data-code` of a counter (what its detail lists). */
-  tileCode(tab: string, k: 0 | 1): string;
-  openDetail(p: Page<Record<string, never>>, tab: string, k: 0 | 1): void;
+  tileCode?(tab: string, k: number): string;
+  /** Opens a counter's detail; without it the counters open nothing. */
+  openDetail?(p: Page<Record<string, never>>, tab: string, k: number): void;
+  /** A ranking table under some tabs' panels. */
+  ranking?: StatsRanking;
+  /** "导出" in the header: downloads the selected tab's spreadsheet. */
+  exportTab?(p: Page<Record<string, never>>, tab: string): Promise<void>;
+}
+
+/** A ranking table: "排名" and the columns; while loading "正在加载中...", empty "暂无数据", else a last "导出" row. */
+export interface StatsRanking {
+  /** The tabs that carry the table. */
+  tabs: readonly string[];
+  title(tab: string): string;
+  /** Column heads after "排名". */
+  columns: readonly string[];
+  /** The rows' cells in rank order; null when the request failed (the loading row stays). */
+  load(p: Page<Record<string, never>>, tab: string): Promise<readonly (readonly unknown[])[] | null>;
+  /** The table's "导出" row: downloads this table's spreadsheet. */
+  exportRow(p: Page<Record<string, never>>, tab: string): Promise<void>;
 }
 
 /** A whole, non-negative count; 0 for anything else. */
@@ -90,6 +113,12 @@ export const STATS_STYLE = html`<style>
   .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; word-break: break-all; }
   .st-table th { background: var(--bg); font-weight: 500; }
   .st-refused { color: var(--danger); }
+  .st-panel.st-many { flex-wrap: wrap; }
+  .st-panel.st-many .st-cell { flex: 1 1 calc(50% - 5px); cursor: default; }
+  .st-rank { padding: 0 15px 15px; }
+  .st-rank[hidden] { display: none; }
+  .st-rank-title { margin: 0 0 10px; font-size: 15px; font-weight: 500; }
+  .st-rank-export { width: 100%; min-height: 44px; border: 0; background: none; color: var(--brand); font-size: 14px; cursor: pointer; }
 </style>`;
 
 /** The statistics screen of a module; its configuration is made when the screen opens (a school year, a term). */
@@ -99,7 +128,11 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
     const c = config();
     let tabs = new Set<string>();
     let selected = c.first;
-    const counters = new Map(c.tabs.map((t) => [t.tab, [new Counter(), new Counter()] as const]));
+    const labels = (tab: string) => c.tileLabels?.[tab] ?? c.tiles;
+    const counters = new Map(c.tabs.map((t) => [t.tab, labels(t.tab).map(() => new Counter())]));
+    // a ranking's rows; null while loading (also after a failed load)
+    const ranked = new Map<string, readonly (readonly unknown[])[] | null>();
+    let exporting = false;
     const draw = () => p.draw();
 
     async function isZuzhang(): Promise<void> {
@@ -115,7 +148,7 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
       const guard = p.latest('counts-' + tab);
       const seq = guard.next();
       const box = host.dialogs.waiting('正在加载....');
-      let got: [number, number] | null;
+      let got: readonly number[] | null;
       try {
         got = await c.counts(p, tab);
       } finally {
@@ -123,19 +156,84 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
       }
       if (!guard.current(seq)) return;
       if (!got) return p.fail();
-      const pair = counters.get(tab)!;
-      pair[0].start(got[0], c.countMs(tab), draw);
-      pair[1].start(got[1], c.countMs(tab), draw);
+      counters.get(tab)!.forEach((x, k) => x.start(got[k] ?? 0, c.countMs(tab), draw));
+    }
+
+    async function ranking(tab: string): Promise<void> {
+      const r = c.ranking;
+      if (!r?.tabs.includes(tab)) return;
+      const guard = p.latest('ranking-' + tab);
+      const seq = guard.next();
+      ranked.set(tab, null);
+      draw();
+      const rows = await r.load(p, tab);
+      if (!guard.current(seq)) return;
+      if (!rows) return p.fail();
+      ranked.set(tab, rows);
+      draw();
+    }
+
+    /** One download at a time, whichever "导出" asked it. */
+    async function download(run: () => Promise<void>): Promise<void> {
+      if (exporting) return;
+      exporting = true;
+      try {
+        await run();
+      } finally {
+        exporting = false;
+      }
     }
 
     function switchStatsScope(tab: string): void {
       selected = tab;
       draw();
       void counts(tab);
+      void ranking(tab);
     }
 
+    const rankingView = (tab: string, r: StatsRanking) => {
+      const rows = ranked.get(tab) ?? null;
+      const span = r.columns.length + 1;
+      return html`<section class="st-rank" data-scope=${tab} ?hidden=${selected !== tab}>
+        <h2 class="st-rank-title">${r.title(tab)}</h2>
+        <table class="st-table">
+          <thead>
+            <tr>
+              <th>排名</th>
+              ${r.columns.map((x) => html`<th>${x}</th>`)}
+            </tr>
+          </thead>
+          <tbody>
+            ${rows === null
+              ? html`<tr class="st-rank-loading"><td colspan=${span}>正在加载中...</td></tr>`
+              : rows.length === 0
+                ? html`<tr class="st-rank-none"><td colspan=${span}>暂无数据</td></tr>`
+                : html`${rows.map((cells, k) => html`<tr class="st-rank-row"><td>${k + 1}</td>${cells.map((x) => html`<td>${x}</td>`)}</tr>`)}
+                    <tr>
+                      <td colspan=${span}><button type="button" class="st-rank-export tap" @click=${() => void download(() => r.exportRow(p, tab))}>导出</button></td>
+                    </tr>`}
+          </tbody>
+        </table>
+      </section>`;
+    };
+
+    const cell = (tab: string, k: number, label: string) => {
+      const n = counters.get(tab)![k];
+      const body = html`<div class="st-label">${label}</div>
+        <div><span class="st-num" data-value=${n.target}>${n.shown}</span>${c.unit ?? '次'}</div>`;
+      const open = c.openDetail;
+      return open
+        ? html`<button type="button" class="st-cell" data-code=${c.tileCode?.(tab, k) ?? String(k)} @click=${() => open(p, tab, k)}>${body}</button>`
+        : html`<div class="st-cell" data-code=${c.tileCode?.(tab, k) ?? String(k)}>${body}</div>`;
+    };
+
     p.view(
-      () => html`${STATS_STYLE}${header(c.title, { back: () => p.close() })}
+      () => html`${STATS_STYLE}${header(c.title, {
+          back: () => p.close(),
+          ...(c.exportTab
+            ? { right: html`<button type="button" class="hd-btn st-export" @click=${() => void download(() => c.exportTab!(p, selected))}>导出</button>` }
+            : {}),
+        })}
         <div class="st-tabs" role="tablist" ?hidden=${tabs.size === 0}>
           ${c.tabs.map(
             (x) =>
@@ -155,20 +253,24 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
           )}
         </div>
         ${c.tabs.map(
-          (x) => html`<section class="st-panel" id=${'st-panel-' + x.tab} role="tabpanel" aria-labelledby=${'st-tab-' + x.tab} data-scope=${x.tab} ?hidden=${selected !== x.tab}>
-            ${([0, 1] as const).map(
-              (k) => html`<button type="button" class="st-cell" data-code=${c.tileCode(x.tab, k)} @click=${() => c.openDetail(p, x.tab, k)}>
-                <div class="st-label">${(c.tileLabels?.[x.tab] ?? c.tiles)[k]}</div>
-                <div><span class="st-num" data-value=${counters.get(x.tab)![k].target}>${counters.get(x.tab)![k].shown}</span>次</div>
-              </button>`,
-            )}
-          </section>`,
+          (x) => html`<section
+              class=${'st-panel' + (labels(x.tab).length > 2 ? ' st-many' : '')}
+              id=${'st-panel-' + x.tab}
+              role="tabpanel"
+              aria-labelledby=${'st-tab-' + x.tab}
+              data-scope=${x.tab}
+              ?hidden=${selected !== x.tab}
+            >
+              ${labels(x.tab).map((label, k) => cell(x.tab, k, label))}
+            </section>
+            ${c.ranking?.tabs.includes(x.tab) ? rankingView(x.tab, c.ranking) : nothing}`,
         )}`,
     );
     p.onLeave(() => [...counters.values()].forEach((pair) => pair.forEach((x) => x.stop())));
     p.drawNow();
     void isZuzhang();
     void counts(c.first);
+    void ranking(c.first);
   });
 }
 

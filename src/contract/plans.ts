@@ -270,3 +270,78 @@ export function placeItems<T extends { jihuaStartTime: string }>(days: readonly 
   for (const it of items) out.get(it.jihuaStartTime)?.push(it);
   return out;
 }
+
+// ---------------------------------------------------------------- statistics
+
+/** Which plan statistics tabs a teacher opens: each flag "0" or set; `isLeader` is the id of the group led. */
+export interface PlanStatsRoles {
+  islingdao: string;
+  iszuyuan: string;
+  isLeader: string;
+}
+
+/** The counts of a scope for a school week. */
+export interface PlanCounts {
+  thisWeek: number;
+  thisXnXq: number;
+  xiafa: number;
+  teacher: number;
+}
+
+/** One teacher of a ranking, in rank order. */
+export interface PlanRankingRow {
+  teacherName: string;
+  cishu: number;
+  createTime: string;
+}
+
+const flag = (v: unknown): string => text(v).trim() || '0';
+
+const readRoles: Reader<PlanStatsRoles> = (v) => (isObj(v) ? { islingdao: flag(v.islingdao), iszuyuan: flag(v.iszuyuan), isLeader: flag(v.isLeader) } : null);
+
+const count = (v: unknown): number => {
+  const n = read.number(v) ?? 0;
+  return n > 0 ? Math.floor(n) : 0;
+};
+
+const readCounts: Reader<PlanCounts> = (v) => (isObj(v) ? { thisWeek: count(v.thisWeek), thisXnXq: count(v.thisXnXq), xiafa: count(v.xiafa), teacher: count(v.teacher) } : null);
+
+const readRanking: Reader<PlanRankingRow[]> = (v) => {
+  const p = read.page()(v);
+  return p ? p.rows.map((r) => ({ teacherName: text(r.teacherName), cishu: count(r.cishu), createTime: text(r.createTime) })) : null;
+};
+
+/** The most teachers a ranking shows. */
+export const RANKING_ROWS = 10;
+
+export const PLAN_STATS_METHODS = {
+  roles: method<{ schoolCode: string; serialNum: string; zuName: string }, PlanStatsRoles>('/ST/zu/ST_zu_iszuzhang_list_static', readRoles),
+  /** Mine with `serialNum`, a group's with `groupId`, else the school's. */
+  counts: method<{ schoolCode: string; jihuaWeek: string; serialNum?: string; groupId?: string }, PlanCounts>(BASE + 'lingdaotongji', readCounts),
+  /** A group's ranking with `groupId`, else the school's. */
+  ranking: method<{ schoolCode: string; page: number; rows: number; groupId?: string }, PlanRankingRow[], { rows: unknown[] }>(BASE + 'zhoujihuapaihangbanglist', readRanking),
+  /** GET: the teacher's plan of a week as a spreadsheet. */
+  exportMine: method<Record<string, string>, unknown>(BASE + 'excelzhoujihualist', read.any),
+  /** GET: a ranking as a spreadsheet. */
+  exportRanking: method<Record<string, string>, unknown>(BASE + 'excelzhoujihuapaihangbanglist', read.any),
+};
+
+/** The export of a scope ("0" mine, "1" a group's, "2" the school's): its path and query, in the server's order. */
+export function planExport(
+  mode: string,
+  at: { week: string; schoolYear: string; schoolTerm: string; account: string; schoolCode: string; groupId: string },
+): { path: string; query: [string, string][] } {
+  const S = PLAN_STATS_METHODS;
+  if (mode === '0')
+    return {
+      path: S.exportMine.path,
+      query: [
+        ['jihuaWeek', at.week],
+        ['schoolYear', at.schoolYear],
+        ['schoolTerm', at.schoolTerm],
+        ['teacher', at.account],
+        ['schoolCode', at.schoolCode],
+      ],
+    };
+  return { path: S.exportRanking.path, query: [['schoolCode', at.schoolCode], ...(mode === '1' ? ([['groupId', at.groupId]] as [string, string][]) : [])] };
+}

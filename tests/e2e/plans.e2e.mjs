@@ -138,4 +138,34 @@ export default {
       await browser.close();
     }
   },
+  'a school leader issues the school plan of the week, and 计划统计 counts it under 全校': async ({ page, base }) => {
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const check = await signIn(page, base, 't1002');
+    const issued = await check.evaluate(async () => {
+      const h = window.hostCheck;
+      const q = (m, f) => h.net.post(h.settings.basepath + '/qexa/assistApp/zorv/yewu/' + m, f).then((r) => r.json);
+      const now = (await q('getYear_Term_Week', {}))[0];
+      const weeks = (await q('getTeacherWeeklistPage', { page: 1, rows: 99, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm })).rows;
+      const week = weeks.find((w) => w.weekNum === now.weekNum);
+      const days = await q('getMonth_Week', { startTime: week.weekstartDate, endTime: week.weekendDate });
+      const fields = { jihuaWeek: now.weekNum, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm, teacher: 't1002', teacherName: '周文博', schoolCode: 'QH0001' };
+      return q('saveXiafa', { ...fields, plans: `${days[0].day},升旗仪式,qt,无@` });
+    });
+    assert.deepEqual(issued, { result: '1' });
+    await open(check, 'bg/bg-jihua-zhou-index');
+    const home = page.frameLocator(win('bg/bg-jihua-zhou-index'));
+    await home.locator('.pl-home-stats').click();
+    const stats = page.frameLocator(win('bg/bg-jihua-zhou-tongji'));
+    await stats.locator('.st-tab[data-type="2"]:not([hidden])').click();
+    const school = stats.locator('.st-panel[data-scope="2"] .st-cell');
+    await school.nth(2).locator('.st-num[data-value="1"]').waitFor();
+    await until('the count ran up', async () => (await school.nth(2).locator('.st-num').innerText()) === '1');
+    assert.equal(await school.nth(2).locator('.st-label').innerText(), '下发总数');
+    // the living school's plans of the week, ranked
+    await stats.locator('.st-rank[data-scope="2"] .st-rank-row').first().waitFor();
+    assert.ok((await stats.locator('.st-rank[data-scope="2"] .st-rank-row').count()) >= 2);
+    await stats.locator('.st-rank[data-scope="2"] .st-rank-export').waitFor();
+    assert.deepEqual(errors, []);
+  },
 };

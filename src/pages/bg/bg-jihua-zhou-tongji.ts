@@ -1,1 +1,3 @@
-export { standIn as default } from '../../components/stand-in';
+import { planStatsScreen } from './_plans/stats';
+
+export default planStatsScreen();
