@@ -43,6 +43,8 @@ describe('disk home', () => {
     phone.stub('Tongjiquanxian_wangpan', [{ groupName: '语文组' }, { groupName: '教务处' }]);
     for (const m of ['createFolder_wangpan_moren', 'createFolder_bumen', 'createFolder_yubu']) phone.stub(B + m, '1');
     phone.stub(B + 'getNum_MYwenjian', { num: 0, TRnum: 4 });
+    // The department folder the tap opens lists its own entries.
+    phone.stub(B + 'web_wangPanlist', []);
     const w = await phone.mount('wangpan-list');
     await phone.settle();
     expect(phone.requests.filter((r) => r.kind === 'post').map((r) => r.url.split('/').pop())).toEqual([
