@@ -14,7 +14,11 @@ export default {
     const home = page.frameLocator(win('weiketang'));
     await home.locator('.cr-list[data-loaded="1"]').waitFor();
     assert.equal(await home.locator('.cs-name').innerText(), '七年级(1)班 语文');
-    if (SHOTS) mkdirSync(SHOTS, { recursive: true }), await page.screenshot({ path: SHOTS + '/weiketang.png' });
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await still(page);
+      await page.screenshot({ path: SHOTS + '/weiketang.png' });
+    }
 
     await home.locator('.cs-switch').click();
     await still(page);
