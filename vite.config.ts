@@ -21,8 +21,14 @@ const chunkGroups = [
     name: 'base',
     test: (id: string) =>
       under('src[\\\\/]contract', ['core', 'lists', 'events']).test(id) ||
-      under('src[\\\\/]common', ['text', 'resource']).test(id) ||
-      under('src[\\\\/]components', ['icons']).test(id),
+      under('src[\\\\/]common', ['text', 'resource']).test(id),
+  },
+  {
+    // The header every window draws, with the icon drawing and its two icons (the back arrow, the rows' ">"); every
+    // other icon stays with the screens drawing it.
+    name: 'header',
+    test: (id: string) =>
+      under('src[\\\\/]components', ['header', 'icons']).test(id) || /[\\/]lucide[\\/]dist[\\/]esm[\\/]icons[\\/]chevron-(left|right)\.mjs$/.test(id),
   },
   {
     name: 'media',

@@ -1,6 +1,6 @@
 /* global window, document, localStorage */
 // Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
-//   npm run bench [-- --runs 5 --no-build]
+//   npm run bench [-- --runs 5 --no-build --disk-only]
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
 // window drawn with its data for typical screens, each also as a ratio to a bare window (dev/bare: one line,
 // no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
@@ -16,6 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, findChromium, freePort, startServer } from '../tests/e2e/run.mjs';
+import { signIn as signInChecked } from '../tests/e2e/_lib.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -26,6 +27,8 @@ const opt = (name, dflt) => {
   return i >= 0 && args[i + 1] ? Number(args[i + 1]) : dflt;
 };
 const RUNS = opt('--runs', 5);
+/** Only the disk under load (`--disk-only`). */
+const DISK_ONLY = flag('--disk-only');
 export const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
 const HOME = 'tab-webview-subpage-index';
 const BARE = 'dev/bare';
@@ -42,6 +45,17 @@ export const SCREENS = [
   ['class album', 'work-index', {}],
   ['in-class evaluation', 'ketangpingjia', {}],
   ['award request list', 'chengzhang/huojiangManage/wodeshenqing', {}],
+  ['meeting home with its counts', 'bg/huiyi/bg-huiyi-index', {}],
+  ['meeting approval detail', 'bg/huiyi/bg-huiyi-sp-detail', { did: '', uuid: '', isZhixing: '' }],
+  ['leave approval list', 'bg/qingjia/bg-qingjia-shenpi', {}],
+  ['activity detail', 'hd/hd_detail', { hdMap: null }],
+  ['sports (体育管理)', 'sport/sport-index-bzr', {}],
+  ['weekly plan report with its week (周计划上报)', 'bg/bg-jihua-zhou-level1', {}],
+  ['my timetable', 'kebiao/wodekebiao', {}],
+  ['forum board', 'luntan/bbs-plate1', { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '2', huitieNum: '3' }],
+  ['forum post frame with its content', 'luntan/luntan_detail_title', { data: null, clickfrom: 'bbs-plate1' }],
+  ['campus disk with its start-up calls', 'wangpan-list', {}],
+  ['disk folder of 500 entries', 'wangpan-loadFile', { filePath: '', groupId: '' }],
 ];
 /** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
 const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5 };
@@ -342,6 +356,147 @@ export async function seedClassNotice(base) {
   return String(list?.[0]?.ID ?? '');
 }
 
+/**
+ * The records the module screens open on, as their openers pass them: a meeting filed for the signed-in
+ * teacher's decision, the first activity of the living demo school open to the teacher's class, a post of the
+ * board 语文教研 with attachments as its list hands it over, and a folder of 500 entries in the teacher's own tree.
+ */
+export async function seedModules(base) {
+  const form = (o, cookie) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+    body: new URLSearchParams(o),
+  });
+  const session = async (account) => {
+    const login = await fetch(base + '/qexa/assistApp/teacher/teacherLogin', form(account));
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    return async (path, fields) => (await fetch(base + '/qexa' + path, form(fields, cookie))).json();
+  };
+  const ask = await session(ACCOUNT);
+  const out = {};
+  // 周文博 calls a meeting that the signed-in teacher approves, as the meeting form files it
+  const lead = await session({ serialNum: 't1002', password: ACCOUNT.password });
+  await lead('/assistApp/bangong/bangong/saveMeeting', {
+    title: '期末工作布置会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '请各位老师准时参加', leixin: '会议',
+    SPteacher: ACCOUNT.serialNum, SPteacherName: '林晓岚', CSteacher: 't1003,t1004', CSteacherName: '陈静怡,王建国', CSzu: '', CSzuName: '',
+    SQteacher: 't1002', SQteacherName: '周文博', schoolCode: 'QH0001',
+  });
+  const approvals = await ask('/assistApp/bangong/bangong/SHmeetinglistPage', { teacher: ACCOUNT.serialNum, page: '1', rows: '10' });
+  const m = approvals?.rows?.[0];
+  if (m) out['bg/huiyi/bg-huiyi-sp-detail'] = { did: String(m.id), uuid: String(m.uuid ?? ''), isZhixing: String(m.state ?? '') };
+  const acts = await ask('/huodong/huodongManage/huodong_listpage2', { page: '1', rows: '10', huodongType1: '', courseState: '', schoolCode: 'QH0001', classId: 'c701' });
+  if (acts?.rows?.[0]) out['hd/hd_detail'] = { hdMap: acts.rows[0] };
+  const posts = await ask('/luntan/ST_xinxi_list_static', { fName: '教学研讨', sName: '语文', tName: '语文教研', courseId: 'bd1', messageType: '3', page: '1', rows: '10' });
+  const post = posts?.rows?.find((r) => r.url && r.url !== '[]') ?? posts?.rows?.[0];
+  if (post) out['luntan/luntan_detail_title'] = { data: post };
+  // a folder of 500 entries in the teacher's own tree
+  const D = '/assistApp/bangong/bangong/';
+  const root = `QH0001/${ACCOUNT.serialNum}`;
+  await ask(D + 'createFolder_wangpan_moren', { teacherName: ACCOUNT.serialNum, schoolCode: 'QH0001' });
+  await ask(D + 'createFolder_wangpan', { path: root, schoolName: '学期资料' });
+  for (let k = 1; k <= 500; k++) await ask(D + 'createFolder_wangpan', { path: root + '/学期资料', schoolName: `第${String(k).padStart(3, '0')}课` });
+  out['wangpan-loadFile'] = { filePath: root + '/学期资料', groupId: '' };
+  return out;
+}
+
+/** Megabytes of the disk's load file, filed by the stand-in for the run (STANDIN_DISK_LOAD_MB). */
+const LOAD_MB = 200;
+/** The disk under load: a large download's heap and progress, twenty through the queue, a slow and a stalled one. */
+async function diskLoad(browser, base, row) {
+  // Signed in through the screens (the guide included), then on the host-check screen that asks the queue.
+  const context = await newContext(browser, { launched: false });
+  const page = await context.newPage();
+  try {
+    const check = await signInChecked(page, base, ACCOUNT.serialNum, ACCOUNT.password);
+    const cdp = await page.context().newCDPSession(page);
+    const address = (name, k) => base + '/wangpanUrl/QH0001/' + ACCOUNT.serialNum + '/' + encodeURIComponent(name) + (k === undefined ? '' : `?n=${k}`);
+    // Each address's first progress (its start), its end, and the progress it was shown, in the top document.
+    const ask = (urls) =>
+      check.evaluate((list) => {
+        window.__dl ??= {};
+        for (const u of list) {
+          const r = (window.__dl[u] = { asked: performance.now(), started: null, ended: null, ok: null, shown: [] });
+          window.hostCheck.net.enqueue(u, {
+            downloading: (p) => {
+              r.started ??= performance.now();
+              r.shown.push(p);
+            },
+            successDownload: () => Object.assign(r, { ended: performance.now(), ok: true }),
+            errorDownload: () => Object.assign(r, { ended: performance.now(), ok: false }),
+          });
+        }
+      }, urls);
+    const records = () => check.evaluate(() => window.__dl);
+    const settled = (urls, timeout = 120000) => check.waitForFunction((list) => list.every((u) => window.__dl[u]?.ended !== null), urls, { timeout, polling: 100 });
+
+    // The large file: the page's heap with its array buffers' storage, sampled while it downloads.
+    const memory = async () => {
+      const { usedSize, backingStorageSize = 0 } = await cdp.send('Runtime.getHeapUsage');
+      return (usedSize + backingStorageSize) / 1048576;
+    };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await memory();
+    const big = address('大文件.bin');
+    let peak = before;
+    const t0 = Date.now();
+    await ask([big]);
+    // Sampled after a collection: what the page holds, not the pieces' buffers waiting to be collected.
+    let raw = before;
+    for (;;) {
+      raw = Math.max(raw, await memory());
+      await cdp.send('HeapProfiler.collectGarbage');
+      peak = Math.max(peak, await memory());
+      const r = (await records())[big];
+      if (r.ended !== null || Date.now() - t0 > 180000) break;
+      await page.waitForTimeout(100);
+    }
+    const bigRec = (await records())[big];
+    const steps = bigRec.shown.filter((p) => p > 0 && p < 100);
+    const smallest = steps.slice(1).reduce((m, p, i) => Math.min(m, p - steps[i]), Infinity);
+    row(`download of ${LOAD_MB} MB (${bigRec.ok ? 'done' : 'FAILED'})`, bigRec.ended - bigRec.asked, 'ms');
+    row(`  heap and buffers' growth while it downloads (peak ${peak.toFixed(1)} MB, ${before.toFixed(1)} MB before)`, peak - before, 'MB', { target: '<= 20', met: bigRec.ok && peak - before <= 20 });
+    row('  the same before collections (garbage included)', raw - before, 'MB');
+    row('  smallest progress step shown', Number.isFinite(smallest) ? smallest : null, '%', { target: '>= 5', met: Number.isFinite(smallest) && smallest >= 5 });
+
+    // Twenty downloads at a phone's pace; the 6th is cancelled waiting, the 1st running.
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 12 * 1048576, uploadThroughput: 1048576 });
+    const names = ['单元测验一.pdf', '单元测验二.pdf', '单元测验三.pdf'];
+    const twenty = Array.from({ length: 20 }, (_, k) => address(names[k % 3], k));
+    await ask(twenty);
+    await page.waitForTimeout(300);
+    await check.evaluate(([a, b]) => {
+      window.hostCheck.net.dequeue(a);
+      window.hostCheck.net.dequeue(b);
+    }, [twenty[5], twenty[0]]);
+    await settled(twenty, 180000);
+    const rec = await records();
+    const started = twenty.filter((u) => rec[u].started !== null);
+    const events = started.flatMap((u) => [[rec[u].started, 1], [rec[u].ended, -1]]).sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    let running = 0;
+    let most = 0;
+    for (const [, d] of events) most = Math.max(most, (running += d));
+    const order = [...started].sort((a, b) => rec[a].started - rec[b].started);
+    const inOrder = order.every((u, i) => u === started[i]);
+    row('twenty downloads: most running at once', most, '', { target: '<= 3', met: most <= 3 });
+    row(`  started in the order asked (${started.length} started, the waiting one cancelled never)`, inOrder && rec[twenty[5]].started === null ? 1 : 0, 'yes', { met: inOrder && rec[twenty[5]].started === null });
+    row('  finished', twenty.filter((u) => rec[u].ok).length, 'of 18', { met: twenty.filter((u) => rec[u].ok).length === 18 });
+
+    // A slow but moving one (about 15 s) and a stalled one (its answer never comes).
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 400 * 1024, uploadThroughput: 1048576 });
+    const slow = address('单元测验一.pdf', 'slow');
+    const stalled = address('单元测验二.pdf', 'stall');
+    await page.route((u) => u.search === '?n=stall', () => undefined);
+    await ask([slow, stalled]);
+    await settled([slow, stalled], 60000);
+    const r2 = await records();
+    row(`slow transfer (400 KB/s, ${((r2[slow].ended - r2[slow].asked) / 1000).toFixed(0)} s)`, r2[slow].ok ? 1 : 0, 'done', { met: r2[slow].ok === true });
+    row('stalled transfer stopped after', r2[stalled].ok === false ? r2[stalled].ended - r2[stalled].asked : null, 'ms', { target: '10 s of silence', met: r2[stalled].ok === false });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -350,16 +505,24 @@ async function main() {
   }
   if (!flag('--no-build') && !process.env.BENCH_NO_BUILD) build();
   const shared = sharedChunks();
+  process.env.STANDIN_DISK_LOAD_MB = String(LOAD_MB);
   const server = await startServer(await freePort());
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   const did = await seedRequest(server.base);
-  for (const s of SCREENS) if (s[1].endsWith('-detail')) s[2].did = did;
+  for (const s of SCREENS) if (s[1] === 'bg/baoxiu/bg-baoxiu-detail') s[2].did = did;
+  const opened = await seedModules(server.base);
+  for (const s of SCREENS) if (opened[s[1]]) Object.assign(s[2], opened[s[1]]);
   const notice = await seedClassNotice(server.base);
   for (const s of SCREENS) if (s[3] && 'informid' in s[3]) s[3].informid = notice;
   const rows = [];
   const breakdown = [];
   const row = (name, value, unit, { ratio = null, target = '', met = null } = {}) => rows.push({ name, value, unit, ratio, target, met });
   try {
+    measure: {
+    if (DISK_ONLY) {
+      await diskLoad(browser, server.base, row);
+      break measure;
+    }
     const cold = [];
     const home = [];
     const bare = [];
@@ -514,6 +677,8 @@ async function main() {
     const perWindowMb = (heap[30] - heap[10]) / 20;
     row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}`, met: perWindowMb <= TARGETS.heapPerWindow });
     await context.close();
+    await diskLoad(browser, server.base, row);
+    }
   } finally {
     await browser.close();
     server.stop();

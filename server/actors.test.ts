@@ -385,6 +385,12 @@ const ROWS: Record<string, Row[]> = {
     { what: 'transfer a meeting step to themselves', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1005', SPteacherNames: '赵敏' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
     { what: 'transfer a meeting step to its applicant', def: m(MT.decide), who: 't1005', fields: (s) => decisionOn(s, { SPteacher: 't1005', id_state: `${waitingStep(s)},3,undefined`, type: '3', SPteachers: 't1003', SPteacherNames: '陈静怡' }), refused: { text: '0' }, allowed: [['t1005', { SPteachers: 't1004', SPteacherNames: '王建国' }, { text: '1' }]] },
     { what: "list another teacher's meetings", def: m(MT.mine), who: 't1005', fields: () => ({ SQteacher: 't1002', page: '1', rows: '10' }), refused: 403, allowed: [['t1002', {}, 200]] },
+    { what: "list another approver's meetings", def: m(MT.approvals), who: 't1001', fields: () => ({ teacher: 't1005', page: '1', rows: '10' }), refused: 403, allowed: [['t1005', {}, 200]] },
+    { what: "read another teacher's meeting counts", def: m(MT.counts), who: 't1001', fields: () => ({ teacher: 't1005', schoolCode: 'QH0001' }), refused: 403, allowed: [['t1005', {}, 200]] },
+    { what: 'read the steps of a meeting they have no part in', def: m(MT.steps), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1003', {}, some], ['t1005', {}, some]] },
+    { what: "clear the read mark of another approver's meeting step", def: m(MT.readMark), who: 't1002', fields: (s) => ({ type: '1', id: waitingStep(s) }), refused: json(0), allowed: [['t1005', {}, json(1)]] },
+    { what: "list the sign-ins of a meeting they do not organise", def: m(MT.signInList), who: 't1001', fields: (s) => ({ meetingId: seededMeeting(s, 't1003'), type: '0' }), refused: 403, allowed: [['t1003', {}, 200]] },
+    { what: "clear another teacher's mark of a meeting", def: m(MT.clearMark), who: 't1001', fields: (s) => ({ teacher: 't1003', meetingId: seededMeeting(s, 't1003') }), refused: 403, allowed: [['t1003', {}, json(1)]] },
     { what: 'add a room to another school', def: m(MT.addRoom), who: 't1001', fields: () => ({ classroom: '新会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t1001', { schoolCode: 'QH0001' }, json(1)]] },
     { what: 'delete a room of another school', def: m(MT.deleteRoom), who: 't1001', before: otherSchool, fields: () => ({ classroom: '二号楼会议室', schoolCode: 'QH0002' }), refused: json(0), allowed: [['t9001', {}, json(1)]] },
   ],
@@ -508,6 +514,20 @@ const ROWS: Record<string, Row[]> = {
       fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '4', reason: '', yuanteachername: '', serialNum: 't1003' }),
       refused: (r) => expect(r.json()).toMatchObject({ type: '0' }), allowed: [['t1001', { serialNum: 't1001' }, json({ type: '1', message: '转交成功' })]],
     },
+    {
+      what: 'hand their task to themselves', def: m(LV.transfer), who: 't1001',
+      fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '1', reason: '', yuanteachername: '', serialNum: 't1001' }),
+      refused: (r) => expect(r.json()).toMatchObject({ type: '0', message: '不能转交给自己' }), allowed: [['t1001', { ID: '4' }, json({ type: '1', message: '转交成功' })]],
+    },
+    {
+      what: 'hand their task to its applicant', def: m(LV.transfer), who: 't1001',
+      fields: (s) => ({ name: '', renwuId: leave1005(s).tasks[0].id, ID: '5', reason: '', yuanteachername: '', serialNum: 't1001' }),
+      refused: (r) => expect(r.json()).toMatchObject({ type: '0', message: '不能转交给申请人' }), allowed: [['t1001', { ID: '4' }, json({ type: '1', message: '转交成功' })]],
+    },
+    {
+      what: 'decide a task twice', def: m(LV.decide), who: 't1001', before: async (post) => void expect((await post('t1001', m(LV.decide), { isagree: '1', renwuid: leave1005(store0()).tasks[0].id, ID: '1', reason: '' })).body).toBe('1'),
+      fields: (s) => ({ isagree: '2', renwuid: leave1005(s).tasks[0].id, ID: '1', reason: '' }), refused: { text: '0' },
+    },
     { what: 'count the whole school without being a school leader', def: m(LS.counts), who: 't1001', fields: () => ({ serialNum: 't1001', schoolYear: '2026', schoolTerm: '1', type: '3' }), refused: 403, allowed: [['t1002', { serialNum: 't1002' }, (r) => expect(r.json()).toHaveProperty('iterm')]] },
     { what: "list another teacher's leave statistics", def: m(LS.list), who: 't1004', fields: () => ({ page: '1', rows: '999', type: '1', serialNum: 't1005', schoolYear: '2026' }), refused: 403, allowed: [['t1005', {}, (r) => expect(r.json()).toHaveProperty('rows')]] },
     {
@@ -555,6 +575,8 @@ describe('the school comes from the session, not from the schoolCode field', () 
     ['the staff groups', m(STAFF_METHODS.groups), { campusid: '', zuType: '' }, []],
     ['the module list', m(functionConfig), { appType: '' }, { module: [], quick: [] }],
     ['a news article', m(NEWS.dynamic), { id: 'd1' }, { error: 'no such article' }],
+    ["the school's activities", m(ACT.list), { page: '1', rows: '10', huodongType1: '', courseState: '' }, { total: 0, rows: [] }],
+    ['the activity festivals', m(ACT.festivals), {}, []],
   ];
   it.each(asked)('%s', async (_what, def, fields, none) => {
     const s = await testServer();

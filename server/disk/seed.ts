@@ -29,6 +29,9 @@ export function seedDisk(school: School, s: DiskState): void {
     putDiskFile(s, mine(account, '公开课录像.mp4'), filler('公开课录像', 24 * MB));
     for (const n of ['一', '二', '三']) putDiskFile(s, mine(account, `单元测验${n}.pdf`), filler(n, 6 * MB));
   }
+  // The benchmark's load file (STANDIN_DISK_LOAD_MB megabytes), for the first demo teacher only.
+  const load = Number(process.env.STANDIN_DISK_LOAD_MB) || 0;
+  if (load > 0) putDiskFile(s, mine('t1001', '大文件.bin'), filler('大文件', load * MB));
   putDiskFile(s, ['语文组', '教研活动记录.docx'], filler('教研活动记录', 64 * 1024));
   putDiskFile(s, ['语文组', '古诗文', '必背篇目.pdf'], filler('必背篇目', 900 * 1024));
   putDiskFile(s, ['教务处', '考试安排.xlsx'], filler('考试安排', 30 * 1024));

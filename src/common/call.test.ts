@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../host/testing';
 import { eventDef, method, read, signal, textMethod, windowDef } from '../contract/core';
-import { call, extrasFor, fire, listen, methodUrl, openWindow, request, upload } from './call';
+import { call, extrasFor, failureText, fire, listen, methodUrl, openWindow, REFUSED, request, upload } from './call';
 
 const counts = method<{ teacher: string; page: number }, { total: number; rows: Record<string, unknown>[] }>('/x/counts', read.page());
 const detailWindow = windowDef<{ did: string; dtype: 'FS' | 'CS' }>('x/detail', (e) => ({
@@ -67,6 +67,33 @@ describe('uploading to a method', () => {
     phone.stub('/x/save', { result: '1' });
     expect(await upload(host, stored, { teacher: 't1' }, [{ key: 'gone.jpg', path: '_doc/gone.jpg' }])).toEqual({ status: 0, ok: false, value: null });
     expect(phone.calls('/x/save')).toEqual([]);
+  });
+});
+
+describe('the failure text after a failed call', () => {
+  // [case, answer of the latest call, answer given, text shown]
+  it.each([
+    ['a failure', reply.status(500), undefined, '网络错误'],
+    ['a refusal', reply.status(403), undefined, REFUSED],
+    ['no connection', reply.networkError(), undefined, '网络错误'],
+    ['a refused upload or download given', reply.status(500), { status: 403 }, REFUSED],
+    ['a failed upload given after a refused call', reply.status(403), { status: 500 }, '网络错误'],
+    ['a refused answer given after a failed call', reply.status(500), { ok: false, status: 403 }, REFUSED],
+    ['an answered call given', reply.status(403), { ok: true, status: 403 }, '网络错误'],
+  ] as const)('reads %s', async (_case, latest, given, shown) => {
+    const { phone, host } = await hostOn();
+    phone.stub('/x/counts', latest);
+    await request(host, counts, { teacher: 't1', page: 1 });
+    expect(failureText(host, '网络错误', given)).toBe(shown);
+  });
+
+  it('reads a refused upload as the latest call', async () => {
+    const { phone, host } = await hostOn();
+    phone.stub('/x/counts', reply.status(500)).stub('/x/save', reply.status(403));
+    await request(host, counts, { teacher: 't1', page: 1 });
+    await host.files.write('_doc/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    await upload(host, stored, { teacher: 't1' }, [{ key: 'a.jpg', path: '_doc/a.jpg' }]);
+    expect(failureText(host, '提交失败')).toBe(REFUSED);
   });
 });
 

@@ -25,12 +25,13 @@ function answered(host: Host, net: NetResult): NetResult {
 export const isRefusal = (net: NetResult): boolean => !net.ok && net.error === 'http' && net.status === 403;
 
 /**
- * The failure text to show after a failed call: `text`, or `REFUSED` when the latest method call of this
- * window was refused. Screens show their failure toasts through it (`p.fail` does), so a refusal never
- * reads as a network error.
+ * The failure text to show after a failed call: `text`, or `REFUSED` when the call was refused: the `answer`
+ * given (an answer, an upload's or a download's status) or else the latest method call of this window. Screens
+ * show their failure toasts through it (`p.fail` does), so a refusal never reads as a network error.
  */
-export function failureText(host: Host, text: string): string {
-  return refusals.get(host) ? REFUSED : text;
+export function failureText(host: Host, text: string, answer?: { status: number; ok?: boolean }): string {
+  const refused = answer ? answer.ok !== true && answer.status === 403 : refusals.get(host);
+  return refused ? REFUSED : text;
 }
 
 /** Posts a method to the server base and reads its answer. Never rejects. */
@@ -82,8 +83,10 @@ export async function upload<F extends FieldSet, A>(host: Host, m: Method<F, A, 
     opts.started?.(task);
     res = await task.done;
   } catch {
+    refusals.set(host, false);
     return { status: 0, ok: false, value: null };
   }
+  refusals.set(host, res.status === 403);
   if (res.status !== 200) return { status: res.status, ok: false, value: null };
   if (m.body === 'text') return { status: 200, ok: true, value: m.read(res.text) };
   let json: unknown = null;

@@ -7,7 +7,7 @@ import { call, fire, openWindow } from '../common/call';
 import { dial } from '../common/dialer';
 import { resourceUrl } from '../common/playback';
 import { header, backButton } from './header';
-import { icons } from './icons';
+import { icons } from './icon-marks';
 import type { Host } from '../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
 import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../common/boards';

@@ -23,7 +23,7 @@ import { voiceItem } from './voice';
 export { arrive_timer_format, timeFormat } from '../common/attach';
 export { createPickerVoices, type PickerVoices } from '../common/playback';
 export { pickerVoiceItem } from './voice';
-import { paperclip } from './icons';
+import { paperclip } from './icon-marks';
 
 export interface AttachmentsViewOptions {
   /** Every picture of the page, for one preview group (default: the pictures of `refs`). */

@@ -2,7 +2,7 @@
 // header sits 45 px high, the content page is the wrapper's only child and reads the wrapper's extras.
 import type { PageModule } from '../host/api';
 import { wrapperWindow } from './wrapper-window';
-import { icons } from './icons';
+import { icons } from './icon-marks';
 
 export { wrapperExtras } from './wrapper-window';
 

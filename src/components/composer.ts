@@ -12,12 +12,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
-import { upload } from '../common/call';
+import { upload, failureText } from '../common/call';
 import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
 import { clockText } from '../common/attach';
-import { icons, cross } from './icons';
+import { icons, cross } from './icon-marks';
 import {
   ADD_IMG,
   AUDIO_IMG,
@@ -333,7 +333,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     if (!rows) {
       // the chips cannot be picked: say so rather than show an empty row
       classFailed = true;
-      host.dialogs.toast('网络错误');
+      host.dialogs.toast(failureText(host, '网络错误'));
       changed();
       return;
     }
@@ -408,7 +408,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     }
     if (status !== 200 || refused !== null) {
       // Nothing is lost: the text and the tiles stay for another try.
-      if (!disposed) host.dialogs.toast(refused || '网络错误');
+      if (!disposed) host.dialogs.toast(refused || failureText(host, '网络错误', { status }));
       return;
     }
     finished = true;

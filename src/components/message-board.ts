@@ -10,7 +10,7 @@ import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMes
 import { BoardPages, guid } from '../common/boards';
 import { wrapperExtras } from './board-frames';
 import { headFallback } from './address-book';
-import { icons } from './icons';
+import { icons } from './icon-marks';
 import { pullDown as pullGesture } from './gesture';
 
 export const BOARD_FAILURE = '网络错误，请稍后尝试 !';

@@ -4,7 +4,7 @@
 // - A tap on a chip removes that chip only (by its position, so two chips of one person are told apart).
 import { html, nothing, type TemplateResult } from 'lit';
 import { avatarText } from '../common/text';
-import { arrowRight } from './icons';
+import { arrowRight } from './icon-marks';
 
 export interface Chip {
   /** Account or group id (the chip's data-id). */

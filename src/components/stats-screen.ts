@@ -16,6 +16,7 @@ import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
 import { header } from './header';
 import { empty } from './ui';
+import { windowedTable } from './windowed';
 
 export interface StatsTab {
   /** The tab's code (its attribute `type`). */
@@ -335,17 +336,18 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
             ? nothing
             : rows.length === 0
               ? (c.noData ?? empty('暂无数据', 'st-nodata'))
-              : html`<table class="st-table">
-                  <thead>
-                    <tr>
-                      <th>序号</th>
-                      ${c.columns.map((x) => html`<th>${x.label}</th>`)}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    ${rows.map((r, k) => html`<tr data-id=${c.rowId(r)}><td>${k + 1}</td>${c.columns.map((x) => html`<td>${x.cell(r)}</td>`)}</tr>`)}
-                  </tbody>
-                </table>`}`,
+              : windowedTable({
+                  class: 'st-table',
+                  columns: c.columns.length + 1,
+                  // a windowed detail (999 rows) keeps its columns within a phone's width
+                  columnWidth: Math.max(56, Math.floor(360 / (c.columns.length + 1))),
+                  head: html`<tr>
+                    <th>序号</th>
+                    ${c.columns.map((x) => html`<th>${x.label}</th>`)}
+                  </tr>`,
+                  rows,
+                  row: (r, k) => html`<tr data-id=${c.rowId(r)}><td>${k + 1}</td>${c.columns.map((x) => html`<td>${x.cell(r)}</td>`)}</tr>`,
+                })}`,
     );
 
     p.drawNow();

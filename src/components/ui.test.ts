@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
 import { badge, empty, row, section, tile } from './ui';
 import { icon } from './icons';
+import { camera, notebookPen } from './icon-set';
 
 const drawn = (v: Parameters<typeof render>[0]) => {
   const el = document.createElement('div');
@@ -25,7 +26,7 @@ describe('ui pieces', () => {
 
   it('draws tappable rows and tiles as buttons that answer a tap', () => {
     const onTap = vi.fn();
-    const el = drawn([row({ main: '班级通知', detail: '3', onTap, cls: 'nt-row' }), tile({ label: '作业管理', icon: 'notebookPen', onTap, count: 0, cls: 'cl-tile' })]);
+    const el = drawn([row({ main: '班级通知', detail: '3', onTap, cls: 'nt-row' }), tile({ label: '作业管理', icon: notebookPen, onTap, count: 0, cls: 'cl-tile' })]);
     const [r, t] = [...el.querySelectorAll('button')];
     expect([r.getAttribute('type'), r.className.includes('row'), r.className.includes('nt-row'), r.querySelector('.icon-chevron') !== null]).toEqual(['button', true, true, true]);
     expect([t.getAttribute('type'), t.textContent?.trim(), t.querySelector('.badge')]).toEqual(['button', '作业管理', null]);
@@ -43,9 +44,9 @@ describe('ui pieces', () => {
   });
 
   it('draws icons of the set hidden from readers unless named', () => {
-    const plain = drawn(icon('camera')).querySelector('svg')!;
+    const plain = drawn(icon(camera)).querySelector('svg')!;
     expect([plain.getAttribute('aria-hidden'), plain.querySelectorAll('path, circle').length > 0]).toEqual(['true', true]);
-    const named = drawn(icon('camera', { label: '拍照' })).querySelector('svg')!;
+    const named = drawn(icon(camera, { label: '拍照' })).querySelector('svg')!;
     expect([named.getAttribute('role'), named.getAttribute('aria-label'), named.hasAttribute('aria-hidden')]).toEqual(['img', '拍照', false]);
   });
 });

@@ -2,7 +2,8 @@
 // .sec): a page passes its own class as a hook beside them. Tappable pieces are <button type="button">, so
 // they take the base sheet's pressed and focus states and a reader names them by their text.
 import { html, nothing, type TemplateResult } from 'lit';
-import { chevron, icon, type IconName } from './icons';
+import { chevron, icon, type Icon } from './icons';
+import { inbox } from './icon-set';
 
 type Content = TemplateResult | string;
 
@@ -22,7 +23,7 @@ export function badge(n: number | null | undefined, o: BadgeOptions = {}): Templ
 export interface TileOptions {
   label: string;
   /** The icon drawn in the tile's square. */
-  icon: IconName;
+  icon: Icon;
   /** The square's colour, a token (`var(--info)`); the brand colour when absent. */
   tone?: string;
   onTap: () => void;
@@ -43,7 +44,7 @@ export function tile(o: TileOptions): TemplateResult {
 
 /** The empty state: the no-data picture and its caption ("暂无数据" unless told; none when blank). */
 export function empty(caption = '暂无数据', cls = ''): TemplateResult {
-  return html`<div class="empty ${cls}">${icon('inbox', { cls: 'empty-pic' })}${caption ? html`<div class="empty-text">${caption}</div>` : nothing}</div>`;
+  return html`<div class="empty ${cls}">${icon(inbox, { cls: 'empty-pic' })}${caption ? html`<div class="empty-text">${caption}</div>` : nothing}</div>`;
 }
 
 export interface RowOptions {
@@ -55,7 +56,7 @@ export interface RowOptions {
   onTap?: () => void;
   chevron?: boolean;
   /** An icon before the text. */
-  icon?: IconName;
+  icon?: Icon;
   cls?: string;
 }
 

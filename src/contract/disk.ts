@@ -78,9 +78,14 @@ export function sizeText(kb: number): string {
   return String(kb) + 'k';
 }
 
-/** A file's address under the host base, each segment of its relative path encoded. */
+/**
+ * A file's address under the host base, each segment of its relative path encoded; '' for a path with an empty,
+ * "." or ".." segment (an answer's path that would climb out of the disk's files).
+ */
 export function fileAddress(basepath: string, relativePath: string): string {
-  return basepath.replace(/\/+$/, '') + DISK_FILES + relativePath.split('/').map(encodeURIComponent).join('/');
+  const segs = relativePath.split('/');
+  if (segs.some((x) => x === '' || x === '.' || x === '..')) return '';
+  return basepath.replace(/\/+$/, '') + DISK_FILES + segs.map(encodeURIComponent).join('/');
 }
 
 /** The parent of an entry's relative path (everything before its last "/"). */

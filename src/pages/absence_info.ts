@@ -11,6 +11,7 @@ import { editStatus, type AbsenceDecision } from '../contract/absence';
 import { header } from '../components/header';
 import { DEFAULT_HEAD, buttonsFor, countText, hasPhone, photoOf, stateLabel } from './_absence/rules';
 import { icon } from '../components/icons';
+import { calendarOff } from '../components/icon-set';
 
 type Row = Record<string, unknown>;
 const NO_PHONE = '该同学未设置手机号码';
@@ -77,7 +78,7 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
         <p>请假时间：${String(r.beginTime ?? '')}</p>
         ${head ? html`<p class="ai-state">状态：${stateLabel(r.status)}</p>` : ''}
         <p class="ai-reason">请假缘由：${String(r.reason ?? '')}</p>
-        <p class="ai-count">${icon('calendarOff')} ${count === null ? '' : countText(count)}</p>
+        <p class="ai-count">${icon(calendarOff)} ${count === null ? '' : countText(count)}</p>
       </div>
       ${head
         ? html`<div class="ai-buttons">

@@ -11,7 +11,9 @@ import { addHomework, addHomeworkWindow } from '../contract/homework';
 import { DURATIONS, MAX_CONTENT, publishCheck, uploadFields, type PublishDraft } from './_homework/rules';
 import { HOMEWORK_CSS } from './_homework/style';
 import { TEXT } from '../contract/limits';
-import { cross, icon } from '../components/icons';
+import { icon } from '../components/icons';
+import { cross } from '../components/icon-marks';
+import { mic } from '../components/icon-set';
 
 const STYLE = html`<style>
   .ah-field { display: flex; align-items: center; gap: 6px; background: var(--surface); padding: 10px 15px; border-bottom: 1px solid var(--line); }
@@ -110,7 +112,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
           <textarea name="workContent" placeholder="请输入作业内容" .value=${content} @input=${(e: Event) => ((content = (e.target as HTMLTextAreaElement).value), p.draw())}></textarea>
           <div>
             ${content ? html`<button type="button" class="ah-clear" aria-label="清除" @click=${() => ((content = ''), p.draw())}>${cross()}</button>` : nothing}
-            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>${icon('mic')}</button>
+            <button type="button" class="ah-mic" aria-label="语音输入" @click=${() => void speak()}>${icon(mic)}</button>
           </div>
         </div>
         <div class="ah-count ${len > MAX_CONTENT ? 'over' : ''}">${len}/${MAX_CONTENT}</div>

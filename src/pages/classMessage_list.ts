@@ -7,6 +7,7 @@ import { createClassSwitcher } from '../components/class-switcher';
 import { NOTICE_METHODS as N, classNoticeDetail, classNoticeForm, classNoticeList, hrefToAddClassMessage, reloadList, type ClassNotice } from '../contract/notices';
 import { LIST_STYLE } from './_notices/views';
 import { icon } from '../components/icons';
+import { clipboardList } from '../components/icon-set';
 
 const waiting = { mode: 'new' as const, waiting: '正在加载...' };
 
@@ -42,7 +43,7 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
           : html`<div class="nt-list">
               ${rows.map(
                 (n) => html`<button type="button" class="nt-row cm-row tap" data-id=${n.ID} data-opens=${classNoticeDetail.id} @click=${() => open(n)}>
-                  <span class="nt-icon">${icon('clipboardList')}</span>
+                  <span class="nt-icon">${icon(clipboardList)}</span>
                   <div class="nt-main">
                     <div class="nt-title">${n.informTitle}</div>
                     <div class="nt-line"><span class="nt-text">${n.name ? [...n.name][0] + '老师' : ''}</span><span class="nt-time">${n.createTime}</span></div>

@@ -7,6 +7,7 @@ import { getvordan_pingjia_xshp_xiangmulistPage, GW, zipingAdd } from '../contra
 import { classKeys } from './_evaluation/sync';
 import { peerList } from './_evaluation/groups/peer-list';
 import { icon } from '../components/icons';
+import { plus } from '../components/icon-set';
 
 export default definePage({ window: GW.hupingIndex, sweep: { extras: {}, failures: ['网络错误'] } }, (p) => {
   const k = classKeys(p.host);
@@ -39,7 +40,7 @@ export default definePage({ window: GW.hupingIndex, sweep: { extras: {}, failure
       <p>截止时间：${r.endTime}</p>
       <p>评价班级：${r.className}</p>`,
     open: (r) => void openWindow(p.host, GW.hupingZu, { title: '互评名称：' + r.remark, fanganId: r.fanganId, did: r.id }, slide),
-    right: html`<button class="hd-btn gr-plus" aria-label="更多" @click=${() => ((popover = !popover), p.draw())}>${icon('plus')}</button>`,
+    right: html`<button class="hd-btn gr-plus" aria-label="更多" @click=${() => ((popover = !popover), p.draw())}>${icon(plus)}</button>`,
     over: () =>
       popover
         ? html`<div class="gr-veil" @click=${() => ((popover = false), p.draw())}></div>

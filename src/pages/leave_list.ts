@@ -9,6 +9,7 @@ import { evCss } from './_evaluation/view';
 import { header } from '../components/header';
 import { empty } from '../components/ui';
 import { icon } from '../components/icons';
+import { plus } from '../components/icon-set';
 
 export default definePage({ window: W.leaveList, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
@@ -55,7 +56,7 @@ export default definePage({ window: W.leaveList, sweep: { failures: ['网络错�
         .lv-row p:last-child { padding-bottom: 10px; }
         .lv-add { font-size: 22px; }
       </style>
-      ${header('中途离校', { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>${icon('plus')}</button>` })}
+      ${header('中途离校', { back: () => p.close(), backLabel: '班级', right: html`<button class="hd-btn lv-add" aria-label="新增" @click=${add}>${icon(plus)}</button>` })}
       <div class="lv-tiles">
         <div class="lv-tile"><small>离校学生数(本学期)</small><b class="lv-lxrs">${counts.lxrs}</b></div>
         <div class="lv-tile"><small>离校总数(本学期)</small><b class="lv-lxzs">${counts.lxzs}</b></div>

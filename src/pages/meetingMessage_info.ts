@@ -7,6 +7,7 @@ import { header } from '../components/header';
 import { NOTICE_METHODS as N, meetingDetailWindow, type MeetingDetail } from '../contract/notices';
 import { DETAIL_STYLE, mediaView } from './_notices/views';
 import { icon } from '../components/icons';
+import { eye } from '../components/icon-set';
 
 export default definePage(
   { window: meetingDetailWindow, sweep: { extras: { meetingId: '104' }, failures: ['网络错误'] } },
@@ -30,7 +31,7 @@ export default definePage(
           </div>
           <div class="nd-time">${m?.createTime ?? ''}</div>
           <div class="nd-block nd-seen">
-            <h3>${icon('eye')} 这些教师已经观看了会议通知</h3>
+            <h3>${icon(eye)} 这些教师已经观看了会议通知</h3>
             <div class="nd-look">${m?.lookName ?? ''}</div>
           </div>
         </article>`,

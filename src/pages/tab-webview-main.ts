@@ -18,6 +18,7 @@ import { header } from '../components/header';
 import { checkVersion } from '../common/update';
 import { tokenValue } from '../components/tokens';
 import { icon } from '../components/icons';
+import { plus } from '../components/icon-set';
 
 export const FRAME_ID = frameWindow.id;
 export const ADDRESS_BOOK_TAB = 'tab-webview-subpage-tongxunlu';
@@ -148,7 +149,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
       ${header(title, {
         right:
           active === ADDRESS_BOOK_TAB
-            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>${icon('plus')}</button>`
+            ? html`<button class="hd-btn fr-add" aria-label="添加" @click=${() => fire(host, ADDRESS_BOOK_TAB, show)}>${icon(plus)}</button>`
             : undefined,
       })}
       ${tabs.length

@@ -6,7 +6,8 @@ import { checkFun } from '../common/funs';
 import { openNew } from './_home';
 import { choiceLabel, choiceOf, selectClass, tellMineTab } from '../common/class-switch';
 import { txt } from '../common/text';
-import { chevron, icon, type IconName } from '../components/icons';
+import { chevron, icon, type Icon } from '../components/icons';
+import { award, bell, calendarOff, clipboardCheck, doorOpen, images, messageSquareText, monitorPlay, notebookPen, star } from '../components/icon-set';
 
 interface Entry {
   group: number;
@@ -15,21 +16,21 @@ interface Entry {
   key: string;
   name: string;
   opens: string;
-  icon: IconName;
+  icon: Icon;
 }
 
 /** The class functions in the order shown; "离校管理" shares the key of "砚舟评价". */
 export const CLASS_ENTRIES: readonly Entry[] = [
-  { group: 1, label: '班级相册', subtitle: '● 这里有班级学生的精彩分享', key: '2001', name: '班级相册', opens: 'work-index', icon: 'images' },
-  { group: 2, label: '作业管理', subtitle: '● 发布作业和查看作业统计', key: '2002', name: '作业管理', opens: 'homework', icon: 'notebookPen' },
-  { group: 2, label: '微课管理', subtitle: '● 查看各学科的微课视频及回复', key: '2003', name: '微课管理', opens: 'weiketang', icon: 'monitorPlay' },
-  { group: 3, label: '随堂评价', subtitle: '● 对班级学生的随堂点评', key: '2004', name: '随堂评价', opens: 'ketangpingjia', icon: 'star' },
-  { group: 3, label: '砚舟评价', subtitle: '● 基于课程标准的评价', key: '2005', name: '砚舟评价', opens: 'pingjia_list', icon: 'clipboardCheck' },
-  { group: 3, label: '砚舟评语', subtitle: '● 对班级学生的课堂评语', key: '2006', name: '砚舟评语', opens: 'ketangpingyu', icon: 'messageSquareText' },
-  { group: 4, label: '砚舟徽章', subtitle: '● 行为素养、争章夺星', key: '2007', name: '砚舟徽章', opens: 'vk_huizhang_list', icon: 'award' },
-  { group: 5, label: '离校管理', subtitle: '● 对班级学生做出中途离校申请', key: '2005', name: '离校管理', opens: 'leave_list', icon: 'doorOpen' },
-  { group: 5, label: '请假管理', subtitle: '● 在这里处理学生的请假信息', key: '2009', name: '请假管理', opens: 'absence_list', icon: 'calendarOff' },
-  { group: 6, label: '班级通知', subtitle: '● 在这里发布和查看班级通知', key: '2010', name: '班级通知', opens: 'classMessage_list', icon: 'bell' },
+  { group: 1, label: '班级相册', subtitle: '● 这里有班级学生的精彩分享', key: '2001', name: '班级相册', opens: 'work-index', icon: images },
+  { group: 2, label: '作业管理', subtitle: '● 发布作业和查看作业统计', key: '2002', name: '作业管理', opens: 'homework', icon: notebookPen },
+  { group: 2, label: '微课管理', subtitle: '● 查看各学科的微课视频及回复', key: '2003', name: '微课管理', opens: 'weiketang', icon: monitorPlay },
+  { group: 3, label: '随堂评价', subtitle: '● 对班级学生的随堂点评', key: '2004', name: '随堂评价', opens: 'ketangpingjia', icon: star },
+  { group: 3, label: '砚舟评价', subtitle: '● 基于课程标准的评价', key: '2005', name: '砚舟评价', opens: 'pingjia_list', icon: clipboardCheck },
+  { group: 3, label: '砚舟评语', subtitle: '● 对班级学生的课堂评语', key: '2006', name: '砚舟评语', opens: 'ketangpingyu', icon: messageSquareText },
+  { group: 4, label: '砚舟徽章', subtitle: '● 行为素养、争章夺星', key: '2007', name: '砚舟徽章', opens: 'vk_huizhang_list', icon: award },
+  { group: 5, label: '离校管理', subtitle: '● 对班级学生做出中途离校申请', key: '2005', name: '离校管理', opens: 'leave_list', icon: doorOpen },
+  { group: 5, label: '请假管理', subtitle: '● 在这里处理学生的请假信息', key: '2009', name: '请假管理', opens: 'absence_list', icon: calendarOff },
+  { group: 6, label: '班级通知', subtitle: '● 在这里发布和查看班级通知', key: '2010', name: '班级通知', opens: 'classMessage_list', icon: bell },
 ];
 
 interface ClassroomRow {

@@ -2,18 +2,19 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { slideTo } from './_home';
-import type { IconName } from '../components/icons';
+import type { Icon } from '../components/icons';
 import { tile } from '../components/ui';
+import { bookOpen, chartColumn, handHeart, idCard, medal, school, trophy, usersRound } from '../components/icon-set';
 
-export const SCHOOL_TILES: readonly [label: string, opens: string, icon: IconName, tone: string][] = [
-  ['家委会', 'chengzhang/jiaweihui/jiaweihuiManage', 'usersRound', 'var(--orange)'],
-  ['获奖管理', 'chengzhang/huojiangManage/huojiangManage', 'trophy', 'var(--rose)'],
-  ['职务管理', 'chengzhang/zhiwuManage/zhiwuManage', 'idCard', 'var(--blue)'],
-  ['学生帮困', 'chengzhang/helpStu/helpStuManage', 'handHeart', 'var(--teal)'],
-  ['体育特长生', 'chengzhang/sportStu/sportStuManage', 'medal', 'var(--brand)'],
-  ['全校成绩管理', 'chengzhang/chengjiManage/chengjiManage_jw', 'school', 'var(--accent)'],
-  ['本班成绩管理', 'chengzhang/chengjiManage/chengjiManage_bzr', 'chartColumn', 'var(--gold)'],
-  ['任课成绩管理', 'chengzhang/chengjiManage/chengjiManage', 'bookOpen', 'var(--indigo)'],
+export const SCHOOL_TILES: readonly [label: string, opens: string, icon: Icon, tone: string][] = [
+  ['家委会', 'chengzhang/jiaweihui/jiaweihuiManage', usersRound, 'var(--orange)'],
+  ['获奖管理', 'chengzhang/huojiangManage/huojiangManage', trophy, 'var(--rose)'],
+  ['职务管理', 'chengzhang/zhiwuManage/zhiwuManage', idCard, 'var(--blue)'],
+  ['学生帮困', 'chengzhang/helpStu/helpStuManage', handHeart, 'var(--teal)'],
+  ['体育特长生', 'chengzhang/sportStu/sportStuManage', medal, 'var(--brand)'],
+  ['全校成绩管理', 'chengzhang/chengjiManage/chengjiManage_jw', school, 'var(--accent)'],
+  ['本班成绩管理', 'chengzhang/chengjiManage/chengjiManage_bzr', chartColumn, 'var(--gold)'],
+  ['任课成绩管理', 'chengzhang/chengjiManage/chengjiManage', bookOpen, 'var(--indigo)'],
 ];
 
 export default async function ({ host, root }: PageContext) {

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, type TeacherRecord } from '../common/server';
-import { request, upload } from '../common/call';
+import { request, upload, failureText } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
@@ -19,7 +19,8 @@ import {
 import { txt } from '../common/text';
 import { Latest } from '../components/paged-list';
 import { personalDots } from '../contract/shell';
-import { chevron, gear } from '../components/icons';
+import { chevron } from '../components/icons';
+import { gear } from '../components/icon-marks';
 import { resourceAddress } from '../common/resource';
 
 interface App {
@@ -97,7 +98,7 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('apps');
     const r = (await request(host, api.mineApps, { appType: '1', schoolCode: who(info).schoolCode })).net;
     if (!latest.current('apps', token)) return;
-    if (!r.ok) return host.dialogs.toast(NET_ERROR);
+    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
     apps = Array.isArray(r.json) ? r.json.filter((a): a is App => !!a && typeof a === 'object') : [];
     draw();
     void dotQuery();
@@ -107,7 +108,7 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('dots');
     const r = await post(host, personalDots.path, { interfaceType: 'A', userAccount: who(info).account });
     if (!latest.current('dots', token)) return;
-    if (!r.ok) return host.dialogs.toast(NET_ERROR);
+    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
     if (r.json === 0 || r.json === '0') return;
     dots = new Set();
     if (Array.isArray(r.json)) {
@@ -164,7 +165,7 @@ export default async function ({ host, root }: PageContext) {
     // The server kept nothing: show the avatar it still has.
     picked = before;
     draw();
-    host.dialogs.toast(NET_ERROR);
+    host.dialogs.toast(failureText(host, NET_ERROR, res));
   }
 
   /** Rewrites "info" from the server's current record (the phone keeps no password to sign in again). */

@@ -10,6 +10,7 @@ import { storedMembers } from './_chat/screen';
 import { rightOf } from './_chat/rules';
 import { CHAT_CSS } from './_chat/style';
 import { chevron, icon } from '../components/icons';
+import { plus } from '../components/icon-set';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
@@ -46,7 +47,7 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
         <div style="flex:1;overflow-y:auto">
           <ul class="tg-grid">
             ${members.map((m) => html`<li class="tg-cell tg-member" data-uid=${m.uid}><img src=${m.sex === '0' ? BOY : GIRL} alt="" /><span>${m.nick}</span></li>`)}
-            <li class="tg-cell"><button class="tg-tile tg-add" aria-label="添加成员" @click=${() => go(chatWindows.addMembers, true)}>${icon('plus')}</button></li>
+            <li class="tg-cell"><button class="tg-tile tg-add" aria-label="添加成员" @click=${() => go(chatWindows.addMembers, true)}>${icon(plus)}</button></li>
             ${owner ? html`<li class="tg-cell"><button class="tg-tile tg-remove" aria-label="移除成员" @click=${() => go(chatWindows.removeMembers, true)}>－</button></li>` : nothing}
           </ul>
           <div style="margin-top:10px">

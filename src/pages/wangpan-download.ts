@@ -12,6 +12,7 @@ import { downloadNames, localSize, localTime } from './_wangpan/records';
 import { diskItem } from './_wangpan/items';
 import { DISK_CSS } from './_wangpan/style';
 import { EMPTY_FOLDER } from './_wangpan/browser-texts';
+import { trash } from '../components/icon-set';
 
 const FOLDER = '_downloads/';
 
@@ -63,7 +64,7 @@ export default definePage({ window: W.downloads, sweep: { silent: 'reads only th
       open: open.has(f.path),
       onToggle: () => ((open.has(f.path) ? open.delete(f.path) : open.add(f.path)), p.draw()),
       onOpen: () => void openFile(f),
-      tools: [{ label: '删除', icon: 'trash', run: () => void remove(f), danger: true }],
+      tools: [{ label: '删除', icon: trash, run: () => void remove(f), danger: true }],
     });
 
   p.view(

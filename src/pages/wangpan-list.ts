@@ -4,7 +4,8 @@ import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
 import { call, failureText, openWindow } from '../common/call';
 import { header } from '../components/header';
-import { chevron, icon, type IconName } from '../components/icons';
+import { chevron, icon, type Icon } from '../components/icons';
+import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
 import { badge } from '../components/ui';
 import type { WindowDef } from '../contract/core';
 import { diskReload, diskWindows as W, disk } from '../contract/disk';
@@ -14,7 +15,7 @@ import { DISK_CSS } from './_wangpan/style';
 interface Entry {
   label: string;
   sub: string;
-  pic: IconName;
+  pic: Icon;
   to: WindowDef<{ groupName?: string }>;
   count?: 'num' | 'TRnum';
   /** Passes the department name. */
@@ -22,12 +23,12 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
-  { label: '我的资料', sub: '◆ 此处可查看自己的资料', pic: 'hardDrive', to: W.mine, department: true },
-  { label: '我的分享', sub: '◆ 此处可查看自己分享的文件', pic: 'share2', to: W.myShares, count: 'num', department: true },
-  { label: '他人分享', sub: '◆ 此处可查看其他人分享的文件', pic: 'users', to: W.othersShares, count: 'TRnum', department: true },
-  { label: '部门资料', sub: '◆ 此处可查看所在部门的资料', pic: 'building', to: W.department, department: true },
-  { label: '学校资料', sub: '◆ 此处可查看学校的资料', pic: 'school', to: W.school as WindowDef<{ groupName?: string }> },
-  { label: '我的下载', sub: '◆ 此处可查看自己下载的文件', pic: 'download', to: W.downloads as WindowDef<{ groupName?: string }> },
+  { label: '我的资料', sub: '◆ 此处可查看自己的资料', pic: hardDrive, to: W.mine, department: true },
+  { label: '我的分享', sub: '◆ 此处可查看自己分享的文件', pic: share2, to: W.myShares, count: 'num', department: true },
+  { label: '他人分享', sub: '◆ 此处可查看其他人分享的文件', pic: users, to: W.othersShares, count: 'TRnum', department: true },
+  { label: '部门资料', sub: '◆ 此处可查看所在部门的资料', pic: building, to: W.department, department: true },
+  { label: '学校资料', sub: '◆ 此处可查看学校的资料', pic: school, to: W.school as WindowDef<{ groupName?: string }> },
+  { label: '我的下载', sub: '◆ 此处可查看自己下载的文件', pic: download, to: W.downloads as WindowDef<{ groupName?: string }> },
 ];
 
 export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, async (p) => {
@@ -69,7 +70,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
     () => html`${DISK_CSS}${header('校园网盘', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn wp-help" aria-label="帮助" data-opens=${W.help.id}
-          @click=${() => void openWindow(host, W.help, { groupName: department }, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon('circleHelp')}</button>`,
+          @click=${() => void openWindow(host, W.help, { groupName: department }, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(circleHelp)}</button>`,
       })}<ul class="wp-home">${ENTRIES.map(entry)}</ul>`,
   );
   p.drawNow();

@@ -111,6 +111,9 @@ export function upload(w: TaskOwner, url: string, o: UploadOptions): Task<TaskSt
   );
 }
 
+/** Bytes of a download gathered before they go into a blob piece. */
+const PIECE_BYTES = 4 * 1024 * 1024;
+
 export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<DownloadResult> {
   return task(
     w,
@@ -120,7 +123,16 @@ export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<Do
         const res = await fetch(url, { credentials: 'same-origin', signal: ctl.signal });
         if (res.status !== 200) return { status: res.status, text: await res.text().catch(() => '') };
         const total = Number(res.headers.get('content-length') ?? 0) || 0;
-        const chunks: Uint8Array[] = [];
+        // The received bytes go into blob pieces as they come (the browser keeps a blob's bytes outside the
+        // page, on disk when large), so a large file never sits in the page's memory whole.
+        const pieces: Blob[] = [];
+        let chunks: Uint8Array[] = [];
+        let held = 0;
+        const fold = () => {
+          if (chunks.length) pieces.push(new Blob(chunks as BlobPart[]));
+          chunks = [];
+          held = 0;
+        };
         let loaded = 0;
         const reader = res.body?.getReader();
         if (reader) {
@@ -128,6 +140,8 @@ export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<Do
             const { done, value } = await reader.read();
             if (done) break;
             chunks.push(value);
+            held += value.byteLength;
+            if (held >= PIECE_BYTES) fold();
             loaded += value.byteLength;
             if (o.onProgress && !w.closed) {
               try {
@@ -139,7 +153,8 @@ export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<Do
           }
         }
         if (total && loaded < total) return { status: 0, text: 'incomplete' };
-        const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type')?.split(';')[0] ?? '' });
+        fold();
+        const blob = new Blob(pieces, { type: res.headers.get('content-type')?.split(';')[0] ?? '' });
         const target = await targetPath(o.filename, url, nameFromDisposition(res.headers.get('content-disposition')));
         await vfs.write(target, blob, url);
         return { status: 200, text: '', path: target };

@@ -15,6 +15,7 @@ import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvat
 import { resourceAddress } from '../../common/resource';
 import { windowed } from '../../components/windowed';
 import { icon } from '../../components/icons';
+import { camera as cameraIcon, heart as heartIcon, play } from '../../components/icon-set';
 
 /** A post on screen: the teacher's like mark and its like and comment lists (the newest, with totals) as they stand now. */
 export interface FeedItem {
@@ -239,7 +240,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if (!video) return nothing;
       const poster = at(pl.thumbnail);
       return html`<button type="button" class="af-poster" aria-label="播放视频" @click=${() => playVideo(video, kind.video === 'poster-wait')}>
-        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon('play', { filled: true })}</span>
+        ${poster ? html`<img src=${poster} alt="" />` : nothing}<span class="af-play">${icon(play, { filled: true })}</span>
       </button>`;
     };
 
@@ -254,7 +255,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       };
       const on = b === 'like' && it.liked;
       return html`<button type="button" class="af-btn af-${b} ${on ? 'on' : ''}" data-id=${it.post.pList.id} aria-pressed=${b === 'like' ? String(on) : nothing} @click=${run[b]}>
-        ${b === 'like' ? icon('heart', { filled: on }) : nothing}${BUTTON_TEXT[b]}
+        ${b === 'like' ? icon(heartIcon, { filled: on }) : nothing}${BUTTON_TEXT[b]}
       </button>`;
     };
 
@@ -267,7 +268,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       const moreComments = it.comments.total > comments.length;
       return html`<div class="af-box">
         ${likes.length
-          ? html`<div class="af-likes">${icon('heart')} ${likes.map((l) => l.serialName + ',')}${moreLikes ? html`<span class="af-count">等${it.likes.total}人</span>` : nothing}</div>`
+          ? html`<div class="af-likes">${icon(heartIcon)} ${likes.map((l) => l.serialName + ',')}${moreLikes ? html`<span class="af-count">等${it.likes.total}人</span>` : nothing}</div>`
           : nothing}
         ${comments.length
           ? html`<div class="af-comments">
@@ -307,7 +308,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       () => html`${STYLE}
         ${header(kind.title, {
           back: () => p.close(),
-          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>${icon('camera')}</button>` : undefined,
+          right: kind.camera ? html`<button type="button" class="hd-btn af-camera" aria-label="拍照" @click=${() => void camera()}>${icon(cameraIcon)}</button>` : undefined,
         })}
         ${list.view(html`${cover}<div class="af-list" data-loaded=${list.loaded ? '1' : '0'}>${windowed(list.rows, post, { inParent: true })}</div>`)}
         ${playing

@@ -8,7 +8,9 @@ import * as api from '../../contract/albums';
 import type { Fields, Host, PickedFile } from '../../host/api';
 import type { DeviceExtras } from '../../contract/albums';
 import type { Method } from '../../contract/core';
-import { cross, icon } from '../../components/icons';
+import { icon } from '../../components/icons';
+import { cross } from '../../components/icon-marks';
+import { film } from '../../components/icon-set';
 
 export const STYLE = html`<style>
   .ap-text { position: relative; padding: 10px 15px; background: var(--surface); }
@@ -137,7 +139,7 @@ export function capturedVideos(host: Host, draw: () => void) {
     },
     view: () => html`<div class="ap-videos">
       ${videos.length
-        ? videos.map((v) => html`<div class="ap-video">${icon('film')} ${v.name}</div>`)
+        ? videos.map((v) => html`<div class="ap-video">${icon(film)} ${v.name}</div>`)
         : html`<div class="ap-empty">无历史记录</div>
             <button type="button" class="ap-capture" @click=${() => void capture()}>拍摄视频</button>`}
     </div>`,

@@ -10,7 +10,9 @@ import * as api from '../../contract/albums';
 import type { ClassCourseRow } from '../../contract/signin';
 import type { Fields } from '../../host/api';
 import { STYLE, cancelButton, capturedVideos, deviceOf, sendVideo, textBox } from './publish';
-import { cross, icon } from '../../components/icons';
+import { icon } from '../../components/icons';
+import { cross } from '../../components/icon-marks';
+import { mic } from '../../components/icon-set';
 import { TEXT } from '../../contract/limits';
 
 const titleBox = (value: string, set: (v: string) => void) => html`<div class="ap-title">
@@ -117,7 +119,7 @@ export function photoOut(): DefinedPage {
           ${titleBox(title, setTitle)}
           <div style="position:relative">
             ${textBox(text, setText, '请输入内容')}
-            <button type="button" class="ap-speech" aria-label="语音输入" @click=${() => void speak()}>${icon('mic')}</button>
+            <button type="button" class="ap-speech" aria-label="语音输入" @click=${() => void speak()}>${icon(mic)}</button>
           </div>
           <div class="ap-pics">${pictures.map((path) => (urls.get(path) ? html`<img src=${urls.get(path)!} alt="" />` : nothing))}</div>
           <div class="ap-chips">${rows.map(chip)}</div>

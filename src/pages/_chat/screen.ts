@@ -16,6 +16,7 @@ import { resourceAddress } from '../../common/resource';
 import { scrollToRow, windowed } from '../../components/windowed';
 import { TEXT } from '../../contract/limits';
 import { icon } from '../../components/icons';
+import { image, keyboard, mic, users } from '../../components/icon-set';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
 export const NAME_KEY = 'tribeName';
@@ -119,7 +120,7 @@ export function chatScreen(group: boolean) {
             ? html`<button type="button" class="ch-bubble" aria-label="查看图片" @click=${() => tap(it)}><img class="ch-img" src=${it.content} alt="" /></button>`
             : it.type === 'sound'
               ? html`<button type="button" class="ch-bubble" @click=${() => tap(it)}>
-                  <span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon('mic')} 点击播放</span>
+                  <span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon(mic)} 点击播放</span>
                 </button>`
               : html`<div class="ch-bubble"><span class="ch-text">${it.content === '' ? '  ' : it.content}</span></div>`}
         </li>`;
@@ -224,20 +225,20 @@ export function chatScreen(group: boolean) {
             ${header(title, {
               back: leave,
               backLabel: group ? '返回' : '通讯录',
-              right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>${icon('users')}</button>` : undefined,
+              right: group ? html`<button class="hd-btn ch-group" aria-label="群信息" @click=${() => openWindow(host, chatWindows.tribeinfo, { tribeId: conv }, { mode: 'new', waiting: '正在加载...' })}>${icon(users)}</button>` : undefined,
             })}
             <ul class="ch-list">
               ${windowed(items, itemView)}
             </ul>
             <footer class="ch-foot">
-              <button type="button" class="ch-pic" aria-label="图片" @click=${pickImage}>${icon('image')}</button>
+              <button type="button" class="ch-pic" aria-label="图片" @click=${pickImage}>${icon(image)}</button>
               ${voiceMode
                 ? html`<button class="ch-talk ${recording ? 'on' : ''}" @pointerdown=${startTalk} @pointermove=${moveTalk} @pointerup=${endTalk} @pointercancel=${endTalk}>
                     ${recording ? '松开 发送' : '按住说话'}
                   </button>`
                 : html`<input class="ch-field" aria-label="输入消息" maxlength=${TEXT.chat} .value=${typed} @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && sendText()} />
                     <button class="ch-send" @click=${sendText}>发送</button>`}
-              <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? 'keyboard' : 'mic')}</button>
+              <button type="button" class="ch-mic" aria-label=${voiceMode ? '键盘' : '语音'} @click=${() => ((voiceMode = !voiceMode), p.draw())}>${icon(voiceMode ? keyboard : mic)}</button>
             </footer>
             ${recording ? html`<div class="ch-rec">${cancelling ? '松开手指，取消发送' : '手指上滑，取消发送'}</div>` : nothing}
           </div>`,

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../host/api';
 import { playVideo } from '../../common/playback';
 import { icon } from '../../components/icons';
+import { play as playIcon } from '../../components/icon-set';
 
 export const VIDEO_CSS = html`<style>
   .hi-video { position: relative; background: var(--media-bg); min-height: 180px; }
@@ -36,7 +37,7 @@ export function videoArea(host: Host, root: HTMLElement, warn: boolean, redraw: 
   return {
     view: (src) => html`${VIDEO_CSS}<div class="hi-video">
         <video id="video" preload="none" playsinline><source src=${src} /></video>
-        <button type="button" class="hi-play" aria-label="播放" @click=${play}>${icon('play', { filled: true })}</button>
+        <button type="button" class="hi-play" aria-label="播放" @click=${play}>${icon(playIcon, { filled: true })}</button>
         ${warning
           ? html`<div class="hi-wifi" id="wifi">
               您正在使用非wifi网络，播放将产生流量费用。

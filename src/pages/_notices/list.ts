@@ -20,7 +20,8 @@ import {
 } from '../../contract/notices';
 import { LIST_STYLE } from './views';
 import { windowed } from '../../components/windowed';
-import { icon, type IconName } from '../../components/icons';
+import { icon, type Icon } from '../../components/icons';
+import { calendar, megaphone, plus } from '../../components/icon-set';
 import { empty } from '../../components/ui';
 
 export interface ListRow {
@@ -35,7 +36,7 @@ export interface NoticeListKind {
   window: typeof schoolNoticeList;
   title: string;
   empty: string;
-  icon: IconName;
+  icon: Icon;
   load(host: Host, account: string, schoolCode: string): Promise<ListRow[] | null>;
   remove(host: Host, id: string): Promise<string | null>;
   open(host: Host, id: string): void;
@@ -48,7 +49,7 @@ export const SCHOOL_LIST: NoticeListKind = {
   window: schoolNoticeList,
   title: '消息通知',
   empty: '暂无学校消息记录',
-  icon: 'megaphone',
+  icon: megaphone,
   async load(host, account, schoolCode) {
     const rows = await call(host, N.schoolNotices, { serialNum: account, schoolCode }, { lock: true });
     return rows && rows.map((r) => ({ id: r.createTime, unread: r.state === 'n', title: r.informTitle, line: r.informContent, time: r.createDate }));
@@ -62,7 +63,7 @@ export const MEETING_LIST: NoticeListKind = {
   window: meetingList,
   title: '会议通知',
   empty: '暂无会议通知记录',
-  icon: 'calendar',
+  icon: calendar,
   async load(host, account) {
     const rows = await call(host, N.meetings, { serialNum: account }, { lock: true });
     return rows && rows.map((r) => ({ id: r.meetId, unread: r.state === 'n', title: r.meetingTitle, line: '地点：' + r.meetingPlace, time: r.createTime }));
@@ -117,7 +118,7 @@ export function noticeList(kind: NoticeListKind): DefinedPage {
       () => html`${LIST_STYLE}${swipeRowCss}
         ${header(kind.title, {
           left: backButton(() => p.close(), '学校', 'nt-back'),
-          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>${icon('plus')}</button>` : undefined,
+          right: admin ? html`<button class="hd-btn nt-add" aria-label="发布" @click=${() => kind.add(host)}>${icon(plus)}</button>` : undefined,
         })}
         ${rows === null
           ? nothing

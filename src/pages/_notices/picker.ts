@@ -3,7 +3,7 @@
 // picks, each list searchable with its own "全选" and a tick box per heading. "确定" sends the picks back with
 // "getData" and closes; with nothing ticked it does nothing.
 import { html, nothing, type TemplateResult } from 'lit';
-import { call, fire } from '../../common/call';
+import { call, fire, failureText } from '../../common/call';
 import { definePage, extrasRead, NET_ERROR, type DefinedPage } from '../../common/page';
 import { resourceUrl } from '../../common/playback';
 import type { Host } from '../../host/api';
@@ -13,6 +13,7 @@ import { indexedList } from '../../components/indexed-list';
 import { NOTICE_METHODS as N, getData, meetingForm, meetingPicker, schoolNoticeForm, schoolPicker } from '../../contract/notices';
 import { confirmLabel, groupByHeading, pickedRecipients, preTicked, type PickEntry } from './rules';
 import { icon } from '../../components/icons';
+import { school, tag, users } from '../../components/icon-set';
 
 export interface PickerKind {
   window: WindowDef<{ teacherList: string; classIds?: string }>;
@@ -88,7 +89,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           mode: 'first',
           section: (e) => e.heading,
           head: (h) =>
-            html`<span class="pk-head">${icon(which === 't' ? 'users' : 'school')} ${h} ${box(headTicks.has(which + h), (on) => {
+            html`<span class="pk-head">${icon(which === 't' ? users : school)} ${h} ${box(headTicks.has(which + h), (on) => {
               flip(headTicks, which + h, on);
               setAll(
                 entries.filter((e) => e.heading === h),
@@ -103,7 +104,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
           },
           photo: which === 't' ? (e) => teacherPhoto(host, e) : undefined,
           fallback: which === 't' ? 'img/default-head-img.png' : undefined,
-          line: (e) => html`${which === 'c' ? html`<span class="pk-class">${icon('tag')}</span>` : nothing}${box(ticked.has(e.key), (on) => {
+          line: (e) => html`${which === 'c' ? html`<span class="pk-class">${icon(tag)}</span>` : nothing}${box(ticked.has(e.key), (on) => {
             flip(ticked, e.key, on);
             p.draw();
           }, e.name)}`,
@@ -154,7 +155,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
       for (const k of preTicked(teachers, extras.teacherList)) ticked.add(k);
       if (kind.withClasses) for (const k of preTicked(classes, extras.classIds ?? '')) ticked.add(k);
       // one toast for the opening, however many of its lists failed
-      if (failed.size > 0) host.dialogs.toast(NET_ERROR);
+      if (failed.size > 0) host.dialogs.toast(failureText(host, NET_ERROR));
       p.draw();
     })();
   });

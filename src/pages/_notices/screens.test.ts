@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../../host/testing';
 import { shellPhone } from '../../../tests/support/phone';
+import { users } from '../../components/icon-set';
 
 afterEach(() => vi.useRealTimers());
 
@@ -172,7 +173,7 @@ describe('recipient pickers', () => {
     const w = await phone.mount('schoolInformPersonnel', { teacherList: 't1,', classIds: '' });
     const teacherTab = phone.q(w, '.pk-list[data-tab="t"]')!;
     expect([...teacherTab.querySelectorAll('.ix-head')].map((h) => h.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['语文组', '数学组']);
-    expect(teacherTab.querySelector('.ix-head .icon-users')).not.toBeNull();
+    expect(teacherTab.querySelector('.ix-head svg path')?.getAttribute('d')).toBe(users.find(([tag]) => tag === 'path')?.[1].d);
     expect([...teacherTab.querySelectorAll('.ix-name')].map((n) => n.textContent)).toEqual(['甲', '丙', '乙', '甲']);
     expect(phone.text(w, '.pk-ok')).toBe('确定(2)');
 

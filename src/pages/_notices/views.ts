@@ -6,7 +6,9 @@ import { resourceUrl, type AttachmentRef, type VoicePlayer } from '../../common/
 import { voiceItem } from '../../components/voice';
 import type { NoticeMedia } from '../../contract/notices';
 import { noticeMedia } from './rules';
-import { cross, icon } from '../../components/icons';
+import { icon } from '../../components/icons';
+import { cross } from '../../components/icon-marks';
+import { mic } from '../../components/icon-set';
 
 export const LIST_STYLE = html`<style>
   .nt-row { display: flex; align-items: center; gap: 12px; padding: 12px 15px; }
@@ -75,7 +77,7 @@ export function field(
     ${o.multiline
       ? html`<textarea id=${o.id} placeholder=${o.placeholder} maxlength=${o.maxlength} .value=${o.value} @input=${input}></textarea>`
       : html`<input id=${o.id} placeholder=${o.placeholder} maxlength=${o.maxlength} .value=${o.value} @input=${input} />`}
-    ${o.speech ? html`<button type="button" class="nf-speech" aria-label="语音输入" @click=${speech}>${icon('mic')}</button>` : nothing}
+    ${o.speech ? html`<button type="button" class="nf-speech" aria-label="语音输入" @click=${speech}>${icon(mic)}</button>` : nothing}
     ${o.value ? html`<button type="button" class="nf-clear" aria-label="清除" @click=${() => set('')}>${cross()}</button>` : nothing}
   </div>`;
 }

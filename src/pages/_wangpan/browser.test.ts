@@ -28,6 +28,10 @@ describe('disk texts', () => {
     expect(nameOfAddress('http://h/wangpanUrl/x/%E0%A4%A')).toBe('%E0%A4%A');
   });
 
+  it.each(['QH0001/t1001/../../qexa/assistApp/x', '../x.doc', 'QH0001/./a.doc', '/QH0001/a.doc', 'QH0001//a.doc', ''])('gives no address for the path %j', (path) =>
+    expect(fileAddress('http://h:1/', path)).toBe(''),
+  );
+
   it.each([
     ['教案', true], ['a.b', true], ['', false], ['  ', false], ['a/../b', false], ['a\\b', false], ['..', false], ['a\u0007', false],
   ])('folder name %j usable: %s', (name, ok) => expect(folderNameProblem(name) === '').toBe(ok));
@@ -39,6 +43,8 @@ describe('disk home', () => {
     phone.stub('Tongjiquanxian_wangpan', [{ groupName: '语文组' }, { groupName: '教务处' }]);
     for (const m of ['createFolder_wangpan_moren', 'createFolder_bumen', 'createFolder_yubu']) phone.stub(B + m, '1');
     phone.stub(B + 'getNum_MYwenjian', { num: 0, TRnum: 4 });
+    // The department folder the tap opens lists its own entries.
+    phone.stub(B + 'web_wangPanlist', []);
     const w = await phone.mount('wangpan-list');
     await phone.settle();
     expect(phone.requests.filter((r) => r.kind === 'post').map((r) => r.url.split('/').pop())).toEqual([

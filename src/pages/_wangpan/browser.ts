@@ -6,6 +6,7 @@ import { definePage, NET_ERROR, type Page } from '../../common/page';
 import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
+import { download, plus as plusIcon, share2, trash } from '../../components/icon-set';
 import { diskItem } from './items';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
@@ -161,8 +162,8 @@ export function folderBrowser(m: Member) {
         onOpen: isFile ? undefined : () => openFolder(e),
         opens: isFile ? undefined : m.sub.id,
         tools: [
-          { label: '下载', icon: 'download', run: () => downloadEntry(host, e) },
-          ...(m.own ? ([{ label: '分享', icon: 'share2', run: () => void share(e) }, { label: '删除', icon: 'trash', run: () => void remove(e), danger: true }] as const) : []),
+          { label: '下载', icon: download, run: () => downloadEntry(host, e) },
+          ...(m.own ? ([{ label: '分享', icon: share2, run: () => void share(e) }, { label: '删除', icon: trash, run: () => void remove(e), danger: true }] as const) : []),
         ],
       });
     };
@@ -176,7 +177,7 @@ export function folderBrowser(m: Member) {
     p.view(
       () => html`${DISK_CSS}${header(m.title, {
           back: () => p.close(),
-          right: m.own ? html`<button type="button" class="hd-btn wp-plus" aria-label="更多操作" @click=${() => void plus()}>${icon('plus')}</button>` : undefined,
+          right: m.own ? html`<button type="button" class="hd-btn wp-plus" aria-label="更多操作" @click=${() => void plus()}>${icon(plusIcon)}</button>` : undefined,
         })}${body()}`,
     );
     p.drawNow();

@@ -7,6 +7,8 @@ import { noteDownload } from './records';
 export const DOWNLOAD_DONE = '下载完成！';
 export const DOWNLOAD_FAILED = '下载失败:';
 export const NO_FOLDER_DOWNLOAD = '暂不支持文件夹下载';
+/** After "下载失败:" for a path that names no disk file. */
+export const BAD_PATH = '文件路径无效';
 
 /** How often a closed dialog is looked for. */
 const WATCH_MS = 250;
@@ -19,6 +21,7 @@ export function downloadEntry(host: Host, e: DiskEntry): void {
 /** Downloads the disk file at a relative path. */
 export function downloadPath(host: Host, relativePath: string): void {
   const address = fileAddress(host.settings.basepath, relativePath);
+  if (!address) return void host.dialogs.toast(DOWNLOAD_FAILED + BAD_PATH);
   let ended = false;
   let box: WaitingBox | null = null;
   let watch: ReturnType<typeof setInterval> | undefined;

@@ -1,11 +1,12 @@
 // One list item of the disk screens: the folder or file picture, the name over its time and size, an arrow
 // that opens the item's tool bar under it.
 import { html, nothing, type TemplateResult } from 'lit';
-import { icon } from '../../components/icons';
+import { icon, type Icon } from '../../components/icons';
+import { chevronDown, chevronUp, file as fileIcon, folder as folderIcon } from '../../components/icon-set';
 
 export interface Tool {
   label: string;
-  icon: 'download' | 'share2' | 'trash';
+  icon: Icon;
   run: () => void;
   danger?: boolean;
 }
@@ -29,7 +30,7 @@ export interface ItemView {
 }
 
 export function diskItem(v: ItemView): TemplateResult {
-  const body = html`<span class="wp-pic ${v.isFile ? 'file' : 'folder'}">${icon(v.isFile ? 'file' : 'folder')}</span>
+  const body = html`<span class="wp-pic ${v.isFile ? 'file' : 'folder'}">${icon(v.isFile ? fileIcon : folderIcon)}</span>
     <span class="wp-text"><span class="wp-name">${v.name}${v.mark ?? nothing}</span><span class="wp-meta"><span>${v.time}</span>${v.size !== undefined ? html`<span>${v.size}</span>` : nothing}</span></span>`;
   return html`<li class="wp-item" data-path=${v.path}>
     <div class="wp-line">
@@ -37,7 +38,7 @@ export function diskItem(v: ItemView): TemplateResult {
         ? html`<button type="button" class="wp-open" data-opens=${v.opens ?? nothing} @click=${v.onOpen}>${body}</button>`
         : html`<div class="wp-open">${body}</div>`}
       ${v.tools.length ? html`<button type="button" class="wp-arrow" aria-expanded=${v.open ? 'true' : 'false'} aria-label=${(v.open ? '收起' : '展开') + v.name} @click=${v.onToggle}>
-        ${icon(v.open ? 'chevronUp' : 'chevronDown')}
+        ${icon(v.open ? chevronUp : chevronDown)}
       </button>` : nothing}
     </div>
     ${v.open

@@ -12,6 +12,7 @@ import { downloadPath, NO_FOLDER_DOWNLOAD } from './download';
 import { diskItem } from './items';
 import { DISK_CSS } from './style';
 import { EMPTY_FOLDER } from './browser-texts';
+import { download as downloadIcon, trash } from '../../components/icon-set';
 
 export const SHARED = '分享成功~';
 
@@ -119,8 +120,8 @@ export function shareList(k: ListKind) {
         open: openAt === i,
         onToggle: () => ((openAt = openAt === i ? -1 : i), p.draw()),
         tools: [
-          { label: '下载', icon: 'download', run: () => (isFolder(r) ? host.dialogs.toast(NO_FOLDER_DOWNLOAD) : downloadPath(host, r.filePath)) },
-          { label: '删除', icon: 'trash', run: () => void cancel(r), danger: true },
+          { label: '下载', icon: downloadIcon, run: () => (isFolder(r) ? host.dialogs.toast(NO_FOLDER_DOWNLOAD) : downloadPath(host, r.filePath)) },
+          { label: '删除', icon: trash, run: () => void cancel(r), danger: true },
         ],
       });
     };

@@ -5,10 +5,11 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
-import { icon, type IconName } from '../../components/icons';
+import { icon, type Icon } from '../../components/icons';
 import { PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, type SchoolNow } from '../../contract/plans';
 import type { WindowDef } from '../../contract/core';
 import { PLAN_CSS } from './_plans/style';
+import { chartColumn, eye, squarePen } from '../../components/icon-set';
 
 const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
@@ -48,7 +49,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'],
     }
   }
 
-  const entry = (cls: string, w: WindowDef<Record<string, never>>, ic: IconName, title: string, line: string, tap: () => void) =>
+  const entry = (cls: string, w: WindowDef<Record<string, never>>, ic: Icon, title: string, line: string, tap: () => void) =>
     html`<button type="button" class="pl-home-row ${cls}" data-opens=${w.id} @click=${tap}>
       <span class="pl-home-pic">${icon(ic)}</span>
       <span class="pl-home-text"><span class="pl-home-title">${title}</span><span class="pl-home-line">${line}</span></span>
@@ -57,9 +58,9 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'],
   p.view(
     () => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}
       <div class="pl-home">
-        ${entry('pl-home-school', W.school, 'eye', '查看计划', '◆ 此处可查看学校下发的计划', () => void openWindow(host, W.school, {}, SLIDE))}
-        ${entry('pl-home-author', W.author, 'squarePen', '安排计划', '◆ 此处可安排个人计划', () => void arrange())}
-        ${entry('pl-home-stats', W.stats, 'chartColumn', '计划统计', '◆ 此处可查看计划统计', () => void openWindow(host, W.stats, {}, SLIDE))}
+        ${entry('pl-home-school', W.school, eye, '查看计划', '◆ 此处可查看学校下发的计划', () => void openWindow(host, W.school, {}, SLIDE))}
+        ${entry('pl-home-author', W.author, squarePen, '安排计划', '◆ 此处可安排个人计划', () => void arrange())}
+        ${entry('pl-home-stats', W.stats, chartColumn, '计划统计', '◆ 此处可查看计划统计', () => void openWindow(host, W.stats, {}, SLIDE))}
       </div>`,
   );
   p.drawNow();

@@ -3,21 +3,22 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
-import { chevron, icon, type IconName } from '../../components/icons';
+import { chevron, icon, type Icon } from '../../components/icons';
 import { HD } from '../../contract/activities';
 import { HD_CSS } from './_hd/style';
+import { chartColumn, partyPopper } from '../../components/icon-set';
 
 export default definePage({ window: HD.menu, sweep: {} }, (p) => {
   const { host } = p;
-  const entry = (pic: IconName, title: string, note: string, w: typeof HD.list) =>
+  const entry = (pic: Icon, title: string, note: string, w: typeof HD.list) =>
     html`<button type="button" class="hd-menu" data-opens=${w.id} @click=${() => void openWindow(host, w, {})}>
       <span class="hd-menu-pic">${icon(pic)}</span>
       <span class="hd-menu-lines"><span>${title}</span><span class="hd-note">◆ ${note}</span></span>${chevron()}
     </button>`;
   p.view(
     () => html`${HD_CSS}${header('主题活动统计', { back: () => p.close() })}
-      ${entry('partyPopper', '主题活动报名（班主任）', '此处可查看本班报名情况', HD.list)}
-      ${entry('chartColumn', '主题活动统计', '此处可查看全校主题活动统计', HD.stats)}`,
+      ${entry(partyPopper, '主题活动报名（班主任）', '此处可查看本班报名情况', HD.list)}
+      ${entry(chartColumn, '主题活动统计', '此处可查看全校主题活动统计', HD.stats)}`,
   );
   p.drawNow();
 });

@@ -6,7 +6,7 @@ import { openWindow, request } from '../../common/call';
 import { downloadAndOpen } from '../../common/download';
 import { resourceUrl } from '../../common/playback';
 import { header } from '../../components/header';
-import { documentIcon } from '../../components/icons';
+import { documentIcon } from '../../components/icon-marks';
 import { ACTIVITY_METHODS, HD, HD_EVENTS } from '../../contract/activities';
 import { activityFiles, programmeTypes, type ActivityFile } from './_hd/rules';
 import { HD_CSS } from './_hd/style';

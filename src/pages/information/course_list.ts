@@ -7,6 +7,7 @@ import { header, backButton } from '../../components/header';
 import { boardEvents, boardWindows } from '../../contract/boards';
 import { badge } from '../../components/ui';
 import { icon } from '../../components/icons';
+import { plus } from '../../components/icon-set';
 
 const SUBJECTS = [
   { name: '语文', remark: '阅读与写作练习', unread: 2, icon: 'img/yuwen.png' },
@@ -46,7 +47,7 @@ export default definePage({}, (p) => {
       </style>
       ${header('学科列表', {
         left: backButton(() => p.close(), '返回', 'cl-back'),
-        right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>${icon('plus')}</button>`,
+        right: html`<button class="hd-btn cl-add" aria-label="新增" @click=${add}>${icon(plus)}</button>`,
       })}
       ${rows.map(
         (r) => html`<button type="button" class="cl-row tap" @click=${() => void host.windows.open({ id: 'information/list', mode: 'new', waiting: '正在加载...', extras: { data: { ...r } } })}>

@@ -7,6 +7,7 @@ import { call, openWindow } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
+import { award, chevronDown, chevronRight, ellipsis as ellipsisIcon, messageSquareText, squarePen, star } from '../../components/icon-set';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
 import { boardCounts, forumMethods as api, forumWindows as W, initLikeList, readFollowedBoard, type FollowedBoard, type ForumColumn } from '../../contract/forum';
@@ -143,7 +144,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
     const c = boardCounts(b.extMessage);
     return html`<div class="bi-board" data-id=${b.id}>
       <button type="button" class="bi-open" data-opens=${W.board.id} @click=${() => openBoard(b)}>
-        <span class="bi-pic">${icon('messageSquareText')}</span>
+        <span class="bi-pic">${icon(messageSquareText)}</span>
         <span class="bi-lines"><span class="bi-name">${b.name}</span><span class="bi-counts">主帖:${c.zhutieNum} 回帖:${c.huitieNum}</span></span>
       </button>
       <button type="button" class="bi-follow" aria-disabled=${b.greyed ? 'true' : 'false'} @click=${() => void follow(b)}>${b.button}</button>
@@ -160,7 +161,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
         const n = pane.counts;
         return html`<button type="button" class="bi-line bi-essence" data-opens=${W.essence.id}
           @click=${() => void openWindow(host, W.essence, { zhutieNum: n ? String(n.zhutie) : '', huitieNum: n ? String(n.huitie) : '' }, SLIDE)}>
-          <span class="bi-pic">${icon('award')}</span>
+          <span class="bi-pic">${icon(award)}</span>
           <span class="bi-lines"><span class="bi-name">精品站</span>${n ? html`<span class="bi-counts">主帖:${n.zhutie} 回帖:${n.huitie}</span>` : nothing}</span>
         </button>`;
       }
@@ -168,7 +169,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
         return html`${(['我的收藏', '我的发帖'] as const).map(
           (label) => html`<button type="button" class="bi-line bi-mine" data-opens=${W.personPosts.id}
             @click=${() => void openWindow(host, W.personPosts, { clickWhat: label, cName: '' }, SLIDE)}>
-            <span class="bi-pic">${icon(label === '我的收藏' ? 'star' : 'squarePen')}</span><span class="bi-name">${label}</span>
+            <span class="bi-pic">${icon(label === '我的收藏' ? star : squarePen)}</span><span class="bi-name">${label}</span>
           </button>`,
         )}`;
       case 'groups':
@@ -176,7 +177,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
           ? html`${pane.groups.map(
               (g) => html`<section class="bi-group">
                 <button type="button" class="bi-group-head" aria-expanded=${g.open ? 'true' : 'false'} @click=${() => ((g.open = !g.open), p.draw())}>
-                  <span>${g.name}</span>${icon(g.open ? 'chevronDown' : 'chevronRight')}
+                  <span>${g.name}</span>${icon(g.open ? chevronDown : chevronRight)}
                 </button>
                 ${g.open ? html`${g.boards.map(boardRow)}` : nothing}
               </section>`,
@@ -213,7 +214,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
       <div class="bi-page">
         ${header('', {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn bi-more" aria-label="菜单" @click=${() => ((menuOpen = !menuOpen), p.draw())}>${icon('ellipsis')}</button>`,
+          right: html`<button type="button" class="hd-btn bi-more" aria-label="菜单" @click=${() => ((menuOpen = !menuOpen), p.draw())}>${icon(ellipsisIcon)}</button>`,
         })}
         <div class="bi-body">
           <nav class="bi-left">${nav('follow', '关注')}${nav('essence', '精品')}${nav('mine', '我的')}${columns.map((c) => nav(c.id, c.text))}</nav>

@@ -6,6 +6,7 @@ import { definePage, NET_ERROR } from '../../common/page';
 import { call, fire } from '../../common/call';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
+import { x } from '../../components/icon-set';
 import { forumMethods as api, forumWindows as W, initLikeList, jsonObject, type ForumColumn } from '../../contract/forum';
 import { text } from '../../contract/core';
 import { TEXT } from '../../contract/limits';
@@ -108,7 +109,7 @@ export default definePage({ window: W.addBoard, sweep: { failures: ['网络错�
       <div class="ma-row">
         <label class="ma-label" for="ma-name">模块名称:</label>
         <input id="ma-name" class="ma-name" name="name" maxlength=${TEXT.name} .value=${form.name} @input=${(e: Event) => ((form.name = (e.target as HTMLInputElement).value), p.draw())} />
-        ${form.name ? html`<button type="button" class="ma-clear" aria-label="清除" @click=${() => ((form.name = ''), p.draw())}>${icon('x')}</button>` : nothing}
+        ${form.name ? html`<button type="button" class="ma-clear" aria-label="清除" @click=${() => ((form.name = ''), p.draw())}>${icon(x)}</button>` : nothing}
       </div>`,
   );
   p.drawNow();

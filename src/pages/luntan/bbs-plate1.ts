@@ -6,6 +6,7 @@ import { call, openWindow } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
+import { squarePen } from '../../components/icon-set';
 import { reload } from '../../contract/events';
 import { boardCounts, forumMethods as api, forumWindows as W, type ForumPost, type PostListFields } from '../../contract/forum';
 import { FORUM_CSS, PAGE_ROWS, boardRow, createPostList, openPost, shownRows, type PostList } from './_luntan/lists';
@@ -102,7 +103,7 @@ export default definePage(
       <div class="lt-page">
         ${header(title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn lt-compose" aria-label="发帖" data-opens=${W.composer.id} @click=${compose}>${icon('squarePen')}</button>`,
+          right: html`<button type="button" class="hd-btn lt-compose" aria-label="发帖" data-opens=${W.composer.id} @click=${compose}>${icon(squarePen)}</button>`,
         })}
         ${boardRow(title, counts.posts, counts.replies)}
         <div class="lt-pinned">

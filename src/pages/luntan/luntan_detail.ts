@@ -8,15 +8,16 @@ import { fanhuiajax } from '../../common/server';
 import { createVoicePlayer, resourceUrl, type AttachmentRef } from '../../common/playback';
 import { openDocument } from '../../common/download';
 import { attachmentsView } from '../../components/attachments';
-import { icon, type IconName } from '../../components/icons';
+import { icon, type Icon } from '../../components/icons';
+import { eye, file, fileSpreadsheet, fileText, messageCircle, presentation } from '../../components/icon-set';
 import { windowed } from '../../components/windowed';
 import { reload } from '../../contract/events';
 import { forumMethods as api, forumWindows as W, hideMask, initLikeList, listWindow, postCounts, showPopover, type ForumPost } from '../../contract/forum';
 import { avatarOf } from './_luntan/lists';
 import { fileShown, inList, replyItems, type ReplyItem } from './_luntan/rules';
 
-const DOC_ICONS: Record<string, IconName> = { word: 'fileText', excel: 'fileSpreadsheet', pdf: 'file', ppt: 'presentation', unknown: 'file' };
-const docIcon = (picture: string): IconName => DOC_ICONS[picture.replace(/^icon-/, '')] ?? 'file';
+const DOC_ICONS: Record<string, Icon> = { word: fileText, excel: fileSpreadsheet, pdf: file, ppt: presentation, unknown: file };
+const docIcon = (picture: string): Icon => DOC_ICONS[picture.replace(/^icon-/, '')] ?? file;
 
 export default definePage(
   { window: W.detail },
@@ -210,7 +211,7 @@ export default definePage(
         <div class="ld-page ${shown ? 'ld-shown' : ''}">
           <div class="ld-post">
             <div class="ld-title">${post.messageTitle}</div>
-            <div class="ld-counts"><span class="ld-replies">${icon('messageCircle')}${counts.huifuNum}</span><span class="ld-views">${icon('eye')}${counts.seeNum}</span></div>
+            <div class="ld-counts"><span class="ld-replies">${icon(messageCircle)}${counts.huifuNum}</span><span class="ld-views">${icon(eye)}${counts.seeNum}</span></div>
             ${author(post, owner)}
             <div class="ld-text">${post.messageContext}</div>
             ${attachmentsView(host, postRefs, voices)}

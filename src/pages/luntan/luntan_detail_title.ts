@@ -3,6 +3,7 @@
 import { html, nothing } from 'lit';
 import { wrapperWindow } from '../../components/wrapper-window';
 import { icon } from '../../components/icons';
+import { ellipsis, squarePen, star, thumbsUp } from '../../components/icon-set';
 import { fire, listen, openWindow } from '../../common/call';
 import { fanhuiajax, readInfo } from '../../common/server';
 import { reload } from '../../contract/events';
@@ -86,7 +87,7 @@ export default wrapperWindow({
     };
 
     return {
-      right: () => html`<button type="button" class="hd-btn ld-menu" aria-label="菜单" @click=${menu}>${icon('ellipsis')}</button>`,
+      right: () => html`<button type="button" class="hd-btn ld-menu" aria-label="菜单" @click=${menu}>${icon(ellipsis)}</button>`,
       foot: {
         height: FOOT_HEIGHT,
         view: () => html`<style>
@@ -97,9 +98,9 @@ export default wrapperWindow({
             .ld-mask { position: fixed; inset: 0; z-index: 50; border: 0; padding: 0; background: var(--shade-light); cursor: pointer; }
           </style>
           <div class="ld-foot">
-            <button type="button" class="ld-reply" data-opens=${W.composer.id} @click=${reply}>${icon('squarePen')}写评论...</button>
-            <button type="button" class="ld-mark ld-like" aria-label="点赞" aria-pressed=${marks.like ? 'true' : 'false'} @click=${() => void toggle('like')}>${icon('thumbsUp', { filled: marks.like })}</button>
-            <button type="button" class="ld-mark ld-fav" aria-label="收藏" aria-pressed=${marks.favourite ? 'true' : 'false'} @click=${() => void toggle('favourite')}>${icon('star', { filled: marks.favourite })}</button>
+            <button type="button" class="ld-reply" data-opens=${W.composer.id} @click=${reply}>${icon(squarePen)}写评论...</button>
+            <button type="button" class="ld-mark ld-like" aria-label="点赞" aria-pressed=${marks.like ? 'true' : 'false'} @click=${() => void toggle('like')}>${icon(thumbsUp, { filled: marks.like })}</button>
+            <button type="button" class="ld-mark ld-fav" aria-label="收藏" aria-pressed=${marks.favourite ? 'true' : 'false'} @click=${() => void toggle('favourite')}>${icon(star, { filled: marks.favourite })}</button>
           </div>`,
       },
       over: () => (mask ? html`<button type="button" class="ld-mask" aria-label="关闭菜单" @click=${menu}></button>` : nothing),

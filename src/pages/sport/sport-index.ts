@@ -3,23 +3,24 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
-import { chevron, icon, type IconName } from '../../components/icons';
+import { chevron, icon, type Icon } from '../../components/icons';
+import { chartColumn, chartPie, trophy } from '../../components/icon-set';
 import type { WindowDef } from '../../contract/core';
 import { SPORT, SPORT_STATS_WINDOWS } from '../../contract/sports';
 import { HD_CSS } from '../hd/_hd/style';
 
 export default definePage({ window: SPORT.menu, sweep: {} }, (p) => {
   const { host } = p;
-  const entry = (id: string, pic: IconName, title: string, note: string, w: WindowDef<Record<string, never>>) =>
+  const entry = (id: string, pic: Icon, title: string, note: string, w: WindowDef<Record<string, never>>) =>
     html`<button type="button" class="hd-menu" id=${id} data-opens=${w.id} @click=${() => void openWindow(host, w, {})}>
       <span class="hd-menu-pic">${icon(pic)}</span>
       <span class="hd-menu-lines"><span>${title}</span><span class="hd-note">◆ ${note}</span></span>${chevron()}
     </button>`;
   p.view(
     () => html`${HD_CSS}${header('体育竞赛', { back: () => p.close() })}
-      ${entry('bbjsbm', 'trophy', '体育竞赛报名（班主任）', '此处可报名体育竞赛', SPORT.home)}
-      ${entry('bbjstj', 'chartColumn', '本班体育竞赛统计（班主任）', '此处可查看本班体育竞赛统计', SPORT_STATS_WINDOWS.classBoard)}
-      ${entry('jstj', 'chartPie', '体育竞赛统计', '此处可查看历届体育竞赛统计', SPORT_STATS_WINDOWS.schoolBoard)}`,
+      ${entry('bbjsbm', trophy, '体育竞赛报名（班主任）', '此处可报名体育竞赛', SPORT.home)}
+      ${entry('bbjstj', chartColumn, '本班体育竞赛统计（班主任）', '此处可查看本班体育竞赛统计', SPORT_STATS_WINDOWS.classBoard)}
+      ${entry('jstj', chartPie, '体育竞赛统计', '此处可查看历届体育竞赛统计', SPORT_STATS_WINDOWS.schoolBoard)}`,
   );
   p.drawNow();
 });

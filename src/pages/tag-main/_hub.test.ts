@@ -358,6 +358,14 @@ describe('academic-affairs hub', () => {
     ]);
     expect(toasts(head, h)).toEqual(['网络错误']);
   });
+
+  it('says a refused list is a refusal, not a network error', async () => {
+    const head = await phoneWith(modules);
+    courses(head, [], []);
+    head.stub('/plus/apply/tplust_teacher', reply.status(403));
+    const h = await head.mount('tag-main/tag-jiaowu');
+    expect(toasts(head, h)).toEqual(['权限不足，请联系管理员']);
+  });
 });
 
 describe('home-school and study hubs', () => {

@@ -17,6 +17,7 @@ import { classKeys } from '../sync';
 import { peerList, type OnPage } from './peer-list';
 import { PEER_KINDS, type PeerKind } from './rules';
 import { icon } from '../../../components/icons';
+import { plus } from '../../../components/icon-set';
 
 export const KIND_PARTS = {
   zu: {
@@ -73,7 +74,7 @@ export function peerKindList(p: Page<Record<string, never>>, kind: PeerKind): vo
     },
     open,
     remove: (r) => call(p.host, parts.deleteMethod, { id: r.id }),
-    right: html`<button class="hd-btn gr-plus" aria-label="新增" @click=${() => void openWindow(p.host, parts.add, {}, { mode: 'new', waiting: '正在加载...' })}>${icon('plus')}</button>`,
+    right: html`<button class="hd-btn gr-plus" aria-label="新增" @click=${() => void openWindow(p.host, parts.add, {}, { mode: 'new', waiting: '正在加载...' })}>${icon(plus)}</button>`,
     reload: fenzuInit,
   });
 }

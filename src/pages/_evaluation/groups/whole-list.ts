@@ -11,6 +11,7 @@ import { grCss, NO_DATA, segment } from './views';
 import { windowed } from '../../../components/windowed';
 import { TEXT } from '../../../contract/limits';
 import { icon } from '../../../components/icons';
+import { plus } from '../../../components/icon-set';
 
 export interface WholeListSpec<T> {
   title: string;
@@ -73,7 +74,7 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
       <style>
         .pl-empty img { max-width: 100%; width: 100%; }
       </style>
-      ${header(spec.title, { back: () => p.close(), backLabel: '返回', right: html`<button class="hd-btn gr-add" aria-label="新增" @click=${add}>${icon('plus')}</button>` })}
+      ${header(spec.title, { back: () => p.close(), backLabel: '返回', right: html`<button class="hd-btn gr-add" aria-label="新增" @click=${add}>${icon(plus)}</button>` })}
       ${segment(spec.segment)}
       ${list.view(
         html`<div class="gr-list">

@@ -9,7 +9,7 @@
 //   as an attachment path.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { fire, openWindow, request, upload } from '../../../common/call';
+import { fire, openWindow, request, upload, failureText } from '../../../common/call';
 import { applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -21,7 +21,7 @@ import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, packedText, type FilingFields } from '../../../contract/leave';
 import { BOTTOM, LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
-import { arrowRight } from '../../../components/icons';
+import { arrowRight } from '../../../components/icon-marks';
 
 /** A filing the server answered but did not store. */
 export const NOT_FILED = '提交失败，操作未被接受';
@@ -150,7 +150,7 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
       box.close();
       uploading = false;
     }
-    if (res.value === null) return host.dialogs.toast(NET_ERROR);
+    if (res.value === null) return host.dialogs.toast(failureText(host, NET_ERROR, res));
     if (!res.value) return host.dialogs.toast(NOT_FILED);
     host.dialogs.toast('申请成功');
     p.root.scrollTop = 0;

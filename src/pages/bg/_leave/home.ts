@@ -6,7 +6,8 @@ import { definePage } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
-import { icon, type IconName } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { calendarOff, chartColumn, clipboardCheck, copy, plus } from '../../../components/icon-set';
 import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_WINDOWS as W } from '../../../contract/leave';
 import { LEAVE_CSS, SLIDE } from './view';
@@ -17,15 +18,15 @@ interface Entry {
   key: Count | 'stats';
   title: string;
   hint: string;
-  icon: IconName;
+  icon: Icon;
   window: WindowDef<Record<string, never>>;
 }
 
 const ENTRIES: Entry[] = [
-  { key: 'mine', title: '我的请假', hint: '◆ 此处可申请、查看我的请假', icon: 'calendarOff', window: W.mine },
-  { key: 'tasks', title: '请假审批', hint: '◆ 此处可审批请假', icon: 'clipboardCheck', window: W.approvals },
-  { key: 'copies', title: '抄送请假', hint: '◆ 此处可查看抄送的请假', icon: 'copy', window: W.copies },
-  { key: 'stats', title: '请假统计', hint: '◆ 此处可查看请假统计', icon: 'chartColumn', window: W.stats },
+  { key: 'mine', title: '我的请假', hint: '◆ 此处可申请、查看我的请假', icon: calendarOff, window: W.mine },
+  { key: 'tasks', title: '请假审批', hint: '◆ 此处可审批请假', icon: clipboardCheck, window: W.approvals },
+  { key: 'copies', title: '抄送请假', hint: '◆ 此处可查看抄送的请假', icon: copy, window: W.copies },
+  { key: 'stats', title: '请假统计', hint: '◆ 此处可查看请假统计', icon: chartColumn, window: W.stats },
 ];
 
 export const leaveHome = definePage({ window: W.home, sweep: { silent: 'a failed count keeps its badge, without a message' } }, (p) => {
@@ -58,7 +59,7 @@ export const leaveHome = definePage({ window: W.home, sweep: { silent: 'a failed
   p.view(
     () => html`${LEAVE_CSS}${header('请假', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => open(W.form)}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => open(W.form)}>${icon(plus)}</button>`,
       })}
       <div class="lv-tiles">${ENTRIES.map(entry)}</div>`,
   );

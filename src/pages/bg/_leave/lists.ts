@@ -8,7 +8,8 @@ import { definePage } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
-import { icon, type IconName } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { calendarOff, clipboardCheck, copy as copyIcon, plus } from '../../../components/icon-set';
 import { createPagedList } from '../../../components/paged-list';
 import { windowed } from '../../../components/windowed';
 import type { WindowDef } from '../../../contract/core';
@@ -21,7 +22,7 @@ const NO_DATA = { picture: 'img/no_data1.png', text: '暂无数据' };
 interface ListKind {
   window: WindowDef<Record<string, never>>;
   title: string;
-  icon: IconName;
+  icon: Icon;
   /** Opens the row's detail. */
   open(host: Host, r: LeaveInstance): void;
   load(p: { host: Host; account: string; ID: string }, page: number): Promise<LeaveInstance[] | null>;
@@ -33,7 +34,7 @@ const KINDS: Record<'mine' | 'tasks' | 'copies', ListKind> = {
   mine: {
     window: W.mine,
     title: '我的请假',
-    icon: 'calendarOff',
+    icon: calendarOff,
     open: (host, r) => void openWindow(host, W.detail, detailExtrasOf(r), SLIDE),
     load: async ({ host, account }, page) => (await call(host, M.mine, { teacher: account, page, rows: 10 }))?.rows ?? null,
     add: true,
@@ -41,7 +42,7 @@ const KINDS: Record<'mine' | 'tasks' | 'copies', ListKind> = {
   tasks: {
     window: W.approvals,
     title: '请假审批列表',
-    icon: 'clipboardCheck',
+    icon: clipboardCheck,
     open: (host, r) => void openWindow(host, W.review, reviewExtrasOf(r as LeaveTask), SLIDE),
     load: async ({ host, ID }, page) => (await call(host, M.tasks, { ID, page, rows: 10 }))?.rows ?? null,
     add: false,
@@ -49,7 +50,7 @@ const KINDS: Record<'mine' | 'tasks' | 'copies', ListKind> = {
   copies: {
     window: W.copies,
     title: '抄送请假',
-    icon: 'copy',
+    icon: copyIcon,
     open: (host, r) => void openWindow(host, W.copyDetail, detailExtrasOf(r), SLIDE),
     load: ({ host, ID }, page) => call(host, M.copies, { ID, page, rows: 10 }),
     add: false,
@@ -78,7 +79,7 @@ export function leaveList(key: keyof typeof KINDS) {
       <span class="lv-ic">${icon(k.icon)}${unreadDot(r)}</span>${leaveLines(r)}
     </button>`;
     const add = k.add
-      ? html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon('plus')}</button>`
+      ? html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon(plus)}</button>`
       : undefined;
     p.view(
       () => html`${LEAVE_CSS}${header(k.title, { back: () => p.close(), right: add })}${list.view(

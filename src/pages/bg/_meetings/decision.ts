@@ -3,7 +3,7 @@
 // pushes to the next persons only, closes the windows of its road, reloads the approval screen, the list and
 // the home, and closes. A refusal says "提交失败，操作未被接受", a failed upload "网络错误"; both keep what was typed.
 import { definePage, NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
-import { fire, request, upload } from '../../../common/call';
+import { fire, request, upload, failureText } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
@@ -53,7 +53,7 @@ export const meetingDecision = definePage({ window: W.decision, sweep: { extras:
       busy = false;
       p.draw();
     });
-    if (!res.ok) return host.dialogs.toast(NET_ERROR);
+    if (!res.ok) return host.dialogs.toast(failureText(host, NET_ERROR, res));
     if (res.value !== true) return host.dialogs.toast(NOT_ACCEPTED);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });

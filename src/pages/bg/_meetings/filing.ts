@@ -3,7 +3,7 @@
 // into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
-import { fire, request, upload } from '../../../common/call';
+import { fire, request, upload, failureText } from '../../../common/call';
 import { NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
 import { splitList } from '../../../contract/lists';
 import { APPROVAL_METHODS } from '../../../contract/approval';
@@ -68,7 +68,7 @@ async function send(host: Host, def: typeof M.save, fields: Record<string, strin
   const box = host.dialogs.waiting('提交中...');
   const res = await upload(host, def, fields, files, { order: 'files-first', timeout: UPLOAD_TIMEOUT }).finally(() => box.close());
   if (res.value === null) {
-    host.dialogs.toast(NET_ERROR);
+    host.dialogs.toast(failureText(host, NET_ERROR, res));
     return false;
   }
   if (!res.value) {

@@ -3,9 +3,10 @@
 // detail and has the home count again; "+" opens the form). Both reload page 1 on "reload".
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, request } from '../../../common/call';
+import { call, fire, openWindow, request, failureText } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon } from '../../../components/icons';
+import { calendar, clipboardCheck, copy, plus, users } from '../../../components/icon-set';
 import { createPagedList } from '../../../components/paged-list';
 import { windowed } from '../../../components/windowed';
 import { MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W, type MeetingRow } from '../../../contract/meetings';
@@ -16,7 +17,7 @@ const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as c
 const NO_DATA = { picture: 'img/no_data1.png', text: '暂无数据' };
 
 /** The icon of a row of my meetings by its kind; none for another kind. */
-const KIND_ICONS: Record<string, () => TemplateResult> = { FS: () => html`${icon('calendar')}`, CS: () => html`${icon('copy')}`, CJ: () => html`${icon('users')}` };
+const KIND_ICONS: Record<string, () => TemplateResult> = { FS: () => html`${icon(calendar)}`, CS: () => html`${icon(copy)}`, CJ: () => html`${icon(users)}` };
 const KIND_NAMES: Record<string, string> = { FS: '我申请的', CS: '抄送我的', CJ: '我参加的' };
 
 const lines = (r: MeetingRow, day: string, state: string | null) => html`<span class="mt-lines">
@@ -37,7 +38,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
   });
   const open = (r: MeetingRow) => void openWindow(host, W.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, SLIDE);
   const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} @click=${() => open(r)}>
-    <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icon('clipboardCheck')}${dot(r)}</span>
+    <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icon(clipboardCheck)}${dot(r)}</span>
     ${lines(r, r.createTime, meetingState(r.state)?.label ?? '')}
   </button>`;
   p.view(() => html`${MEETING_CSS}${header('会议审批', { back: () => p.close() })}${list.view(list.rows.length ? html`<div class="list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing)}`);
@@ -57,7 +58,7 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   });
   function open(r: MeetingRow): void {
     void request(host, M.clearMark, { teacher: p.account, meetingId: r.id }).then((res) => {
-      if (!res.net.ok) host.dialogs.toast('网络错误');
+      if (!res.net.ok) host.dialogs.toast(failureText(host, '网络错误', res.net));
     });
     void openWindow(host, W.detail, { did: r.id, dtype: r.type, dstate: r.state }, SLIDE);
     fire(host, W.home, MEETING_EVENTS.reload);
@@ -72,7 +73,7 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   p.view(
     () => html`${MEETING_CSS}${header('我的会议', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon(plus)}</button>`,
       })}${list.view(list.rows.length ? html`<div class="list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing)}`,
   );
   p.drawNow();

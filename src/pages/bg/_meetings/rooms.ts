@@ -5,7 +5,9 @@ import { html, nothing } from 'lit';
 import { definePage, type Page } from '../../../common/page';
 import { fire, openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
-import { cross, icon } from '../../../components/icons';
+import { icon } from '../../../components/icons';
+import { cross } from '../../../components/icon-marks';
+import { doorOpen, plus } from '../../../components/icon-set';
 import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W, type RoomAvailability } from '../../../contract/meetings';
 import { MEETING_CSS } from './style';
 
@@ -49,7 +51,7 @@ export const roomPicker = definePage(
         <div class="list">
           ${list.rows().map(
             (r) => html`<button type="button" class="row mt-room" data-room=${r.classroom} @click=${() => pick(r)}>
-              <span class="muted">${icon('doorOpen')}</span><span class="mt-name">${r.classroom}</span>
+              <span class="muted">${icon(doorOpen)}</span><span class="mt-name">${r.classroom}</span>
             </button>`,
           )}
         </div>`,
@@ -96,12 +98,12 @@ export const roomAdmin = definePage({ window: W.roomAdmin, sweep: { failures: ['
   p.view(
     () => html`${MEETING_CSS}${header('教室管理', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增教室" @click=${() => void add()}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增教室" @click=${() => void add()}>${icon(plus)}</button>`,
       })}
       <ul class="list">
         ${list.rows().map(
           (r) => html`<li class="mt-room" data-room=${r.classroom}>
-            <span class="muted">${icon('doorOpen')}</span><span class="mt-name">${r.classroom}</span>
+            <span class="muted">${icon(doorOpen)}</span><span class="mt-name">${r.classroom}</span>
             ${r.classroom === MEETING.otherRoom
               ? nothing
               : html`<button type="button" class="mt-del" aria-label=${`删除${r.classroom}`} @click=${() => void remove(r.classroom)}>${cross()}</button>`}

@@ -15,7 +15,7 @@ import { joinList, pairLists, type Group, type Person } from '../../../contract/
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import { REFUSED, type OfficeKind } from './kind';
-import { paperclip } from '../../../components/icons';
+import { paperclip } from '../../../components/icon-marks';
 import { recipientChips } from '../../../components/recipient-chips';
 import { TEXT } from '../../../contract/limits';
 

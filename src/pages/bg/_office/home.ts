@@ -8,6 +8,7 @@ import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { chevron, icon } from '../../../components/icons';
+import { chartColumn, clipboardCheck, plus } from '../../../components/icon-set';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -50,7 +51,7 @@ export function officeHome(m: OfficeKind): DefinedPage {
       data-opens=${target.id}
       @click=${() => open(target)}
     >
-      <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? 'clipboardCheck' : 'chartColumn')}</span>
+      <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? clipboardCheck : chartColumn)}</span>
       <span class="oh-text"><div class="oh-title">${m.texts.entries[i].title}</div><div class="oh-sub">${m.texts.entries[i].sub}</div></span>
       ${badge !== undefined ? html`<span class="badge" data-badge=${cls}>${badge}</span>` : ''}
       <span class="oh-arrow">${chevron()}</span>
@@ -60,7 +61,7 @@ export function officeHome(m: OfficeKind): DefinedPage {
       () =>
         html`${STYLE}${header(m.texts.home, {
             back: () => p.close(),
-            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>${icon('plus')}</button>`,
+            right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>${icon(plus)}</button>`,
           })}
           <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
             ${entry(0, 'wd', 'wode', m.windows.mine, badges.WDnum)} ${entry(1, 'sp', 'sp', m.windows.approvals, badges.SPnum)} ${entry(2, 'tj', 'tongji', m.windows.stats)}

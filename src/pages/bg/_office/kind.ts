@@ -6,7 +6,7 @@ import type { TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeApi, type OfficeKey, type OfficeModule, type OfficeRequest, type OfficeWindows } from '../../../contract/office';
 import { type ApprovalStep } from '../../../contract/approval';
-import { type IconName } from '../../../components/icons';
+import { type Icon } from '../../../components/icons';
 
 /** The toast of a filing or a decision the server did not take (status 200, an answer that refuses it). */
 export { NOT_ACCEPTED as REFUSED } from '../../../common/page';
@@ -87,7 +87,7 @@ export interface KindParts {
     /** Prefix of a row's time line (`createTime` to the minute); empty: no time line. */
     rowTime: string;
     /** The module's icon. */
-    icon: IconName;
+    icon: Icon;
   };
   /** The own-request list shows its empty-list picture before the first answer. */
   emptyBeforeLoad: boolean;

@@ -11,6 +11,7 @@ import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
 import { icon } from '../../../components/icons';
+import { copy, plus } from '../../../components/icon-set';
 import { empty as uiEmpty } from '../../../components/ui';
 
 const STYLE = html`<style>
@@ -44,7 +45,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
         @click=${() => open(m.windows.detail, { did: String(r.id ?? ''), dtype: String(r.type ?? ''), dstate: String(r.state ?? '') })}
       >
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        ${r.type === 'FS' ? html`<span class="om-icon fs">${icon(m.texts.icon)}</span>` : cs ? html`<span class="om-icon cs">${icon('copy')}</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
+        ${r.type === 'FS' ? html`<span class="om-icon fs">${icon(m.texts.icon)}</span>` : cs ? html`<span class="om-icon cs">${icon(copy)}</span>` : html`<span class="om-icon" style="visibility:hidden"></span>`}
         <span class="om-lines">
           ${m.texts.rowLines.map((l) => html`<div>${l.prefix}${String(r[l.field] ?? '')}</div>`)}
           ${m.texts.rowTime ? html`<div>${m.texts.rowTime}${minuteText(r.createTime)}</div>` : nothing}
@@ -64,7 +65,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
       () =>
         html`${STYLE}${header(m.texts.list, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>${icon('plus')}</button>`,
+          right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" @click=${() => open(m.windows.form, {})}>${icon(plus)}</button>`,
         })}${list.view(body())}`,
     );
 

@@ -137,6 +137,16 @@ describe('statistics detail', () => {
     expect(phone.openWaiting()).toEqual([]);
   });
 
+  it('windows a detail of 999 rows: the head stands, far fewer rows are drawn', async () => {
+    const phone = await stubbed('qinggou');
+    const rows = Array.from({ length: 999 }, (_, i) => ({ id: i + 1, wupinYongtu: '教学', wupinName: `物品${i + 1}`, wupinMoney: '1', SQteacherName: '林晓岚' }));
+    phone.stub(B + 'QinggouTongjilist', { rows }, true);
+    const w = await phone.mount(page('qinggou', 'tongji-deatil'), { type: 5 });
+    expect(phone.q(w, '.windowed-table')).not.toBeNull();
+    expect(phone.qa(w, '.st-table th').map((t) => t.textContent)).toEqual(['序号', '物品用途', '物品名称', '物品金额', '申请人']);
+    expect(phone.qa(w, '.st-table tbody tr').length).toBeLessThan(200);
+  });
+
   it('a failed export download says so and opens nothing', async () => {
     const phone = await stubbed();
     phone.stub(B + 'mybaoxiuTongjilist', { rows: [] }).stub(B + 'excelbaoxiuTongji_mylist', reply.status(404));

@@ -12,6 +12,7 @@ import { header } from '../../../components/header';
 import { attachmentsView } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
 import { chevron, icon } from '../../../components/icons';
+import { plus } from '../../../components/icon-set';
 import { TEXT } from '../../../contract/limits';
 import { dayPartSuffix, PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, planText, type InboxEntry, type PlanInbox, type SchoolWeekDay, type WeekPlanItem } from '../../../contract/plans';
 import { editBoxes, type EntryBox } from './rules';
@@ -205,7 +206,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   p.view(
     () => html`${PLAN_CSS}${header(title(), {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn pl-new" aria-label="安排计划" data-opens=${W.author.id} @click=${() => void openWindow(host, W.author, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn pl-new" aria-label="安排计划" data-opens=${W.author.id} @click=${() => void openWindow(host, W.author, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(plus)}</button>`,
       })}
       ${weeks.strip()} ${weeks.state()} ${tab === 'inbox' ? inboxView(weeks.shown()) : editorView(weeks.shown())}`,
   );

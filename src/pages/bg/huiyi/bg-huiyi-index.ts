@@ -5,6 +5,7 @@ import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon } from '../../../components/icons';
+import { calendar, chartColumn, clipboardCheck, plus } from '../../../components/icon-set';
 import { MEETING_EVENTS, MEETING_METHODS, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import type { WindowDef } from '../../../contract/core';
 import { MEETING_CSS } from '../_meetings/style';
@@ -36,12 +37,12 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
   p.view(
     () => html`${MEETING_CSS}${header('会议通知', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => open(W.form)}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => open(W.form)}>${icon(plus)}</button>`,
       })}
       <div class="mt-tiles">
-        ${tile('mine', icon('calendar'), '我的会议', '◆ 此处可申请、查看我的会议', W.mine, badges.WDnum)}
-        ${tile('approvals', icon('clipboardCheck'), '会议审批', '◆ 此处可审批会议', W.approvals, badges.SPnum)}
-        ${tile('stats', icon('chartColumn'), '会议统计', '◆ 此处可查看会议统计', W.stats)}
+        ${tile('mine', icon(calendar), '我的会议', '◆ 此处可申请、查看我的会议', W.mine, badges.WDnum)}
+        ${tile('approvals', icon(clipboardCheck), '会议审批', '◆ 此处可审批会议', W.approvals, badges.SPnum)}
+        ${tile('stats', icon(chartColumn), '会议统计', '◆ 此处可查看会议统计', W.stats)}
       </div>`,
   );
   p.drawNow();

@@ -13,6 +13,7 @@ import { growthState } from './states';
 import { GROWTH_CSS } from './style';
 import { windowed } from '../../../components/windowed';
 import { icon } from '../../../components/icons';
+import { archive, clipboardCheck } from '../../../components/icon-set';
 
 export function growthApprovals(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -33,7 +34,7 @@ export function growthApprovals(key: GrowthKey) {
       return html`<button type="button" class="gw-row" data-id=${r.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
         ${st?.icon && st.label
-          ? html`<span class="gw-icon ${st.icon}" style=${st.iconColour ? `color:${st.iconColour}` : ''}>${icon(st.icon === 'gui' ? 'archive' : 'clipboardCheck')}</span>`
+          ? html`<span class="gw-icon ${st.icon}" style=${st.iconColour ? `color:${st.iconColour}` : ''}>${icon(st.icon === 'gui' ? archive : clipboardCheck)}</span>`
           : html`<span class="gw-icon none"></span>`}
         <span class="gw-lines">${k.approvalLines(r).map((l) => html`<div>${l}</div>`)}<div class="gw-state">审核状态 - ${st?.label ?? ''}</div></span>
       </button>`;

@@ -7,6 +7,7 @@ import { request } from '../../../common/call';
 import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEntry, type PostHolder, type RosterEntry } from '../../../contract/growth';
 import { resourceAddress } from '../../../common/resource';
 import { icon } from '../../../components/icons';
+import { check as checkIcon } from '../../../components/icon-set';
 import { tokenValue } from '../../../components/tokens';
 
 export const CHOOSER_FAILED = '喔哦，网络中断啦~';
@@ -121,7 +122,7 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     setTimeout(() => box.close(), LIST_BOX_MS);
   }
 
-  const tick = (on: boolean) => html`<span class="gp-tick">${on ? icon('check') : ''}</span>`;
+  const tick = (on: boolean) => html`<span class="gp-tick">${on ? icon(checkIcon) : ''}</span>`;
 
   function cardView(): TemplateResult | typeof nothing {
     if (!card) return nothing;

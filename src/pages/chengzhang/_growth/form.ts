@@ -4,7 +4,7 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, upload } from '../../../common/call';
+import { call, fire, openWindow, upload, failureText } from '../../../common/call';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
@@ -18,7 +18,7 @@ import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
 import { NO_APPROVER, firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { GROWTH_CSS } from './style';
 import { TEXT } from '../../../contract/limits';
-import { paperclip } from '../../../components/icons';
+import { paperclip } from '../../../components/icon-marks';
 
 /** The month picker opens this long after the tap. */
 export const PICKER_DELAY = 500;
@@ -51,7 +51,7 @@ export function growthForm(key: GrowthKey) {
       async function defaultApprover(): Promise<void> {
         const members = await call(host, isLeaderGroup, { groupName: k.group });
         if (members === null) {
-          host.dialogs.toast('网络错误');
+          host.dialogs.toast(failureText(host, '网络错误'));
           return;
         }
         approvers = members.slice(0, 1).map((m) => ({ account: m.teacher, name: m.teacherName }));

@@ -2,7 +2,7 @@
 // the approvals and the statistics; "+" opens the pupil list for a new request.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, failureText } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { isLeaderMembership, type ApprovalCounts } from '../../../contract/growth';
@@ -13,6 +13,7 @@ import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from './access';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { GROWTH_CSS } from './style';
 import { icon } from '../../../components/icons';
+import { chartColumn, clipboardCheck, filePlus, plus } from '../../../components/icon-set';
 
 export const MEMBERSHIP_FAILED = '哎呀 网络不给力哦～';
 
@@ -36,7 +37,7 @@ export function growthMenu(key: GrowthKey) {
       );
       if (!r) return;
       if (!r.value) {
-        host.dialogs.toast('网络错误');
+        host.dialogs.toast(failureText(host, '网络错误', r.net));
         return;
       }
       if (r.value.WDnum !== '') badges.WDnum = r.value.WDnum;
@@ -54,7 +55,7 @@ export function growthMenu(key: GrowthKey) {
       data-opens=${opens.id}
       @click=${onTap}
     >
-      <span class="gm-icon">${icon((['filePlus', 'clipboardCheck', 'chartColumn'] as const)[i])}</span>
+      <span class="gm-icon">${icon(([filePlus, clipboardCheck, chartColumn])[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.tiles[i].title}</span><span class="gm-sub">${k.tiles[i].sub}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
     </button>`;
@@ -62,7 +63,7 @@ export function growthMenu(key: GrowthKey) {
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>${icon('plus')}</button>`,
+          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>${icon(plus)}</button>`,
         })}
         <div class="gm-tiles">
           ${tile(0, 'mine', k.windows.mine, () => open(k.windows.mine, {}), badges.WDnum)}

@@ -14,6 +14,7 @@ import { GROWTH_CSS } from './style';
 import { windowed } from '../../../components/windowed';
 import { empty } from '../../../components/ui';
 import { icon } from '../../../components/icons';
+import { archive, clipboardCheck } from '../../../components/icon-set';
 
 export function growthMine(key: GrowthKey) {
   const k = GROWTH_KINDS[key];
@@ -33,7 +34,7 @@ export function growthMine(key: GrowthKey) {
       const [first, second] = k.mineLines(r);
       return html`<button type="button" class="gw-row" data-id=${r.id} data-opens=${k.windows.detail.id} @click=${() => open(r)}>
         ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
-        <span class="gw-icon ${st?.icon ?? ''}" style=${st?.iconColour ? `color:${st.iconColour}` : ''}>${icon(st?.icon === 'gui' ? 'archive' : 'clipboardCheck')}</span>
+        <span class="gw-icon ${st?.icon ?? ''}" style=${st?.iconColour ? `color:${st.iconColour}` : ''}>${icon(st?.icon === 'gui' ? archive : clipboardCheck)}</span>
         <span class="gw-lines"><div>${first}</div><div>${second}</div><div class="gw-state">审核状态 - ${mineLabel(r.bstate)}</div></span>
       </button>`;
     };

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
+import { archive, clipboardCheck } from '../../../components/icon-set';
+import type { IconNode } from '../../../components/icons';
+
+// An icon told by its first shape.
+const firstPath = (of: IconNode) => of.find(([tag]) => tag === 'path')?.[1].d;
 
 const HEAD = { serialNum: 't1001', name: '林晓岚', schoolCode: 'QH0001', isCharge: 1, classId: 'c701', className: '七年级(1)班' };
 const OTHER = { serialNum: 't1004', name: '王建国', schoolCode: 'QH0001', isCharge: 0, classId: '', className: '' };
@@ -347,7 +352,7 @@ describe('my requests', () => {
     const rows = phone.qa(list, '.gw-row');
     expect([...rows[0].querySelectorAll('.gw-lines div')].map((d) => d.textContent)).toEqual(lines);
     expect(rows.map((r) => !!r.querySelector('.dot'))).toEqual([true, false]);
-    expect(rows.map((r) => r.querySelector('.gw-icon svg')?.getAttribute('class')?.split(' ')[1])).toEqual(['icon-clipboardCheck', 'icon-archive']);
+    expect(rows.map((r) => r.querySelector('.gw-icon svg path')?.getAttribute('d'))).toEqual([clipboardCheck, archive].map(firstPath));
     phone.tap(list, rows[0]);
     await phone.settle();
     expect(phone.win(w(key).detail.id)?.extras).toEqual({ did: '5', dtype: 'FS', dstate: '7' });

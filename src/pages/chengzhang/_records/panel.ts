@@ -15,6 +15,7 @@ import { capTitles, nextOrder, plainText, scoreCell, scoreTerm, wholeCell, type 
 import { cellView } from './shared';
 import { windowedTable } from '../../../components/windowed';
 import { icon } from '../../../components/icons';
+import { arrowDown } from '../../../components/icon-set';
 
 export const COUNTING = '正在统计，请稍等....';
 export const SORTING = '正在计算成绩，请稍等....';
@@ -117,9 +118,9 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
 
   const head = (t: string) =>
     t === '学号'
-      ? html`<th><button type="button" class="sc-sort" @click=${() => resort('')}>学号${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
+      ? html`<th><button type="button" class="sc-sort" @click=${() => resort('')}>学号${icon(arrowDown, { cls: 'sc-arrow' })}</button></th>`
       : t === '总分'
-        ? html`<th><button type="button" class="sc-sort" @click=${sortTotal}>总分${icon('arrowDown', { cls: 'sc-arrow' })}</button></th>`
+        ? html`<th><button type="button" class="sc-sort" @click=${sortTotal}>总分${icon(arrowDown, { cls: 'sc-arrow' })}</button></th>`
         : html`<th>${cellView(host, t)}</th>`;
 
   const n = () => state.titles.length;

@@ -13,6 +13,7 @@ import { GROWTH_CSS } from '../_growth/style';
 import { noticeUrl } from './rules';
 import { ROSTER_KINDS } from './kinds';
 import { icon } from '../../../components/icons';
+import { chartColumn, megaphone, plus, userCog, users } from '../../../components/icon-set';
 
 export const REFUSED = '您的权限不足，请联系管理员！';
 export const MENU_FAILURE = '网络错误';
@@ -52,7 +53,7 @@ export function rosterMenu(key: RosterKey) {
     };
 
     const row = (cls: string, i: 0 | 1 | 2 | 3, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
-      <span class="gm-icon">${icon((['userCog', 'users', 'megaphone', 'chartColumn'] as const)[i])}</span>
+      <span class="gm-icon">${icon(([userCog, users, megaphone, chartColumn])[i])}</span>
       <span class="gm-text"><span class="gm-title">${k.rows[i][0]}</span><span class="gm-sub">${k.rows[i][1]}</span></span>
       ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
     </button>`;
@@ -60,7 +61,7 @@ export function rosterMenu(key: RosterKey) {
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>${icon('plus')}</button>`,
+          right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>${icon(plus)}</button>`,
         })}
         <div class="gm-tiles">
           ${row('mark', 0, mark, badges.WDnum)}

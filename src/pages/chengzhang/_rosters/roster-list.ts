@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
 import { call, fire, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
-import { icons } from '../../../components/icons';
+import { icons } from '../../../components/icon-marks';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
 import { ROSTER_API, type RosterKey } from '../../../contract/growth-rosters';
 import { BOOK_FAILURE, BOOK_STYLE, headFallback, loadRecentConversations, phoneButton, photoOf, recentConversations } from '../../../components/address-book';

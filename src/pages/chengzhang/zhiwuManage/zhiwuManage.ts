@@ -2,7 +2,7 @@
 // (members of 学生职务组), and the post statistics. Others are refused once the access check has run.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, failureText } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
@@ -12,6 +12,7 @@ import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from '../_growth/access
 import { MEMBERSHIP_FAILED } from '../_growth/menu';
 import { SCORE_CSS } from '../_records/style';
 import { icon } from '../../../components/icons';
+import { plus } from '../../../components/icon-set';
 
 export const POST_GROUP = '学生职务组';
 const SLIDE = { mode: 'slide', waiting: false, animation: 'slide-in-right', duration: 300 } as const;
@@ -34,7 +35,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
 
   async function loadCount(): Promise<void> {
     const r = await request(host, postCount, { teacher: p.account, classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode }, { lock: true });
-    if (r.value === null) return void host.dialogs.toast('网络错误');
+    if (r.value === null) return void host.dialogs.toast(failureText(host, '网络错误', r.net));
     count = r.value;
     p.draw();
   }
@@ -42,7 +43,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
   p.view(
     () => html`${SCORE_CSS}${header(title, {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn pm-add" aria-label="新增" @click=${list}>${icon('plus')}</button>`,
+        right: html`<button type="button" class="hd-btn pm-add" aria-label="新增" @click=${list}>${icon(plus)}</button>`,
       })}
       <div class="sc-menu">
         ${head

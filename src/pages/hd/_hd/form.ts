@@ -8,7 +8,7 @@ import { call, fire, openWindow, REFUSED, upload } from '../../../common/call';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
 import { attachmentsView, createAttachmentPicker, type AttachmentPicker } from '../../../components/attachments';
 import { header } from '../../../components/header';
-import { cross, paperclip } from '../../../components/icons';
+import { cross, paperclip } from '../../../components/icon-marks';
 import { recipientChips } from '../../../components/recipient-chips';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type ProgrammeEntry, type PupilPickerExtras, type SignUpExtras } from '../../../contract/activities';

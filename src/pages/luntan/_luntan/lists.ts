@@ -9,6 +9,7 @@ import { createPagedList, type PagedList } from '../../../components/paged-list'
 import { windowed } from '../../../components/windowed';
 import { empty } from '../../../components/ui';
 import { icon } from '../../../components/icons';
+import { eye, messageCircle, messageSquareText } from '../../../components/icon-set';
 import { forumWindows, postCounts, type ForumPost, type ListName, type PostPage } from '../../../contract/forum';
 import { dispose, hiddenByReports } from './rules';
 
@@ -39,7 +40,7 @@ export function avatarOf(host: Host, p: Pick<ForumPost, 'personalPhoto' | 'sex'>
 /** The board row: its icon, title and the counts line. */
 export function boardRow(title: string, posts: string, replies: string): TemplateResult {
   return html`<div class="lt-board">
-    <span class="lt-board-pic">${icon('messageSquareText')}</span>
+    <span class="lt-board-pic">${icon(messageSquareText)}</span>
     <div><div class="lt-board-name">${title}</div><div class="lt-counts">主帖:${posts} 回帖:${replies}</div></div>
   </div>`;
 }
@@ -52,8 +53,8 @@ export function postRow(host: Host, p: ForumPost, time: string, open: (p: ForumP
     <div class="lt-author"><img class="lt-avatar" alt="" src=${avatarOf(host, p)} /><span class="lt-name">${p.publishName}</span></div>
     <div class="lt-state">
       <span class="lt-time">${time}</span>
-      <span class="lt-see">${icon('eye')}${n.seeNum}</span>
-      <span class="lt-replies">${icon('messageCircle')}${n.huifuNum}</span>
+      <span class="lt-see">${icon(eye)}${n.seeNum}</span>
+      <span class="lt-replies">${icon(messageCircle)}${n.huifuNum}</span>
     </div>
   </button>`;
 }

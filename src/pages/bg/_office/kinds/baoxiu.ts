@@ -1,6 +1,7 @@
 // Repair requests: a device and its place.
 import { html } from 'lit';
 import { defineKind } from '../kind';
+import { wrench } from '../../../../components/icon-set';
 
 export const baoxiu = defineKind('baoxiu', {
   texts: {
@@ -15,7 +16,7 @@ export const baoxiu = defineKind('baoxiu', {
     form: '新增报修',
     rowLines: [{ prefix: '报修物品 - ', field: 'shebeiName' }],
     rowTime: '报修时间 - ',
-    icon: 'wrench',
+    icon: wrench,
   },
   emptyBeforeLoad: true,
   form: {

@@ -3,6 +3,7 @@ import { html, nothing } from 'lit';
 import { packItems, readItems } from '../../../../contract/office';
 import { IDEO, defineKind, type OwnFormContext } from '../kind';
 import { TEXT } from '../../../../contract/limits';
+import { shoppingCart } from '../../../../components/icon-set';
 
 /** One purchase item as the form holds it. */
 interface ItemInput {
@@ -107,7 +108,7 @@ export const qinggou = defineKind('qinggou', {
       { prefix: '物品用途 - ', field: 'wupinYongtu' },
     ],
     rowTime: '请购时间 - ',
-    icon: 'shoppingCart',
+    icon: shoppingCart,
   },
   emptyBeforeLoad: false,
   form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: false, remarkPlaceholder: '备注', own: purchaseForm },

@@ -4,6 +4,7 @@ import { HOUR_MS, MOMENT_YEARS, earliestMoment, momentColumns, momentText, picke
 import { txt } from '../../../../common/text';
 import { defineKind, spaced, type OwnFormContext } from '../kind';
 import { TEXT } from '../../../../contract/limits';
+import { printer } from '../../../../components/icon-set';
 
 const NOT_CHOSEN = '选择截止日期';
 
@@ -72,7 +73,7 @@ export const wenyin = defineKind('wenyin', {
       { prefix: '截止日期 - ', field: 'endTime' },
     ],
     rowTime: '',
-    icon: 'printer',
+    icon: printer,
   },
   emptyBeforeLoad: false,
   form: { noChain: '审批人不能为空！', attachLabel: '附件:', fileChoice: true, remarkPlaceholder: '用途(非必填)', own: printingForm },
