@@ -62,7 +62,7 @@ export default function install(m: MethodRegistry): void {
     const classId = ctx.fields.classId ?? '';
     if (!servesClass(ctx.store.school, me.serialNum, classId)) return [];
     return lessons()
-      .rows.filter((r) => r.classId === classId && (!ctx.fields.courseId || r.courseId === ctx.fields.courseId))
+      .rows.filter((r) => r.classId === classId && (!ctx.fields.courseId || r.courseId === ctx.fields.courseId) && (!ctx.fields.course || r.courseName === ctx.fields.course))
       .reverse()
       .map(({ classId: _c, courseId: _i, publishAccount: _p, ...rest }) => rest);
   });

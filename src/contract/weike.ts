@@ -1,6 +1,6 @@
 // Micro-lessons: the composer's multipart upload, the list of a course's lessons, the list window and the
 // event its wrapper sends.
-import { text, isObj, method, read, signal, plainWindow, type Reader } from './core';
+import { text, isObj, method, read, signal, plainWindow, windowDef, type Reader } from './core';
 
 
 export interface WeikeFile {
@@ -42,8 +42,10 @@ export const sendWeike = method<Record<string, string>, { ret: string; desc: str
   (v) => (isObj(v) ? { ret: text(v.ret), desc: text(v.desc) } : null),
 );
 
-/** The lessons published for a class and course, newest first. */
-export const weikeList = method<{ classId: string; courseId: string }, WeikeLesson[]>('/assistApp/teacher/getWeikeTangList', read.list(lesson));
+/** The lessons published for a class and course (by id, or by the course's name), newest first. */
+export const weikeList = method<{ classId: string; courseId?: string; course?: string }, WeikeLesson[]>('/assistApp/teacher/getWeikeTangList', read.list(lesson));
 
 export const weiketangWindow = plainWindow('weiketang');
+/** A course's lessons, opened from the micro-class home with the course's name. */
+export const teachingMaterialsListWindow = windowDef('teachingMaterials_list', (x) => ({ course: text(x.course) }));
 export const hrefToAddWk = signal('hrefToAddWk');

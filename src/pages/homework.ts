@@ -3,11 +3,10 @@
 import { html } from 'lit';
 import { definePage } from '../common/page';
 import { openWindow, request } from '../common/call';
-import { courseIcon } from '../common/course-icon';
 import { createClassSwitcher } from '../components/class-switcher';
 import { addHomeworkWindow, getCourse, homeworkListWindow, homeworkWindow, hrefToAddHome, type CourseEntry } from '../contract/homework';
 import { HOMEWORK_CSS } from './_homework/style';
-import { windowed } from '../components/windowed';
+import { courseList } from '../components/course-list';
 
 const COURSE_FAILED = '哎呀 网络不给力哦～';
 
@@ -34,17 +33,7 @@ export default definePage({ window: homeworkWindow, sweep: { failures: [COURSE_F
     () => html`${HOMEWORK_CSS}
       <div class="hw-page">
         ${sw.bar()}
-        <div class="list hw-courses" data-loaded=${courses === null ? '0' : '1'}>
-          ${windowed(
-            courses ?? [],
-            (c) => html`<button type="button" class="hw-course tap" data-course=${c.name} data-opens=${homeworkListWindow.id} @click=${() => openCourse(c)}>
-              <img class="hw-icon" src=${courseIcon(c.name)} alt="" />
-              <div class="hw-main"><b>${c.name}</b><small class="hw-line">${c.remark}</small></div>
-            </button>`,
-            { inParent: true },
-          )}
-        </div>
-        ${courses !== null && courses.length === 0 ? html`<img class="hw-nodata" src="img/no_data2.png" alt="暂无数据" />` : ''}
+        ${courseList(courses, openCourse, homeworkListWindow.id)}
         ${sw.list()}
       </div>`,
   );

@@ -1,67 +1,54 @@
-// The micro-lessons of the current class and course, newest first. Its wrapper's add button ("hrefToAddWk")
-// opens the composer; a published lesson shows after the list is opened again (it hears no "reload").
-import { html, nothing } from 'lit';
+// The micro-class home: the current class with the class switcher and the class's micro-lesson courses; a
+// course opens its lesson list, the frame's add icon ("hrefToAddWk") the micro-lesson composer. It hears no
+// "reload": after a lesson is published the course list stays as it was.
+import { html } from 'lit';
 import { definePage } from '../common/page';
-import { call } from '../common/call';
-import { bases } from '../common/server';
-import { header } from '../components/header';
-import { hrefToAddWk, weikeList, weiketangWindow, type WeikeLesson } from '../contract/weike';
+import { openWindow, request } from '../common/call';
+import { createClassSwitcher } from '../components/class-switcher';
+import { courseList } from '../components/course-list';
+import { getCourse, type CourseEntry } from '../contract/homework';
+import { hrefToAddWk, teachingMaterialsListWindow, weiketangWindow } from '../contract/weike';
 import { composerExtras, today } from './_weike/rules';
-import { resourceAddress } from '../common/resource';
-import { windowed } from '../components/windowed';
-import { empty } from '../components/ui';
 
 const SELF = 'weiketang';
 const WRAPPER = 'information/add_weike_title';
+const COURSE_FAILED = '哎呀 网络不给力哦～';
+/** The courses offered for micro-lessons. */
+const WEIKE_COURSES = '3';
 
-export default definePage({ window: weiketangWindow, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: weiketangWindow, sweep: { failures: [COURSE_FAILED] } }, (p) => {
   const { host } = p;
-  const base = bases(host)._imgpath;
-  const kv = (k: string) => host.kv.getItem(k);
-  let lessons: WeikeLesson[] | null = null;
+  let courses: CourseEntry[] | null = null;
+  const sw = createClassSwitcher(host, { onChange: () => p.draw(), refresh: () => void loadCourses() });
 
-  const load = async () => {
-    const rows = await call(host, weikeList, { classId: kv('classId') ?? '', courseId: kv('courseId') ?? '' });
-    if (rows === null) return p.fail();
-    lessons = rows;
+  async function loadCourses(): Promise<void> {
+    const r = await p
+      .latest('courses')
+      .run(() => request(host, getCourse, { schoolCode: p.schoolCode, classId: sw.current.classId, courseType: WEIKE_COURSES }));
+    if (!r) return;
+    if (r.value === null) return p.fail(COURSE_FAILED);
+    courses = r.value;
     p.draw();
-  };
+  }
+
+  const openCourse = (c: CourseEntry) => void openWindow(host, teachingMaterialsListWindow, { course: c.name }, { mode: 'new' });
 
   p.on(hrefToAddWk, () => {
     const extras = composerExtras(
       { serialNum: p.account, name: String(p.info?.name ?? ''), schoolCode: p.schoolCode },
-      { courseName: kv('courseName'), courseId: kv('courseId') },
+      { courseName: host.kv.getItem('courseName'), courseId: host.kv.getItem('courseId') },
       today(),
       SELF,
     );
     void host.windows.open({ id: WRAPPER, mode: 'slide', animation: 'slide-in-right', duration: 300, extras });
   });
 
-  const lessonView = (l: WeikeLesson) => html`<li class="row wk-row" data-id=${l.id}>
-    <div class="wk-main">
-      <div class="wk-title">${l.title}</div>
-      <div class="muted">${l.publishName} ${l.className} ${l.courseName} · ${l.createTime}</div>
-      ${l.content ? html`<p class="wk-text">${l.content}</p>` : ''}
-      <div class="wk-files">
-        ${l.files.map((f) => {
-          const src = resourceAddress(base, f.path);
-          if (!src) return nothing;
-          return f.kind === 'image' ? html`<img class="wk-img" src=${src} alt="" />` : html`<audio class="wk-audio" controls src=${src}></audio>`;
-        })}
-      </div>
-    </div>
-  </li>`;
-
   p.view(
     () => html`<style>
-        .wk-row { display: block; }
-        .wk-title { font-weight: 600; }
-        .wk-text { margin: 6px 0; white-space: pre-wrap; }
-        .wk-files { display: flex; flex-wrap: wrap; gap: 6px; }
-        .wk-img { width: 72px; height: 72px; object-fit: cover; border-radius: 4px; }
+        .wkt-page { min-height: 100vh; background: var(--bg); }
       </style>
-      ${header('微课', { back: () => p.close(), backLabel: '返回' })}
-      ${lessons === null ? '' : lessons.length ? html`<ul class="list wk-list">${windowed(lessons, lessonView, { inParent: true })}</ul>` : empty('暂无微课')}`,
+      <div class="wkt-page">${sw.bar()} ${courseList(courses, openCourse, teachingMaterialsListWindow.id)} ${sw.list()}</div>`,
   );
-  void load();
+  p.drawNow();
+  void loadCourses();
 });

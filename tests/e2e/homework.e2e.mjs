@@ -27,14 +27,14 @@ export default {
       const check = await signIn(page, base, 't1001');
       await open(check, 'homework_title');
       const hw = page.frameLocator(win('homework'));
-      await hw.locator('.hw-courses[data-loaded="1"]').waitFor();
+      await hw.locator('.cr-list[data-loaded="1"]').waitFor();
       assert.equal(await hw.locator('.cs-name').innerText(), '七年级(1)班 语文');
 
       // The class switcher: the second class, its courses, the keys.
       await hw.locator('.cs-switch').click();
       await still(page);
       await hw.locator('.cs-chip[data-class=c702]').click();
-      await hw.locator('.hw-course[data-course=英语]').waitFor();
+      await hw.locator('.cr-row[data-course=英语]').waitFor();
       assert.equal(await hw.locator('.cs-name').innerText(), '七年级(2)班 语文');
       assert.equal(await page.evaluate(() => localStorage.getItem('app:classId')), 'c702');
 
@@ -85,7 +85,7 @@ export default {
       assert.equal((await wav.body()).subarray(0, 4).toString('latin1'), 'RIFF');
 
       // The course's list of the current class, and the detail.
-      await hw.locator('.hw-course[data-course=语文]').click();
+      await hw.locator('.cr-row[data-course=语文]').click();
       const list = page.frameLocator(win('homework_list'));
       await list.locator('.hw-row', { hasText: title }).click();
       const info = page.frameLocator(win('homework_info'));

@@ -33,8 +33,8 @@ describe('homework screen and list', () => {
     const { phone } = await setup();
     const w = await phone.mount('homework');
     expect(phone.text(w, '.cs-name')).toBe('七年级(1)班 语文');
-    expect(phone.qa(w, '.hw-course').map((e) => e.dataset.course)).toEqual(['语文', '数学']);
-    expect(phone.q<HTMLImageElement>(w, '.hw-course img')!.getAttribute('src')).toBe('img/course/yuwen.png');
+    expect(phone.qa(w, '.cr-row').map((e) => e.dataset.course)).toEqual(['语文', '数学']);
+    expect(phone.q<HTMLImageElement>(w, '.cr-row img')!.getAttribute('src')).toBe('img/course/yuwen.png');
 
     phone.tap(w, '.cs-switch');
     await phone.settle();
@@ -44,11 +44,11 @@ describe('homework screen and list', () => {
     await phone.settle();
     expect(phone.kvStore.get('classId')).toBe('c702');
     expect(phone.kvStore.get('className')).toBe('七年级(2)班');
-    expect(phone.qa(w, '.hw-course').map((e) => e.dataset.course)).toEqual(['语文', '英语']);
+    expect(phone.qa(w, '.cr-row').map((e) => e.dataset.course)).toEqual(['语文', '英语']);
     expect(phone.eventsTo('tab-webview-subpage-class').map((e) => e)).toHaveLength(2);
     expect(phone.eventsTo('tab-webview-subpage-setting', 'shuaxin')).toHaveLength(1);
 
-    phone.tap(w, '.hw-course[data-course=英语]');
+    phone.tap(w, '.cr-row[data-course=英语]');
     await phone.settle();
     const list = await opened(phone, 'homework_list');
     expect(list.extras).toEqual({ course: '英语' });
@@ -83,7 +83,7 @@ describe('homework screen and list', () => {
     phone.stub('getCourse', reply.status(500));
     const w = await phone.mount('homework');
     expect(phone.toasts()).toContain('哎呀 网络不给力哦～');
-    expect(phone.qa(w, '.hw-course')).toHaveLength(0);
+    expect(phone.qa(w, '.cr-row')).toHaveLength(0);
   });
 });
 

@@ -118,3 +118,66 @@ describe('micro-lesson composer', () => {
     expect(phone.win('information/add_weike')).toBeDefined();
   });
 });
+
+describe('micro-class home', () => {
+  const CLASSES = [
+    { classId: 'c701', className: '七年级(1)班', courseId: 'k01', courseName: '语文', gradeId: 'g7' },
+    { classId: 'c702', className: '七年级(2)班', courseId: 'k01', courseName: '语文', gradeId: 'g7' },
+  ];
+
+  it('lists the micro-lesson courses; a switch, even to the chosen class, rewrites the keys, tells the tabs and reloads', async () => {
+    const { phone } = await shellPhone('t1001');
+    phone.kvStore.set('classList', JSON.stringify(CLASSES));
+    for (const [k, v] of Object.entries(CLASSES[0])) phone.kvStore.set(k, v);
+    const w = await phone.mount('weiketang');
+    expect(phone.text(w, '.cs-name')).toBe('七年级(1)班 语文');
+    expect(phone.calls('getCourse').at(-1)!.fields).toMatchObject({ classId: 'c701', courseType: '3' });
+    expect(phone.qa(w, '.cr-row').length).toBeGreaterThan(0);
+
+    for (const [cls, n] of [['c701', 1], ['c702', 2]] as const) {
+      phone.tap(w, '.cs-switch');
+      await phone.settle();
+      phone.tap(w, `.cs-chip[data-class=${cls}]`);
+      await phone.settle();
+      expect(phone.kvStore.get('classId')).toBe(cls);
+      expect(phone.calls('getCourse').at(-1)!.fields).toMatchObject({ classId: cls, courseType: '3' });
+      expect(phone.eventsTo('tab-webview-subpage-class', 'reloadClass')).toHaveLength(n);
+      expect(phone.eventsTo('tab-webview-subpage-setting', 'shuaxin')).toHaveLength(n);
+    }
+
+    const first = phone.q<HTMLElement>(w, '.cr-row')!;
+    phone.tap(w, `.cr-row[data-course=${first.dataset.course}]`);
+    await phone.settle();
+    const list = phone.win('teachingMaterials_list')!;
+    await list.loaded;
+    await phone.settle();
+    expect(list.extras).toEqual({ course: first.dataset.course });
+    expect(phone.text(list, 'h1')).toBe('微课堂－' + first.dataset.course);
+    phone.assertNoErrors();
+  });
+
+  it('keeps the rows on a failed load; an empty course list shows the no-data picture; the frame fires the add', async () => {
+    const { phone } = await shellPhone('t1001');
+    phone.stub('getCourse', reply.status(500));
+    const w = await phone.mount('weiketang');
+    expect(phone.toasts()).toContain('哎呀 网络不给力哦～');
+    phone.stub('getCourse', reply.json([]));
+    const frame = await phone.mount('weiketang_title');
+    const inner = phone.win('weiketang')!;
+    await inner.loaded;
+    await phone.settle();
+    expect(inner.parentHandle).toBe(frame.handle);
+    expect(phone.q(inner, '.cr-nodata')).not.toBeNull();
+    phone.tap(frame, '.wrap-btn');
+    await phone.settle();
+    expect(phone.win('information/add_weike_title')).toBeDefined();
+    expect(w.errors).toEqual([]);
+  });
+
+  it('the lesson list says when a course has no lessons', async () => {
+    const { phone } = await shellPhone('t1001');
+    phone.kvStore.set('classId', 'c701');
+    const list = await phone.mount('teachingMaterials_list', { course: '没有的课' });
+    expect(phone.text(list, '.empty')).toContain('暂无该课程微课视频');
+  });
+});
