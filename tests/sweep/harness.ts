@@ -26,7 +26,7 @@ import { signIn } from '../support/signin';
 import { FAMILIES, collectDeclarations, type Declaration } from './declarations';
 
 /** How many shard files the pages are dealt over. */
-export const SHARDS = 24;
+export const SHARDS = 48;
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const SCRIPT_URL = 'javascript:alert(1)//';

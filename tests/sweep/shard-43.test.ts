@@ -1,0 +1,3 @@
+import { sweepShard } from './harness';
+
+await sweepShard(43);
