@@ -14,6 +14,7 @@ const TIME_LINE = '时\u3000间：';
 export default definePage({ window: W.school, sweep: { failures: [NET_ERROR] } }, (p) => {
   const { host } = p;
   const weeks = createWeekStrip<WeekPlanItem[]>(p, {
+    hideWhileTyping: true,
     load: async (w, now) => {
       host.dialogs.waiting('正在加载....');
       try {

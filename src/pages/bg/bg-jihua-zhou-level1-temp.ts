@@ -25,6 +25,7 @@ export default definePage({ window: W.older, sweep: { failures: [NET_ERROR] } },
       boxes = editBoxes(s.days, s.data);
       added.clear();
     },
+    hideWhileTyping: true,
   });
   const reported = () => weeks.shown()?.data[0]?.sbState === '1';
 
@@ -40,8 +41,11 @@ export default definePage({ window: W.older, sweep: { failures: [NET_ERROR] } },
     const b = newBox(day);
     added.add(b.uid);
     boxes = [...boxes, b];
-    p.draw();
+    p.drawNow();
+    p.root.querySelector<HTMLTextAreaElement>(`.pl-box[data-uid="${b.uid}"] textarea`)?.focus();
   };
+  /** The department list is never loaded: the choice holds its placeholder only. */
+  const department = html`<select class="pl-dept" aria-label="协助部门"><option value="">❖ 请选择协助部门</option></select>`;
   const cancel = (b: EntryBox) => {
     boxes = boxes.filter((x) => x !== b);
     p.draw();
@@ -60,7 +64,9 @@ export default definePage({ window: W.older, sweep: { failures: [NET_ERROR] } },
     const grouped = byDay(boxes);
     return s.days.map(
       (d) => html`<div class="pl-day" data-day=${d.day}><div class="pl-day-title">${d.week} ( ${d.day} )</div>
-        ${(grouped.get(d.day) ?? []).map((b) => entryBox(b, added.has(b.uid) ? html`<button type="button" class="pl-box-del" @click=${() => cancel(b)}>取消</button>` : nothing))}
+        ${(grouped.get(d.day) ?? []).map((b) =>
+          entryBox(b, added.has(b.uid) ? html`<button type="button" class="pl-box-del" @click=${() => cancel(b)}>取消</button>` : b.id ? department : nothing),
+        )}
         <div class="pl-actions"><button type="button" class="btn pl-more" @click=${() => addBox(d.day)}>新增计划</button></div></div>`,
     );
   };

@@ -268,10 +268,31 @@ describe('the older author page and the report page, which nothing opens', () =>
     s.phone.tap(page, `${day} .pl-more`);
     await s.phone.advance(0);
     expect(s.phone.qa(page, `${day} .pl-box`)).toHaveLength(3);
+    // the box just added has the focus, and the strip hides until the focus leaves the text boxes
+    const boxes = s.phone.qa<HTMLElement>(page, `${day} .pl-box textarea`);
+    expect(page.root.ownerDocument.activeElement).toBe(boxes[2]);
+    await s.phone.advance(0);
+    expect(s.phone.q<HTMLElement>(page, '.pl-strip')!.hidden).toBe(true);
+    boxes[1].focus();
+    await s.phone.advance(0);
+    expect(s.phone.q<HTMLElement>(page, '.pl-strip')!.hidden).toBe(true);
+    boxes[1].blur();
+    await s.phone.advance(0);
+    expect(s.phone.q<HTMLElement>(page, '.pl-strip')!.hidden).toBe(false);
     expect(new Set(s.phone.qa<HTMLInputElement>(page, `${day} input[type=radio]`).map((r) => r.name)).size).toBe(3);
     s.phone.tap(page, `${day} .pl-box-del`);
     await s.phone.advance(0);
     expect(s.phone.qa(page, `${day} .pl-box`)).toHaveLength(2);
+
+    // a loaded item offers the department choice, holding only its placeholder
+    s.phone.stub('findPlanByYMW', [{ id: 'i1', jihuaStartTime: days18[1].day, jihuaRemark: '值周', quanTum: 'sw', pishi: '', sbState: '0', helpBumen: '', state: '0' }]);
+    const loaded = await s.phone.mount(W.older.id);
+    await s.phone.advance(0);
+    const dept = s.phone.qa<HTMLSelectElement>(loaded, '.pl-dept');
+    expect(dept).toHaveLength(1);
+    expect(dept[0].closest('.pl-day')!.getAttribute('data-day')).toBe(days18[1].day);
+    expect([...dept[0].options].map((o) => o.textContent)).toEqual(['❖ 请选择协助部门']);
+    expect(s.phone.calls('findBumenByteacher')).toEqual([]);
 
     const filed = filePlan(s.store, { schoolYear: '2026', schoolTerm: '1', week: '18', author: 't1004', authorName: '王建国', items: [{ day: days18[0].day, text: '巡查', quanTum: 'xw' }], remark: '', receivers: [], persons: [], groups: [] });
     s.phone.stub('findPlanByYMW', [{ id: filed.items[0].id, jihuaStartTime: days18[0].day, jihuaRemark: '巡查', quanTum: 'xw', pishi: '', sbState: '1', helpBumen: '', state: '0' }]);

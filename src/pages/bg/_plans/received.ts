@@ -54,6 +54,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   const replies = new Map<string, string>();
 
   const weeks = createWeekStrip<Week>(p, {
+    hideWhileTyping: true,
     load: async (w, now) => {
       const week = { jihuaWeek: w.weekNum, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm };
       host.dialogs.waiting('正在加载....');

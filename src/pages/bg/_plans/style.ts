@@ -9,6 +9,7 @@ export const PLAN_CSS = html`<style>
   .pl-home-title { font-size: var(--fs); color: var(--text); }
   .pl-home-line { font-size: 13px; color: var(--muted); }
   .pl-strip { position: sticky; top: var(--tap); z-index: 5; display: flex; gap: 6px; overflow-x: auto; padding: 8px 10px; background: var(--surface); border-bottom: 1px solid var(--line); scrollbar-width: none; }
+  .pl-strip[hidden] { display: none; }
   .pl-week { flex: none; padding: 6px 12px; border: 1px solid var(--line); border-radius: 14px; background: var(--surface); color: var(--text); font-size: 13px; cursor: pointer; white-space: nowrap; }
   .pl-week[aria-pressed='true'] { background: var(--brand); border-color: var(--brand); color: var(--on-brand); }
   .pl-state { padding: 16px; text-align: center; color: var(--muted); }

@@ -40,7 +40,12 @@ export interface WeekStripOptions<T> {
   shown(s: Shown<T>, weekChanged: boolean): void;
   /** A week was tapped (the screen scrolls to the top). */
   chosen?(): void;
+  /** The strip hides while a text box of the screen has the focus. */
+  hideWhileTyping?: boolean;
 }
+
+const isTextBox = (t: EventTarget | null): boolean =>
+  t instanceof HTMLTextAreaElement || (t instanceof HTMLInputElement && ['text', 'search', ''].includes(t.type));
 
 export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): WeekStrip<T> {
   const { host, root } = p;
@@ -50,6 +55,19 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
   let shown: Shown<T> | null = null;
   let loadState: 'loading' | 'failed' | 'ready' = 'loading';
   const guard = p.latest('week');
+  let typing = false;
+  if (o.hideWhileTyping) {
+    root.addEventListener('focusin', (e) => {
+      if (!isTextBox(e.target) || typing) return;
+      typing = true;
+      p.draw();
+    });
+    root.addEventListener('focusout', (e) => {
+      if (!typing || isTextBox(e.relatedTarget)) return;
+      typing = false;
+      p.draw();
+    });
+  }
 
   const weekOf = (w: SchoolWeek | undefined, num: string): Week => ({ weekNum: num, start: w?.weekstartDate ?? '', end: w?.weekendDate ?? '' });
 
@@ -120,7 +138,7 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
     ready: () => loadState === 'ready' && !!shown && !!chosen && shown.week.weekNum === chosen.weekNum,
     strip: () =>
       weeks.length
-        ? html`<nav class="pl-strip" aria-label="周次">
+        ? html`<nav class="pl-strip" aria-label="周次" ?hidden=${typing}>
             ${weeks.map(
               (w) => html`<button type="button" class="pl-week" data-week=${w.weekNum} aria-pressed=${chosen?.weekNum === w.weekNum ? 'true' : 'false'} @click=${() => choose(w)}>
                 ${w.weekName}
