@@ -20,7 +20,7 @@ export const baseCss = `
   --pressed: rgba(0, 0, 0, .08); --pressed-on-brand: rgba(0, 0, 0, .14);
   --focus: #1f6feb; --focus-ring: 2px solid var(--focus);
   --pad: 15px; --pad-s: 10px; --gap: 10px; --radius: 4px; --radius-l: 8px; --radius-pill: 999px;
-  --fs-xs: 11px; --fs-s: 12px; --fs-m: 13px; --fs: 15px; --fs-l: 17px; --fs-xl: 20px;
+  --fs-xs: 12px; --fs-s: 12px; --fs-m: 13px; --fs: 15px; --fs-l: 17px; --fs-xl: 20px;
   --tap: 44px;
 }
 * { box-sizing: border-box; }
