@@ -62,10 +62,25 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
       typing = true;
       p.draw();
     });
-    root.addEventListener('focusout', (e) => {
-      if (!typing || isTextBox(e.relatedTarget)) return;
+    // A tap that takes the focus away shows the strip only once it is over, so the page does not move under it.
+    let pressing = false;
+    let showAfterPress = false;
+    const show = () => {
       typing = false;
       p.draw();
+    };
+    root.addEventListener('pointerdown', () => (pressing = true), true);
+    root.ownerDocument.addEventListener('pointerup', () => {
+      pressing = false;
+      if (showAfterPress) {
+        showAfterPress = false;
+        setTimeout(() => !isTextBox(root.ownerDocument.activeElement) && show(), 0);
+      }
+    }, true);
+    root.addEventListener('focusout', (e) => {
+      if (!typing || isTextBox(e.relatedTarget)) return;
+      if (pressing) showAfterPress = true;
+      else show();
     });
   }
 
