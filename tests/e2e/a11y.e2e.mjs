@@ -18,7 +18,7 @@ const PARALLEL = 4;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const SERIOUS = new Set(['critical', 'serious']);
 /**
- * Colours the specification gives an element by name (state and grade colours): they stay as given, so a
+ * Colours the screens name for an element (state and grade colours): they stay as named, so a
  * contrast finding on one of them is not the app's to mend.
  */
 const NAMED = new Set(['#4cd964', '#26c576', '#bfbfbf', '#910000', '#00a9ea', '#2ac845', '#ea5555', '#f15453', '#f29344', '#60d561']);
