@@ -61,8 +61,8 @@ describe('the look', () => {
 
   it('draws no emoji or symbol glyph as an icon', () => {
     // Pictographs, dingbats, technical symbols, arrows and angle quotes used as pictures. The marks some screens
-    // print as part of their texts ("● ", "◆ ", "◉ ", "○ 全选", "⇩⇩⇩", "☞ ") are text, not icons.
-    const glyph = /[\u{1F000}-\u{1FAFF}\u{2300}-\u{23FF}\u{2B00}-\u{2BFF}\u{2600}-\u{261D}\u{261F}-\u{27BF}▶▷◀▣▦▲▼‹›×]|\u{FE0F}/gu;
+    // print as part of their texts ("● ", "◆ ", "◉ ", "○ 全选", "⇩⇩⇩", "☞ ", "❖ 请选择协助部门") are text, not icons.
+    const glyph = /[\u{1F000}-\u{1FAFF}\u{2300}-\u{23FF}\u{2B00}-\u{2BFF}\u{2600}-\u{261D}\u{261F}-\u{2755}\u{2757}-\u{27BF}▶▷◀▣▦▲▼‹›×]|\u{FE0F}/gu;
     expect(offences(screens(), glyph)).toEqual([]);
   });
 
