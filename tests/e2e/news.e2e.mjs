@@ -80,7 +80,7 @@ export default {
     });
     await open(check, 'weiketang');
     const list = page.frameLocator(win('weiketang'));
-    await list.locator('.empty, .wk-list').first().waitFor();
+    await list.locator('.empty, .cr-list').first().waitFor();
     await check.evaluate(() => globalThis.hostCheck.events.fire('weiketang', 'hrefToAddWk'));
     const wrap = page.frameLocator(win('information/add_weike_title'));
     await wrap.locator('.hd').waitFor();
@@ -102,11 +102,9 @@ export default {
     await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
     await page.locator(win('information/add_weike_title')).waitFor({ state: 'detached' });
 
-    // The list hears no reload: opened again, it shows the lesson with both photos.
-    await check.evaluate(() => globalThis.hostCheck.windows.close('weiketang'));
-    await page.locator(win('weiketang')).waitFor({ state: 'detached' });
-    await open(check, 'weiketang');
-    const row = page.frameLocator(win('weiketang')).locator('.wk-row', { hasText: title });
+    // The course's lesson list shows the lesson with both photos.
+    await open(check, 'teachingMaterials_list', { course: '语文' });
+    const row = page.frameLocator(win('teachingMaterials_list')).locator('.wk-row', { hasText: title });
     await row.waitFor();
     assert.equal(await row.locator('.wk-img').count(), 2);
   },
