@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { evaluationArea, termCounts, termOf } from './model';
+import { seedTime } from './seed';
 
 const T = '/assistApp/teacher/';
 const json = (r: { body: string }) => JSON.parse(r.body) as unknown;
@@ -14,6 +15,16 @@ async function server() {
     t.post(who, T + 'addpingjia', { studentList, course: '语文', type: '0', evaluate: '好评', content: '朗读流利', teacher: who, schoolCode: 'QH0001', linkId: '', ...extra });
   return { ...t, roster, praise };
 }
+
+describe('demo record times', () => {
+  it.each([
+    ['a time already past today', '2027-01-02T10:00', 0, '08:10', '2027-01-02 08:10'],
+    ['a time still to come today moves to yesterday', '2027-01-02T00:08', 0, '08:10', '2027-01-01 08:10'],
+    ['days before, across a month', '2027-03-01T12:00', 1, '09:00', '2027-02-28 09:00'],
+  ])('%s', (_n, now, days, hm, want) => {
+    expect(seedTime(new Date(now), days, hm)).toBe(want);
+  });
+});
 
 describe('in-class evaluations', () => {
   it('counts rise for every pupil of one evaluation, and the history lists it first', async () => {

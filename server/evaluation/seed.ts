@@ -7,9 +7,18 @@ import type { EvaluationState } from './model';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "YYYY-MM-DD HH:mm" of `hm`, `days` before `now`'s day, a day earlier still if that is after `now`: demo
+ *  records are never newer than the ones a teacher makes. */
+export function seedTime(now: Date, days: number, hm: string): string {
+  const [h, m] = hm.split(':').map(Number);
+  const x = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, h, m);
+  if (x > now) x.setDate(x.getDate() - 1);
+  return `${x.getFullYear()}-${two(x.getMonth() + 1)}-${two(x.getDate())} ${hm}`;
+}
+
 export function seedEvaluation(school: School, s: EvaluationState): void {
   const d = s.now();
-  const today = (hm: string) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}:00`;
+  const today = (hm: string) => seedTime(d, 0, hm) + ':00';
   const pupil = (no: string) => school.pupils.find((p) => p.studentNo === no);
   const praise = (teacher: string, course: string, no: string, type: string, evaluate: string, content: string, hm: string) => {
     const p = pupil(no);
@@ -33,24 +42,24 @@ export function seedEvaluation(school: School, s: EvaluationState): void {
   const leave = (teacher: string, no: string, reason: string, begin: string, end: string, hm: string) => {
     const p = pupil(no);
     if (!p) return;
-    s.leaves.push({ id: ++s.seq, teacher, classId: p.classId, studentNo: no, studentName: p.name, reason, beginTime: begin, endTime: end, createTime: today(hm) });
+    const created = today(hm);
+    const day = created.slice(0, 10);
+    s.leaves.push({ id: ++s.seq, teacher, classId: p.classId, studentNo: no, studentName: p.name, reason, beginTime: `${day} ${begin}`, endTime: `${day} ${end}`, createTime: created });
   };
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  leave('t1005', 's801', '发烧', `${day} 10:00`, `${day} 16:00`, '09:50');
-  leave('t1005', 's801', '外出有事', `${day} 14:00`, `${day} 15:30`, '13:55');
+  leave('t1005', 's801', '发烧', '10:00', '16:00', '09:50');
+  leave('t1005', 's801', '外出有事', '14:00', '15:30', '13:55');
 }
 
 export function seedLivelyEvaluation(school: School, s: EvaluationState): void {
   const d = s.now();
-  const on = (days: number, hm: string) => {
-    const x = new Date(d.getFullYear(), d.getMonth(), d.getDate() - days);
-    return `${x.getFullYear()}-${two(x.getMonth() + 1)}-${two(x.getDate())} ${hm}`;
-  };
+  const on = (days: number, hm: string) => seedTime(d, days, hm);
   const pupil = (no: string) => school.pupils.find((p) => p.studentNo === no);
   const leave = (teacher: string, no: string, reason: string, days: number, begin: string, end: string) => {
     const p = pupil(no);
     if (!p) return;
-    s.leaves.push({ id: ++s.seq, teacher, classId: p.classId, studentNo: no, studentName: p.name, reason, beginTime: on(days, begin), endTime: on(days, end), createTime: on(days, begin) + ':00' });
+    const from = on(days, begin);
+    const day = from.slice(0, 10);
+    s.leaves.push({ id: ++s.seq, teacher, classId: p.classId, studentNo: no, studentName: p.name, reason, beginTime: from, endTime: `${day} ${end}`, createTime: from + ':00' });
   };
   leave('t1001', 's706', '牙科复诊', 2, '14:00', '16:30');
   leave('t1001', 's708', '身体不适，家长接回', 1, '10:20', '17:00');
