@@ -19,7 +19,8 @@ import { chatMethods as CH, relayMethods as RELAY } from '../src/contract/chat';
 import * as AL from '../src/contract/albums';
 import { workMethods as W } from '../src/contract/works';
 import { newsMethods as NEWS } from '../src/contract/news';
-import { sendWeike, weikeList } from '../src/contract/weike';
+import { editWeiKePraise, getMicroVideo, getWeiKeInfoById, getWkNumCount, sendWeike } from '../src/contract/weike';
+import { lessons } from './weike/model';
 import { editStatus } from '../src/contract/absence';
 import * as EV from '../src/contract/evaluation';
 import * as EG from '../src/contract/evaluation-groups';
@@ -123,6 +124,7 @@ const award = (s: Store, who: string, classId: string): Fields => {
 /** A micro-lesson of t1005 for c702 英语. */
 const lessonFor702: Row['before'] = async (post) =>
   void expect((await post('t1005', m(sendWeike), { publishAccount: 't1005', messageTitle: '课', messageContext: '看视频', classId: 'c702:七年级(2)班:英语:k03' })).json()).toMatchObject({ ret: '1' });
+const lesson702 = (s: Store) => lessons(s).rows.find((r) => r.classId === 'c702')!.id;
 /** A repair request of t1001 waiting for t1002. */
 const repairFor1002: Row['before'] = async (post) =>
   void expect((await post('t1001', m(OFFICE_API.baoxiu.save), { shebeiName: '投影仪', shebeilocation: '201', remark: '', SPteacher: 't1002', SPteacherName: '周文博', SQteacher: 't1001', leixin: '报修' })).json()).toMatchObject({ result: '1' });
@@ -304,7 +306,11 @@ const ROWS: Record<string, Row[]> = {
     { what: 'delete a dynamic without being an administrator', def: m(NEWS.deleteDynamic), who: 't1001', fields: (s) => ({ id: newsState(s).dynamics[0].ID }), refused: 403, allowed: [['t1002', {}, OK]] },
     { what: 'pin a bulletin without being an administrator', def: m(NEWS.pinBulletin), who: 't1001', fields: (s) => ({ id: newsState(s).bulletins[0].ID, isTop: '1' }), refused: 403, allowed: [['t1002', {}, OK]] },
     { what: 'publish a micro-lesson to a course one does not teach', def: m(sendWeike), who: 't1001', fields: () => ({ publishAccount: 't1001', messageTitle: '课', messageContext: '看视频', classId: 'c702:七年级(2)班:英语:k03' }), refused: 403, allowed: [['t1005', { publishAccount: 't1005' }, (r) => expect(r.json()).toMatchObject({ ret: '1' })]] },
-    { what: 'list the micro-lessons of a class one does not teach', def: m(weikeList), who: 't1004', before: lessonFor702, fields: () => ({ classId: 'c702', courseId: 'k03' }), refused: json([]), allowed: [['t1005', {}, some], ['t1001', {}, some]] },
+    { what: 'list the micro-lessons of a class one does not teach', def: m(getMicroVideo), who: 't1004', before: lessonFor702, fields: () => ({ course: '英语', classId: 'c702', schoolCode: 'QH0001' }), refused: json([]), allowed: [['t1005', {}, some], ['t1001', {}, some]] },
+    { what: "read a micro-lesson of another class", def: m(getWeiKeInfoById), who: 't1003', before: lessonFor702, fields: (s) => ({ id: lesson702(s) }), refused: json([]), allowed: [['t1005', {}, some]] },
+    { what: "read the counts of another class's micro-lesson", def: m(getWkNumCount), who: 't1003', before: lessonFor702, fields: (s) => ({ weikeid: lesson702(s) }), refused: json([]), allowed: [['t1005', {}, some]] },
+    // One like per account: the second like of t1005 answers alike and counts nothing.
+    { what: "like another class's micro-lesson", def: m(editWeiKePraise), who: 't1003', before: lessonFor702, fields: (s) => ({ weikeid: lesson702(s) }), refused: 403, allowed: [['t1005', {}, json({ praise: '1' })], ['t1005', {}, json({ praise: '1' })], ['t1001', {}, json({ praise: '2' })]] },
     { what: "decide an absence of another head teacher's class", def: m(editStatus), who: 't1005', fields: (s) => ({ id: String(leave701(s).id), status: '1' }), refused: 403, allowed: [['t1001', {}, OK]] },
   ],
   evaluation: [

@@ -1,22 +1,18 @@
 // Micro-lessons of the stand-in: the composer's upload (publisher = the signed-in teacher, classes among the
-// ones the teacher teaches, files pictures or voices) and a course's list, for the class's teachers.
+// ones the teacher teaches, files pictures or voices), a course's lessons, one lesson with its comments and
+// watch counts, and the like. Every read and the like are for the teachers who serve the lesson's class.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
-import { sendWeike, weikeList } from '../../src/contract/weike';
-import { keepFiles } from '../boards/model';
-import { servesClass } from '../homework/model';
+import * as C from '../../src/contract/weike';
+import { keepFiles, wavSeconds } from '../boards/model';
+import { servesClass, timeText } from '../homework/model';
 import { TEXT } from '../../src/contract/limits';
-import { seedLessons, type LessonsState } from './seed';
+import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
 
 export default function install(m: MethodRegistry): void {
-  const lessons = () =>
-    m.store.area(
-      'weike',
-      (): LessonsState => ({ rows: [], next: 1 }),
-      (st) => seedLessons(m.store.school, st),
-    );
+  const { store } = m;
 
   m.handle(
-    sendWeike,
+    C.sendWeike,
     (ctx) => {
       const me = ctx.account();
       const f = ctx.fields;
@@ -30,25 +26,28 @@ export default function install(m: MethodRegistry): void {
         if (!taught.some((c) => c.classId === classId && c.courseId === courseId)) throw new HttpError(403, 'not a class you teach');
       }
       // Read by the publisher and whoever the lists show the lesson to: the teachers of its classes.
-      const files = keepFiles(ctx.store, ctx.files, (a) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId)));
+      const readers = (a: string) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId));
+      const files = keepFiles(ctx.store, ctx.files, readers, 'upload/weike');
       if (!files) throw badRequest('attachments must be pictures or voices');
-      if (!files.length && !(f.messageContext ?? '')) throw badRequest('empty lesson');
-      const st = lessons();
-      const now = new Date();
-      const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${now.toTimeString().slice(0, 8)}`;
-      for (const [classId, className, courseName, courseId] of picked) {
-        st.rows.push({
-          id: 'wk' + st.next++,
+      const content = f.messageContext ?? '';
+      if (!files.length && !content) throw badRequest('empty lesson');
+      // The lesson's file: its first voice (a voice lesson), else its first picture, else its text kept as a
+      // text document.
+      const voice = files.findIndex((x) => x.urltype === 'audio');
+      const fileurl =
+        voice >= 0 ? files[voice].urlpath : files.length ? files[0].urlpath : ctx.store.putFile('upload/weike/lesson.txt', Buffer.from(content), 'text/plain', { readers });
+      const seconds = voice >= 0 ? wavSeconds(ctx.files[voice].data) : null;
+      for (const [classId, , courseName, courseId] of picked) {
+        fileLesson(ctx.store, {
           classId,
           courseId,
-          publishAccount: me.serialNum,
-          title,
-          content: f.messageContext ?? '',
-          publishName: me.name,
-          className: className ?? '',
-          courseName: courseName ?? '',
-          createTime: stamp,
-          files: files.map((x) => ({ kind: x.urltype === 'audio' ? 'audio' : 'image', path: x.urlpath })),
+          course: courseName ?? '',
+          courseNum: title,
+          content,
+          teacher: me.serialNum,
+          fileurl,
+          timelength: seconds ? String(seconds) : '无',
+          createTime: timeText(new Date()),
         });
       }
       return { ret: '1', desc: '发布成功' };
@@ -56,14 +55,49 @@ export default function install(m: MethodRegistry): void {
     { maxFiles: 9, fieldLimits: { messageTitle: TEXT.title, messageContext: TEXT.content } },
   );
 
-  // A class's lessons are listed to its teachers (and head teacher) only.
-  m.handle(weikeList, (ctx) => {
+  // A class's lessons of one course, newest first, for the class's teachers only.
+  m.handle(C.getMicroVideo, (ctx) => {
     const me = ctx.account();
     const classId = ctx.fields.classId ?? '';
-    if (!servesClass(ctx.store.school, me.serialNum, classId)) return [];
-    return lessons()
-      .rows.filter((r) => r.classId === classId && (!ctx.fields.courseId || r.courseId === ctx.fields.courseId) && (!ctx.fields.course || r.courseName === ctx.fields.course))
-      .reverse()
-      .map(({ classId: _c, courseId: _i, publishAccount: _p, ...rest }) => rest);
+    if (!servesClass(store.school, me.serialNum, classId)) return [];
+    const rows = lessons(store).rows.filter((r) => r.classId === classId && r.course === (ctx.fields.course ?? ''));
+    return rows.map((l, i) => lessonRow(store, l, i + 1)).reverse();
   });
+
+  const visible = (account: string, id: string | undefined) => visibleLesson(store, account, id ?? '');
+
+  m.handle(C.getWeiKeInfoById, (ctx) => {
+    const l = visible(ctx.account().serialNum, ctx.fields.id);
+    return l ? [lessonRow(store, l, 1)] : [];
+  });
+
+  m.handle(C.getComment, (ctx) => {
+    const l = visible(ctx.account().serialNum, ctx.fields.id);
+    return l ? l.comments.map((c) => commentRow(store, c)) : [];
+  });
+
+  m.handle(C.getWkTimeCount, (ctx) => {
+    const l = visible(ctx.account().serialNum, ctx.fields.weikeid);
+    return l ? watchHours(l) : [];
+  });
+
+  m.handle(C.getWkNumCount, (ctx) => {
+    const l = visible(ctx.account().serialNum, ctx.fields.weikeid);
+    if (!l) return [];
+    const row = lessonRow(store, l, 1);
+    return [{ lookNum: row.lookNum, mun: row.mun }];
+  });
+
+  // One like per account: a second like answers the same and counts nothing.
+  m.handle(
+    C.editWeiKePraise,
+    (ctx) => {
+      const me = ctx.account().serialNum;
+      const l = visible(me, ctx.fields.weikeid);
+      if (!l) throw new HttpError(403, 'not a lesson of your classes');
+      like(l, me);
+      return { praise: String(l.likes.length) };
+    },
+    { fieldLimits: { weikeid: TEXT.name } },
+  );
 }

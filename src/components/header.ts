@@ -29,3 +29,18 @@ export function header(title: string | TemplateResult, opts: HeaderOptions = {})
 export function backButton(back: () => void, label = '返回', cls = ''): TemplateResult {
   return html`<button type="button" class="hd-btn hd-back ${cls}" aria-label=${label} @click=${back}>${chevronBack()}<span>${label}</span></button>`;
 }
+
+/**
+ * A switch of two or more tabs (role tablist), the current one pressed; in the header bar it is drawn white on
+ * the brand colour. The look is in the base styles (.seg, .seg-tab).
+ */
+export function tabs<K extends string>(list: readonly [K, string][], current: K, onTap: (k: K) => void): TemplateResult {
+  return html`<div class="seg" role="tablist">
+    ${list.map(
+      ([k, label]) =>
+        html`<button type="button" role="tab" class="seg-tab ${k === current ? 'on' : ''}" data-tab=${k} aria-selected=${k === current ? 'true' : 'false'} @click=${() => onTap(k)}>
+          ${label}
+        </button>`,
+    )}
+  </div>`;
+}

@@ -37,7 +37,8 @@ export interface MediaFields {
   audioTime?: string;
 }
 
-const media = (r: Record<string, unknown>): MediaFields => ({
+/** The media lists of a record as sent; absent lists stay absent. */
+export const media = (r: Record<string, unknown>): MediaFields => ({
   fileType: opt(r.fileType),
   filePath: opt(r.filePath),
   thumbnail: opt(r.thumbnail),

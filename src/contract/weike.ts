@@ -1,40 +1,80 @@
-// Micro-lessons: the composer's multipart upload, the list of a course's lessons, the list window and the
-// event its wrapper sends.
+// Micro-lessons: the composer's multipart upload, a course's lessons, one lesson with its comments, likes and
+// watch statistics, the list and detail windows and the event the home's wrapper sends.
 import { text, isObj, method, read, signal, plainWindow, windowDef, type Reader } from './core';
+import { getStudentList, media, type MediaFields } from './homework';
 
+const T = '/assistApp/teacher/';
+const P = '/assistApp/parents/';
 
-export interface WeikeFile {
-  kind: 'image' | 'audio';
-  path: string;
-}
-
-export interface WeikeLesson {
+/** One micro-lesson. `fileurl`'s kind (mp4, mp3, anything else) says how it plays. */
+export interface MicroLesson {
   id: string;
-  title: string;
-  content: string;
-  publishName: string;
-  className: string;
-  courseName: string;
+  course: string;
+  /** The lesson's label within its course. */
+  courseNum: string;
+  fileurl: string;
+  /** Seconds, or "无" when unknown. */
+  timelength: string;
   createTime: string;
-  files: WeikeFile[];
+  praise: string;
+  /** The viewers' names as one text; absent when nobody watched. */
+  lookName?: string;
+  lookNum: string;
+  /** Comments. */
+  mun: string;
+  num: string;
+  teacher: string;
 }
 
-const lesson: Reader<WeikeLesson> = (v) => {
-  if (!isObj(v)) return null;
-  const files = Array.isArray(v.files)
-    ? v.files.filter(isObj).flatMap((f) => (f.kind === 'image' || f.kind === 'audio') && typeof f.path === 'string' ? [{ kind: f.kind, path: f.path } as WeikeFile] : [])
-    : [];
-  return {
-    id: text(v.id),
-    title: text(v.title),
-    content: text(v.content),
-    publishName: text(v.publishName),
-    className: text(v.className),
-    courseName: text(v.courseName),
-    createTime: text(v.createTime),
-    files,
-  };
-};
+export interface MicroLessonComment extends MediaFields {
+  id: string;
+  studentName: string;
+  personalPhoto?: string;
+  commentTime: string;
+  comment: string;
+}
+
+/** Viewings in one hour of the day. */
+export interface WatchHour {
+  sd: string;
+  gks: string;
+}
+
+const opt = (v: unknown): string | undefined => read.text(v) ?? undefined;
+
+const lesson: Reader<MicroLesson> = (v) =>
+  isObj(v)
+    ? {
+        id: text(v.id),
+        course: text(v.course),
+        courseNum: text(v.courseNum),
+        fileurl: text(v.fileurl),
+        timelength: text(v.timelength),
+        createTime: text(v.createTime),
+        praise: text(v.praise),
+        lookName: opt(v.lookName) || undefined,
+        lookNum: text(v.lookNum),
+        mun: text(v.mun),
+        num: text(v.num),
+        teacher: text(v.teacher),
+      }
+    : null;
+
+const comment: Reader<MicroLessonComment> = (v) =>
+  isObj(v)
+    ? {
+        ...media(v),
+        id: text(v.id),
+        studentName: text(v.studentName),
+        personalPhoto: opt(v.personalPhoto),
+        commentTime: text(v.commentTime),
+        comment: text(v.comment),
+      }
+    : null;
+
+const hour: Reader<WatchHour> = (v) => (isObj(v) ? { sd: text(v.sd), gks: text(v.gks) } : null);
+
+
 
 /** The upload's text parts (after the cipher's wrap) go with files keyed image1, audio2, … */
 export const sendWeike = method<Record<string, string>, { ret: string; desc: string }>(
@@ -42,10 +82,23 @@ export const sendWeike = method<Record<string, string>, { ret: string; desc: str
   (v) => (isObj(v) ? { ret: text(v.ret), desc: text(v.desc) } : null),
 );
 
-/** The lessons published for a class and course (by id, or by the course's name), newest first. */
-export const weikeList = method<{ classId: string; courseId?: string; course?: string }, WeikeLesson[]>('/assistApp/teacher/getWeikeTangList', read.list(lesson));
+/** A course's lessons for a class, newest first. */
+export const getMicroVideo = method<{ course: string; classId: string; schoolCode: string }, MicroLesson[]>(T + 'getMicroVideo', read.list(lesson));
+/** One lesson, as the first element of a list (none: no such lesson for this teacher). */
+export const getWeiKeInfoById = method<{ id: string }, MicroLesson[]>(T + 'getWeiKeInfoById', read.list(lesson));
+/** The class's pupils who have not watched (the homework detail's method). */
+export { getStudentList };
+export const getComment = method<{ id: string; schoolCode: string }, MicroLessonComment[]>(T + 'getComment', read.list(comment));
+export const getWkTimeCount = method<{ weikeid: string }, WatchHour[]>(T + 'getWkTimeCount', read.list(hour));
+/** Only its success is read. */
+export const getWkNumCount = method<{ weikeid: string }, unknown>(T + 'getWkNumCount', read.any);
+/** A like of the signed-in account; one per account and lesson (a second one changes nothing). */
+export const editWeiKePraise = method<{ weikeid: string }, unknown>(P + 'editWeiKePraise', read.any);
+// The pupils' watch report (`addwatchtime`) is not declared: the teacher's app has no pupil to report it for.
 
 export const weiketangWindow = plainWindow('weiketang');
 /** A course's lessons, opened from the micro-class home with the course's name. */
 export const teachingMaterialsListWindow = windowDef('teachingMaterials_list', (x) => ({ course: text(x.course) }));
+/** One lesson, opened from its course's list. */
+export const teachingMaterialsInfoWindow = windowDef('teachingMaterials_info', (x) => ({ weikeid: text(x.weikeid) }));
 export const hrefToAddWk = signal('hrefToAddWk');

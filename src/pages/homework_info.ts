@@ -22,7 +22,8 @@ import {
   type HomeworkRecord,
   type HomeworkReply,
 } from '../contract/homework';
-import { hasPhoto, medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
+import { medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
+import { avatar as pupilAvatar } from './_homework/avatar';
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from './_homework/video';
 import { windowed } from '../components/windowed';
@@ -30,7 +31,6 @@ import { chevronBack } from '../components/icons';
 import { empty } from '../components/ui';
 import { TEXT } from '../contract/limits';
 
-const DEFAULT_HEAD = 'img/default-head-img.png';
 const BUSY = '网络繁忙';
 const NET = '网络错误';
 
@@ -193,12 +193,7 @@ export default definePage(
       void getpaihang();
     };
 
-    const avatar = (photo: string | undefined) =>
-      html`<img class="av" alt="" src=${(hasPhoto(photo) && resourceUrl(host, photo)) || DEFAULT_HEAD}
-        @error=${(e: Event) => {
-          const img = e.target as HTMLImageElement;
-          if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
-        }} />`;
+    const avatar = (photo: string | undefined) => pupilAvatar(host, photo);
 
     function recordView(rec: HomeworkRecord): TemplateResult {
       const m = readMedia(rec);

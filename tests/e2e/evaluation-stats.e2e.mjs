@@ -37,7 +37,7 @@ export default {
     await zu.locator('[data-pupil]').first().waitFor();
     assert.match(await zu.locator('[data-pupil]').first().innerText(), /^1\. 学生：\S+\n+评价结果：A:\d+/);
 
-    await zu.locator('.ev-tab', { hasText: '汇总统计' }).click();
+    await zu.locator('.seg-tab', { hasText: '汇总统计' }).click();
     const radar = await drawn(zu, '.st-radar');
     assert.match(await radar.getAttribute('data-shows'), /legend 组评\|平均分/);
     assert.equal(await radar.getAttribute('data-subtitle'), '第一组');

@@ -39,6 +39,13 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(header.hd .hd-btn) .icon, :where(header.hd .hd-btn) .ic { font-size: 20px; }
 :where(header.hd .hd-side) { display: flex; min-width: 60px; }
 :where(header.hd .hd-side.right) { justify-content: flex-end; }
+/* A tab switch (components/header.ts tabs()); in the header bar white on the brand colour. */
+:where(.seg) { display: flex; width: fit-content; margin: 10px auto; border: 1px solid var(--brand); border-radius: var(--radius); overflow: hidden; }
+:where(.seg-tab) { min-height: 30px; border: 0; background: var(--surface); color: var(--brand); padding: 3px 16px; font-size: 14px; cursor: pointer; }
+:where(.seg-tab.on) { background: var(--brand); color: var(--on-brand); }
+:where(header.hd .seg) { display: inline-flex; margin: 0; border-color: var(--surface); }
+:where(header.hd .seg-tab) { background: none; color: var(--on-brand); }
+:where(header.hd .seg-tab.on) { background: var(--surface); color: var(--brand); }
 
 :where(.list) { background: var(--surface); margin: 0; padding: 0; list-style: none; }
 :where(.list > li, .list > .tap, .row) { display: flex; align-items: center; gap: var(--gap); padding: 12px var(--pad); border-bottom: 1px solid var(--line); background: var(--surface); }

@@ -1,5 +1,6 @@
 // The homework charts, loaded on demand so that no other screen pays for the chart library: the time pie,
-// the difficulty ring and the class's daily load. Only the pieces used are bundled.
+// the difficulty ring, the class's daily load and the micro-lesson's viewings by hour. Only the pieces used are
+// bundled.
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
 import { GraphicComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
@@ -100,5 +101,29 @@ export function drawDailyLoad(el: HTMLElement, rows: CourseDurationRow[]): echar
     },
     true,
   );
+  return c;
+}
+
+/**
+ * The micro-lesson's viewings by hour: a rose (radius by value) from 20 to 58 px, centred at 50 % / 40 %, one
+ * slice per hour labelled "8:00时段", no label lines. `size` where its box is hidden when drawn.
+ */
+export function drawWatchRose(el: HTMLElement, slices: Slice[], size?: { width: number; height: number }): echarts.ECharts {
+  const c = chartOn(el, size);
+  c.setOption({
+    tooltip,
+    legend: legend(slices),
+    series: [
+      {
+        name: '观看数(人次)',
+        type: 'pie',
+        roseType: 'radius',
+        radius: [20, 58],
+        center: ['50%', '40%'],
+        labelLine: { show: false },
+        data: slices.map((s) => ({ name: s.name, value: num(s.value) })),
+      },
+    ],
+  });
   return c;
 }

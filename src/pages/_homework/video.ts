@@ -1,5 +1,6 @@
-// The video area of the homework details: the video, its play button and, off Wi-Fi, the warning with
-// "继续播放", which hides it and plays the video 300 ms later.
+// The video area of the homework and micro-lesson details: the video, its play button and, off Wi-Fi, the
+// warning with "继续播放", which hides it and plays the video 300 ms later. Other media (a voice lesson's
+// player) may stand under the same warning, which "继续播放" then only takes away.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../host/api';
 import { playVideo } from '../../common/playback';
@@ -20,6 +21,10 @@ export function offWifi(host: Host): boolean {
 
 export interface VideoArea {
   view(src: string): TemplateResult;
+  /** `content` under the warning; "继续播放" uncovers it and plays nothing. */
+  covered(content: TemplateResult): TemplateResult;
+  /** Whether the warning still shows. */
+  warning(): boolean;
   dispose(): void;
 }
 
@@ -28,23 +33,30 @@ export function videoArea(host: Host, root: HTMLElement, warn: boolean, redraw: 
   let warning = warn;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const play = () => playVideo(host, root.querySelector('video'));
-  const resume = () => {
+  const uncover = () => {
     warning = false;
     redraw();
+  };
+  const resume = () => {
+    uncover();
     clearTimeout(timer);
     timer = setTimeout(play, 300);
   };
+  const cover = (then: () => void) =>
+    warning
+      ? html`<div class="hi-wifi" id="wifi">
+          您正在使用非wifi网络，播放将产生流量费用。
+          <button type="button" class="btn hi-resume" @click=${then}>继续播放</button>
+        </div>`
+      : nothing;
   return {
     view: (src) => html`${VIDEO_CSS}<div class="hi-video">
         <video id="video" preload="none" playsinline><source src=${src} /></video>
         <button type="button" class="hi-play" aria-label="播放" @click=${play}>${icon(playIcon, { filled: true })}</button>
-        ${warning
-          ? html`<div class="hi-wifi" id="wifi">
-              您正在使用非wifi网络，播放将产生流量费用。
-              <button type="button" class="btn hi-resume" @click=${resume}>继续播放</button>
-            </div>`
-          : nothing}
+        ${cover(resume)}
       </div>`,
+    covered: (content) => html`${VIDEO_CSS}<div class="hi-video hi-covered">${content}${cover(uncover)}</div>`,
+    warning: () => warning,
     dispose: () => clearTimeout(timer),
   };
 }

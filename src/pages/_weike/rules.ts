@@ -62,3 +62,55 @@ export const today = () => clock();
 export function setClock(c: () => Date): void {
   clock = c;
 }
+
+// ------------------------------------------------------------------ the lesson list and detail
+
+/**
+ * A length in seconds as "1小时1分1秒": minutes only past 60 seconds and hours only past 60 minutes, so 60
+ * gives 60秒 and 3600 gives 60分0秒.
+ */
+export function formatSeconds(value: unknown): string {
+  let s = Math.trunc(Number(value));
+  if (!Number.isFinite(s) || s < 0) s = 0;
+  let m = 0;
+  let h = 0;
+  if (s > 60) {
+    m = Math.trunc(s / 60);
+    s %= 60;
+    if (m > 60) {
+      h = Math.trunc(m / 60);
+      m %= 60;
+    }
+  }
+  return `${h > 0 ? h + '小时' : ''}${m > 0 ? m + '分' : ''}${s}秒`;
+}
+
+/** The list row's length text. */
+export const lengthText = (timelength: string): string => (timelength === '无' ? '暂无时长信息' : formatSeconds(timelength));
+
+export type LessonKind = 'video' | 'voice' | 'document';
+
+/**
+ * How a lesson plays, by the text between the first and the second "." of its path: mp4 a video, mp3 (or a
+ * wav, as this app records voices) a voice, anything else a document. A "." in a folder name therefore makes
+ * a document whatever the extension.
+ */
+export function lessonKind(fileurl: string): LessonKind {
+  const kind = (fileurl.split('.')[1] ?? '').toLowerCase();
+  return kind === 'mp4' ? 'video' : kind === 'mp3' || kind === 'wav' ? 'voice' : 'document';
+}
+
+const VOICE_PICTURES: Readonly<Record<string, string>> = {
+  语文: 'yuwen', 数学: 'shuxue', 英语: 'yingyu', 计算机: 'jisuanji', 科学: 'kexue', 美术: 'meishu', 品社: 'pinshe', 兴趣: 'xingqu',
+  音乐: 'yinyue', 自然: 'ziran', 信息: 'jisuanji', 体育: 'tiyu', 化学: 'huaxue', 物理: 'wuli', 政治: 'zhengzhi', 历史: 'lishi',
+  生物: 'shengwu', 地理: 'dili',
+};
+export const OTHER_VOICE_PICTURE = 'img/audioimg.png';
+
+/** The picture over a voice lesson's player, by its course. */
+export function voicePicture(course: string): string {
+  return Object.hasOwn(VOICE_PICTURES, course) ? `img/assist_${VOICE_PICTURES[course]}_index.png` : OTHER_VOICE_PICTURE;
+}
+
+/** The like mark of a lesson in the key-value store. */
+export const praiseKey = (id: string) => 'iswkPraise' + id;
