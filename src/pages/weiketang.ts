@@ -31,7 +31,7 @@ export default definePage({ window: weiketangWindow, sweep: { failures: [COURSE_
     p.draw();
   }
 
-  const openCourse = (c: CourseEntry) => void openWindow(host, teachingMaterialsListWindow, { course: c.name }, { mode: 'new' });
+  const openCourse = (c: CourseEntry) => void openWindow(host, teachingMaterialsListWindow, { course: c.name }, { mode: 'new', waiting: '正在加载...' });
 
   p.on(hrefToAddWk, () => {
     const extras = composerExtras(
