@@ -67,6 +67,41 @@ try {
     writeFileSync(path, await page.locator('#p').screenshot({ omitBackground: true }));
     console.log(path, name, colour);
   }
+
+  /** Voice picture → the course picture it takes its colour and icon from (none: the brand colour, headphones). */
+  const VOICE = {
+    yuwen: 'yuwen', shuxue: 'shuxue', yingyu: 'yingyu', jisuanji: 'jisuanji', kexue: 'kexue', meishu: 'meishu', pinshe: 'pingshe',
+    xingqu: 'xingqu', yinyue: 'yinyue', ziran: 'ziran', tiyu: 'tiyu', huaxue: 'huaxue', wuli: 'wuli', zhengzhi: 'zhengzhi',
+    lishi: 'lishi', shengwu: 'shengwu', dili: 'dili',
+  };
+  const banners = [...Object.entries(VOICE).map(([f, from]) => [`public/img/assist_${f}_index.png`, from]), ['public/img/audioimg.png', null]];
+  const [w, h] = [360, 200];
+  await page.setViewportSize({ width: w, height: h });
+  for (const [path, from] of banners) {
+    const colour = from
+      ? await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = c.height = img.width;
+          const g = c.getContext('2d');
+          g.drawImage(img, 0, 0);
+          const [r, gr, b] = g.getImageData(Math.round(img.width * 0.12), Math.round(img.width / 2), 1, 1).data;
+          return `rgb(${r},${gr},${b})`;
+        }, 'data:image/png;base64,' + readFileSync(`public/img/${from}.png`).toString('base64'))
+      : '#20794a';
+    const glyph = (name, x, y, size) =>
+      shapes(name).then((d) => `<g transform="translate(${x} ${y}) scale(${size / 24})" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${d}</g>`);
+    await page.setContent(`<style>html,body{margin:0;background:transparent}</style>
+      <svg id="p" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+        <rect width="${w}" height="${h}" rx="16" fill="${colour}"/>
+        ${await glyph(from ? PICTURES[from] : 'headphones', 70, 50, 100)}
+        <g opacity=".75">${await glyph('audio-lines', 200, 60, 80)}</g>
+      </svg>`);
+    writeFileSync(path, await page.locator('#p').screenshot({ omitBackground: true }));
+    console.log(path, colour);
+  }
 } finally {
   await browser.close();
 }
