@@ -47,13 +47,13 @@ const CHART = { width: 360, height: 300 };
 const STYLE = html`<style>
   .wi-page { min-height: 100vh; background: var(--bg); }
   .wi-card { background: var(--surface); margin-bottom: var(--gap); padding: 12px var(--pad); }
-  .wi-media { margin: 0 calc(-1 * var(--pad)); }
+  .wi-media { margin: -12px calc(-1 * var(--pad)) 0; }
   .hi-play { position: absolute; inset: 0; margin: auto; width: 56px; height: 56px; border: 0; border-radius: 50%; background: var(--shade); color: var(--on-brand); font-size: 28px; display: flex; align-items: center; justify-content: center; }
-  .hi-covered { background: var(--surface); }
+  .hi-video.hi-covered { background: var(--surface); }
   .wi-voice { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 10px var(--pad); }
   .wi-voice img { width: 100%; max-height: 200px; object-fit: cover; border-radius: var(--radius-l); }
   .wi-voice audio { width: 100%; }
-  .wi-doc { display: flex; flex-direction: column; align-items: center; gap: 10px; padding: 28px var(--pad); background: var(--surface-2); color: var(--text-2); text-align: center; }
+  .wi-doc { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; min-height: 180px; padding: 20px var(--pad); background: var(--surface-2); color: var(--text-2); text-align: center; }
   .wi-doc .icon { font-size: 48px; color: var(--muted); }
   .wi-title { margin: 10px 0 4px; font-weight: 500; }
   .wi-counts { display: flex; align-items: center; gap: 16px; color: var(--muted); font-size: var(--fs-m); }

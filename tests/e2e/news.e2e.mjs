@@ -102,11 +102,11 @@ export default {
     await page.locator('.host-result', { hasText: '发送成功' }).waitFor();
     await page.locator(win('information/add_weike_title')).waitFor({ state: 'detached' });
 
-    // The course's lesson list shows the lesson with both photos.
+    // The course's lesson list shows the lesson under its course and title, without a length.
     await open(check, 'teachingMaterials_list', { course: '语文' });
-    const row = page.frameLocator(win('teachingMaterials_list')).locator('.wk-row', { hasText: title });
+    const row = page.frameLocator(win('teachingMaterials_list')).locator('.wk-row', { hasText: '语文 ' + title });
     await row.waitFor();
-    assert.equal(await row.locator('.wk-img').count(), 2);
+    assert.equal(await row.locator('.wk-len').innerText(), '暂无时长信息');
   },
 
   'a head teacher agrees to a pupil\'s absence request and sees it agreed after a reload': async ({ page, base }) => {

@@ -39,6 +39,7 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(header.hd .hd-btn) .icon, :where(header.hd .hd-btn) .ic { font-size: 20px; }
 :where(header.hd .hd-side) { display: flex; min-width: 60px; }
 :where(header.hd .hd-side.right) { justify-content: flex-end; }
+:where(header.hd .hd-mid) { flex: 1; display: flex; justify-content: center; min-width: 0; }
 /* A tab switch (components/header.ts tabs()); in the header bar white on the brand colour. */
 :where(.seg) { display: flex; width: fit-content; margin: 10px auto; border: 1px solid var(--brand); border-radius: var(--radius); overflow: hidden; }
 :where(.seg-tab) { min-height: 30px; border: 0; background: var(--surface); color: var(--brand); padding: 3px 16px; font-size: 14px; cursor: pointer; }
