@@ -1,4 +1,4 @@
-/* global localStorage */
+/* global localStorage, document */
 // The micro-class road in Chromium: from the frame, a teacher switches to another class, sees its micro-lesson
 // courses, opens a course's lessons and a video lesson, plays it past the data-cost warning, likes it once,
 // reads its 统计 chart, looks at a voice and a document lesson, and opens the composer from the add icon with
