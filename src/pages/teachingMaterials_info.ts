@@ -239,8 +239,8 @@ export default definePage(
           <span class="wi-mun">回复:${lesson ? mun : '0'}</span>
           <span class="wi-looks">${lesson ? '观看:' + lookNum : '查看:0'}</span>
           <span class="wi-praise">点赞:${lesson ? praise : '0'}</span>
-          <button type="button" class="wi-like ${likeAnim}" aria-label="点赞" ?disabled=${!lesson} @click=${() => void dianzan()}>
-            ${icon(thumbsUp)}<span class="wi-like-n">${praiseShown}</span>
+          <button type="button" class="wi-like ${likeAnim}" ?disabled=${!lesson} @click=${() => void dianzan()}>
+            ${icon(thumbsUp, { label: '点赞' })}<span class="wi-like-n">${praiseShown}</span>
           </button>
         </div>
       </div>
