@@ -35,7 +35,9 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
       .forEach((c, i) => {
         const pupils = school.pupils.filter((p) => p.classId === c.classId);
         for (const [suffix, back, withReplies] of [['', 0, true], ['-b', 3, false]] as const) {
-          const made = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30 + i, 0);
+          // Before now, so that homework published later lists above it also early in the morning.
+          const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30 + i, 0);
+          const made = at < today ? at : new Date(today.getTime() - 60000 * (i + 1));
           const id = `hw-${t.serialNum}-${i + 1}${suffix}`;
           const looked = pupils.slice(0, withReplies ? 7 : 4).map((p) => p.studentNo);
           homework.push({
