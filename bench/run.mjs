@@ -207,7 +207,7 @@ export function openTimed(page, id, extras) {
         ...w.performance.getEntriesByType('resource').map((e) => [e, shift]),
       ]
         .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-        .map(([e, d]) => [e.startTime + d, e.responseEnd + d])
+        .map(([e, d]) => [e.startTime + d, e.responseEnd + d, (e.requestStart || e.startTime) + d])
         .filter(([a]) => a >= t0);
       const drawn = Math.max(loaded, ...asks.map((a) => a[1])) - t0;
       // Time the stand-in was answering: the union of the requests' spans.
@@ -218,7 +218,8 @@ export function openTimed(page, id, extras) {
         server += b - Math.max(a, reach);
         reach = b;
       }
-      const each = asks.map(([a, b]) => b - a);
+      // Per request from its sending (a request queued in the browser for a connection waits before it).
+      const each = asks.map(([, b, sent]) => b - sent);
       const scripts = w.performance
         .getEntriesByType('resource')
         .filter((e) => /\.js(\?|$)/.test(e.name))
