@@ -6,7 +6,7 @@
 //   --depth: callers shown per sampled function)   e.g. node bench/profile.mjs address album
 import { chromium } from 'playwright-core';
 import { build, findChromium, freePort, startServer } from '../tests/e2e/run.mjs';
-import { SCREENS, newContext, openTimed, seedClassNotice, seedRequest, signIn, waitDrawn } from './run.mjs';
+import { ACCOUNT, SCREENS, newContext, openTimed, seedClassNotice, seedModules, seedRequest, signIn, waitDrawn } from './run.mjs';
 
 const args = process.argv.slice(2);
 const topAt = args.indexOf('--top');
@@ -70,15 +70,24 @@ async function main() {
   try {
     const did = await seedRequest(server.base);
     const notice = await seedClassNotice(server.base);
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.goto(server.base + '/');
-    await waitDrawn(page, 'login_i', 'input[type=password]');
-    await signIn(page);
-    await page.waitForTimeout(300);
-    for (const [label, id, extras0, local] of SCREENS) {
+    const records = await seedModules(server.base);
+    // Each account's screens in a context signed in as it.
+    let context = null;
+    let page = null;
+    let signedIn = null;
+    for (const [label, id, extras0, local, account = ACCOUNT] of SCREENS) {
       if (words.length && !words.some((w) => label.includes(w) || id.includes(w))) continue;
-      const extras = { ...extras0, ...(id.endsWith('-detail') ? { did } : {}) };
+      if (signedIn !== account) {
+        await context?.close();
+        context = await newContext(browser);
+        page = await context.newPage();
+        await page.goto(server.base + '/');
+        await waitDrawn(page, 'login_i', 'input[type=password]');
+        await signIn(page, account);
+        await page.waitForTimeout(300);
+        signedIn = account;
+      }
+      const extras = { ...extras0, ...(id === 'bg/baoxiu/bg-baoxiu-detail' ? { did } : {}), ...(records[id] ?? {}) };
       const kv = local && 'informid' in local ? { ...local, informid: notice } : local;
       const once = async () => {
         if (kv) await page.evaluate((o) => Object.entries(o).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), kv);
@@ -117,7 +126,7 @@ async function main() {
       console.log('  JavaScript by function (samples of about 0.15 ms, mean):');
       for (const [fn, n] of sorted(fns)) console.log(`    ${n.toFixed(1).padStart(5)}  ${fn}`);
     }
-    await context.close();
+    await context?.close();
   } finally {
     await browser.close();
     server.stop();

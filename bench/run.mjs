@@ -1,4 +1,4 @@
-/* global window, document, localStorage */
+/* global window, document, localStorage, OffscreenCanvas, btoa, Buffer */
 // Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
 //   npm run bench [-- --runs 5 --no-build --disk-only]
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
@@ -16,7 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, findChromium, freePort, startServer } from '../tests/e2e/run.mjs';
-import { signIn as signInChecked } from '../tests/e2e/_lib.mjs';
+import { CHECK, opened, signIn as signInChecked } from '../tests/e2e/_lib.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -30,9 +30,14 @@ const RUNS = opt('--runs', 5);
 /** Only the disk under load (`--disk-only`). */
 const DISK_ONLY = flag('--disk-only');
 export const ACCOUNT = { serialNum: 't1001', password: 'qh2027' };
+/** The academic office (陈静怡), for the screens only the office may open. */
+export const OFFICE = { serialNum: 't1003', password: 'qh2027' };
 const HOME = 'tab-webview-subpage-index';
 const BARE = 'dev/bare';
-/** Typical screens: [label, window id, extras, local values the opener leaves for it]. */
+/**
+ * Typical screens: [label, window id, extras, local values the opener leaves for it, the account that opens it
+ * when not ACCOUNT (measured in a context signed in as that account, in the same run)].
+ */
 export const SCREENS = [
   ['repair home', 'bg/baoxiu/bg-baoxiu-index', {}],
   ['request form', 'bg/baoxiu/bg-baoxiu-add', {}],
@@ -56,9 +61,10 @@ export const SCREENS = [
   ['forum post frame with its content', 'luntan/luntan_detail_title', { data: null, clickfrom: 'bbs-plate1' }],
   ['campus disk with its start-up calls', 'wangpan-list', {}],
   ['disk folder of 500 entries', 'wangpan-loadFile', { filePath: '', groupId: '' }],
+  ['3+3选课详情 with nine subjects (84 combination requests)', 'sjs/sjs_bm_detail', { xn: '2026-2027', xq: '1', gradeId: 'g8' }, undefined, OFFICE],
 ];
 /** Medians: ms from the tap, the bare window's factor, KB gzip, MB per window. */
-const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5 };
+const TARGETS = { bare: 16, screenFactor: 1.5, emptyRatio: 1, firstDraw: 2, home: 300, pageKb: 30, heapPerWindow: 0.5, photosSent: 3000 };
 /** Real taps: [label, element tapped in the opener, window it opens]; the opener is opened first. */
 const TAP_FROM = ['bg/baoxiu/bg-baoxiu-index', {}];
 const TAPS = [
@@ -149,10 +155,10 @@ async function coldStart(browser, base) {
   return t;
 }
 
-export async function signIn(page) {
+export async function signIn(page, account = ACCOUNT) {
   const f = page.frameLocator('iframe[data-window-id="login_i"]');
-  await f.locator('input[name=account]').fill(ACCOUNT.serialNum);
-  await f.locator('input[name=password]').fill(ACCOUNT.password);
+  await f.locator('input[name=account]').fill(account.serialNum);
+  await f.locator('input[name=password]').fill(account.password);
   const frame = await (await page.locator('iframe[data-window-id="login_i"]').elementHandle()).contentFrame();
   await frame.evaluate(() => document.addEventListener('pointerdown', () => (window.parent.__tapAt = window.parent.performance.now()), true));
   await f.locator('button.signin-btn').click();
@@ -201,7 +207,7 @@ export function openTimed(page, id, extras) {
         ...w.performance.getEntriesByType('resource').map((e) => [e, shift]),
       ]
         .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-        .map(([e, d]) => [e.startTime + d, e.responseEnd + d])
+        .map(([e, d]) => [e.startTime + d, e.responseEnd + d, (e.requestStart || e.startTime) + d])
         .filter(([a]) => a >= t0);
       const drawn = Math.max(loaded, ...asks.map((a) => a[1])) - t0;
       // Time the stand-in was answering: the union of the requests' spans.
@@ -212,7 +218,8 @@ export function openTimed(page, id, extras) {
         server += b - Math.max(a, reach);
         reach = b;
       }
-      const each = asks.map(([a, b]) => b - a);
+      // Per request from its sending (a request queued in the browser for a connection waits before it).
+      const each = asks.map(([, b, sent]) => b - sent);
       const scripts = w.performance
         .getEntriesByType('resource')
         .filter((e) => /\.js(\?|$)/.test(e.name))
@@ -390,15 +397,19 @@ export async function seedModules(base) {
   const post = posts?.rows?.find((r) => r.url && r.url !== '[]') ?? posts?.rows?.[0];
   if (post) out['luntan/luntan_detail_title'] = { data: post };
   // a folder of 500 entries in the teacher's own tree
-  const D = '/assistApp/bangong/bangong/';
+  const D = DISK_METHODS;
   const root = `QH0001/${ACCOUNT.serialNum}`;
   await ask(D + 'createFolder_wangpan_moren', { teacherName: ACCOUNT.serialNum, schoolCode: 'QH0001' });
   await ask(D + 'createFolder_wangpan', { path: root, schoolName: '学期资料' });
   for (let k = 1; k <= 500; k++) await ask(D + 'createFolder_wangpan', { path: root + '/学期资料', schoolName: `第${String(k).padStart(3, '0')}课` });
+  const listed = await ask(D + 'web_wangPanlist', { path: root + '/学期资料' });
+  if (!Array.isArray(listed) || listed.length !== 500) throw new Error(`the folder of 500 entries lists ${Array.isArray(listed) ? listed.length : JSON.stringify(listed)}`);
   out['wangpan-loadFile'] = { filePath: root + '/学期资料', groupId: '' };
   return out;
 }
 
+/** The disk's methods under "/qexa". */
+const DISK_METHODS = '/assistApp/zorv/wangpan/';
 /** Megabytes of the disk's load file, filed by the stand-in for the run (STANDIN_DISK_LOAD_MB). */
 const LOAD_MB = 200;
 /** The disk under load: a large download's heap and progress, twenty through the queue, a slow and a stalled one. */
@@ -410,24 +421,34 @@ async function diskLoad(browser, base, row) {
     const check = await signInChecked(page, base, ACCOUNT.serialNum, ACCOUNT.password);
     const cdp = await page.context().newCDPSession(page);
     const address = (name, k) => base + '/wangpanUrl/QH0001/' + ACCOUNT.serialNum + '/' + encodeURIComponent(name) + (k === undefined ? '' : `?n=${k}`);
-    // Each address's first progress (its start), its end, and the progress it was shown, in the top document.
-    const ask = (urls) =>
-      check.evaluate((list) => {
-        window.__dl ??= {};
+    // Each address's first progress (its start), its end, and the progress it was shown, in the top document
+    // (on its clock) whichever window asked it; `from` is the window asking (the host-check screen's frame).
+    const ask = (urls, from = check) =>
+      from.evaluate((list) => {
+        const top = window.top;
+        top.__dl ??= {};
         for (const u of list) {
-          const r = (window.__dl[u] = { asked: performance.now(), started: null, ended: null, ok: null, shown: [] });
+          const now = () => top.performance.now();
+          const r = (top.__dl[u] = { asked: now(), started: null, ended: null, ok: null, shown: [], message: '' });
           window.hostCheck.net.enqueue(u, {
             downloading: (p) => {
-              r.started ??= performance.now();
+              r.started ??= now();
               r.shown.push(p);
             },
-            successDownload: () => Object.assign(r, { ended: performance.now(), ok: true }),
-            errorDownload: () => Object.assign(r, { ended: performance.now(), ok: false }),
+            successDownload: () => Object.assign(r, { ended: now(), ok: true }),
+            errorDownload: (message) => Object.assign(r, { ended: now(), ok: false, message }),
           });
         }
       }, urls);
-    const records = () => check.evaluate(() => window.__dl);
-    const settled = (urls, timeout = 120000) => check.waitForFunction((list) => list.every((u) => window.__dl[u]?.ended !== null), urls, { timeout, polling: 100 });
+    const records = () => page.evaluate(() => window.__dl);
+    const settled = (urls, timeout = 120000) => page.waitForFunction((list) => list.every((u) => window.__dl[u]?.ended !== null), urls, { timeout, polling: 100 });
+    /** Another window of the host-check screen, opened over the others (each window its own owner in the queue). */
+    const anotherWindow = async () => {
+      const handle = await check.evaluate((id) => window.hostCheck.windows.open({ id, mode: 'new', animation: 'none' }).then((r) => r.handle), CHECK);
+      const frame = await (await page.locator(`iframe[data-handle="${handle}"]`).elementHandle()).contentFrame();
+      await frame.waitForFunction(() => !!window.hostCheck);
+      return frame;
+    };
 
     // The large file: the page's heap with its array buffers' storage, sampled while it downloads.
     const memory = async () => {
@@ -458,16 +479,38 @@ async function diskLoad(browser, base, row) {
     row('  the same before collections (garbage included)', raw - before, 'MB');
     row('  smallest progress step shown', Number.isFinite(smallest) ? smallest : null, '%', { target: '>= 5', met: Number.isFinite(smallest) && smallest >= 5 });
 
-    // Twenty downloads at a phone's pace; the 6th is cancelled waiting, the 1st running.
+    // Twenty downloads at a phone's pace, asked in turn from three windows of the app (the queue is the app's
+    // one, each request its window's); the 6th is cancelled waiting and the 1st running, each by its window.
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 12 * 1048576, uploadThroughput: 1048576 });
+    const windows = [check, await anotherWindow(), await anotherWindow()];
+    const fourth = await anotherWindow();
     const names = ['单元测验一.pdf', '单元测验二.pdf', '单元测验三.pdf'];
     const twenty = Array.from({ length: 20 }, (_, k) => address(names[k % 3], k));
-    await ask(twenty);
+    for (const [k, u] of twenty.entries()) await ask([u], windows[k % 3]);
     await page.waitForTimeout(300);
-    await check.evaluate(([a, b]) => {
-      window.hostCheck.net.dequeue(a);
-      window.hostCheck.net.dequeue(b);
-    }, [twenty[5], twenty[0]]);
+    for (const k of [5, 0]) await windows[k % 3].evaluate((u) => window.hostCheck.net.dequeue(u), twenty[k]);
+    // Meanwhile, in a fourth window: its clear (as an export starts), a spreadsheet export and a voice.
+    const exportUrl = base + '/qexa/plus/apply/tplustTongji_teacher_daochu?schoolCode=QH0001&paikebiaoId=21&type=0';
+    const voiceUrl = await fourth.evaluate(async (b) => {
+      const r = await window.hostCheck.net.post(b + '/qexa/ST/xinxi/ST_xinxi_listminxi_static', { sendPerson: 't1003', publishAccount: 't1001', messageType: '1', page: '1', rows: '10', messageId: '' });
+      const path = /upload\/boards\/[^"\\]+\.wav/.exec(r.text)?.[0];
+      return path ? b + '/teacher_resources/' + path : '';
+    }, base);
+    const unfinished = (rec) => twenty.filter((u, k) => k !== 0 && k !== 5 && rec[u]?.ended === null).length;
+    const stillRunning = unfinished(await records());
+    const other = await fourth.evaluate(
+      async ([exp, voice]) => {
+        const net = window.hostCheck.net;
+        net.clearTasks();
+        net.clearQueue();
+        const e = net.download(exp, { filename: '_downloads/' });
+        const v = net.download(voice, { filename: '_downloads/voice-check.wav' });
+        const [a, b] = await Promise.all([e.done, v.done]);
+        return { exp: a.status, voice: b.status };
+      },
+      [exportUrl, voiceUrl],
+    );
+    const runningAfter = unfinished(await records());
     await settled(twenty, 180000);
     const rec = await records();
     const started = twenty.filter((u) => rec[u].started !== null);
@@ -480,6 +523,14 @@ async function diskLoad(browser, base, row) {
     row('twenty downloads: most running at once', most, '', { target: '<= 3', met: most <= 3 });
     row(`  started in the order asked (${started.length} started, the waiting one cancelled never)`, inOrder && rec[twenty[5]].started === null ? 1 : 0, 'yes', { met: inOrder && rec[twenty[5]].started === null });
     row('  finished', twenty.filter((u) => rec[u].ok).length, 'of 18', { met: twenty.filter((u) => rec[u].ok).length === 18 });
+    const cancelled = twenty.filter((u, k) => k !== 0 && k !== 5 && rec[u].ok === false);
+    const exportOk = other.exp === 200 && other.voice === 200;
+    row(
+      `  an export and a voice in a fourth window (its clear first; ${stillRunning} of the 18 unfinished then, ${runningAfter} after; export ${other.exp}, voice ${other.voice}): of them cancelled`,
+      cancelled.length,
+      '',
+      { target: '0 (ruling 15)', met: cancelled.length === 0 && stillRunning > 0 && exportOk },
+    );
 
     // A slow but moving one (about 15 s) and a stalled one (its answer never comes).
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 400 * 1024, uploadThroughput: 1048576 });
@@ -492,9 +543,89 @@ async function diskLoad(browser, base, row) {
     row(`slow transfer (400 KB/s, ${((r2[slow].ended - r2[slow].asked) / 1000).toFixed(0)} s)`, r2[slow].ok ? 1 : 0, 'done', { met: r2[slow].ok === true });
     row('stalled transfer stopped after', r2[stalled].ok === false ? r2[stalled].ended - r2[stalled].asked : null, 'ms', { target: '10 s of silence', met: r2[stalled].ok === false });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+    // Nine photos of a phone's camera (3024 x 4032 JPEG) through the disk's photo form into a folder of the
+    // teacher's tree: from the tap on "上传" as soon as the nine are shown (their compressions to 768 x 1024 may
+    // still run: the form waits for them) until "发送成功".
+    const photos = [];
+    for (let k = 0; k < 9; k++) photos.push({ name: `IMG_${1001 + k}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(await page.evaluate(cameraPhoto, k), 'base64') });
+    const folder = `QH0001/${ACCOUNT.serialNum}/照片`;
+    await check.evaluate(
+      ([d, b, root]) => window.hostCheck.net.post(b + '/qexa' + d + 'createFolder_wangpan', { path: root, schoolName: '照片' }),
+      [DISK_METHODS, base, `QH0001/${ACCOUNT.serialNum}`],
+    );
+    await check.evaluate(
+      ([id, x]) => window.hostCheck.windows.open({ id, extras: x, mode: 'slide' }).then(() => 1),
+      ['wangpan-photp-add_title', { filepath: folder, photoNum: 9, webObjectId: '', webObjectHandle: '' }],
+    );
+    const form = await opened(page, 'wangpan-photp-add');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('.cp-tile.add').click();
+    await page.locator('.host-sheet-btn', { hasText: '从相册选择' }).click();
+    // From the file input's change (the files handed over; their transfer into the browser is not the app's).
+    await page.evaluate(() => document.addEventListener('change', () => (window.__chosenAt = performance.now()), { capture: true, once: true }));
+    await (await chooser).setFiles(photos);
+    const shownMs = await page
+      .waitForFunction(
+        () => {
+          const f = document.querySelector('iframe[data-window-id="wangpan-photp-add"]');
+          return f?.contentDocument?.querySelectorAll('.cp-tile.image img').length === 9 && window.__chosenAt !== undefined && performance.now() - window.__chosenAt;
+        },
+        null,
+        { polling: 'raf', timeout: 60000 },
+      )
+      .then((h) => h.jsonValue())
+      .catch(() => null);
+    const wrapper = await (await page.locator(`iframe[data-window-id="wangpan-photp-add_title"]`).elementHandle()).contentFrame();
+    await wrapper.evaluate(() => document.addEventListener('pointerdown', () => (window.top.__sendAt = window.top.performance.now()), { capture: true, once: true }));
+    await wrapper.locator('.fr-send').click();
+    const sent = await page
+      .waitForFunction(() => [...document.querySelectorAll('.host-result')].some((e) => e.textContent.includes('发送成功')) && performance.now() - window.__sendAt, null, { polling: 'raf', timeout: 60000 })
+      .then((h) => h.jsonValue())
+      .catch(() => null);
+    const listed = await check.evaluate(
+      async ([d, b, path]) => (await window.hostCheck.net.post(b + '/qexa' + d + 'web_wangPanlist', { path })).json,
+      [DISK_METHODS, base, folder],
+    );
+    const arrived = (Array.isArray(listed) ? listed : []).filter((e) => /IMG_10\d\d/.test(JSON.stringify(e))).length;
+    const mb = photos.reduce((n, p) => n + p.buffer.length, 0) / 1048576;
+    row(`nine photos (3024 x 4032 JPEG, ${mb.toFixed(1)} MB in all) chosen to the nine shown in the form`, shownMs, 'ms');
+    row(`  tap on "上传" to "发送成功" (compressed to 768 x 1024 and uploaded; ${arrived} in the folder)`, sent, 'ms', {
+      target: `<= ${TARGETS.photosSent}`,
+      met: sent !== null && sent <= TARGETS.photosSent,
+    });
   } finally {
     await context.close();
   }
+}
+
+/** A phone camera's photo (3024 x 4032, gradient, shapes and grain), as base64 JPEG bytes; run in the page. */
+async function cameraPhoto(k) {
+  const c = new OffscreenCanvas(3024, 4032);
+  const g = c.getContext('2d');
+  const sky = g.createLinearGradient(0, 0, 3024, 4032);
+  sky.addColorStop(0, `hsl(${k * 40}, 60%, 60%)`);
+  sky.addColorStop(1, `hsl(${k * 40 + 120}, 45%, 30%)`);
+  g.fillStyle = sky;
+  g.fillRect(0, 0, 3024, 4032);
+  for (let i = 0; i < 300; i++) {
+    g.fillStyle = `hsla(${(i * 37 + k * 11) % 360}, 50%, 50%, 0.35)`;
+    g.beginPath();
+    g.arc((i * 997) % 3024, (i * 613) % 4032, 20 + (i % 9) * 30, 0, 7);
+    g.fill();
+  }
+  const d = g.getImageData(0, 0, 3024, 4032);
+  for (let i = 0; i < d.data.length; i += 4) {
+    const n = (Math.random() - 0.5) * 20;
+    d.data[i] += n;
+    d.data[i + 1] += n;
+    d.data[i + 2] += n;
+  }
+  g.putImageData(d, 0, 0);
+  const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }
 
 async function main() {
@@ -549,7 +680,7 @@ async function main() {
       home.push(await signIn(page));
       await page.waitForTimeout(300);
       if (i === 0) await addSpareChunks(page, shared);
-      const openOne = async (id, extras, local) => {
+      const openOn = (page) => async (id, extras, local) => {
         if (local) await page.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), local);
         const r = await openTimed(page, id, extras);
         await page.evaluate((h) => window.__qhCore.close({ handle: h, id: '' }, 'none'), r.handle);
@@ -557,6 +688,7 @@ async function main() {
         await page.waitForTimeout(150);
         return r;
       };
+      const openOne = openOn(page);
       // The floor and the bare window, twice each: the first of either also warms what both share.
       for (let k = 0; k < 2; k++) {
         empty.push(await emptyFrame(page));
@@ -567,16 +699,27 @@ async function main() {
         fresh.push(await freshBare(page));
         await page.waitForTimeout(150);
       }
-      for (const [label, id, extras, local] of SCREENS) {
-        if (!hasPage(id)) continue;
+      const measureOn = async (open, [label, id, extras, local]) => {
         // Once to bring its code into the cache, as an installed app has it on the device; then measured.
-        await openOne(id, extras, local);
-        const r = await openOne(id, extras, local);
+        await open(id, extras, local);
+        const r = await open(id, extras, local);
         opens.get(label).drawn.push(r.drawn);
         opens.get(label).server.push(r.server);
         phase(opens.get(label), r.phases);
         asks.push(...r.each);
         if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
+      };
+      for (const s of SCREENS) if (hasPage(s[1]) && !s[4]) await measureOn(openOne, s);
+      // The screens of another account, each account in a context of its own signed in as it.
+      for (const account of new Set(SCREENS.filter((s) => s[4] && hasPage(s[1])).map((s) => s[4]))) {
+        const other = await newContext(browser);
+        const p2 = await other.newPage();
+        await p2.goto(server.base + '/');
+        await waitDrawn(p2, 'login_i', 'input[type=password]');
+        await signIn(p2, account);
+        await p2.waitForTimeout(300);
+        for (const s of SCREENS) if (s[4] === account && hasPage(s[1])) await measureOn(openOn(p2), s);
+        await other.close();
       }
       // Real taps in an opened screen, with the touch hint and then without it.
       const opener = await openTimed(page, TAP_FROM[0], TAP_FROM[1]);

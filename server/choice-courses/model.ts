@@ -3,7 +3,7 @@
 // evaluations.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
-import { baseChoices } from './seed';
+import { baseChoices, livelyChoices } from './seed';
 
 export interface ChoicePeriod {
   xn: string;
@@ -40,7 +40,7 @@ export interface ChoiceState {
 }
 
 export function choiceCourses(store: Store): ChoiceState {
-  return store.area('choice-courses', (school: School) => baseChoices(school));
+  return store.area('choice-courses', (school: School) => baseChoices(school), (state) => livelyChoices(state, store.school));
 }
 
 /** The pupils of a grade whose choice is exactly these three subjects (in any order). */

@@ -1,6 +1,7 @@
 // The demo school's 3+3 choice: the seventh grade chooses three of 物理, 化学, 生物 and 地理 (sign-up running),
 // the eighth grade's period has ended. 林晓岚 (t1001) teaches a 物理 section, 赵敏 (t1005) another 物理 and the
-// 化学 section, 陈静怡 (t1003, academic office) 生物 and 地理.
+// 化学 section, 陈静怡 (t1003, academic office) 生物 and 地理. In the living school the eighth grade chose
+// among nine subjects (84 combinations of three).
 import type { School } from '../seed/school';
 import type { ChoiceState, StoredSection } from './model';
 
@@ -59,4 +60,18 @@ export function baseChoices(school: School): ChoiceState {
     choices,
     sections,
   };
+}
+
+/** The eighth grade's subjects in the living school. */
+export const G8_NINE = ['物理', '化学', '生物', '政治', '历史', '地理', '技术', '美术', '音乐'];
+
+/** The living school: the eighth grade chose three of nine, each pupil of the grade a combination of them. */
+export function livelyChoices(state: ChoiceState, school: School): void {
+  state.subjects.g8 = [...G8_NINE];
+  const classIds = new Set(school.classes.filter((c) => c.gradeId === 'g8').map((c) => c.classId));
+  school.pupils
+    .filter((p) => classIds.has(p.classId))
+    .forEach((p, i) => {
+      state.choices[p.studentNo] = [G8_NINE[i % 9], G8_NINE[(i + 2) % 9], G8_NINE[(i + 5) % 9]];
+    });
 }

@@ -5,6 +5,7 @@ import { testServer } from '../../../tests/support/server';
 import { combinationPupils } from '../../contract/choice-courses';
 import type { SectionStat } from '../../contract/choice-courses';
 import { combinations, sectionsBehind, termTitle } from './_sjs/rules';
+import { IN_FLIGHT } from './sjs_bm_detail_phllrefresh';
 
 const NINE = ['物理', '化学', '生物', '政治', '历史', '地理', '技术', '音乐', '美术'];
 
@@ -78,12 +79,13 @@ describe('3+3 sign-up statistics', () => {
   it('puts each combination at its place, caps the requests out, and a refresh drops the answers it replaces', async () => {
     const { phone } = await signedInPhone('t1003');
     const held: { key: string; answer: () => void }[] = [];
-    const subjects = (n: number) => reply.json(NINE.slice(0, n).map((name) => ({ name })));
-    phone.stub('getCourseListbygradeId', subjects(9));
+    // ten subjects: 120 combinations, more than are sent at once
+    const subjects = (n: number) => reply.json([...NINE, '信息'].slice(0, n).map((name) => ({ name })));
+    phone.stub('getCourseListbygradeId', subjects(10));
     phone.stub('eachcoursestudentcount', (req: RecordedRequest) => new Promise((r) => held.push({ key: req.fields.courseName, answer: () => r(reply.json([{}, {}])) })));
     const w = await phone.mount('sjs/sjs_bm_detail_phllrefresh', { xn: '2026-2027', xq: '1', gradeId: 'g7' });
     await phone.settle();
-    expect(held).toHaveLength(6);
+    expect(held).toHaveLength(IN_FLIGHT);
     expect(phone.openWaiting()).toEqual([]);
     // the second answer first: its tile waits for none, and stands after the first once that one is in
     held[1].answer();
@@ -92,14 +94,14 @@ describe('3+3 sign-up statistics', () => {
     await phone.settle();
     const labels = () => phone.qa(w, '.bm-combos small').map((e) => e.textContent);
     expect(labels().slice(0, 2)).toEqual(['物理+化学+生物', '物理+化学+政治']);
-    expect(held).toHaveLength(8);
+    expect(held).toHaveLength(IN_FLIGHT + 2);
 
-    // a refresh while six answers are out: their tiles never show, the new load's do, once each
+    // a refresh while the other answers are out: their tiles never show, the new load's do, once each
     phone.stub('getCourseListbygradeId', subjects(4));
     pullDown(w, phone);
     await new Promise((r) => setTimeout(r, 600));
     await phone.settle();
-    const stale = held.splice(0, 8).slice(2);
+    const stale = held.splice(0, IN_FLIGHT + 2).slice(2);
     expect(held.map((h) => h.key)).toEqual(["'物理','化学','生物'", "'物理','化学','政治'", "'物理','生物','政治'", "'化学','生物','政治'"]);
     stale.forEach((h) => h.answer());
     held.forEach((h) => h.answer());

@@ -1,6 +1,6 @@
 // The content of the 3+3 sign-up statistics: pupils with and without a choice, the count per subject and per
 // combination of three. Each combination's tile stands at its place in the list; a refresh drops the answers
-// of the load it replaces, and only a few combination requests are out at a time.
+// of the load it replaces, and at most `IN_FLIGHT` combination requests are out at a time.
 import { html } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { definePage } from '../../common/page';
@@ -19,8 +19,12 @@ import {
 } from '../../contract/choice-courses';
 import { combinations, type Combination } from './_sjs/rules';
 
-/** Combination requests out at the same time. */
-export const IN_FLIGHT = 6;
+/**
+ * Combination requests out at the same time: nine subjects' worth, so a grade's requests go out in one pass
+ * (the browser queues them on its connections). A bound near the six connections left each answer's way
+ * back through the window between two requests and doubled the opening of a nine-subject grade.
+ */
+export const IN_FLIGHT = 84;
 
 const CSS = html`<style>
   .bm { height: 100vh; overflow-y: auto; }
