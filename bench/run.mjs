@@ -58,6 +58,7 @@ export const SCREENS = [
   ['weekly plan report with its week (周计划上报)', 'bg/bg-jihua-zhou-level1', {}],
   ['my timetable', 'kebiao/wodekebiao', {}],
   ['forum board', 'luntan/bbs-plate1', { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '2', huitieNum: '3' }],
+  ['micro-lesson with its chart', 'teachingMaterials_info', { weikeid: '' }, { classId: 'c701' }],
   ['forum post frame with its content', 'luntan/luntan_detail_title', { data: null, clickfrom: 'bbs-plate1' }],
   ['campus disk with its start-up calls', 'wangpan-list', {}],
   ['disk folder of 500 entries', 'wangpan-loadFile', { filePath: '', groupId: '' }],
@@ -220,10 +221,11 @@ export function openTimed(page, id, extras) {
       }
       // Per request from its sending (a request queued in the browser for a connection waits before it).
       const each = asks.map(([, b, sent]) => b - sent);
-      const scripts = w.performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.js(\?|$)/.test(e.name))
-        .map((e) => e.name);
+      const js = w.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name));
+      // Chunks asked for after the page's function returned are its lazy ones (a chart library, say).
+      const ran = w.performance.getEntriesByName('qh-page-ran').at(-1)?.startTime ?? Infinity;
+      const scripts = js.filter((e) => e.startTime <= ran).map((e) => e.name);
+      const lazy = js.filter((e) => e.startTime > ran).map((e) => e.name);
       scripts.push(w.document.querySelector('script[type=module]')?.src ?? '');
       // The window document's marks (window.ts): its page handed over, its code loaded, its function returned.
       const mark = (name) => {
@@ -231,7 +233,7 @@ export function openTimed(page, id, extras) {
         return m ? m.startTime + shift - t0 : null;
       };
       const phases = { start: mark('qh-page-start'), code: mark('qh-page-code'), first: mark('qh-page-drawn'), ran: mark('qh-page-ran') };
-      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, phases, scripts: scripts.filter(Boolean) };
+      return { handle: ref.handle, loaded: loaded - t0, drawn, server, each, phases, scripts: scripts.filter(Boolean), lazy };
     },
     [id, extras],
   );
@@ -312,15 +314,17 @@ function freshBare(page) {
   }, BARE);
 }
 
-function jsBytes(scripts, shared) {
+function jsBytes(scripts, shared, lazy = []) {
   let sharedBytes = 0;
   let pageBytes = 0;
+  let lazyBytes = 0;
+  const isShared = (s) => shared.has(new URL(s).pathname.replace(/^\//, ''));
   for (const s of new Set(scripts)) {
-    const rel = new URL(s).pathname.replace(/^\//, '');
-    if (shared.has(rel)) sharedBytes += gzipSize(s);
+    if (isShared(s)) sharedBytes += gzipSize(s);
     else pageBytes += gzipSize(s);
   }
-  return { shared: sharedBytes, page: pageBytes };
+  for (const s of new Set(lazy)) if (!isShared(s) && !scripts.includes(s)) lazyBytes += gzipSize(s);
+  return { shared: sharedBytes, page: pageBytes, lazy: lazyBytes };
 }
 
 async function heapMb(page) {
@@ -366,7 +370,7 @@ export async function seedClassNotice(base) {
 /**
  * The records the module screens open on, as their openers pass them: a meeting filed for the signed-in
  * teacher's decision, the first activity of the living demo school open to the teacher's class, a post of the
- * board 语文教研 with attachments as its list hands it over, and a folder of 500 entries in the teacher's own tree.
+ * board 语文教研 with attachments as its list hands it over, a video micro-lesson of the teacher's class, and a folder of 500 entries in the teacher's own tree.
  */
 export async function seedModules(base) {
   const form = (o, cookie) => ({
@@ -396,6 +400,11 @@ export async function seedModules(base) {
   const posts = await ask('/luntan/ST_xinxi_list_static', { fName: '教学研讨', sName: '语文', tName: '语文教研', courseId: 'bd1', messageType: '3', page: '1', rows: '10' });
   const post = posts?.rows?.find((r) => r.url && r.url !== '[]') ?? posts?.rows?.[0];
   if (post) out['luntan/luntan_detail_title'] = { data: post };
+  // the first video lesson of 语文 in the teacher's class
+  const lessons = await ask('/assistApp/teacher/getMicroVideo', { course: '语文', classId: 'c701', schoolCode: 'QH0001' });
+  const lesson = Array.isArray(lessons) ? (lessons.find((l) => /\.mp4$/.test(String(l.fileurl))) ?? lessons[0]) : null;
+  if (!lesson) throw new Error(`no micro-lesson to open: ${JSON.stringify(lessons)}`);
+  out.teachingMaterials_info = { weikeid: String(lesson.id) };
   // a folder of 500 entries in the teacher's own tree
   const D = DISK_METHODS;
   const root = `QH0001/${ACCOUNT.serialNum}`;
@@ -707,7 +716,7 @@ async function main() {
         opens.get(label).server.push(r.server);
         phase(opens.get(label), r.phases);
         asks.push(...r.each);
-        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared));
+        if (!bytes.has(label)) bytes.set(label, jsBytes(r.scripts, shared, r.lazy));
       };
       for (const s of SCREENS) if (hasPage(s[1]) && !s[4]) await measureOn(openOne, s);
       // The screens of another account, each account in a context of its own signed in as it.
@@ -788,6 +797,7 @@ async function main() {
     for (const [label, b] of bytes) {
       sharedKb ??= b.shared / 1024;
       row(`JS of ${label} beyond the shared chunks (gzip)`, b.page / 1024, 'KB', { target: `<= ${TARGETS.pageKb}`, met: b.page / 1024 <= TARGETS.pageKb });
+      if (b.lazy) row(`JS of ${label} loaded after it stands, lazy chunks (gzip)`, b.lazy / 1024, 'KB');
     }
     row('JS shared by every window (gzip, cached)', sharedKb, 'KB');
 

@@ -3,8 +3,8 @@
 // pupils who watched and who have not; the comments with their pictures and voices. "统计": the viewings by
 // hour as a rose chart and three counters.
 //
-// Opening runs, each after the previous answer: the lesson, the pupils who have not watched, the comments, the
-// viewings by hour, the counters. No watch report is sent: the report names a pupil, and a teacher watching is
+// Opening asks for the lesson, then, at once and in this order, the pupils who have not watched, the comments,
+// the viewings by hour and the counters. No watch report is sent: the report names a pupil, and a teacher watching is
 // no pupil's viewing.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../common/page';
@@ -280,10 +280,9 @@ export default definePage(
     p.drawNow();
     void (async () => {
       await loadLesson();
-      await loadNotLook();
-      await loadComments();
-      await weiketongji();
-      await weiketongji2();
+      // The not-watched list needs the lesson's viewers; the other reads need nothing answered, so they go
+      // out with it, in their order.
+      await Promise.all([loadNotLook(), loadComments(), weiketongji(), weiketongji2()]);
     })();
   },
 );
