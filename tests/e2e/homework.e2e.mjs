@@ -7,23 +7,13 @@
 // received mark and the like, and the counts with both charts on its second tab. A course with 300 homeworks
 // lists every one, windowed.
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { open, opened, signIn, still, until, win } from './_lib.mjs';
+import { open, opened, signIn, still, until, win, withMicrophone } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 export default {
   'a teacher switches class, publishes with a photo and a voice to two classes, marks a reply and reads the statistics': async ({ base }) => {
-    const browser = await chromium.launch({
-      executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c)),
-      args: ['--no-sandbox', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
-    const errors = [];
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => errors.push(e));
+    await withMicrophone(async (page) => {
       const check = await signIn(page, base, 't1001');
       await open(check, 'homework_title');
       const hw = page.frameLocator(win('homework'));
@@ -120,10 +110,7 @@ export default {
       assert.deepEqual(await tj.locator('.tj-hard b').allInnerTexts(), ['0', '1', '1', '0']);
       assert.equal(await tj.locator('#haoshi canvas').count(), 1);
       assert.equal(await tj.locator('#nanyidu canvas').count(), 1);
-      if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
-    } finally {
-      await browser.close();
-    }
+    });
   },
   'the older detail: replies, the teacher\'s own reply, the received mark and like, and the charts': async ({ page, base }) => {
     const errors = [];

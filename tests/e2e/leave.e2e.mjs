@@ -4,9 +4,7 @@
 // colleague finds it under 抄送请假. The voice is recorded from Chromium's fake microphone, so this road runs in a
 // browser of its own.
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { open, opened, signIn, signInScreens, still, until, win } from './_lib.mjs';
+import { open, opened, signIn, signInScreens, still, until, win, withMicrophone } from './_lib.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -21,20 +19,9 @@ async function moment(page, form, which, day, time) {
 
 export default {
   'a teacher files a 病假 with a photo, a voice and a copy; the detail shows the route; the colleague finds the copy': async ({ base }) => {
-    const browser = await chromium.launch({
-      executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c)),
-      args: ['--no-sandbox', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    await withMicrophone(async (page, otherPage) => {
+      await road(page, base, otherPage);
     });
-    const errors = [];
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => errors.push(e));
-      await road(page, base, browser);
-      if (errors.length) throw new Error('uncaught page error: ' + errors.map(String).join('; '));
-    } finally {
-      await browser.close();
-    }
   },
   'an approver agrees to one request with an opinion and hands another on inside a group; the colleague then decides': async ({ page, base, browser }) => {
     // a second request of 赵敏 waiting for 林晓岚, filed through the stand-in's own method
@@ -113,7 +100,7 @@ export default {
   },
 };
 
-async function road(page, base, browser) {
+async function road(page, base, otherPage) {
     await signInScreens(page, base, 't1001');
     const frame = page.frameLocator(win('tab-webview-main'));
     await frame.locator('.fr-tab', { hasText: '办公' }).click();
@@ -179,26 +166,21 @@ async function road(page, base, browser) {
     assert.equal((await page.request.get(new URL(photo, base + '/').href)).status(), 200);
 
     // the colleague finds it under 抄送请假
-    const other = await browser.newContext({ viewport: { width: 390, height: 780 } });
-    try {
-      const p2 = await other.newPage();
-      await signInScreens(p2, base, 't1003');
-      await p2.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
-      await p2.goto(base + '/?start=dev/host-check');
-      const el = await p2.locator(win('dev/host-check')).elementHandle();
-      const check2 = await el.contentFrame();
-      await check2.waitForFunction(() => !!window.hostCheck);
-      await check2.evaluate(() => window.hostCheck.windows.open({ id: 'bg/qingjia/bg-qingjia-index', extras: {}, mode: 'slide' }).then(() => 1));
-      const home2 = await opened(p2, 'bg/qingjia/bg-qingjia-index');
-      await home2.locator('[data-open=copies]').click();
-      const copies = await opened(p2, 'bg/qingjia/bg-qingjia-chaosong');
-      const copy = copies.locator('.lv-row', { hasText: `请假开始 - ${year}-03-02 08:00` });
-      await copy.waitFor();
-      await copy.click();
-      const copyDetail = await opened(p2, 'bg/qingjia/bg-qingjia-chaosong-detail');
-      await copyDetail.locator('.lv-step .lv-who', { hasText: '林晓岚' }).waitFor();
-      assert.equal((await copyDetail.locator('.lv-step[data-step="0"] .lv-state').textContent()).trim(), '审批中');
-    } finally {
-      await other.close();
-    }
+    const p2 = await otherPage();
+    await signInScreens(p2, base, 't1003');
+    await p2.locator(win('tab-webview-main')).waitFor({ state: 'attached' });
+    await p2.goto(base + '/?start=dev/host-check');
+    const el = await p2.locator(win('dev/host-check')).elementHandle();
+    const check2 = await el.contentFrame();
+    await check2.waitForFunction(() => !!window.hostCheck);
+    await check2.evaluate(() => window.hostCheck.windows.open({ id: 'bg/qingjia/bg-qingjia-index', extras: {}, mode: 'slide' }).then(() => 1));
+    const home2 = await opened(p2, 'bg/qingjia/bg-qingjia-index');
+    await home2.locator('[data-open=copies]').click();
+    const copies = await opened(p2, 'bg/qingjia/bg-qingjia-chaosong');
+    const copy = copies.locator('.lv-row', { hasText: `请假开始 - ${year}-03-02 08:00` });
+    await copy.waitFor();
+    await copy.click();
+    const copyDetail = await opened(p2, 'bg/qingjia/bg-qingjia-chaosong-detail');
+    await copyDetail.locator('.lv-step .lv-who', { hasText: '林晓岚' }).waitFor();
+    assert.equal((await copyDetail.locator('.lv-step[data-step="0"] .lv-state').textContent()).trim(), '审批中');
 }

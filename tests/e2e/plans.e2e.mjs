@@ -5,9 +5,7 @@
 // always shows the chosen week's boxes; the week's edit view changes an item, and the plan is deleted.
 // The voice is recorded from Chromium's fake microphone, so this road runs in a browser of its own.
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { open, signIn, still, until, win } from './_lib.mjs';
+import { open, signIn, still, until, win, withMicrophone } from './_lib.mjs';
 
 const AUTHOR = 'bg/bg-jihua-zhou-level1';
 
@@ -29,15 +27,7 @@ const storedPlan = (check, week) =>
 
 export default {
   'a teacher plans next week with a voice, two receivers and a group, switches weeks, changes and deletes the plan': async ({ base }) => {
-    const browser = await chromium.launch({
-      executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c)),
-      args: ['--no-sandbox', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
-    const errors = [];
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 }, permissions: ['microphone'] });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => errors.push(e));
+    await withMicrophone(async (page) => {
       const check = await signIn(page, base, 't1004');
       await open(check, 'tag-main/tag-bangong');
       const hub = page.frameLocator(win('tag-main/tag-bangong'));
@@ -133,10 +123,7 @@ export default {
       await alertOk(page, '删除成功');
       await form.locator('.pl-add').waitFor();
       assert.deepEqual(await storedPlan(check, next), []);
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+    });
   },
   'a school leader issues the school plan of the week, and 计划统计 counts it under 全校': async ({ page, base }) => {
     const errors = [];
