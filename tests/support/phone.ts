@@ -6,7 +6,7 @@ import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import type { FastifyInstance } from 'fastify';
 import type { TeacherRecord } from '../../src/common/server';
-import { createPhone, type Injectable, type Phone, type PhoneOptions } from '../../src/host/testing';
+import { createPhone, type Injectable, type Phone, type PhoneOptions, type TestWindow } from '../../src/host/testing';
 import { signIn } from './signin';
 import { quietStore } from './server';
 
@@ -70,4 +70,18 @@ export async function shellPhone(account = 't1001', opts: Omit<PhoneOptions, 'se
   };
   await signIn(account);
   return { phone, store, signIn };
+}
+
+/**
+ * The window `id` once its page has loaded and its first answers are in. `tick` also runs the timers due now,
+ * for tests on fake timers whose pages open windows after a zero delay.
+ */
+export async function opened(phone: Phone, id: string, wait: 'settle' | 'tick' = 'settle'): Promise<TestWindow> {
+  const step = () => (wait === 'tick' ? phone.advance(0) : phone.settle());
+  await step();
+  const w = phone.win(id);
+  if (!w) throw new Error('not opened: ' + id);
+  await w.loaded;
+  await step();
+  return w;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../host/testing';
-import { shellPhone } from '../../../tests/support/phone';
+import { shellPhone, opened } from '../../../tests/support/phone';
 import { homework } from '../../../server/homework/model';
 
 const CLASSES = [
@@ -14,15 +14,6 @@ async function setup(account = 't1001', classes = CLASSES) {
   kv.set('classList', JSON.stringify(classes));
   for (const [k, v] of Object.entries(classes[0])) kv.set(k, v);
   return s;
-}
-
-/** The newest window of an id, once its page has loaded. */
-async function opened(phone: Awaited<ReturnType<typeof setup>>['phone'], id: string) {
-  const w = phone.win(id);
-  if (!w) throw new Error('not open: ' + id);
-  await w.loaded;
-  await phone.settle();
-  return w;
 }
 
 const methodsOf = (phone: Awaited<ReturnType<typeof setup>>['phone']) =>

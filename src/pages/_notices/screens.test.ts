@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../../host/testing';
-import { shellPhone } from '../../../tests/support/phone';
+import { shellPhone, opened } from '../../../tests/support/phone';
 import { users } from '../../components/icon-set';
 
 afterEach(() => vi.useRealTimers());
-
-/** The newest window of that id once its page has loaded. */
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  const w = phone.win(id);
-  if (!w) throw new Error('not open: ' + id);
-  await w.loaded;
-  await phone.settle();
-  return w;
-}
 
 const texts = (phone: Phone, w: TestWindow, sel: string) => phone.qa(w, sel).map((e) => (e.textContent ?? '').trim());
 

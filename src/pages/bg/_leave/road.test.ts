@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { signedInPhone } from '../../../../tests/support/phone';
+import { signedInPhone, opened as openedNow } from '../../../../tests/support/phone';
 import { fileLeave, leaveArea, staffOf } from '../../../../server/leave/model';
 import { loadPage } from '../../../host/pages';
 import { reply, type Phone, type TestWindow } from '../../../host/testing';
 import { LEAVE_METHODS as M, LEAVE_WINDOWS as W, isTurnOf, packRemark, remarkOf } from '../../../contract/leave';
-
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.advance(0);
-  const w = phone.win(id);
-  if (!w) throw new Error('not opened: ' + id);
-  await w.loaded;
-  await phone.advance(0);
-  return w;
-}
+const opened = (phone: Phone, id: string) => openedNow(phone, id, 'tick');
 
 const IDS = [W.form, W.typePicker, W.mine, W.copies, W.detail, W.copyDetail, W.step, W.personPicker, W.personGroup, W.groupList, W.transferPicker, W.transferGroup].map((w) => w.id);
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signedInPhone } from '../../../../tests/support/phone';
+import { signedInPhone, opened } from '../../../../tests/support/phone';
 import { fileMeeting, meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
-import type { Phone, TestWindow } from '../../../host/testing';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { decisionFields, roadWindows } from './decision';
 
@@ -27,15 +26,6 @@ describe('what a decision sends and which windows it closes', () => {
     expect(roadWindows(extras)).toEqual(closes);
   });
 });
-
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.settle();
-  const w = phone.win(id);
-  if (!w) throw new Error('not opened: ' + id);
-  await w.loaded;
-  await phone.settle();
-  return w;
-}
 
 const IDS = [W.review, W.decision, W.executors, W.transfer, W.approverConflict].map((w) => w.id);
 

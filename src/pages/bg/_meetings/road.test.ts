@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { signedInPhone } from '../../../../tests/support/phone';
+import { signedInPhone, opened as openedNow } from '../../../../tests/support/phone';
 import { meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
-import type { Phone, TestWindow } from '../../../host/testing';
+import type { Phone } from '../../../host/testing';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
+const opened = (phone: Phone, id: string) => openedNow(phone, id, 'tick');
 
 /** The moment two days from the stand-in's clock at a time, as the picker's five columns. */
 const columnsAt = (h: string, mi: string) => {
@@ -11,15 +12,6 @@ const columnsAt = (h: string, mi: string) => {
   d.setDate(d.getDate() + 2);
   return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0'), h, mi];
 };
-
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.advance(0);
-  const w = phone.win(id);
-  if (!w) throw new Error('not opened: ' + id);
-  await w.loaded;
-  await phone.advance(0);
-  return w;
-}
 
 const IDS = [W.form, W.rooms, W.roomAdmin, W.conflict, W.mine, W.approvals, W.personPicker, W.groupList, W.approverPicker].map((w) => w.id);
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
 import { FORWARD_PICKERS, pickerPage, pickerScreen, type PickerModuleKey, type PickerScreen } from './pickers';
 import { avatarText } from '../../../common/text';
+import { opened } from '../../../../tests/support/phone';
 
 const teacher = { serialNum: 't1001', schoolCode: 'QH0001', campusid: '1', name: '林晓岚' };
 const m = (teacher: string, teacherName: string, isLeader = '0') => ({ teacher, teacherName, jc: teacher.toUpperCase(), qc: teacherName, isLeader });
@@ -32,14 +33,6 @@ async function phoneWith(staff: unknown = GROUPS, run = (page: string) => picker
 const row = (phone: Phone, w: TestWindow, account: string) => phone.q(w, `.pk-person[data-account="${account}"]`)!;
 const tick = (phone: Phone, w: TestWindow, sel: string) => phone.tap(w, `${sel} input.pk-tick`);
 /** A window the screen opened, once its page has loaded. */
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.settle();
-  const w = phone.win(id);
-  if (!w) throw new Error('not opened: ' + id);
-  await w.loaded;
-  await phone.settle();
-  return w;
-}
 const doneLabel = (phone: Phone, w: TestWindow) => phone.text(w, '.pk-done');
 
 afterEach(() => {

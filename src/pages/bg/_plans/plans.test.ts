@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { signedInPhone } from '../../../../tests/support/phone';
+import { signedInPhone, opened as openedNow } from '../../../../tests/support/phone';
 import { loadPage } from '../../../host/pages';
-import { reply, type Phone, type TestWindow } from '../../../host/testing';
+import { reply, type Phone } from '../../../host/testing';
 import { parsePlanText, pickRoute, placeItems, planText, PLAN_WINDOWS as W, type PlanBox } from '../../../contract/plans';
 import { daysOfWeek, filePlan, findPlan, plans, weekDays } from '../../../../server/plans/model';
 import { applyPick, editBoxes, noLists, recipientFields } from './rules';
+const opened = (phone: Phone, id: string) => openedNow(phone, id, 'tick');
 
 const box = (day: string, text: string, quanTum: string, submitted = false): PlanBox => ({ day, text, quanTum, submitted });
 
@@ -75,15 +76,6 @@ describe('picker results go to the list their type names', () => {
 const NOW = new Date('2027-01-01T08:00:00Z');
 const week19 = daysOfWeek('2026', '1', '19');
 const week20 = daysOfWeek('2026', '1', '20');
-
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.advance(0);
-  const w = phone.win(id);
-  if (!w) throw new Error('not opened: ' + id);
-  await w.loaded;
-  await phone.advance(0);
-  return w;
-}
 
 async function authorPhone(account = 't1004') {
   const s = await signedInPhone(account);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
-import { shellPhone } from '../../../../tests/support/phone';
+import { shellPhone, opened } from '../../../../tests/support/phone';
 import { reply, type Phone, type TestWindow } from '../../../host/testing';
 import { memberQuery, noticeQuery, sexText } from './detail';
 import { tileTarget } from './stats';
@@ -9,16 +9,6 @@ const J = '/assistApp/bangong/jiaweihui/';
 const texts = (phone: Phone, w: TestWindow, sel: string) => phone.qa(w, sel).map((e) => (e.textContent ?? '').trim());
 const cells = (phone: Phone, w: TestWindow) => phone.qa(w, '.sd-row:not(.sd-head)').map((r) => [...r.querySelectorAll('span')].map((c) => c.textContent ?? ''));
 const tile = { id: 't', name: '', num: '', boyNum: '', nvNum: '' };
-
-/** Opens a window from a tap and waits until it has loaded. */
-async function opened(phone: Phone, id: string): Promise<TestWindow> {
-  await phone.settle();
-  const w = phone.win(id)!;
-  expect(w).toBeDefined();
-  await w.loaded;
-  await phone.settle();
-  return w;
-}
 
 /** The sheet of the last downloaded file: its lines as texts. */
 async function downloadedSheet(phone: Phone): Promise<string[][]> {
