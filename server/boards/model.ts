@@ -6,6 +6,7 @@ import type { Readers, Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
 import { seedBoards } from './seed';
+import { minuteText } from '../time';
 
 export interface StoredAttachment {
   urltype: 'image' | 'audio';
@@ -61,10 +62,7 @@ export function partyOf(school: School, account: string): Party | undefined {
   return undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-export function timeText(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const timeText = (d = new Date()): string => minuteText(d);
 
 export const newMessageId = () => 'm' + randomBytes(8).toString('hex');
 
