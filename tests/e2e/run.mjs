@@ -10,6 +10,11 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
+// The phone reads its own clock in its own zone, and a phone at the school is in the school's zone: the roads run
+// the browser (and their own checks) there, so "today" and "now" on the phone agree with the stand-in's.
+export const SCHOOL_ZONE = process.env.SCHOOL_ZONE || 'Asia/Shanghai';
+process.env.TZ = SCHOOL_ZONE;
+
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const c of candidates) if (c && existsSync(c)) return c;
