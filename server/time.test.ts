@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dateText, minuteText, momentOfText, schoolDay, schoolMoment, secondText, wallClock } from './time';
 
@@ -49,5 +51,20 @@ describe("the school's clock", () => {
     expect(minuteText(new Date('2027-07-01T23:30:00Z'))).toBe('2027-07-02 00:30');
     expect(schoolMoment(2027, 7, 2, 0, 30).toISOString()).toBe('2027-07-01T23:30:00.000Z');
     expect(minuteText(new Date('2027-01-01T23:30:00Z'))).toBe('2027-01-01 23:30');
+  });
+});
+
+describe("the stand-in's time texts", () => {
+  it("read no moment on the machine's clock: the school's clock is the one place", () => {
+    const root = import.meta.dirname;
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') ? [join(dir, e.name)] : []));
+    const local = /\.(getFullYear|getMonth|getDate|getDay|getHours|getMinutes|getSeconds|setDate|setHours|toLocale\w*String)\(|new Date\(\w+\.getFullYear/;
+    const found = files(root)
+      .filter((f) => !f.endsWith('time.ts'))
+      .flatMap((f) => readFileSync(f, 'utf8').split('\n').map((line, i) => [relative(root, f) + ':' + (i + 1), line] as const))
+      .filter(([, line]) => local.test(line))
+      .map(([at]) => at);
+    expect(found).toEqual([]);
   });
 });
