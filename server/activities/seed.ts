@@ -9,11 +9,10 @@ import type { StoredAttachment } from '../boards/model';
 import { toneWav } from '../boards/seed';
 import type { ActivitiesState, StoredActivity } from './model';
 import { addProgramme, castVote } from './model';
+import { dateText } from '../time';
 
-const two = (n: number) => String(n).padStart(2, '0');
 function day(offset: number, time = ''): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}${time ? ' ' + time : ''}`;
+  return `${dateText(new Date(Date.now() + offset * 86400000))}${time ? ' ' + time : ''}`;
 }
 
 export function seedActivities(store: Store, school: School): ActivitiesState {

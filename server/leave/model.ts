@@ -17,7 +17,7 @@ import {
   type LeaveInstance,
   type LeaveTask,
 } from '../../src/contract/leave';
-import { stamp } from '../office/model';
+import { minuteText, momentOfText, secondText } from '../time';
 import { seedLeave } from './seed';
 
 /** A teacher as the engine knows them: account, name and staff record id. */
@@ -72,16 +72,8 @@ export function leaveArea(store: Store): LeaveArea {
 
 export const staffOf = (t: SeedTeacher): Staff => ({ account: t.serialNum, name: t.name, ID: String(t.ID) });
 
-const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
-
-/** The moment of a "YYYY-MM-DD HH:mm" text (a real date and time); null for any other text. */
-export function momentOf(v: string | undefined): Date | null {
-  const m = MOMENT.exec(v ?? '');
-  if (!m) return null;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  return at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi ? at : null;
-}
+/** The moment of a "YYYY-MM-DD HH:mm" text (a real date and time on the school's clock); null for any other text. */
+export const momentOf = (v: string | undefined): Date | null => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v ?? '') ? momentOfText(v) : null);
 
 const DAY = 24 * 3600_000;
 
@@ -129,7 +121,7 @@ export function fileLeave(store: Store, input: LeaveInput): StoredLeave {
     isyue: 0,
     copiesSeen: [],
     tasks: [],
-    createTime: stamp(area.now()),
+    createTime: secondText(area.now()),
   };
   openTask(area, req, 0);
   area.requests.unshift(req);
@@ -154,7 +146,7 @@ export function findTask(store: Store, renwuId: string | undefined): { req: Stor
 
 /** The decision time as the decision text carries it: "YYYY-MM-DD HH时mm分" (no ":" inside). */
 export const decisionTime = (d: Date) => {
-  const t = stamp(d);
+  const t = minuteText(d);
   return `${t.slice(0, 10)} ${t.slice(11, 13)}时${t.slice(14, 16)}分`;
 };
 

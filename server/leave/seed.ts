@@ -2,7 +2,7 @@
 // 林晓岚 (the leader of 语文组), copied to 陈静怡; and 林晓岚's 年假 of last week, agreed by 周文博.
 import type { School } from '../seed/school';
 import { AGREED, packDecision, packRemark } from '../../src/contract/leave';
-import { stamp } from '../office/model';
+import { minuteText, schoolDay, secondText } from '../time';
 import { decisionTime, staffOf, type LeaveArea } from './model';
 
 export function seedLeave(school: School): LeaveArea {
@@ -11,8 +11,8 @@ export function seedLeave(school: School): LeaveArea {
   const [lin, zhou, chen, zhao] = ['t1001', 't1002', 't1003', 't1005'].map(who);
   if (!lin || !zhou || !chen || !zhao) return area;
   const now = area.now();
-  const day = (offset: number, h: number, mi = 0) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, h, mi)).slice(0, 16);
-  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '', createTime: stamp(now) };
+  const day = (offset: number, h: number, mi = 0) => minuteText(schoolDay(now, offset, h, mi));
+  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '', createTime: secondText(now) };
   area.requests.push(
     {
       ...base,
@@ -37,7 +37,7 @@ export function seedLeave(school: School): LeaveArea {
       endDate: day(-5, 17, 0),
       reason: packRemark('年休', []),
       route: [staffOf(zhou)],
-      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: decisionTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 8, 9, 15)), opinion: '同意', urls: '' }),
+      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: decisionTime(schoolDay(now, -8, 9, 15)), opinion: '同意', urls: '' }),
       isyue: 1,
       copies: [],
       tasks: [{ id: `rw${++area.taskSeq}`, step: 0, holder: zhou.serialNum, open: false, seen: true }],

@@ -6,7 +6,7 @@ import type { Group, Person } from '../../src/contract/lists';
 import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
-import { stamp } from '../office/model';
+import { minuteText, secondText } from '../time';
 import { seedMeetings } from './seed';
 
 export interface MeetingStep {
@@ -145,7 +145,7 @@ export function fileMeeting(store: Store, input: MeetingInput): StoredMeeting {
   const m: StoredMeeting = {
     ...input,
     id: String(++area.seq),
-    createTime: stamp(area.now()),
+    createTime: secondText(area.now()),
     steps: [],
     marks: {},
   };
@@ -211,7 +211,7 @@ export function counts(store: Store, account: string): { WDnum: number; SPnum: n
 
 /** Whether a room is used by a meeting that has not ended and was not refused. */
 export function roomInUse(store: Store, schoolCode: string, room: string): boolean {
-  const now = stamp(meetings(store).now()).slice(0, 16);
+  const now = minuteText(meetings(store).now());
   return meetings(store).meetings.some((m) => m.schoolCode === schoolCode && m.classroom === room && !refused(m) && m.endTime > now);
 }
 
@@ -276,7 +276,7 @@ export interface MeetingDecision {
 /** Applies a decision on a step (checked by the caller): the next step, the executors, or the transfer. */
 export function decideMeetingStep(store: Store, m: StoredMeeting, step: MeetingStep, d: MeetingDecision): void {
   const area = meetings(store);
-  Object.assign(step, { state: d.state, remark: d.remark, fujianJson: d.fujianJson, lookTime: stamp(area.now()), HDstate: 'N' });
+  Object.assign(step, { state: d.state, remark: d.remark, fujianJson: d.fujianJson, lookTime: secondText(area.now()), HDstate: 'N' });
   const add = (p: Person, num: number, state: 0 | 4) => m.steps.push({ id: `hs${++area.stepSeq}`, num, SPteacher: p.account, SPteacherName: p.name, state, HDstate: 'Y' });
   if (d.state === 1 && d.executors) for (const p of d.next) add(p, m.chain.length + 1, 4);
   else if (d.state === 1 && m.chain[step.num]) add(m.chain[step.num], step.num + 1, 0);
@@ -310,7 +310,7 @@ export function signInLists(store: Store, m: StoredMeeting): [string[], string[]
 
 /** Signs a teacher in to a meeting of the teacher's school that is neither refused nor over; false otherwise. */
 export function signInto(store: Store, m: StoredMeeting, who: { serialNum: string; name: string; schoolCode: string }): boolean {
-  const now = stamp(meetings(store).now()).slice(0, 16);
+  const now = minuteText(meetings(store).now());
   if (m.schoolCode !== who.schoolCode || refused(m) || m.endTime <= now) return false;
   (m.signedIn ??= {})[who.serialNum] = who.name;
   return true;

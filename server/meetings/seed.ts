@@ -4,7 +4,7 @@
 // 语文组 in 报告厅 at 16:00, waiting for 赵敏.
 import type { School } from '../seed/school';
 import type { MeetingsArea, StoredMeeting } from './model';
-import { stamp } from '../office/model';
+import { minuteText, schoolDay, secondText } from '../time';
 
 export function seedMeetings(school: School): MeetingsArea {
   const area: MeetingsArea = {
@@ -21,9 +21,9 @@ export function seedMeetings(school: School): MeetingsArea {
   const head = who('t1005');
   if (!lead || !maths || !head) return area;
   const now = area.now();
-  const at = (h: number, mi: number) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, h, mi)).slice(0, 16);
+  const at = (h: number, mi: number) => minuteText(schoolDay(now, 2, h, mi));
   const meeting = (m: Omit<StoredMeeting, 'id' | 'schoolCode' | 'createTime' | 'fujianJson' | 'marks' | 'remark'>): void => {
-    area.meetings.push({ ...m, id: String(++area.seq), schoolCode: school.schoolCode, createTime: stamp(now), fujianJson: '', remark: '', marks: { [m.SQteacher]: 'N' } });
+    area.meetings.push({ ...m, id: String(++area.seq), schoolCode: school.schoolCode, createTime: secondText(now), fujianJson: '', remark: '', marks: { [m.SQteacher]: 'N' } });
   };
   const person = (t: { serialNum: string; name: string }) => ({ account: t.serialNum, name: t.name });
   meeting({

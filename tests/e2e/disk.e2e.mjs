@@ -40,6 +40,16 @@ export default {
     await toast(page, '新建文件夹成功');
     const folder = mine.locator('.wp-item[data-path="QH0001/t1001/教案"]');
     await folder.waitFor();
+    // The new folder's time is the phone's clock to the minute (the stand-in keeps the school's time).
+    const made = (await folder.locator('.wp-meta span').first().textContent()).trim();
+    const clock = await page.evaluate(() =>
+      [0, -60_000].map((back) => {
+        const d = new Date(Date.now() + back);
+        const two = (n) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+      }),
+    );
+    assert.ok(clock.includes(made), `folder made at ${made}, the phone's clock reads ${clock[0]}`);
     await prompt('a/../b');
     await toast(page, '文件夹名称不能包含');
     assert.equal(await page.locator('.host-prompt-input').inputValue(), 'a/../b');
