@@ -51,5 +51,8 @@ export const MEETING_CSS = html`<style>
   .mt-tabs { display: flex; border-bottom: 1px solid var(--line); background: var(--surface); }
   .mt-tab { flex: 1; padding: 10px 2px; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 13px; color: var(--muted); text-align: center; cursor: pointer; }
   .mt-tab.on { color: var(--brand); border-bottom-color: var(--brand); }
+  .mt-here { min-height: 100%; }
+  .mt-pull { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
+  .mt-people { height: calc(5 * 1.5em + 8px); line-height: 1.5; padding: 4px 6px; border: 1px solid var(--line); border-radius: 4px; resize: none; background: var(--surface); color: inherit; font: inherit; }
   .mt-names { min-height: 60px; align-items: flex-start; overflow-wrap: anywhere; }
 </style>`;
