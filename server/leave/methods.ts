@@ -10,7 +10,8 @@ import { LEAVE_METHODS as M, leaveTypeName, packRemark, packedText, personText }
 import { pairLists, splitList } from '../../src/contract/lists';
 import { TEXT } from '../../src/contract/limits';
 import { keepFiles } from '../boards/model';
-import { pageOf, schoolGroups } from '../office/model';
+import { pageOf } from '../office/model';
+import { knownGroups } from '../staff/model';
 import {
   copyReceivers,
   decide,
@@ -97,7 +98,7 @@ export default function install(m: MethodRegistry): void {
       const end = momentOf(f.endDate);
       if (!leaveTypeName(f.qingjiatype) || !start || !end || start >= end) return raw('0');
       const copies = copiedStaff(ctx, f.CSteacher, f.CSteacherName, f.teacherId);
-      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
       if (!copies || groups === 'unknown') return raw('0');
       const route = routeFor(ctx.store.school, me.serialNum, start, end);
       if (!route.length) return raw('0');

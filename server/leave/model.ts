@@ -19,6 +19,7 @@ import {
 } from '../../src/contract/leave';
 import { stamp } from '../office/model';
 import { seedLeave } from './seed';
+import { staffGroup } from '../staff/model';
 
 /** A teacher as the engine knows them: account, name and staff record id. */
 export interface Staff {
@@ -185,7 +186,7 @@ export function isFinished(req: StoredLeave): boolean {
 /** The accounts a copy reaches: the persons copied and the members of the groups copied. */
 export function copyReceivers(store: Store, req: StoredLeave): string[] {
   const out = new Set(req.copies.map((c) => c.account));
-  for (const g of req.groups) for (const p of store.school.groups.find((x) => x.groupId === g.id)?.peopleList ?? []) out.add(p.teacher);
+  for (const g of req.groups) for (const p of staffGroup(store, g.id)?.peopleList ?? []) out.add(p.teacher);
   out.delete(req.applicant.account);
   return [...out];
 }

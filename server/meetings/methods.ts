@@ -8,7 +8,8 @@ import { cellText } from '../office/stats';
 import installStats from './stats';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
-import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
+import { attachmentPaths, pageOf, people, saveAttachments, schoolPeople } from '../office/model';
+import { knownGroups } from '../staff/model';
 import {
   attendeeAccounts,
   conflictReport,
@@ -74,7 +75,7 @@ export default function install(m: MethodRegistry): void {
     const span = { startTime: f.startTime, endTime: f.endTime };
     if (kind === 1) {
       const attendees = schoolPeople(ctx.store, schoolCode, people(f.CSteacher, f.CSteacherName));
-      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
       if (attendees === 'unknown' || groups === 'unknown') throw new HttpError(400, 'unknown attendee');
       return { result: conflictReport(ctx.store, { schoolCode, ...span, classroom: f.classroom ?? '', attendees, groups }) };
     }
@@ -96,7 +97,7 @@ export default function install(m: MethodRegistry): void {
     const { title, startTime, endTime, classroom, remark } = draft;
     const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
     const attendees = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
-    const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+    const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
     if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('unknown recipient');
     if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
     if (chain.some((p) => p.account === me.serialNum)) return refuse('the applicant approves no own meeting');

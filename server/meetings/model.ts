@@ -8,6 +8,7 @@ import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
 import { stamp } from '../office/model';
 import { seedMeetings } from './seed';
+import { staffGroup } from '../staff/model';
 
 export interface MeetingStep {
   id: string;
@@ -69,7 +70,7 @@ export function meetingState(m: StoredMeeting): number {
 export function attendeeAccounts(store: Store, m: Pick<StoredMeeting, 'attendees' | 'groups'>): Map<string, string> {
   const out = new Map(m.attendees.map((p) => [p.account, p.name]));
   for (const g of m.groups) {
-    for (const p of store.school.groups.find((sg) => sg.groupId === g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
+    for (const p of staffGroup(store, g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
   }
   return out;
 }
