@@ -46,6 +46,7 @@ describe('the meeting stand-in', () => {
   it.each([
     ['a chain that names the applicant', { SPteacher: 't1002,t1001', SPteacherName: '周文博,林晓岚' }],
     ['no attendee', { CSteacher: '', CSteacherName: '' }],
+    ['a chain that names one approver twice', { SPteacher: 't1002,t1002', SPteacherName: '周文博,周文博' }],
     ['a title of 31 characters', { title: '会'.repeat(31) }],
     ['an end before the start', { endTime: '2030-03-01 08:00' }],
     ['a room the school does not have', { classroom: '火星' }],

@@ -104,6 +104,7 @@ export default function install(m: MethodRegistry): void {
     if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('所选人员或组不在本校');
     if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
     if (chain.some((p) => p.account === me.serialNum)) return refuse('申请人不能审批自己的会议');
+    if (new Set(chain.map((p) => p.account)).size !== chain.length) return refuse('审批人不能重复');
     const fujianJson = saveAttachments(ctx.store, ctx.files);
     const meeting = fileMeeting(ctx.store, {
       schoolCode: me.schoolCode,
