@@ -14,6 +14,7 @@ import {
   packTransfer,
   parseDecisions,
   personText,
+  leaveDays,
   type LeaveInstance,
   type LeaveTask,
 } from '../../src/contract/leave';
@@ -84,9 +85,7 @@ export function momentOf(v: string | undefined): Date | null {
   return at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi ? at : null;
 }
 
-const DAY = 24 * 3600_000;
-
-/** The approvers the engine picks for a leave of `hours` length by `applicant`. */
+/** The approvers the engine picks for a leave by `applicant`: a school leader too for more than a school day. */
 export function routeFor(school: School, applicant: string, startDate: Date, endDate: Date): Staff[] {
   const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
   const route: Staff[] = [];
@@ -100,7 +99,7 @@ export function routeFor(school: School, applicant: string, startDate: Date, end
     if (!g.peopleList.some((p) => p.teacher === applicant)) continue;
     add(g.peopleList.find((p) => p.isLeader === 1)?.teacher);
   }
-  if (endDate.getTime() - startDate.getTime() > DAY || route.length === 0) {
+  if (leaveDays(stamp(startDate), stamp(endDate)) > 1 || route.length === 0) {
     add(school.teachers.find((t) => t.roles.includes('leader') && t.serialNum !== applicant)?.serialNum);
   }
   if (route.length === 0) add(school.teachers.find((t) => t.roles.includes('jiaowu') && t.serialNum !== applicant)?.serialNum);
