@@ -17,6 +17,7 @@ import {
   decide,
   fileLeave,
   findTask,
+  markOpened,
   leaveArea,
   listCopies,
   listMine,
@@ -144,8 +145,7 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.account();
     const found = findTask(ctx.store, ctx.fields.renwuId);
     if (!found || !found.task.open || found.task.holder !== me.serialNum) throw new HttpError(403, 'not your task');
-    found.task.seen = true;
-    found.req.isyue = found.task.step + 1;
+    markOpened(found.req, found.task);
     return 1;
   });
 

@@ -19,7 +19,7 @@ import {
   type LeaveTask,
 } from '../../src/contract/leave';
 import { stamp } from '../office/model';
-import { seedLeave } from './seed';
+import { seedLeave, seedLivelyLeave } from './seed';
 import { staffGroup } from '../staff/model';
 
 /** A teacher as the engine knows them: account, name and staff record id. */
@@ -69,7 +69,7 @@ export interface LeaveArea {
 }
 
 export function leaveArea(store: Store): LeaveArea {
-  return store.area<LeaveArea>('leave', (school) => seedLeave(school));
+  return store.area<LeaveArea>('leave', (school) => seedLeave(school), (area) => seedLivelyLeave(store, area));
 }
 
 export const staffOf = (t: SeedTeacher): Staff => ({ account: t.serialNum, name: t.name, ID: String(t.ID) });
@@ -150,6 +150,12 @@ export function findTask(store: Store, renwuId: string | undefined): { req: Stor
     if (task) return { req, task };
   }
   return undefined;
+}
+
+/** The holder has opened the task: the applicant sees "已阅" at its step. */
+export function markOpened(req: StoredLeave, task: StoredTask): void {
+  task.seen = true;
+  req.isyue = task.step + 1;
 }
 
 /** The decision time as the decision text carries it: "YYYY-MM-DD HH时mm分" (no ":" inside). */

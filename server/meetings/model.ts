@@ -7,7 +7,7 @@ import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
 import { stamp } from '../office/model';
-import { seedMeetings } from './seed';
+import { seedLivelyMeetings, seedMeetings } from './seed';
 import { staffGroup } from '../staff/model';
 
 export interface MeetingStep {
@@ -56,7 +56,7 @@ export interface MeetingsArea {
 }
 
 export function meetings(store: Store): MeetingsArea {
-  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school));
+  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school), (area) => seedLivelyMeetings(store, area));
 }
 
 const refused = (m: StoredMeeting) => m.steps.some((s) => s.state === 2 || s.state === 7);
