@@ -44,7 +44,7 @@ export const MEETING_CSS = html`<style>
   .mt-timeline { margin: 8px 0 80px; }
   .mt-actions { position: fixed; left: 0; right: 0; bottom: 0; background: var(--bg); }
   .mt-actions .btn { margin: 10px 4px; padding: 10px 0; font-size: 15px; }
-  .mt-actions .btn.mt-revoke { background: var(--danger); }
+  .mt-actions .btn.mt-revoke, .mt-actions .btn.mt-notdone { background: var(--danger); }
   .mt-code { display: flex; flex-direction: column; align-items: center; padding: 16px 0 4px; }
   .mt-code-area { width: 256px; height: 256px; padding: 0; border: 1px solid var(--line); background: var(--surface); cursor: pointer; }
   .mt-code-area img { display: block; width: 100%; height: 100%; }
