@@ -1,5 +1,5 @@
-// Demo data of the leave area, dated from the store's clock: 赵敏's 事假 of tomorrow afternoon waiting for
-// 林晓岚 (the leader of 语文组), copied to 陈静怡; and 林晓岚's 年假 of last week, agreed by 周文博.
+// Demo data of the leave area, dated in school days from the store's clock: 赵敏's 事假 of the next school day's
+// afternoon waiting for 林晓岚 (the leader of 语文组), copied to 陈静怡; and 林晓岚's 年假 of last week, agreed by 周文博.
 // The living school (`seedLivelyLeave`) files, through the area's own filing, decisions and transfers, requests
 // of all five teachers on the routes the engine picks: awaiting 周文博 (t1002), 陈静怡 (t1003) and, after a
 // transfer, 王建国 (t1004); agreed at one step of two, agreed, refused; copies to persons and to a group, some
@@ -10,13 +10,23 @@ import { AGREED, packDecision, packRemark } from '../../src/contract/leave';
 import { stamp } from '../office/model';
 import { decide, decisionTime, fileLeave, markOpened, momentOf, openTaskOf, routeFor, staffOf, transfer, type LeaveArea } from './model';
 
+/** The date of the n-th school day (Monday to Friday) after the day of `now`, or before it for a negative n. */
+export function schoolDay(now: Date, n: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (let left = Math.abs(n); left > 0; ) {
+    d.setDate(d.getDate() + Math.sign(n));
+    if (d.getDay() !== 0 && d.getDay() !== 6) left--;
+  }
+  return stamp(d).slice(0, 10);
+}
+
 export function seedLeave(school: School): LeaveArea {
   const area: LeaveArea = { requests: [], seq: 0, taskSeq: 0, now: () => new Date() };
   const who = (a: string) => school.teachers.find((t) => t.serialNum === a);
   const [lin, zhou, chen, zhao] = ['t1001', 't1002', 't1003', 't1005'].map(who);
   if (!lin || !zhou || !chen || !zhao) return area;
   const now = area.now();
-  const day = (offset: number, h: number, mi = 0) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, h, mi)).slice(0, 16);
+  const day = (n: number, h: number, mi = 0) => `${schoolDay(now, n)} ${String(h).padStart(2, '0')}:${String(mi).padStart(2, '0')}`;
   const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '', createTime: stamp(now) };
   area.requests.push(
     {
@@ -42,7 +52,7 @@ export function seedLeave(school: School): LeaveArea {
       endDate: day(-5, 17, 0),
       reason: packRemark('年休', []),
       route: [staffOf(zhou)],
-      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: decisionTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 8, 9, 15)), opinion: '同意', urls: '' }),
+      processReslt: packDecision({ who: zhou.serialNum, result: AGREED, time: decisionTime(momentOf(day(-8, 9, 15)) ?? now), opinion: '同意', urls: '' }),
       isyue: 1,
       copies: [],
       tasks: [{ id: `rw${++area.taskSeq}`, step: 0, holder: zhou.serialNum, open: false, seen: true }],
@@ -85,15 +95,7 @@ export function seedLivelyLeave(store: Store, area: LeaveArea): void {
   const school = store.school;
   const realNow = area.now;
   const now = realNow();
-  // the n-th school day (Monday to Friday) after today, or before it for a negative n
-  const day = (n: number, hm: string) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    for (let left = Math.abs(n); left > 0; ) {
-      d.setDate(d.getDate() + Math.sign(n));
-      if (d.getDay() !== 0 && d.getDay() !== 6) left--;
-    }
-    return `${stamp(d).slice(0, 10)} ${hm}`;
-  };
+  const day = (n: number, hm: string) => `${schoolDay(now, n)} ${hm}`;
   const staff = (a: string) => {
     const t = store.teacher(a);
     return t ? staffOf(t) : null;
