@@ -7,7 +7,8 @@ import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
 import { minuteText, secondText } from '../time';
-import { seedMeetings } from './seed';
+import { seedLivelyMeetings, seedMeetings } from './seed';
+import { staffGroup } from '../staff/model';
 
 export interface MeetingStep {
   id: string;
@@ -55,7 +56,7 @@ export interface MeetingsArea {
 }
 
 export function meetings(store: Store): MeetingsArea {
-  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school));
+  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school), (area) => seedLivelyMeetings(store, area));
 }
 
 const refused = (m: StoredMeeting) => m.steps.some((s) => s.state === 2 || s.state === 7);
@@ -69,7 +70,7 @@ export function meetingState(m: StoredMeeting): number {
 export function attendeeAccounts(store: Store, m: Pick<StoredMeeting, 'attendees' | 'groups'>): Map<string, string> {
   const out = new Map(m.attendees.map((p) => [p.account, p.name]));
   for (const g of m.groups) {
-    for (const p of store.school.groups.find((sg) => sg.groupId === g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
+    for (const p of staffGroup(store, g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
   }
   return out;
 }
