@@ -110,3 +110,14 @@ describe('3+3 sign-up statistics', () => {
     phone.assertNoErrors();
   });
 });
+
+describe('the 3+3 sample pages', () => {
+  it.each(['sjs/sjs_bzr', 'sjs/sjs_bm_stu'])('a row of %s opens the 3+3 attendance detail', async (id) => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount(id);
+    phone.tap(w, '.mk-card');
+    await phone.settle();
+    expect(phone.win('sjs/sjs_kq')).toBeDefined();
+    expect(phone.win('jianshezhong/jianshezhong_title')).toBeUndefined();
+  });
+});

@@ -1,18 +1,18 @@
-// The sample screens of the 3+3 choice: fixed pupils; a row leads to the being-built attendance detail.
+// The sample screens of the 3+3 choice: fixed pupils; a row leads to the sample attendance detail.
 import { html, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
 import { openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { section } from '../../../components/ui';
-import { beingBuiltWindow } from '../../../contract/courses';
+import { choiceAttendanceWindow } from '../../../contract/courses';
 import { MOCK_CSS } from '../../tzk/_tzk/mockups';
 
-/** A sample page titled "3+3选课" whose rows open the being-built page. */
+/** A sample page titled "3+3选课" whose rows open the sample attendance detail. */
 export function samplePage(body: (row: (content: TemplateResult) => TemplateResult) => TemplateResult): DefinedPage {
   return definePage({ sweep: {} }, (p) => {
     // the card's text is its name
     const row = (content: TemplateResult) =>
-      html`<button type="button" class="mk-card" data-opens=${beingBuiltWindow.id} @click=${() => void openWindow(p.host, beingBuiltWindow, {})}>${content}</button>`;
+      html`<button type="button" class="mk-card" data-opens=${choiceAttendanceWindow.id} @click=${() => void openWindow(p.host, choiceAttendanceWindow, {})}>${content}</button>`;
     p.view(() => html`${MOCK_CSS}${header('3+3选课', { back: () => p.close() })}${body(row)}`);
     p.drawNow();
   });
