@@ -1,5 +1,5 @@
 // The demo school's theme activities: three festivals, four activities open for sign-up (one with a rules
-// document and a poster), a programme of 七年级(2)班 in the singing contest with a photo and a voice, one of
+// document and a poster) and one whose sign-up has ended, a programme of 七年级(2)班 in the singing contest with a photo and a voice, one of
 // 七年级(1)班 in the art show, ranked first with 8 points. The living school adds votes and a relay team.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,12 +8,10 @@ import type { Store } from '../store';
 import type { StoredAttachment } from '../boards/model';
 import { toneWav } from '../boards/seed';
 import type { ActivitiesState, StoredActivity } from './model';
-import { addProgramme, castVote } from './model';
+import { addProgramme, castVote, dayOf } from './model';
 
-const two = (n: number) => String(n).padStart(2, '0');
 function day(offset: number, time = ''): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}${time ? ' ' + time : ''}`;
+  return dayOf(Date.now() + offset * 86400000) + (time ? ' ' + time : '');
 }
 
 export function seedActivities(store: Store, school: School): ActivitiesState {
@@ -52,6 +50,10 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
       activity({
         id: 'a4', huodongName: '创意机器人展示', huodongType1: '科技节', huodongType2: '机器人 , 模型 , ',
         huodongStarttime: day(30, '10:00'), huodongAddress: '科技楼', bmStarttime: day(0), bmEndtime: day(25), remark: '',
+      }),
+      activity({
+        id: 'a5', huodongName: '元旦文艺汇演', huodongType1: '艺术节', huodongType2: '舞蹈 , 小品 , ',
+        huodongStarttime: day(-2, '18:30'), huodongAddress: '学校大礼堂', bmStarttime: day(-30), bmEndtime: day(-10), remark: '报名已截止，节目单已公布。',
       }),
     ],
     programmes: [],
