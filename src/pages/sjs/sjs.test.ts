@@ -121,3 +121,27 @@ describe('the 3+3 sample pages', () => {
     expect(phone.win('jianshezhong/jianshezhong_title')).toBeUndefined();
   });
 });
+
+describe('one choice state', () => {
+  it.each([['the quiet school', false], ['the living school', true]])('%s: the office overview counts the pupils the class views list as chosen', async (_, lively) => {
+    const { Store } = await import('../../../server/store');
+    const { choiceTerms, classChoices } = await import('../../contract/choice-courses');
+    const s = await testServer(new Store(undefined, { lively }));
+    const terms = (await s.post('t1003', choiceTerms.path, { page: '1', rows: '999', schoolCode: 'QH0001' })).json() as { rows: { gradeId: string; bmrenshu: number; allrenshu: number }[] };
+    let compared = 0;
+    for (const t of terms.rows) {
+      const classes = s.store.school.classes.filter((c) => c.gradeId === t.gradeId && c.headTeacher);
+      if (classes.length !== s.store.school.classes.filter((c) => c.gradeId === t.gradeId).length) continue;
+      let chosen = 0;
+      let all = 0;
+      for (const c of classes) {
+        const v = (await s.post(c.headTeacher, classChoices.path, { classId: c.classId, schoolCode: 'QH0001' })).json() as { weibaoList: unknown[]; yibaoList: unknown[] };
+        chosen += v.yibaoList.length;
+        all += v.yibaoList.length + v.weibaoList.length;
+      }
+      expect([t.bmrenshu, t.allrenshu]).toEqual([chosen, all]);
+      compared++;
+    }
+    expect(compared).toBeGreaterThan(0);
+  });
+});
