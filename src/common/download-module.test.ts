@@ -99,6 +99,18 @@ describe('the download module', () => {
     expect([...phone.fs.keys()].filter((p) => p.startsWith('_downloads/'))).toEqual([]);
   });
 
+  it('a window that closes hears nothing more of its downloads', async () => {
+    const { phone, w, util } = await setup();
+    const release = heldFiles(phone);
+    const r = recorder();
+    util.downloadFileWidthLocalCache(FILE + 'a.doc', r.cb, false);
+    await phone.settle();
+    phone.closeWindow(w);
+    release.forEach((go) => go());
+    await phone.settle();
+    expect(r.calls).toEqual([['before'], ['downloading', 0, '开始下载...']]);
+  });
+
   it('setOptions replaces the options given, ignores absent and unknown ones', async () => {
     const { phone, util, downloads } = await setup();
     heldFiles(phone);
