@@ -548,7 +548,7 @@ async function diskLoad(browser, base, row) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 400 * 1024, uploadThroughput: 1048576 });
     const slow = address('单元测验一.pdf', 'slow');
     const stalled = address('单元测验二.pdf', 'stall');
-    await page.route((u) => u.search === '?n=stall', () => undefined);
+    await page.route((u) => u.searchParams.get('n') === 'stall', () => undefined);
     await ask([slow, stalled]);
     await settled([slow, stalled], 60000);
     const r2 = await records();
