@@ -112,6 +112,15 @@ describe('3+3 sign-up statistics', () => {
 });
 
 describe('the 3+3 sample pages', () => {
+  it('a group heading of sjs/sjs_bzr opens the attendance detail too', async () => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount('sjs/sjs_bzr');
+    expect(phone.qa(w, '.mk-head').map((e) => e.textContent)).toEqual(['未报学生', '已报报学生']);
+    phone.tap(w, '.mk-head');
+    await phone.settle();
+    expect(phone.win('sjs/sjs_kq')).toBeDefined();
+  });
+
   it.each(['sjs/sjs_bzr', 'sjs/sjs_bm_stu'])('a row of %s opens the 3+3 attendance detail', async (id) => {
     const { phone } = await signedInPhone('t1001');
     const w = await phone.mount(id);
