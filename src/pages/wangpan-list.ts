@@ -37,7 +37,14 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   /** Whether the department question was answered (and so whether "no department" is known). */
   let known = false;
   const counts = { num: '0', TRnum: '0' };
-  const toast = () => host.dialogs.toast(failureText(host, NET_ERROR));
+  /** While the first load runs, its failure is said once, however many of its calls fail. */
+  let starting = true;
+  let said = false;
+  const toast = () => {
+    if (starting && said) return;
+    said = true;
+    host.dialogs.toast(failureText(host, NET_ERROR));
+  };
 
   const open = (e: Entry) => {
     if (e.to === W.department && !department) {
@@ -75,7 +82,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   );
   p.drawNow();
 
-  // One after the other, each awaited; a failing step shows its toast and the next still runs.
+  // One after the other, each awaited; a failing step is said (once for the whole first load) and the next still runs.
   const groups = await call(host, disk.departments, { teacher: p.account, schoolCode: p.schoolCode }, { lock: true });
   if (groups) {
     known = true;
@@ -86,5 +93,6 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   if (department && (await call(host, disk.ensureDepartment, { bumenId: department }, { lock: true })) !== true) toast();
   if ((await call(host, disk.ensureSchool, {}, { lock: true })) !== true) toast();
   await readCounts();
+  starting = false;
   p.on(diskReload, () => void readCounts());
 });
