@@ -1,4 +1,4 @@
-import { programmePicker } from './_hd/picker';
+import { programmePicker } from './_activities/picker';
 import { HD } from '../../contract/activities';
 
 export default programmePicker(HD.signUpPicker, HD.signUp);

@@ -5,7 +5,7 @@ import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron, icon, type Icon } from '../../components/icons';
 import { HD } from '../../contract/activities';
-import { HD_CSS } from './_hd/style';
+import { HD_CSS } from './_activities/style';
 import { chartColumn, partyPopper } from '../../components/icon-set';
 
 export default definePage({ window: HD.menu, sweep: {} }, (p) => {

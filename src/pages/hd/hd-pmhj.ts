@@ -6,8 +6,8 @@ import { request } from '../../common/call';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
 import { ACTIVITY_METHODS, HD, type ClassFestivalScore, type FestivalEntry } from '../../contract/activities';
-import { orSlash } from './_hd/rules';
-import { HD_CSS } from './_hd/style';
+import { orSlash } from './_activities/rules';
+import { HD_CSS } from './_activities/style';
 
 export default definePage({ window: HD.awards, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

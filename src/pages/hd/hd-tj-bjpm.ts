@@ -1,3 +1,3 @@
-import { statsTable } from './_hd/stats';
+import { statsTable } from './_activities/stats';
 
 export default statsTable('ranking');

@@ -5,8 +5,8 @@ import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { ACTIVITY_METHODS, ACTIVITY_STATS, HD, type FestivalEntry, type FestivalTotals } from '../../contract/activities';
-import { TABLES, type StatsKey } from './_hd/stats';
-import { HD_CSS } from './_hd/style';
+import { TABLES, type StatsKey } from './_activities/stats';
+import { HD_CSS } from './_activities/style';
 
 const ZERO: FestivalTotals = { bmxq: '0', xscy: '0', hjqk: '0', sczps: '0', tpzs: '0' };
 const TILES: [label: string, shows: (t: FestivalTotals) => string, opens: StatsKey][] = [

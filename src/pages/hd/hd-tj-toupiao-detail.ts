@@ -4,8 +4,8 @@ import { definePage } from '../../common/page';
 import { createVoicePlayer } from '../../common/playback';
 import { header } from '../../components/header';
 import { HD_STATS, type WorkDetail } from '../../contract/activities';
-import { HD_CSS } from './_hd/style';
-import { loadWork, workView } from './_hd/voting';
+import { HD_CSS } from './_activities/style';
+import { loadWork, workView } from './_activities/voting';
 
 export default definePage({ window: HD_STATS.work, sweep: { extras: { did: 'jm1', hdid: 'a1' }, failures: ['网络错误'] } }, async (p) => {
   const { host, extras } = p;

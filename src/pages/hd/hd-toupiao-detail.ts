@@ -6,9 +6,9 @@ import { fire, request } from '../../common/call';
 import { createVoicePlayer } from '../../common/playback';
 import { header } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type WorkDetail } from '../../contract/activities';
-import { voteText } from './_hd/rules';
-import { HD_CSS } from './_hd/style';
-import { loadWork, workView } from './_hd/voting';
+import { voteText } from './_activities/rules';
+import { HD_CSS } from './_activities/style';
+import { loadWork, workView } from './_activities/voting';
 
 export default definePage({ window: HD.work, sweep: { extras: { did: 'jm1', hdid: 'a1', hd_type_sel: '艺术节' }, failures: ['网络错误'] } }, async (p) => {
   const { host, extras } = p;

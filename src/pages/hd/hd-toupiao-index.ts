@@ -5,8 +5,8 @@ import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type FestivalEntry, type VotingActivity, type VotingWork } from '../../contract/activities';
-import { HD_CSS } from './_hd/style';
-import { worksView } from './_hd/voting';
+import { HD_CSS } from './_activities/style';
+import { worksView } from './_activities/voting';
 
 export default definePage({ window: HD.voting, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

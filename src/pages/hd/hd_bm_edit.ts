@@ -1,3 +1,3 @@
-import { programmeForm } from './_hd/form';
+import { programmeForm } from './_activities/form';
 
 export default programmeForm('edit');

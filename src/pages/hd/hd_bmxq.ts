@@ -6,7 +6,7 @@ import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron } from '../../components/icons';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type ProgrammeEntry } from '../../contract/activities';
-import { HD_CSS } from './_hd/style';
+import { HD_CSS } from './_activities/style';
 
 export default definePage({ window: HD.programmes, sweep: { extras: { huodongId: 'a1' }, failures: ['网络错误'] } }, (p) => {
   const { host } = p;

@@ -8,8 +8,8 @@ import { resourceUrl } from '../../common/playback';
 import { header } from '../../components/header';
 import { documentIcon } from '../../components/icon-marks';
 import { ACTIVITY_METHODS, HD, HD_EVENTS } from '../../contract/activities';
-import { activityFiles, programmeTypes, type ActivityFile } from './_hd/rules';
-import { HD_CSS } from './_hd/style';
+import { activityFiles, programmeTypes, type ActivityFile } from './_activities/rules';
+import { HD_CSS } from './_activities/style';
 
 const SAMPLE = {
   hdMap: {

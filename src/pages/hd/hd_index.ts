@@ -7,7 +7,7 @@ import { header } from '../../components/header';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
 import { ACTIVITY_METHODS, HD, type ActivityRecord } from '../../contract/activities';
-import { HD_CSS } from './_hd/style';
+import { HD_CSS } from './_activities/style';
 
 export default definePage({ window: HD.list, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

@@ -5,7 +5,7 @@ import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron } from '../../components/icons';
 import { choiceClassWindow, choiceMenuWindow, choiceOfficeWindow } from '../../contract/choice-courses';
-import { TZK_CSS } from '../tzk/_tzk/view';
+import { TZK_CSS } from '../tzk/_courses/view';
 
 export default definePage({ window: choiceMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof choiceOfficeWindow, title: string, line: string) =>

@@ -5,7 +5,7 @@ import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { windowed } from '../../components/windowed';
 import { EVALUATION_MODE, SCORE_MODE, sectionPupils, sectionPupilsWindow, sectionTableWindow, type SectionPupil } from '../../contract/choice-courses';
-import { TZK_CSS } from '../tzk/_tzk/view';
+import { TZK_CSS } from '../tzk/_courses/view';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';

@@ -4,7 +4,7 @@ import { signedInPhone } from '../../../tests/support/phone';
 import { testServer } from '../../../tests/support/server';
 import { combinationPupils } from '../../contract/choice-courses';
 import type { SectionStat } from '../../contract/choice-courses';
-import { combinations, sectionsBehind, termTitle } from './_sjs/rules';
+import { combinations, sectionsBehind, termTitle } from './_choices/rules';
 import { IN_FLIGHT } from './sjs_bm_detail_phllrefresh';
 
 const NINE = ['物理', '化学', '生物', '政治', '历史', '地理', '技术', '音乐', '美术'];

@@ -17,7 +17,7 @@ import {
   subjectCounts,
   type SubjectCount,
 } from '../../contract/choice-courses';
-import { combinations, type Combination } from './_sjs/rules';
+import { combinations, type Combination } from './_choices/rules';
 
 /**
  * Combination requests out at the same time: nine subjects' worth, so a grade's requests go out in one pass

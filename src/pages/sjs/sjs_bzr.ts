@@ -1,4 +1,4 @@
 // Sample pupils of a class without and with their three subjects.
-import { sampleGroups, samplePage } from './_sjs/mockups';
+import { sampleGroups, samplePage } from './_choices/mockups';
 
 export default samplePage(sampleGroups);

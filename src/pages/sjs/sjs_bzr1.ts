@@ -5,7 +5,7 @@ import { request } from '../../common/call';
 import { header } from '../../components/header';
 import { windowedTable } from '../../components/windowed';
 import { choiceClassWindow, classChoices, type ChoicePupil } from '../../contract/choice-courses';
-import { TZK_CSS } from '../tzk/_tzk/view';
+import { TZK_CSS } from '../tzk/_courses/view';
 
 export default definePage({ window: choiceClassWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

@@ -9,8 +9,8 @@ import { chevron } from '../../components/icons';
 import { windowed } from '../../components/windowed';
 import { Counter } from '../../components/stats-screen';
 import { choiceDetailWindow, choiceOfficeWindow, choiceTerms, sectionStatsWindow, subjectCourses, type ChoiceTerm, type SubjectCourse } from '../../contract/choice-courses';
-import { termTitle } from './_sjs/rules';
-import { MOCK_CSS } from '../tzk/_tzk/mockups';
+import { termTitle } from './_choices/rules';
+import { MOCK_CSS } from '../tzk/_courses/mockups';
 
 export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

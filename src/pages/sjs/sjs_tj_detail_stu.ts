@@ -6,7 +6,7 @@ import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
 import { SCORE_MODE, sectionTableWindow, sectionExport, sectionPupils, type SectionPupil } from '../../contract/choice-courses';
-import { TZK_CSS, statsTable } from '../tzk/_tzk/view';
+import { TZK_CSS, statsTable } from '../tzk/_courses/view';
 
 export default definePage(
   { window: sectionTableWindow, sweep: { extras: { paikebiaoId: '21', kcType: 0 }, silent: 'a failed table shows its header only' } },

@@ -5,8 +5,8 @@ import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { SCORE_MODE, sectionTableWindow, sectionReminderWindow, sectionStats, sectionStatsWindow, type SectionStat } from '../../contract/choice-courses';
-import { sectionsBehind } from './_sjs/rules';
-import { TZK_CSS, statsTable, tabs } from '../tzk/_tzk/view';
+import { sectionsBehind } from './_choices/rules';
+import { TZK_CSS, statsTable, tabs } from '../tzk/_courses/view';
 
 const MODES = [
   { key: '0', label: '成绩统计' },

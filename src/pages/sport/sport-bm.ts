@@ -8,7 +8,7 @@ import { header } from '../../components/header';
 import { recipientChips } from '../../components/recipient-chips';
 import { APPROVAL_EVENTS } from '../../contract/approval';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, WHOLE, eventLabel, eventLimit, type EventType, type SportEvent } from '../../contract/sports';
-import { HD_CSS } from '../hd/_hd/style';
+import { HD_CSS } from '../hd/_activities/style';
 import { NOT_ALL_SIGNED_UP, NOT_SIGNED_UP, SIGNED_UP, sendSignUp, type Tile } from './_sport/signup';
 import { SPORT_CSS } from './_sport/style';
 

@@ -6,7 +6,7 @@ import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { windowedTable } from '../../components/windowed';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, eventLabel, eventLimit, type SportEvent } from '../../contract/sports';
-import { HD_CSS } from '../hd/_hd/style';
+import { HD_CSS } from '../hd/_activities/style';
 
 export default definePage({ window: SPORT.home, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

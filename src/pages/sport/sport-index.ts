@@ -7,7 +7,7 @@ import { chevron, icon, type Icon } from '../../components/icons';
 import { chartColumn, chartPie, trophy } from '../../components/icon-set';
 import type { WindowDef } from '../../contract/core';
 import { SPORT, SPORT_STATS_WINDOWS } from '../../contract/sports';
-import { HD_CSS } from '../hd/_hd/style';
+import { HD_CSS } from '../hd/_activities/style';
 
 export default definePage({ window: SPORT.menu, sweep: {} }, (p) => {
   const { host } = p;

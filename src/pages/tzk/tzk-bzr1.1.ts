@@ -1,4 +1,4 @@
 // The sample class view with the three type tabs.
-import { sampleClassPage } from './_tzk/mockups';
+import { sampleClassPage } from './_courses/mockups';
 
 export default sampleClassPage(true);

@@ -5,8 +5,8 @@ import { definePage } from '../../common/page';
 import { request } from '../../common/call';
 import { header } from '../../components/header';
 import { classCheckins, classMarks, classViewWindow, courseTypes, type ClassSignups, type SignupPupil } from '../../contract/courses';
-import { courseLines } from './_tzk/rules';
-import { TZK_CSS, tabs, type Tab } from './_tzk/view';
+import { courseLines } from './_courses/rules';
+import { TZK_CSS, tabs, type Tab } from './_courses/view';
 import { windowedTable } from '../../components/windowed';
 
 type Mode = 'checkin' | 'grade';

@@ -1,4 +1,4 @@
 // The sample class view before any type: an empty strip.
-import { sampleClassPage } from './_tzk/mockups';
+import { sampleClassPage } from './_courses/mockups';
 
 export default sampleClassPage(false);

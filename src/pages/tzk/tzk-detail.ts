@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { header } from '../../components/header';
 import { courseDetailMockWindow } from '../../contract/courses';
-import { MOCK_CSS } from './_tzk/mockups';
+import { MOCK_CSS } from './_courses/mockups';
 import { section } from '../../components/ui';
 
 const PUPILS = [

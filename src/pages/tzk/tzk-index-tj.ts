@@ -4,7 +4,7 @@ import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { classViewWindow, statsMenuWindow, statsWindow } from '../../contract/courses';
-import { TZK_CSS } from './_tzk/view';
+import { TZK_CSS } from './_courses/view';
 
 export default definePage({ window: statsMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof statsWindow, title: string, line: string) =>

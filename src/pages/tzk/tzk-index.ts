@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { header } from '../../components/header';
 import { courseCardsWindow } from '../../contract/courses';
-import { MOCK_CSS, SAMPLE_CARDS, cardList } from './_tzk/mockups';
+import { MOCK_CSS, SAMPLE_CARDS, cardList } from './_courses/mockups';
 
 export default definePage({ window: courseCardsWindow, sweep: {} }, (p) => {
   const cards = cardList(p, SAMPLE_CARDS);

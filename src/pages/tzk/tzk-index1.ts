@@ -3,8 +3,8 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { header } from '../../components/header';
 import { section } from '../../components/ui';
-import { MOCK_CSS, SAMPLE_CARDS, TYPE_TABS, cardList } from './_tzk/mockups';
-import { TZK_CSS, tabs } from './_tzk/view';
+import { MOCK_CSS, SAMPLE_CARDS, TYPE_TABS, cardList } from './_courses/mockups';
+import { TZK_CSS, tabs } from './_courses/view';
 
 const [poems, code, ball] = SAMPLE_CARDS;
 

@@ -6,7 +6,7 @@ import { header } from '../../components/header';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
 import { beingBuiltWindow, courseBoardWindow, coursePupilsWindow, evaluationWindow, pupilsOfCourse, type EnrolledPupil } from '../../contract/courses';
-import { TZK_CSS } from './_tzk/view';
+import { TZK_CSS } from './_courses/view';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';

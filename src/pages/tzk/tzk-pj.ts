@@ -7,7 +7,7 @@ import { header } from '../../components/header';
 import { section } from '../../components/ui';
 import { TEXT } from '../../contract/limits';
 import { GRADES, editEvaluation, evaluationWindow, findEvaluation, saveEvaluation } from '../../contract/courses';
-import { evaluationState, type EvaluationState } from './_tzk/rules';
+import { evaluationState, type EvaluationState } from './_courses/rules';
 
 const CSS = html`<style>
   .pj-who { padding: 10px var(--pad); background: var(--surface); border-bottom: 1px solid var(--line); }

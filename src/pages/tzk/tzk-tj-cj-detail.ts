@@ -1,4 +1,4 @@
 // The scores by course.
-import { progressPage } from './_tzk/progress';
+import { progressPage } from './_courses/progress';
 
 export default progressPage('scores');

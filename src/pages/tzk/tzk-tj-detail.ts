@@ -6,7 +6,7 @@ import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
 import { SCORES_KIND, evaluationsExport, pupilEvaluations, pupilResultsWindow, pupilScores, scoresExport, type PupilResult } from '../../contract/courses';
-import { TZK_CSS, statsTable } from './_tzk/view';
+import { TZK_CSS, statsTable } from './_courses/view';
 
 export default definePage(
   { window: pupilResultsWindow, sweep: { extras: { type: '0', courseId: '11' }, silent: 'a failed list stays empty' } },

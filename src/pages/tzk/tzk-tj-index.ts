@@ -14,7 +14,7 @@ import {
   type CourseCounts,
   type CourseType,
 } from '../../contract/courses';
-import { TZK_CSS, tabs } from './_tzk/view';
+import { TZK_CSS, tabs } from './_courses/view';
 
 const KNOWN_TYPES = ['0', '1', '2'];
 

@@ -4,8 +4,8 @@ import { definePage } from '../../common/page';
 import { request } from '../../common/call';
 import { header } from '../../components/header';
 import { openedCourses, openedListWindow, type OpenedCourse } from '../../contract/courses';
-import { scheduleLines } from './_tzk/rules';
-import { TZK_CSS, statsTable } from './_tzk/view';
+import { scheduleLines } from './_courses/rules';
+import { TZK_CSS, statsTable } from './_courses/view';
 
 export default definePage({ window: openedListWindow, sweep: { extras: { typeNum: '0' }, silent: 'a failed list stays empty' } }, async (p) => {
   const { host } = p;

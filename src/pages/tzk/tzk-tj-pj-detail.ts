@@ -1,4 +1,4 @@
 // The evaluations by course, per evaluation kind.
-import { progressPage } from './_tzk/progress';
+import { progressPage } from './_courses/progress';
 
 export default progressPage('evaluations');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply } from '../../host/testing';
 import { signedInPhone } from '../../../tests/support/phone';
 import { Store } from '../../../server/store';
-import { courseLines, evaluationState, reminderRows, scheduleLines } from './_tzk/rules';
+import { courseLines, evaluationState, reminderRows, scheduleLines } from './_courses/rules';
 import type { CourseProgress, OpenedCourse, PupilEvaluation } from '../../contract/courses';
 
 const noDays = { monday: '', tuesday: '', wednesday: '', thursday: '', friday: '', saturday: '', sunday: '' };
@@ -236,7 +236,7 @@ describe('the attendance details', () => {
     const w = await phone.mount('tzk/tzk-kq');
     const host = phone.hostOf(w);
     phone.stub('/assistApp/zorv/yewu/getXueYuan', [{ name: '周文博', phone: '138-0000-1111', email: 'zwb@school.cn' }, { name: '赵敏', phone: '无', email: '' }]);
-    const { loadStaffBook, staffEntry } = await import('./_tzk/attendance');
+    const { loadStaffBook, staffEntry } = await import('./_courses/attendance');
     const { render } = await import('lit');
     const book = await loadStaffBook(host);
     const req = phone.calls('getXueYuan')[0];

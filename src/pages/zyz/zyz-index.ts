@@ -5,7 +5,7 @@ import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron } from '../../components/icons';
 import { volunteerClassWindow, volunteerMenuWindow, volunteerStatsWindow } from '../../contract/volunteers';
-import { TZK_CSS } from '../tzk/_tzk/view';
+import { TZK_CSS } from '../tzk/_courses/view';
 
 export default definePage({ window: volunteerMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof volunteerStatsWindow, title: string, line: string) =>

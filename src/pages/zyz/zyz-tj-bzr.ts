@@ -2,7 +2,7 @@
 import { html } from 'lit';
 import { request } from '../../common/call';
 import { volunteerClassPupils, volunteerClassWindow } from '../../contract/volunteers';
-import { volunteerTable } from './_zyz/table';
+import { volunteerTable } from './_volunteers/table';
 
 export default volunteerTable({
   window: volunteerClassWindow,

@@ -5,7 +5,7 @@ import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { Counter } from '../../components/stats-screen';
 import { volunteerActivitiesWindow, volunteerGradesWindow, volunteerStatsWindow, volunteerTally } from '../../contract/volunteers';
-import { TZK_CSS } from '../tzk/_tzk/view';
+import { TZK_CSS } from '../tzk/_courses/view';
 
 export default definePage({ window: volunteerStatsWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;

@@ -4,7 +4,7 @@ import { request } from '../../common/call';
 import { downloadExport } from '../../common/download';
 import { readInfo } from '../../common/server';
 import { volunteerActivities, volunteerActivitiesWindow, volunteerExport } from '../../contract/volunteers';
-import { volunteerTable } from './_zyz/table';
+import { volunteerTable } from './_volunteers/table';
 
 export default volunteerTable({
   window: volunteerActivitiesWindow,

@@ -10,7 +10,7 @@ import { header } from '../../../components/header';
 import { windowedTable } from '../../../components/windowed';
 import type { WindowRef } from '../../../host/api';
 import { SPORT_AWARDS, SPORT_STATS, exportFields, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_hd/style';
+import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 import { rankText } from './tables';
 

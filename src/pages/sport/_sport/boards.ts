@@ -7,7 +7,7 @@ import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import type { WindowDef } from '../../../contract/core';
 import { SPORT_AWARDS, SPORT_STATS, SPORT_STATS_WINDOWS as W, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_hd/style';
+import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 
 interface Tile {

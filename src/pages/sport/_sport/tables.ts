@@ -10,7 +10,7 @@ import { windowedTable } from '../../../components/windowed';
 import type { WindowDef } from '../../../contract/core';
 import { REMIND_WINDOWS } from '../../../contract/reminders';
 import { SPORT_STATS, SPORT_STATS_WINDOWS as W, WHOLE, exportFields, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_hd/style';
+import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 
 type Extras = { gameId: string };

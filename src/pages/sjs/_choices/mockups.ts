@@ -5,7 +5,7 @@ import { openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { section } from '../../../components/ui';
 import { choiceAttendanceWindow } from '../../../contract/courses';
-import { MOCK_CSS } from '../../tzk/_tzk/mockups';
+import { MOCK_CSS } from '../../tzk/_courses/mockups';
 
 /** A sample page titled "3+3选课" whose rows open the sample attendance detail. */
 export function samplePage(body: (row: (content: TemplateResult) => TemplateResult, heading: (title: string) => TemplateResult) => TemplateResult): DefinedPage {

@@ -6,7 +6,7 @@ import type { Called } from '../../../common/call';
 import type { WindowDef } from '../../../contract/core';
 import { header } from '../../../components/header';
 import { windowedTable } from '../../../components/windowed';
-import { TZK_CSS } from '../../tzk/_tzk/view';
+import { TZK_CSS } from '../../tzk/_courses/view';
 
 export interface VolunteerTable<E extends object, T> {
   window: WindowDef<E>;
