@@ -30,17 +30,29 @@ export function backButton(back: () => void, label = '返回', cls = ''): Templa
   return html`<button type="button" class="hd-btn hd-back ${cls}" aria-label=${label} @click=${back}>${chevronBack()}<span>${label}</span></button>`;
 }
 
+export interface TabsOptions {
+  /** The strip under the header: the tabs side by side, the current one underlined (else the boxed switch). */
+  strip?: boolean;
+  /** Hook classes: of the strip, of each tab. */
+  cls?: string;
+  tabCls?: string;
+  /** A row of toggle buttons named so (role group, aria-pressed), for a choice that filters the screen below. */
+  group?: string;
+  /** Each tab also carries its key as `data-id`. */
+  idHook?: boolean;
+}
+
 /**
- * A switch of two or more tabs (role tablist), the current one pressed; in the header bar it is drawn white on
- * the brand colour. The look is in the base styles (.seg, .seg-tab).
+ * A switch of tabs (role tablist), the current one selected; in the header bar it is drawn white on the brand
+ * colour. The look is in the base styles (.seg, .seg-tab; .seg.strip for the strip).
  */
-export function tabs<K extends string>(list: readonly [K, string][], current: K, onTap: (k: K) => void): TemplateResult {
-  return html`<div class="seg" role="tablist">
+export function tabs<K extends string>(list: readonly (readonly [K, string])[], current: K, onTap: (k: K) => void, o: TabsOptions = {}): TemplateResult {
+  const on = (k: K) => (k === current ? 'true' : 'false');
+  return html`<div class="seg ${o.strip ? 'strip' : ''} ${o.cls ?? ''}" role=${o.group ? 'group' : 'tablist'} aria-label=${o.group ?? nothing}>
     ${list.map(
       ([k, label]) =>
-        html`<button type="button" role="tab" class="seg-tab ${k === current ? 'on' : ''}" data-tab=${k} aria-selected=${k === current ? 'true' : 'false'} @click=${() => onTap(k)}>
-          ${label}
-        </button>`,
+        html`<button type="button" role=${o.group ? nothing : 'tab'} class="seg-tab ${k === current ? 'on' : ''} ${o.tabCls ?? ''}" data-tab=${k} data-id=${o.idHook ? k : nothing}
+          aria-selected=${o.group ? nothing : on(k)} aria-pressed=${o.group ? on(k) : nothing} @click=${() => onTap(k)}>${label}</button>`,
     )}
   </div>`;
 }

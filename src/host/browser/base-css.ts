@@ -47,6 +47,9 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(header.hd .seg) { display: inline-flex; margin: 0; border-color: var(--surface); }
 :where(header.hd .seg-tab) { background: none; color: var(--on-brand); }
 :where(header.hd .seg-tab.on) { background: var(--surface); color: var(--brand); }
+:where(.seg.strip) { display: flex; width: auto; margin: 0; border: 0; border-bottom: 1px solid var(--line); border-radius: 0; background: var(--surface); overflow-x: auto; }
+:where(.seg.strip > .seg-tab) { flex: 1 0 auto; min-height: var(--tap); padding: 0 12px; border-bottom: 2px solid transparent; background: none; color: var(--text-2); font: inherit; }
+:where(.seg.strip > .seg-tab.on) { background: none; color: var(--brand); border-bottom-color: var(--brand); }
 
 :where(.list) { background: var(--surface); margin: 0; padding: 0; list-style: none; }
 :where(.list > li, .list > .tap, .row) { display: flex; align-items: center; gap: var(--gap); padding: 12px var(--pad); border-bottom: 1px solid var(--line); background: var(--surface); }

@@ -11,9 +11,9 @@ import { chartColumn, partyPopper } from '../../components/icon-set';
 export default definePage({ window: HD.menu, sweep: {} }, (p) => {
   const { host } = p;
   const entry = (pic: Icon, title: string, note: string, w: typeof HD.list) =>
-    html`<button type="button" class="hd-menu" data-opens=${w.id} @click=${() => void openWindow(host, w, {})}>
-      <span class="hd-menu-pic">${icon(pic)}</span>
-      <span class="hd-menu-lines"><span>${title}</span><span class="hd-note">◆ ${note}</span></span>${chevron()}
+    html`<button type="button" class="mod-entry hd-menu" data-opens=${w.id} @click=${() => void openWindow(host, w, {})}>
+      <span class="mod-entry-pic hd-menu-pic">${icon(pic)}</span>
+      <span class="mod-entry-lines hd-menu-lines"><span>${title}</span><span class="mod-note hd-note">◆ ${note}</span></span>${chevron()}
     </button>`;
   p.view(
     () => html`${HD_CSS}${header('主题活动统计', { back: () => p.close() })}

@@ -4,10 +4,11 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { request } from '../../common/call';
 import { decimalText } from '../../common/text';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
+import { TABLE_CSS } from '../../components/stats-table';
 import { ACTIVITY_METHODS, HD, type ClassFestivalScore, type FestivalEntry } from '../../contract/activities';
 import { orSlash } from './_activities/rules';
-import { HD_CSS } from './_activities/style';
+import { FESTIVAL_TABS, HD_CSS } from './_activities/style';
 
 export default definePage({ window: HD.awards, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -39,7 +40,7 @@ export default definePage({ window: HD.awards, sweep: { failures: ['网络错误
     p.draw();
   }
 
-  const fig = (label: string, v: string) => html`<div class="hd-fig"><b>${v}</b><span>${label}</span></div>`;
+  const fig = (label: string, v: string) => html`<div class="fig hd-fig"><b>${v}</b><span>${label}</span></div>`;
   const body = () =>
     table === 'loading'
       ? html`<tr><td colspan="3">正在加载中...</td></tr>`
@@ -49,12 +50,15 @@ export default definePage({ window: HD.awards, sweep: { failures: ['网络错误
 
   p.view(
     () => html`${HD_CSS}${header('主题活动统计', { back: () => p.close() })}
-      <div class="hd-tabs" role="group" aria-label="节日">
-        ${festivals.map((f) => html`<button type="button" class="hd-tab" data-id=${f.id} aria-pressed=${chosen === f.id ? 'true' : 'false'} @click=${() => void choose(f)}>${f.xiangmuName}</button>`)}
-      </div>
-      <div class="hd-figs">${fig('参与分', figures[0])}${fig('总积分', figures[1])}${fig('总排名', figures[2])}</div>
+      ${tabs(
+        festivals.map((f) => [f.id, f.xiangmuName] as const),
+        chosen,
+        (id) => festivals.filter((f) => f.id === id).forEach((f) => void choose(f)),
+        { ...FESTIVAL_TABS, idHook: true },
+      )}
+      <div class="figs hd-figs">${fig('参与分', figures[0])}${fig('总积分', figures[1])}${fig('总排名', figures[2])}</div>
       <div class="hd-group">作品排行榜</div>
-      <table class="hd-table">
+      ${TABLE_CSS}<table class="stats-table hd-table">
         <thead><tr><th>节目名称</th><th>名次</th><th>积分</th></tr></thead>
         <tbody>${body()}</tbody>
       </table>`,

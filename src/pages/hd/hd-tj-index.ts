@@ -3,10 +3,10 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { ACTIVITY_METHODS, ACTIVITY_STATS, HD, type FestivalEntry, type FestivalTotals } from '../../contract/activities';
 import { TABLES, type StatsKey } from './_activities/stats';
-import { HD_CSS } from './_activities/style';
+import { FESTIVAL_TABS, HD_CSS } from './_activities/style';
 
 const ZERO: FestivalTotals = { bmxq: '0', xscy: '0', hjqk: '0', sczps: '0', tpzs: '0' };
 const TILES: [label: string, shows: (t: FestivalTotals) => string, opens: StatsKey][] = [
@@ -46,11 +46,12 @@ export default definePage({ window: HD.stats, sweep: { failures: ['网络错误'
         .hd-stat span { color: var(--text-2); }
       </style>
       ${header('主题活动统计', { back: () => p.close() })}
-      <div class="hd-tabs" role="group" aria-label="节日">
-        ${festivals.map(
-          (f) => html`<button type="button" class="hd-tab" aria-pressed=${chosen === f.xiangmuName ? 'true' : 'false'} @click=${() => void choose(f.xiangmuName)}>${f.xiangmuName}</button>`,
-        )}
-      </div>
+      ${tabs(
+        festivals.map((f) => [f.xiangmuName, f.xiangmuName] as const),
+        chosen,
+        (name) => void choose(name),
+        FESTIVAL_TABS,
+      )}
       <div class="hd-grid">
         ${TILES.map(
           ([label, shows, key]) =>

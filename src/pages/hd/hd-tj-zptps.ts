@@ -1,3 +1,4 @@
-import { statsTable } from './_activities/stats';
+import { statsTable } from '../../components/stats-table';
+import { TABLES } from './_activities/stats';
 
-export default statsTable('votes');
+export default statsTable(TABLES.votes);

@@ -3,9 +3,9 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type FestivalEntry, type VotingActivity, type VotingWork } from '../../contract/activities';
-import { HD_CSS } from './_activities/style';
+import { FESTIVAL_TABS, HD_CSS } from './_activities/style';
 import { worksView } from './_activities/voting';
 
 export default definePage({ window: HD.voting, sweep: { failures: ['网络错误'] } }, async (p) => {
@@ -32,11 +32,12 @@ export default definePage({ window: HD.voting, sweep: { failures: ['网络错误
 
   p.view(
     () => html`${HD_CSS}${header('活动投票', { back: () => p.close() })}
-      <div class="hd-tabs" role="group" aria-label="节日">
-        ${festivals.map(
-          (f) => html`<button type="button" class="hd-tab" aria-pressed=${chosen === f.xiangmuName ? 'true' : 'false'} @click=${() => void load(f.xiangmuName)}>${f.xiangmuName}</button>`,
-        )}
-      </div>
+      ${tabs(
+        festivals.map((f) => [f.xiangmuName, f.xiangmuName] as const),
+        chosen,
+        (name) => void load(name),
+        FESTIVAL_TABS,
+      )}
       ${worksView(host, rows, open, HD.work.id, true)}`,
   );
   p.drawNow();

@@ -5,7 +5,7 @@ import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { windowed } from '../../components/windowed';
 import { EVALUATION_MODE, SCORE_MODE, sectionPupils, sectionPupilsWindow, sectionTableWindow, type SectionPupil } from '../../contract/choice-courses';
-import { TZK_CSS } from '../tzk/_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
@@ -14,14 +14,14 @@ export default definePage({ window: sectionPupilsWindow, sweep: { extras: { did:
   const { host } = p;
   let pupils: SectionPupil[] = [];
   const table = (kcType: number) => void openWindow(host, sectionTableWindow, { paikebiaoId: p.extras.did, kcType });
-  const entry = (x: SectionPupil) => html`<div class="tzk-pupil">
+  const entry = (x: SectionPupil) => html`<div class="pupil-row tzk-pupil">
     <img src=${x.sex === '男' ? BOY : GIRL} alt="" />
     <div class="who"><b>${x.stuName}</b><span>年级：${x.gradeName}</span></div>
     <button type="button" class="btn" data-opens=${sectionTableWindow.id} aria-label=${`评价 ${x.stuName}`} @click=${() => table(EVALUATION_MODE)}>评价</button>
     <button type="button" class="btn" data-opens=${sectionTableWindow.id} aria-label=${`考勤 ${x.stuName}`} @click=${() => table(SCORE_MODE)}>考勤</button>
   </div>`;
   p.view(
-    () => html`${TZK_CSS}${header('课程学生', { back: () => p.close(), right: html`<button type="button" class="hd-btn" disabled>课程圈</button>` })}
+    () => html`${MODULE_CSS}${header('课程学生', { back: () => p.close(), right: html`<button type="button" class="hd-btn" disabled>课程圈</button>` })}
       <div class="list">${windowed(pupils, entry)}</div>`,
   );
   p.drawNow();

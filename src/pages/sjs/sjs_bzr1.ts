@@ -3,21 +3,20 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { request } from '../../common/call';
 import { header } from '../../components/header';
-import { windowedTable } from '../../components/windowed';
+import { tableView } from '../../components/stats-table';
 import { choiceClassWindow, classChoices, type ChoicePupil } from '../../contract/choice-courses';
-import { TZK_CSS } from '../tzk/_courses/view';
 
 export default definePage({ window: choiceClassWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   let rows: ChoicePupil[] | null = null;
   p.view(
-    () => html`${TZK_CSS}${header('我的班级', { back: () => p.close() })}
-      <div class="tzk-wrap">
-        ${windowedTable({
-          class: 'tzk-table',
-          columns: 4,
-          head: html`<tr><th>学号</th><th>姓名</th><th>课程</th><th>考勤</th></tr>`,
-          rows: rows ?? [],
+    () => html`${header('我的班级', { back: () => p.close() })}
+      ${tableView({
+          look: 'grid',
+          cls: 'tzk-table',
+          columns: ['学号', '姓名', '课程', '考勤'],
+          rows,
+          loading: '正在加载中...',
           row: (r) => html`<tr>
             <td>${r.stuNo}</td>
             <td>${r.name}</td>
@@ -26,9 +25,7 @@ export default definePage({ window: choiceClassWindow, sweep: { failures: ['网�
                   <td class="lines">${r.courses.map((c) => html`<div>${c.count}</div>`)}</td>`
               : html`<td>暂未报名</td><td>无考勤</td>`}
           </tr>`,
-          instead: rows ? undefined : html`<tr><td colspan="4">正在加载中...</td></tr>`,
-        })}
-      </div>`,
+        })}`,
   );
   p.drawNow();
   const box = host.dialogs.waiting('正在加载....', { backClose: true, tapClose: true });

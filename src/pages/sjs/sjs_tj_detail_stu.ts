@@ -6,7 +6,7 @@ import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
 import { SCORE_MODE, sectionTableWindow, sectionExport, sectionPupils, type SectionPupil } from '../../contract/choice-courses';
-import { TZK_CSS, statsTable } from '../tzk/_courses/view';
+import { GRID_LIST, tableView } from '../../components/stats-table';
 
 export default definePage(
   { window: sectionTableWindow, sweep: { extras: { paikebiaoId: '21', kcType: 0 }, silent: 'a failed table shows its header only' } },
@@ -15,17 +15,17 @@ export default definePage(
     const scores = p.extras.kcType === SCORE_MODE;
     let rows: SectionPupil[] | null = null;
     p.view(
-      () => html`${TZK_CSS}${header('统计详情', {
+      () => html`${header('统计详情', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn sjs-export"
             @click=${() => void downloadExport(host, sectionExport.path, [['paikebiaoId', p.extras.paikebiaoId], ['schoolCode', p.schoolCode], ['type', String(p.extras.kcType)]])}>导出</button>`,
         })}
-        ${statsTable(['学号', '名字', '班级', scores ? '成绩' : '评价'], rows, (r) => html`<tr>
+        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'], rows, row: (r) => html`<tr>
             <td>${r.stuNo}</td>
             <td>${r.stuName}</td>
             <td>${r.className}</td>
             <td>${r.chengji === '' ? (scores ? '未导入' : '未评价') : scores ? decimalText(r.chengji) : r.chengji}</td>
-          </tr>`)}`,
+          </tr>` })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });

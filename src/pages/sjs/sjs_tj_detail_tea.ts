@@ -3,15 +3,15 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, request } from '../../common/call';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { SCORE_MODE, sectionTableWindow, sectionReminderWindow, sectionStats, sectionStatsWindow, type SectionStat } from '../../contract/choice-courses';
 import { sectionsBehind } from './_choices/rules';
-import { TZK_CSS, statsTable, tabs } from '../tzk/_courses/view';
+import { GRID_LIST, tableView } from '../../components/stats-table';
 
 const MODES = [
-  { key: '0', label: '成绩统计' },
-  { key: '1', label: '评价统计' },
-];
+  ['0', '成绩统计'],
+  ['1', '评价统计'],
+] as const;
 const count = (n: number | null) => (n === null ? '' : String(n));
 
 export default definePage(
@@ -25,23 +25,23 @@ export default definePage(
     let rows: SectionStat[] | null = null;
     const remind = () => void openWindow(host, sectionReminderWindow, { nopjList: JSON.stringify(sectionsBehind(rows ?? [], mode)), type: mode });
     p.view(
-      () => html`${TZK_CSS}${header('开课统计', {
+      () => html`${header('开课统计', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn sjs-remind" data-opens=${sectionReminderWindow.id} @click=${remind}>一键提醒</button>`,
         })}
-        ${tabs(MODES, String(mode), (k) => ((mode = Number(k)), p.draw()))}
-        ${statsTable(['课程', '上课时间', '上课地点', '老师', '人数'], rows, (r) => html`<tr>
+        ${tabs(MODES, String(mode), (k) => ((mode = Number(k)), p.draw()), { strip: true, cls: 'tzk-tabs' })}
+        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '上课时间', '上课地点', '老师', '人数'], rows, row: (r) => html`<tr>
             <td>${r.courseName}</td>
             <td>${r.shijianduan}</td>
             <td>${r.classroomname}</td>
             <td>${r.teacherName}</td>
             <td>
-              <button type="button" class="tzk-link" data-opens=${sectionTableWindow.id}
+              <button type="button" class="stats-link tzk-link" data-opens=${sectionTableWindow.id}
                 @click=${() => void openWindow(host, sectionTableWindow, { paikebiaoId: r.id, kcType: mode })}>
                 ${count(mode === SCORE_MODE ? r.yinum : r.yiPJnum)} / ${count(r.num)}
               </button>
             </td>
-          </tr>`)}`,
+          </tr>` })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });

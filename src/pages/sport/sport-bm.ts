@@ -8,7 +8,6 @@ import { header } from '../../components/header';
 import { recipientChips } from '../../components/recipient-chips';
 import { APPROVAL_EVENTS } from '../../contract/approval';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, WHOLE, eventLabel, eventLimit, type EventType, type SportEvent } from '../../contract/sports';
-import { HD_CSS } from '../hd/_activities/style';
 import { NOT_ALL_SIGNED_UP, NOT_SIGNED_UP, SIGNED_UP, sendSignUp, type Tile } from './_sport/signup';
 import { SPORT_CSS } from './_sport/style';
 
@@ -125,17 +124,17 @@ export default definePage({ window: SPORT.form, sweep: { extras: { gameId: 'game
         </select>`;
 
   p.view(
-    () => html`${HD_CSS}${SPORT_CSS}${header('报名', { back: () => p.close() })}
-      <div class="hd-form">
-        <div class="hd-field"><label class="sp-wide" for="sp-type">项目类别:</label>
+    () => html`${SPORT_CSS}${header('报名', { back: () => p.close() })}
+      <div class="mod-form hd-form">
+        <div class="mod-field hd-field"><label class="sp-wide" for="sp-type">项目类别:</label>
           <select id="sp-type" name="typeId" @change=${(e: Event) => chooseType((e.target as HTMLSelectElement).value)}>
             <option value="" ?selected=${typeId === ''}>请选择项目类别</option>
             ${types.map((t) => html`<option value=${t.typeId} ?selected=${typeId === t.typeId}>${t.typeName}</option>`)}
           </select></div>
-        <div class="hd-field"><label class="sp-wide" for="sp-event">项目名称:</label>${eventChoice()}</div>
+        <div class="mod-field hd-field"><label class="sp-wide" for="sp-event">项目名称:</label>${eventChoice()}</div>
         ${chosen ? html`<div class="sp-limit">人数限制：<b>${eventLimit(chosen) ? `${eventLimit(chosen)}人` : '不限'}</b></div>` : nothing}
-        <div class="hd-pupils">
-          <div class="hd-pupils-title">参赛人员<span class="hd-note">(点击头像删除)</span></div>
+        <div class="mod-people hd-pupils">
+          <div class="mod-people-title hd-pupils-title">参赛人员<span class="mod-note hd-note">(点击头像删除)</span></div>
           ${recipientChips({
             chips: tiles.map((t) => ({ id: t.studentNo, name: t.name })),
             kind: 'person',
@@ -147,7 +146,7 @@ export default definePage({ window: SPORT.form, sweep: { extras: { gameId: 'game
             add: { label: '添加人员', onAdd: pick, cls: 'sp-add-pupil' },
           })}
         </div>
-        <div class="hd-btns"><button type="button" class="btn sp-send" @click=${() => void send()}>报名</button></div>
+        <div class="mod-btns hd-btns"><button type="button" class="btn sp-send" @click=${() => void send()}>报名</button></div>
       </div>`,
   );
   p.drawNow();

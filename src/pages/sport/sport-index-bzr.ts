@@ -4,30 +4,31 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
-import { windowedTable } from '../../components/windowed';
+import { tableView } from '../../components/stats-table';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, eventLabel, eventLimit, type SportEvent } from '../../contract/sports';
-import { HD_CSS } from '../hd/_activities/style';
 
 export default definePage({ window: SPORT.home, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   let rows: SportEvent[] | null = null;
   const meet = () => (rows?.length ? { gameId: rows[0].gameId, grade: rows[0].grade, gradeId: rows[0].gradeId } : { gameId: '', grade: '', gradeId: '' });
   const signUp = () => void openWindow(host, SPORT.form, meet(), { mode: 'slide', animation: 'slide-in-right', duration: 300 });
-  const instead = () => (rows === null ? html`<tr><td colspan="3">正在加载中...</td></tr>` : rows.length ? undefined : html`<tr><td colspan="3">暂无数据</td></tr>`);
 
   p.view(
-    () => html`${HD_CSS}${header('体育管理', {
+    () => html`${header('体育管理', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn sp-open-form" data-opens=${SPORT.form.id} @click=${signUp}>报名</button>`,
       })}
-      ${windowedTable({
-        class: 'hd-table sp-events',
-        columns: 3,
+      ${tableView({
+        cls: 'hd-table sp-events',
         columnWidth: 130,
-        head: html`<tr><th>竞赛</th><th>项目</th><th>报名情况</th></tr>`,
-        rows: rows ?? [],
-        row: (r) => html`<tr><td>${r.gameName}</td><td>${eventLabel(r)}</td><td>${r.num1 || '0'}/${eventLimit(r) || '不限'}</td></tr>`,
-        instead: instead(),
+        columns: [
+          ['竞赛', (r) => r.gameName],
+          ['项目', eventLabel],
+          ['报名情况', (r) => `${r.num1 || '0'}/${eventLimit(r) || '不限'}`],
+        ],
+        rows,
+        loading: '正在加载中...',
+        none: 'row',
       })}`,
   );
   p.drawNow();

@@ -3,9 +3,8 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { header } from '../../components/header';
 import { sampleClassPupils, sampleTable } from './_courses/mockups';
-import { TZK_CSS } from './_courses/view';
 
 export default definePage({ sweep: {} }, (p) => {
-  p.view(() => html`${TZK_CSS}${header('班级学生', { back: () => p.close() })}${sampleTable()}${sampleClassPupils(p)}`);
+  p.view(() => html`${header('班级学生', { back: () => p.close() })}${sampleTable()}${sampleClassPupils(p)}`);
   p.drawNow();
 });

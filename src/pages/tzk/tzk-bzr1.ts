@@ -3,17 +3,16 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { request } from '../../common/call';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { classCheckins, classMarks, classViewWindow, courseTypes, type ClassSignups, type SignupPupil } from '../../contract/courses';
 import { courseLines } from './_courses/rules';
-import { TZK_CSS, tabs, type Tab } from './_courses/view';
-import { windowedTable } from '../../components/windowed';
+import { tableView } from '../../components/stats-table';
 
 type Mode = 'checkin' | 'grade';
-const FIXED_TABS: Tab[] = [
-  { key: '0', label: '拓展课' },
-  { key: '1', label: '研究课' },
-  { key: '2', label: '体育专项课' },
+const FIXED_TABS: (readonly [string, string])[] = [
+  ['0', '拓展课'],
+  ['1', '研究课'],
+  ['2', '体育专项课'],
 ];
 
 export default definePage({ window: classViewWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
@@ -56,31 +55,22 @@ export default definePage({ window: classViewWindow, sweep: { failures: ['网络
 
   p.view(() => {
     const rows: Line[] = lists ? [...lists.weibaoList.map((pupil) => ({ pupil, signed: false })), ...lists.yibaoList.map((pupil) => ({ pupil, signed: true }))] : [];
-    return html`${TZK_CSS}${header('我的班级', {
+    return html`${header('我的班级', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn tzk-mode" @click=${() => ((mode = mode === 'checkin' ? 'grade' : 'checkin'), void load())}>
           ${mode === 'checkin' ? '评价' : '考勤'}
         </button>`,
       })}
-      ${tabs(typeTabs, current === '' ? typeTabs[0]?.key ?? '' : current, (key) => ((current = key), void load()))}
-      <div class="tzk-wrap">
-        ${windowedTable({
-          class: 'tzk-table',
-          columns: 4,
-          head: html`<tr><th>学号</th><th>姓名</th><th>课程</th><th>${mode === 'checkin' ? '考勤' : '评价'}</th></tr>`,
-          rows,
-          row: line,
-          instead: lists ? undefined : html`<tr><td colspan="4">正在加载中...</td></tr>`,
-        })}
-      </div>`;
+      ${tabs(typeTabs, current === '' ? typeTabs[0]?.[0] ?? '' : current, (key) => ((current = key), void load()), { strip: true, cls: 'tzk-tabs' })}
+      ${tableView({ look: 'grid', cls: 'tzk-table', columns: ['学号', '姓名', '课程', mode === 'checkin' ? '考勤' : '评价'], rows: lists ? rows : null, row: line, loading: '正在加载中...' })}`;
   });
   p.drawNow();
 
   const r = await request(host, courseTypes, { schoolCode: p.schoolCode });
   if (!r.value) return p.fail();
-  typeTabs = r.value.map((t) => ({ key: t.typeNum, label: t.typeName }));
+  typeTabs = r.value.map((t) => [t.typeNum, t.typeName] as const);
   p.drawNow();
   if (!typeTabs.length) return;
-  current = typeTabs[0].key;
+  current = typeTabs[0][0];
   await load();
 });

@@ -4,7 +4,7 @@ import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { classViewWindow, statsMenuWindow, statsWindow } from '../../contract/courses';
-import { TZK_CSS } from './_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 export default definePage({ window: statsMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof statsWindow, title: string, line: string) =>
@@ -12,8 +12,8 @@ export default definePage({ window: statsMenuWindow, sweep: {} }, (p) => {
       <span>${title}</span><small>${line}</small>
     </button>`;
   p.view(
-    () => html`${TZK_CSS}${header('校本课程统计', { back: () => p.close() })}
-      <div class="tzk-menu">
+    () => html`${MODULE_CSS}${header('校本课程统计', { back: () => p.close() })}
+      <div class="mod-menu tzk-menu">
         ${entry(classViewWindow, '校本课程报名情况（班主任）', '◆ 此处可查看本班校本课程情况')} ${entry(statsWindow, '校本课程统计', '◆ 此处可查看全校校本课程统计')}
       </div>`,
   );

@@ -1,10 +1,9 @@
 // Sample course cards per type, the first type's in its stages.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { section } from '../../components/ui';
 import { MOCK_CSS, SAMPLE_CARDS, TYPE_TABS, cardList } from './_courses/mockups';
-import { TZK_CSS, tabs } from './_courses/view';
 
 const [poems, code, ball] = SAMPLE_CARDS;
 
@@ -21,8 +20,8 @@ export default definePage({ sweep: {} }, (p) => {
     '2': cardList(p, [{ ...ball, signed: 15 }]),
   };
   p.view(
-    () => html`${TZK_CSS}${MOCK_CSS}${header('校本课程', { back: () => p.close() })}
-      ${tabs(TYPE_TABS, current, (k) => ((current = k), p.draw()))}
+    () => html`${MOCK_CSS}${header('校本课程', { back: () => p.close() })}
+      ${tabs(TYPE_TABS, current, (k) => ((current = k), p.draw()), { strip: true, cls: 'tzk-tabs' })}
       ${current === '0' ? stages.map(([title, cards]) => section(title, html`${cards()}`)) : html`<div class="list">${others[current]?.()}</div>`}`,
   );
   p.drawNow();

@@ -6,7 +6,7 @@ import { header } from '../../components/header';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
 import { beingBuiltWindow, courseBoardWindow, coursePupilsWindow, evaluationWindow, pupilsOfCourse, type EnrolledPupil } from '../../contract/courses';
-import { TZK_CSS } from './_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
@@ -22,7 +22,7 @@ export default definePage(
 
     const board = () =>
       void openWindow(host, courseBoardWindow, { courseid: p.extras.luntanId, fName: '校本课程', sName: p.extras.typeName, tName: p.extras.courseName, zhutieNum: 0, huitieNum: 0 });
-    const entry = (x: EnrolledPupil) => html`<div class="tzk-pupil">
+    const entry = (x: EnrolledPupil) => html`<div class="pupil-row tzk-pupil">
       <img src=${x.sex === '0' ? BOY : GIRL} alt="" />
       <div class="who">
         <b>${x.name}</b>
@@ -35,7 +35,7 @@ export default definePage(
     </div>`;
 
     p.view(
-      () => html`${TZK_CSS}${header('课程学生', {
+      () => html`${MODULE_CSS}${header('课程学生', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn" data-opens=${courseBoardWindow.id} @click=${board}>课程圈</button>`,
         })}

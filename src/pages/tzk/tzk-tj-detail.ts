@@ -6,7 +6,7 @@ import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
 import { SCORES_KIND, evaluationsExport, pupilEvaluations, pupilResultsWindow, pupilScores, scoresExport, type PupilResult } from '../../contract/courses';
-import { TZK_CSS, statsTable } from './_courses/view';
+import { GRID_LIST, tableView } from '../../components/stats-table';
 
 export default definePage(
   { window: pupilResultsWindow, sweep: { extras: { type: '0', courseId: '11' }, silent: 'a failed list stays empty' } },
@@ -24,20 +24,16 @@ export default definePage(
     };
 
     p.view(
-      () => html`${TZK_CSS}${header('统计详情', {
+      () => html`${header('统计详情', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn tzk-export" @click=${() => void exportSheet()}>导出</button>`,
         })}
-        ${statsTable(
-          ['学号', '名字', '班级', scores ? '成绩' : '评价'],
-          rows,
-          (r) => html`<tr>
+        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'], rows, row: (r) => html`<tr>
             <td>${r.studentNo}</td>
             <td>${r.name}</td>
             <td>${r.className}</td>
             <td>${scores ? decimalText(r.teacherMark) : r.teacherMark}</td>
-          </tr>`,
-        )}`,
+          </tr>`, })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载');

@@ -2,7 +2,7 @@
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { request, openWindow } from '../../common/call';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import {
   NO_COUNTS,
   courseCounts,
@@ -14,7 +14,7 @@ import {
   type CourseCounts,
   type CourseType,
 } from '../../contract/courses';
-import { TZK_CSS, tabs } from './_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 const KNOWN_TYPES = ['0', '1', '2'];
 
@@ -42,16 +42,16 @@ export default definePage({ window: statsWindow, sweep: { silent: 'the counts st
   </div>`;
 
   p.view(
-    () => html`${TZK_CSS}${header('校本课程统计', { back: () => p.close() })}
-      ${tabs(types.map((t) => ({ key: t.typeNum, label: t.typeName })), current, pick)}
-      <div class="tzk-cards">
-        <button type="button" class="tzk-card" data-opens=${openedListWindow.id} @click=${() => void openWindow(host, openedListWindow, { typeNum: current })}>
+    () => html`${MODULE_CSS}${header('校本课程统计', { back: () => p.close() })}
+      ${tabs(types.map((t) => [t.typeNum, t.typeName] as const), current, pick, { strip: true, cls: 'tzk-tabs' })}
+      <div class="fig-cards tzk-cards">
+        <button type="button" class="fig-card tzk-card" data-opens=${openedListWindow.id} @click=${() => void openWindow(host, openedListWindow, { typeNum: current })}>
           <h2>开课数量统计</h2><span class="big">${counts.KKnum}</span>
         </button>
-        <button type="button" class="tzk-card" data-opens=${evaluationListWindow.id} @click=${() => void openWindow(host, evaluationListWindow, { typeNum: current })}>
+        <button type="button" class="fig-card tzk-card" data-opens=${evaluationListWindow.id} @click=${() => void openWindow(host, evaluationListWindow, { typeNum: current })}>
           <h2>评价统计</h2>${pair('已评', counts.YPnum, '未评', counts.WPnum)}
         </button>
-        <button type="button" class="tzk-card" data-opens=${scoreListWindow.id} @click=${() => void openWindow(host, scoreListWindow, { typeNum: current })}>
+        <button type="button" class="fig-card tzk-card" data-opens=${scoreListWindow.id} @click=${() => void openWindow(host, scoreListWindow, { typeNum: current })}>
           <h2>成绩统计</h2>${pair('已导入', counts.YDnum, '未导入', counts.WDnum)}
         </button>
       </div>`,

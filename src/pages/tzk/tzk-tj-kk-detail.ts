@@ -5,25 +5,21 @@ import { request } from '../../common/call';
 import { header } from '../../components/header';
 import { openedCourses, openedListWindow, type OpenedCourse } from '../../contract/courses';
 import { scheduleLines } from './_courses/rules';
-import { TZK_CSS, statsTable } from './_courses/view';
+import { GRID_LIST, tableView } from '../../components/stats-table';
 
 export default definePage({ window: openedListWindow, sweep: { extras: { typeNum: '0' }, silent: 'a failed list stays empty' } }, async (p) => {
   const { host } = p;
   let rows: OpenedCourse[] | null = null;
   p.view(
-    () => html`${TZK_CSS}${header('开课数量统计', { back: () => p.close() })}
-      ${statsTable(
-        ['课程', '上课时间', '上课地点', '老师', '人数', '状态'],
-        rows,
-        (c) => html`<tr>
+    () => html`${header('开课数量统计', { back: () => p.close() })}
+      ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '上课时间', '上课地点', '老师', '人数', '状态'], rows, row: (c) => html`<tr>
           <td>${c.kcName}</td>
           <td class="lines">${scheduleLines(c).map((l) => html`<div>${l}</div>`)}</td>
           <td>${c.classroom}</td>
           <td>${c.name}</td>
           <td>${c.enrollNumber}</td>
           <td>${c.type}</td>
-        </tr>`,
-      )}`,
+        </tr>`, })}`,
   );
   p.drawNow();
   const box = host.dialogs.waiting('正在加载');

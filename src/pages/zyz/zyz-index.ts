@@ -5,7 +5,7 @@ import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
 import { chevron } from '../../components/icons';
 import { volunteerClassWindow, volunteerMenuWindow, volunteerStatsWindow } from '../../contract/volunteers';
-import { TZK_CSS } from '../tzk/_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 export default definePage({ window: volunteerMenuWindow, sweep: {} }, (p) => {
   const entry = (w: typeof volunteerStatsWindow, title: string, line: string) =>
@@ -13,8 +13,8 @@ export default definePage({ window: volunteerMenuWindow, sweep: {} }, (p) => {
       <span>${title} ${chevron()}</span><small>${line}</small>
     </button>`;
   p.view(
-    () => html`${TZK_CSS}${header('志愿者服务统计', { back: () => p.close() })}
-      <div class="tzk-menu">
+    () => html`${MODULE_CSS}${header('志愿者服务统计', { back: () => p.close() })}
+      <div class="mod-menu tzk-menu">
         ${entry(volunteerClassWindow, '志愿者报名情况（班主任）', '◆ 此处可查看本班报名情况')} ${entry(volunteerStatsWindow, '志愿者活动统计', '◆ 此处可查看全校历届志愿者活动统计')}
       </div>`,
   );

@@ -1,14 +1,14 @@
 // Sign-ups per class of one grade.
-import { html } from 'lit';
 import { request } from '../../common/call';
 import { volunteerClasses, volunteerClassesWindow } from '../../contract/volunteers';
-import { volunteerTable } from './_volunteers/table';
+import { statsTable, tableRows } from '../../components/stats-table';
+import { VOLUNTEER_TABLE } from './_volunteers/table';
 
-export default volunteerTable({
+export default statsTable({
+  ...VOLUNTEER_TABLE,
   window: volunteerClassesWindow,
   title: '报名情况统计',
-  columns: ['班级名称', '已报人数', '未报人数'],
-  extras: { gradeId: 'g7' },
-  load: (host, e, i) => request(host, volunteerClasses, { schoolCode: i.schoolCode, gradeId: e.gradeId }),
-  row: (c) => html`<tr><td>${c.name}</td><td>${c.signed}</td><td>${c.unsigned}</td></tr>`,
+  sweep: { extras: { gradeId: 'g7' } },
+  load: async (p) => tableRows(await request(p.host, volunteerClasses, { schoolCode: p.schoolCode, gradeId: p.extras.gradeId })),
+  columns: [['班级名称', (c) => c.name], ['已报人数', (c) => c.signed], ['未报人数', (c) => c.unsigned]],
 });

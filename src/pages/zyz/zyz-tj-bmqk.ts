@@ -2,16 +2,17 @@
 import { html } from 'lit';
 import { openWindow, request } from '../../common/call';
 import { volunteerClassesWindow, volunteerGrades, volunteerGradesWindow } from '../../contract/volunteers';
-import { volunteerTable } from './_volunteers/table';
+import { statsTable, tableRows } from '../../components/stats-table';
+import { VOLUNTEER_TABLE } from './_volunteers/table';
 
-export default volunteerTable({
+export default statsTable({
+  ...VOLUNTEER_TABLE,
   window: volunteerGradesWindow,
   title: '报名情况统计',
-  columns: ['年级名称', '已报人数', '未报人数'],
-  load: (host, _e, i) => request(host, volunteerGrades, { page: 1, rows: 999, schoolCode: i.schoolCode }),
-  row: (g, host) => html`<tr>
-    <td><button type="button" class="tzk-link" data-opens=${volunteerClassesWindow.id} @click=${() => void openWindow(host, volunteerClassesWindow, { gradeId: g.gradeId })}>${g.name}</button></td>
-    <td>${g.signed}</td>
-    <td>${g.unsigned}</td>
-  </tr>`,
+  load: async (p) => tableRows(await request(p.host, volunteerGrades, { page: 1, rows: 999, schoolCode: p.schoolCode })),
+  columns: [
+    ['年级名称', (g, p) => html`<button type="button" class="stats-link tzk-link" data-opens=${volunteerClassesWindow.id} @click=${() => void openWindow(p.host, volunteerClassesWindow, { gradeId: g.gradeId })}>${g.name}</button>`],
+    ['已报人数', (g) => g.signed],
+    ['未报人数', (g) => g.unsigned],
+  ],
 });

@@ -1,16 +1,16 @@
 // The head teacher's class: each pupil's number of volunteer sign-ups, those without one first.
-import { html } from 'lit';
 import { request } from '../../common/call';
 import { volunteerClassPupils, volunteerClassWindow } from '../../contract/volunteers';
-import { volunteerTable } from './_volunteers/table';
+import { statsTable, tableRows } from '../../components/stats-table';
+import { VOLUNTEER_TABLE } from './_volunteers/table';
 
-export default volunteerTable({
+export default statsTable({
+  ...VOLUNTEER_TABLE,
   window: volunteerClassWindow,
   title: '本班报名情况',
-  columns: ['学籍号', '学生姓名', '报名数量'],
-  load: async (host, _e, i) => {
-    const r = await request(host, volunteerClassPupils, { classId: i.classId, schoolCode: i.schoolCode });
-    return { net: r.net, value: r.value ? [...r.value.nobmList, ...r.value.bmList] : null };
+  load: async (p) => {
+    const r = await request(p.host, volunteerClassPupils, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode });
+    return tableRows({ net: r.net, value: r.value ? [...r.value.nobmList, ...r.value.bmList] : null });
   },
-  row: (s) => html`<tr><td>${s.studentNo}</td><td>${s.studentName}</td><td>${s.bmsl}</td></tr>`,
+  columns: [['学籍号', (s) => s.studentNo], ['学生姓名', (s) => s.studentName], ['报名数量', (s) => s.bmsl]],
 });

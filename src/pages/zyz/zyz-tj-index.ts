@@ -5,19 +5,19 @@ import { openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { Counter } from '../../components/stats-screen';
 import { volunteerActivitiesWindow, volunteerGradesWindow, volunteerStatsWindow, volunteerTally } from '../../contract/volunteers';
-import { TZK_CSS } from '../tzk/_courses/view';
+import { MODULE_CSS } from '../../components/module-look';
 
 export default definePage({ window: volunteerStatsWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const [held, signed, unsigned] = [new Counter(), new Counter(), new Counter()];
   p.onLeave(() => [held, signed, unsigned].forEach((c) => c.stop()));
   p.view(
-    () => html`${TZK_CSS}${header('志愿者活动统计', { back: () => p.close() })}
-      <div class="tzk-cards">
-        <button type="button" class="tzk-card" data-opens=${volunteerActivitiesWindow.id} @click=${() => void openWindow(host, volunteerActivitiesWindow, {})}>
+    () => html`${MODULE_CSS}${header('志愿者活动统计', { back: () => p.close() })}
+      <div class="fig-cards tzk-cards">
+        <button type="button" class="fig-card tzk-card" data-opens=${volunteerActivitiesWindow.id} @click=${() => void openWindow(host, volunteerActivitiesWindow, {})}>
           <h2>开展活动数</h2><span class="big zyz-held">${held.shown}</span>
         </button>
-        <button type="button" class="tzk-card" data-opens=${volunteerGradesWindow.id} @click=${() => void openWindow(host, volunteerGradesWindow, {})}>
+        <button type="button" class="fig-card tzk-card" data-opens=${volunteerGradesWindow.id} @click=${() => void openWindow(host, volunteerGradesWindow, {})}>
           <h2>报名情况(人次)</h2>
           <div class="pair">
             <div><small>已报</small><span class="big zyz-signed">${signed.shown}</span></div>

@@ -8,7 +8,7 @@ import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEnt
 import { resourceAddress } from '../../../common/resource';
 import { icon } from '../../../components/icons';
 import { check as checkIcon } from '../../../components/icon-set';
-import { tokenValue } from '../../../components/tokens';
+import { DEFAULT_BOY, DEFAULT_GIRL } from '../../../components/pupil-avatars';
 
 export const CHOOSER_FAILED = '喔哦，网络中断啦~';
 const NO_GRADE_LABEL = '暂无应届信息';
@@ -173,10 +173,4 @@ export function pupilPicture(imgBase: string, row: { personalPhoto: string; sex:
   return row.sex === '0' ? DEFAULT_BOY : DEFAULT_GIRL;
 }
 
-// A picture made as a data address cannot read the sheet's tokens: it takes their values.
-const WHITE = tokenValue('--surface');
-const avatar = (fill: string) =>
-  'data:image/svg+xml,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${fill}"/><circle cx="20" cy="16" r="7" fill="${WHITE}"/><path d="M7 34c3-7 9-9 13-9s10 2 13 9" fill="${WHITE}"/></svg>`);
-export const DEFAULT_BOY = avatar(tokenValue('--indigo'));
-export const DEFAULT_GIRL = avatar(tokenValue('--rose'));
+export { DEFAULT_BOY, DEFAULT_GIRL };

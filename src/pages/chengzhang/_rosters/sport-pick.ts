@@ -9,7 +9,7 @@ import { reload } from '../../../contract/events';
 import { SPORT_PICK_WINDOWS, presentSports, rosterMethods, sportMethods, type ClassPupil, type SportItem } from '../../../contract/growth-rosters';
 import { GROWTH_CSS } from '../_growth/style';
 import { TickSet } from './rules';
-import { TICK_LOAD_CSS, tickLoad } from './tick-load';
+import { TICK_LOAD_CSS, tickLoad } from '../../../components/tick-load';
 
 export const PICK_FAILURE = '网络错误';
 

@@ -1,4 +1,4 @@
 // Committee marking of the head teacher's own class.
-import { markingScreen } from '../_rosters/marking';
+import { markingScreen } from '../../../components/marking-screen';
 
 export default markingScreen();

@@ -146,24 +146,24 @@ export function programmeForm(key: FormKey) {
           </select>`;
     const worksView = (): TemplateResult =>
       picker
-        ? html`<button type="button" class="hd-works" @click=${() => void picker.showAttachmentMenu()}>参赛作品：<span class="hd-note">(提交后无法修改)</span>${paperclip()}</button>
+        ? html`<button type="button" class="hd-works" @click=${() => void picker.showAttachmentMenu()}>参赛作品：<span class="mod-note hd-note">(提交后无法修改)</span>${paperclip()}</button>
             ${picker.strip()}`
-        : html`<div class="hd-works" role="group" aria-label="参赛作品">参赛作品：<span class="hd-note">(提交后无法修改)</span>${paperclip()}</div>
-            <div class="hd-stored">${works.length ? attachmentsView(host, works, voices) : html`<span class="hd-note">无附件</span>`}</div>`;
+        : html`<div class="hd-works" role="group" aria-label="参赛作品">参赛作品：<span class="mod-note hd-note">(提交后无法修改)</span>${paperclip()}</div>
+            <div class="hd-stored">${works.length ? attachmentsView(host, works, voices) : html`<span class="mod-note hd-note">无附件</span>`}</div>`;
 
     p.view(
       () => html`${HD_CSS}${header(k.title, { back: () => p.close() })}
-        <div class="hd-form">
-          <div class="hd-field"><label for="hd-type">节目类型：</label>${typeField()}</div>
-          <div class="hd-field"><label for="hd-name">${k.nameLabel}</label>
+        <div class="mod-form hd-form">
+          <div class="mod-field hd-field"><label for="hd-type">节目类型：</label>${typeField()}</div>
+          <div class="mod-field hd-field"><label for="hd-name">${k.nameLabel}</label>
             <textarea id="hd-name" name="groupName" rows="2" maxlength=${TEXT.name} placeholder="填写节目名称" .value=${f.name} @input=${typed((v) => (f.name = v))}></textarea></div>
-          <div class="hd-field"><label for="hd-time">${k.timeLabel}</label>
+          <div class="mod-field hd-field"><label for="hd-time">${k.timeLabel}</label>
             <input id="hd-time" name="groupTime" maxlength=${TEXT.name} placeholder=${stored ? '' : '填写节目时长，如:20分钟'} .value=${f.time} @input=${typed((v) => (f.time = v))} />
             ${f.time ? html`<button type="button" class="hd-clear" aria-label="清除" @click=${() => ((f.time = ''), p.draw())}>${cross()}</button>` : nothing}</div>
           <textarea class="hd-remark" name="remark" aria-label=${k.remarkHint} maxlength=${TEXT.comment} placeholder=${k.remarkHint} .value=${f.remark} @input=${typed((v) => (f.remark = v))}></textarea>
           ${worksView()}
-          <div class="hd-pupils">
-            <div class="hd-pupils-title">${k.pupilsLabel}<span class="hd-note">(点击头像删除)</span></div>
+          <div class="mod-people hd-pupils">
+            <div class="mod-people-title hd-pupils-title">${k.pupilsLabel}<span class="mod-note hd-note">(点击头像删除)</span></div>
             ${recipientChips({
               chips: f.pupils.map((x) => ({ id: x.studentNo, name: x.name })),
               kind: 'person',
@@ -175,7 +175,7 @@ export function programmeForm(key: FormKey) {
               add: { label: '添加人员', onAdd: pickPupils, cls: 'hd-add-pupil' },
             })}
           </div>
-          <div class="hd-btns">
+          <div class="mod-btns hd-btns">
             <button type="button" class="btn hd-send" ?disabled=${picker?.busy() ?? false} @click=${() => void send()}>${k.sendLabel}</button>
             ${stored ? html`<button type="button" class="btn hd-danger hd-withdraw" @click=${() => void withdraw()}>删除</button>` : nothing}
           </div>

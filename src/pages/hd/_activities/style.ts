@@ -1,7 +1,12 @@
-// The look of the activity screens, on the base classes and the design tokens.
+// The look of the activity screens, on the kit's module look, the base classes and the design tokens.
 import { html } from 'lit';
+import type { TabsOptions } from '../../../components/header';
+import { MODULE_CSS } from '../../../components/module-look';
 
-export const HD_CSS = html`<style>
+/** The festivals' strip: a choice of the festival the screen shows. */
+export const FESTIVAL_TABS = { strip: true, cls: 'hd-tabs', tabCls: 'hd-tab', group: '节日' } satisfies TabsOptions;
+
+export const HD_CSS = html`${MODULE_CSS}<style>
   .hd-page { padding-bottom: 70px; }
   .hd-list { margin: 0; padding: 0; list-style: none; }
   .hd-act { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
@@ -25,37 +30,18 @@ export const HD_CSS = html`<style>
   .hd-thumb { width: 96px; height: 72px; padding: 0; border: 0; border-radius: var(--radius); overflow: hidden; background: var(--line); cursor: pointer; }
   .hd-thumb img { width: 100%; height: 100%; object-fit: cover; display: block; }
   .hd-foot { position: fixed; left: 0; right: 0; bottom: 0; padding: 10px 15px; background: var(--surface); border-top: 1px solid var(--line); }
-  .hd-foot .btn, .hd-btns .btn { width: 100%; margin: 0; color: var(--on-brand); }
+  .hd-foot .btn { width: 100%; margin: 0; color: var(--on-brand); }
   .hd-group { padding: 8px 15px; color: var(--muted); font-size: var(--fs-s); background: var(--bg); }
   .hd-prog { display: flex; align-items: center; gap: 10px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .hd-prog-lines { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
   .hd-prog-sub { color: var(--muted); font-size: var(--fs-s); display: flex; gap: 16px; }
   .hd-none { padding: 30px 15px; text-align: center; color: var(--muted); background: var(--surface); }
-  .hd-form { background: var(--surface); }
-  .hd-field { display: flex; align-items: flex-start; gap: 8px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
-  .hd-field > label, .hd-field > .hd-label { flex: none; width: 80px; padding-top: 6px; color: var(--text-2); }
-  .hd-field input, .hd-field textarea, .hd-field select { flex: 1; min-width: 0; padding: 6px 8px; border: 1px solid var(--line); border-radius: var(--radius); background: var(--surface); font: inherit; color: var(--text); }
-  .hd-field input[readonly] { background: var(--bg); color: var(--muted); }
   .hd-clear { flex: none; border: 0; background: none; color: var(--faint); padding: 6px; cursor: pointer; }
   .hd-remark { display: block; width: 100%; min-height: 90px; padding: 10px 15px; border: 0; border-bottom: 1px solid var(--line); font: inherit; resize: vertical; background: var(--surface); color: var(--text); }
   .hd-works { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
-  .hd-note { color: var(--muted); font-size: var(--fs-s); }
   .hd-works .icon-clip { margin-left: auto; color: var(--brand); }
   .hd-stored { padding: 6px 15px 10px; border-bottom: 1px solid var(--line); }
-  .hd-pupils { padding: 10px 15px; }
-  .hd-pupils-title { margin-bottom: 8px; }
-  .hd-btns { display: flex; flex-direction: column; gap: 10px; padding: 20px 15px; }
   .btn.hd-danger { background: var(--surface); color: var(--danger); border: 1px solid var(--danger); }
-  .hd-tabs { display: flex; overflow-x: auto; background: var(--surface); border-bottom: 1px solid var(--line); }
-  .hd-tab { flex: none; padding: 10px 16px; border: 0; border-bottom: 2px solid transparent; background: none; color: var(--text-2); cursor: pointer; }
-  .hd-tab[aria-pressed='true'] { color: var(--brand); border-bottom-color: var(--brand); font-weight: 600; }
-  .hd-figs { display: flex; gap: 8px; padding: 12px 10px; }
-  .hd-fig { flex: 1; padding: 12px 6px; border-radius: var(--radius-l); background: var(--surface); text-align: center; }
-  .hd-fig b { display: block; font-size: var(--fs-xl); color: var(--brand); margin-bottom: 4px; }
-  .hd-fig span { color: var(--muted); font-size: var(--fs-s); }
-  .hd-table { width: 100%; border-collapse: collapse; background: var(--surface); }
-  .hd-table th, .hd-table td { padding: 10px 8px; border-bottom: 1px solid var(--line); text-align: center; font-size: var(--fs-s); overflow-wrap: anywhere; }
-  .hd-table th { color: var(--muted); font-weight: normal; background: var(--bg); }
   .hd-works-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
   .hd-work { display: flex; flex-direction: column; padding: 0; border: 0; border-radius: var(--radius-l); overflow: hidden; background: var(--surface); text-align: left; cursor: pointer; box-shadow: var(--shadow); }
   .hd-work img { width: 100%; height: 110px; object-fit: cover; display: block; background: var(--line); }
@@ -65,7 +51,4 @@ export const HD_CSS = html`<style>
   .hd-sub { margin: 0 0 6px; font-size: var(--fs-m); }
   .hd-votes { display: flex; justify-content: space-between; align-items: center; padding: 10px 0; }
   .hd-votes b { font-size: var(--fs-xl); color: var(--danger); }
-  .hd-menu { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
-  .hd-menu-pic { flex: none; width: 40px; height: 40px; border-radius: var(--radius); background: var(--brand-soft); color: var(--brand); display: flex; align-items: center; justify-content: center; font-size: 22px; }
-  .hd-menu-lines { flex: 1; display: flex; flex-direction: column; gap: 3px; }
 </style>`;

@@ -42,8 +42,8 @@ export function workView(host: Host, w: WorkDetail, voices: ReturnType<typeof cr
   const sum = (Number(w.tnum) || 0) + (Number(w.snum) || 0);
   return html`<div class="hd-card">
       <h2 class="hd-title">${w.groupName}</h2>
-      <div class="hd-note">参赛作品：</div>
-      ${refs.length ? attachmentsView(host, refs, voices) : html`<div class="hd-note">无附件</div>`}
+      <div class="mod-note hd-note">参赛作品：</div>
+      ${refs.length ? attachmentsView(host, refs, voices) : html`<div class="mod-note hd-note">无附件</div>`}
     </div>
     <div class="hd-card">
       <h3 class="hd-sub">作品介绍</h3>

@@ -5,18 +5,18 @@ import { openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { section } from '../../../components/ui';
 import { choiceAttendanceWindow } from '../../../contract/courses';
-import { MOCK_CSS } from '../../tzk/_courses/mockups';
+import { MODULE_CSS } from '../../../components/module-look';
 
 /** A sample page titled "3+3选课" whose rows open the sample attendance detail. */
 export function samplePage(body: (row: (content: TemplateResult) => TemplateResult, heading: (title: string) => TemplateResult) => TemplateResult): DefinedPage {
   return definePage({ sweep: {} }, (p) => {
     const opens = () => void openWindow(p.host, choiceAttendanceWindow, {});
     // the card's text is its name
-    const row = (content: TemplateResult) => html`<button type="button" class="mk-card" data-opens=${choiceAttendanceWindow.id} @click=${opens}>${content}</button>`;
+    const row = (content: TemplateResult) => html`<button type="button" class="info-card mk-card" data-opens=${choiceAttendanceWindow.id} @click=${opens}>${content}</button>`;
     // A group heading is a row of the list too.
     const heading = (title: string) => html`<button type="button" class="mk-head" data-opens=${choiceAttendanceWindow.id} @click=${opens}>${title}</button>`;
     p.view(
-      () => html`${MOCK_CSS}<style>
+      () => html`${MODULE_CSS}<style>
           .mk-head { border: 0; padding: 0; background: none; font: inherit; color: inherit; }
         </style>${header('3+3选课', { back: () => p.close() })}${body(row, heading)}`,
     );

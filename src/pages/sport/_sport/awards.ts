@@ -7,10 +7,9 @@ import { definePage, type Page } from '../../../common/page';
 import { call } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
 import { header } from '../../../components/header';
-import { windowedTable } from '../../../components/windowed';
+import { tableView } from '../../../components/stats-table';
 import type { WindowRef } from '../../../host/api';
 import { SPORT_AWARDS, SPORT_STATS, exportFields, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 import { rankText } from './tables';
 
@@ -48,16 +47,7 @@ function awardsLoader<E extends { gameId: string }>(p: Page<E>) {
   };
 }
 
-const table = (rows: SportRow[] | null) =>
-  windowedTable({
-    class: 'hd-table sp-table',
-    columns: 4,
-    columnWidth: 100,
-    head: html`<tr>${COLUMNS.map(([h]) => html`<th>${h}</th>`)}</tr>`,
-    rows: rows ?? [],
-    row: (r) => html`<tr>${COLUMNS.map(([, cell]) => html`<td>${cell(r)}</td>`)}</tr>`,
-    instead: rows === null ? html`<tr><td colspan="4">正在加载中</td></tr>` : rows.length ? undefined : html`<tr><td colspan="4">暂无数据</td></tr>`,
-  });
+const table = (rows: SportRow[] | null) => tableView({ cls: 'hd-table sp-table', columnWidth: 100, columns: COLUMNS, rows, none: 'row' });
 
 export const awardsList = () =>
   definePage({ window: SPORT_AWARDS.list, sweep: { extras: { gameId: 'game1', gameName: '2027年春季田径运动会' }, failures: ['网络错误'] } }, async (p) => {
@@ -103,7 +93,7 @@ export const awardsList = () =>
     });
 
     p.view(
-      () => html`${HD_CSS}${SPORT_CSS}${header('获奖情况统计', {
+      () => html`${SPORT_CSS}${header('获奖情况统计', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn sp-filter" aria-expanded=${open ? 'true' : 'false'} ?disabled=${!panel} @click=${openMenu}>筛选</button>`,
         })}
@@ -159,7 +149,7 @@ export const olderAwardsList = () =>
     const exportAwards = () => void downloadExport(host, SPORT_STATS.awardsExport.path, exportFields(extras.gameId, grade?.value ?? '', sex.value, p.schoolCode));
 
     p.view(
-      () => html`${HD_CSS}${SPORT_CSS}${header('获奖情况统计', {
+      () => html`${SPORT_CSS}${header('获奖情况统计', {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn sp-export" @click=${exportAwards}>导出</button>`,
         })}

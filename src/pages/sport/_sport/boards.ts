@@ -7,7 +7,6 @@ import { call, openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import type { WindowDef } from '../../../contract/core';
 import { SPORT_AWARDS, SPORT_STATS, SPORT_STATS_WINDOWS as W, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 
 interface Tile {
@@ -82,12 +81,12 @@ export function sportBoard(key: keyof typeof BOARDS) {
 
     const shown = (t: Tile) => ('fixed' in t.value ? t.value.fixed : counts[t.value.field] || '0');
     p.view(
-      () => html`${HD_CSS}${SPORT_CSS}${header('体育竞赛统计', { back: () => p.close() })}
+      () => html`${SPORT_CSS}${header('体育竞赛统计', { back: () => p.close() })}
         <div class="sp-meet"><span class="sp-meet-name">${meet?.text ?? '请选择项目'}</span>
           <button type="button" class="btn sp-switch" @click=${() => void switchMeet()}>切换</button></div>
-        <div class="hd-figs sp-tiles">
+        <div class="figs hd-figs sp-tiles">
           ${k.tiles.map(
-            (t) => html`<button type="button" class="hd-fig sp-tile" data-opens=${t.opens.id} @click=${() => void openWindow(host, t.opens, { gameId: meet?.value ?? '', ...(t.named ? { gameName: meet?.text ?? '' } : {}) })}>
+            (t) => html`<button type="button" class="fig hd-fig sp-tile" data-opens=${t.opens.id} @click=${() => void openWindow(host, t.opens, { gameId: meet?.value ?? '', ...(t.named ? { gameName: meet?.text ?? '' } : {}) })}>
               <b>${shown(t)}</b><span>${t.label}</span></button>`,
           )}
         </div>`,

@@ -1,26 +1,23 @@
 // The tables of the sports statistics, one design driven by `TABLES`: each its window, title, load and
 // columns, for the meet its opener passed. The school's sign-up tables hand the classes without a sign-up that
 // have a head teacher to the reminder; the ranking has its grade chooser and its export.
-import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, type Page } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { html } from 'lit';
+import type { Page } from '../../../common/page';
+import { call } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
-import { header } from '../../../components/header';
-import { windowedTable } from '../../../components/windowed';
+import { f, statsTable, type Loaded, type TableControl, type TableExtension } from '../../../components/stats-table';
 import type { WindowDef } from '../../../contract/core';
 import { REMIND_WINDOWS } from '../../../contract/reminders';
 import { SPORT_STATS, SPORT_STATS_WINDOWS as W, WHOLE, exportFields, type Choice, type SportRow } from '../../../contract/sports';
-import { HD_CSS } from '../../hd/_activities/style';
 import { SPORT_CSS } from './style';
 
 type Extras = { gameId: string };
-type Loaded = { rows: SportRow[]; top?: SportRow };
 
 interface TableKind {
   window: WindowDef<Extras>;
   title: string;
   /** The rows for the meet (and the grade, for the ranking); null when the load failed. */
-  load(p: Page<Extras>, grade: string): Promise<Loaded | null>;
+  load(p: Page<Extras>, grade: string): Promise<Loaded<SportRow> | null>;
   columns: [head: string, cell: (r: SportRow) => string][];
   remind?: boolean;
   /** Tiles above the table, from the answer's own fields. */
@@ -31,10 +28,9 @@ interface TableKind {
 
 /** "第n名", with "/" for a missing rank. */
 export const rankText = (rank: string | undefined) => `第${rank || '/'}名`;
-const f = (key: string) => (r: SportRow) => r[key] ?? '';
 const zero = (key: string) => (r: SportRow) => r[key] || '0';
 const own = (p: Page<Extras>) => ({ gameId: p.extras.gameId, schoolid: p.schoolCode, classId: String(p.info?.classId ?? '') });
-const page = (got: { rows: SportRow[] } | null): Loaded | null => (got ? { rows: got.rows } : null);
+const page = (got: { rows: SportRow[] } | null): Loaded<SportRow> | null => (got ? { rows: got.rows } : null);
 
 export const TABLES: Record<'classPupils' | 'classAwards' | 'signUps' | 'pupils' | 'ranking', TableKind> = {
   classPupils: {
@@ -75,75 +71,64 @@ export const TABLES: Record<'classPupils' | 'classAwards' | 'signUps' | 'pupils'
 };
 
 /** The classes to remind: no event signed up (`bmNum` missing) and a head teacher (`serialNum`), in table order. */
-export const toRemind = (rows: SportRow[]) => rows.filter((r) => !r.bmNum && !!r.serialNum);
+export const toRemind = (rows: readonly SportRow[]) => rows.filter((r) => !r.bmNum && !!r.serialNum);
+
+/** The grade chooser and "导出" of the ranking: its first load waits for the grades. */
+function rankingParts(t: TableControl<Extras, SportRow>, k: TableKind): TableExtension<SportRow> {
+  const { p } = t;
+  const { host } = p;
+  let grades: Choice[] = [];
+  let grade: Choice | null = null;
+
+  async function switchGrade(): Promise<void> {
+    if (!host.dialogs.pickColumns) return;
+    const texts = grades.length ? grades.map((g) => g.text) : ['暂无数据'];
+    const picked = await host.dialogs.pickColumns({ columns: () => [{ values: texts }] });
+    const chosen = picked && grades[texts.indexOf(picked[0])];
+    if (!chosen) return;
+    grade = chosen;
+    p.draw();
+    await t.load();
+  }
+
+  const exportRanking = () => void downloadExport(host, SPORT_STATS.rankingExport.path, exportFields(p.extras.gameId, grade?.value ?? '', '', p.schoolCode));
+  return {
+    load: () => k.load(p, grade?.value ?? ''),
+    right: () => html`<button type="button" class="hd-btn sp-export" @click=${exportRanking}>导出</button>`,
+    above: () => html`${SPORT_CSS}<div class="sp-meet sp-grade"><span class="sp-meet-name">${grade ? grade.text : '请选择项目'}</span>
+        <button type="button" class="btn sp-switch" @click=${() => void switchGrade()}>切换</button></div>`,
+    start: async () => {
+      const got = await call(host, SPORT_STATS.grades, { schoolid: p.schoolCode });
+      if (got === null) return p.fail();
+      grades = got.rows;
+      if (got.total > 0 && grades.length) {
+        grade = { ...grades[0], text: grades[0].value };
+        p.draw();
+        await t.load();
+      } else p.draw();
+    },
+  };
+}
+
+/** The figures of the answer above the table. */
+const figures = (t: TableControl<Extras, SportRow>, tiles: NonNullable<TableKind['tiles']>) => () =>
+  html`${SPORT_CSS}<div class="figs hd-figs">${tiles.map(([label, cell]) => {
+    const top = t.loaded()?.top;
+    return html`<div class="fig hd-fig sp-fig"><b>${top ? cell(top) : '0'}</b><span>${label}</span></div>`;
+  })}</div>`;
 
 export function sportTable(key: keyof typeof TABLES) {
   const k = TABLES[key];
-  return definePage({ window: k.window, sweep: { extras: { gameId: 'game1' }, failures: ['网络错误'] } }, async (p) => {
-    const { host } = p;
-    let loaded: Loaded | null = null;
-    let grades: Choice[] = [];
-    let grade: Choice | null = null;
-    const guard = p.latest('rows');
-
-    async function load(): Promise<void> {
-      const t = guard.next();
-      const box = host.dialogs.waiting('正在加载....', { tapClose: true });
-      const got = await k.load(p, grade?.value ?? '');
-      box.close();
-      if (!guard.current(t)) return;
-      if (got === null) return p.fail();
-      loaded = got;
-      p.draw();
-    }
-
-    async function switchGrade(): Promise<void> {
-      if (!host.dialogs.pickColumns) return;
-      const texts = grades.length ? grades.map((g) => g.text) : ['暂无数据'];
-      const picked = await host.dialogs.pickColumns({ columns: () => [{ values: texts }] });
-      const chosen = picked && grades[texts.indexOf(picked[0])];
-      if (!chosen) return;
-      grade = chosen;
-      p.draw();
-      await load();
-    }
-
-    const exportRanking = () => void downloadExport(host, SPORT_STATS.rankingExport.path, exportFields(p.extras.gameId, grade?.value ?? '', '', p.schoolCode));
-    const remind = () => void openWindow(host, REMIND_WINDOWS.sports, { nopjList: JSON.stringify(loaded ? toRemind(loaded.rows) : []) });
-    const right = (): TemplateResult | undefined =>
-      k.remind
-        ? html`<button type="button" class="hd-btn sp-remind" data-opens=${REMIND_WINDOWS.sports.id} @click=${remind}>一键提醒</button>`
-        : k.ranking
-          ? html`<button type="button" class="hd-btn sp-export" @click=${exportRanking}>导出</button>`
-          : undefined;
-    const instead = () => (loaded === null ? html`<tr><td colspan=${k.columns.length}>正在加载中</td></tr>` : loaded.rows.length ? undefined : html`<tr><td colspan=${k.columns.length}>暂无数据</td></tr>`);
-
-    p.view(
-      () => html`${HD_CSS}${SPORT_CSS}${header(k.title, { back: () => p.close(), right: right() })}
-        ${k.ranking
-          ? html`<div class="sp-meet sp-grade"><span class="sp-meet-name">${grade ? grade.text : '请选择项目'}</span>
-              <button type="button" class="btn sp-switch" @click=${() => void switchGrade()}>切换</button></div>`
-          : nothing}
-        ${k.tiles ? html`<div class="hd-figs">${k.tiles.map(([label, cell]) => html`<div class="hd-fig sp-fig"><b>${loaded?.top ? cell(loaded.top) : '0'}</b><span>${label}</span></div>`)}</div>` : nothing}
-        ${windowedTable({
-          class: 'hd-table sp-table',
-          columns: k.columns.length,
-          columnWidth: 110,
-          head: html`<tr>${k.columns.map(([head]) => html`<th>${head}</th>`)}</tr>`,
-          rows: loaded?.rows ?? [],
-          row: (r) => html`<tr>${k.columns.map(([, cell]) => html`<td>${cell(r)}</td>`)}</tr>`,
-          instead: instead(),
-        })}`,
-    );
-    p.drawNow();
-    if (!k.ranking) return load();
-    const got = await call(host, SPORT_STATS.grades, { schoolid: p.schoolCode });
-    if (got === null) return p.fail();
-    grades = got.rows;
-    if (got.total > 0 && grades.length) {
-      grade = { ...grades[0], text: grades[0].value };
-      p.draw();
-      await load();
-    } else p.draw();
+  return statsTable<Extras, SportRow>({
+    window: k.window,
+    title: k.title,
+    sweep: { extras: { gameId: 'game1' } },
+    columns: k.columns,
+    emptyRow: true,
+    cls: 'hd-table sp-table',
+    columnWidth: 110,
+    waiting: { tapClose: true },
+    ...(k.remind ? { remind: { window: REMIND_WINDOWS.sports, rows: toRemind, cls: 'sp-remind' } } : {}),
+    extend: (t) => (k.ranking ? rankingParts(t, k) : { load: () => k.load(t.p, ''), above: k.tiles ? figures(t, k.tiles) : () => SPORT_CSS }),
   });
 }

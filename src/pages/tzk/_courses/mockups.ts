@@ -3,24 +3,20 @@
 import { html, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
 import { openWindow } from '../../../common/call';
-import { header } from '../../../components/header';
+import { header, tabs } from '../../../components/header';
+import { MODULE_CSS } from '../../../components/module-look';
+import { TABLE_CSS } from '../../../components/stats-table';
 import { section } from '../../../components/ui';
 import { Counter } from '../../../components/stats-screen';
 import { attendanceDetailWindow, courseDetailMockWindow } from '../../../contract/courses';
-import { TZK_CSS, tabs, type Tab } from './view';
 
-export const TYPE_TABS: Tab[] = [
-  { key: '0', label: '拓展课' },
-  { key: '1', label: '研究课' },
-  { key: '2', label: '体育专项课' },
-];
+export const TYPE_TABS = [
+  ['0', '拓展课'],
+  ['1', '研究课'],
+  ['2', '体育专项课'],
+] as const;
 
-const CSS = html`<style>
-  .mk-card { display: block; width: 100%; padding: 12px var(--pad); border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; font: inherit; color: inherit; }
-  .mk-card h3 { margin: 0 0 4px; font-size: var(--fs); font-weight: normal; }
-  .mk-card p { margin: 2px 0; color: var(--text-2); font-size: var(--fs-s); }
-  .mk-card .mk-count { float: right; text-align: center; color: var(--muted); font-size: var(--fs-s); }
-  .mk-card .mk-count b { display: block; color: var(--brand); font-size: var(--fs-l); font-weight: normal; }
+const CSS = html`${MODULE_CSS}<style>
   .mk-row { display: flex; align-items: center; justify-content: space-between; padding: 10px var(--pad); background: var(--surface); border-bottom: 1px solid var(--line); }
   .mk-row small { color: var(--muted); }
 </style>`;
@@ -53,8 +49,8 @@ export function cardList(p: { host: Parameters<typeof openWindow>[0]; draw: () =
   p.onLeave(() => counters.forEach((k) => k.stop()));
   return () =>
     cards.map(
-      (c, i) => html`<button type="button" class="mk-card" data-opens=${courseDetailMockWindow.id} @click=${() => void openWindow(p.host, courseDetailMockWindow, {})}>
-        ${c.signed !== undefined ? html`<span class="mk-count">已报/总数<b>${counters[i].shown}/${TOTAL}</b></span>` : ''}
+      (c, i) => html`<button type="button" class="info-card mk-card" data-opens=${courseDetailMockWindow.id} @click=${() => void openWindow(p.host, courseDetailMockWindow, {})}>
+        ${c.signed !== undefined ? html`<span class="info-count mk-count">已报/总数<b>${counters[i].shown}/${TOTAL}</b></span>` : ''}
         <h3>${c.name}</h3>
         <p>授课教师：${c.teacher}</p>
         <p>课程类型：${c.type}</p>
@@ -71,8 +67,8 @@ export const SAMPLE_TABLE = [
 ];
 
 export function sampleTable(): TemplateResult {
-  return html`<div class="tzk-wrap">
-    <table class="tzk-table">
+  return html`${TABLE_CSS}<div class="stats-wrap tzk-wrap">
+    <table class="stats-table grid tzk-table">
       <thead><tr><th>学号</th><th>姓名</th><th>课程</th><th>考勤</th></tr></thead>
       <tbody>
         ${SAMPLE_TABLE.map(
@@ -88,13 +84,15 @@ export function sampleTable(): TemplateResult {
   </div>`;
 }
 
+const STRIP = { strip: true, cls: 'tzk-tabs' };
+
 /** The sample class view with its three type tabs over the sample table; "评价" does nothing. */
 export function sampleClassPage(withTabs: boolean): DefinedPage {
   return definePage({ sweep: {} }, (p) => {
     let current = '0';
     p.view(
-      () => html`${TZK_CSS}${CSS}${header('校本课程', { back: () => p.close(), right: html`<button type="button" class="hd-btn" disabled>评价</button>` })}
-        ${withTabs ? html`${tabs(TYPE_TABS, current, (k) => ((current = k), p.draw()))}${sampleTable()}` : tabs([], '', () => undefined)}`,
+      () => html`${CSS}${header('校本课程', { back: () => p.close(), right: html`<button type="button" class="hd-btn" disabled>评价</button>` })}
+        ${withTabs ? html`${tabs(TYPE_TABS, current, (k) => ((current = k), p.draw()), STRIP)}${sampleTable()}` : tabs([], '', () => undefined, STRIP)}`,
     );
     p.drawNow();
   });

@@ -4,7 +4,7 @@ import { html } from 'lit';
 import type { Host } from '../../../host/api';
 import { definePage, type DefinedPage } from '../../../common/page';
 import { request, openWindow, type Called } from '../../../common/call';
-import { header } from '../../../components/header';
+import { header, tabs } from '../../../components/header';
 import {
   EVALUATION_KINDS,
   NOT_EVALUATED,
@@ -19,7 +19,7 @@ import {
   type CourseProgress,
 } from '../../../contract/courses';
 import { reminderRows } from './rules';
-import { TZK_CSS, statsTable, tabs } from './view';
+import { GRID_LIST, tableView } from '../../../components/stats-table';
 
 interface ProgressKind {
   title: string;
@@ -88,24 +88,20 @@ export function progressPage(key: ProgressKey): DefinedPage {
       };
 
       p.view(
-        () => html`${TZK_CSS}${header(k.title, {
+        () => html`${header(k.title, {
             back: () => p.close(),
             right: html`<button type="button" class="hd-btn tzk-remind" data-opens=${courseReminderWindow.id} @click=${remind}>一键提醒</button>`,
           })}
-          ${k.kinds.length ? tabs(k.kinds.map((x) => ({ key: x.type, label: x.label })), kind, (t) => ((kind = t), void load())) : ''}
-          ${statsTable(
-            ['课程', '老师', '人数', '状态'],
-            rows,
-            (c) => html`<tr>
+          ${k.kinds.length ? tabs(k.kinds.map((x) => [x.type, x.label] as const), kind, (t) => ((kind = t), void load()), { strip: true, cls: 'tzk-tabs' }) : ''}
+          ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '老师', '人数', '状态'], rows, row: (c) => html`<tr>
               <td>${c.kcName}</td>
               <td>${c.name}</td>
               <td>
-                <button type="button" class="tzk-link" data-opens=${pupilResultsWindow.id} aria-label=${`${c.kcName} ${c.typeNum} / ${c.zongNum}`}
+                <button type="button" class="stats-link tzk-link" data-opens=${pupilResultsWindow.id} aria-label=${`${c.kcName} ${c.typeNum} / ${c.zongNum}`}
                   @click=${() => void openWindow(host, pupilResultsWindow, { type: k.detailKind(kind), courseId: c.ID })}>${c.typeNum} / ${c.zongNum}</button>
               </td>
               <td>${c.Type}</td>
-            </tr>`,
-          )}`,
+            </tr>`, })}`,
       );
       await load();
     },

@@ -2,15 +2,15 @@
 // "全选" above them and "完成(n)" saving the whole ticked set; after a save the opener hears "reload". The set
 // replaces the committee, so nothing is saved until the pupils and the present members are both in.
 import { html } from 'lit';
-import { definePage } from '../../../common/page';
-import { call, fire } from '../../../common/call';
-import { header } from '../../../components/header';
-import { indexedList } from '../../../components/indexed-list';
-import { reload } from '../../../contract/events';
-import { MARKING_WINDOW, ROSTER_API, rosterMethods, type ClassPupil, type MarkingExtras } from '../../../contract/growth-rosters';
-import type { WindowDef } from '../../../contract/core';
-import { DEFAULT_BOY, DEFAULT_GIRL } from '../_growth/chooser';
-import { TickSet } from './rules';
+import { definePage } from '../common/page';
+import { call, fire } from '../common/call';
+import { TickSet } from '../common/ticks';
+import { reload } from '../contract/events';
+import { MARKING_WINDOW, ROSTER_API, rosterMethods, type ClassPupil, type MarkingExtras } from '../contract/growth-rosters';
+import type { WindowDef } from '../contract/core';
+import { header } from './header';
+import { indexedList } from './indexed-list';
+import { DEFAULT_BOY, DEFAULT_GIRL } from './pupil-avatars';
 import { TICK_LOAD_CSS, tickLoad } from './tick-load';
 
 export const MARK_FAILURE = '网络错误';
