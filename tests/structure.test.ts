@@ -1,15 +1,49 @@
-// The layering rules: imports run downward (host ← common ← components ← pages; server ← contract), every
-// server method path is spelt once, in the contract, and screens colour only through the base sheet's tokens and
-// draw icons only from the icon set.
+// The layering rules: imports run downward (host ← common ← components ← pages; server ← contract), a family's
+// private folder is imported only from inside the family, every server method path is spelt once, in the
+// contract, and screens colour only through the base sheet's tokens and draw icons only from the icon set.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { sourceFiles } from './support/sources';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
 /** Sources below a folder, less the families' sweep data (test data beside the pages). */
 const sources = (dir: string) => sourceFiles([join(ROOT, dir)], (p) => !/\/_[^/]*\/sweep\.ts$/.test(p));
+
+/**
+ * Imports of a private folder from outside its family that stand, each with its reason: screens whose window
+ * ids put them in another folder than the module they belong to.
+ */
+const CROSSING: Record<string, string> = {
+  'src/pages/information/add_pinglun.ts: _works': 'the works\' comment screen, whose window id sits under information/',
+  'src/pages/information/add_weike.ts: _weike': 'the micro-lesson composer, whose window id sits under information/',
+  'src/pages/plus/feedback_video.ts: _albums': 'the album\'s video post, whose window id sits under plus/',
+  'src/pages/plus/uploader_video.ts: _albums': 'the album\'s video sent out, whose window id sits under plus/',
+};
+
+const PAGES = join(ROOT, 'src/pages');
+
+/** The family of a page: its folder under src/pages; the top-level screens and the top-level "_x/" folders are one, ".". */
+const familyOf = (file: string) => {
+  const parts = relative(PAGES, file).split(sep);
+  return parts.length === 1 || parts[0].startsWith('_') ? '.' : parts[0];
+};
+
+/** The private folder a path lies in (the first "_x" folder on its way), with its family; null outside one. */
+const privateOf = (target: string) => {
+  const parts = relative(PAGES, target).split(sep);
+  if (parts[0] === '..') return null;
+  const i = parts.slice(0, -1).findIndex((p) => p.startsWith('_'));
+  return i < 0 ? null : { folder: parts.slice(0, i + 1).join('/'), family: i === 0 ? '.' : parts[0] };
+};
+
+/** The private folders of other families a page's code imports (static, re-exported or dynamic), as "file: folder". */
+const crossingsOf = (file: string, code: string) =>
+  [...code.matchAll(/^(?:import|export)[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/gm)]
+    .map((m) => privateOf(resolve(dirname(file), m[1] ?? m[2])))
+    .filter((p): p is { folder: string; family: string } => p !== null && p.family !== familyOf(file))
+    .map((p) => `${relative(ROOT, file)}: ${p.folder}`);
 
 const importsOf = (file: string) => [...readFileSync(file, 'utf8').matchAll(/^import[^'"]*['"]([^'"]+)['"]/gm)].map((m) => m[1]);
 
@@ -23,6 +57,27 @@ describe('the layers', () => {
   ])('%s imports nothing above it', (dir, upward) => {
     const found = sources(dir).flatMap((f) => importsOf(f).filter((i) => upward.test(i)).map((i) => `${relative(ROOT, f)}: ${i}`));
     expect(found).toEqual([]);
+  });
+
+  it('imports a family\'s private folder only from inside the family', () => {
+    // the families' sweep data too: a family's sweep.ts is inside its family, and only there
+    const all = sourceFiles([PAGES]).flatMap((f) => crossingsOf(f, readFileSync(f, 'utf8')));
+    expect(all.filter((line) => !(line in CROSSING))).toEqual([]);
+    // an exception whose import has gone goes from the list too
+    expect(Object.keys(CROSSING).filter((line) => !all.includes(line))).toEqual([]);
+  });
+
+  it('finds the crossings it is meant to find', () => {
+    const code = [
+      "import { a } from '../tzk/_courses/mockups';",
+      "import { b } from './_choices/rules';",
+      "export { c } from '../../components/ui';",
+      "const d = () => import('../_homework/charts');",
+    ].join('\n');
+    expect(crossingsOf(join(PAGES, 'sjs', 'sjs_jw.ts'), code)).toEqual(['src/pages/sjs/sjs_jw.ts: tzk/_courses', 'src/pages/sjs/sjs_jw.ts: _homework']);
+    // the top-level screens and their "_x/" folders are one family
+    expect(crossingsOf(join(PAGES, 'homework_info.ts'), "import { e } from './_homework/rules';")).toEqual([]);
+    expect(crossingsOf(join(PAGES, '_works', 'view.ts'), "import { e } from '../_homework/rules';")).toEqual([]);
   });
 
   it('holds no merge conflict markers (inside a template they still type-check)', () => {
