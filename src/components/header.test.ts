@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit';
-import { header } from './header';
+import { header, tabs, type TabsOptions } from './header';
 
 describe('header', () => {
   it('labels the back button when asked and takes a centred part in place of the title', () => {
@@ -16,5 +16,35 @@ describe('header', () => {
     expect(backs).toBe(1);
     render(header('标题', { back: () => backs++ }), root);
     expect([root.querySelector('h1')?.textContent, root.querySelector('.hd-back')?.textContent]).toEqual(['标题', '返回']);
+  });
+
+  const drawn = (o: TabsOptions) => {
+    const root = document.createElement('div');
+    const picked: string[] = [];
+    render(tabs([['a', '艺术节'], ['b', '体育节']], 'b', (k) => picked.push(k), o), root);
+    const strip = root.firstElementChild!;
+    const tab = [...root.querySelectorAll('button')];
+    tab[0].click();
+    return {
+      strip: [strip.className.replace(/\s+/g, ' ').trim(), strip.getAttribute('role'), strip.getAttribute('aria-label')],
+      tabs: tab.map((b) => [b.getAttribute('role'), b.getAttribute('aria-selected'), b.getAttribute('aria-pressed'), b.dataset.id ?? null]),
+      picked,
+    };
+  };
+
+  it.each([
+    ['the boxed switch', {}, ['seg', 'tablist', null], [['tab', 'false', null, null], ['tab', 'true', null, null]]],
+    ['the strip with its hook', { strip: true, cls: 'tzk-tabs' }, ['seg strip tzk-tabs', 'tablist', null], [['tab', 'false', null, null], ['tab', 'true', null, null]]],
+    [
+      'a row of toggle buttons naming its choice',
+      { strip: true, cls: 'hd-tabs', tabCls: 'hd-tab', group: '节日', idHook: true },
+      ['seg strip hd-tabs', 'group', '节日'],
+      [[null, null, 'false', 'a'], [null, null, 'true', 'b']],
+    ],
+  ] as const)('draws tabs as %s, the current one marked, a tap naming its key', (_n, o, strip, tabList) => {
+    const got = drawn(o);
+    expect(got.strip).toEqual(strip);
+    expect(got.tabs).toEqual(tabList);
+    expect(got.picked).toEqual(['a']);
   });
 });
