@@ -147,6 +147,8 @@ export function statsTable<E extends object, R>(c: StatsTableConfig<E, R>): Defi
     const { host } = p;
     let loaded: Loaded<R> | null = null;
     const guard = p.latest('rows');
+    // the screen's own parts, set once `load` stands (they may load again)
+    let x: TableExtension<R> = {};
     const own = (): Promise<Loaded<R> | null | undefined> => {
       if (x.load) return x.load();
       if (c.load) return c.load(p);
@@ -164,7 +166,7 @@ export function statsTable<E extends object, R>(c: StatsTableConfig<E, R>): Defi
       loaded = c.reversed ? { ...got, rows: [...got.rows].reverse() } : got;
       p.draw();
     };
-    const x: TableExtension<R> = c.extend?.({ p, loaded: () => loaded, load }) ?? {};
+    x = c.extend?.({ p, loaded: () => loaded, load }) ?? {};
     const remind = c.remind;
     const right = (): TemplateResult | undefined =>
       remind

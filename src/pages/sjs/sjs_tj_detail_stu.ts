@@ -20,12 +20,18 @@ export default definePage(
           right: html`<button type="button" class="hd-btn sjs-export"
             @click=${() => void downloadExport(host, sectionExport.path, [['paikebiaoId', p.extras.paikebiaoId], ['schoolCode', p.schoolCode], ['type', String(p.extras.kcType)]])}>导出</button>`,
         })}
-        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'], rows, row: (r) => html`<tr>
+        ${tableView({
+          ...GRID_LIST,
+          cls: 'tzk-table',
+          columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'],
+          rows,
+          row: (r) => html`<tr>
             <td>${r.stuNo}</td>
             <td>${r.stuName}</td>
             <td>${r.className}</td>
             <td>${r.chengji === '' ? (scores ? '未导入' : '未评价') : scores ? decimalText(r.chengji) : r.chengji}</td>
-          </tr>` })}`,
+          </tr>`,
+        })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });

@@ -30,7 +30,12 @@ export default definePage(
           right: html`<button type="button" class="hd-btn sjs-remind" data-opens=${sectionReminderWindow.id} @click=${remind}>一键提醒</button>`,
         })}
         ${tabs(MODES, String(mode), (k) => ((mode = Number(k)), p.draw()), { strip: true, cls: 'tzk-tabs' })}
-        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '上课时间', '上课地点', '老师', '人数'], rows, row: (r) => html`<tr>
+        ${tableView({
+          ...GRID_LIST,
+          cls: 'tzk-table',
+          columns: ['课程', '上课时间', '上课地点', '老师', '人数'],
+          rows,
+          row: (r) => html`<tr>
             <td>${r.courseName}</td>
             <td>${r.shijianduan}</td>
             <td>${r.classroomname}</td>
@@ -41,7 +46,8 @@ export default definePage(
                 ${count(mode === SCORE_MODE ? r.yinum : r.yiPJnum)} / ${count(r.num)}
               </button>
             </td>
-          </tr>` })}`,
+          </tr>`,
+        })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });

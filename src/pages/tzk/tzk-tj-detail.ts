@@ -28,12 +28,18 @@ export default definePage(
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn tzk-export" @click=${() => void exportSheet()}>导出</button>`,
         })}
-        ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'], rows, row: (r) => html`<tr>
+        ${tableView({
+          ...GRID_LIST,
+          cls: 'tzk-table',
+          columns: ['学号', '名字', '班级', scores ? '成绩' : '评价'],
+          rows,
+          row: (r) => html`<tr>
             <td>${r.studentNo}</td>
             <td>${r.name}</td>
             <td>${r.className}</td>
             <td>${scores ? decimalText(r.teacherMark) : r.teacherMark}</td>
-          </tr>`, })}`,
+          </tr>`,
+        })}`,
     );
     p.drawNow();
     const box = host.dialogs.waiting('正在加载');

@@ -12,14 +12,20 @@ export default definePage({ window: openedListWindow, sweep: { extras: { typeNum
   let rows: OpenedCourse[] | null = null;
   p.view(
     () => html`${header('开课数量统计', { back: () => p.close() })}
-      ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '上课时间', '上课地点', '老师', '人数', '状态'], rows, row: (c) => html`<tr>
+      ${tableView({
+        ...GRID_LIST,
+        cls: 'tzk-table',
+        columns: ['课程', '上课时间', '上课地点', '老师', '人数', '状态'],
+        rows,
+        row: (c) => html`<tr>
           <td>${c.kcName}</td>
           <td class="lines">${scheduleLines(c).map((l) => html`<div>${l}</div>`)}</td>
           <td>${c.classroom}</td>
           <td>${c.name}</td>
           <td>${c.enrollNumber}</td>
           <td>${c.type}</td>
-        </tr>`, })}`,
+        </tr>`,
+      })}`,
   );
   p.drawNow();
   const box = host.dialogs.waiting('正在加载');

@@ -93,7 +93,12 @@ export function progressPage(key: ProgressKey): DefinedPage {
             right: html`<button type="button" class="hd-btn tzk-remind" data-opens=${courseReminderWindow.id} @click=${remind}>一键提醒</button>`,
           })}
           ${k.kinds.length ? tabs(k.kinds.map((x) => [x.type, x.label] as const), kind, (t) => ((kind = t), void load()), { strip: true, cls: 'tzk-tabs' }) : ''}
-          ${tableView({ ...GRID_LIST, cls: 'tzk-table', columns: ['课程', '老师', '人数', '状态'], rows, row: (c) => html`<tr>
+          ${tableView({
+            ...GRID_LIST,
+            cls: 'tzk-table',
+            columns: ['课程', '老师', '人数', '状态'],
+            rows,
+            row: (c) => html`<tr>
               <td>${c.kcName}</td>
               <td>${c.name}</td>
               <td>
@@ -101,7 +106,8 @@ export function progressPage(key: ProgressKey): DefinedPage {
                   @click=${() => void openWindow(host, pupilResultsWindow, { type: k.detailKind(kind), courseId: c.ID })}>${c.typeNum} / ${c.zongNum}</button>
               </td>
               <td>${c.Type}</td>
-            </tr>`, })}`,
+            </tr>`,
+          })}`,
       );
       await load();
     },
