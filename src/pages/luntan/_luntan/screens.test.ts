@@ -14,7 +14,7 @@ async function phoneAs(info: object = INFO) {
 const row = (id: string, over: Record<string, unknown> = {}) => ({ id, messageId: id, courseId: 'bd1', messageTitle: '帖子' + id, publishName: '林晓岚', publishTime: '2026-12-30 09:00', extMessage: '{"seeNum":1}', ...over });
 
 describe('the board page', () => {
-  it('shows four posts a page without the reported ones, keeps its page on a failed pull-up and ends with "没有更多消息了"', async () => {
+  it('shows four posts a page without the reported ones, keeps its page on a failed pull-up and says "没有更多消息了" at its end', async () => {
     const phone = await phoneAs();
     const asked: number[] = [];
     let failNext = true;
@@ -51,8 +51,44 @@ describe('the board page', () => {
     await pullUp();
     expect(shown()).toEqual(['a', 'c', 'd', 'e', 'f', 'g']);
     await pullUp();
-    expect(phone.text(w, '.pl-end')).toBe('没有更多消息了');
-    expect(asked).toEqual([1, 2, 2, 3]);
+    // Past the last page: a toast, no end row of its own, and a later pull-up asks again.
+    expect(phone.toasts()).toEqual(['网络错误', '没有更多消息了']);
+    expect(phone.q(w, '.pl-end')).toBeNull();
+    await pullUp();
+    expect(phone.toasts()).toEqual(['网络错误', '没有更多消息了', '没有更多消息了']);
+    expect(asked).toEqual([1, 2, 2, 3, 4]);
+  });
+
+  it('shows no load-more line under a board with fewer posts than a page', async () => {
+    const phone = await phoneAs();
+    phone.stub(LIST, (r: { fields: Record<string, string> }) =>
+      reply.json(r.fields.iszhidingtie ? { total: 0, rows: [] } : { total: 2, rows: [row('a'), row('b')] }),
+    );
+    const w = await phone.mount('luntan/bbs-plate1', { courseid: 'bd1' });
+    await phone.advance(0);
+    expect(phone.qa(w, '.lt-tabbody .lt-post')).toHaveLength(2);
+    expect(phone.q(w, '.pl-more')).toBeNull();
+  });
+
+  it('reloads its pinned posts on a pull-down and says a failed pinned load', async () => {
+    const phone = await phoneAs();
+    let pinned: unknown = reply.status(500);
+    phone.stub(LIST, (r: { fields: Record<string, string> }) => (r.fields.iszhidingtie ? pinned : reply.json({ total: 1, rows: [row('a')] })));
+    const w = await phone.mount('luntan/bbs-plate1', { courseid: 'bd1' });
+    await phone.advance(0);
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.qa(w, '.lt-pin')).toEqual([]);
+    pinned = reply.json({ total: 1, rows: [row('p', { messageTitle: '置顶帖' })] });
+    const pinnedAsks = () => phone.calls(LIST).filter((c) => c.fields.iszhidingtie === '1').length;
+    expect(pinnedAsks()).toBe(1);
+    const el = phone.q(w, '.lt-tabbody .pl-scroll')!;
+    const ev = (type: string, y: number) => new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 });
+    el.dispatchEvent(ev('pointerdown', 0));
+    el.dispatchEvent(ev('pointermove', 200));
+    el.dispatchEvent(ev('pointerup', 200));
+    await phone.advance(1000);
+    expect(pinnedAsks()).toBe(2);
+    expect(phone.text(w, '.lt-pin-title')).toBe('置顶帖');
   });
 
   it('shows the no-data picture for an empty board, but not for a page whose posts were all reported', async () => {
