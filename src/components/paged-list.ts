@@ -331,7 +331,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         <div class="pl-scroll" ${ref(attach)} @scroll=${onScroll}>
           ${down.state === 'refreshing' ? html`<div class="pl-ind pl-down">${opts.refreshingText ?? '正在刷新...'}</div>` : nothing}
           ${body}${emptyView}
-          ${loaded && rows.length && !(short() && !ended)
+          ${loaded && rows.length && !(short() && !ended && !up)
             ? ended
               ? html`<div class="pl-ind pl-end">${opts.noMore}</div>`
               : html`<button type="button" class="pl-more" @click=${pullUp}>${up ? '正在加载...' : '上拉加载更多'}</button>`
