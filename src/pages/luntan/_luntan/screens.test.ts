@@ -265,3 +265,21 @@ describe('board creation', () => {
     }
   });
 });
+
+describe('the post detail frame', () => {
+  it.each([
+    ['.ld-like', '/luntan/ST_luntan_dianzan', ['ispeople', 'id', 'isdianzan', 'did']],
+    ['.ld-fav', '/luntan/ST_luntan_shoucang', ['ispeople', 'id', 'isshoucang', 'did']],
+  ])('%s sends its fields in the server order, did last', async (button, path, order) => {
+    const phone = await phoneAs();
+    phone.stub(LIST, reply.json({ total: 0, rows: [] }));
+    phone.stub(path, 1);
+    const w = await phone.mount('luntan/luntan_detail_title', { data: row('p1', { did: 'd9' }), clickfrom: 'bbs-plate1' });
+    await phone.advance(0);
+    phone.tap(w, button);
+    await phone.advance(0);
+    const sent = phone.calls(path)[0].fields;
+    expect(Object.keys(sent)).toEqual(order);
+    expect(sent).toMatchObject({ ispeople: 't1001', id: 'p1', did: 'd9' });
+  });
+});
