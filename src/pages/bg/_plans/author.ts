@@ -85,7 +85,8 @@ export const authorPage = definePage(
       editRemark = first?.remark ?? '';
       editUrl = first ? (first.url ?? '[]') : '[]';
       voices.stop();
-      if (first && first.sendPeople !== undefined) {
+      // Empty recipient fields count as none, so that such a plan can get its recipients.
+      if (first && [first.sendPeople, first.chaosongren, first.groupId].some((x) => !!x)) {
         editFixed = true;
         lists = { ...lists, edit: storedLists(first) };
       } else {

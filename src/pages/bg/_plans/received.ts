@@ -129,6 +129,8 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   function switchTab(t: 'inbox' | 'editor'): void {
     if (t === tab) return;
     tab = t;
+    // The editor is built afresh on each switch to it.
+    if (t === 'editor') rebuild = true;
     p.draw();
     void weeks.reload();
   }
