@@ -372,5 +372,12 @@ describe('the older author page and the report page, which nothing opens', () =>
     s.phone.tap(report, '.pl-report');
     await s.phone.advance(0);
     expect(s.phone.calls('').filter((r) => r.window === W.report.id && r.kind !== 'get')).toEqual([]);
+    // "选择群" opens the group picker without extras; the people pickers get their type and names
+    await loadPage(W.groups.id);
+    await loadPage(W.persons.id);
+    s.phone.tap(report, '.pl-add-group');
+    expect((await opened(s.phone, W.groups.id)).extras).toEqual({});
+    s.phone.tap(report, '.pl-add-copy');
+    expect((await opened(s.phone, W.persons.id)).extras).toEqual({ type: 'csr', ids: '' });
   });
 });
