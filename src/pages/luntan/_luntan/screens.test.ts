@@ -283,3 +283,20 @@ describe('the post detail frame', () => {
     expect(sent).toMatchObject({ ispeople: 't1001', id: 'p1', did: 'd9' });
   });
 });
+
+describe('the post detail floors', () => {
+  it.each([
+    ['a short thread', 3, 3, ['1楼', '2楼', '3楼']],
+    ['a long thread of which only the newest came', 230, 30, ['201楼', '202楼', '203楼']],
+    ['an answer without a total', Number.NaN, 2, ['1楼', '2楼']],
+  ])('numbers %s from the thread total', async (_what, total, shown, first) => {
+    const phone = await phoneAs();
+    const replies = Array.from({ length: shown }, (_, i) => row('r' + i, { messageContext: '回复' + i }));
+    phone.stub(LIST, (r: { fields: Record<string, string> }) =>
+      reply.json(r.fields.ishuifu === '1' ? { total: Number.isNaN(total) ? undefined : total, rows: replies } : { total: 1, rows: [row('p1')] }),
+    );
+    const w = await phone.mount('luntan/luntan_detail', { data: row('p1', { publishAccount: 't1005' }), clickfrom: 'bbs-plate1' });
+    await phone.advance(0);
+    expect(phone.qa(w, '.ld-floor-no').slice(0, first.length).map((e) => e.textContent)).toEqual(first);
+  });
+});
