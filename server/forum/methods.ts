@@ -10,6 +10,7 @@ import { forumMethods as api } from '../../src/contract/forum';
 import { sniff, isPicture } from '../files';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
+import { lengthText, wavSeconds } from '../homework/model';
 import {
   addRecord, boardOf, boardTotals, columnOf, forum, isManager, isSchoolTeacher, mayCreateBoards, mayPostIn, recordOf, removeRecord, repliesOf, threadOf,
   type ForumState, type StoredBoard, type StoredFile, type StoredPost,
@@ -117,8 +118,10 @@ function keepFiles(c: MethodContext, st: ForumState, schoolCode: string): Stored
   const readers = (a: string) => isSchoolTeacher(c.store.school, a, schoolCode);
   return parts.map((f, i) => {
     const name = c.store.putFile(`forum/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, 'application/octet-stream', { readers });
+    // a voice's length, from its recording ("" when it cannot be read)
+    const seconds = kinds[i].audio ? wavSeconds(f.data) : 0;
     return kinds[i].audio
-      ? { urltype: 'audio', urlpath: name, smallpicture: '', urltime: '' }
+      ? { urltype: 'audio', urlpath: name, smallpicture: '', urltime: seconds > 0 ? lengthText(seconds) : '' }
       : { urltype: 'image', urlpath: name, smallpicture: name, urltime: '' };
   });
 }
@@ -304,7 +307,8 @@ export default function forumMethodsInstall(m: MethodRegistry): void {
         if ((c.fields.messageTitle ?? '').trim() === '') return refuse('标题不能为空');
         boardId = b.id;
       } else throw badRequest('addtype');
-      if (context.trim() === '' && !c.files.some((f) => f.data.length > 0)) return refuse('内容不能为空');
+      // A reply may be empty (the composer sends it so); a new post needs a text or a file.
+      if (!thread && context.trim() === '' && !c.files.some((f) => f.data.length > 0)) return refuse('内容不能为空');
       limitRate(c, 'forum-post', POSTS_PER_MINUTE);
       const files = keepFiles(c, st, t.schoolCode);
       addRecord(st, {
