@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest, sessionSchool } from '../app';
+import { HttpError, badRequest, sessionSchool } from '../app';
 import { forumMethods as api } from '../../src/contract/forum';
 import { sniff, isPicture } from '../files';
 import { limitRate } from '../rate';
@@ -194,7 +194,8 @@ export default function forumMethodsInstall(m: MethodRegistry): void {
       const col = columnOf(st, c.fields.parentId ?? '', t.schoolCode);
       const name = (c.fields.name ?? '').trim();
       const type = c.fields.huifuType ?? '';
-      if (!mayCreateBoards(t) || !col || col.parentId === '1' || name === '' || !['1', '2', '3', '4'].includes(type)) return '0';
+      if (!mayCreateBoards(t)) throw new HttpError(403, '您没有新增版块的权限');
+      if (!col || col.parentId === '1' || name === '' || !['1', '2', '3', '4'].includes(type)) return '0';
       if (st.boards.some((b) => b.columnId === col.id && b.name === name)) return '2';
       st.boards.push({ id: `bd${st.boards.length + 1}-${randomBytes(3).toString('hex')}`, columnId: col.id, name, schoolCode: t.schoolCode, huifuType: type, managers: [t.serialNum], followers: [] });
       return '1';

@@ -235,10 +235,18 @@ describe('the forum home', () => {
 });
 
 describe('board creation', () => {
-  it('saves a board, keeps the form for a taken name and for a refusal', async () => {
+  it('saves a board, keeps the form for a taken name and says a refusal', async () => {
     const { signedInPhone } = await import('../../../../tests/support/phone');
-    for (const [account, answers] of [['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']], ['t1001', ['网络错误']]] as const) {
+    type Case = [account: string, answers: string[], stub?: unknown];
+    const cases: Case[] = [
+      ['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']],
+      ['t1001', ['权限不足，请联系管理员']],
+      ['t1002', ['提交失败，操作未被接受'], '0'],
+      ['t1002', ['网络错误'], reply.networkError()],
+    ];
+    for (const [account, answers, stub] of cases) {
       const { phone } = await signedInPhone(account);
+      if (stub !== undefined) phone.stub('saveST_lanmu', stub);
       for (const want of answers) {
         const w = await phone.mount('luntan/bbs-model-add');
         await phone.settle();
@@ -258,7 +266,8 @@ describe('board creation', () => {
         phone.tap(w, '.ma-submit');
         await phone.settle();
         expect(phone.calls('saveST_lanmu').at(-1)!.fields).toEqual({ name: '阅读分享', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' });
-        expect((want === '网络错误' ? phone.toasts() : phone.alerts()).at(-1)).toBe(want);
+        const alerted = want === '版块新增成功！' || want === '您新增的栏目名称已存在！';
+        expect((alerted ? phone.alerts() : phone.toasts()).at(-1)).toBe(want);
         expect(w.closed).toBe(want === '版块新增成功！');
         if (!w.closed) expect(phone.q<HTMLInputElement>(w, 'input[name=name]')!.value).toBe('阅读分享');
       }
