@@ -200,6 +200,17 @@ async function postAndReply(page, base) {
   await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await composer.locator('.cp-tile.image img').waitFor();
+  // A second picture, removed again from its preview's delete icon.
+  await composer.locator('.cp-tile.add').click();
+  const chooser2 = page.waitForEvent('filechooser');
+  await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+  await (await chooser2).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PNG });
+  await until('two picture tiles', async () => (await composer.locator('.cp-tile.image').count()) === 2);
+  await composer.locator('.cp-tile.image').nth(1).click();
+  const preview = await opened(page, 'luntan/preview_title');
+  await preview.locator('.fr-del').click();
+  await closed(page, 'luntan/preview_title');
+  await until('one picture tile again', async () => (await composer.locator('.cp-tile.image').count()) === 1);
   await composer.locator('.cp-tile.add').click();
   await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
   await composer.locator('.cp-rec').waitFor();
@@ -218,6 +229,8 @@ async function postAndReply(page, base) {
   const detail = page.frameLocator(win('luntan/luntan_detail')).last();
   await detail.locator('.ld-page.ld-shown').waitFor();
   assert.equal(await detail.locator('.ld-post .pb-img').count(), 1);
+  // the voice keeps its length (about the two seconds recorded)
+  assert.match((await detail.locator('.ld-post .pb-time').first().textContent()).trim(), /^[1-4]″$/);
   assert.equal(await detail.locator('.ld-none').textContent(), '快来发表你的看法吧');
   await frame.locator('.ld-reply').click();
   await opened(page, 'luntan/add_title');
