@@ -276,6 +276,8 @@ describe('the plans received and the school plan', () => {
     b.phone.tap(b.page, '.pl-issue');
     await b.phone.advance(0);
     expect(b.phone.alerts()).toContain('恭喜，下发成功~');
+    // the button takes the next issue again
+    expect(b.phone.q<HTMLButtonElement>(b.page, '.pl-issue')!.disabled).toBe(false);
 
     const again = await b.phone.mount(W.received.id);
     await b.phone.advance(0);

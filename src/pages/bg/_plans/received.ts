@@ -123,6 +123,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
       await weeks.reload();
     } finally {
       issuing = false;
+      p.draw();
     }
   }
 
