@@ -16,17 +16,19 @@ import {
   findPlan,
   inboxOf,
   issuePlan,
+  issuedItemById,
   issuedOf,
   itemById,
   mayIssue,
   mayReadPlan,
   mayReply,
-  planItems,
   quoteItem,
+  removeIssuedItem,
   removeItem,
   schoolNow,
   termWeeks,
   weekDays,
+  weekItemsOf,
   type PlanInput,
   type StoredPlan,
 } from './model';
@@ -129,12 +131,11 @@ export default function install(m: MethodRegistry): void {
     return days.length ? days : '0';
   });
 
-  // a plan is read by its readers only; anyone else finds none
+  // a plan is read by its readers only; anyone else finds none. The issuer reads the week's school plan with it.
   m.handle(M.plan, (ctx) => {
     const me = ctx.account();
     const f = ctx.fields;
-    const plan = findPlan(ctx.store, f.schoolYear ?? '', f.schoolTerm ?? '', f.jihuaWeek ?? '', f.teacher ?? '');
-    return plan && mayReadPlan(ctx.store, plan, me.serialNum) ? planItems(plan) : [];
+    return weekItemsOf(ctx.store, f.schoolYear ?? '', f.schoolTerm ?? '', f.jihuaWeek ?? '', f.teacher ?? '', me.serialNum);
   });
 
   m.handle(M.inbox, (ctx): PlanInbox => {
@@ -207,9 +208,17 @@ export default function install(m: MethodRegistry): void {
     return 1;
   });
 
+  // an item of the own plan, or of the school plan the teacher issued
   m.handle(M.removeItem, (ctx) => {
     const me = ctx.account();
-    const found = itemById(ctx.store, ctx.fields.id ?? '');
+    const id = ctx.fields.id ?? '';
+    const issued = issuedItemById(ctx.store, id);
+    if (issued) {
+      if (issued.plan.by !== me.serialNum) throw new HttpError(403, 'not the issuer of the school plan');
+      removeIssuedItem(ctx.store, issued.plan, issued.item);
+      return 1;
+    }
+    const found = itemById(ctx.store, id);
     if (!found || found.plan.author !== me.serialNum) throw new HttpError(403, 'not the author of the plan');
     removeItem(ctx.store, found.plan, found.item);
     return 1;

@@ -437,13 +437,24 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     </button>`;
   }
 
+  // The tap that focuses a prefilled title leaves the caret at its end, so typing goes after the prefill;
+  // later taps place it where they land.
+  let titleJustFocused = false;
+  const titleFocus = () => (titleJustFocused = true);
+  const titleClick = (e: Event) => {
+    if (!titleJustFocused) return;
+    titleJustFocused = false;
+    const el = e.target as HTMLInputElement;
+    el.setSelectionRange(el.value.length, el.value.length);
+  };
+
   function view(): TemplateResult {
     return html`${STYLE}
       <div class="cp">
         ${extras.isTitleShow
           ? html`<div class="cp-title">
               <span>标题：</span>
-              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
+              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @focus=${titleFocus} @click=${titleClick} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>${cross()}</button>` : nothing}
             </div>`
           : nothing}

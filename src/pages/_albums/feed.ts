@@ -102,6 +102,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       firstWaiting: '正在加载....',
       waitUntilLoaded: true,
       noMore: '没有更多数据了',
+      pageSize: PAGE_ROWS,
       empty: kind.emptyPicture ? { picture: EMPTY_ALBUM } : undefined,
       async load(page) {
         const { value, net } = await requestGet(host, api.getPhotoList, kind.fields({ classId, schoolCode: p.schoolCode, page }), page > 1 ? { lock: true } : {});

@@ -30,6 +30,7 @@ const dot = (r: MeetingRow) => (r.HDstate === 'Y' ? html`<span class="dot" aria-
 export const meetingApprovals = definePage({ window: W.approvals, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const list = createPagedList<MeetingRow>({
+    pageSize: 10,
     host,
     firstBlocking: true,
     empty: NO_DATA,
@@ -50,6 +51,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
 export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const list = createPagedList<MeetingRow>({
+    pageSize: 10,
     host,
     firstBlocking: true,
     empty: NO_DATA,

@@ -85,7 +85,8 @@ export const authorPage = definePage(
       editRemark = first?.remark ?? '';
       editUrl = first ? (first.url ?? '[]') : '[]';
       voices.stop();
-      if (first && first.sendPeople !== undefined) {
+      // Empty recipient fields count as none, so that such a plan can get its recipients.
+      if (first && [first.sendPeople, first.chaosongren, first.groupId].some((x) => !!x)) {
         editFixed = true;
         lists = { ...lists, edit: storedLists(first) };
       } else {
@@ -110,6 +111,7 @@ export const authorPage = definePage(
     // ------------------------------------------------------------ pickers
 
     const openPicker = (w: WindowDef<PickerExtras>, type: string, ids: string[]) => void openWindow(host, w, { type, ids: joinList(ids) }, BOTTOM);
+    const openGroups = (type: string, ids: string[]) => void openWindow(host, W.groups, { type, ids: joinList(ids) }, BOTTOM);
     p.on(APPROVAL_EVENTS.select, (d) => {
       lists = applyPick(lists, 'select', d);
       p.draw();
@@ -279,7 +281,7 @@ export const authorPage = definePage(
               kind: 'group',
               cls: 'pl-group',
               onRemove: remove(view, 'groups'),
-              add: add('选择组', 'pl-add-group', () => openPicker(W.groups, view === 'edit' ? 'zu_edit' : 'zu', l.groups.map((g) => g.id))),
+              add: add('选择组', 'pl-add-group', () => openGroups(view === 'edit' ? 'zu_edit' : 'zu', l.groups.map((g) => g.id))),
             })}
           </div>
         </div>`;

@@ -123,12 +123,15 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
       await weeks.reload();
     } finally {
       issuing = false;
+      p.draw();
     }
   }
 
   function switchTab(t: 'inbox' | 'editor'): void {
     if (t === tab) return;
     tab = t;
+    // The editor is built afresh on each switch to it.
+    if (t === 'editor') rebuild = true;
     p.draw();
     void weeks.reload();
   }

@@ -41,6 +41,7 @@ export function archiveList(key: GrowthKey) {
   return definePage({ window: a.list, sweep: { failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const list = createPagedList<ArchiveRow>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       firstBlocking: true,
