@@ -129,9 +129,11 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
       weeks.find((w) => w.weekNum.trim() !== '' && Number(w.weekNum) === Number(r.weekNum)),
       r.weekNum,
     );
+    // The chosen week's requests go out before the strip is drawn and centred on it.
+    const loading = reload(true);
     p.drawNow();
     centreChosen();
-    await reload(true);
+    await loading;
   }
 
   /** The strip scrolled so that the chosen week stands in its middle. */
