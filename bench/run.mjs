@@ -111,6 +111,14 @@ export const OPENERS = [
 ];
 /** One frame at 60 Hz: the most a screen may take from the finger's release, beyond its answering. */
 const FRAME_MS = 16.7;
+/** What holds a row back when it misses, as measured (docs/performance.md, "Every screen from a real tap"). */
+const HELD_BACK = {
+  'forum post frame with its content': 'two windows: opened with no touch, its content frame is made after its code loads',
+  '3+3选课详情 with nine subjects (84 combination requests)': 'two windows, then 84 requests six at a time over the browser\'s connections',
+  'campus disk with its start-up calls': 'four writes each awaited in order before its counts',
+  heap: 'a window\'s realm, the kit and the page table: 0.39 MB for a bare window',
+};
+const held = (key, met) => (met || !HELD_BACK[key] ? '' : `; held back by ${HELD_BACK[key]}`);
 /** How long the finger stays down: a quick tap on a phone. */
 const HOLD_MS = 60;
 
@@ -850,7 +858,7 @@ async function main() {
       const v = own / emptyMs;
       row(`${label}: own time (standing less its answering) / empty frame`, v, 'x', {
         ratio: `${fmt(own)} ms own, ${fmt(median(o.drawn) / emptyMs)} x standing`,
-        target: `<= ${TARGETS.emptyRatio}`,
+        target: `<= ${TARGETS.emptyRatio}${held(label, v <= TARGETS.emptyRatio)}`,
         met: v <= TARGETS.emptyRatio,
       });
     }
@@ -871,7 +879,7 @@ async function main() {
       const v = median(t.map((x) => x.up - x.answering));
       row(`release to ${label} standing, less its answering (tap in ${from?.[0] ?? HOME})`, v, 'ms', {
         ratio: `${fmt(median(t.map((x) => x.up)))} ms from release, ${fmt(median(t.map((x) => x.answering)))} answering, ${fmt(median(t.map((x) => x.asks)))} requests`,
-        target: `<= ${FRAME_MS}`,
+        target: `<= ${FRAME_MS}${held(label, v !== null && v <= FRAME_MS)}`,
         met: v !== null && v <= FRAME_MS,
       });
     }
@@ -930,7 +938,8 @@ async function main() {
       }
     }
     const perWindowMb = (heap[30] - heap[10]) / 20;
-    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}`, met: perWindowMb <= TARGETS.heapPerWindow });
+    const heapMet = perWindowMb <= TARGETS.heapPerWindow;
+    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}${held('heap', heapMet)}`, met: heapMet });
     await context.close();
     if (!flag('--no-disk')) await diskLoad(browser, server.base, row);
     }
