@@ -209,7 +209,7 @@ export default async function ({ host, root }: PageContext) {
         </div>
         <div class="grp">
           <div class="r class-row">我的班级<span class="val">${className ? className + ' ' + (courseName ?? '') : '无'}</span></div>
-          <button class="r timetable" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">${chevron()}</span></button>
+          <button class="r timetable" data-opens="kebiao/wodekebiao" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">${chevron()}</span></button>
         </div>
         ${apps.length
           ? html`<div class="grp apps">

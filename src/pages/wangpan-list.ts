@@ -54,12 +54,13 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
     void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   };
 
-  const readCounts = async () => {
-    const c = await call(host, disk.counts, { teacher: p.account }, { lock: true });
+  const askCounts = () => call(host, disk.counts, { teacher: p.account }, { lock: true });
+  const showCounts = (c: Awaited<ReturnType<typeof askCounts>>) => {
     if (!c) return toast();
     Object.assign(counts, c);
     p.draw();
   };
+  const readCounts = async () => showCounts(await askCounts());
 
   const entry = (e: Entry) => {
     const n = e.count ? Number(counts[e.count]) : undefined;
@@ -82,7 +83,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   );
   p.drawNow();
 
-  // One after the other, each awaited; a failing step is said (once for the whole first load) and the next still runs.
+  // One after the other, each awaited but the counts; a failing step is said (once for the whole first load) and the next still runs.
   const groups = await call(host, disk.departments, { teacher: p.account, schoolCode: p.schoolCode }, { lock: true });
   if (groups) {
     known = true;
@@ -91,8 +92,11 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   p.draw();
   if ((await call(host, disk.ensureMine, { teacherName: p.account, schoolCode: p.schoolCode }, { lock: true })) !== true) toast();
   if (department && (await call(host, disk.ensureDepartment, { bumenId: department }, { lock: true })) !== true) toast();
-  if ((await call(host, disk.ensureSchool, {}, { lock: true })) !== true) toast();
-  await readCounts();
+  const school = call(host, disk.ensureSchool, {}, { lock: true });
+  // The counts ask nothing of the school's folder: they go out right after it, and show after its answer.
+  const counted = askCounts();
+  if ((await school) !== true) toast();
+  showCounts(await counted);
   starting = false;
   p.on(diskReload, () => void readCounts());
 });

@@ -38,7 +38,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
     load: (page) => call(host, M.approvals, { teacher: p.account, page, rows: 10 }),
   });
   const open = (r: MeetingRow) => void openWindow(host, W.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, SLIDE);
-  const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} @click=${() => open(r)}>
+  const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} data-opens=${W.review.id} @click=${() => open(r)}>
     <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icon(clipboardCheck)}${dot(r)}</span>
     ${lines(r, r.createTime, meetingState(r.state)?.label ?? '')}
   </button>`;
@@ -67,7 +67,7 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   }
   const row = (r: MeetingRow) => {
     const icon = Object.hasOwn(KIND_ICONS, r.type) ? KIND_ICONS[r.type] : null;
-    return html`<button type="button" class="row mt-row" data-id=${r.id} data-type=${r.type} @click=${() => open(r)}>
+    return html`<button type="button" class="row mt-row" data-id=${r.id} data-type=${r.type} data-opens=${W.detail.id} @click=${() => open(r)}>
       <span class="mt-ic" aria-label=${Object.hasOwn(KIND_NAMES, r.type) ? KIND_NAMES[r.type] : nothing}>${icon ? icon() : nothing}${dot(r)}</span>
       ${lines(r, r.startTime, r.type === 'CJ' ? null : (meetingState(r.state)?.mine ?? ''))}
     </button>`;
