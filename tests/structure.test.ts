@@ -71,3 +71,30 @@ describe('the look', () => {
     expect(sample.match(literal)).toEqual(['#2fb36d', 'var(--line,', '#e5e5e5', 'rgba(']);
   });
 });
+
+describe('failures', () => {
+  const screens = () => [...sources('src/pages'), ...sources('src/components')];
+  // A toast that says the network failed itself, in place of `p.fail` / `showFailure` (which say a denial as one).
+  const netToast = /\btoast\([^;\n]*(?:网络错误|\bNET_ERROR\b)/;
+
+  it('are said through the common failure path: no screen toasts the network text directly', () => {
+    const found = screens().flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (netToast.test(line) ? [`${relative(ROOT, f)}:${i + 1}: ${line.trim()}`] : [])),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('finds the direct toasts it is meant to find', () => {
+    const sample = [
+      "host.dialogs.toast('网络错误');",
+      'host.dialogs.toast(done === null ? NET_ERROR : "分享失败");',
+      "host.dialogs.toast('网络错误，请检查网络连接！');",
+      "showFailure(host, '网络错误');",
+      "p.fail(NET_ERROR);",
+      "host.dialogs.toast('分享成功');",
+    ];
+    expect(sample.filter((l) => netToast.test(l))).toEqual(sample.slice(0, 3));
+  });
+});

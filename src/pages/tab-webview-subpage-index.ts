@@ -3,7 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
-import { request, failureText } from '../common/call';
+import { request, showFailure } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
@@ -315,7 +315,7 @@ export default async function ({ host, root }: PageContext) {
   async function initBanGongData() {
     const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) {
       const o = (typeof r.json === 'object' ? r.json : {}) as Record<string, unknown>;
       for (const k of OFFICE_KEYS) lists[k] = rowsOf(o[k]);
@@ -327,7 +327,7 @@ export default async function ({ host, root }: PageContext) {
   async function initqingjiaData() {
     const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
     checkHint();
     draw();
@@ -384,7 +384,7 @@ export default async function ({ host, root }: PageContext) {
     for (const [key, ask] of steps) {
       const r = (await ask()).net;
       if (!latest.current('switch', token)) return;
-      if (!r.ok) host.dialogs.toast(failureText(host, NET_ERROR, r));
+      if (!r.ok) showFailure(host, NET_ERROR, r);
       else host.kv.setItem(key, JSON.stringify(r.json));
     }
   }

@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
 import { readInfo } from '../../common/server';
-import { request, failureText } from '../../common/call';
+import { request, showFailure } from '../../common/call';
 import { editPassword } from '../../contract/shell';
 import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
@@ -53,7 +53,7 @@ export default function passwordReset({ host, root }: PageContext): void {
     box.close();
     busy = false;
     if (!r.net.ok) {
-      host.dialogs.toast(failureText(host, '网络错误', r.net));
+      showFailure(host, '网络错误', r.net);
       return;
     }
     if (!r.value) return;

@@ -97,7 +97,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
     if (!b.id || (await host.dialogs.confirm('是否删除该计划？', '温馨提示', ['否', '是'])) !== 1) return;
     const a = await request(host, M.removeItem, { id: b.id });
     if (!a.net.ok) return p.fail();
-    if (!a.value) return host.dialogs.toast('网络错误,请稍后重试~');
+    if (!a.value) return p.refused('网络错误,请稍后重试~');
     host.dialogs.toast('恭喜，删除成功~');
     rebuild = true;
     await weeks.reload();

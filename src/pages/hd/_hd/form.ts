@@ -4,7 +4,7 @@
 // form as it is, with "网络错误" (or the refusal's text).
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type Page } from '../../../common/page';
-import { call, fire, openWindow, REFUSED, upload } from '../../../common/call';
+import { call, fire, openWindow, upload, showRefusal, showFailure, NET_ERROR } from '../../../common/call';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
 import { attachmentsView, createAttachmentPicker, type AttachmentPicker } from '../../../components/attachments';
 import { header } from '../../../components/header';
@@ -111,7 +111,8 @@ export function programmeForm(key: FormKey) {
           : await upload(host, ACTIVITY_METHODS.add, signUpParts(signUp!, f, me), picker!.uploadParts(), { order: 'files-first', timeout: FILES_TIMEOUT });
         box.close();
         if (res.value !== true) {
-          host.dialogs.toast(res.status === 403 ? REFUSED : '网络错误');
+          if (res.ok && res.value === false) showRefusal(host, undefined, res);
+          else showFailure(host, NET_ERROR, res);
           return;
         }
         for (const w of k.tell) fire(host, w.id, HD_EVENTS.bmCount);
