@@ -97,10 +97,10 @@ export default function install(m: MethodRegistry): void {
     const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
     const attendees = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
     const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
-    if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('unknown recipient');
+    if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('审批人或参会人员不是本校老师');
     if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
-    if (chain.some((p) => p.account === me.serialNum)) return refuse('the applicant approves no own meeting');
-    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    if (chain.some((p) => p.account === me.serialNum)) return refuse('申请人不能审批自己的会议');
+    const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
     const meeting = fileMeeting(ctx.store, {
       schoolCode: me.schoolCode,
       title,
@@ -125,7 +125,7 @@ export default function install(m: MethodRegistry): void {
     const f = ctx.fields;
     const me = ctx.account();
     const meeting = meetings(ctx.store).meetings.find((x) => x.id === f.id && x.schoolCode === me.schoolCode);
-    if (!meeting || meeting.SQteacher !== me.serialNum) return { result: '0', msg: 'not your meeting' };
+    if (!meeting || meeting.SQteacher !== me.serialNum) return { result: '0', msg: '只能修改自己申请的会议' };
     const change = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
     const problem = badMeeting(ctx, me.schoolCode, change);
     if (problem) return { result: '0', msg: problem };
@@ -150,7 +150,7 @@ export default function install(m: MethodRegistry): void {
     const executors = state === 1 && third === '4';
     if (executors && (step.num !== meeting.chain.length || !named.length)) return raw('0');
     if (state === 3 && (named.length !== 1 || named[0].account === me.serialNum || named[0].account === meeting.SQteacher)) return raw('0');
-    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
     for (const path of attachmentPaths(fujianJson)) ctx.store.restrictFile(path, (account) => mayReadMeeting(ctx.store, meeting, account));
     decideMeetingStep(ctx.store, meeting, step, { state, remark: f.remark ?? '', fujianJson, next: named, executors });
     return raw('1');
