@@ -12,7 +12,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { Host, NetResult, WaitingBox } from '../host/api';
 import { verticalPull } from './gesture';
-import { showFailure } from '../common/call';
+import { failureText } from '../common/call';
 
 // ------------------------------------------------------------------ newest answer wins
 
@@ -192,7 +192,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let up = false;
   let ended = false;
 
-  const fail = () => showFailure(host, opts.failure ?? '网络错误');
+  // The list closes its own boxes; only the toast is said here.
+  const fail = () => host.dialogs.toast(failureText(host, opts.failure));
 
   async function first(): Promise<void> {
     const seq = ++firstSeq;
