@@ -152,7 +152,7 @@ export const authorPage = definePage(
           p.fail();
           return false;
         }
-        if (!r.value) host.dialogs.toast('提交失败');
+        if (!r.value) p.refused('提交失败');
         return r.value;
       } finally {
         host.dialogs.closeWaiting();

@@ -130,7 +130,7 @@ export function programmeForm(key: FormKey) {
       if (yes !== 1) return;
       const done = await call(host, ACTIVITY_METHODS.withdraw, { id: stored.id });
       if (done === null) return p.fail();
-      if (!done) return;
+      if (!done) return p.refused();
       fire(host, HD.programmes.id, HD_EVENTS.bmCount);
       fire(host, HD.detail.id, HD_EVENTS.bmCount);
       void host.dialogs.alert('删除成功', '温馨提示', undefined, { outlive: true });
