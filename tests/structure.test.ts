@@ -78,11 +78,16 @@ describe('failures', () => {
   const netToast = /\btoast\([^;\n]*(?:网络错误|\bNET_ERROR\b)/;
 
   it('are said through the common failure path: no screen toasts the network text directly', () => {
-    const found = screens().flatMap((f) =>
+    const files = screens();
+    // Names the screens give a network text ("网络错误…") count as the text itself.
+    const named = [...new Set(files.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/\bconst (\w+) = '网络错误[^']*'/g)].map((m) => m[1])))];
+    const namedToast = named.length ? new RegExp(`\\btoast\\([^;\\n]*\\b(?:${named.join('|')})\\b`) : null;
+    const found = files.flatMap((f) =>
       readFileSync(f, 'utf8')
         .split('\n')
-        .flatMap((line, i) => (netToast.test(line) ? [`${relative(ROOT, f)}:${i + 1}: ${line.trim()}`] : [])),
+        .flatMap((line, i) => (netToast.test(line) || namedToast?.test(line) ? [`${relative(ROOT, f)}:${i + 1}: ${line.trim()}`] : [])),
     );
+    expect(named).toContain('BOOK_FAILURE');
     expect(found).toEqual([]);
   });
 

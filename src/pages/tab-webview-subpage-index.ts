@@ -278,7 +278,7 @@ export default async function ({ host, root }: PageContext) {
       rows: 3,
     });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     const pics = bannerPictures((r.json as { rows?: unknown } | null)?.rows, imgpath);
     if (!pics) return;
     banner = pics;
@@ -289,7 +289,7 @@ export default async function ({ host, root }: PageContext) {
   async function initSchoolNews() {
     const r = await ask('news', api.articles, { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     news = rowsOf((r.json as { rows?: unknown } | null)?.rows);
     draw();
   }
@@ -297,7 +297,7 @@ export default async function ({ host, root }: PageContext) {
   async function initThird() {
     const r = await ask('third', api.basicApps, { schoolCode });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     apps = rowsOf(r.json);
     draw();
   }
@@ -305,7 +305,7 @@ export default async function ({ host, root }: PageContext) {
   async function getClassRoom() {
     const r = await ask('classroom', api.classroom, { teacher: account, schoolCode });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     // Stored as answered; the class page reads the rows it can use.
     host.kv.setItem('classroomlist', JSON.stringify(r.json ?? []));
   }
@@ -336,7 +336,7 @@ export default async function ({ host, root }: PageContext) {
   async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
     const r = await ask(key, m, fields);
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
     checkHint();
     draw();
@@ -398,7 +398,7 @@ export default async function ({ host, root }: PageContext) {
       draw();
       const appKey = String(q.appKey);
       void post(host, editHD.path, { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
-        if (!r.ok) host.dialogs.toast(NET_SORRY);
+        if (!r.ok) showFailure(host, NET_SORRY, r);
       });
     }
     const id = pageId(q.functiondetailUrl);

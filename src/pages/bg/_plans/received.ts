@@ -7,7 +7,7 @@
 // - After "下发" only the days that have items change; what was typed into the other boxes stays.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, isRefusal, openWindow, request, REFUSED, type Called } from '../../../common/call';
+import { call, openWindow, request, showFailure, showRefusal, type Called } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -77,7 +77,11 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   });
 
   /** The success toast, or the refusal, or the screen's failure toast. */
-  const said = (a: Called<boolean>, text: string) => host.dialogs.toast(a.value ? text : isRefusal(a.net) ? REFUSED : SORRY);
+  const said = (a: Called<boolean>, text: string) => {
+    if (a.value) host.dialogs.toast(text);
+    else if (a.value === false) showRefusal(host, SORRY);
+    else showFailure(host, SORRY, a.net);
+  };
 
   async function reply(it: WeekPlanItem): Promise<void> {
     const r = await host.dialogs.prompt('请输入回复：', undefined, '在此输入...', ['取消', '确定'], '', TEXT.comment);
