@@ -26,7 +26,7 @@ export function growthMenu(key: GrowthKey) {
     const badges: ApprovalCounts = { WDnum: '0', SPnum: '0' };
 
     const membership = request(host, isLeaderMembership, { teacher: accountFor('membership', p.account), iszhixing: '1' }).then((r) => {
-      if (!r.net.ok) host.dialogs.toast(MEMBERSHIP_FAILED);
+      if (!r.net.ok) showFailure(host, MEMBERSHIP_FAILED, r.net);
       return r.value;
     });
 

@@ -25,7 +25,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
   let title = '职务管理';
 
   const membership = request(host, staffGroups, { teacher: p.account }).then((r) => {
-    if (!r.value) host.dialogs.toast(MEMBERSHIP_FAILED);
+    if (!r.value) showFailure(host, MEMBERSHIP_FAILED);
     return r.value;
   });
 
