@@ -45,7 +45,8 @@ function parsed(text: string): unknown {
   }
 }
 
-function answered(host: Host, net: NetResult): NetResult {
+/** Notes the answer of a call made without `request` (its denial and reason), for the failure texts after it. */
+export function answered(host: Host, net: NetResult): NetResult {
   latest.set(host, { denied: isRefusal(net), reason: net.ok ? reasonOf(net.json) : '' });
   return net;
 }

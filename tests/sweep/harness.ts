@@ -269,7 +269,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       const declared = action ? action.failures : failureTexts(id);
       if (kind.denial && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
       // A refusal is said: its reason, or the screen's own text for it; never as a failure of the network.
-      const own = declared.filter((t) => t !== NET_ERROR);
+      const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
       if (kind.refusal && action && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
     }
     if (kind.failure) {
