@@ -229,6 +229,8 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
   const requestsBefore = phone.requests.length;
   let firstLoad: typeof phone.dialogs = [];
   let firstRequests = 0;
+  /** Requests the declared tap sent (a tap that sends nothing is not denied). */
+  let tapRequests = 0;
   const firstDialog = phone.dialogs.length;
   const firstUncaught = phone.uncaught.length;
   const problems: string[] = [];
@@ -245,8 +247,10 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       firstRequests = phone.requests.length - requestsBefore;
       if (action) {
         acting = true;
+        const before = phone.requests.length;
         act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+        tapRequests = phone.requests.length - before;
       }
       // Then what other windows send: reloads and refreshes run the same requests again.
       for (const x of phone.opened.slice(firstWindow)) for (const name of EVENTS) if (!x.closed) phone.fire(x.id, name);
@@ -267,10 +271,11 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
       const said = (t: string) => shown.includes(t) || onScreen.includes(t);
       const declared = action ? action.failures : failureTexts(id);
-      if (kind.denial && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+      const asked = action ? tapRequests > 0 : firstRequests > 0;
+      if (kind.denial && asked && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
       // A refusal is said: its reason, or the screen's own text for it; never as a failure of the network.
       const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
-      if (kind.refusal && action && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+      if (kind.refusal && action && asked && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
     }
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
