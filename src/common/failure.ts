@@ -22,8 +22,8 @@ export function setLatest(host: Host, denied: boolean, reason: string): void {
   latest.set(host, { denied, reason });
 }
 
-/** Longest reason shown; a longer one is cut with "…" so that it stays on one line. */
-const REASON_MAX = 40;
+/** Longest reason shown: a toast's line holds about twenty characters on the phone; a longer one is cut with "…". */
+const REASON_MAX = 20;
 
 /** The reason an answer carries (`msg`, else `message`): its first line, blanks folded, cut to one line. */
 export function reasonOf(json: unknown): string {
