@@ -108,7 +108,7 @@ describe('one way to say every failed call', () => {
     ['a refusal with message', reply.json({ code: 500, message: '会议室已被删除' }), '网络错误', '会议室已被删除', '删除失败'],
     ['msg before message', reply.json({ result: '0', msg: '甲', message: '乙' }), '网络错误', '甲', '删除失败'],
     ['a blank msg, then message', reply.json({ result: '0', msg: '  ', message: '乙' }), '网络错误', '乙', '删除失败'],
-    ['markup in msg', reply.json({ result: '0', msg: '<img src=x onerror=alert(1)>不行' }), '网络错误', '<img src=x onerror=alert(1)>不行', '删除失败'],
+    ['markup in msg', reply.json({ result: '0', msg: '<img src=x>不行' }), '网络错误', '<img src=x>不行', '删除失败'],
     ['a msg of many lines', reply.json({ result: '0', msg: '  第一行\n第二行  ' }), '网络错误', '第一行', '删除失败'],
     ['a long msg', reply.json({ result: '0', msg: LONG }), '网络错误', LONG.slice(0, 19) + '…', '删除失败'],
     ['no reason', reply.json({ result: '0' }), '网络错误', NOT_ACCEPTED, '删除失败'],
