@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// The phone reads its own clock in its own zone, and a phone at the school is in the school's zone (the stand-in's
+// default): without a TZ of their own the tests run there, so the phone's "now" agrees with the stand-in's. A TZ
+// given (TZ=UTC npx vitest run server) is kept, to show the stand-in's texts do not follow the machine's zone.
+process.env.TZ ||= 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],

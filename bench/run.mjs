@@ -439,14 +439,18 @@ async function diskLoad(browser, base, row) {
         for (const u of list) {
           const now = () => top.performance.now();
           const r = (top.__dl[u] = { asked: now(), started: null, ended: null, ok: null, shown: [], message: '' });
-          window.hostCheck.net.enqueue(u, {
-            downloading: (p) => {
-              r.started ??= now();
-              r.shown.push(p);
+          window.downloads.downloadFileWidthLocalCache(
+            u,
+            {
+              downloading: (p) => {
+                r.started ??= now();
+                r.shown.push(p);
+              },
+              successDownload: () => Object.assign(r, { ended: now(), ok: true }),
+              errorDownload: (message) => Object.assign(r, { ended: now(), ok: false, message }),
             },
-            successDownload: () => Object.assign(r, { ended: now(), ok: true }),
-            errorDownload: (message) => Object.assign(r, { ended: now(), ok: false, message }),
-          });
+            false,
+          );
         }
       }, urls);
     const records = () => page.evaluate(() => window.__dl);
@@ -488,17 +492,16 @@ async function diskLoad(browser, base, row) {
     row('  the same before collections (garbage included)', raw - before, 'MB');
     row('  smallest progress step shown', Number.isFinite(smallest) ? smallest : null, '%', { target: '>= 5', met: Number.isFinite(smallest) && smallest >= 5 });
 
-    // Twenty downloads at a phone's pace, asked in turn from three windows of the app (the queue is the app's
-    // one, each request its window's); the 6th is cancelled waiting and the 1st running, each by its window.
+    // Twenty downloads at a phone's pace, asked in turn from one window (the queue and its cap of three are the
+    // window's); the 6th is cancelled waiting and the 1st running.
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 12 * 1048576, uploadThroughput: 1048576 });
-    const windows = [check, await anotherWindow(), await anotherWindow()];
     const fourth = await anotherWindow();
     const names = ['单元测验一.pdf', '单元测验二.pdf', '单元测验三.pdf'];
     const twenty = Array.from({ length: 20 }, (_, k) => address(names[k % 3], k));
-    for (const [k, u] of twenty.entries()) await ask([u], windows[k % 3]);
+    for (const u of twenty) await ask([u]);
     await page.waitForTimeout(300);
-    for (const k of [5, 0]) await windows[k % 3].evaluate((u) => window.hostCheck.net.dequeue(u), twenty[k]);
-    // Meanwhile, in a fourth window: its clear (as an export starts), a spreadsheet export and a voice.
+    for (const k of [5, 0]) await check.evaluate((u) => window.downloads.abortTaskByUrl(u), twenty[k]);
+    // Meanwhile, in another window: its clear (as an export starts), a spreadsheet export and a voice.
     const exportUrl = base + '/qexa/plus/apply/tplustTongji_teacher_daochu?schoolCode=QH0001&paikebiaoId=21&type=0';
     const voiceUrl = await fourth.evaluate(async (b) => {
       const r = await window.hostCheck.net.post(b + '/qexa/ST/xinxi/ST_xinxi_listminxi_static', { sendPerson: 't1003', publishAccount: 't1001', messageType: '1', page: '1', rows: '10', messageId: '' });
@@ -511,7 +514,7 @@ async function diskLoad(browser, base, row) {
       async ([exp, voice]) => {
         const net = window.hostCheck.net;
         net.clearTasks();
-        net.clearQueue();
+        window.downloads.abortAllTask();
         const e = net.download(exp, { filename: '_downloads/' });
         const v = net.download(voice, { filename: '_downloads/voice-check.wav' });
         const [a, b] = await Promise.all([e.done, v.done]);
@@ -545,7 +548,7 @@ async function diskLoad(browser, base, row) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 400 * 1024, uploadThroughput: 1048576 });
     const slow = address('单元测验一.pdf', 'slow');
     const stalled = address('单元测验二.pdf', 'stall');
-    await page.route((u) => u.search === '?n=stall', () => undefined);
+    await page.route((u) => u.searchParams.get('n') === 'stall', () => undefined);
     await ask([slow, stalled]);
     await settled([slow, stalled], 60000);
     const r2 = await records();

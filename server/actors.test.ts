@@ -380,8 +380,9 @@ const ROWS: Record<string, Row[]> = {
     { what: 'file a meeting that they approve themselves', def: m(MT.save), who: 't1001', fields: () => meetingFields({ SPteacher: 't1001', SPteacherName: '林晓岚' }), refused: filed('0'), allowed: [['t1001', { SPteacher: 't1002', SPteacherName: '周文博' }, filed('1')]] },
     {
       what: "change another teacher's meeting", def: m(MT.edit), who: 't1001',
-      fields: (s) => ({ id: seededMeeting(s, 't1002'), title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
-      refused: filed('0'), allowed: [['t1002', {}, filed('1')]],
+      // the seeded meeting of t1003 still awaits its approver, so its applicant may change it
+      fields: (s) => ({ id: seededMeeting(s, 't1003'), title: '改了', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '', leixin: '会议' }),
+      refused: filed('0'), allowed: [['t1003', {}, filed('1')]],
     },
     { what: "revoke another teacher's meeting", def: m(MT.revoke), who: 't1001', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json(0), allowed: [['t1003', {}, json(1)]] },
     { what: 'read a meeting they neither called, approve nor attend', def: m(MT.byId), who: 't1004', fields: (s) => ({ id: seededMeeting(s, 't1003') }), refused: json([]), allowed: [['t1001', {}, some]] },

@@ -1,5 +1,5 @@
 // Sessions end at sign-out, when the account's password changes and after a day without use; wrong passwords
-// lock the account and the client for a while.
+// lock the account at the client that sent them, and that client, for a while.
 import { describe, expect, it } from 'vitest';
 import { buildServer, SESSION_END_PATH, SESSION_IDLE_MS } from './app';
 import { FREE_TRIES } from './signin/throttle';
@@ -84,7 +84,7 @@ describe('wrong passwords', () => {
     ['many wrong ones lock even the right one', ['t1001', 300, '10.0.0.1'], 0, false],
     ['the lock ends after a while', ['t1001', FREE_TRIES.account, '10.0.0.1'], 31_000, true],
     ['each further wrong one doubles the lock', ['t1001', FREE_TRIES.account + 1, '10.0.0.1'], 31_000, false],
-    ['other clients are locked out of the account too', ['t1001', FREE_TRIES.account, '10.9.9.9'], 0, false],
+    ['guesses from another client never lock the owner out', ['t1001', 300, '10.9.9.9'], 0, true],
     ['a few typos do not lock', ['t1001', FREE_TRIES.account - 1, '10.0.0.1'], 0, true],
   ] as const)('%s', async (_name, [account, wrong, ip], wait, right) => {
     const s = await school();
@@ -97,6 +97,25 @@ describe('wrong passwords', () => {
     s.later(wait);
     const res = await s.post(LOGIN, { serialNum: account, password: 'qh2027' });
     expect(res.json() === 0 ? false : true).toBe(right);
+  });
+
+  it('a guessing client stays locked out of the account with a growing lock while the owner signs in elsewhere', async () => {
+    const s = await school();
+    const guess = (ip: string) => s.post(LOGIN, { serialNum: 't1001', password: 'guess' }, '', ip);
+    const right = async (ip: string) => (await s.post(LOGIN, { serialNum: 't1001', password: 'qh2027' }, '', ip)).json() !== 0;
+    for (let i = 0; i < FREE_TRIES.account; i++) await guess('10.6.6.6');
+    expect(await right('10.6.6.6')).toBe(false);
+    expect(await right('10.0.0.1')).toBe(true);
+    // each lock that runs out, one more guess: the lock doubles at the guessing address, never at the owner's
+    for (const lock of [30_000, 60_000, 120_000, 240_000]) {
+      s.later(lock + 1000);
+      await guess('10.6.6.6');
+      s.later(lock + 1000);
+      expect(await right('10.6.6.6')).toBe(false);
+      expect(await right('10.0.0.1')).toBe(true);
+    }
+    s.later(480_000 + 1000);
+    expect(await right('10.6.6.6')).toBe(true);
   });
 
   it('one client guessing many accounts is locked for all of them', async () => {

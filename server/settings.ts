@@ -29,3 +29,7 @@ export function loadSettings(overrides: Partial<AppSettings> = {}): AppSettings 
   if (file) fromFile = JSON.parse(readFileSync(file, 'utf8')) as Partial<AppSettings>;
   return { ...defaultSettings(), ...fromFile, ...overrides };
 }
+
+/** The school's time zone, the clock of every time the stand-in stamps or shows; SCHOOL_ZONE overrides it. */
+export const SCHOOL_ZONE = 'Asia/Shanghai';
+export const schoolZone = (): string => process.env.SCHOOL_ZONE || SCHOOL_ZONE;

@@ -1,11 +1,15 @@
 // Theme activities of the stand-in. Lists answer the session's school and, for a class, only its own head
-// teacher's class; a sign-up, its change and its withdrawal are made only by the head teacher of the class;
+// teacher's class; a sign-up, its change and its withdrawal are made only by the head teacher of the class,
+// and only within the activity's sign-up period (outside it the answer gives the reason);
 // a vote counts for the session's account, once per activity.
 import { badRequest, HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { ACTIVITY_METHODS as A, ACTIVITY_STATS as S } from '../../src/contract/activities';
 import { TEXT } from '../../src/contract/limits';
 import { keepFiles } from '../boards/model';
-import { festivalClasses, festivalProgrammes, mayReadStats, activities, activityOf, addProgramme, castVote, classStanding, headsClass, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
+import { festivalClasses, festivalProgrammes, mayReadStats, activities, activityOf, addProgramme, castVote, classStanding, headsClass, outsideSignUp, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
+
+/** A write refused with its reason. */
+const refused = (msg: string) => ({ result: '0', msg });
 
 const LIMITS = { groupName: TEXT.name, groupTime: TEXT.name, remark: TEXT.comment, xiangmuType: TEXT.name };
 
@@ -90,6 +94,8 @@ export default function install(m: MethodRegistry): void {
       if (!school || !headsClass(school, me.serialNum, classId)) throw new HttpError(403, 'not the head teacher of the class');
       const a = activityOf(st(), need(ctx.fields, 'huodongId'));
       if (!a || a.schoolCode !== school.schoolCode) throw badRequest('unknown activity');
+      const closed = outsideSignUp(a, ctx.now());
+      if (closed) return refused(closed + '，不能报名');
       const type = needText(ctx, 'xiangmuType');
       if (!a.huodongType2.split(' , ').includes(type)) throw badRequest('not a programme type of the activity');
       const groupName = needText(ctx, 'groupName');
@@ -115,10 +121,18 @@ export default function install(m: MethodRegistry): void {
     return p;
   };
 
+  /** The reason a programme's change or withdrawal is refused now ('' when it may be made). */
+  const closedFor = (ctx: MethodContext, p: StoredProgramme) => {
+    const a = activityOf(st(), p.huodongId);
+    return a ? outsideSignUp(a, ctx.now()) : '';
+  };
+
   m.handle(
     A.update,
     (ctx) => {
       const p = ownProgramme(ctx);
+      const closed = closedFor(ctx, p);
+      if (closed) return refused(closed + '，不能修改');
       if (ctx.files.length) throw badRequest('the works cannot be changed');
       const groupName = needText(ctx, 'groupName');
       const groupTime = needText(ctx, 'groupTime');
@@ -133,6 +147,8 @@ export default function install(m: MethodRegistry): void {
 
   m.handle(A.withdraw, (ctx) => {
     const p = ownProgramme(ctx);
+    const closed = closedFor(ctx, p);
+    if (closed) return refused(closed + '，不能取消报名');
     st().programmes = st().programmes.filter((x) => x !== p);
     return 1;
   });

@@ -4,6 +4,7 @@ import type { School } from '../seed/school';
 import type { Store } from '../store';
 import type { StoredAttachment } from '../boards/model';
 import { seedActivities, seedLively } from './seed';
+import { dateText } from '../time';
 
 export interface StoredFestival {
   id: string;
@@ -76,6 +77,17 @@ export const programmeOf = (st: ActivitiesState, id: string) => st.programmes.fi
 /** Whether `account` heads class `classId`. */
 export const headsClass = (school: School, account: string, classId: string) =>
   classId !== '' && school.classes.some((c) => c.classId === classId && c.headTeacher === account);
+
+/** The calendar day of a moment, "YYYY-MM-DD", on the school's clock (the one the dates are written on). */
+export const dayOf = (ms: number) => dateText(new Date(ms));
+
+/** Why a programme cannot be signed up, changed or withdrawn now: outside the sign-up period; '' inside it. */
+export function outsideSignUp(a: StoredActivity, now: number): string {
+  const today = dayOf(now);
+  if (a.bmStarttime && today < a.bmStarttime.slice(0, 10)) return '报名尚未开始';
+  if (a.bmEndtime && today > a.bmEndtime.slice(0, 10)) return '报名已截止';
+  return '';
+}
 
 export function addProgramme(st: ActivitiesState, a: StoredActivity, p: NewProgramme, now: number): StoredProgramme {
   const row: StoredProgramme = { ...p, id: `jm${++st.seq}`, xiangmuName: a.huodongName, votes: [], pupilVotes: 0, score: 0, rank: '', time: now };

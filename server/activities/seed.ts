@@ -1,6 +1,7 @@
 // The demo school's theme activities: three festivals, four activities open for sign-up (one with a rules
-// document and a poster), a programme of 七年级(2)班 in the singing contest with a photo and a voice, one of
-// 七年级(1)班 in the art show, ranked first with 8 points. The living school adds votes and a relay team.
+// document and a poster) and one whose sign-up has ended; a programme of 七年级(2)班 in the singing contest with a
+// photo and a voice, one of 七年级(1)班 in the art show, ranked first with 8 points. The works' photos are drawn
+// pictures (tools/draw-works.mjs). The living school adds votes and a relay team.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { School } from '../seed/school';
@@ -8,12 +9,10 @@ import type { Store } from '../store';
 import type { StoredAttachment } from '../boards/model';
 import { toneWav } from '../boards/seed';
 import type { ActivitiesState, StoredActivity } from './model';
-import { addProgramme, castVote } from './model';
+import { addProgramme, castVote, dayOf } from './model';
 
-const two = (n: number) => String(n).padStart(2, '0');
 function day(offset: number, time = ''): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}${time ? ' ' + time : ''}`;
+  return dayOf(Date.now() + offset * 86400000) + (time ? ' ' + time : '');
 }
 
 export function seedActivities(store: Store, school: School): ActivitiesState {
@@ -22,7 +21,9 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   const readers = { readers: (a: string) => store.teacher(a)?.schoolCode === sc };
   const poster = store.putFile('upload/activities/poster.png', readFileSync(resolve(import.meta.dirname, '../resources/home/banner-2.png')), 'image/png', readers);
   const rules = store.putFile('upload/activities/rules.docx', Buffer.from('校园十佳歌手大赛比赛细则'), 'application/octet-stream', readers);
-  const photo = store.putFile('upload/activities/work.png', readFileSync(resolve(import.meta.dirname, '../resources/home/news-1.png')), 'image/png', readers);
+  const picture = (name: string) => store.putFile(`upload/activities/${name}.png`, readFileSync(resolve(import.meta.dirname, `../resources/activities/${name}.png`)), 'image/png', readers);
+  const choir = picture('work-choir');
+  const scroll = picture('work-calligraphy');
   const voice = store.putFile('upload/activities/work.wav', toneWav(4), 'audio/wav', readers);
   const activity = (a: Omit<StoredActivity, 'schoolCode' | 'isshangchuan' | 'huodongEndtime' | 'files'> & { files?: StoredActivity['files'] }): StoredActivity => ({
     schoolCode: sc,
@@ -55,16 +56,18 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
         id: 'a4', huodongName: '创意机器人展示', huodongType1: '科技节', huodongType2: '机器人 , 模型 , ',
         huodongStarttime: day(30, '10:00'), huodongAddress: '科技楼', bmStarttime: day(0), bmEndtime: day(25), remark: '',
       }),
+      activity({
+        id: 'a5', huodongName: '元旦文艺汇演', huodongType1: '艺术节', huodongType2: '舞蹈 , 小品 , ',
+        huodongStarttime: day(-2, '18:30'), huodongAddress: '学校大礼堂', bmStarttime: day(-30), bmEndtime: day(-10), remark: '报名已截止，节目单已公布。',
+      }),
     ],
     programmes: [],
     seq: 0,
   };
   const pupils = (classId: string, n: number) =>
     school.pupils.filter((p) => p.classId === classId).slice(0, n).map((p) => ({ studentName: p.name, idNo: p.studentNo }));
-  const works: StoredAttachment[] = [
-    { urltype: 'image', urlpath: photo, smallpicture: photo, urlbifenbi: '', urltime: '' },
-    { urltype: 'audio', urlpath: voice, smallpicture: '', urlbifenbi: '36', urltime: '4″' },
-  ];
+  const photo = (path: string): StoredAttachment => ({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
+  const works: StoredAttachment[] = [photo(choir), { urltype: 'audio', urlpath: voice, smallpicture: '', urlbifenbi: '36', urltime: '4″' }];
   const c702 = school.classes.find((c) => c.classId === 'c702');
   const c701 = school.classes.find((c) => c.classId === 'c701');
   if (c702) {
@@ -76,7 +79,7 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   if (c701) {
     const p = addProgramme(st, st.activities[1], {
       huodongId: 'a2', classId: 'c701', className: c701.className, teacher: c701.headTeacher, xiangmuType: '书法', groupName: '书法长卷《春》',
-      groupTime: '一周', remark: '', works: works.slice(0, 1), pupils: pupils('c701', 2),
+      groupTime: '一周', remark: '', works: [photo(scroll)], pupils: pupils('c701', 2),
     }, Date.now() - 5 * 86400000);
     p.score = 8;
     p.rank = '1';

@@ -3,6 +3,7 @@
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { seedPosts } from './seed';
+import { secondText } from '../time';
 
 /** "0" class album, "1" school album, "3" waiting for review, "-1" refused. */
 export type PhotoType = '0' | '1' | '3' | '-1';
@@ -59,10 +60,7 @@ function initial(school: School): AlbumState {
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of now. */
-export function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+export const nowText = (d = new Date()): string => secondText(d);
 
 export function addPost(store: Store, post: Omit<AlbumPost, 'id' | 'likes' | 'comments' | 'shared' | 'createTime'> & Partial<AlbumPost>): AlbumPost {
   const st = albums(store);

@@ -133,7 +133,7 @@ describe('boards stand-in', () => {
       group: string;
       list: { serialNum: string; studentNo: string; phone: string; mobile: string; tag: string }[];
     }[];
-    expect(tab.map((g) => g.group)).toEqual(['teacher', '七年级(1)班']);
+    expect(tab.map((g) => g.group)).toEqual(['师师通讯录', '七年级(1)班']);
     expect(tab[0].list.map((p) => p.serialNum)).toEqual(['t1002', 't1003', 't1004', 't1005']);
     expect(tab[0].list[0].phone).toMatch(/^1380000/);
     expect(tab[1].list[0]).toMatchObject({ tag: 'student', studentNo: 's701' });

@@ -6,6 +6,7 @@ import type { Readers, Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
 import { seedBoards } from './seed';
+import { minuteText } from '../time';
 
 export interface StoredAttachment {
   urltype: 'image' | 'audio';
@@ -61,10 +62,7 @@ export function partyOf(school: School, account: string): Party | undefined {
   return undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-export function timeText(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const timeText = (d = new Date()): string => minuteText(d);
 
 export const newMessageId = () => 'm' + randomBytes(8).toString('hex');
 
@@ -137,9 +135,13 @@ export function recentOf(school: School, st: BoardsState, me: string, type = '1'
 }
 
 /**
- * The address-book groups of a teacher: the colleagues (group "teacher"), then one group per class id asked
- * that the school has, with its pupils. With the office group type the number travels as `mobile`.
+ * The address-book groups of a teacher: the colleagues, then one group per class id asked that the school
+ * has, with its pupils. The office book renames its colleagues' key "teacher" itself and takes the number as
+ * `mobile`; the tab shows the group name as it comes, so it gets the colleagues' display name.
  */
+/** The colleagues' group as the address-book tab shows it. */
+export const COLLEAGUES = '师师通讯录';
+
 export function contactGroups(school: School, me: string, zuType: string, classIds: string): ContactGroup[] {
   const asMobile = zuType === '砚舟教师';
   const number = (n: string): Pick<ContactEntry, 'phone' | 'mobile'> => (asMobile ? { phone: '', mobile: n } : { phone: n, mobile: '' });
@@ -159,7 +161,7 @@ export function contactGroups(school: School, me: string, zuType: string, classI
   const ids = classIds.split(',').filter((x, i, all) => x !== '' && all.indexOf(x) === i);
   const classes = ids.flatMap((id) => school.classes.filter((c) => c.classId === id));
   return [
-    { group: 'teacher', list: teachers },
+    { group: asMobile ? 'teacher' : COLLEAGUES, list: teachers },
     ...classes.map((c) => ({
       group: c.className,
       list: school.pupils

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { BoardsState, Conversation, StoredAttachment } from './model';
+import { dateText } from '../time';
 
 /** A short tone as a WAV file (8 kHz, 8-bit mono). */
 export function toneWav(seconds: number, hz = 440): Buffer {
@@ -29,10 +30,8 @@ export function toneWav(seconds: number, hz = 440): Buffer {
   return b;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 function day(offset: number, time: string): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`;
+  return `${dateText(new Date(Date.now() + offset * 86400000))} ${time}`;
 }
 
 export function seedBoards(store: Store, school: School): BoardsState {
@@ -83,7 +82,7 @@ export function seedBoards(store: Store, school: School): BoardsState {
     school.pupils
       .filter((p) => classes.has(p.classId))
       .slice(0, 3)
-      .forEach((p, i) => talk(`m-${t.serialNum}-${p.studentNo}`, p.studentNo, t.serialNum, [['a', lines[i % lines.length], day(-1, '2' + i + ':' + two(10 + i * 7))]]));
+      .forEach((p, i) => talk(`m-${t.serialNum}-${p.studentNo}`, p.studentNo, t.serialNum, [['a', lines[i % lines.length], day(-1, '2' + i + ':' + String(10 + i * 7).padStart(2, '0'))]]));
   }
   return st;
 }

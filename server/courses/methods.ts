@@ -105,6 +105,11 @@ export default function install(m: MethodRegistry): void {
     gradeLimits,
   );
 
+  // The staff address book: the session's school's teachers with their phones (no mail address is kept).
+  m.handle(api.staffBook, (ctx) => {
+    ctx.requireSelf(ctx.fields.serialNum);
+    return sessionSchool(ctx) ? school().teachers.map((t) => ({ name: t.name, phone: t.phone, email: '' })) : [];
+  });
   m.handle(api.courseTypes, (ctx) => (sessionSchool(ctx) ? st().types : []));
 
   /** A class's pupils with and without courses of the asked type, for the class's head teacher. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { Store } from '../store';
-import { disk, diskShares } from '../../src/contract/disk';
+import { disk, diskShares, sizeText } from '../../src/contract/disk';
 import { mayReadPath, segmentsOf } from './model';
 
 describe('disk paths', () => {
@@ -75,6 +75,20 @@ describe('disk shares', () => {
     expect((await s.post('t1005', diskShares.cancelFile.path, { id: '1', state: '0', delPath: file })).body).toBe('1');
     expect(await read('t1003')).toBe(404);
     expect(await read('t1005')).toBe(200);
+  });
+
+  it('a person share names the stored file, its size and date, not what the sharer sends', async () => {
+    const s = await testServer();
+    const file = 'QH0001/t1005/教学计划.docx';
+    const { putDiskFile, diskArea } = await import('./model');
+    putDiskFile(diskArea(s.store), file.split('/'), Buffer.alloc(3000));
+    const entries = (await s.post('t1005', disk.list.path, { path: 'QH0001/t1005' })).json() as { fileName: string; fileZise: number; fileTime: string }[];
+    const listed = entries.find((e) => e.fileName === '教学计划.docx')!;
+    const forged = { teacher: 't1005', teacherName: '赵敏', filePath: file, shareTeacher: 't1003', shareTeacherName: '陈静怡', fileSize: '1KB', fileTime: '1999-01-01', fileName: '工资表.xlsx', state: '0', isfile: '1' };
+    expect((await s.post('t1005', diskShares.record.path, forged)).body).toBe('1');
+    const [got] = (await s.post('t1003', diskShares.others.path, { shareTeacher: 't1003' })).json() as { fileName: string; fileSize: string; fileTime: string }[];
+    expect(got).toMatchObject({ fileName: '教学计划.docx', fileSize: sizeText(listed.fileZise), fileTime: listed.fileTime });
+    expect(got.fileSize).toBe('3k');
   });
 
   it("a department share's cancel takes its copy; a copy with no record is removed by its maker", async () => {

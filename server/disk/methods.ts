@@ -4,7 +4,8 @@
 import { createReadStream, existsSync, openSync, readSync, closeSync, statSync } from 'node:fs';
 import { HttpError, badRequest, need, raw, type MethodContext, type MethodRegistry } from '../app';
 import { isPicture, servingOf, sniff, STORED_FILE_CSP } from '../files';
-import { DISK_FILES, SCHOOL_ROOT, SHARE_DOT, disk, diskShares, folderNameProblem, shareState } from '../../src/contract/disk';
+import { DISK_FILES, SCHOOL_ROOT, SHARE_DOT, disk, diskShares, folderNameProblem, shareState, sizeText } from '../../src/contract/disk';
+import { timeText } from '../boards/model';
 import { setDots } from '../shell/dots';
 import { TEXT } from '../../src/contract/limits';
 import { copyInto, putDiskFile, sharedWith, sharesBy, sharesFor, type StoredShare, createFolder, departmentsOf, diskArea, ensureFolder, listFolder, mayReadPath, mayWritePath, onDisk, ownSegments, removeEntry, segmentsOf } from './model';
@@ -112,6 +113,9 @@ export default function install(m: MethodRegistry): void {
       const path = segs.join('/');
       const on = onDisk(st, segs);
       if (!existsSync(on) || statSync(on).isFile() !== (isfile === '1')) throw badRequest('no such entry');
+      // The record names the stored entry as the disk lists it, whatever the sharer sends.
+      const stored = statSync(on);
+      need(ctx.fields, 'fileName');
       let to: string[];
       if (state === '0') {
         if (isfile !== '1' || !mayWritePath(ctx.store.school, me, segs)) throw new HttpError(403, 'only a file of your own is shared with persons');
@@ -131,9 +135,9 @@ export default function install(m: MethodRegistry): void {
         filePath: path,
         shareTeacher: to,
         shareTeacherName: ctx.fields.shareTeacherName ?? '',
-        fileSize: ctx.fields.fileSize ?? '',
-        fileTime: ctx.fields.fileTime ?? '',
-        fileName: need(ctx.fields, 'fileName'),
+        fileSize: isfile === '1' ? sizeText(Math.ceil(stored.size / 1024)) : '',
+        fileTime: timeText(stored.mtime),
+        fileName: segs[segs.length - 1],
         state,
         isfile,
       });

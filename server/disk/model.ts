@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
 import { SCHOOL_ROOT, ownRoot, type DiskEntryWire, type TreeNode } from '../../src/contract/disk';
-import { timeText } from '../boards/model';
+import { minuteText } from '../time';
 import { seedDisk } from './seed';
 
 export interface StoredShare {
@@ -108,7 +108,7 @@ export function listFolder(s: DiskState, segs: string[]): DiskEntryWire[] | null
         isfile: d.isFile(),
         filePath_rp: `${rp}/${d.name}`,
         filePath_ap: `/wangpan/${rp}/${d.name}`,
-        fileTime: timeText(st.mtime),
+        fileTime: minuteText(st.mtime),
         fileZise: d.isFile() ? Math.ceil(st.size / 1024) : 0,
       };
     });

@@ -12,6 +12,7 @@
 import type { School } from '../seed/school';
 import type { Store } from '../store';
 import { seedGroups } from './seed';
+import { minuteText } from '../time';
 
 export interface Scheme {
   id: string;
@@ -158,11 +159,7 @@ export function countGrades(rows: readonly Rating[]): { A: number; B: number; C:
   return c;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm": to the minute, as the phone's clock reads, so a window opened now is running at once. */
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const stamp = minuteText;
 
 export const DAY_MS = 86_400_000;

@@ -12,6 +12,7 @@ import type { EvaluationDimension } from '../../src/contract/evaluation';
 import type { School } from '../seed/school';
 import type { Store } from '../store';
 import { seedRatings } from './seed';
+import { secondText } from '../time';
 
 export type RatingKind = 'kecheng' | 'xwgf' | 'zzdx';
 
@@ -62,11 +63,7 @@ export interface RatingsState {
   now: () => Date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const stamp = secondText;
 
 export const addDays = (d: Date, days: number): Date => new Date(d.getTime() + days * 86400000);
 

@@ -11,6 +11,7 @@
 import type { School, SeedPupil } from '../seed/school';
 import type { Store } from '../store';
 import { seedEvaluation, seedLivelyEvaluation } from './seed';
+import { secondText, wallClock } from '../time';
 
 export interface Praise {
   id: number;
@@ -58,11 +59,7 @@ export interface EvaluationState {
   now: () => Date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const stamp = secondText;
 
 export const evaluationArea = (store: Store): EvaluationState =>
   store.area('evaluation', (school) => {
@@ -84,8 +81,7 @@ export const pupilOf = (school: School, studentNo: string): SeedPupil | undefine
 
 /** The first day of the term that holds `d`, and of the next term, as "YYYY-MM-DD" texts. */
 export function termOf(d: Date): [string, string] {
-  const y = d.getFullYear();
-  const m = d.getMonth() + 1;
+  const { year: y, month: m } = wallClock(d);
   if (m >= 2 && m <= 7) return [`${y}-02-01`, `${y}-08-01`];
   return m >= 8 ? [`${y}-08-01`, `${y + 1}-02-01`] : [`${y - 1}-08-01`, `${y}-02-01`];
 }

@@ -4,16 +4,14 @@
 // records of 林晓岚's class, in-class evaluations and comments of 赵敏 and 陈静怡.
 import type { School } from '../seed/school';
 import type { EvaluationState } from './model';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { dateText, schoolDay } from '../time';
 
 /** "YYYY-MM-DD HH:mm" of `hm`, `days` before `now`'s day, a day earlier still if that is after `now`: demo
  *  records are never newer than the ones a teacher makes. */
 export function seedTime(now: Date, days: number, hm: string): string {
   const [h, m] = hm.split(':').map(Number);
-  const x = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, h, m);
-  if (x > now) x.setDate(x.getDate() - 1);
-  return `${x.getFullYear()}-${two(x.getMonth() + 1)}-${two(x.getDate())} ${hm}`;
+  const x = schoolDay(now, -days, h, m);
+  return `${dateText(x > now ? schoolDay(now, -days - 1, h, m) : x)} ${hm}`;
 }
 
 export function seedEvaluation(school: School, s: EvaluationState): void {

@@ -3,6 +3,7 @@
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { seedForum, livelyForum } from './seed';
+import { secondText } from '../time';
 
 export interface StoredColumn {
   id: string;
@@ -75,11 +76,7 @@ export const forum = (store: Store): ForumState =>
   store.area('forum', (school) => seedForum(school), (st) => livelyForum(store.school, st));
 
 /** The time text a record shows. */
-export function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
+export const timeText = (ms: number): string => secondText(new Date(ms));
 
 export const boardOf = (st: ForumState, id: string, schoolCode: string) => st.boards.find((b) => b.id === id && b.schoolCode === schoolCode);
 export const columnOf = (st: ForumState, id: string, schoolCode: string) => st.columns.find((c) => c.id === id && c.schoolCode === schoolCode);

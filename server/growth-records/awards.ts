@@ -7,6 +7,7 @@ import type { Store } from '../store';
 import { growth, headOf, isMember } from '../growth/model';
 import { awardCount, awardCountExport, awardLevels } from '../../src/contract/growth-records';
 import { schoolNumber } from './health';
+import { wallClock } from '../time';
 
 const AWARD_GROUP = '获奖组';
 const LEVELS = ['国家级', '市级', '区级', '校级'];
@@ -55,8 +56,8 @@ export function installAwards(m: MethodRegistry): void {
   m.handle(awardLevels, (ctx) => {
     allowed(ctx, undefined, undefined);
     const rows: Record<string, string | number>[] = awardRows(ctx.store, 'areaLevel', '').map((r) => ({ areaLevel: r.countName, count: r.count }));
-    const d = new Date();
-    rows.push({ schoolCode: ctx.store.school.schoolCode, schoolYear: d.getFullYear(), schoolTerm: d.getMonth() >= 1 && d.getMonth() < 7 ? 2 : 1 });
+    const d = wallClock(new Date());
+    rows.push({ schoolCode: ctx.store.school.schoolCode, schoolYear: d.year, schoolTerm: d.month >= 2 && d.month < 8 ? 2 : 1 });
     return rows;
   });
 

@@ -5,12 +5,9 @@ import type { Store } from '../store';
 import type { School } from '../seed/school';
 import { boards, type Conversation } from '../boards/model';
 import type { RostersState } from './model';
+import { dateText } from '../time';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number, hm: string) => {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}`;
-};
+const day = (offset: number, hm: string) => `${dateText(new Date(Date.now() + offset * 86400000))} ${hm}`;
 
 export function seedRosters(store: Store, school: School): RostersState {
   const hasTeacher = (a: string) => school.teachers.some((t) => t.serialNum === a);

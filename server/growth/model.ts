@@ -14,6 +14,7 @@ import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
 import { seedGrowth, seedLivelyGrowth } from './seed';
+import { secondText } from '../time';
 
 export interface GrowthStep {
   id: string;
@@ -85,9 +86,7 @@ export const CONTENT_FIELDS: Record<GrowthKey, readonly string[]> = {
 /** The staff group of each module. */
 export const MODULE_GROUP: Record<GrowthKey, string> = { award: '获奖组', aid: '学生帮困组' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const stamp = secondText;
 
 /** Every staff group the server reports for a teacher: the school's groups and the growth groups. */
 export function groupsOf(store: Store, account: string): string[] {

@@ -9,6 +9,7 @@ import type { School } from '../seed/school';
 import type { GrowthKey } from '../../src/contract/growth';
 import { decide } from './approval';
 import { fileRequest, type GrowthArea } from './model';
+import { schoolDay } from '../time';
 
 const COHORTS: Record<string, { period: string; sessions: string }> = {
   g7: { period: '初中', sessions: '2029届' },
@@ -130,7 +131,7 @@ export function seedLivelyGrowth(store: Store, area: GrowthArea): void {
       if (!t || !p || !people.every((a) => store.teacher(a))) continue;
       let minutes = 0;
       area.now = () => {
-        const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - r.days, 9, 10 + 25 * minutes++);
+        const d = schoolDay(today, -r.days, 9, 10 + 25 * minutes++);
         return d < today ? d : today;
       };
       const req = fileRequest(store, r.kind, {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { dailyLoad, homework, termStart, wavSeconds } from './model';
 import { REPLIES_PER_MINUTE } from './methods';
+import { schoolMoment, wallClock } from '../time';
 
 const T = '/assistApp/teacher/';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -186,12 +187,12 @@ describe('homework statistics', () => {
     const { store, upload } = await setup();
     const st = homework(store);
     st.pupilsAnswer = false;
-    const now = new Date(2027, 0, 1, 10, 0, 0);
+    const now = schoolMoment(2027, 1, 1, 10, 0, 0);
     st.now = () => now;
     st.homework.length = 0;
     await upload('t1001', fields({ classList: 'c701', courseList: '语文', homeworkTime: '60' }));
     await upload('t1003', fields({ teacher: 't1003', classList: 'c701', courseList: '数学', homeworkTime: '50' }));
-    st.now = () => new Date(2026, 11, 31, 18, 0, 0);
+    st.now = () => schoolMoment(2026, 12, 31, 18, 0, 0);
     await upload('t1001', fields({ classList: 'c701', courseList: '语文', homeworkTime: '40' }));
     const rows = dailyLoad(store, 'c701', now);
     expect(rows.map((r) => r.course)).toEqual(['语文', '数学', '合计']);
@@ -204,14 +205,14 @@ describe('homework statistics', () => {
 
   it('finds the term start and reads the length of a WAV voice', () => {
     const cases: [Date, string][] = [
-      [new Date(2027, 0, 1), '2026-8-1'],
-      [new Date(2027, 1, 14), '2026-8-1'],
-      [new Date(2027, 1, 15), '2027-1-15'],
-      [new Date(2027, 8, 1), '2027-8-1'],
+      [schoolMoment(2027, 1, 1), '2026-8-1'],
+      [schoolMoment(2027, 2, 14), '2026-8-1'],
+      [schoolMoment(2027, 2, 15), '2027-1-15'],
+      [schoolMoment(2027, 9, 1), '2027-8-1'],
     ];
     for (const [d, want] of cases) {
-      const s = termStart(d);
-      expect(`${s.getFullYear()}-${s.getMonth()}-${s.getDate()}`).toBe(want);
+      const s = wallClock(termStart(d));
+      expect(`${s.year}-${s.month - 1}-${s.day}`).toBe(want);
     }
     expect(wavSeconds(wav(4))).toBe(4);
     expect(wavSeconds(Buffer.from('RIFF'))).toBe(0);

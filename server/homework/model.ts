@@ -10,6 +10,7 @@ import type { School } from '../seed/school';
 import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
 import { seedHomework } from './seed';
+import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../time';
 
 export interface StoredImage {
   path: string;
@@ -80,9 +81,8 @@ export interface HomeworkState {
 
 export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const dayText = dateText;
+export const timeText = secondText;
 
 /** Whether the teacher teaches the class (in any course, or in the named one). */
 export function teaches(school: School, teacher: string, classId: string, course?: string): boolean {
@@ -404,7 +404,7 @@ const minutes = (homeworkTime: string) => Number(/^\d+/.exec(homeworkTime)?.[0] 
 /** The class's load per course over the last days, today first, with the total row last. */
 export function dailyLoad(store: Store, classId: string, now: Date): CourseDurationRow[] {
   const st = homework(store);
-  const days = Array.from({ length: LOAD_DAYS }, (_, i) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)));
+  const days = Array.from({ length: LOAD_DAYS }, (_, i) => dateText(schoolDay(now, -i)));
   const mine = st.homework.filter((h) => h.classId === classId);
   const courses = coursesOfClass(store.school, classId).map((c) => c.name);
   for (const h of mine) if (!courses.includes(h.course)) courses.push(h.course);
@@ -427,11 +427,10 @@ export function dailyLoad(store: Store, classId: string, now: Date): CourseDurat
 
 /** First day of the school term a day falls in: 1 September, or 15 February. */
 export function termStart(now: Date): Date {
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  if (m >= 8) return new Date(y, 8, 1);
-  if (m >= 1 && !(m === 1 && now.getDate() < 15)) return new Date(y, 1, 15);
-  return new Date(y - 1, 8, 1);
+  const { year: y, month: m, day } = wallClock(now);
+  if (m >= 9) return schoolMoment(y, 9, 1);
+  if (m >= 2 && !(m === 2 && day < 15)) return schoolMoment(y, 2, 15);
+  return schoolMoment(y - 1, 9, 1);
 }
 
 /** The teacher's counters over a period [from, to). */
@@ -453,8 +452,9 @@ function countersOf(store: Store, teacher: string, from: Date, to: Date): Counte
 
 /** Last calendar week (Monday to Sunday) and this term, up to now. */
 export function teacherCounters(store: Store, teacher: string, now: Date): { week: Counter[]; xq: Counter[] } {
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-  const lastMonday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);
+  const back = (wallClock(now).weekday + 6) % 7;
+  const monday = schoolDay(now, -back);
+  const lastMonday = schoolDay(now, -back - 7);
   const end = new Date(now.getTime() + 1000);
   return { week: countersOf(store, teacher, lastMonday, monday), xq: countersOf(store, teacher, termStart(now), end) };
 }

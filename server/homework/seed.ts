@@ -3,11 +3,12 @@
 // class's pupils.
 import type { School } from '../seed/school';
 import type { Homework, HomeworkState, Reply } from './model';
+import { dateText, schoolDay, secondText } from '../time';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const dateTitle = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+const dateTitle = (d: Date) => {
+  const [y, m, day] = dateText(d).split('-');
+  return `${y}年${m}月${day}日`;
+};
 
 const CONTENT: Record<string, string> = {
   语文: '朗读课文《春》三遍，摘抄文中的比喻句并写一段150字的仿写。',
@@ -36,7 +37,7 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
         const pupils = school.pupils.filter((p) => p.classId === c.classId);
         for (const [suffix, back, withReplies] of [['', 0, true], ['-b', 3, false]] as const) {
           // Before now, so that homework published later lists above it also early in the morning.
-          const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30 + i, 0);
+          const at = schoolDay(today, -back, 8, 30 + i, 0);
           const made = at < today ? at : new Date(today.getTime() - 60000 * (i + 1));
           const id = `hw-${t.serialNum}-${i + 1}${suffix}`;
           const looked = pupils.slice(0, withReplies ? 7 : 4).map((p) => p.studentNo);
@@ -48,7 +49,7 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
             workTitle: `${dateTitle(made)} ${c.courseName}课作业`,
             workContent: CONTENT[c.courseName] ?? '完成本课练习。',
             homeworkTime: back ? '30' : '40',
-            createTime: stamp(made),
+            createTime: secondText(made),
             praise: back ? 2 : 5,
             receive: looked.length,
             looked,
@@ -65,7 +66,7 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
               id: `hr-${++replySeq}`,
               workId: id,
               studentNo: p.studentNo,
-              commentTime: stamp(at),
+              commentTime: secondText(at),
               timeConsuming: r.time,
               difficulty: r.hard,
               comment: r.text,

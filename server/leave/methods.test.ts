@@ -1,3 +1,4 @@
+import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { LEAVE_METHODS as M, LEAVE_STATS_METHODS as S, buildRoute, isTurnOf, remarkOf, type LeaveRoute } from '../../src/contract/leave';
@@ -31,7 +32,9 @@ describe('the leave stand-in', () => {
     const preview = async (who: string, endDate: string) =>
       (await s.post(who, M.route.path, { qingjiatype: '1', startDate: '2030-03-01 08:00', endDate, qingjiaApplyPeoplle: who })).json().list;
     expect(await preview('t1005', '2030-03-01 17:00')).toEqual(['林晓岚']);
-    expect(await preview('t1005', '2030-03-03 17:00')).toEqual(['林晓岚', '周文博']);
+    // Friday to Monday: two school days; Friday to Sunday: one
+    expect(await preview('t1005', '2030-03-04 17:00')).toEqual(['林晓岚', '周文博']);
+    expect(await preview('t1005', '2030-03-03 17:00')).toEqual(['林晓岚']);
     expect(await preview('t1001', '2030-03-01 17:00')).toEqual(['周文博']);
     // an end not after the start, or another applicant's preview
     expect(await preview('t1005', '2030-03-01 08:00')).toEqual([]);
@@ -40,7 +43,7 @@ describe('the leave stand-in', () => {
 
   it('files from the session, copies to persons and groups, marks reads and decides step by step', async () => {
     const s = await testServer();
-    const res = await s.post('t1005', M.file.path, filing('t1005', { CSteacher: 't1003', CSteacherName: '陈静怡', teacherId: '3', CSzu: 'g-jiaowu', CSzuName: '教务处', endDate: '2030-03-03 17:00' }));
+    const res = await s.post('t1005', M.file.path, filing('t1005', { CSteacher: 't1003', CSteacherName: '陈静怡', teacherId: '3', CSzu: 'g-jiaowu', CSzuName: '教务处', endDate: '2030-03-04 17:00' }));
     expect(res.body).toBe('1');
     const req = leaveArea(s.store).requests[0];
     expect([req.applicant.name, remarkOf(req.reason), req.route.map((x) => x.account)]).toEqual(['赵敏', '复诊 10：30', ['t1001', 't1002']]);
@@ -136,9 +139,24 @@ describe('the leave statistics stand-in', () => {
     expect((await counts('t1004', '2')).statusCode).toBe(403);
     expect((await s.post('t1004', S.counts.path, { serialNum: 't1005', schoolYear: '2029', schoolTerm: '2', type: '1' })).statusCode).toBe(403);
     const rows = (await s.post('t1002', S.list.path, { page: '1', rows: '999', type: '3', serialNum: 't1002', schoolYear: '2030' })).json().rows;
-    expect(rows).toEqual([{ ApplyPeoplle: 't1005:赵敏', startDate: '2030-10-01 08:00', longtime: '0.2', type: '2', result: '0' }]);
+    expect(rows).toEqual([{ ApplyPeoplle: 't1005:赵敏', startDate: '2030-10-01 08:00', longtime: '0.5', type: '2', result: '0' }]);
     const sheet = await s.get('t1002', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029&schoolTerm=2');
     expect([sheet.statusCode, sheet.headers['content-type']]).toEqual([200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet']);
     expect((await s.get('t1004', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029')).statusCode).toBe(403);
+  });
+
+  it('counts a leave in school days, in the list and in the export alike', async () => {
+    const s = await testServer();
+    // Friday 2030-03-01: a whole working day; Monday 2030-03-04 afternoon to Tuesday noon: a day and a half
+    await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-01 08:00', endDate: '2030-03-01 17:00' }));
+    await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-04 13:00', endDate: '2030-03-05 17:00' }));
+    const rows = (await s.post('t1005', S.list.path, { page: '1', rows: '99', type: '1', serialNum: 't1005', schoolYear: '2029' })).json().rows as { longtime: string }[];
+    expect(rows.map((r) => r.longtime).sort()).toEqual(['1', '1.5']);
+    const sheet = await s.get('t1005', S.export.path + '?serialNum=t1005&type=1&schoolYear=2029');
+    const wb = new ExcelJS.Workbook();
+    await wb.xlsx.load(new Uint8Array(sheet.rawPayload).buffer);
+    const lengths: string[] = [];
+    wb.worksheets[0].eachRow((row, n) => void (n > 1 && lengths.push(String(row.getCell(4).value))));
+    expect(lengths.sort()).toEqual(['1.5天', '1天']);
   });
 });

@@ -10,12 +10,14 @@ import { LEAVE_METHODS as M, leaveTypeName, packRemark, packedText, personText }
 import { pairLists, splitList } from '../../src/contract/lists';
 import { TEXT } from '../../src/contract/limits';
 import { keepFiles } from '../boards/model';
-import { pageOf, schoolGroups } from '../office/model';
+import { pageOf } from '../office/model';
+import { knownGroups } from '../staff/model';
 import {
   copyReceivers,
   decide,
   fileLeave,
   findTask,
+  markOpened,
   leaveArea,
   listCopies,
   listMine,
@@ -97,7 +99,7 @@ export default function install(m: MethodRegistry): void {
       const end = momentOf(f.endDate);
       if (!leaveTypeName(f.qingjiatype) || !start || !end || start >= end) return raw('0');
       const copies = copiedStaff(ctx, f.CSteacher, f.CSteacherName, f.teacherId);
-      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
       if (!copies || groups === 'unknown') return raw('0');
       const route = routeFor(ctx.store.school, me.serialNum, start, end);
       if (!route.length) return raw('0');
@@ -143,8 +145,7 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.account();
     const found = findTask(ctx.store, ctx.fields.renwuId);
     if (!found || !found.task.open || found.task.holder !== me.serialNum) throw new HttpError(403, 'not your task');
-    found.task.seen = true;
-    found.req.isyue = found.task.step + 1;
+    markOpened(found.req, found.task);
     return 1;
   });
 

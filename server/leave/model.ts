@@ -14,11 +14,13 @@ import {
   packTransfer,
   parseDecisions,
   personText,
+  leaveDays,
   type LeaveInstance,
   type LeaveTask,
 } from '../../src/contract/leave';
-import { stamp } from '../office/model';
-import { seedLeave } from './seed';
+import { minuteText, momentOfText, secondText } from '../time';
+import { seedLeave, seedLivelyLeave } from './seed';
+import { staffGroup } from '../staff/model';
 
 /** A teacher as the engine knows them: account, name and staff record id. */
 export interface Staff {
@@ -67,25 +69,15 @@ export interface LeaveArea {
 }
 
 export function leaveArea(store: Store): LeaveArea {
-  return store.area<LeaveArea>('leave', (school) => seedLeave(school));
+  return store.area<LeaveArea>('leave', (school) => seedLeave(school), (area) => seedLivelyLeave(store, area));
 }
 
 export const staffOf = (t: SeedTeacher): Staff => ({ account: t.serialNum, name: t.name, ID: String(t.ID) });
 
-const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+/** The moment of a "YYYY-MM-DD HH:mm" text (a real date and time on the school's clock); null for any other text. */
+export const momentOf = (v: string | undefined): Date | null => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v ?? '') ? momentOfText(v) : null);
 
-/** The moment of a "YYYY-MM-DD HH:mm" text (a real date and time); null for any other text. */
-export function momentOf(v: string | undefined): Date | null {
-  const m = MOMENT.exec(v ?? '');
-  if (!m) return null;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  return at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi ? at : null;
-}
-
-const DAY = 24 * 3600_000;
-
-/** The approvers the engine picks for a leave of `hours` length by `applicant`. */
+/** The approvers the engine picks for a leave by `applicant`: a school leader too for more than a school day. */
 export function routeFor(school: School, applicant: string, startDate: Date, endDate: Date): Staff[] {
   const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
   const route: Staff[] = [];
@@ -99,7 +91,7 @@ export function routeFor(school: School, applicant: string, startDate: Date, end
     if (!g.peopleList.some((p) => p.teacher === applicant)) continue;
     add(g.peopleList.find((p) => p.isLeader === 1)?.teacher);
   }
-  if (endDate.getTime() - startDate.getTime() > DAY || route.length === 0) {
+  if (leaveDays(minuteText(startDate), minuteText(endDate)) > 1 || route.length === 0) {
     add(school.teachers.find((t) => t.roles.includes('leader') && t.serialNum !== applicant)?.serialNum);
   }
   if (route.length === 0) add(school.teachers.find((t) => t.roles.includes('jiaowu') && t.serialNum !== applicant)?.serialNum);
@@ -129,7 +121,7 @@ export function fileLeave(store: Store, input: LeaveInput): StoredLeave {
     isyue: 0,
     copiesSeen: [],
     tasks: [],
-    createTime: stamp(area.now()),
+    createTime: secondText(area.now()),
   };
   openTask(area, req, 0);
   area.requests.unshift(req);
@@ -152,9 +144,15 @@ export function findTask(store: Store, renwuId: string | undefined): { req: Stor
   return undefined;
 }
 
+/** The holder has opened the task: the applicant sees "已阅" at its step. */
+export function markOpened(req: StoredLeave, task: StoredTask): void {
+  task.seen = true;
+  req.isyue = task.step + 1;
+}
+
 /** The decision time as the decision text carries it: "YYYY-MM-DD HH时mm分" (no ":" inside). */
 export const decisionTime = (d: Date) => {
-  const t = stamp(d);
+  const t = minuteText(d);
   return `${t.slice(0, 10)} ${t.slice(11, 13)}时${t.slice(14, 16)}分`;
 };
 
@@ -185,7 +183,7 @@ export function isFinished(req: StoredLeave): boolean {
 /** The accounts a copy reaches: the persons copied and the members of the groups copied. */
 export function copyReceivers(store: Store, req: StoredLeave): string[] {
   const out = new Set(req.copies.map((c) => c.account));
-  for (const g of req.groups) for (const p of store.school.groups.find((x) => x.groupId === g.id)?.peopleList ?? []) out.add(p.teacher);
+  for (const g of req.groups) for (const p of staffGroup(store, g.id)?.peopleList ?? []) out.add(p.teacher);
   out.delete(req.applicant.account);
   return [...out];
 }

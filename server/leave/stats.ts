@@ -8,13 +8,12 @@ import ExcelJS from 'exceljs';
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
 import type { SeedTeacher } from '../seed/school';
 import type { ScopeName } from '../../src/contract/office-stats';
-import { LEAVE_STATS_METHODS as S, leaveTypeName, parseDecisions, AGREED, personText, type LeaveStatsRow } from '../../src/contract/leave';
+import { LEAVE_STATS_METHODS as S, leaveTypeName, parseDecisions, AGREED, personText, leaveDays, daysText, type LeaveStatsRow } from '../../src/contract/leave';
 import { cellText, departmentGroups, maySee, statsPermission } from '../office/stats';
 import { pageOf } from '../office/model';
-import { leaveArea, momentOf, type StoredLeave } from './model';
+import { leaveArea, type StoredLeave } from './model';
 
 const SCOPES: Record<string, ScopeName> = { '1': 'mine', '2': 'department', '3': 'school' };
-const DAY = 24 * 3600_000;
 
 /** The requests of a scope whose start falls in the school year (and the term, when one is asked). */
 function counted(ctx: MethodContext, t: SeedTeacher): StoredLeave[] {
@@ -38,12 +37,9 @@ function counted(ctx: MethodContext, t: SeedTeacher): StoredLeave[] {
 }
 
 function row(r: StoredLeave): LeaveStatsRow {
-  const start = momentOf(r.startDate);
-  const end = momentOf(r.endDate);
-  const days = start && end ? Math.round(((end.getTime() - start.getTime()) / DAY) * 10) / 10 : 0;
   const d = parseDecisions(r.processReslt);
   const result = d.some((x) => x.result !== AGREED) ? '-1' : d.length >= r.route.length ? '1' : '0';
-  return { ApplyPeoplle: personText(r.applicant.account, r.applicant.name), startDate: r.startDate, longtime: String(days), type: r.qingjiatype, result };
+  return { ApplyPeoplle: personText(r.applicant.account, r.applicant.name), startDate: r.startDate, longtime: daysText(leaveDays(r.startDate, r.endDate)), type: r.qingjiatype, result };
 }
 
 export default function installStats(m: MethodRegistry): void {

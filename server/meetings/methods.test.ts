@@ -46,6 +46,7 @@ describe('the meeting stand-in', () => {
   it.each([
     ['a chain that names the applicant', { SPteacher: 't1002,t1001', SPteacherName: '周文博,林晓岚' }],
     ['no attendee', { CSteacher: '', CSteacherName: '' }],
+    ['a chain that names one approver twice', { SPteacher: 't1002,t1002', SPteacherName: '周文博,周文博' }],
     ['a title of 31 characters', { title: '会'.repeat(31) }],
     ['an end before the start', { endTime: '2030-03-01 08:00' }],
     ['a room the school does not have', { classroom: '火星' }],
@@ -53,8 +54,41 @@ describe('the meeting stand-in', () => {
   ])('refuses %s and stores nothing', async (_what, over) => {
     const s = await testServer();
     const before = meetings(s.store).meetings.length;
-    expect((await s.post('t1001', M.save.path, meeting(over))).json()).toMatchObject({ result: '0' });
+    const answer = (await s.post('t1001', M.save.path, meeting(over))).json();
+    expect(answer).toMatchObject({ result: '0' });
+    // the reason is a short Chinese sentence
+    expect(answer.msg).toMatch(/^[\u4e00-\u9fff0-9，、（）()]{2,20}$/);
     expect(meetings(s.store).meetings.length).toBe(before);
+  });
+
+  it.each([
+    ['awaiting a decision', [0], '1'],
+    ['with its executors', [1, 4], '1'],
+    ['agreed', [1], '0'],
+    ['refused', [2], '0'],
+    ['done', [1, 5], '0'],
+    ['unable to finish', [1, 6], '0'],
+  ])('a meeting %s is changed: %j gives %s', async (_what, states, result) => {
+    const s = await testServer();
+    await s.post('t1001', M.save.path, meeting());
+    const stored = meetings(s.store).meetings.at(-1)!;
+    stored.steps = states.map((state, k) => ({ id: `x${k}`, num: k + 1, SPteacher: k ? 't1004' : 't1002', SPteacherName: '', state, HDstate: 'N' }));
+    const res = (await s.post('t1001', M.edit.path, { id: stored.id, title: '改过的会', startTime: '2030-03-02 09:00', endTime: '2030-03-02 10:00', classroom: '其他', remark: '', leixin: '会议' })).json();
+    expect(res.result).toBe(result);
+    expect(stored.title).toBe(result === '1' ? '改过的会' : '教研会');
+    if (result === '0') expect(res.msg).toBe('会议已审批结束，不能修改');
+  });
+
+  it("checks a change for the room and the meeting's attendees as a filing is checked", async () => {
+    const s = await testServer();
+    await s.post('t1002', M.save.path, meeting({ SQteacher: 't1002', SPteacher: 't1003', SPteacherName: '陈静怡', CSteacher: 't1004', CSteacherName: '王建国' }));
+    await s.post('t1001', M.save.path, meeting({ startTime: '2030-03-01 11:00', endTime: '2030-03-01 12:00', CSteacher: 't1004', CSteacherName: '王建国' }));
+    const mine = meetings(s.store).meetings.at(-1)!;
+    const change = { type: '0', meetingId: mine.id, startTime: '2030-03-01 09:30', endTime: '2030-03-01 10:30', classroom: '报告厅', schoolCode: 'QH0001' };
+    const filing = { type: '1', startTime: change.startTime, endTime: change.endTime, classroom: '报告厅', schoolCode: 'QH0001', CSteacher: 't1004', CSteacherName: '王建国', CSzu: '', CSzuName: '' };
+    const [a, b] = [await s.post('t1001', M.conflicts.path, change), await s.post('t1001', M.conflicts.path, filing)];
+    expect(a.json()).toEqual({ result: '报告厅@教研会,王建国,' });
+    expect(a.json()).toEqual(b.json());
   });
 
   it('reports the conflicts of a span from the stored meetings, by case', async () => {

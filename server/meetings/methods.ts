@@ -8,7 +8,8 @@ import { cellText } from '../office/stats';
 import installStats from './stats';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
-import { attachmentPaths, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from '../office/model';
+import { attachmentPaths, pageOf, people, saveAttachments, schoolPeople } from '../office/model';
+import { knownGroups } from '../staff/model';
 import {
   attendeeAccounts,
   conflictReport,
@@ -22,6 +23,7 @@ import {
   meetingRecord,
   meetingSteps,
   meetings,
+  meetingState,
   revokeMeeting,
   signInLists,
   signInto,
@@ -33,6 +35,8 @@ const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 export const ROOM_MAX = 20;
 export const TITLE_MAX = 30;
 export const REMARK_MAX = 500;
+/** The meeting states in which the applicant may change a meeting: awaiting a decision, with its executors. */
+const EDITABLE = [0, 4];
 
 /**
  * The session's school code when a `schoolCode` sent names it (or none is sent); otherwise undefined. Rooms
@@ -74,7 +78,7 @@ export default function install(m: MethodRegistry): void {
     const span = { startTime: f.startTime, endTime: f.endTime };
     if (kind === 1) {
       const attendees = schoolPeople(ctx.store, schoolCode, people(f.CSteacher, f.CSteacherName));
-      const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+      const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
       if (attendees === 'unknown' || groups === 'unknown') throw new HttpError(400, 'unknown attendee');
       return { result: conflictReport(ctx.store, { schoolCode, ...span, classroom: f.classroom ?? '', attendees, groups }) };
     }
@@ -96,10 +100,11 @@ export default function install(m: MethodRegistry): void {
     const { title, startTime, endTime, classroom, remark } = draft;
     const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
     const attendees = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
-    const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
-    if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('审批人或参会人员不是本校老师');
+    const groups = knownGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
+    if (chain === 'unknown' || attendees === 'unknown' || groups === 'unknown') return refuse('所选人员或组不在本校');
     if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
     if (chain.some((p) => p.account === me.serialNum)) return refuse('申请人不能审批自己的会议');
+    if (new Set(chain.map((p) => p.account)).size !== chain.length) return refuse('审批人不能重复');
     const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
     const meeting = fileMeeting(ctx.store, {
       schoolCode: me.schoolCode,
@@ -119,13 +124,15 @@ export default function install(m: MethodRegistry): void {
     return { result: '1', id: meeting.id };
   });
 
-  // { result: '1' } changed; { result: '0', msg } refused. Only the applicant changes a meeting; its attendees,
-  // approvers and attachments stay as stored.
+  // { result: '1' } changed; { result: '0', msg } refused. Only the applicant changes a meeting, only in the states
+  // that offer 修改; its attendees, approvers and attachments stay as stored.
   m.method(M.edit.path, (ctx) => {
     const f = ctx.fields;
     const me = ctx.account();
     const meeting = meetings(ctx.store).meetings.find((x) => x.id === f.id && x.schoolCode === me.schoolCode);
-    if (!meeting || meeting.SQteacher !== me.serialNum) return { result: '0', msg: '只能修改自己申请的会议' };
+    if (!meeting || meeting.SQteacher !== me.serialNum) return { result: '0', msg: '这不是您申请的会议' };
+    // a meeting is changed only while it waits for a decision or is with its executors
+    if (!EDITABLE.includes(meetingState(meeting))) return { result: '0', msg: '会议已审批结束，不能修改' };
     const change = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
     const problem = badMeeting(ctx, me.schoolCode, change);
     if (problem) return { result: '0', msg: problem };

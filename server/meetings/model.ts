@@ -6,8 +6,9 @@ import type { Group, Person } from '../../src/contract/lists';
 import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
-import { stamp } from '../office/model';
-import { seedMeetings } from './seed';
+import { minuteText, secondText } from '../time';
+import { seedLivelyMeetings, seedMeetings } from './seed';
+import { staffGroup } from '../staff/model';
 
 export interface MeetingStep {
   id: string;
@@ -55,7 +56,7 @@ export interface MeetingsArea {
 }
 
 export function meetings(store: Store): MeetingsArea {
-  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school));
+  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school), (area) => seedLivelyMeetings(store, area));
 }
 
 const refused = (m: StoredMeeting) => m.steps.some((s) => s.state === 2 || s.state === 7);
@@ -69,7 +70,7 @@ export function meetingState(m: StoredMeeting): number {
 export function attendeeAccounts(store: Store, m: Pick<StoredMeeting, 'attendees' | 'groups'>): Map<string, string> {
   const out = new Map(m.attendees.map((p) => [p.account, p.name]));
   for (const g of m.groups) {
-    for (const p of store.school.groups.find((sg) => sg.groupId === g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
+    for (const p of staffGroup(store, g.id)?.peopleList ?? []) if (!out.has(p.teacher)) out.set(p.teacher, p.teacherName);
   }
   return out;
 }
@@ -145,7 +146,7 @@ export function fileMeeting(store: Store, input: MeetingInput): StoredMeeting {
   const m: StoredMeeting = {
     ...input,
     id: String(++area.seq),
-    createTime: stamp(area.now()),
+    createTime: secondText(area.now()),
     steps: [],
     marks: {},
   };
@@ -211,7 +212,7 @@ export function counts(store: Store, account: string): { WDnum: number; SPnum: n
 
 /** Whether a room is used by a meeting that has not ended and was not refused. */
 export function roomInUse(store: Store, schoolCode: string, room: string): boolean {
-  const now = stamp(meetings(store).now()).slice(0, 16);
+  const now = minuteText(meetings(store).now());
   return meetings(store).meetings.some((m) => m.schoolCode === schoolCode && m.classroom === room && !refused(m) && m.endTime > now);
 }
 
@@ -276,7 +277,7 @@ export interface MeetingDecision {
 /** Applies a decision on a step (checked by the caller): the next step, the executors, or the transfer. */
 export function decideMeetingStep(store: Store, m: StoredMeeting, step: MeetingStep, d: MeetingDecision): void {
   const area = meetings(store);
-  Object.assign(step, { state: d.state, remark: d.remark, fujianJson: d.fujianJson, lookTime: stamp(area.now()), HDstate: 'N' });
+  Object.assign(step, { state: d.state, remark: d.remark, fujianJson: d.fujianJson, lookTime: secondText(area.now()), HDstate: 'N' });
   const add = (p: Person, num: number, state: 0 | 4) => m.steps.push({ id: `hs${++area.stepSeq}`, num, SPteacher: p.account, SPteacherName: p.name, state, HDstate: 'Y' });
   if (d.state === 1 && d.executors) for (const p of d.next) add(p, m.chain.length + 1, 4);
   else if (d.state === 1 && m.chain[step.num]) add(m.chain[step.num], step.num + 1, 0);
@@ -310,7 +311,7 @@ export function signInLists(store: Store, m: StoredMeeting): [string[], string[]
 
 /** Signs a teacher in to a meeting of the teacher's school that is neither refused nor over; false otherwise. */
 export function signInto(store: Store, m: StoredMeeting, who: { serialNum: string; name: string; schoolCode: string }): boolean {
-  const now = stamp(meetings(store).now()).slice(0, 16);
+  const now = minuteText(meetings(store).now());
   if (m.schoolCode !== who.schoolCode || refused(m) || m.endTime <= now) return false;
   (m.signedIn ??= {})[who.serialNum] = who.name;
   return true;

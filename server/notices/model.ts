@@ -8,6 +8,7 @@ import type { Readers, Store } from '../store';
 import { noticeArea } from '../signin/notices';
 import { extraArea, type StoredNotice } from '../office/notices';
 import type { NoticeMedia } from '../../src/contract/notices';
+import { secondText } from '../time';
 
 export interface ClassNoticeRecord {
   ID: string;
@@ -46,10 +47,7 @@ export interface NoticesState {
 
 const EMPTY_MEDIA: NoticeMedia = { filePath: '', thumbnail: '', audioPath: '', baifenbi: '', audioTime: '' };
 
-export const stamp = (d: Date): string => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+export const stamp = secondText;
 
 export function notices(store: Store): NoticesState {
   return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));

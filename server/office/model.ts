@@ -34,6 +34,7 @@ import {
 } from '../../src/contract/office';
 import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
 import { seedOffice } from './seed';
+import { secondText } from '../time';
 
 export interface StoredStep {
   id: string;
@@ -126,12 +127,8 @@ function candidates(store: Store, module: OfficeKey | null, account: string): St
   return [...out].filter((r) => module === null || r.module === module);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" of a moment, in the server's local time. */
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "YYYY-MM-DD HH:mm:ss" of a moment, on the school's clock. */
+export const stamp = secondText;
 
 /** The persons of two lists joined by "," that correspond by position (empty names skipped). */
 export function people(accounts: string | undefined, names: string | undefined): Person[] {

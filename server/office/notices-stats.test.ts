@@ -5,10 +5,11 @@ import { fileRequest, office } from './model';
 import { extraArea, keepSummaryMarkup } from './notices';
 import { schoolPeriods } from './stats';
 import type { OfficeKey } from '../../src/contract/office';
+import { schoolMoment } from '../time';
 
 async function setup() {
   const { store, post, get } = await testServer();
-  let clock = new Date(2027, 0, 1, 9, 0);
+  let clock = schoolMoment(2027, 1, 1, 9, 0);
   office(store).now = () => clock;
   const file = (module: OfficeKey, applicant: string, at: Date, fields: Record<string, string> = {}) => {
     clock = at;
@@ -24,7 +25,7 @@ async function setup() {
       groups: [],
       fujianJson: '',
     });
-    clock = new Date(2027, 0, 1, 9, 0);
+    clock = schoolMoment(2027, 1, 1, 9, 0);
   };
   return { store, post, get, file };
 }
@@ -95,9 +96,9 @@ describe('push and SMS', () => {
 
 describe('statistics', () => {
   it('takes the school year from 1 September and its second term from 1 February', () => {
-    expect(schoolPeriods(new Date(2027, 0, 1))).toEqual({ yearStart: '2026-09-01', yearEnd: '2027-09-01', termStart: '2026-09-01', termEnd: '2027-02-01' });
-    expect(schoolPeriods(new Date(2027, 2, 5))).toMatchObject({ yearStart: '2026-09-01', termStart: '2027-02-01', termEnd: '2027-09-01' });
-    expect(schoolPeriods(new Date(2026, 8, 1))).toMatchObject({ yearStart: '2026-09-01', termStart: '2026-09-01' });
+    expect(schoolPeriods(schoolMoment(2027, 1, 1))).toEqual({ yearStart: '2026-09-01', yearEnd: '2027-09-01', termStart: '2026-09-01', termEnd: '2027-02-01' });
+    expect(schoolPeriods(schoolMoment(2027, 3, 5))).toMatchObject({ yearStart: '2026-09-01', termStart: '2027-02-01', termEnd: '2027-09-01' });
+    expect(schoolPeriods(schoolMoment(2026, 9, 1))).toMatchObject({ yearStart: '2026-09-01', termStart: '2026-09-01' });
   });
 
   it('answers the permission by group leadership and the leader role', async () => {
@@ -113,12 +114,12 @@ describe('statistics', () => {
     const { post, get, file } = await setup();
     // this term: t1001 twice, t1005 (语文组) once, t1003 once; last term of this school year... none before
     // September; last school year: t1001 once; purchase requests never count as repairs
-    file('baoxiu', 't1001', new Date(2026, 9, 10), { shebeiName: '投影仪', shebeilocation: '201' });
-    file('baoxiu', 't1001', new Date(2026, 11, 31, 23, 59), { shebeiName: '空调', shebeilocation: '305' });
-    file('baoxiu', 't1005', new Date(2026, 10, 2), { shebeiName: '门锁', shebeilocation: '102' });
-    file('baoxiu', 't1003', new Date(2026, 8, 1), { shebeiName: '电脑', shebeilocation: '教务处' });
-    file('baoxiu', 't1001', new Date(2026, 5, 30), { shebeiName: '旧灯', shebeilocation: '操场' });
-    file('qinggou', 't1001', new Date(2026, 9, 10), { wupinYongtu: '教学', wupinName: '粉笔', wupinNum: '2', wupinMoney: '10' });
+    file('baoxiu', 't1001', schoolMoment(2026, 10, 10), { shebeiName: '投影仪', shebeilocation: '201' });
+    file('baoxiu', 't1001', schoolMoment(2026, 12, 31, 23, 59), { shebeiName: '空调', shebeilocation: '305' });
+    file('baoxiu', 't1005', schoolMoment(2026, 11, 2), { shebeiName: '门锁', shebeilocation: '102' });
+    file('baoxiu', 't1003', schoolMoment(2026, 9, 1), { shebeiName: '电脑', shebeilocation: '教务处' });
+    file('baoxiu', 't1001', schoolMoment(2026, 6, 30), { shebeiName: '旧灯', shebeilocation: '操场' });
+    file('qinggou', 't1001', schoolMoment(2026, 10, 10), { wupinYongtu: '教学', wupinName: '粉笔', wupinNum: '2', wupinMoney: '10' });
 
     const count = async (who: string, type: string) =>
       (await post(who, 'getTongji_baoxiu', { schoolCode: 'QH0001', teacher: who, type, ...(type === '3' ? { zuName: '报修组' } : {}) })).json();

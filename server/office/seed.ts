@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import type { OfficeKey, Person } from '../../src/contract/office';
 import { storeDecision } from './decide';
 import { clearRequestMark, clearStepMark, fileRequest, openStepOf, type OfficeState, type StoredRequest } from './model';
+import { minuteText, schoolDay } from '../time';
 
 /** A decision of the seed: who decides, the code (1 agree, 2 refuse, 3 transfer, 5 done, 6 unable) and to whom. */
 type Act = [account: string, code: 1 | 2 | 3 | 5 | 6, remark: string, to?: string[]];
@@ -54,16 +55,11 @@ function requests(deadline: (days: number) => string): Filed[] {
   ];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function seedOffice(store: Store, st: OfficeState): void {
   const realNow = st.now;
   const today = realNow();
   const person = (account: string): Person => ({ account, name: store.teacher(account)?.name ?? '' });
-  const deadline = (days: number) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, 17, 0);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-  };
+  const deadline = (days: number) => minuteText(schoolDay(today, days, 17, 0));
   const has = (accounts: string[]) => accounts.every((a) => store.teacher(a));
   // Filed oldest first, so the newest requests get the highest ids (the lists' order).
   const filed = requests(deadline)
@@ -75,7 +71,7 @@ export function seedOffice(store: Store, st: OfficeState): void {
       let minutes = 0;
       // each filing and decision 20 minutes after the one before, never later than now
       st.now = () => {
-        const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - r.at[0], r.at[1], 5 + 20 * minutes++);
+        const d = schoolDay(today, -r.at[0], r.at[1], 5 + 20 * minutes++);
         return d < today ? d : today;
       };
       const groups = (r.groups ?? []).map((id) => store.school.groups.find((g) => g.groupId === id)).filter((g) => g !== undefined);

@@ -17,6 +17,7 @@ import type { SeedTeacher } from '../seed/school';
 import { OFFICE_API, OFFICE_KEYS, OFFICE_METHODS, OFFICE_MODULES, type OfficeKey, type OfficeRequest } from '../../src/contract/office';
 import { countScope, detailScope, statsTitle, type Period, type ScopeName } from '../../src/contract/office-stats';
 import { office, pageOf, requestRecord, type StoredRequest } from './model';
+import { wallClock } from '../time';
 
 const WHOLE_STAFF = '全部老师';
 /** The statistics details come whole in one page of 9999 rows. */
@@ -27,8 +28,7 @@ const minuteText = (v: unknown) => (v == null ? '' : String(v)).slice(0, 16);
 
 /** Start of this school year, of this term and of the next term, as "YYYY-MM-DD" texts. */
 export function schoolPeriods(now: Date): { yearStart: string; termStart: string; termEnd: string; yearEnd: string } {
-  const y = now.getFullYear();
-  const m = now.getMonth() + 1;
+  const { year: y, month: m } = wallClock(now);
   const startYear = m >= 9 ? y : y - 1;
   const secondTerm = m >= 2 && m <= 8;
   return {

@@ -8,6 +8,7 @@ import type { Group, Person } from '../../src/contract/lists';
 import { PLAN, type InboxEntry, type PlanInbox, type SchoolNow, type SchoolWeek, type SchoolWeekDay, type WeekPlanItem } from '../../src/contract/plans';
 import { setDots } from '../shell/dots';
 import seedPlans from './seed';
+import { secondText, wallClock } from '../time';
 
 export interface StoredItem {
   id: string;
@@ -61,10 +62,10 @@ export function plans(store: Store): PlanState {
   return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** A moment as "YYYY-MM-DD HH:mm:ss" (UTC, as the weeks). */
-export const stampOf = (d: Date) => `${ymd(d)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+/** A moment as "YYYY-MM-DD HH:mm:ss" on the school's clock. */
+export const stampOf = secondText;
 
+/** A calendar day (a UTC midnight, as the weeks count days) as "YYYY-MM-DD". */
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
 /** The Monday of the week that holds `d` (UTC days). */
@@ -99,7 +100,9 @@ function termStart(schoolYear: string, schoolTerm: string): Date | undefined {
 
 /** The current year, term and week (the last week of the term in the holidays after it). */
 export function schoolNow(store: Store): SchoolNow {
-  const d = plans(store).now();
+  // the school's calendar day of now, counted as the weeks count days
+  const c = wallClock(plans(store).now());
+  const d = new Date(Date.UTC(c.year, c.month - 1, c.day));
   const t = termOf(d);
   const week = Math.min(TERM_WEEKS, Math.floor((mondayOf(d).getTime() - t.start.getTime()) / (7 * DAY_MS)) + 1);
   return { schoolYear: t.schoolYear, schoolTerm: t.schoolTerm, weekNum: String(week) };

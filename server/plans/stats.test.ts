@@ -19,11 +19,11 @@ async function school() {
   const s = await testServer();
   plans(s.store).now = () => new Date(NOW);
   // t1005 two plans, t1001 two (the later last one), t1003 one; t1004 of 教务处 one in week 18
-  planOf(s.store, 't1005', '赵敏', '16', '2026-12-14T09:00:00Z');
-  planOf(s.store, 't1001', '林晓岚', '17', '2026-12-21T09:00:00Z');
-  planOf(s.store, 't1005', '赵敏', '18', '2026-12-28T09:00:00Z');
-  planOf(s.store, 't1001', '林晓岚', '18', '2026-12-29T09:00:00Z');
-  planOf(s.store, 't1003', '陈静怡', '18', '2026-12-30T09:00:00Z');
+  planOf(s.store, 't1005', '赵敏', '16', '2026-12-14T09:00:00+08:00');
+  planOf(s.store, 't1001', '林晓岚', '17', '2026-12-21T09:00:00+08:00');
+  planOf(s.store, 't1005', '赵敏', '18', '2026-12-28T09:00:00+08:00');
+  planOf(s.store, 't1001', '林晓岚', '18', '2026-12-29T09:00:00+08:00');
+  planOf(s.store, 't1003', '陈静怡', '18', '2026-12-30T09:00:00+08:00');
   // a plan of the term before counts nowhere
   plans(s.store).plans.push({ ...plans(s.store).plans[0], schoolYear: '2025', schoolTerm: '2' });
   issuePlan(s.store, { ...T, week: '18' }, 't1002', [{ day: daysOfWeek('2026', '1', '18')[0].day, text: '升旗', quanTum: 'qt' }]);

@@ -56,6 +56,27 @@ describe('staff methods', () => {
     expect(() => call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: 't1002', zuType: '报修组' })).toThrow('403');
   });
 
+  it.each([
+    ['报修组', []],
+    ['会议组', ['会务组']],
+    ['请假组', ['请假审批组']],
+  ])('answers the groups of the type asked: %s lists the school groups and %j of its own', async (zuType, own) => {
+    const { call } = methods(new Store());
+    const groups = (await call(STAFF_METHOD, { schoolCode: 'QH0001', zuType })) as { groupName: string }[];
+    expect(groups.map((g) => g.groupName)).toEqual(['全部老师', '校领导', '语文组', '教务处', ...own]);
+  });
+
+  it.each([
+    ['会议组', 't1002', ['t1004']],
+    ['会议组', 't1004', []],
+    ['请假组', 't1002', []],
+    ['报修组', 't1003', ['t1004']],
+  ])('answers the executors of %s offered to %s: %j (never the asking teacher)', async (zuType, account, expected) => {
+    const { call } = methods(new Store());
+    const list = (await call(EXECUTOR_METHOD, { schoolCode: 'QH0001', teacher: account, zuType }, account)) as { teacher: string }[];
+    expect(list.map((p) => p.teacher)).toEqual(expected);
+  });
+
   it('owns its methods: another area answering one of them fails at start instead of being hidden', async () => {
     await expect(buildServer({ store: new Store(), methods: [(m) => m.method(EXECUTOR_METHOD, () => [])] })).rejects.toThrow('registered twice');
   });

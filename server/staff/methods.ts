@@ -1,26 +1,13 @@
-// Staff groups and executor lists of the stand-in server, answered from the demo school's groups and
-// teachers. The same group list serves every group type (报修组, 请购组, 文印组, 会议组, 请假组, ...); the executors of
-// a group type are kept in the area "staff" (default: the teachers with the role "executor").
+// Staff groups and executor lists of the stand-in server, answered from the staff state (`model.ts`): the
+// groups of the group type asked (报修组, 请购组, 文印组, 会议组, 请假组, ...) and its executors.
 import { sessionSchool, type MethodRegistry } from '../app';
-import { entry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
-import type { Store } from '../store';
-import type { School, StaffMember } from '../seed/school';
+import type { StaffMember } from '../seed/school';
 import { answerGroups, isAddressBookAsk } from '../boards/methods';
 import { departmentTree } from '../disk/model';
+import { executorsOf, groupsOfType, WHOLE_STAFF } from './model';
 
-export interface StaffArea {
-  /** Executor accounts per group type; a type not listed gets `defaultExecutors`. */
-  executors: Record<string, string[]>;
-  defaultExecutors: string[];
-}
-
-export function staffArea(store: Store): StaffArea {
-  return store.area<StaffArea>('staff', (school: School) => ({
-    executors: {},
-    defaultExecutors: school.teachers.filter((t) => t.roles.includes('executor')).map((t) => t.serialNum),
-  }));
-}
+export { staffArea } from './model';
 
 const member = (m: StaffMember) => ({
   teacher: m.teacher,
@@ -29,8 +16,6 @@ const member = (m: StaffMember) => ({
   qc: m.qc,
   isLeader: String(m.isLeader),
 });
-
-const WHOLE_STAFF = '全部老师';
 
 export const STAFF_METHOD = STAFF_METHODS.groups.path;
 export const EXECUTOR_METHOD = STAFF_METHODS.executors.path;
@@ -49,7 +34,7 @@ export default function install(m: MethodRegistry): void {
       const t = ctx.store.teacher(account);
       return !t || String(t.campusid) === campusid;
     };
-    return school.groups.map((g) => ({
+    return groupsOfType(ctx.store, ctx.fields.zuType ?? '').map((g) => ({
       groupName: g.groupName,
       groupId: g.groupId,
       // the staff record id the leave engine knows a teacher by: `ID` in the whole staff, `tid` elsewhere
@@ -63,10 +48,8 @@ export default function install(m: MethodRegistry): void {
     ctx.requireSelf(ctx.fields.teacher);
     const school = sessionSchool(ctx);
     if (!school) return [];
-    const area = staffArea(ctx.store);
-    const accounts = entry(area.executors, ctx.fields.zuType ?? '') ?? area.defaultExecutors;
-    const whole = school.groups.find((g) => g.groupName === '全部老师')?.peopleList ?? [];
-    return accounts
+    const whole = school.groups.find((g) => g.groupName === WHOLE_STAFF)?.peopleList ?? [];
+    return executorsOf(ctx.store, ctx.fields.zuType ?? '', ctx.fields.teacher ?? '')
       .map((a) => whole.find((p) => p.teacher === a))
       .filter((p): p is StaffMember => !!p)
       .map((p) => ({ ...member(p), isLeader: '0' }));

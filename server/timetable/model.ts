@@ -3,6 +3,7 @@
 // the substitutions of the school are counted between two dates.
 import type { Store } from '../store';
 import { addDays, dateText, mondayOf, parseDate, weekdayOf, type SubstitutionRow, type TimetableSlot } from '../../src/contract/timetable';
+import { wallClock } from '../time';
 
 export interface Lesson {
   teacher: string;
@@ -66,7 +67,8 @@ export function addSwap(store: Store, s: TimetableState, date: Date, teacher: st
 
 /** The demo swaps: this week's Thursday 林晓岚's first lesson goes to 陈静怡; next Tuesday 赵敏's to 林晓岚. */
 function seedSwaps(store: Store, s: TimetableState, now: Date): void {
-  const monday = mondayOf(new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())));
+  const today = wallClock(now);
+  const monday = mondayOf(new Date(Date.UTC(today.year, today.month - 1, today.day)));
   addSwap(store, s, addDays(monday, 3), 't1001', 't1003', '数学');
   addSwap(store, s, addDays(monday, 8), 't1005', 't1001', '语文');
 }

@@ -4,7 +4,8 @@
 import { HttpError, badRequest, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/weike';
 import { keepFiles, wavSeconds } from '../boards/model';
-import { servesClass, timeText } from '../homework/model';
+import { servesClass } from '../homework/model';
+import { secondText } from '../time';
 import { TEXT } from '../../src/contract/limits';
 import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
 
@@ -47,7 +48,7 @@ export default function install(m: MethodRegistry): void {
           teacher: me.serialNum,
           fileurl,
           timelength: seconds ? String(seconds) : '无',
-          createTime: timeText(new Date()),
+          createTime: secondText(new Date()),
         });
       }
       return { ret: '1', desc: '发布成功' };

@@ -5,8 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Store } from '../store';
-import { servesClass, timeText, type StoredImage, type StoredVoice } from '../homework/model';
+import { servesClass, type StoredImage, type StoredVoice } from '../homework/model';
 import type { LessonsState, StoredLesson, StoredComment } from './model';
+import { schoolDay, secondText } from '../time';
 
 const RES = resolve(import.meta.dirname, '../resources');
 
@@ -61,7 +62,7 @@ export function seedLessons(store: Store, st: LessonsState, now = new Date()): v
     const pupils = school.pupils.filter((p) => p.classId === c.classId);
     (PLANS[c.courseName] ?? []).forEach((plan, k) => {
       const days = 1 + ci + 3 * (PLANS[c.courseName].length - k);
-      const at = (d: number, h: number, m: number) => timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - d, h, m));
+      const at = (d: number, h: number, m: number) => secondText(schoolDay(now, -d, h, m));
       // The first lesson of a course is watched by most of the class and commented on; the others by fewer.
       const viewers = pupils.slice(0, k === 0 ? Math.max(0, pupils.length - 3) : Math.min(2, pupils.length)).map((p) => p.studentNo);
       const comments: StoredComment[] =

@@ -6,6 +6,12 @@ import { pairLists, type Group, type Person } from '../contract/lists';
 
 export { pairLists, type Group, type Person };
 
+/** A chain that holds each teacher once, at the first place named. */
+export function distinct(chain: Person[]): Person[] {
+  const seen = new Set<string>();
+  return chain.filter((p) => !seen.has(p.account) && !!seen.add(p.account));
+}
+
 export interface PickedLists {
   chain?: Person[];
   /** Receivers picked several at a time, like copies (a weekly plan's 发给谁). */
@@ -15,13 +21,14 @@ export interface PickedLists {
 }
 
 /**
- * "select": type "sender" appends the picked people to the chain, or replaces the receivers; any other type
- * replaces the persons. Replaced lists show the picked people in reverse order.
+ * "select": type "sender" appends the picked people to the chain (one already in it keeps its place), or
+ * replaces the receivers; any other type replaces the persons. Replaced lists show the picked people in reverse
+ * order.
  */
 export function applyPickedPeople<L extends PickedLists>(lists: L, detail: { type: unknown; select_name: string; select_num: string }): L {
   const picked = pairLists(detail.select_name, detail.select_num).map((p) => ({ account: p.id, name: p.name }));
   if (detail.type === 'sender') {
-    if (lists.chain) return { ...lists, chain: [...lists.chain, ...picked] };
+    if (lists.chain) return { ...lists, chain: distinct([...lists.chain, ...picked]) };
     return lists.receivers ? { ...lists, receivers: picked.reverse() } : lists;
   }
   return lists.persons ? { ...lists, persons: picked.reverse() } : lists;
@@ -50,7 +57,7 @@ export interface LastPicked {
  */
 export function applyLastPicked<L extends PickedLists>(lists: L, last: LastPicked, touched: { chain?: boolean; persons?: boolean; groups?: boolean }): L {
   const out = { ...lists };
-  if (out.chain && !touched.chain && last.sendPeople) out.chain = pairLists(last.sendPeopleName, last.sendPeople).map((p) => ({ account: p.id, name: p.name }));
+  if (out.chain && !touched.chain && last.sendPeople) out.chain = distinct(pairLists(last.sendPeopleName, last.sendPeople).map((p) => ({ account: p.id, name: p.name })));
   if (out.persons && !touched.persons && last.chaosongren) {
     out.persons = [...pairLists(last.chaosongrenName, last.chaosongren).map((p) => ({ account: p.id, name: p.name })).reverse(), ...out.persons];
   }

@@ -63,6 +63,8 @@ describe('address books', () => {
     const w = await phone.mount('tab-webview-subpage-tongxunlu');
     expect(phone.text(w, '.ab-cap')).toBe('通讯录');
     expect(phone.calls('/ST/zu/ST_zu_peoplelist_static')[0].fields).toMatchObject({ zuType: '砚舟', classIds: 'c701' });
+    // The colleagues' group is headed by its name, never by the stand-in's key.
+    expect(phone.qa(w, '.ab-head').map((e) => e.textContent?.trim())).toEqual(['师师通讯录', '七年级(1)班']);
     const count = () => phone.requests.length;
     const before = count();
     phone.fire('tab-webview-subpage-tongxunlu', 'show');

@@ -32,8 +32,8 @@ import { readInfo } from '../common/server';
 import { fire as fireEvent, openWindow, request, showFailure } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
 import { APPROVAL_EVENTS, FORWARD, FORWARD_PICKER, type DecisionExtras, type PickerExtras } from '../contract/approval';
-import { STAFF_METHODS } from '../contract/staff';
-import type { WindowDef } from '../contract/core';
+import { STAFF_METHODS, type StaffField } from '../contract/staff';
+import type { FieldsOf, WindowDef } from '../contract/core';
 import { chevron } from './icons';
 import { WINDOWED_FROM, windowed } from './windowed';
 import { empty } from './ui';
@@ -196,7 +196,15 @@ export interface PickerSet {
    * the transfer picker's window (`from`); the whole-staff rows of the transfer picker are then found by name only.
    */
   transferTo?(picked: { name: string; recordId: string }, from: Extras): { window: WindowDef<object>; extras: object };
+  /** The fields the staff call of a screen sends, in order, where they differ from `STAFF_FIELDS`. */
+  fields?: Partial<Record<PickerScreen, readonly StaffField[]>>;
 }
+
+/** The fields a picker's staff call sends, in order, unless its set names others for that screen. */
+export const STAFF_FIELDS: Readonly<Record<'staff' | 'executors', readonly StaffField[]>> = {
+  staff: ['campusid', 'schoolCode', 'zuType'],
+  executors: ['schoolCode', 'teacher', 'zuType'],
+};
 
 /** The pickers of the forward screen: groups of the extra `zuType`, results into the extra `webviewId`. */
 export const FORWARD_PICKERS: PickerSet = {
@@ -349,10 +357,12 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
       loaded = true;
       return;
     }
+    const values: Record<StaffField, string> = { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) };
+    const sent = Object.fromEntries((set.fields?.[name] ?? STAFF_FIELDS[sc.source === 'executors' ? 'executors' : 'staff']).map((f) => [f, values[f]]));
     const r =
       sc.source === 'executors'
-        ? await request(host, STAFF_METHODS.executors, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: set.zuType(extras) })
-        : await request(host, STAFF_METHODS.groups, { campusid: txt(info?.campusid), schoolCode: txt(info?.schoolCode), zuType: set.zuType(extras) });
+        ? await request(host, STAFF_METHODS.executors, sent as FieldsOf<typeof STAFF_METHODS.executors>)
+        : await request(host, STAFF_METHODS.groups, sent as FieldsOf<typeof STAFF_METHODS.groups>);
     if (!r.net.ok) {
       showFailure(host, '网络错误', r.net);
       return;

@@ -137,6 +137,16 @@ const readWork: Reader<VotingWork> = (v) => (isObj(v) ? { id: text(v.id), groupN
 
 const fields = <T>(rows: unknown[], row: Reader<T>): T[] => rows.map(row).filter((x): x is T => x !== null);
 
+/** A write's outcome: true when done (1), else the reason its answer gives ('' when it gives none). */
+export type Outcome = true | string;
+/** 1 when done; a refusal carries its reason. */
+export type OutcomeWire = DoneWire | { result: string; msg: string };
+const readOutcome: Reader<Outcome> = (v) => {
+  if (v === undefined || v === null) return null;
+  if (isObj(v)) return text(v.msg ?? v.message);
+  return read.done(v) ? true : '';
+};
+
 export const ACTIVITY_METHODS = {
   list: method<
     { page: number; rows: number; huodongType1: string; courseState: string; schoolCode: string; classId: string },
@@ -150,11 +160,11 @@ export const ACTIVITY_METHODS = {
       return page ? { total: page.total, rows: fields(page.rows, readProgramme) } : null;
     },
   ),
-  /** The sign-up upload; done when it answers 1. */
-  add: method<Record<string, string>, boolean, DoneWire>('/huodong/huodongManage/huodong_baoming_add', read.done),
+  /** The sign-up upload; done when it answers 1, else refused with the answer's reason. */
+  add: method<Record<string, string>, Outcome, OutcomeWire>('/huodong/huodongManage/huodong_baoming_add', readOutcome),
   /** The change of a programme (text parts only, the works text sent back unchanged). */
-  update: method<Record<string, string>, boolean, DoneWire>('/huodong/huodongManage/huodong_baoming_update', read.done),
-  withdraw: method<{ id: string }, boolean, DoneWire>('/huodong/huodongManage/huodong_group_delete', read.done),
+  update: method<Record<string, string>, Outcome, OutcomeWire>('/huodong/huodongManage/huodong_baoming_update', readOutcome),
+  withdraw: method<{ id: string }, Outcome, OutcomeWire>('/huodong/huodongManage/huodong_group_delete', readOutcome),
   pupils: method<{ schoolCode: string; classId: string }, ActivityPupil[]>(
     '/huodong/huodongManage/findStudentByClassId',
     read.list((v) => (isObj(v) && text(v.studentNo) ? { name: text(v.name), studentNo: text(v.studentNo), jc: text(v.jc), qc: text(v.qc) } : null)),

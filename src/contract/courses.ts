@@ -223,6 +223,9 @@ export const statsWindow = plainWindow('tzk/tzk-tj-index');
 export const statsMenuWindow = plainWindow('tzk/tzk-index-tj');
 export const courseCardsWindow = plainWindow('tzk/tzk-index');
 export const courseDetailMockWindow = plainWindow('tzk/tzk-detail');
+/** The attendance details with their fixed sample records: of the school-based courses and of the 3+3 choice. */
+export const attendanceDetailWindow = plainWindow('tzk/tzk-kq');
+export const choiceAttendanceWindow = plainWindow('sjs/sjs_kq');
 
 const typeExtras = (e: Record<string, unknown>) => ({ typeNum: type(e.typeNum, '0') });
 export const openedListWindow = windowDef<{ typeNum: string }>('tzk/tzk-tj-kk-detail', typeExtras);
@@ -237,3 +240,16 @@ export const courseReminderWindow = windowDef<{ nopjList: string; type: number }
   nopjList: typeof e.nopjList === 'string' ? e.nopjList : '[]',
   type: read.number(e.type) ?? 0,
 }));
+
+/** One entry of the staff address book of the attendance detail's script. */
+export interface StaffEntry {
+  name: string;
+  phone: string;
+  mail: string;
+}
+
+const readStaff: Reader<StaffEntry> = (v) =>
+  isObj(v) ? { name: text(v.name ?? v.NAME), phone: text(v.phone ?? v.tel) || '无', mail: text(v.email ?? v.mail) } : null;
+
+/** The staff address book (nothing on the phone calls it). */
+export const staffBook = method<{ serialNum: string }, StaffEntry[], Record<string, unknown>[]>('/assistApp/zorv/yewu/getXueYuan', read.list(readStaff));

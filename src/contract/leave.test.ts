@@ -4,6 +4,7 @@ import {
   attachmentKind,
   buildRoute,
   isTurnOf,
+  leaveDays,
   leaveStatsQuery,
   leaveStatsTabs,
   packDecision,
@@ -195,5 +196,24 @@ describe('statistics', () => {
     ['', false],
   ])('result %j refused: %s', (result, refused) => {
     expect(refusedResult(result)).toBe(refused);
+  });
+});
+
+describe('the length of a leave in school days', () => {
+  it.each([
+    ['a working day', '2027-01-04 08:00', '2027-01-04 17:00', 1],
+    ['a morning', '2027-01-04 08:00', '2027-01-04 12:00', 0.5],
+    ['an afternoon', '2027-01-04 13:00', '2027-01-04 17:00', 0.5],
+    ['an hour touches one half', '2027-01-04 09:00', '2027-01-04 10:00', 0.5],
+    ['the lunch break alone', '2027-01-04 12:00', '2027-01-04 13:00', 0],
+    ['Monday afternoon to Tuesday noon', '2027-01-04 13:00', '2027-01-05 12:00', 1],
+    ['Friday to Monday, the weekend not counted', '2027-01-08 08:00', '2027-01-11 17:00', 2],
+    ['a weekend only', '2027-01-09 08:00', '2027-01-10 17:00', 0],
+    ['a whole week, midnight to midnight', '2027-01-04 00:00', '2027-01-11 00:00', 5],
+    ['seconds in the texts', '2027-01-04 08:00:00', '2027-01-04 17:00:00', 1],
+    ['an end before the start', '2027-01-04 17:00', '2027-01-04 08:00', 0],
+    ['no moment', '', '2027-01-04 08:00', 0],
+  ])('%s: %s to %s is %s days', (_what, start, end, days) => {
+    expect(leaveDays(start, end)).toBe(days);
   });
 });

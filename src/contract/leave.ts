@@ -168,6 +168,46 @@ export function packTransfer(e: TransferEntry): string {
 /** Appends an entry to a packed list joined by ";". */
 export const appendEntry = (packed: string, entry: string): string => (packed === '' ? entry : packed + ';' + entry);
 
+// ---------------------------------------------------------------- length in school days
+
+/** The school day's two halves, in minutes from midnight: the morning 08:00-12:00, the afternoon 13:00-17:00. */
+export const SCHOOL_HALVES: readonly (readonly [number, number])[] = [
+  [8 * 60, 12 * 60],
+  [13 * 60, 17 * 60],
+];
+const MOMENT_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/;
+/** The longest span counted (a leave longer than this is counted up to it). */
+const MAX_SPAN_DAYS = 800;
+
+/**
+ * The length of a leave in school days: every half of a school day (Monday to Friday) that the span touches
+ * counts 0.5, so a whole working day 08:00-17:00 is 1 and a morning 0.5. 0 for texts that are no moments or an
+ * end not after the start.
+ */
+export function leaveDays(startDate: unknown, endDate: unknown): number {
+  const at = (v: unknown) => {
+    const m = MOMENT_TEXT.exec(text(v));
+    if (!m) return null;
+    const [y, mo, d, h, mi] = m.slice(1).map(Number);
+    return { day: Date.UTC(y, mo - 1, d) / 86_400_000, minute: h * 60 + mi };
+  };
+  const s = at(startDate);
+  const e = at(endDate);
+  if (!s || !e || s.day * 1440 + s.minute >= e.day * 1440 + e.minute) return 0;
+  let halves = 0;
+  for (let day = s.day; day <= Math.min(e.day, s.day + MAX_SPAN_DAYS); day++) {
+    const weekday = new Date(day * 86_400_000).getUTCDay();
+    if (weekday === 0 || weekday === 6) continue;
+    const from = day === s.day ? s.minute : 0;
+    const to = day === e.day ? e.minute : 1440;
+    for (const [a, b] of SCHOOL_HALVES) if (from < b && to > a) halves++;
+  }
+  return halves / 2;
+}
+
+/** A length in days as the screens and the export write it: "1", "0.5", "2.5". */
+export const daysText = (days: number): string => String(days);
+
 // ---------------------------------------------------------------- route view
 
 /** Step state codes of a leave route. */

@@ -279,16 +279,12 @@ export interface Net {
   tasks(): Task<unknown>[];
   /** Cancels the tasks this window started (only those). */
   clearTasks(): void;
-  /**
-   * Queues a download into "_downloads/" in the app's one download queue (every window): at most three run at
-   * once, in the order asked; a request for an address already queued joins it. A window's requests end
-   * when it closes.
-   */
-  enqueue(url: string, callbacks: QueueCallbacks): void;
-  /** Cancels this window's queued or running requests for `url` (only this window's). */
-  dequeue(url: string): void;
-  /** Cancels every request this window queued (only this window's). */
-  clearQueue(): void;
+}
+
+export interface AppStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 export interface KeyValue {
@@ -467,6 +463,8 @@ export interface Host {
   readonly scanner: Scanner;
   readonly runtime: Runtime;
   readonly device: Device;
+  /** The host's application store: shared by every window, kept across sign-outs (kv.clear() leaves it). */
+  readonly appStore: AppStore;
   /** Opens a remote page in a sandboxed frame inside `container` (no access to the host or the app's storage). */
   remoteFrame(container: HTMLElement, url: string): HTMLIFrameElement;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadTarget, nameFromDisposition, nameFromUrl, normPath, safeName } from './names';
+import { downloadTarget, nameFromDisposition, nameFromUrl, normPath, safeName, sourceKey } from './names';
 
 describe('local names', () => {
   it.each([
@@ -19,6 +19,10 @@ describe('local names', () => {
     expect(downloadTarget('_downloads/', 'http://s/1/a.mp3', of)).toBe('_downloads/a.mp3');
     expect(downloadTarget('_downloads/', 'http://s/2/a.mp3', of)).toMatch(/^_downloads\/a-[0-9a-f]{8}\.mp3$/);
     expect(downloadTarget('_downloads/', 'http://s/2/b.mp3', of)).toBe('_downloads/b.mp3');
+    // The cache-busting key names no other source; other query values do.
+    expect(downloadTarget('_downloads/', 'http://s/1/a.mp3?timeRandKey=0.25', of)).toBe('_downloads/a.mp3');
+    expect(downloadTarget('_downloads/', 'http://s/2/a.mp3?timeRandKey=0.5', of)).toBe(downloadTarget('_downloads/', 'http://s/2/a.mp3', of));
+    expect(sourceKey('http://s/e?type=1&timeRandKey=0.3#x')).toBe('http://s/e?type=1#x');
   });
 
   it('a name the server gives is preferred, made safe and unique per source', () => {

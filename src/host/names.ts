@@ -68,8 +68,22 @@ export function downloadTarget(folder: string, url: string, sourceOf: (path: str
   const name = given ? safeName(given) : nameFromUrl(url);
   const plain = folder + name;
   const seen = sourceOf(plain);
-  if (seen === undefined || seen === null || seen === url) return plain;
-  return folder + withSuffix(name, shortHash(url));
+  const source = sourceKey(url);
+  if (seen === undefined || seen === null || sourceKey(seen) === source) return plain;
+  return folder + withSuffix(name, shortHash(source));
+}
+
+/** The cache-busting parameter a download address may carry; it names no other source. */
+export const RAND_KEY = 'timeRandKey';
+
+/** An address as the source of a file: without its cache-busting parameter. */
+export function sourceKey(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  const kept = query.split('&').filter((p) => p.split('=')[0] !== RAND_KEY);
+  return url.slice(0, q) + (kept.length ? '?' + kept.join('&') : '') + (hash < 0 ? '' : url.slice(hash));
 }
 
 /**

@@ -46,7 +46,7 @@ describe('the download queue', () => {
       },
     },
     {
-      name: 'counts the cap across windows',
+      name: 'counts the cap across the requesters of one queue',
       run: async (q: DownloadQueue, n: ReturnType<typeof fakeNet>) => {
         q.request('w1', 'a', {});
         q.request('w2', 'b', {});

@@ -1,4 +1,4 @@
-// The download queue of the whole app: at most `limit` transfers at once, the others waiting in the order
+// A window's download queue: at most `limit` transfers at once, the others waiting in the order
 // asked; requests for one address share a transfer; progress thinned to steps of at least `step` percent; a
 // transfer that receives nothing for `silenceMs` is stopped (a slow one that keeps receiving never is).
 // Pure: the transfer itself and the clock are handed in, so both hosts (and tests) drive one implementation.
@@ -50,9 +50,10 @@ export class DownloadQueue {
   private readonly jobs = new Map<string, Job>();
   private readonly waiting: Job[] = [];
   private runningCount = 0;
-  private readonly limit: number;
-  private readonly silenceMs: number;
-  private readonly step: number;
+  private holding = false;
+  private limit: number;
+  private silenceMs: number;
+  private step: number;
 
   constructor(
     private readonly transfer: Transfer,
@@ -62,6 +63,13 @@ export class DownloadQueue {
     this.limit = opts.limit ?? 3;
     this.silenceMs = opts.silenceMs ?? 10_000;
     this.step = opts.step ?? 5;
+  }
+
+  /** Replaces the options given (absent ones stay); a raised limit starts waiting transfers at the next request. */
+  configure(opts: QueueOptions): void {
+    this.limit = opts.limit ?? this.limit;
+    this.silenceMs = opts.silenceMs ?? this.silenceMs;
+    this.step = opts.step ?? this.step;
   }
 
   /** Asks for one file; a request for an address already asked for joins its transfer. */
@@ -88,7 +96,14 @@ export class DownloadQueue {
 
   /** Cancels every request of the owner (a window's "clear", or its closing). */
   cancelAll(owner: string, quiet = false): void {
-    for (const job of [...this.jobs.values()]) this.drop(job, (w) => w.owner === owner, quiet);
+    // Nothing starts while the owner's transfers go: running ones first, then the waiting ones.
+    this.holding = true;
+    try {
+      for (const job of [...this.jobs.values()].sort((a, b) => Number(b.running) - Number(a.running))) this.drop(job, (w) => w.owner === owner, quiet);
+    } finally {
+      this.holding = false;
+    }
+    this.schedule();
   }
 
   /** Addresses with a transfer running or waiting that the owner asked for, in the order asked. */
@@ -146,6 +161,7 @@ export class DownloadQueue {
   }
 
   private schedule(): void {
+    if (this.holding) return;
     while (this.runningCount < this.limit && this.waiting.length) {
       const job = this.waiting.shift()!;
       job.running = true;

@@ -2,7 +2,7 @@
 // counts, and opens the browsers, the share lists and the download list.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
-import { call, showFailure, openWindow } from '../common/call';
+import { call, failureText, showFailure, openWindow } from '../common/call';
 import { header } from '../components/header';
 import { chevron, icon, type Icon } from '../components/icons';
 import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
@@ -37,7 +37,14 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   /** Whether the department question was answered (and so whether "no department" is known). */
   let known = false;
   const counts = { num: '0', TRnum: '0' };
-  const toast = () => showFailure(host, NET_ERROR);
+  /** While the first load runs, its failure is said once, however many of its calls fail. */
+  let starting = true;
+  let said = false;
+  const toast = () => {
+    if (starting && said) return;
+    said = true;
+    host.dialogs.toast(failureText(host));
+  };
 
   const open = (e: Entry) => {
     if (e.to === W.department && !department) {
@@ -76,7 +83,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   );
   p.drawNow();
 
-  // One after the other, each awaited; a failing step shows its toast and the next still runs.
+  // One after the other, each awaited; a failing step is said (once for the whole first load) and the next still runs.
   const groups = await call(host, disk.departments, { teacher: p.account, schoolCode: p.schoolCode }, { lock: true });
   if (groups) {
     known = true;
@@ -87,5 +94,6 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   if (department && (await call(host, disk.ensureDepartment, { bumenId: department }, { lock: true })) !== true) toast();
   if ((await call(host, disk.ensureSchool, {}, { lock: true })) !== true) toast();
   await readCounts();
+  starting = false;
   p.on(diskReload, () => void readCounts());
 });

@@ -1,3 +1,4 @@
+/* global document, getComputedStyle */
 // Theme activities in Chromium. The head teacher of 七年级(1)班 opens 主题活动 / 我的班级, signs a programme up for
 // the singing contest with two pupils, a photo and a voice note, sees the count move to 1, renames the programme
 // and withdraws it; another teacher votes for a work and a second vote is refused; 获奖及排名 shows the class's
@@ -22,6 +23,18 @@ export default {
       const hub = page.frameLocator(win('tag-main/tag-jiaowu'));
       await hub.locator('.hub-sec.hd .hub-row', { hasText: '我的班级' }).click();
       const list = await opened(page, 'hd/hd_index');
+      // The label "本班节目" stays inside its ring: every corner of its text within the circle's inner edge.
+      const inside = await list.locator('.hd-ring').first().evaluate((ring) => {
+        const r = ring.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(ring.querySelector('span'));
+        const t = range.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const inner = r.width / 2 - parseFloat(getComputedStyle(ring).borderTopWidth);
+        return [[t.left, t.top], [t.right, t.top], [t.left, t.bottom], [t.right, t.bottom]].every(([x, y]) => Math.hypot(x - cx, y - cy) <= inner);
+      });
+      assert.ok(inside, 'the label runs over its ring');
       await list.locator('.hd-act[data-id=a1]').click();
       const detail = await opened(page, 'hd/hd_detail');
       await detail.locator('.hd-bmcount', { hasText: '报名数(0)' }).waitFor();

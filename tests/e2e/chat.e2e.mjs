@@ -1,4 +1,4 @@
-/* global Buffer, window */
+/* global Buffer, window, getComputedStyle */
 // The chat road in Chromium, two teachers in two browser contexts: one sends a text, a picture and a voice
 // message, the other sees them arrive and answers; the owner renames a group and edits its notice, and a
 // member reads the new notice without the owner's actions.
@@ -64,6 +64,26 @@ export default {
       await voice.waitFor();
       assert.equal((await voice.textContent()).trim(), '点击播放');
       assert.match(await voice.getAttribute('data-url'), /\/teacher_resources\/im\/[0-9a-f]+\.wav$/);
+      // The voice bubble is one line: the icon and "点击播放" side by side, no kept whitespace around them.
+      const [bubbleH, voiceH, lead] = await voice.evaluate((e) => {
+        const b = e.closest('.ch-bubble').getBoundingClientRect();
+        const v = e.getBoundingClientRect();
+        return [b.height, v.height, v.left - b.left];
+      });
+      assert.ok(bubbleH < voiceH + 24, `voice bubble ${bubbleH}px high around a ${voiceH}px line`);
+      assert.ok(lead < 16, `voice text starts ${lead}px into its bubble`);
+      // The send button is drawn in the brand colour, its text in the colour on it.
+      const [sendBg, sendFg, brand, onBrand] = await chatB.locator('.ch-send').evaluate((e) => {
+        const probe = e.ownerDocument.createElement('i');
+        probe.style.background = 'var(--brand)';
+        probe.style.color = 'var(--on-brand)';
+        e.ownerDocument.body.append(probe);
+        const p = getComputedStyle(probe);
+        const out = [getComputedStyle(e).backgroundColor, getComputedStyle(e).color, p.backgroundColor, p.color];
+        probe.remove();
+        return out;
+      });
+      assert.deepEqual([sendBg, sendFg], [brand, onBrand]);
 
       // The other answers.
       await chatB.locator('.ch-field').fill('收到，谢谢');

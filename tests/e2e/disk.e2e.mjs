@@ -1,7 +1,8 @@
 /* global window, document, MutationObserver */
 // The network disk in Chromium: a teacher opens 校园网盘 and 我的资料, makes a folder (and is refused a bad
-// name), goes in and back, downloads a large file watching its progress, sees a fourth download wait behind
-// three and start when one is cancelled, deletes the folder; 学校资料 offers only 下载; another teacher's file
+// name), goes in and back, downloads a large file watching its progress, downloads beside another window's
+// three, sees a fourth wait behind its window's three and start when one is cancelled, deletes the folder; with
+// the network off a download says "没有网络!"; 学校资料 offers only 下载; another teacher's file
 // asked for directly is refused; nine photos go into a sub-folder, one taken out in the preview.
 import assert from 'node:assert/strict';
 import { PNG, closed, open, opened, signIn, still, until, win } from './_lib.mjs';
@@ -40,6 +41,16 @@ export default {
     await toast(page, '新建文件夹成功');
     const folder = mine.locator('.wp-item[data-path="QH0001/t1001/教案"]');
     await folder.waitFor();
+    // The new folder's time is the phone's clock to the minute (the stand-in keeps the school's time).
+    const made = (await folder.locator('.wp-meta span').first().textContent()).trim();
+    const clock = await page.evaluate(() =>
+      [0, -60_000].map((back) => {
+        const d = new Date(Date.now() + back);
+        const two = (n) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+      }),
+    );
+    assert.ok(clock.includes(made), `folder made at ${made}, the phone's clock reads ${clock[0]}`);
     await prompt('a/../b');
     await toast(page, '文件夹名称不能包含');
     assert.equal(await page.locator('.host-prompt-input').inputValue(), 'a/../b');
@@ -67,25 +78,33 @@ export default {
     for (let i = 1; i < shown.length; i++) assert.ok(shown[i] - shown[i - 1] >= 5);
     assert.equal(await page.locator('.host-waiting').count(), 0);
 
-    // Three downloads from another window fill the queue; the fourth, asked here, waits.
+    // Three downloads fill the other window's queue; a download here does not wait behind them (three per window).
     const address = (name) => base + '/wangpanUrl/QH0001/t1001/' + encodeURIComponent(name);
     const three = ['单元测验一.pdf', '单元测验二.pdf', '单元测验三.pdf'].map(address);
+    const fourth = address('教学计划.docx');
     await check.evaluate((urls) => {
       window.__ends = [];
-      for (const u of urls) window.hostCheck.net.enqueue(u, { successDownload: () => window.__ends.push('ok ' + u), errorDownload: () => window.__ends.push('error ' + u) });
+      window.__seen = [];
+      const cb = (u) => ({
+        downloading: () => window.__seen.push(u),
+        successDownload: () => window.__ends.push('ok ' + u),
+        errorDownload: () => window.__ends.push('error ' + u),
+      });
+      for (const u of urls) window.downloads.downloadFileWidthLocalCache(u, cb(u), false);
+      window.__cb = cb;
     }, three);
     await watchTitles(page);
     await video.locator('.wp-tool', { hasText: '下载' }).click();
-    await page.locator('.host-waiting-title', { hasText: '准备开始下载' }).waitFor();
-    await page.waitForTimeout(600);
-    assert.equal(await page.locator('.host-waiting-title').textContent(), '准备开始下载');
-    assert.ok(!(await page.evaluate(() => window.__titles)).some((t) => t.includes('%')));
-    // Cancelling one of the three starts the waiting one.
-    await check.evaluate((u) => window.hostCheck.net.dequeue(u), three[0]);
     await page.locator('.host-waiting-title', { hasText: '%,' }).waitFor();
     await toast(page, '下载完成！');
-    await until('the other two finished', () => check.evaluate(() => window.__ends.length === 3));
-    assert.equal((await check.evaluate(() => window.__ends)).filter((e) => e.startsWith('ok ')).length, 2);
+    // A fourth in that window waits; cancelling one of its three starts it.
+    await check.evaluate((u) => window.downloads.downloadFileWidthLocalCache(u, window.__cb(u), false), fourth);
+    await page.waitForTimeout(300);
+    assert.ok(!(await check.evaluate((u) => window.__seen.includes(u), fourth)), 'the fourth waits');
+    await check.evaluate((u) => window.downloads.abortTaskByUrl(u), three[0]);
+    await until('the fourth started', () => check.evaluate((u) => window.__seen.includes(u), fourth));
+    await until('all ended', () => check.evaluate(() => window.__ends.length === 4));
+    assert.deepEqual((await check.evaluate(() => window.__ends)).sort(), ['error ' + three[0], 'ok ' + fourth, 'ok ' + three[1], 'ok ' + three[2]].sort());
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
     // The folder goes.
@@ -98,7 +117,32 @@ export default {
 
     // Downloads are kept under their own names.
     const names = await check.evaluate(async () => (await window.hostCheck.files.list('_downloads/')).map((f) => f.name).sort());
-    assert.deepEqual(names, ['公开课录像.mp4', '单元测验三.pdf', '单元测验二.pdf']);
+    assert.deepEqual(names, ['公开课录像.mp4', '单元测验三.pdf', '单元测验二.pdf', '教学计划.docx'].sort());
+  },
+
+  'with the network off a download says "没有网络!" and starts nothing': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1001');
+    await open(check, 'wangpan-wode');
+    const mine = await opened(page, 'wangpan-wode');
+    const item = mine.locator('.wp-item', { hasText: '教学计划.docx' });
+    await item.waitFor();
+    const asked = [];
+    page.on('request', (r) => r.url().includes('/wangpanUrl/') && asked.push(r.url()));
+    await page.context().setOffline(true);
+    try {
+      await item.locator('.wp-arrow').click();
+      await item.locator('.wp-tool', { hasText: '下载' }).click();
+      await toast(page, '没有网络!');
+      const text = await page.locator('.host-toast').first().textContent();
+      assert.equal(text, '下载失败:下载失败:没有网络!,url:' + base + '/wangpanUrl/QH0001/t1001/' + encodeURIComponent('教学计划.docx'));
+      assert.equal(await page.locator('.host-waiting').count(), 0);
+      assert.deepEqual(asked, []);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    // Back online, the same tap downloads it.
+    await item.locator('.wp-tool', { hasText: '下载' }).click();
+    await toast(page, '下载完成！');
   },
 
   'a school share counts up, a colleague downloads it from 他人分享 and deletes it in 我的下载': async ({ page, base, browser }) => {

@@ -91,7 +91,8 @@ export default {
     await until('the school counts', async () => Number(await term.getAttribute('data-value')) >= 2);
     await stats.locator('.st-panel[data-scope="3"] .st-cell[data-code="3-term"]').click();
     const detail = await opened(page, 'bg/qingjia/bg-qingjia-tongji-deatil');
-    await detail.locator('.st-table tbody tr', { hasText: '赵敏' }).waitFor();
+    // the living school has several requests of 赵敏 in the term
+    await detail.locator('.st-table tbody tr', { hasText: '赵敏' }).first().waitFor();
     const exported = page.waitForResponse((r) => r.url().includes('excelqingjiaTongji_listPage'));
     await detail.locator('.st-export').click();
     const res = await exported;

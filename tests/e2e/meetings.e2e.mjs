@@ -7,6 +7,9 @@ import { open, opened, closed, signIn, until, win } from './_lib.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
+// the road counts from an empty office: no earlier meeting, no prefill
+export const school = 'quiet';
+
 /** Picks a moment in the host's five-column picker, column by column (each column follows the ones before). */
 async function pickMoment(page, title, values) {
   const picker = page.locator('.host-column-picker', { hasText: title });

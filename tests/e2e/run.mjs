@@ -10,6 +10,19 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
+// The phone reads its own clock in its own zone, and a phone at the school is in the school's zone: the roads run
+// the browser (and their own checks) there, so "today" and "now" on the phone agree with the stand-in's. The
+// stand-in keeps the machine's zone, as a server in a data centre may: its times follow the school's all the same.
+export const SCHOOL_ZONE = process.env.SCHOOL_ZONE || 'Asia/Shanghai';
+const MACHINE_ZONE = process.env.TZ;
+process.env.TZ = SCHOOL_ZONE;
+const machineEnv = () => {
+  const env = { ...process.env };
+  if (MACHINE_ZONE === undefined) delete env.TZ;
+  else env.TZ = MACHINE_ZONE;
+  return env;
+};
+
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const c of candidates) if (c && existsSync(c)) return c;
@@ -34,7 +47,7 @@ export async function freePort() {
 export async function startServer(port, school = 'living') {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STANDIN_SCHOOL: school },
+    env: { ...machineEnv(), PORT: String(port), STANDIN_SCHOOL: school },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const base = `http://127.0.0.1:${port}`;

@@ -9,20 +9,21 @@ import { makeDevice, makeRuntime } from './runtime';
 import { makeScanner } from './scanner';
 import { openDatabase } from './sql';
 import { serialRunner } from '../serial';
-import { DownloadQueue } from '../queue';
-import { kv, vfs } from './store';
+import { hostKv, kv, vfs } from './store';
 
 /** `sql.serial` of every window: this document is the top one, so the lock spans them all. */
 const serialAcrossWindows = serialRunner();
 
-/** The app's one download queue; its transfers belong to no window, its requests to the window that asked. */
-const queueOwner = { tasks: new Set<import('../api').Task<unknown>>(), closed: false };
-const downloadQueue = new DownloadQueue((url, onProgress) => download(queueOwner, url, { filename: '_downloads/', onProgress, timeout: 3_600_000 }));
+/** The application store: the host's own keys, apart from the app's key-value store. */
+const appStore = {
+  getItem: (k: string) => hostKv.get('app-store:' + k),
+  setItem: (k: string, v: string) => hostKv.set('app-store:' + k, String(v)),
+  removeItem: (k: string) => hostKv.remove('app-store:' + k),
+};
 
 export function makeHost(core: WindowStack, w: Win): Host {
   const d = core.dialogs;
   const owner = w.handle;
-  w.cleanups.add(() => downloadQueue.cancelAll(owner, true));
   /** Runs a request under the window's input lock when it asks for one. */
   const locked = async <T>(lock: boolean | undefined, run: () => Promise<T>): Promise<T> => {
     if (!lock) return run();
@@ -111,11 +112,9 @@ export function makeHost(core: WindowStack, w: Win): Host {
       clearTasks() {
         for (const t of [...w.tasks]) t.abort();
       },
-      enqueue: (url, cb) => downloadQueue.request(owner, url, cb),
-      dequeue: (url) => downloadQueue.cancel(owner, url),
-      clearQueue: () => downloadQueue.cancelAll(owner),
     },
     kv,
+    appStore,
     sql: {
       // In the top document, so one lock for every window.
       serial: serialAcrossWindows,

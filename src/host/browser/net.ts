@@ -2,7 +2,7 @@
 // ordered parts, and downloads with progress into the virtual file system. Tasks belong to an owner (the
 // window that started them); the input lock over a window is the caller's.
 import type { DownloadOptions, DownloadResult, Fields, NetResult, RequestOptions, Task, TaskStatus, UploadOptions } from '../api';
-import { downloadTarget, nameFromDisposition, nameFromUrl, normPath } from '../names';
+import { downloadTarget, nameFromDisposition, nameFromUrl, normPath, sourceKey } from '../names';
 import { vfs } from './store';
 
 export function formFields(fields: Fields): [string, string][] {
@@ -156,7 +156,7 @@ export function download(w: TaskOwner, url: string, o: DownloadOptions): Task<Do
         fold();
         const blob = new Blob(pieces, { type: res.headers.get('content-type')?.split(';')[0] ?? '' });
         const target = await targetPath(o.filename, url, nameFromDisposition(res.headers.get('content-disposition')));
-        await vfs.write(target, blob, url);
+        await vfs.write(target, blob, sourceKey(url));
         return { status: 200, text: '', path: target };
       } catch {
         // Nothing was written: an earlier copy stays as it was.

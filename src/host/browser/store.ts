@@ -29,6 +29,7 @@ function appKeys(): string[] {
 export const hostKv = {
   get: (k: string) => localStorage.getItem(HOST + k),
   set: (k: string, v: string) => localStorage.setItem(HOST + k, v),
+  remove: (k: string) => localStorage.removeItem(HOST + k),
 };
 
 // ---------------------------------------------------------------- IndexedDB

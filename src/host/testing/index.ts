@@ -43,8 +43,7 @@ import type {
 import { loadPage, pagePath } from '../pages';
 import { openSqlJs } from './sql';
 import { serialRunner } from '../serial';
-import { downloadTarget, nameFromDisposition, safeName } from '../names';
-import { DownloadQueue } from '../queue';
+import { downloadTarget, nameFromDisposition, safeName, sourceKey } from '../names';
 import { settleColumns } from '../columns';
 
 export interface RecordedRequest {
@@ -217,10 +216,8 @@ export class Phone {
   splashClosed = false;
   fullscreen = false;
   network: 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown' = 'wifi';
-  /** The app's one download queue (every window's `net.enqueue`). */
-  readonly queue = new DownloadQueue(() => {
-    throw new Error('every queued download brings its transfer');
-  });
+  /** The host's application store (shared by every window, kept across sign-outs). */
+  readonly appStore = new Map<string, string>();
   readonly uncaught: unknown[] = [];
 
   private stubs: { match: string | RegExp; stub: Stub; once: boolean }[] = [];
@@ -617,7 +614,6 @@ export class Phone {
     w.visible = false;
     const s = this.states.get(w.handle)!;
     for (const b of s.waits) b.closed = true;
-    this.queue.cancelAll(w.handle, true);
     for (const t of s.tasks) t.abort();
     for (const h of s.close.splice(0)) this.guard(s, h);
     w.root.remove();
@@ -963,7 +959,7 @@ export class Phone {
               const target = o.filename.endsWith('/') ? downloadTarget(o.filename, url, (p) => (phone.fs.has(p) ? (phone.fs.get(p)!.source ?? null) : undefined), given) : o.filename;
               const data = r.body ?? Buffer.from(r.text);
               o.onProgress?.(data.length, data.length);
-              phone.fs.set(target, { blob: new Blob([new Uint8Array(data)]), modified: Date.now(), source: url });
+              phone.fs.set(target, { blob: new Blob([new Uint8Array(data)]), modified: Date.now(), source: sourceKey(url) });
               return { status: 200, text: '', path: target };
             },
             { status: 0, text: 'aborted' },
@@ -973,9 +969,6 @@ export class Phone {
         clearTasks() {
           for (const t of [...s.tasks]) t.abort();
         },
-        enqueue: (url, cb) => phone.queue.request(s.w.handle, url, cb, (u, onProgress) => host.net.download(u, { filename: '_downloads/', onProgress })),
-        dequeue: (url) => phone.queue.cancel(s.w.handle, url),
-        clearQueue: () => phone.queue.cancelAll(s.w.handle),
       },
       kv: {
         getItem: (k) => phone.kvStore.get(k) ?? null,
@@ -1079,6 +1072,11 @@ export class Phone {
         openFile: async (path, app, type) => void phone.openedFiles.push({ path, app, ...(type ? { type } : {}) }),
         openURL: (url) => void phone.openedUrls.push(url),
         pushClientId: async () => 'test-client-id',
+      },
+      appStore: {
+        getItem: (k) => phone.appStore.get(k) ?? null,
+        setItem: (k, v) => void phone.appStore.set(k, String(v)),
+        removeItem: (k) => void phone.appStore.delete(k),
       },
       device: {
         networkType: () => phone.network,

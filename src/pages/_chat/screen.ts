@@ -119,9 +119,7 @@ export function chatScreen(group: boolean) {
           ${it.type === 'image'
             ? html`<button type="button" class="ch-bubble" aria-label="查看图片" @click=${() => tap(it)}><img class="ch-img" src=${it.content} alt="" /></button>`
             : it.type === 'sound'
-              ? html`<button type="button" class="ch-bubble" @click=${() => tap(it)}>
-                  <span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon(mic)} 点击播放</span>
-                </button>`
+              ? html`<button type="button" class="ch-bubble" @click=${() => tap(it)}><span class="ch-voice" data-url=${soundUrl(it.content)} data-playing=${voices.playing({ urltype: 'audio', urlpath: it.content }) ? '1' : '0'}>${icon(mic)}点击播放</span></button>`
               : html`<div class="ch-bubble"><span class="ch-text">${it.content === '' ? '  ' : it.content}</span></div>`}
         </li>`;
       };

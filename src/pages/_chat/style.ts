@@ -11,13 +11,15 @@ export const CHAT_CSS = html`<style>
   .ch-photo { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; display: block; }
   .ch-nophoto { background: var(--line-2); }
   .ch-nick { font-size: 12px; color: var(--muted); max-width: 48px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-  .ch-bubble { background: var(--surface); border-radius: 6px; padding: 8px 10px; max-width: 70%; word-break: break-word; white-space: pre-wrap; }
+  .ch-bubble { background: var(--surface); border-radius: 6px; padding: 8px 10px; max-width: 70%; word-break: break-word; }
+  .ch-text { white-space: pre-wrap; }
+  .ch-voice { display: inline-flex; align-items: center; gap: 4px; white-space: nowrap; }
   .ch-item.own .ch-bubble { background: var(--bubble-own); }
   .ch-img { max-width: 100px; display: block; }
   .ch-foot { display: flex; gap: 6px; padding: 6px; background: var(--surface-2); border-top: 1px solid var(--line-2); }
   .ch-foot > button { min-width: 40px; height: 36px; border: 1px solid var(--line-2); border-radius: var(--radius); background: var(--surface); }
   .ch-pic, .ch-mic { font-size: 20px; color: var(--text-2); }
-  .ch-send { padding: 0 12px; border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
+  .ch-foot > .ch-send { padding: 0 12px; border-color: var(--brand); background: var(--brand); color: var(--on-brand); }
   .ch-field { flex: 1; min-width: 0; padding: 6px; border: 1px solid var(--line-2); border-radius: var(--radius); }
   .ch-talk { flex: 1; }
   .ch-talk.on { background: var(--line-2); }

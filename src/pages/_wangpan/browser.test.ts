@@ -38,6 +38,21 @@ describe('disk texts', () => {
 });
 
 describe('disk home', () => {
+  it('says a failed first load once when its calls fail seconds apart; a later failed reload is said again', async () => {
+    const phone = await phoneWith();
+    // Each call fails on its own, two seconds after the one before (as time-outs of hanging calls do).
+    const late = () => (phone.later(2000), reply.networkError());
+    phone.stub(B, late);
+    phone.stub('Tongjiquanxian_wangpan', late);
+    await phone.mount('wangpan-list');
+    await phone.settle();
+    expect(phone.requests.filter((r) => r.kind === 'post')).toHaveLength(4);
+    expect(phone.toasts()).toEqual(['网络错误']);
+    phone.fire('wangpan-list', 'reload', { reload_path: '' });
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['网络错误', '网络错误']);
+  });
+
   it('asks the five start-up calls in order and shows both counts, 0 included', async () => {
     const phone = await phoneWith();
     phone.stub('Tongjiquanxian_wangpan', [{ groupName: '语文组' }, { groupName: '教务处' }]);

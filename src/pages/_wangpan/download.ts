@@ -1,8 +1,9 @@
-// A disk file's download from a browser: through the app's download queue, with a progress dialog that the
+// A disk file's download from a browser: through the window's download module (no cache), with a progress dialog that the
 // teacher may close (which cancels it), "下载完成！" or "下载失败:" and the queue's message at the end.
 import type { Host, WaitingBox } from '../../host/api';
 import { fileAddress, type DiskEntry } from '../../contract/disk';
 import { noteDownload } from './records';
+import { downloadUtil } from '../../common/download';
 
 export const DOWNLOAD_DONE = '下载完成！';
 export const DOWNLOAD_FAILED = '下载失败:';
@@ -30,25 +31,30 @@ export function downloadPath(host: Host, relativePath: string): void {
     if (watch !== undefined) clearInterval(watch);
     box?.close();
   };
-  host.net.enqueue(address, {
-    beforeDownload() {
-      box = host.dialogs.waiting('准备开始下载', { tapClose: true, backClose: true });
-      // Closing the dialog before the end cancels the download.
-      watch = setInterval(() => {
-        if (box?.closed && !ended) host.net.dequeue(address);
-      }, WATCH_MS);
+  const util = downloadUtil(host);
+  util.downloadFileWidthLocalCache(
+    address,
+    {
+      beforeDownload() {
+        box = host.dialogs.waiting('准备开始下载', { tapClose: true, backClose: true });
+        // Closing the dialog before the end cancels the download.
+        watch = setInterval(() => {
+          if (box?.closed && !ended) util.abortTaskByUrl(address);
+        }, WATCH_MS);
+      },
+      downloading(progress, tips) {
+        if (!ended) box?.setTitle(`${Math.round(progress)}%,${tips}`);
+      },
+      successDownload(path) {
+        end();
+        host.dialogs.toast(DOWNLOAD_DONE);
+        void noteDownload(host, path, address);
+      },
+      errorDownload(message) {
+        end();
+        host.dialogs.toast(DOWNLOAD_FAILED + message);
+      },
     },
-    downloading(progress, tips) {
-      if (!ended) box?.setTitle(`${Math.round(progress)}%,${tips}`);
-    },
-    successDownload(path) {
-      end();
-      host.dialogs.toast(DOWNLOAD_DONE);
-      void noteDownload(host, path, address);
-    },
-    errorDownload(message) {
-      end();
-      host.dialogs.toast(DOWNLOAD_FAILED + message);
-    },
-  });
+    false,
+  );
 }

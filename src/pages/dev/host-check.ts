@@ -4,10 +4,13 @@ import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
 import { createCacheTables, openAppDb, syncCaches } from '../../common/db';
+import { downloadUtil, type DownloadUtil } from '../../common/download';
 
 declare global {
   interface Window {
     hostCheck?: PageContext['host'];
+    /** This window's download module. */
+    downloads?: DownloadUtil;
     received?: { name: string; detail: unknown }[];
     backs?: number;
     shows?: number;
@@ -19,6 +22,7 @@ declare global {
 export default async function ({ host, root }: PageContext): Promise<void> {
   const received: { name: string; detail: unknown }[] = [];
   window.hostCheck = host;
+  window.downloads = downloadUtil(host);
   window.syncCaches = () => syncCaches(host);
   window.cacheTables = async () => {
     const db = await openAppDb(host);

@@ -110,3 +110,47 @@ describe('3+3 sign-up statistics', () => {
     phone.assertNoErrors();
   });
 });
+
+describe('the 3+3 sample pages', () => {
+  it('a group heading of sjs/sjs_bzr opens the attendance detail too', async () => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount('sjs/sjs_bzr');
+    expect(phone.qa(w, '.mk-head').map((e) => e.textContent)).toEqual(['未报学生', '已报报学生']);
+    phone.tap(w, '.mk-head');
+    await phone.settle();
+    expect(phone.win('sjs/sjs_kq')).toBeDefined();
+  });
+
+  it.each(['sjs/sjs_bzr', 'sjs/sjs_bm_stu'])('a row of %s opens the 3+3 attendance detail', async (id) => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount(id);
+    phone.tap(w, '.mk-card');
+    await phone.settle();
+    expect(phone.win('sjs/sjs_kq')).toBeDefined();
+    expect(phone.win('jianshezhong/jianshezhong_title')).toBeUndefined();
+  });
+});
+
+describe('one choice state', () => {
+  it.each([['the quiet school', false], ['the living school', true]])('%s: the office overview counts the pupils the class views list as chosen', async (_, lively) => {
+    const { Store } = await import('../../../server/store');
+    const { choiceTerms, classChoices } = await import('../../contract/choice-courses');
+    const s = await testServer(new Store(undefined, { lively }));
+    const terms = (await s.post('t1003', choiceTerms.path, { page: '1', rows: '999', schoolCode: 'QH0001' })).json() as { rows: { gradeId: string; bmrenshu: number; allrenshu: number }[] };
+    let compared = 0;
+    for (const t of terms.rows) {
+      const classes = s.store.school.classes.filter((c) => c.gradeId === t.gradeId && c.headTeacher);
+      if (classes.length !== s.store.school.classes.filter((c) => c.gradeId === t.gradeId).length) continue;
+      let chosen = 0;
+      let all = 0;
+      for (const c of classes) {
+        const v = (await s.post(c.headTeacher, classChoices.path, { classId: c.classId, schoolCode: 'QH0001' })).json() as { weibaoList: unknown[]; yibaoList: unknown[] };
+        chosen += v.yibaoList.length;
+        all += v.yibaoList.length + v.weibaoList.length;
+      }
+      expect([t.bmrenshu, t.allrenshu]).toEqual([chosen, all]);
+      compared++;
+    }
+    expect(compared).toBeGreaterThan(0);
+  });
+});

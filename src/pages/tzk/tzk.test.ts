@@ -56,6 +56,11 @@ describe('course pupils and evaluation', () => {
     await phone.settle();
     expect(phone.qa(kk, '.tzk-pupil .who').map((e) => e.textContent!.replace(/\s+/g, ''))[0]).toBe('安雨桐班级：七年级(1)班考勤：12次');
     expect(phone.calls('getstudentlistByCouser')[0].fields).toEqual({ schoolCode: 'QH0001', courseId: '11' });
+    // A live pupil's 详情 leads to the being-built page: sample records never pass for a pupil's attendance.
+    phone.tap(kk, phone.qa(kk, '.tzk-pupil button')[1]);
+    await phone.settle();
+    expect(phone.win('jianshezhong/jianshezhong_title')).toBeDefined();
+    expect(phone.win('tzk/tzk-kq')).toBeUndefined();
     phone.tap(kk, '课程圈', true);
     await phone.settle();
     expect(phone.win('luntan/bbs-plate1')?.extras).toEqual({ courseid: 'lt11', fName: '校本课程', sName: '拓展课', tName: '古诗词鉴赏', zhutieNum: 0, huitieNum: 0 });
@@ -188,7 +193,7 @@ describe('course statistics', () => {
 });
 
 describe('the sample screens', () => {
-  it('count the sample cards up within 1.5 s, lead to the sample pupils, and the attendance detail to the being-built page', async () => {
+  it('count the sample cards up within 1.5 s, lead to the sample pupils, and their 详情 to the sample attendance detail', async () => {
     const { phone } = await signedInPhone('t1001');
     phone.useFakeTimers();
     const w = await phone.mount('tzk/tzk-index');
@@ -200,9 +205,49 @@ describe('the sample screens', () => {
     const bzr = await phone.mount('tzk/tzk-bzr');
     phone.tap(bzr, '详情', true);
     await phone.settle();
-    expect(phone.win('jianshezhong/jianshezhong_title')).toBeDefined();
+    expect(phone.win('tzk/tzk-kq')).toBeDefined();
+    expect(phone.win('jianshezhong/jianshezhong_title')).toBeUndefined();
     const empty = await phone.mount('tzk/tzk-bzr2');
     expect(phone.qa(empty, '.tzk-tabs button')).toEqual([]);
     phone.assertNoErrors();
+  });
+});
+
+describe('the attendance details', () => {
+  it.each([
+    ['tzk/tzk-kq', ['缺勤', '出勤', '请假']],
+    ['sjs/sjs_kq', ['缺勤', '出勤']],
+  ])('%s shows its fixed sample groups, asks nothing and reads no extras', async (id, groups) => {
+    const { phone } = await signedInPhone('t1001');
+    const before = phone.requests.length;
+    const a = await phone.mount(id, { studentNo: 's701' });
+    const b = await phone.mount(id);
+    expect(phone.text(a, 'header')).toContain('考勤详情');
+    expect(phone.qa(a, '.ui-sec-title').map((e) => e.textContent)).toEqual(groups);
+    expect(phone.qa(a, '.kq-rec p')[0].textContent).toMatch(/^\d\d-\d\d 考勤$/);
+    expect(phone.qa(a, '.kq-rec p').map((e) => e.textContent)).toEqual(phone.qa(b, '.kq-rec p').map((e) => e.textContent));
+    expect(phone.qa(a, '.kq-rec p:nth-child(2)').every((e) => /^(缺勤原因：|考勤时间：)./.test(e.textContent!))).toBe(true);
+    expect(phone.requests.length).toBe(before);
+    phone.assertNoErrors();
+  });
+
+  it('the staff book loader asks with the signed-in account under the configured base; its icons dial and mail', async () => {
+    const { phone } = await signedInPhone('t1001');
+    const w = await phone.mount('tzk/tzk-kq');
+    const host = phone.hostOf(w);
+    phone.stub('/assistApp/zorv/yewu/getXueYuan', [{ name: '周文博', phone: '138-0000-1111', email: 'zwb@school.cn' }, { name: '赵敏', phone: '无', email: '' }]);
+    const { loadStaffBook, staffEntry } = await import('./_tzk/attendance');
+    const { render } = await import('lit');
+    const book = await loadStaffBook(host);
+    const req = phone.calls('getXueYuan')[0];
+    expect(req.url).toBe(host.settings.basepath + '/qexa/assistApp/zorv/yewu/getXueYuan');
+    expect(req.fields).toEqual({ serialNum: 't1001' });
+    expect(book).toEqual([{ name: '周文博', phone: '138-0000-1111', mail: 'zwb@school.cn' }, { name: '赵敏', phone: '无', mail: '' }]);
+    const box = document.createElement('div');
+    w.root.append(box);
+    render(book!.map((e) => staffEntry(host, e)), box);
+    for (const b of box.querySelectorAll<HTMLButtonElement>('button')) b.click();
+    expect(phone.dials).toEqual(['138-0000-1111']);
+    expect(phone.openedUrls).toEqual(['mailto:zwb@school.cn']);
   });
 });

@@ -18,7 +18,7 @@ import { joinList, splitList } from '../../../contract/lists';
 import { TEXT } from '../../../contract/limits';
 import type { PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
-import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, packedText, type FilingFields } from '../../../contract/leave';
+import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, daysText, leaveDays, packedText, type FilingFields } from '../../../contract/leave';
 import { BOTTOM, LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
 import { arrowRight } from '../../../components/icon-marks';
@@ -183,6 +183,9 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
         <div class="lv-band">请假时间</div>
         ${pick('开始时间:', draft.startDate, '请假开始时间...', 'lv-start', () => void pickMoment('startDate'))}
         ${pick('结束时间:', draft.endDate, '请假结束时间...', 'lv-end', () => void pickMoment('endDate'))}
+        ${draft.startDate && draft.endDate && draft.startDate < draft.endDate
+          ? html`<div class="row lv-field lv-length"><label>请假时长:</label><span>${daysText(leaveDays(draft.startDate, draft.endDate))}天</span></div>`
+          : nothing}
         <textarea
           class="lv-remark"
           name="remark"

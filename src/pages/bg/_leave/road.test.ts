@@ -44,6 +44,8 @@ describe('the filing road on the stand-in', () => {
     expect(phone.calls(M.route.path)).toHaveLength(0);
     await moment(phone, form, '.lv-end', '2030-03-03', '17:00');
     expect(phone.text(form, '.lv-end')).toBe('2030-03-03 17:00');
+    // Friday 08:00 to Sunday 17:00: one school day, as the statistics count it
+    expect(phone.text(form, '.lv-length').replace(/\s+/g, '')).toBe('请假时长:1天');
     expect(phone.calls(M.route.path).at(-1)!.fields).toEqual({ qingjiatype: '2', startDate: '2030-03-01 08:00', endDate: '2030-03-03 17:00', qingjiaApplyPeoplle: 't1001' });
     expect(phone.qa(form, '.lv-approver').map((e) => e.textContent!.replace(/\s+/g, ''))).toEqual(['文博周文博']);
 

@@ -10,6 +10,7 @@ import { attachmentsView } from '../../../components/attachments';
 import type { StepTone } from '../../../contract/approval';
 import {
   LEAVE_METHODS as M,
+  LEAVE_STATE,
   LEAVE_STEP_WORDS,
   LEAVE_TONES,
   LEAVE_WINDOWS as W,
@@ -29,11 +30,14 @@ export const widened = (label: string): string => [...label].join('\u3000\u3000'
 
 const TONE_COLOURS: Record<StepTone, string> = { wait: 'var(--warn)', ok: 'var(--brand)', refused: 'var(--danger)' };
 
-/** The colour of a step state's text; none for ended rows. */
+/** The colour of a step state's text in the step view; none for ended rows. */
 export const stateColour = (state: number): string => {
   const tone = LEAVE_TONES[state];
   return tone ? TONE_COLOURS[tone] : 'inherit';
 };
+
+/** The colour of a state in the route view, where transfer rows stay uncoloured like ended ones. */
+export const routeColour = (state: number): string => (state === LEAVE_STATE.transfer ? 'inherit' : stateColour(state));
 
 /** Attachment references of stored leave paths: photos first, then voices, each in order. */
 export function leaveRefs(paths: readonly string[]): AttachmentRef[] {
@@ -104,7 +108,7 @@ export function routeView(o: RouteViewOptions): TemplateResult {
   const W_ = LEAVE_STEP_WORDS;
   const state = (s: RouteStep) => {
     const [head, tail] = s.weixiuState.split(' / ');
-    const colour = `color:${stateColour(s.state)}`;
+    const colour = `color:${routeColour(s.state)}`;
     if (tail === undefined) return html`<span class="lv-state" style=${colour}>${s.weixiuState}</span>`;
     return html`<span class="lv-state"><span style=${colour}>${head} / </span><span class=${tail === W_.unread ? 'lv-unread' : ''} style=${tail === W_.unread ? nothing : colour}>${tail}</span></span>`;
   };

@@ -9,6 +9,8 @@ describe('the conflict screens', () => {
     const { phone, store } = await signedInPhone('t1002');
     for (const id of [W.conflict.id, W.edit.id, W.form.id]) await loadPage(id);
     const seeded = meetings(store).meetings.find((m) => m.SQteacher === 't1002')!;
+    // still awaiting its approver, so it may be changed
+    seeded.steps[0].state = 0;
     const edit = await phone.mount(W.edit.id);
     const conflict = await phone.mount(W.conflict.id, {
       result: '报告厅@寒假安全教育部署,,', type: '0', did: seeded.id, title: '质量分析会（改）', startTime: seeded.startTime, endTime: seeded.endTime,

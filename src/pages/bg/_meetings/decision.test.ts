@@ -77,7 +77,7 @@ describe('the approval road on the stand-in', () => {
     await ex.settle();
     expect(filed.steps[2].state).toBe(5);
     expect(ex.q(r3, '.mt-actions')).toBeNull();
-    expect(ex.calls('tuisong')).toEqual([]);
+    expect(ex.calls('tuisong').map((c) => c.fields.users)).toEqual(['']);
   });
 
   it('refuses a transfer to the applicant and keeps the opinion typed', async () => {

@@ -1,6 +1,6 @@
 // The opinion screen "审批意见" of a meeting decision: an optional opinion and attachments, uploaded (files
 // first) with the decision in hand. A stored decision marks the red dots of the applicant and the next persons,
-// pushes to the next persons only, closes the windows of its road, reloads the approval screen, the list and
+// pushes to the next persons (an empty list when there is none, so the server still records the step), closes the windows of its road, reloads the approval screen, the list and
 // the home, and closes. A refusal says "提交失败，操作未被接受", a failed upload "网络错误"; both keep what was typed.
 import { definePage, NET_ERROR } from '../../../common/page';
 import { fire, request, upload, showFailure, showRefusal } from '../../../common/call';
@@ -57,7 +57,7 @@ export const meetingDecision = definePage({ window: W.decision, sweep: { extras:
     if (res.value !== true) return showRefusal(host, undefined, res);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
-    if (next !== '') await request(host, APPROVAL_METHODS.tuisong, { users: next, usertype: 0, content: PUSH_TEXT });
+    await request(host, APPROVAL_METHODS.tuisong, { users: next, usertype: 0, content: PUSH_TEXT });
     host.dialogs.toast('发布成功');
     p.root.ownerDocument.defaultView?.scrollTo?.(0, 0);
     for (const id of roadWindows(e)) host.windows.close(id);

@@ -10,6 +10,8 @@ describe('the meeting edit', () => {
     const { phone, store } = await signedInPhone('t1002');
     for (const id of [W.edit.id, W.conflict.id]) await loadPage(id);
     const own = meetings(store).meetings.find((m) => m.SQteacher === 't1002')!;
+    // still awaiting its approver, so it may be changed
+    own.steps[0].state = 0;
     const data = JSON.stringify([{ ...own, fujianJson: [] }]);
     const edit = await phone.mount(W.edit.id, { _data: data });
     expect(phone.text(edit, '.mt-classroom')).toBe(own.classroom);

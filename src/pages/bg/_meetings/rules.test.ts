@@ -74,13 +74,23 @@ describe('the picked lists', () => {
   const empty = { chain: [] as Person[], persons: [] as Person[], groups: [] as Group[] };
   const last = { sendPeople: 'tx,', sendPeopleName: '戊,', chaosongren: 'ty,tz', chaosongrenName: '己,庚', groupId: 'g9', groupName: '九组' };
 
-  it('appends a "sender" pick to the chain (twice when picked twice) and shows picked persons and groups reversed', () => {
+  it('appends a "sender" pick to the chain (once when picked twice) and shows picked persons and groups reversed', () => {
     let lists = applyPickedPeople({ ...empty, chain: [a] }, { type: 'sender', select_name: '甲', select_num: 'ta' });
     lists = applyPickedPeople(lists, { type: 'csr', select_name: '乙,丙,丁', select_num: 'tb,tc,td' });
     lists = applyPickedGroups(lists, { select_name: '一组,二组', select_num: 'g1,g2' });
-    expect(lists.chain.map((p) => p.account)).toEqual(['ta', 'ta']);
+    expect(lists.chain.map((p) => p.account)).toEqual(['ta']);
     expect(lists.persons.map((p) => p.account)).toEqual(['td', 'tc', 'tb']);
     expect(lists.groups.map((g) => g.id)).toEqual(['g2', 'g1']);
+  });
+
+  it.each([
+    ['a pick of the prefilled approver', { sendPeople: 'tb', sendPeopleName: '周文博' }, [{ select_name: '周文博', select_num: 'tb' }], ['tb']],
+    ['a last chain naming one twice', { sendPeople: 'tb,tc,tb', sendPeopleName: '周文博,陈静怡,周文博' }, [], ['tb', 'tc']],
+    ['picks adding one new and one already there', { sendPeople: 'tb', sendPeopleName: '周文博' }, [{ select_name: '陈静怡', select_num: 'tc' }, { select_name: '周文博', select_num: 'tb' }], ['tb', 'tc']],
+  ])('the chain holds each teacher once: %s', (_what, lastChain, picks, chain) => {
+    let lists = applyLastPicked(empty, lastChain, {});
+    for (const pick of picks) lists = applyPickedPeople(lists, { type: 'sender', ...pick });
+    expect(lists.chain.map((p) => p.account)).toEqual(chain);
   });
 
   it('prefills only the lists the teacher has not touched, also when the answer comes late', () => {

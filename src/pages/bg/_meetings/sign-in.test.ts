@@ -4,7 +4,7 @@ import { meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
 import { checkInWindow } from '../../../contract/hubs';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
-import { REFRESH_MS, codeFileName, namesText } from './sign-in';
+import { PULL_MS, REFRESH_MS, codeFileName, namesText } from './sign-in';
 
 describe('meeting sign-in', () => {
   it('an attendee signs in from the scanned code; the organiser sees the counts and names, again every 10 s', async () => {
@@ -40,6 +40,26 @@ describe('meeting sign-in', () => {
     phone.closeWindow(code);
     await phone.advance(REFRESH_MS * 2);
     expect(phone.calls('getNum_Qiandao_num').length).toBe(2);
+  });
+
+  it("the attendee's detail lists the attendees in a five-line box; a pull-down shows the indicator for a second and reloads nothing", async () => {
+    const { phone, store } = await signedInPhone('t1001');
+    await loadPage(checkInWindow.id);
+    phone.useFakeTimers();
+    const meeting = meetings(store).meetings.find((m) => m.SQteacher === 't1003')!;
+    const here = await phone.mount(checkInWindow.id, { did: meeting.id });
+    await phone.advance(0);
+    const box = phone.q(here, 'textarea.mt-people') as HTMLTextAreaElement;
+    expect([Number(box.rows), box.readOnly, box.value]).toEqual([5, true, meeting.attendees.map((a) => a.name).join(',')]);
+    const el = phone.q(here, '.mt-here')!;
+    el.dispatchEvent(new MouseEvent('mousedown', { clientY: 0, bubbles: true }));
+    el.ownerDocument.dispatchEvent(new MouseEvent('mousemove', { clientY: 300 }));
+    el.ownerDocument.dispatchEvent(new MouseEvent('mouseup', {}));
+    await phone.advance(PULL_MS - 10);
+    expect(phone.q(here, '.mt-pull')).not.toBeNull();
+    await phone.advance(20);
+    expect(phone.q(here, '.mt-pull')).toBeNull();
+    expect(phone.calls('findHuiyiById').length).toBe(1);
   });
 
   it('writes the names and the saved file name safely', () => {

@@ -4,16 +4,20 @@
 // exports the lists. The attendee's screen, opened by the scanner for a code under that address, shows the
 // meeting and signs the teacher in.
 import { html, nothing } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import { definePage } from '../../../common/page';
 import { request } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
+import { createPullRefresh } from '../../../components/paged-list';
 import { checkInWindow } from '../../../contract/hubs';
 import { MEETING_METHODS as M, MEETING_WINDOWS as W, type MeetingRecord, type SignInTally } from '../../../contract/meetings';
 import { MEETING_CSS } from './style';
 
 export const REFRESH_MS = 10_000;
+/** How long a pull-down on the attendee's screen shows its indicator. */
+export const PULL_MS = 1000;
 const TABS = [
   { type: 0, label: '已签到', count: 'YDnum' },
   { type: 1, label: '未签到', count: 'WDnum' },
@@ -145,13 +149,26 @@ export const signInHere = definePage({ window: checkInWindow, sweep: { extras: (
     }
   }
 
+  // Pulling the detail down shows the indicator for a second and reloads nothing.
+  const pull = createPullRefresh({ delay: PULL_MS, onChange: () => p.draw(), onRefresh: () => undefined });
+  let scroller: HTMLElement | null = null;
+  const attach = (el: Element | undefined) => {
+    if (!(el instanceof HTMLElement) || el === scroller) return;
+    scroller = el;
+    p.onLeave(pull.attach(el));
+  };
   const field = (label: string, v: unknown) => html`<div class="row mt-f"><span class="mt-l muted">${label}</span><span class="mt-v">${txt(v)}</span></div>`;
   p.view(
     () => html`${MEETING_CSS}${header('二维码签到', { back: () => p.close() })}
-      <div class="mt-tabs"><span class="mt-tab on">详情</span></div>
-      ${field('会议主题:', record?.title)}${field('开始时间:', record?.startTime)}${field('结束时间:', record?.endTime)}
-      ${field('会议教室', record?.classroom)}${field('参会人员', record?.CSteacherName)}
-      <button type="button" class="btn mt-sign-in" @click=${() => void signIn()}>我要签到</button>`,
+      <div class="mt-here" ${ref(attach)}>
+        ${pull.state === 'refreshing' ? html`<div class="mt-pull" role="status">${pull.hint()}</div>` : nothing}
+        <div class="mt-tabs"><span class="mt-tab on">详情</span></div>
+        ${field('会议主题:', record?.title)}${field('开始时间:', record?.startTime)}${field('结束时间:', record?.endTime)}
+        ${field('会议教室', record?.classroom)}
+        <div class="row mt-f"><span class="mt-l muted" id="mt-here-people">参会人员</span
+          ><textarea class="mt-v mt-people" rows="5" readonly aria-labelledby="mt-here-people" .value=${txt(record?.CSteacherName)}></textarea></div>
+        <button type="button" class="btn mt-sign-in" @click=${() => void signIn()}>我要签到</button>
+      </div>`,
   );
   p.drawNow();
   void load();

@@ -44,12 +44,15 @@ export const MEETING_CSS = html`<style>
   .mt-timeline { margin: 8px 0 80px; }
   .mt-actions { position: fixed; left: 0; right: 0; bottom: 0; background: var(--bg); }
   .mt-actions .btn { margin: 10px 4px; padding: 10px 0; font-size: 15px; }
-  .mt-actions .btn.mt-revoke { background: var(--danger); }
+  .mt-actions .btn.mt-revoke, .mt-actions .btn.mt-notdone { background: var(--danger); }
   .mt-code { display: flex; flex-direction: column; align-items: center; padding: 16px 0 4px; }
   .mt-code-area { width: 256px; height: 256px; padding: 0; border: 1px solid var(--line); background: var(--surface); cursor: pointer; }
   .mt-code-area img { display: block; width: 100%; height: 100%; }
   .mt-tabs { display: flex; border-bottom: 1px solid var(--line); background: var(--surface); }
   .mt-tab { flex: 1; padding: 10px 2px; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 13px; color: var(--muted); text-align: center; cursor: pointer; }
   .mt-tab.on { color: var(--brand); border-bottom-color: var(--brand); }
+  .mt-here { min-height: 100%; }
+  .mt-pull { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
+  .mt-people { height: calc(5 * 1.5em + 8px); line-height: 1.5; padding: 4px 6px; border: 1px solid var(--line); border-radius: 4px; resize: none; background: var(--surface); color: inherit; font: inherit; }
   .mt-names { min-height: 60px; align-items: flex-start; overflow-wrap: anywhere; }
 </style>`;

@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { fileRequest, office } from '../../../../server/office/model';
+import { schoolMoment } from '../../../../server/time';
 import { signIn } from '../../../../tests/support/signin';
 import type { OfficeKey } from '../../../contract/office';
 
@@ -162,7 +163,7 @@ describe('statistics detail', () => {
 describe('statistics against the stored requests', () => {
   it('counts, lists and exports this term’s requests of the teacher and the department', async () => {
     const store = quietStore();
-    let clock = new Date(2026, 9, 12, 8, 30);
+    let clock = schoolMoment(2026, 10, 12, 8, 30);
     office(store).now = () => clock;
     const file = (who: string, name: string, at: Date) => {
       clock = at;
@@ -178,10 +179,10 @@ describe('statistics against the stored requests', () => {
         fujianJson: '',
       });
     };
-    file('t1001', '投影仪', new Date(2026, 9, 12, 8, 30));
-    file('t1005', '门锁', new Date(2026, 10, 3, 14, 5));
-    file('t1001', '旧灯', new Date(2026, 3, 1, 9, 0));
-    clock = new Date(2027, 0, 1, 9, 0);
+    file('t1001', '投影仪', schoolMoment(2026, 10, 12, 8, 30));
+    file('t1005', '门锁', schoolMoment(2026, 11, 3, 14, 5));
+    file('t1001', '旧灯', schoolMoment(2026, 4, 1, 9, 0));
+    clock = schoolMoment(2027, 1, 1, 9, 0);
 
     const phone = await createPhone({ server: await buildServer({ store, distDir: '/nonexistent' }), run: (p) => p.includes('tongji') });
     await signIn(phone, 't1001');

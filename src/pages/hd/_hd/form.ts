@@ -1,7 +1,7 @@
 // The programme form, as a new sign-up (`hd/hd_bm`: the type chosen, photos and voices taken) or as the change
 // of a stored one (`hd/hd_bm_edit`: the type and the works shown as stored, and the withdrawal). The checks
 // run in their order; one upload at a time; a success fires "bm_count" and closes; anything else keeps the
-// form as it is, with "网络错误" (or the refusal's text).
+// form as it is, with "网络错误" (or the refusal's text: its reason, such as a sign-up period that has ended).
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type Page } from '../../../common/page';
 import { call, fire, openWindow, upload, showRefusal, showFailure, NET_ERROR } from '../../../common/call';
@@ -111,7 +111,7 @@ export function programmeForm(key: FormKey) {
           : await upload(host, ACTIVITY_METHODS.add, signUpParts(signUp!, f, me), picker!.uploadParts(), { order: 'files-first', timeout: FILES_TIMEOUT });
         box.close();
         if (res.value !== true) {
-          if (res.ok && res.value === false) showRefusal(host, undefined, res);
+          if (res.ok && typeof res.value === 'string') showRefusal(host, res.value || undefined, res);
           else showFailure(host, NET_ERROR, res);
           return;
         }
@@ -130,7 +130,7 @@ export function programmeForm(key: FormKey) {
       if (yes !== 1) return;
       const done = await call(host, ACTIVITY_METHODS.withdraw, { id: stored.id });
       if (done === null) return p.fail();
-      if (!done) return p.refused();
+      if (done !== true) return p.refused(done || undefined);
       fire(host, HD.programmes.id, HD_EVENTS.bmCount);
       fire(host, HD.detail.id, HD_EVENTS.bmCount);
       void host.dialogs.alert('删除成功', '温馨提示', undefined, { outlive: true });

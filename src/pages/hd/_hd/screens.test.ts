@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reply, type Phone, type TestWindow } from '../../../host/testing';
 import { signedInPhone } from '../../../../tests/support/phone';
-import { activities } from '../../../../server/activities/model';
+import { activities, addProgramme, dayOf, outsideSignUp } from '../../../../server/activities/model';
 // The screens the taps open, loaded ahead so a tap's window runs at once.
 import '../hd_detail';
 import '../hd_bm';
@@ -45,7 +45,7 @@ async function fill(phone: Phone, form: TestWindow) {
 describe('the sign-up', () => {
   it('lists the class, opens the detail with its attachments and count, and signs a programme up', async () => {
     const { phone, list, d } = await detail();
-    expect(texts(phone, list, '.hd-act-name')).toEqual(['校园十佳歌手大赛', '迎新年书画展', '冬季趣味运动会', '创意机器人展示']);
+    expect(texts(phone, list, '.hd-act-name')).toEqual(['校园十佳歌手大赛', '迎新年书画展', '冬季趣味运动会', '创意机器人展示', '元旦文艺汇演']);
     expect(phone.calls(M + 'huodong_listpage2')[0].fields).toEqual({ page: '1', rows: '999', huodongType1: '', courseState: '3', schoolCode: 'QH0001', classId: 'c701' });
     expect(phone.text(d, '.hd-bmcount')).toBe('报名数(0)');
     expect(texts(phone, d, '.hd-types li')).toEqual(['1独唱', '2合唱']);
@@ -160,6 +160,70 @@ describe('the change and the withdrawal', () => {
   });
 });
 
+describe('the sign-up period', () => {
+  it('refuses a sign-up, a change and a withdrawal once the period has ended, with the reason; the form keeps everything', async () => {
+    const s = await signedInPhone('t1001');
+    const { phone, store } = s;
+    const list = await phone.mount('hd/hd_index');
+    phone.tap(list, '.hd-act[data-id=a5]');
+    await phone.settle();
+    phone.tap(phone.win('hd/hd_detail')!, '.hd-signup');
+    await phone.settle();
+    const form = phone.win('hd/hd_bm')!;
+    phone.type(form, '#hd-type', '舞蹈');
+    phone.type(form, '#hd-name', '《茉莉花》');
+    phone.type(form, '#hd-time', '5分钟');
+    phone.tap(form, '.hd-add-pupil');
+    await phone.settle();
+    const picker = phone.win('hd/hd-bm-select')!;
+    phone.tap(picker, phone.qa(picker, '.ix-row .ix-tap')[0]);
+    await phone.settle();
+    phone.tap(picker, '.pk-done');
+    await phone.settle();
+    phone.tap(form, '.hd-send');
+    await phone.settle();
+    expect([phone.alerts(), phone.toasts()]).toEqual([[], ['报名已截止，不能报名']]);
+    expect(phone.win('hd/hd_bm')).toBe(form);
+    expect((phone.q(form, '#hd-name') as HTMLTextAreaElement).value).toBe('《茉莉花》');
+    expect(phone.openWaiting()).toEqual([]);
+    const st = activities(store);
+    expect(st.programmes.filter((p) => p.huodongId === 'a5')).toEqual([]);
+
+    // A programme signed up while the period ran can be neither changed nor withdrawn now.
+    const a5 = st.activities.find((a) => a.id === 'a5')!;
+    const pupil = store.school.pupils.find((p) => p.classId === 'c701')!;
+    addProgramme(st, a5, {
+      huodongId: 'a5', classId: 'c701', className: '七年级(1)班', teacher: 't1001', xiangmuType: '舞蹈', groupName: '《茉莉花》', groupTime: '5分钟', remark: '',
+      works: [], pupils: [{ studentName: pupil.name, idNo: pupil.studentNo }],
+    }, Date.now() - 20 * 86400000);
+    const mine = await phone.mount('hd/hd_bmxq', { huodongId: 'a5', huodongType2: a5.huodongType2, xiangmuName: a5.huodongName, isshangchuan: '1' });
+    await phone.settle();
+    phone.tap(mine, '.hd-prog');
+    await phone.settle();
+    const edit = phone.win('hd/hd_bm_edit')!;
+    phone.type(edit, '#hd-name', '《茉莉花》新编');
+    phone.tap(edit, '.hd-send');
+    await phone.settle();
+    expect(phone.toasts().at(-1)).toBe('报名已截止，不能修改');
+    phone.answer('confirm', 1);
+    phone.tap(edit, '.hd-withdraw');
+    await phone.settle();
+    expect(phone.toasts().at(-1)).toBe('报名已截止，不能取消报名');
+    expect(st.programmes.filter((p) => p.huodongId === 'a5').map((p) => p.groupName)).toEqual(['《茉莉花》']);
+    expect(phone.alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['before the period', 5, 9, '报名尚未开始'],
+    ['on its first day', 0, 3, ''],
+    ['on its last day', -3, 0, ''],
+    ['after it', -9, -1, '报名已截止'],
+  ])('a day %s: %j', (_, from, to, want) => {
+    const day = (n: number) => dayOf(Date.now() + n * 86400000);
+    expect(outsideSignUp({ bmStarttime: day(from), bmEndtime: day(to) + ' 23:59' } as never, Date.now())).toBe(want);
+  });
+});
+
 describe('awards and voting', () => {
   it('drops the answer of a festival no longer chosen', async () => {
     const { phone } = await signedInPhone('t1001');
@@ -182,7 +246,7 @@ describe('awards and voting', () => {
   it('counts one vote per teacher and activity, and the list reloads after a counted one', async () => {
     const { phone } = await signedInPhone('t1003');
     const list = await phone.mount('hd/hd-toupiao-index');
-    expect(texts(phone, list, '.hd-group')).toEqual(['校园十佳歌手大赛', '迎新年书画展']);
+    expect(texts(phone, list, '.hd-group')).toEqual(['校园十佳歌手大赛', '迎新年书画展', '元旦文艺汇演']);
     expect(texts(phone, list, '.hd-work-foot')[0]).toBe('0票给TA投票');
     for (const want of ['感谢为TA投上关键的一票~', 'Sorry,你已经投过票了~']) {
       phone.tap(list, '.hd-work');

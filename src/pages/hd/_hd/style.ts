@@ -8,7 +8,7 @@ export const HD_CSS = html`<style>
   .hd-act-lines { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; font-size: var(--fs-s); color: var(--text-2); }
   .hd-act-name { font-size: var(--fs-m); color: var(--text); font-weight: 600; overflow-wrap: anywhere; }
   .hd-hot { color: var(--danger); }
-  .hd-ring { flex: none; width: 62px; height: 62px; border-radius: 50%; border: 2px solid var(--brand); display: flex; flex-direction: column; align-items: center; justify-content: center; color: var(--brand); font-size: var(--fs-xs); }
+  .hd-ring { flex: none; width: 72px; height: 72px; border-radius: 50%; border: 2px solid var(--brand); display: flex; flex-direction: column; align-items: center; justify-content: center; color: var(--brand); font-size: var(--fs-xs); line-height: 1.3; white-space: nowrap; }
   .hd-ring b { font-size: var(--fs-l); }
   .hd-card { background: var(--surface); padding: 14px 15px; margin-bottom: 8px; }
   .hd-title { font-size: var(--fs-l); font-weight: 600; margin: 0 0 6px; overflow-wrap: anywhere; }

@@ -1,12 +1,12 @@
 // The sample screens of the course module: fixed courses and pupils, drawn as the screens they stand for.
-// Nothing here comes from the server; the attendance detail they lead to is the being-built page.
+// Nothing here comes from the server; their "详情" opens the sample attendance detail.
 import { html, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
 import { openWindow } from '../../../common/call';
 import { header } from '../../../components/header';
 import { section } from '../../../components/ui';
 import { Counter } from '../../../components/stats-screen';
-import { beingBuiltWindow, courseDetailMockWindow } from '../../../contract/courses';
+import { attendanceDetailWindow, courseDetailMockWindow } from '../../../contract/courses';
 import { TZK_CSS, tabs, type Tab } from './view';
 
 export const TYPE_TABS: Tab[] = [
@@ -111,7 +111,7 @@ export function sampleClassPupils(p: { host: Parameters<typeof openWindow>[0] })
       signed.map(
         (r) => html`<div class="mk-row">
           <span>${r.name} <small>${r.courses.join(' ')}</small></span>
-          <button type="button" class="btn" data-opens=${beingBuiltWindow.id} aria-label=${`详情 ${r.name}`} @click=${() => void openWindow(p.host, beingBuiltWindow, {})}>详情</button>
+          <button type="button" class="btn" data-opens=${attendanceDetailWindow.id} aria-label=${`详情 ${r.name}`} @click=${() => void openWindow(p.host, attendanceDetailWindow, {})}>详情</button>
         </div>`,
       ),
     )}`;
