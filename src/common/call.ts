@@ -11,6 +11,7 @@ export interface Called<A> {
   net: NetResult;
 }
 
+// The failure path (src/common/failure.ts) is part of calling a method.
 export {
   answered,
   failureText,
@@ -25,6 +26,7 @@ export {
   type Answer,
 } from './failure';
 
+/** A JSON text parsed; null when it is none. */
 function parsed(text: string): unknown {
   try {
     return JSON.parse(text);

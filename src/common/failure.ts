@@ -35,7 +35,6 @@ export function reasonOf(json: unknown): string {
   return line.length > REASON_MAX ? line.slice(0, REASON_MAX - 1) + '…' : line;
 }
 
-
 /** Notes the answer of a call made without `request` (its denial and reason), for the failure texts after it. */
 export function answered(host: Host, net: NetResult): NetResult {
   latest.set(host, { denied: isRefusal(net), reason: net.ok ? reasonOf(net.json) : '' });
