@@ -308,7 +308,10 @@ export default function install(m: MethodRegistry) {
     const kind = sniff(file.data);
     if (kind !== 'png' && kind !== 'jpeg' && kind !== 'webp') throw badRequest('not a picture');
     const ext = kind === 'jpeg' ? 'jpg' : kind;
-    t.personalPhoto = store.putFile(`upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`, file.data, `image/${kind}`);
+    // A portrait is shown to the teachers of the school.
+    t.personalPhoto = store.putFile(`upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`, file.data, `image/${kind}`, {
+      readers: (a) => store.teacher(a)?.schoolCode === t.schoolCode,
+    });
     return { result: 'ok' };
   });
 

@@ -12,7 +12,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
-import { upload, failureText } from '../common/call';
+import { upload, showFailure, showRefusal, NET_ERROR } from '../common/call';
 import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
@@ -341,7 +341,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     if (!rows) {
       // the chips cannot be picked: say so rather than show an empty row
       classFailed = true;
-      host.dialogs.toast(failureText(host, '网络错误'));
+      showFailure(host, '网络错误');
       changed();
       return;
     }
@@ -416,7 +416,10 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     }
     if (status !== 200 || refused !== null) {
       // Nothing is lost: the text and the tiles stay for another try.
-      if (!disposed) host.dialogs.toast(refused || failureText(host, '网络错误', { status }));
+      if (!disposed) {
+        if (status === 200) showRefusal(host, refused || undefined);
+        else showFailure(host, NET_ERROR, { status });
+      }
       return;
     }
     finished = true;

@@ -204,7 +204,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let ended = false;
 
   const short = () => !!opts.pageSize && (opts.answered?.() ?? rows.length) < opts.pageSize;
-  const fail = () => host.dialogs.toast(failureText(host, opts.failure ?? '网络错误'));
+  // The list closes its own boxes; only the toast is said here.
+  const fail = () => host.dialogs.toast(failureText(host, opts.failure));
 
   async function first(): Promise<void> {
     const seq = ++firstSeq;

@@ -2,7 +2,7 @@
 // courses it goes to and the expected working time, sent as one multipart upload.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { upload } from '../common/call';
+import { failureText, NET_ERROR, upload } from '../common/call';
 import { header, backButton } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
@@ -81,14 +81,14 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     // Pictures still being compressed are part of this upload.
     await picker.idle();
     // Stored: status 200 with a JSON (or blank) body; a proxy's error page with status 200 is a failure.
-    const { ok } = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
+    const sent = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
     box.close();
-    if (ok) {
+    if (sent.ok) {
       await resultBox(host, 'ok', '发布成功');
       return;
     }
     sending = false;
-    await resultBox(host, 'fail', '网络错误');
+    await resultBox(host, 'fail', failureText(host, NET_ERROR, sent));
   }
 
   async function speak(): Promise<void> {

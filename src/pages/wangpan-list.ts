@@ -2,7 +2,7 @@
 // counts, and opens the browsers, the share lists and the download list.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
-import { call, failureText, openWindow } from '../common/call';
+import { call, failureText, showFailure, openWindow } from '../common/call';
 import { header } from '../components/header';
 import { chevron, icon, type Icon } from '../components/icons';
 import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
@@ -43,12 +43,13 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   const toast = () => {
     if (starting && said) return;
     said = true;
-    host.dialogs.toast(failureText(host, NET_ERROR));
+    host.dialogs.toast(failureText(host));
   };
 
   const open = (e: Entry) => {
     if (e.to === W.department && !department) {
-      host.dialogs.toast(known ? NO_DEPARTMENT : NET_ERROR);
+      if (known) host.dialogs.toast(NO_DEPARTMENT);
+      else showFailure(host);
       return;
     }
     void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });

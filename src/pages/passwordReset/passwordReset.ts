@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
 import { readInfo } from '../../common/server';
-import { request, failureText } from '../../common/call';
+import { NET_ERROR, request, showFailure, showRefusal } from '../../common/call';
 import { editPassword } from '../../contract/shell';
 import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
@@ -53,13 +53,13 @@ export default function passwordReset({ host, root }: PageContext): void {
     box.close();
     busy = false;
     if (!r.net.ok) {
-      host.dialogs.toast(failureText(host, '网络错误', r.net));
+      showFailure(host, '网络错误', r.net);
       return;
     }
-    if (!r.value) return;
+    if (!r.value) return showFailure(host, NET_ERROR, r.net);
     const { result, msg } = r.value;
+    if (result !== 'ok') return showRefusal(host, msg || undefined);
     if (msg !== '') host.dialogs.toast(msg);
-    if (result !== 'ok') return;
     busy = true;
     await clearSignedInState(host);
     await host.dialogs.alert('修改成功！重启应用');

@@ -3,7 +3,7 @@
 // detail and has the home count again; "+" opens the form). Both reload page 1 on "reload".
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, request, failureText } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon } from '../../../components/icons';
 import { calendar, clipboardCheck, copy, plus, users } from '../../../components/icon-set';
@@ -60,7 +60,7 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   });
   function open(r: MeetingRow): void {
     void request(host, M.clearMark, { teacher: p.account, meetingId: r.id }).then((res) => {
-      if (!res.net.ok) host.dialogs.toast(failureText(host, '网络错误', res.net));
+      if (!res.net.ok) showFailure(host, '网络错误', res.net);
     });
     void openWindow(host, W.detail, { did: r.id, dtype: r.type, dstate: r.state }, SLIDE);
     fire(host, W.home, MEETING_EVENTS.reload);

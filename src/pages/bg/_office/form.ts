@@ -14,7 +14,7 @@ import { createAttachmentPicker } from '../../../components/attachments';
 import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
-import { REFUSED, type OfficeKind } from './kind';
+import type { OfficeKind } from './kind';
 import { paperclip } from '../../../components/icon-marks';
 import { recipientChips } from '../../../components/recipient-chips';
 import { TEXT } from '../../../contract/limits';
@@ -163,7 +163,7 @@ export function officeForm(m: OfficeKind): DefinedPage {
           return;
         }
         if (!res.value) {
-          host.dialogs.toast(REFUSED);
+          p.refused();
           return;
         }
         void request(host, APPROVAL_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });

@@ -9,7 +9,7 @@
 // - One upload at a time; a failed one closes the waiting box and keeps everything typed and picked.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, failureText, openWindow, request, upload } from '../../../common/call';
+import { call, showFailure, openWindow, request, upload } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView, createAttachmentPicker } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -100,7 +100,7 @@ export const authorPage = definePage(
     async function lastRecipients(view: 'add' | 'edit', weekNum = ''): Promise<void> {
       const r = await request(host, APPROVAL_METHODS.lastRecipients, { schoolCode: p.schoolCode, teacher: p.account, leixin: PLAN.kind, zuName: PLAN.group });
       if (!r.net.ok || !r.value) {
-        if (!r.net.ok) host.dialogs.toast(failureText(host, NET_ERROR, r.net));
+        if (!r.net.ok) showFailure(host, NET_ERROR, r.net);
         return;
       }
       if (view === 'edit' && (editFixed || weeks.shown()?.week.weekNum !== weekNum)) return;
@@ -154,7 +154,7 @@ export const authorPage = definePage(
           p.fail();
           return false;
         }
-        if (!r.value) host.dialogs.toast('提交失败');
+        if (!r.value) p.refused('提交失败');
         return r.value;
       } finally {
         host.dialogs.closeWaiting();
