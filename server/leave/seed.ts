@@ -12,10 +12,13 @@ export function seedLeave(school: School): LeaveArea {
   if (!lin || !zhou || !chen || !zhao) return area;
   const now = area.now();
   const day = (offset: number, h: number, mi = 0) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, h, mi)).slice(0, 16);
-  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '', createTime: stamp(now) };
+  // Each request filed in the school day before it starts.
+  const filed = (offset: number, h: number, mi: number) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, h, mi));
+  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '' };
   area.requests.push(
     {
       ...base,
+      createTime: filed(-1, 16, 40),
       processInstanceId: `qj${++area.seq}`,
       applicant: staffOf(zhao),
       qingjiatype: '1',
@@ -30,6 +33,7 @@ export function seedLeave(school: School): LeaveArea {
     },
     {
       ...base,
+      createTime: filed(-9, 10, 20),
       processInstanceId: `qj${++area.seq}`,
       applicant: staffOf(lin),
       qingjiatype: '7',
