@@ -273,13 +273,14 @@ async function walk(page, frame, s) {
         document.querySelector('[data-a11y-opener]')?.removeAttribute('data-a11y-opener');
         el.setAttribute('data-a11y-opener', '');
         el.focus();
-        const what = { name: `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`, again: el.matches('[role=tab], .seg-tab, .pl-more') };
+        const what = { name: `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 12)}"`, again: el.matches('[role=tab], .seg-tab, .pl-more'), picker: /pick|start|end|date|time/i.test(el.className) };
         el.click();
         return what;
       }, i)
       .catch(() => null);
     if (!tapped) continue;
-    await settle(page, 550);
+    // A field's picker may open after a pause (the keyboard closing first); other dialogs follow the tap.
+    await settle(page, tapped.picker ? 650 : 200);
     // Another window (its own first state is checked on its own), or this one gone: the walk ends.
     if (frame.isDetached() || (await wins()) !== before) break;
     if (await dialogOpen(page)) {
