@@ -66,7 +66,10 @@ const SKIP = '.hd-back, a[href^="tel:"], a[href^="http"], input[type=file], inpu
  */
 const FILLED = [
   { id: 'login_i', fill: [['input[name=account]', 't1001']], tap: 'button.signin-btn' },
-  { id: 'passwordReset/passwordReset', fill: [['input >> nth=0', 'qh2027']], tap: 'button.btn' },
+  { id: 'passwordReset/passwordReset', fill: [['input >> nth=0', 'qh2027']], tap: 'button.btn >> nth=0' },
+  { id: 'bg/qingjia/bg-qingjia-add', fill: [['.lv-remark', '家中有事']], tap: '.lv-submit' },
+  { id: 'bg/huiyi/bg-huiyi-add', fill: [['.mt-title-input', '期末教学研讨会']], tap: '.mt-submit' },
+  { id: 'bg/wenyin/bg-wenyin-add', fill: [['input >> nth=0', '期末试卷']], tap: '.of-submit' },
 ];
 
 /** In a document: the focused control, and whether it shows a ring (an outline or a box shadow). */
@@ -301,6 +304,8 @@ async function checkFilled(page, frame, f) {
   await frame.locator(f.tap).click({ timeout: 2000 });
   await settle(page);
   const label = `${f.id} with a filled form's validation error`;
+  const refused = await page.evaluate(() => !!document.querySelector('#host-layer .host-mask [role=dialog], #host-layer .host-toast'));
+  if (!refused) return [`${label}: the tap on ${f.tap} showed no alert or toast`];
   const problems = (await dialogOpen(page)) ? await checkDialog(page, frame, label, null) : [];
   problems.push(...(await engine(frame, label)));
   for (const p of await frame.evaluate(tapProblems)) problems.push(`${label}: ${p}`);
@@ -341,7 +346,7 @@ export default {
             problems.push(...(await tabRings(tab, first.frame, s.id)));
             const filled = FILLED.find((f) => f.id === s.id);
             if (filled) problems.push(...(await checkFilled(tab, first.frame, filled)));
-            else problems.push(...(await walk(tab, first.frame, s)));
+            problems.push(...(await walk(tab, first.frame, s)));
           }
         } catch (e) {
           problems.push(`${s.id}: ${String(e?.message ?? e).split('\n')[0]}`);
