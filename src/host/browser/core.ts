@@ -75,7 +75,7 @@ export class Core implements CoreLink, WindowStack {
     readonly stack: HTMLElement,
     layer: HTMLElement,
   ) {
-    this.dialogs = new Dialogs(layer);
+    this.dialogs = new Dialogs(layer, stack);
   }
 
   connect(handle: string): WindowLink | null {

@@ -81,7 +81,7 @@ export default function passwordReset({ host, root }: PageContext): void {
     html`<style>
         .pw-list { margin-top: 10px; }
         .pw-label { width: 48px; }
-        .pw-row input { flex: 1; border: 0; outline: 0; background: none; padding: 4px 0; }
+        .pw-row input { flex: 1; border: 0; background: none; padding: 4px 0; }
         .pw-note { margin: 0 15px; font-size: 13px; }
       </style>
       ${header('修改密码')}

@@ -17,7 +17,7 @@ export function samplePage(body: (row: (content: TemplateResult) => TemplateResu
     const heading = (title: string) => html`<button type="button" class="mk-head" data-opens=${choiceAttendanceWindow.id} @click=${opens}>${title}</button>`;
     p.view(
       () => html`${MOCK_CSS}<style>
-          .mk-head { border: 0; padding: 0; background: none; font: inherit; color: inherit; }
+          .mk-head { min-height: 24px; border: 0; padding: 0; background: none; font: inherit; color: inherit; }
         </style>${header('3+3选课', { back: () => p.close() })}${body(row, heading)}`,
     );
     p.drawNow();
