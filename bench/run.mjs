@@ -1,6 +1,6 @@
 /* global window, document, localStorage, OffscreenCanvas, btoa, Buffer */
 // Performance benchmark: headless Chromium against the stand-in server, medians over repeated runs.
-//   npm run bench [-- --runs 5 --no-build --disk-only]
+//   npm run bench [-- --runs 5 --no-build --disk-only --no-disk]
 // Figures: cold start to the sign-in screen interactive; sign-in tap to the home page drawn; tap to a new
 // window drawn with its data for typical screens, each also as a ratio to a bare window (dev/bare: one line,
 // no request) opened in the same run, and the bare window as a ratio to an empty frame element made and
@@ -74,6 +74,51 @@ const TAPS = [
   ['statistics', '.oh-entry[data-open=tongji]', 'bg/baoxiu/bg-baoxiu-tongji'],
 ];
 const NO_HINT = ' (no hint)';
+/**
+ * A real tap on the opener of every typical screen, from the opener's own screen: [label of the screen in
+ * SCREENS, opener [window id, extras, local values] (null: the home page the sign-in left), element tapped
+ * (a Playwright selector in the opener), window it opens]. The screen of another account is tapped in that
+ * account's context.
+ */
+const HUB = ['tag-main/tag-bangong', {}];
+const CLASS_TAB = ['tab-webview-subpage-class', {}];
+const BOARD = ['luntan/bbs-plate1', { courseid: 'bd1', fName: '教学研讨', sName: '语文', tName: '语文教研', zhutieNum: '2', huitieNum: '3' }];
+export const OPENERS = [
+  ['repair home', null, '.quick-item[data-opens="bg/baoxiu/bg-baoxiu-index"]', 'bg/baoxiu/bg-baoxiu-index'],
+  ['request detail', null, '.item.tap[data-opens="bg/baoxiu/bg-baoxiu-detail"]', 'bg/baoxiu/bg-baoxiu-detail'],
+  ['request form', TAP_FROM, '.hd-add', 'bg/baoxiu/bg-baoxiu-add'],
+  ["approver's list", TAP_FROM, '.oh-entry[data-open=sp]', 'bg/baoxiu/bg-baoxiu-sp'],
+  ['statistics', TAP_FROM, '.oh-entry[data-open=tongji]', 'bg/baoxiu/bg-baoxiu-tongji'],
+  ['homework list', ['homework', {}], '.cr-row[data-course="语文"]', 'homework_list'],
+  ['class notice detail', ['classMessage_list', {}, { classId: 'c701' }], '.cm-row', 'classMessage_info'],
+  ['address book', HUB, '.hub-item[data-opens="bg/txl/bg-txl-index"]', 'bg/txl/bg-txl-index'],
+  ['meeting home with its counts', HUB, '.hub-item[data-opens="bg/huiyi/bg-huiyi-index"]', 'bg/huiyi/bg-huiyi-index'],
+  ['campus disk with its start-up calls', HUB, '.hub-item[data-opens="wangpan-list"]', 'wangpan-list'],
+  ['class album', CLASS_TAB, '.ent[data-opens="work-index"]', 'work-index'],
+  ['in-class evaluation', CLASS_TAB, '.ent[data-opens="ketangpingjia"]', 'ketangpingjia'],
+  ['award request list', ['chengzhang/huojiangManage/huojiangManage', {}], '.gm-tile.mine', 'chengzhang/huojiangManage/wodeshenqing'],
+  ['meeting approval detail', ['bg/huiyi/bg-huiyi-sp', {}], '.mt-row', 'bg/huiyi/bg-huiyi-sp-detail'],
+  ['leave approval list', ['bg/qingjia/bg-qingjia-index', {}], '.lv-tile[data-open=tasks]', 'bg/qingjia/bg-qingjia-shenpi'],
+  ['activity detail', ['hd/hd_index', {}], '.hd-act', 'hd/hd_detail'],
+  ['sports (体育管理)', ['sport/sport-index', {}], '#bbjsbm', 'sport/sport-index-bzr'],
+  ['weekly plan report with its week (周计划上报)', ['bg/bg-jihua-zhou-level2', {}], '.pl-new', 'bg/bg-jihua-zhou-level1'],
+  ['my timetable', ['tab-webview-subpage-setting', {}], '.r.timetable', 'kebiao/wodekebiao'],
+  ['forum board', ['luntan/bbs-index', {}], '.bi-open', 'luntan/bbs-plate1'],
+  ['forum post frame with its content', BOARD, '.lt-post', 'luntan/luntan_detail_title'],
+  ['micro-lesson with its chart', ['teachingMaterials_list', { course: '语文' }, { classId: 'c701' }], '.wk-row', 'teachingMaterials_info'],
+  ['disk folder of 500 entries', ['wangpan-wode', { groupName: '语文组' }], 'text=学期资料', 'wangpan-loadFile'],
+  ['3+3选课详情 with nine subjects (84 combination requests)', ['sjs/sjs_jw', {}], '.sjs-term:has-text("八年级")', 'sjs/sjs_bm_detail'],
+];
+/** One frame at 60 Hz: the most a screen may take from the finger's release, beyond its answering. */
+const FRAME_MS = 16.7;
+/** What holds a row back when it misses, as measured (docs/performance.md, "Every screen from a real tap"). */
+const HELD_BACK = {
+  'forum post frame with its content': 'two windows: opened with no touch, its content frame is made after its code loads',
+  '3+3选课详情 with nine subjects (84 combination requests)': 'two windows, then 84 requests six at a time over the browser\'s connections',
+  'campus disk with its start-up calls': 'four writes each awaited in order before its counts',
+  heap: 'a window\'s realm, the kit and the page table: 0.39 MB for a bare window',
+};
+const held = (key, met) => (met || !HELD_BACK[key] ? '' : `; held back by ${HELD_BACK[key]}`);
 /** How long the finger stays down: a quick tap on a phone. */
 const HOLD_MS = 60;
 
@@ -240,32 +285,37 @@ export function openTimed(page, id, extras) {
 }
 
 /**
- * A real tap (pointer down, held, up) on `selector` in the opener window; answers the ms from the pointerdown
- * until the window it opens stands with its data (its page's function returned, its requests ended). Without
- * `hint`, the element's touch hint is taken away first, so the page's code loads only at the click.
+ * A real tap (pointer down, held, up) on `selector` in the opener window; answers, in ms, from the pointerdown
+ * (`down`) and from the pointerup (`up`) until the window it opens stands with its data (its page's function
+ * returned, its requests ended), and the time the stand-in was answering its requests (`answering`, the union
+ * of their spans). Without `hint`, the element's touch hint is taken away first, so the page's code loads only
+ * at the click.
  */
 async function tapTimed(page, handle, selector, id, hint) {
   const frame = await (await page.locator(`iframe[data-handle="${handle}"]`).elementHandle()).contentFrame();
   const el = frame.locator(selector).first();
+  await el.waitFor({ state: 'attached', timeout: 5000 });
   if (!hint) await el.evaluate((e) => e.removeAttribute('data-opens'));
-  await frame.evaluate(() =>
-    document.addEventListener('pointerdown', (e) => (window.parent.__tapAt = e.timeStamp + performance.timeOrigin - window.parent.performance.timeOrigin), {
-      capture: true,
-      once: true,
-    }),
-  );
+  await el.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await frame.evaluate(() => {
+    const top = window.top;
+    const at = (e) => e.timeStamp + performance.timeOrigin - top.performance.timeOrigin;
+    top.__tapAt = top.__upAt = null;
+    document.addEventListener('pointerdown', (e) => (top.__tapAt = at(e)), { capture: true, once: true });
+    document.addEventListener('pointerup', (e) => (top.__upAt = at(e)), { capture: true, once: true });
+  });
   const box = await el.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(HOLD_MS);
   await page.mouse.up();
-  return page.evaluate(async (wid) => {
+  return page.evaluate(async ([wid, opener]) => {
     const t0 = performance.now();
     let w = null;
     let count = -1;
     for (let quiet = 0; quiet < 3; ) {
       await new Promise((r) => setTimeout(r, 60));
-      const f = [...document.querySelectorAll(`iframe[data-window-id="${wid}"]`)].at(-1);
+      const f = [...document.querySelectorAll(`iframe[data-window-id="${wid}"]`)].filter((x) => x.dataset.handle !== opener).at(-1);
       w = f?.contentWindow ?? null;
       const n = w && w.performance.getEntriesByName('qh-page-ran').length ? performance.getEntriesByType('resource').length + w.performance.getEntriesByType('resource').length : -1;
       quiet = n >= 0 && n === count && !document.querySelector('.host-waiting') ? quiet + 1 : 0;
@@ -273,16 +323,47 @@ async function tapTimed(page, handle, selector, id, hint) {
       if (performance.now() - t0 > 10000) return null;
     }
     const tap = window.__tapAt;
+    const up = window.__upAt;
+    if (tap === null || up === null) return null;
     const shift = w.performance.timeOrigin - performance.timeOrigin;
     const ran = w.performance.getEntriesByName('qh-page-ran').at(-1).startTime + shift;
-    const ends = [...performance.getEntriesByType('resource').map((e) => [e, 0]), ...w.performance.getEntriesByType('resource').map((e) => [e, shift])]
+    const spans = [...performance.getEntriesByType('resource').map((e) => [e, 0]), ...w.performance.getEntriesByType('resource').map((e) => [e, shift])]
       .filter(([e]) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
       .filter(([e, d]) => e.startTime + d >= tap)
-      .map(([e, d]) => e.responseEnd + d);
-    const stood = Math.max(ran, ...ends) - tap;
-    window.__qhCore.close(wid, 'none');
-    return stood;
-  }, id);
+      .map(([e, d]) => [e.startTime + d, e.responseEnd + d]);
+    const stood = Math.max(ran, ...spans.map((x) => x[1]));
+    let answering = 0;
+    let reach = -Infinity;
+    for (const [a, b] of spans.sort((x, y) => x[0] - y[0])) {
+      if (b <= reach) continue;
+      answering += b - Math.max(a, reach);
+      reach = b;
+    }
+    window.__qhCore.close(w.frameElement.dataset.handle ? { handle: w.frameElement.dataset.handle, id: '' } : wid, 'none');
+    return { down: stood - tap, up: stood - up, answering, asks: spans.length };
+  }, [id, handle]);
+}
+
+/**
+ * Taps every opener of OPENERS whose screen `pick` takes, each from its own opener's screen (opened fresh, or
+ * the home page the sign-in left), into `into` (label -> list of tapTimed figures).
+ */
+async function tapOpeners(page, pick, into) {
+  const home = await page.evaluate((id) => document.querySelector(`iframe[data-window-id="${id}"]`)?.dataset.handle ?? null, HOME);
+  const groups = new Map();
+  for (const o of OPENERS) if (pick(o[0]) && hasPage(o[3])) groups.set(o[1], [...(groups.get(o[1]) ?? []), o]);
+  for (const [from, taps] of groups) {
+    if (from?.[2]) await page.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem('app:' + k, v)), from[2]);
+    const handle = from ? (await openTimed(page, from[0], from[1])).handle : home;
+    await page.waitForTimeout(400);
+    for (const [label, , selector, id] of taps) {
+      const t = await tapTimed(page, handle, selector, id, true).catch((e) => (console.error(`tap on ${label}: ${e.message.split('\n')[0]}`), null));
+      into.get(label).push(t);
+      await page.waitForTimeout(400);
+    }
+    if (from) await page.evaluate((h) => window.__qhCore.close({ handle: h, id: '' }, 'none'), handle);
+    await page.waitForTimeout(200);
+  }
 }
 
 /** The floor of a window: a frame element made by hand in the stack, loaded with one line, until drawn. */
@@ -675,6 +756,7 @@ async function main() {
     const opens = new Map(SCREENS.map(([label]) => [label, { drawn: [], server: [], start: [], code: [], first: [], ran: [] }]));
     const barePhases = { start: [], code: [], first: [], ran: [] };
     const taps = new Map(TAPS.flatMap(([label]) => [[label, []], [label + NO_HINT, []]]));
+    const released = new Map(OPENERS.map(([label]) => [label, []]));
     const since = (a, b) => (a === null || b === null ? null : a - b);
     const phase = (into, p) => {
       into.start.push(p.start);
@@ -731,6 +813,7 @@ async function main() {
         await signIn(p2, account);
         await p2.waitForTimeout(300);
         for (const s of SCREENS) if (s[4] === account && hasPage(s[1])) await measureOn(openOn(p2), s);
+        await tapOpeners(p2, (label) => SCREENS.find((s) => s[0] === label)?.[4] === account, released);
         await other.close();
       }
       // Real taps in an opened screen, with the touch hint and then without it.
@@ -739,10 +822,14 @@ async function main() {
       for (const hint of [true, false]) {
         for (const [label, selector, id] of TAPS) {
           const t = await tapTimed(page, opener.handle, selector, id, hint);
-          taps.get(hint ? label : label + NO_HINT).push(t);
+          taps.get(hint ? label : label + NO_HINT).push(t?.down ?? null);
           await page.waitForTimeout(500);
         }
       }
+      await page.evaluate((id) => window.__qhCore.close(id, 'none'), TAP_FROM[0]);
+      await page.waitForTimeout(300);
+      // A real tap on the opener of every typical screen of this account, from the opener's own screen.
+      await tapOpeners(page, (label) => !SCREENS.find((s) => s[0] === label)?.[4], released);
       await context.close();
     }
     breakdown.push(['bare window', barePhases], ...SCREENS.filter((x) => hasPage(x[1])).map(([label]) => [label, opens.get(label)]));
@@ -766,10 +853,17 @@ async function main() {
       const limit = TARGETS.screenFactor * bareMs + answer;
       row(`open ${label} (${id})`, v, 'ms', { ratio: toBare(v), target: `<= ${fmt(limit)} (${TARGETS.screenFactor} x bare + ${fmt(answer)} answering)`, met: v <= limit });
     }
-    // Each typical screen standing with its data against the empty frame made in the same runs.
+    // Each typical screen's own time (standing with its data, less its answering) against the empty frame made
+    // in the same runs; and standing as a whole, for comparison.
     for (const [label] of shown) {
-      const v = median(opens.get(label).drawn) / emptyMs;
-      row(`${label} standing / empty frame`, v, 'x', { target: `<= ${TARGETS.emptyRatio}`, met: v <= TARGETS.emptyRatio });
+      const o = opens.get(label);
+      const own = median(o.drawn.map((d, k) => (d === null || o.server[k] === null ? null : d - o.server[k])));
+      const v = own / emptyMs;
+      row(`${label}: own time (standing less its answering) / empty frame`, v, 'x', {
+        ratio: `${fmt(own)} ms own, ${fmt(median(o.drawn) / emptyMs)} x standing`,
+        target: `<= ${TARGETS.emptyRatio}${held(label, v <= TARGETS.emptyRatio)}`,
+        met: v <= TARGETS.emptyRatio,
+      });
     }
     for (const [label] of shown) {
       const v = median(opens.get(label).first);
@@ -780,6 +874,17 @@ async function main() {
       const off = median(taps.get(label + NO_HINT));
       row(`tap to ${label} standing (pointerdown, held ${HOLD_MS} ms; ${id})`, on, 'ms', { ratio: `${fmt(on / emptyMs)} x empty frame` });
       row(`  the same without the touch hint`, off, 'ms', { ratio: `${fmt(off / emptyMs)} x empty frame` });
+    }
+    // From the finger's release on the opener to the screen standing, less the stand-in's answering.
+    for (const [label, from, , id] of OPENERS) {
+      if (!hasPage(id)) continue;
+      const t = released.get(label).filter(Boolean);
+      const v = median(t.map((x) => x.up - x.answering));
+      row(`release to ${label} standing, less its answering (tap in ${from?.[0] ?? HOME})`, v, 'ms', {
+        ratio: `${fmt(median(t.map((x) => x.up)))} ms from release, ${fmt(median(t.map((x) => x.answering)))} answering, ${fmt(median(t.map((x) => x.asks)))} requests`,
+        target: `<= ${FRAME_MS}${held(label, v !== null && v <= FRAME_MS)}`,
+        met: v !== null && v <= FRAME_MS,
+      });
     }
 
     // JavaScript per window, after sign-in (every window reads the shared chunks from the cache).
@@ -806,7 +911,11 @@ async function main() {
 
     // Memory: windows of a typical screen opened one after another.
     await signIn(page);
-    const memId = SCREENS.map((s) => s[1]).find(hasPage) ?? 'dev/host-check';
+    // The repair home and the new modules' screens in turn (each with the extras the bench opens it with).
+    const MEM_IDS = ['bg/baoxiu/bg-baoxiu-index', 'bg/huiyi/bg-huiyi-index', 'bg/qingjia/bg-qingjia-shenpi', 'kebiao/wodekebiao', 'wangpan-list', 'luntan/bbs-plate1', 'sport/sport-index-bzr', 'bg/bg-jihua-zhou-level1', 'hd/hd_detail'];
+    const memScreens = SCREENS.filter((s) => MEM_IDS.includes(s[1]) && hasPage(s[1]));
+    if (!memScreens.length) memScreens.push(['host check', 'dev/host-check', {}]);
+    const memId = memScreens.map((s) => s[1].split('/').at(-1)).join(', ');
     // Each figure with the host's pool full, so that both hold the same spare windows.
     const poolFull = () =>
       page
@@ -823,7 +932,8 @@ async function main() {
     const base = await heapMb(page);
     const heap = {};
     for (let n = 1; n <= 30; n++) {
-      await page.evaluate((id) => window.__qhCore.open(null, { id, mode: 'new', waiting: false, animation: 'none' }), memId);
+      const [, id, extras] = memScreens[n % memScreens.length];
+      await page.evaluate(([wid, ex]) => window.__qhCore.open(null, { id: wid, extras: ex, mode: 'new', waiting: false, animation: 'none' }), [id, extras]);
       if (n === 10 || n === 30) {
         await poolFull();
         heap[n] = await heapMb(page);
@@ -831,9 +941,10 @@ async function main() {
       }
     }
     const perWindowMb = (heap[30] - heap[10]) / 20;
-    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}`, met: perWindowMb <= TARGETS.heapPerWindow });
+    const heapMet = perWindowMb <= TARGETS.heapPerWindow;
+    row('JS heap per extra window (from 10 to 30 more)', perWindowMb, 'MB', { target: `<= ${TARGETS.heapPerWindow}${held('heap', heapMet)}`, met: heapMet });
     await context.close();
-    await diskLoad(browser, server.base, row);
+    if (!flag('--no-disk')) await diskLoad(browser, server.base, row);
     }
   } finally {
     await browser.close();

@@ -460,7 +460,7 @@ const ROWS: Record<string, Row[]> = {
     { what: 'like in another teacher\'s name', def: m(F.like), who: 't1004', fields: (s) => ({ ...likeFields('t1003')(s), isdianzan: '1' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
     { what: 'favourite a post twice', def: m(F.favourite), who: 't1004', fields: (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' }), before: marked(m(F.favourite), 't1004', (s) => ({ ...likeFields('t1004')(s), isshoucang: '1' })), refused: json(0), allowed: [['t1004', { isshoucang: '0' }, json(1)]] },
     { what: 'follow a board for another account', def: m(F.follow), who: 't1004', fields: () => ({ ispeople: 't1003', id: 'bd1', isguanzhu: '1', fName: '教学研讨', sName: '语文' }), refused: 403, allowed: [['t1003', {}, json(1)]] },
-    { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: json('0'), allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
+    { what: 'create a board without the right', def: m(F.addBoard), who: 't1001', fields: () => ({ name: '新版块', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' }), refused: 403, allowed: [['t1002', {}, json('1')], ['t1002', {}, json('2')]] },
     { what: "list another teacher's favourites", def: m(F.followed), who: 't1004', fields: () => ({ accountNum: 't1001', messageType: '3', isshoucang: '1', page: '1', rows: '4' }), refused: 403, allowed: [['t1001', {}, 200]] },
   ],
   activities: [

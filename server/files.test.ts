@@ -23,7 +23,7 @@ async function server(store = new Store()) {
       (m) => {
         m.method('/t/as', (c) => (c.startSession(need(c.fields, 'serialNum')), 1), { public: true });
         // An upload kept the way the areas keep theirs.
-        m.method('/t/up', (c) => c.files.map((f) => c.store.putFile(`upload/t/${f.filename}`, f.data, f.mimetype)), { maxUploadBytes: 3000, maxFileBytes: 2000 });
+        m.method('/t/up', (c) => c.files.map((f) => c.store.putFile(`upload/t/${f.filename}`, f.data, f.mimetype, { readers: () => true })), { maxUploadBytes: 3000, maxFileBytes: 2000 });
       },
     ],
   });
@@ -81,20 +81,20 @@ describe('stored files', () => {
     ['nobody signed in', '', 401],
   ])('a restricted file read by %s answers %i', async (_name, reader, status) => {
     const { app, store, as } = await server();
-    const name = store.putFile('upload/t/a.jpg', JPEG, 'image/jpeg');
+    const name = store.putFile('upload/t/a.jpg', JPEG, 'image/jpeg', { readers: () => true });
     store.restrictFile(name, (a) => a === 't1001' || a === 't1002');
     const res = await app.inject({ method: 'GET', url: STORED + name, headers: reader ? { cookie: await as(reader) } : {} });
     expect(res.statusCode).toBe(status);
     // Its name says nothing of the name asked for, and no second file gets the same one.
     expect(name).not.toContain('a.jpg');
-    expect(store.putFile('upload/t/a.jpg', JPEG)).not.toBe(name);
+    expect(store.putFile('upload/t/a.jpg', JPEG, 'image/jpeg', { readers: () => true })).not.toBe(name);
   });
 
   it('files the server publishes keep their name and need no session; uploads need one', async () => {
     const { app, store } = await server();
     expect(store.putFile('update/p.wgt', Buffer.from('PK'), 'application/octet-stream', { exact: true, public: true })).toBe('update/p.wgt');
     expect((await app.inject({ method: 'GET', url: STORED + 'update/p.wgt' })).statusCode).toBe(200);
-    const upload = store.putFile('upload/t/a.png', PNG, 'image/png');
+    const upload = store.putFile('upload/t/a.png', PNG, 'image/png', { readers: () => true });
     expect((await app.inject({ method: 'GET', url: STORED + upload })).statusCode).toBe(401);
   });
 

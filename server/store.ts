@@ -17,14 +17,22 @@ export interface StoredFile {
 /** Who may read a stored file, asked with the reading account at each read. */
 export type Readers = (account: string) => boolean;
 
-export interface PutOptions {
+/** How a file is kept: every file has its readers from the start, or is public. */
+export type PutOptions = {
   /** Keep the name as given (files the server itself publishes, e.g. update packages). Uploads leave it off. */
   exact?: boolean;
-  /** Reachable without a session (server-published files only). */
-  public?: boolean;
-  /** Who may read it (an upload of a record not everyone's: the record's readers); unset: every signed-in teacher. */
-  readers?: Readers;
-}
+} & (
+  | {
+      /** Reachable without a session (server-published files only). */
+      public: true;
+      readers?: undefined;
+    }
+  | {
+      public?: false;
+      /** Who may read it: the readers of the record it belongs to (a later `restrictFile` may widen them). */
+      readers: Readers;
+    }
+);
 
 interface Entry {
   disk: string;
@@ -110,7 +118,7 @@ export class Store {
    * folder of `path` with an unguessable name of its own and the extension of `path` (so "upload/office/3.jpg"
    * is kept as e.g. "upload/office/Qm9…x.jpg"); use the answer, not `path`. `exact` keeps `path` as it is.
    */
-  putFile(path: string, data: Buffer, type = 'application/octet-stream', opts: PutOptions = {}): string {
+  putFile(path: string, data: Buffer, type: string, opts: PutOptions): string {
     const clean = path.replace(/\\/g, '/').split('/').filter((s) => s !== '' && s !== '.' && s !== '..');
     let name: string;
     if (opts.exact) {
@@ -131,6 +139,11 @@ export class Store {
   restrictFile(name: string, readers: Readers): void {
     const e = this.files.get(name);
     if (e) e.readers = readers;
+  }
+
+  /** The names of every stored file. */
+  storedNames(): string[] {
+    return [...this.files.keys()];
   }
 
   /** A stored file by its stored name, or undefined. */

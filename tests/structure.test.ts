@@ -126,3 +126,35 @@ describe('the look', () => {
     expect(sample.match(literal)).toEqual(['#2fb36d', 'var(--line,', '#e5e5e5', 'rgba(']);
   });
 });
+
+describe('failures', () => {
+  const screens = () => [...sources('src/pages'), ...sources('src/components')];
+  // A toast that says the network failed itself, in place of `p.fail` / `showFailure` (which say a denial as one).
+  const netToast = /\btoast\([^;\n]*(?:网络错误|\bNET_ERROR\b)/;
+
+  it('are said through the common failure path: no screen toasts the network text directly', () => {
+    const files = screens();
+    // Names the screens give a network text ("网络错误…") count as the text itself.
+    const named = [...new Set(files.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/\bconst (\w+) = '网络错误[^']*'/g)].map((m) => m[1])))];
+    const namedToast = named.length ? new RegExp(`\\btoast\\([^;\\n]*\\b(?:${named.join('|')})\\b`) : null;
+    const found = files.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (netToast.test(line) || namedToast?.test(line) ? [`${relative(ROOT, f)}:${i + 1}: ${line.trim()}`] : [])),
+    );
+    expect(named).toContain('BOOK_FAILURE');
+    expect(found).toEqual([]);
+  });
+
+  it('finds the direct toasts it is meant to find', () => {
+    const sample = [
+      "host.dialogs.toast('网络错误');",
+      'host.dialogs.toast(done === null ? NET_ERROR : "分享失败");',
+      "host.dialogs.toast('网络错误，请检查网络连接！');",
+      "showFailure(host, '网络错误');",
+      "p.fail(NET_ERROR);",
+      "host.dialogs.toast('分享成功');",
+    ];
+    expect(sample.filter((l) => netToast.test(l))).toEqual(sample.slice(0, 3));
+  });
+});

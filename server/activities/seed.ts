@@ -17,12 +17,14 @@ function day(offset: number, time = ''): string {
 
 export function seedActivities(store: Store, school: School): ActivitiesState {
   const sc = school.schoolCode;
-  const poster = store.putFile('upload/activities/poster.png', readFileSync(resolve(import.meta.dirname, '../resources/home/banner-2.png')), 'image/png');
-  const rules = store.putFile('upload/activities/rules.docx', Buffer.from('校园十佳歌手大赛比赛细则'), 'application/octet-stream');
-  const picture = (name: string) => store.putFile(`upload/activities/${name}.png`, readFileSync(resolve(import.meta.dirname, `../resources/activities/${name}.png`)), 'image/png');
+  // The school's activities and programmes are the school's teachers' to read, as uploaded ones are.
+  const readers = { readers: (a: string) => store.teacher(a)?.schoolCode === sc };
+  const poster = store.putFile('upload/activities/poster.png', readFileSync(resolve(import.meta.dirname, '../resources/home/banner-2.png')), 'image/png', readers);
+  const rules = store.putFile('upload/activities/rules.docx', Buffer.from('校园十佳歌手大赛比赛细则'), 'application/octet-stream', readers);
+  const picture = (name: string) => store.putFile(`upload/activities/${name}.png`, readFileSync(resolve(import.meta.dirname, `../resources/activities/${name}.png`)), 'image/png', readers);
   const choir = picture('work-choir');
   const scroll = picture('work-calligraphy');
-  const voice = store.putFile('upload/activities/work.wav', toneWav(4), 'audio/wav');
+  const voice = store.putFile('upload/activities/work.wav', toneWav(4), 'audio/wav', readers);
   const activity = (a: Omit<StoredActivity, 'schoolCode' | 'isshangchuan' | 'huodongEndtime' | 'files'> & { files?: StoredActivity['files'] }): StoredActivity => ({
     schoolCode: sc,
     isshangchuan: '1',

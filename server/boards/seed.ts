@@ -36,8 +36,15 @@ function day(offset: number, time: string): string {
 
 export function seedBoards(store: Store, school: School): BoardsState {
   const st: BoardsState = { conversations: [], seq: 0 };
-  const picture = store.putFile('upload/boards/seed-5f1c0a9e.png', readFileSync(resolve(import.meta.dirname, '../resources/home/news-1.png')), 'image/png');
-  const voice = store.putFile('upload/boards/seed-8d27b4c3.wav', toneWav(3), 'audio/wav');
+  // A seeded file is read by the parties of the conversations that carry it, as an uploaded one is.
+  const carriedTo = (path: string) => (account: string) =>
+    st.conversations.some((c) => c.parties.includes(account) && c.messages.some((m) => m.attachments.some((x) => x.urlpath === path)));
+  const keep = (path: string, data: Buffer, type: string): string => {
+    const name = store.putFile(path, data, type, { readers: (a) => carriedTo(name)(a) });
+    return name;
+  };
+  const picture = keep('upload/boards/seed-5f1c0a9e.png', readFileSync(resolve(import.meta.dirname, '../resources/home/news-1.png')), 'image/png');
+  const voice = keep('upload/boards/seed-8d27b4c3.wav', toneWav(3), 'audio/wav');
   const img: StoredAttachment = { urltype: 'image', urlpath: picture, smallpicture: picture, urlbifenbi: '', urltime: '' };
   const wav: StoredAttachment = { urltype: 'audio', urlpath: voice, smallpicture: '', urlbifenbi: '32', urltime: '3″' };
 

@@ -54,7 +54,11 @@ describe('chat relay', () => {
     const pic = await s.upload('t1001', '/assistApp/parents/uploadImg', { serialNum: 't1001' }, ['image', 'a.png', PNG]);
     expect(pic.statusCode).toBe(200);
     expect(pic.body).toMatch(/^[0-9a-f]+\.png$/);
-    expect((await s.app.inject({ method: 'GET', url: '/teacher_resources/im/' + pic.body, headers: { cookie: await s.as('t1003') } })).statusCode).toBe(200);
+    // A private picture is its sender's until it is sent, then also its partner's.
+    const picAs = async (who: string) => (await s.app.inject({ method: 'GET', url: '/teacher_resources/im/' + pic.body, headers: { cookie: await s.as(who) } })).statusCode;
+    expect([await picAs('t1001'), await picAs('t1003')]).toEqual([200, 404]);
+    await s.json('t1001', '/imrelay/send', { touid: 't1003', tribe: '', msg: JSON.stringify({ type: 'image', info: 'http://x/teacher_resources/im/' + pic.body }) });
+    expect([await picAs('t1003'), await picAs('t1005')]).toEqual([200, 404]);
     const voice = await s.upload('t1001', '/assistApp/parents/UploadSound', { serialNum: '3001' }, ['audio', 'a.wav', toneWav(1)]);
     expect(voice.body).toMatch(/^im\/[0-9a-f]+\.wav$/);
     // A group's voice is for its members.

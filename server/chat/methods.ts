@@ -39,9 +39,11 @@ export default function install(m: MethodRegistry): void {
     const f = ctx.files[0];
     const got = f ? sniff(f.data) : null;
     if (!f || !got || got.kind !== kind || (kind === 'audio' && got.ext !== 'wav')) throw badRequest(kind === 'image' ? 'not a picture' : 'not a WAV recording');
-    const name = store.putFile(`im/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true });
-    // A group's file is for the group's members.
-    if (g) store.restrictFile(name, (a) => g.members.includes(a));
+    // A group's file is for the group's members; a private one for its sender and whom the sender sends it to.
+    const name: string = store.putFile(`im/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, {
+      exact: true,
+      readers: g ? (a) => g.members.includes(a) : (a) => a === me || st().messages.some((x) => x.from === me && x.to === a && !x.tribe && x.msg.includes(name.slice('im/'.length))),
+    });
     return name;
   };
   // A picture is answered below "im/" (the phone puts the resource base and "im/" before it); a voice whole.

@@ -87,7 +87,7 @@ describe('leave-school records', () => {
     expect(json(await add('s702', ''))).toEqual({ result: 'refused' });
     expect(json(await add('s801'))).toEqual({ result: 'ok' }); // 林晓岚 teaches 语文 in 七年级(2)班
     const list = json(await t.post('t1001', T + 'getLeaveschoolInfo', { teacher: 't1001', schoolCode: 'QH0001' })) as Row[];
-    expect(list.map((r) => [r.studentName, r.reason])).toEqual([['安小雨', '感冒'], ['安雨桐', '发烧'], ['安雨桐', '感冒']]);
+    expect(list.map((r) => [r.studentName, r.reason])).toEqual([['曹嘉怡', '感冒'], ['安雨桐', '发烧'], ['安雨桐', '感冒']]);
     expect(json(await t.post('t1001', T + 'getlxcount', { classId: 'c701', schoolCode: 'QH0001' }))).toEqual([{ lxzs: '2', lxrs: '1' }]);
   });
 

@@ -3,7 +3,8 @@ import { testServer } from '../../tests/support/server';
 import { Store } from '../store';
 import { addRecord, forum } from './model';
 import { MARKS_PER_MINUTE, SHOWN_PEOPLE, SHOWN_REPLIES } from './methods';
-import { TOO_FAST } from '../../src/contract/limits';
+import { TEXT, TOO_FAST } from '../../src/contract/limits';
+import { toneWav } from '../boards/seed';
 
 const L = '/luntan/';
 type Page = { total: number; rows: Record<string, string>[] };
@@ -53,5 +54,38 @@ describe('the forum stand-in', () => {
     // another school's teacher sees nothing of this school's boards
     s.store.school.teachers.push({ ...s.store.teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
     expect(((await s.post('t9001', L + 'ST_xinxi_list_static', { courseId: 'bd1', messageType: '3', page: '1', rows: '4' })).json() as Page).rows).toEqual([]);
+  });
+});
+
+describe('forum uploads', () => {
+  const send = (over: Record<string, string>) => ({
+    publishAccount: 't1001', publishName: '', publishRole: '老师', courseName: '语文教研', courseId: 'bd1', schoolCode: 'QH0001', messageTitle: '',
+    messageContext: '', messageType: '3', sendPerson: '', classId: '', iscgq: '0', ...over,
+  });
+
+  it('keeps a voice with its length and answers it on the reply', async () => {
+    const s = await testServer(new Store());
+    const post = forum(s.store).posts.find((p) => p.kind === 'post' && p.boardId === 'bd1')!;
+    const sent = await s.upload('t1001', L + 'ST_xinxi_add', send({ messageId: post.thread, addtype: 'huifu' }), ['audio1', 'a.wav', toneWav(3)]);
+    expect(sent.json()).toEqual({ ret: '1', desc: '发送成功' });
+    const replies = (await s.post('t1001', L + 'ST_xinxi_list_static', { messageId: post.thread, ishuifu: '1', page: '1', rows: '999' })).json() as Page;
+    expect(JSON.parse(replies.rows.at(-1)!.url)).toEqual([expect.objectContaining({ urltype: 'audio', urltime: '3″' })]);
+  });
+
+  it.each([
+    ['an empty reply', { addtype: 'huifu' }, '1'],
+    ['an empty new post', { addtype: 'fatie', messageTitle: '标题' }, '0'],
+  ])('%s (%j) is answered with ret %s', async (_what, over, ret) => {
+    const s = await testServer(new Store());
+    const post = forum(s.store).posts.find((p) => p.kind === 'post' && p.boardId === 'bd1')!;
+    const sent = await s.upload('t1001', L + 'ST_xinxi_add', send({ messageId: over.addtype === 'huifu' ? post.thread : '', ...over }));
+    expect(sent.json()).toMatchObject({ ret });
+  });
+
+  it('refuses a reply past the length limit', async () => {
+    const s = await testServer(new Store());
+    const post = forum(s.store).posts.find((p) => p.kind === 'post' && p.boardId === 'bd1')!;
+    const sent = await s.upload('t1001', L + 'ST_xinxi_add', send({ messageId: post.thread, addtype: 'huifu', messageContext: 'x'.repeat(TEXT.content + 1) }));
+    expect(sent.statusCode).not.toBe(200);
   });
 });

@@ -5,11 +5,12 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { MethodContext, MethodRegistry } from '../app';
-import { badRequest, sessionSchool } from '../app';
+import { HttpError, badRequest, sessionSchool } from '../app';
 import { forumMethods as api } from '../../src/contract/forum';
 import { sniff, isPicture } from '../files';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
+import { lengthText, wavSeconds } from '../homework/model';
 import {
   addRecord, boardOf, boardTotals, columnOf, forum, isManager, isSchoolTeacher, mayCreateBoards, mayPostIn, recordOf, removeRecord, repliesOf, threadOf,
   type ForumState, type StoredBoard, type StoredFile, type StoredPost,
@@ -117,8 +118,10 @@ function keepFiles(c: MethodContext, st: ForumState, schoolCode: string): Stored
   const readers = (a: string) => isSchoolTeacher(c.store.school, a, schoolCode);
   return parts.map((f, i) => {
     const name = c.store.putFile(`forum/${++st.fileSeq}-${randomBytes(8).toString('hex')}.${kinds[i].ext}`, f.data, 'application/octet-stream', { readers });
+    // a voice's length, from its recording ("" when it cannot be read)
+    const seconds = kinds[i].audio ? wavSeconds(f.data) : 0;
     return kinds[i].audio
-      ? { urltype: 'audio', urlpath: name, smallpicture: '', urltime: '' }
+      ? { urltype: 'audio', urlpath: name, smallpicture: '', urltime: seconds > 0 ? lengthText(seconds) : '' }
       : { urltype: 'image', urlpath: name, smallpicture: name, urltime: '' };
   });
 }
@@ -191,7 +194,8 @@ export default function forumMethodsInstall(m: MethodRegistry): void {
       const col = columnOf(st, c.fields.parentId ?? '', t.schoolCode);
       const name = (c.fields.name ?? '').trim();
       const type = c.fields.huifuType ?? '';
-      if (!mayCreateBoards(t) || !col || col.parentId === '1' || name === '' || !['1', '2', '3', '4'].includes(type)) return '0';
+      if (!mayCreateBoards(t)) throw new HttpError(403, '您没有新增版块的权限');
+      if (!col || col.parentId === '1' || name === '' || !['1', '2', '3', '4'].includes(type)) return '0';
       if (st.boards.some((b) => b.columnId === col.id && b.name === name)) return '2';
       st.boards.push({ id: `bd${st.boards.length + 1}-${randomBytes(3).toString('hex')}`, columnId: col.id, name, schoolCode: t.schoolCode, huifuType: type, managers: [t.serialNum], followers: [] });
       return '1';
@@ -304,7 +308,8 @@ export default function forumMethodsInstall(m: MethodRegistry): void {
         if ((c.fields.messageTitle ?? '').trim() === '') return refuse('标题不能为空');
         boardId = b.id;
       } else throw badRequest('addtype');
-      if (context.trim() === '' && !c.files.some((f) => f.data.length > 0)) return refuse('内容不能为空');
+      // A reply may be empty (the composer sends it so); a new post needs a text or a file.
+      if (!thread && context.trim() === '' && !c.files.some((f) => f.data.length > 0)) return refuse('内容不能为空');
       limitRate(c, 'forum-post', POSTS_PER_MINUTE);
       const files = keepFiles(c, st, t.schoolCode);
       addRecord(st, {

@@ -25,7 +25,7 @@ export function seedForum(school: School): ForumState {
     ],
     boards: [
       { id: 'bd1', columnId: 'c11', name: '语文教研', schoolCode: s, huifuType: '3', managers: ['t1001'], followers: ['t1001', 't1005'] },
-      { id: 'bd2', columnId: 'c21', name: '班主任沙龙', schoolCode: s, huifuType: '3', managers: ['t1005'], followers: ['t1001'] },
+      { id: 'bd2', columnId: 'c21', name: '经验沙龙', schoolCode: s, huifuType: '3', managers: ['t1005'], followers: ['t1001'] },
       { id: 'bd3', columnId: 'c12', name: '数学天地', schoolCode: s, huifuType: '3', managers: ['t1003'], followers: ['t1003'], posters: ['t1003'] },
     ],
     posts: [],

@@ -83,9 +83,9 @@ export default function install(m: MethodRegistry): void {
       const me = self(ctx, 'SQteacher');
       const content: Record<string, string> = {};
       for (const k of CONTENT_FIELDS[key]) content[k] = f[k] ?? '';
-      if (Object.values(content).some((v) => v === '')) return { result: '0', msg: 'missing field' };
+      if (Object.values(content).some((v) => v === '')) return { result: '0', msg: '请填写完整' };
       const chain = pairs(f.SPteacher, f.SPteacherName);
-      if (!chain.length) return { result: '0', msg: 'no approver' };
+      if (!chain.length) return { result: '0', msg: '没有审批人' };
       if (chain.some((p) => !ctx.store.teacher(p.account))) throw new HttpError(400, 'unknown approver');
       const studentNo = (f.studentNo ?? '').replace(/,$/, '');
       const pupil = ctx.store.school.pupils.find((p) => p.studentNo === studentNo);

@@ -97,22 +97,22 @@ export function homeState(school: School): HomeState {
     ['校园足球', '报名中'],
   ].map(([name, courseStatus], i) => ({ id: `tzk-${i + 1}`, name, applicationTime: day(-5 - i, '09:00:00'), courseStatus }));
   const articles: Article[] = [
-    ['首页轮播', '青禾中学第十届科技节开幕', 'home/banner-1.png'],
-    ['首页轮播', '冬季运动会圆满落幕', 'home/banner-2.png'],
-    ['首页轮播', '新年音乐会精彩回顾', 'home/banner-3.png'],
-    ['校园新闻', '我校学子在市中学生作文大赛中获佳绩', 'home/news-1.png'],
-    ['校园新闻', '七年级开展“走进自然”研学活动', 'home/news-1.png'],
-    ['校园新闻', '期末考试安排通知', ''],
-    ['行政研修', '寒假教师研修安排', ''],
-    ['党风党建', '党员教师志愿服务活动纪实', ''],
-    ['家校通知', '寒假放假及返校安排告家长书', ''],
-    ['每日食谱', '本周学生午餐食谱', ''],
-  ].map(([lanmuName, messageTitle, path], i) => ({
+    ['首页轮播', '青禾中学第十届科技节开幕', 'home/banner-1.png', '本届科技节为期一周，设机器人、航模和创客作品展等十二个项目，全校学生踊跃参加。'],
+    ['首页轮播', '冬季运动会圆满落幕', 'home/banner-2.png', '两天的比赛中，八年级(1)班获团体总分第一，三项校纪录被刷新。'],
+    ['首页轮播', '新年音乐会精彩回顾', 'home/banner-3.png', '合唱团、民乐队和管乐团联袂演出，为师生送上新年祝福。'],
+    ['校园新闻', '我校学子在市中学生作文大赛中获佳绩', 'home/news-1.png', '七、八年级共九名同学获奖，其中一等奖两名，指导教师为语文组林晓岚等老师。'],
+    ['校园新闻', '七年级开展“走进自然”研学活动', 'home/news-1.png', '同学们走进湿地公园，观察候鸟、采集标本，并完成了分组研学报告。'],
+    ['校园新闻', '期末考试安排通知', '', '期末考试定于1月18日至20日进行，请各班做好复习安排，考场安排另行通知。'],
+    ['行政研修', '寒假教师研修安排', '', '寒假研修分线上课程与校本研讨两部分，请各教研组长于开学前提交研修小结。'],
+    ['党风党建', '党员教师志愿服务活动纪实', '', '党员教师利用周末走进社区，开展课业辅导和安全宣传，受到居民好评。'],
+    ['家校通知', '寒假放假及返校安排告家长书', '', '学校1月22日起放寒假，2月16日学生返校报到，请家长督促孩子注意假期安全。'],
+    ['每日食谱', '本周学生午餐食谱', '', '周一红烧鸡腿、清炒西兰花；周二番茄牛腩、蒜蓉生菜；周三清蒸鱼、木耳炒蛋。'],
+  ].map(([lanmuName, messageTitle, path, content], i) => ({
     id: `wz-${i + 1}`,
     lanmuName,
     messageTitle,
     url: path ? picture(path) : '[]',
-    content: messageTitle + '。',
+    content,
     createTime: day(-i, '09:00:00'),
   }));
   const app = (id: string, appName: string, appShortName: string, icon: string, appKey: string): AppEntry => ({
@@ -308,7 +308,10 @@ export default function install(m: MethodRegistry) {
     const kind = sniff(file.data);
     if (kind !== 'png' && kind !== 'jpeg' && kind !== 'webp') throw badRequest('not a picture');
     const ext = kind === 'jpeg' ? 'jpg' : kind;
-    t.personalPhoto = store.putFile(`upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`, file.data, `image/${kind}`);
+    // A portrait is shown to the teachers of the school.
+    t.personalPhoto = store.putFile(`upload/head/${t.serialNum}-${++home().avatarSeq}.${ext}`, file.data, `image/${kind}`, {
+      readers: (a) => store.teacher(a)?.schoolCode === t.schoolCode,
+    });
     return { result: 'ok' };
   });
 

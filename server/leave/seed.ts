@@ -7,7 +7,7 @@
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import { AGREED, packDecision, packRemark } from '../../src/contract/leave';
-import { dateText, minuteText, schoolDay, secondText, wallClock } from '../time';
+import { dateText, schoolDay, wallClock } from '../time';
 import { decide, decisionTime, fileLeave, markOpened, momentOf, openTaskOf, routeFor, staffOf, transfer, type LeaveArea } from './model';
 
 /** The date of the n-th working day (Monday to Friday) after the day of `now` on the school's clock, or before it for a negative n. */
@@ -27,11 +27,15 @@ export function seedLeave(school: School): LeaveArea {
   const [lin, zhou, chen, zhao] = ['t1001', 't1002', 't1003', 't1005'].map(who);
   if (!lin || !zhou || !chen || !zhao) return area;
   const now = area.now();
-  const day = (n: number, h: number, mi = 0) => `${workday(now, n)} ${String(h).padStart(2, '0')}:${String(mi).padStart(2, '0')}`;
-  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '', createTime: secondText(now) };
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = (n: number, h: number, mi = 0) => `${workday(now, n)} ${two(h)}:${two(mi)}`;
+  // Each request filed in the school day before it starts.
+  const filed = (n: number, h: number, mi: number) => `${day(n, h, mi)}:00`;
+  const base = { schoolCode: school.schoolCode, groups: [], copiesSeen: [], zhuanjiao: '' };
   area.requests.push(
     {
       ...base,
+      createTime: filed(-1, 16, 40),
       processInstanceId: `qj${++area.seq}`,
       applicant: staffOf(zhao),
       qingjiatype: '1',
@@ -46,6 +50,7 @@ export function seedLeave(school: School): LeaveArea {
     },
     {
       ...base,
+      createTime: filed(-9, 10, 20),
       processInstanceId: `qj${++area.seq}`,
       applicant: staffOf(lin),
       qingjiatype: '7',

@@ -105,7 +105,7 @@ export default function install(m: MethodRegistry): void {
     if (!attendees.length && !groups.length) return refuse('参会人员不能为空');
     if (chain.some((p) => p.account === me.serialNum)) return refuse('申请人不能审批自己的会议');
     if (new Set(chain.map((p) => p.account)).size !== chain.length) return refuse('审批人不能重复');
-    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
     const meeting = fileMeeting(ctx.store, {
       schoolCode: me.schoolCode,
       title,
@@ -157,7 +157,7 @@ export default function install(m: MethodRegistry): void {
     const executors = state === 1 && third === '4';
     if (executors && (step.num !== meeting.chain.length || !named.length)) return raw('0');
     if (state === 3 && (named.length !== 1 || named[0].account === me.serialNum || named[0].account === meeting.SQteacher)) return raw('0');
-    const fujianJson = saveAttachments(ctx.store, ctx.files);
+    const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
     for (const path of attachmentPaths(fujianJson)) ctx.store.restrictFile(path, (account) => mayReadMeeting(ctx.store, meeting, account));
     decideMeetingStep(ctx.store, meeting, step, { state, remark: f.remark ?? '', fujianJson, next: named, executors });
     return raw('1');

@@ -29,7 +29,10 @@ export function seedMeetings(school: School): MeetingsArea {
   const now = area.now();
   const at = (h: number, mi: number) => minuteText(schoolDay(now, 2, h, mi));
   const meeting = (m: Omit<StoredMeeting, 'id' | 'schoolCode' | 'createTime' | 'fujianJson' | 'marks' | 'remark'>): void => {
-    area.meetings.push({ ...m, id: String(++area.seq), schoolCode: school.schoolCode, createTime: secondText(now), fujianJson: '', remark: '', marks: { [m.SQteacher]: 'N' } });
+    // Filed yesterday, in the school day: the first at 09:12, the next ones later.
+    const n = area.meetings.length;
+    const created = secondText(schoolDay(now, -1, 9 + 2 * n, 12 + 17 * n));
+    area.meetings.push({ ...m, id: String(++area.seq), schoolCode: school.schoolCode, createTime: created, fujianJson: '', remark: '', marks: { [m.SQteacher]: 'N' } });
   };
   const person = (t: { serialNum: string; name: string }) => ({ account: t.serialNum, name: t.name });
   meeting({

@@ -50,12 +50,13 @@ function installFiling(m: MethodRegistry): void {
       const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
       const copies = schoolPeople(ctx.store, me.schoolCode, people(f.CSteacher, f.CSteacherName));
       const groups = schoolGroups(ctx.store, pairLists(f.CSzuName, f.CSzu).map((g) => g.id));
-      if (chain === 'unknown' || !chain.length) return { result: '0', msg: 'no approver' };
-      if (chain.some((p) => p.account === me.serialNum)) return { result: '0', msg: 'the applicant approves no own request' };
-      if (copies === 'unknown' || groups === 'unknown') return { result: '0', msg: 'unknown recipient' };
+      if (chain === 'unknown') return { result: '0', msg: '审批人不是本校老师' };
+      if (!chain.length) return { result: '0', msg: '请选择审批人' };
+      if (chain.some((p) => p.account === me.serialNum)) return { result: '0', msg: '申请人不能审批自己的申请' };
+      if (copies === 'unknown' || groups === 'unknown') return { result: '0', msg: '抄送的老师或组不在本校' };
       const input: Record<string, string> = {};
       for (const k of mod.ownFields) input[k] = f[k] ?? '';
-      const fujianJson = saveAttachments(ctx.store, ctx.files);
+      const fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
       const req = fileRequest(ctx.store, key, {
         SQteacher: me.serialNum,
         SQteacherName: me.name,

@@ -21,7 +21,7 @@
 // Ids are running numbers as text, one sequence for requests and one for steps. Time stamps are
 // "YYYY-MM-DD HH:mm:ss" of the server's clock (`office(store).now` can be replaced in tests).
 import type { UploadedFile } from '../app';
-import type { Store } from '../store';
+import type { Readers, Store } from '../store';
 import {
   OFFICE_MODULES,
   joinList,
@@ -147,13 +147,13 @@ const EXT = /\.([A-Za-z0-9]{1,5})$/;
  * Keeps uploaded files under "upload/office/" with names of our own (never the sender's), and answers the
  * `fujianJson` text of them: parts keyed "images…"/"image…" or of an image type as pictures, the rest as voice.
  */
-export function saveAttachments(store: Store, files: UploadedFile[]): string {
+export function saveAttachments(store: Store, files: UploadedFile[], readers: Readers): string {
   if (!files.length) return '';
   const st = office(store);
   const refs: OfficeAttachment[] = files.map((f) => {
     const image = /^images?\d*$/.test(f.key) ? true : /^audio/.test(f.key) ? false : f.mimetype.startsWith('image/');
     const ext = (EXT.exec(f.filename ?? '')?.[1] ?? (image ? 'jpg' : 'mp3')).toLowerCase();
-    const path = store.putFile(`upload/office/${++st.fileSeq}.${ext}`, f.data, f.mimetype || 'application/octet-stream');
+    const path = store.putFile(`upload/office/${++st.fileSeq}.${ext}`, f.data, f.mimetype || 'application/octet-stream', { readers });
     return image
       ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
       : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };

@@ -81,7 +81,7 @@ export default function install(m: MethodRegistry): void {
       if (!done) return raw('0');
       const step = done.req.steps.find((s) => s.id === (f.id_state ?? '').split(',')[0]);
       if (step && ctx.files.length) {
-        step.fujianJson = saveAttachments(ctx.store, ctx.files);
+        step.fujianJson = saveAttachments(ctx.store, ctx.files, (a: string) => a === me.serialNum);
         guardAttachments(ctx.store, done.req, step.fujianJson);
       }
       return raw('1');

@@ -135,3 +135,37 @@ describe('plans received and the school plan', () => {
     expect(school.map((i) => [i.jihuaStartTime, i.jihuaRemark, i.quanTum])).toEqual([[days[0], '升旗仪式', 'sw']]);
   });
 });
+
+describe('the issuer and the school plan', () => {
+  it('answers the issuer\'s read of the week with the issued items, deletes them only for the issuer', async () => {
+    const s = await testServer();
+    const issue = { ...WEEK, plans: `${days[0]},升旗仪式,sw,无@${days[3]},期末动员,qt,无@`, teacher: 't1002', teacherName: '', schoolCode: 'QH0001' };
+    expect((await s.post('t1002', M.issue.path, issue)).json()).toEqual({ result: '1' });
+    const read = async (who: string, teacher = who) => (await s.post(who, M.plan.path, { ...WEEK, teacher })).json() as Record<string, string>[];
+    const mine = await read('t1002');
+    expect(mine.map((i) => [i.jihuaStartTime, i.jihuaRemark, i.quanTum])).toEqual([[days[0], '升旗仪式', 'sw'], [days[3], '期末动员', 'qt']]);
+    // nobody else reads them as the issuer's plan
+    expect(await read('t1001', 't1002')).toEqual([]);
+    expect(await read('t1001')).toEqual([]);
+
+    expect((await s.post('t1001', M.removeItem.path, { id: mine[0].id })).statusCode).toBe(403);
+    expect((await s.post('t1002', M.removeItem.path, { id: mine[0].id })).json()).toBe(1);
+    expect((await read('t1002')).map((i) => i.jihuaRemark)).toEqual(['期末动员']);
+    const school = async () => ((await s.post('t1005', M.school.path, { ...WEEK, teacher: 't1005' })).json() as Record<string, string>[]).map((i) => i.jihuaRemark);
+    expect(await school()).toEqual(['期末动员']);
+    await s.post('t1002', M.removeItem.path, { id: mine[1].id });
+    expect([await school(), plans(s.store).issued]).toEqual([[], []]);
+  });
+
+  it('leaves the recipient fields out of a plan that has none, and keeps those it has', async () => {
+    const s = await testServer();
+    await s.post('t1004', M.save.path, plan({ groupId: '', groupName: '' }));
+    const [first] = (await s.post('t1004', M.plan.path, { ...WEEK, teacher: 't1004' })).json() as Record<string, string>[];
+    expect(first).toMatchObject({ sendPeople: 't1002,t1003', sendPeopleName: '周文博,陈静怡' });
+    for (const k of ['chaosongren', 'chaosongrenName', 'groupId', 'groupName']) expect(first).not.toHaveProperty(k);
+    // a plan made by a quote has no recipients at all
+    await s.post('t1002', M.quote.path, { id: first.id, teacher: 't1002', teacherName: '' });
+    const [quoted] = (await s.post('t1002', M.plan.path, { ...WEEK, teacher: 't1002' })).json() as Record<string, string>[];
+    expect(Object.keys(quoted).filter((k) => /send|chaosong|group/.test(k))).toEqual([]);
+  });
+});

@@ -16,17 +16,19 @@ import {
   findPlan,
   inboxOf,
   issuePlan,
+  issuedItemById,
   issuedOf,
   itemById,
   mayIssue,
   mayReadPlan,
   mayReply,
-  planItems,
   quoteItem,
+  removeIssuedItem,
   removeItem,
   schoolNow,
   termWeeks,
   weekDays,
+  weekItemsOf,
   type PlanInput,
   type StoredPlan,
 } from './model';
@@ -44,19 +46,19 @@ function planInput(ctx: MethodContext): PlanInput | string {
   const f = ctx.fields;
   const me = ctx.requireSelf(f.teacher);
   const school = sessionSchool(ctx);
-  if (!school) return 'not this school';
+  if (!school) return '不是本校的计划';
   const schoolYear = f.schoolYear ?? '';
   const schoolTerm = f.schoolTerm ?? '';
   const week = f.jihuaWeek ?? '';
   const days = new Set(daysOfWeek(schoolYear, schoolTerm, week).map((d) => d.day));
-  if (!days.size) return 'no such week';
+  if (!days.size) return '没有这一周';
   const items = parsePlanText(f.plans ?? '');
-  if (items.length > MOST_ITEMS) return `at most ${MOST_ITEMS} items`;
+  if (items.length > MOST_ITEMS) return `计划最多${MOST_ITEMS}条`;
   for (const it of items) {
-    if (!days.has(it.day)) return `the day ${it.day} is not in the week`;
-    if (!PARTS.has(it.quanTum)) return 'unknown part of the day';
-    if (it.text.length > TEXT.comment) return `an item is longer than ${TEXT.comment} characters`;
-    if (it.extra.length) return 'an item has too many fields';
+    if (!days.has(it.day)) return `${it.day}不在这一周里`;
+    if (!PARTS.has(it.quanTum)) return '时段不对';
+    if (it.text.length > TEXT.comment) return `每条计划不能超过${TEXT.comment}个字`;
+    if (it.extra.length) return '计划内容的格式不对';
   }
   const teacherOf = (account: string) => {
     const t = ctx.store.teacher(account);
@@ -69,7 +71,7 @@ function planInput(ctx: MethodContext): PlanInput | string {
   const receivers = persons(f.sendPeopleName, f.sendPeople);
   const copies = persons(f.chaosongrenName, f.chaosongren);
   const groups = pairLists(f.groupName, f.groupId).map((g) => school.groups.find((x) => x.groupId === g.id && x.groupName !== '全部老师'));
-  if (!receivers || !copies || groups.some((g) => !g)) return 'unknown recipient';
+  if (!receivers || !copies || groups.some((g) => !g)) return '接收人不是本校老师';
   return {
     schoolYear,
     schoolTerm,
@@ -129,12 +131,11 @@ export default function install(m: MethodRegistry): void {
     return days.length ? days : '0';
   });
 
-  // a plan is read by its readers only; anyone else finds none
+  // a plan is read by its readers only; anyone else finds none. The issuer reads the week's school plan with it.
   m.handle(M.plan, (ctx) => {
     const me = ctx.account();
     const f = ctx.fields;
-    const plan = findPlan(ctx.store, f.schoolYear ?? '', f.schoolTerm ?? '', f.jihuaWeek ?? '', f.teacher ?? '');
-    return plan && mayReadPlan(ctx.store, plan, me.serialNum) ? planItems(plan) : [];
+    return weekItemsOf(ctx.store, f.schoolYear ?? '', f.schoolTerm ?? '', f.jihuaWeek ?? '', f.teacher ?? '', me.serialNum);
   });
 
   m.handle(M.inbox, (ctx): PlanInbox => {
@@ -149,8 +150,8 @@ export default function install(m: MethodRegistry): void {
     (ctx): Refusal => {
       const input = planInput(ctx);
       if (typeof input === 'string') return { result: '0', msg: input };
-      if (!input.receivers.length) return { result: '0', msg: 'no receiver' };
-      if (findPlan(ctx.store, input.schoolYear, input.schoolTerm, input.week, input.author)) return { result: '0', msg: 'the week has a plan' };
+      if (!input.receivers.length) return { result: '0', msg: '请选择接收人' };
+      if (findPlan(ctx.store, input.schoolYear, input.schoolTerm, input.week, input.author)) return { result: '0', msg: '这一周已经有计划了' };
       const kinds = partKinds(ctx.files);
       if (!kinds) throw badRequest('an attachment is neither a picture nor a voice');
       // the red dots of the plan's receivers and copies, when the form asks for them
@@ -169,7 +170,7 @@ export default function install(m: MethodRegistry): void {
       if (typeof input === 'string') return { result: '0', msg: input };
       if (ctx.files.length) throw badRequest('a change carries no files');
       const plan = findPlan(ctx.store, input.schoolYear, input.schoolTerm, input.week, input.author);
-      if (!plan) return { result: '0', msg: 'no plan' };
+      if (!plan) return { result: '0', msg: '这份计划不存在' };
       changePlan(ctx.store, plan, input);
       return { result: '1' };
     },
@@ -207,9 +208,17 @@ export default function install(m: MethodRegistry): void {
     return 1;
   });
 
+  // an item of the own plan, or of the school plan the teacher issued
   m.handle(M.removeItem, (ctx) => {
     const me = ctx.account();
-    const found = itemById(ctx.store, ctx.fields.id ?? '');
+    const id = ctx.fields.id ?? '';
+    const issued = issuedItemById(ctx.store, id);
+    if (issued) {
+      if (issued.plan.by !== me.serialNum) throw new HttpError(403, 'not the issuer of the school plan');
+      removeIssuedItem(ctx.store, issued.plan, issued.item);
+      return 1;
+    }
+    const found = itemById(ctx.store, id);
     if (!found || found.plan.author !== me.serialNum) throw new HttpError(403, 'not the author of the plan');
     removeItem(ctx.store, found.plan, found.item);
     return 1;
@@ -219,16 +228,16 @@ export default function install(m: MethodRegistry): void {
     M.issue,
     (ctx): Refusal => {
       const me = ctx.requireSelf(ctx.fields.teacher);
-      if (!sessionSchool(ctx)) return { result: '0', msg: 'not this school' };
+      if (!sessionSchool(ctx)) return { result: '0', msg: '不是本校的计划' };
       if (!mayIssue(me)) throw new HttpError(403, 'only a school leader issues the school plan');
       const f = ctx.fields;
       const week = { schoolYear: f.schoolYear ?? '', schoolTerm: f.schoolTerm ?? '', week: f.jihuaWeek ?? '' };
       const days = new Set(daysOfWeek(week.schoolYear, week.schoolTerm, week.week).map((d) => d.day));
-      if (!days.size) return { result: '0', msg: 'no such week' };
+      if (!days.size) return { result: '0', msg: '没有这一周' };
       const items = parsePlanText(f.plans ?? '');
-      if (items.length > MOST_ITEMS) return { result: '0', msg: `at most ${MOST_ITEMS} items` };
+      if (items.length > MOST_ITEMS) return { result: '0', msg: `计划最多${MOST_ITEMS}条` };
       for (const it of items) {
-        if (!days.has(it.day) || !PARTS.has(it.quanTum) || it.text.length > TEXT.comment || it.extra.join(',') !== '无') return { result: '0', msg: 'an item does not read' };
+        if (!days.has(it.day) || !PARTS.has(it.quanTum) || it.text.length > TEXT.comment || it.extra.join(',') !== '无') return { result: '0', msg: '计划内容的格式不对' };
       }
       issuePlan(ctx.store, week, me.serialNum, items);
       return { result: '1' };

@@ -158,8 +158,10 @@ export function mayReadPlan(store: Store, p: StoredPlan, account: string): boole
 
 const joined = (xs: readonly string[]) => xs.join(',');
 
-/** A plan as its items, the plan-level fields on the first one. */
+/** A plan as its items, the plan-level fields on the first one; a list of recipients it has none of is left out. */
 export function planItems(p: StoredPlan): WeekPlanItem[] {
+  const pair = <T>(xs: T[], id: keyof WeekPlanItem, name: keyof WeekPlanItem, of: (x: T) => [string, string]) =>
+    xs.length ? { [id]: joined(xs.map((x) => of(x)[0])), [name]: joined(xs.map((x) => of(x)[1])) } : {};
   return p.items.map((it, i) => ({
     id: it.id,
     jihuaStartTime: it.day,
@@ -170,12 +172,9 @@ export function planItems(p: StoredPlan): WeekPlanItem[] {
       ? {
           remark: p.remark,
           url: p.url,
-          sendPeople: joined(p.receivers.map((x) => x.account)),
-          sendPeopleName: joined(p.receivers.map((x) => x.name)),
-          chaosongren: joined(p.persons.map((x) => x.account)),
-          chaosongrenName: joined(p.persons.map((x) => x.name)),
-          groupId: joined(p.groups.map((g) => g.id)),
-          groupName: joined(p.groups.map((g) => g.name)),
+          ...pair(p.receivers, 'sendPeople', 'sendPeopleName', (x) => [x.account, x.name]),
+          ...pair(p.persons, 'chaosongren', 'chaosongrenName', (x) => [x.account, x.name]),
+          ...pair(p.groups, 'groupId', 'groupName', (g) => [g.id, g.name]),
         }
       : {}),
   }));
@@ -304,7 +303,7 @@ export function removeItem(store: Store, plan: StoredPlan, item: StoredItem): vo
   if (!plan.items.length) deletePlan(store, plan);
 }
 
-/** Issues the school plan of a week; empty items are left out. */
+/** Issues the school plan of a week; empty items are left out. The last issue of a week replaces the earlier one. */
 export function issuePlan(store: Store, week: { schoolYear: string; schoolTerm: string; week: string }, by: string, items: { day: string; text: string; quanTum: string }[]): IssuedPlan {
   const s = plans(store);
   s.issued = s.issued.filter((x) => !(x.schoolYear === week.schoolYear && x.schoolTerm === week.schoolTerm && x.week === week.week));
@@ -313,9 +312,41 @@ export function issuePlan(store: Store, week: { schoolYear: string; schoolTerm: 
   return plan;
 }
 
-export function issuedOf(store: Store, schoolYear: string, schoolTerm: string, week: string): WeekPlanItem[] {
-  const p = plans(store).issued.find((x) => x.schoolYear === schoolYear && x.schoolTerm === schoolTerm && x.week === week);
-  return (p?.items ?? []).map((it) => ({ id: it.id, jihuaStartTime: it.day, jihuaRemark: it.text, quanTum: it.quanTum, pishi: '' }));
+const issuedFind = (store: Store, schoolYear: string, schoolTerm: string, week: string) =>
+  plans(store).issued.find((x) => x.schoolYear === schoolYear && x.schoolTerm === schoolTerm && x.week === week);
+
+const issuedItems = (p: IssuedPlan | undefined): WeekPlanItem[] =>
+  (p?.items ?? []).map((it) => ({ id: it.id, jihuaStartTime: it.day, jihuaRemark: it.text, quanTum: it.quanTum, pishi: '' }));
+
+/** The school plan of a week, as its items. */
+export const issuedOf = (store: Store, schoolYear: string, schoolTerm: string, week: string): WeekPlanItem[] =>
+  issuedItems(issuedFind(store, schoolYear, schoolTerm, week));
+
+/**
+ * A teacher's items of a week as one read answers them: the own plan's items (for its readers), then the items
+ * of the school plan that the teacher issued for that week (so the issuer's editor shows and deletes them).
+ */
+export function weekItemsOf(store: Store, schoolYear: string, schoolTerm: string, week: string, teacher: string, reader: string): WeekPlanItem[] {
+  const own = findPlan(store, schoolYear, schoolTerm, week, teacher);
+  const mine = own && mayReadPlan(store, own, reader) ? planItems(own) : [];
+  const issued = issuedFind(store, schoolYear, schoolTerm, week);
+  return teacher === reader && issued?.by === teacher ? [...mine, ...issuedItems(issued)] : mine;
+}
+
+/** An item of an issued school plan and its plan, by the item's id. */
+export function issuedItemById(store: Store, id: string): { plan: IssuedPlan; item: StoredItem } | undefined {
+  for (const plan of plans(store).issued) {
+    const item = plan.items.find((i) => i.id === id);
+    if (item) return { plan, item };
+  }
+  return undefined;
+}
+
+/** Takes an item out of the school plan; a school plan without items is no longer issued. */
+export function removeIssuedItem(store: Store, plan: IssuedPlan, item: StoredItem): void {
+  const s = plans(store);
+  plan.items = plan.items.filter((i) => i !== item);
+  if (!plan.items.length) s.issued = s.issued.filter((x) => x !== plan);
 }
 
 /** Who may issue the school plan: a school leader or an administrator. */

@@ -113,9 +113,20 @@ function teacher(
   };
 }
 
+/** Each class's pupils (name, sex "0" a boy), in the order of their numbers. */
 const PUPIL_NAMES = [
-  ['安雨桐', '1'], ['白子墨', '0'], ['蔡欣然', '1'], ['邓浩宇', '0'], ['范诗涵', '1'], ['高俊熙', '0'],
-  ['韩若曦', '1'], ['黄梓轩', '0'], ['贾语嫣', '1'], ['孔一鸣', '0'], ['李思远', '0'], ['刘可馨', '1'],
+  [
+    ['安雨桐', '1'], ['白子墨', '0'], ['蔡欣然', '1'], ['邓浩宇', '0'], ['范诗涵', '1'], ['高俊熙', '0'],
+    ['韩若曦', '1'], ['黄梓轩', '0'], ['贾语嫣', '1'], ['孔一鸣', '0'], ['李思远', '0'], ['刘可馨', '1'],
+  ],
+  [
+    ['曹嘉怡', '1'], ['程子豪', '0'], ['杜雨萱', '1'], ['方俊杰', '0'], ['郭梦琪', '1'], ['何宇航', '0'],
+    ['胡欣怡', '1'], ['江明轩', '0'], ['金佳琪', '1'], ['罗浩然', '0'], ['马晓彤', '1'], ['潘志远', '0'],
+  ],
+  [
+    ['彭诗雨', '1'], ['钱博文', '0'], ['秦雅静', '1'], ['宋天佑', '0'], ['孙梓涵', '1'], ['唐一诺', '0'],
+    ['田佳怡', '1'], ['汪子健', '0'], ['吴雨欣', '1'], ['谢文轩', '0'], ['徐静雯', '1'], ['杨浩宇', '0'],
+  ],
 ] as const;
 
 export function demoSchool(): School {
@@ -142,11 +153,11 @@ export function demoSchool(): School {
   const pupils: SeedPupil[] = [];
   const classIds = ['c701', 'c702', 'c801'];
   classIds.forEach((classId, ci) => {
-    PUPIL_NAMES.forEach(([name, sex], i) => {
+    PUPIL_NAMES[ci]!.forEach(([name, sex], i) => {
       if ((i + ci) % 3 === 2 && ci > 0) return;
       pupils.push({
         studentNo: `s${ci + 7}${String(i + 1).padStart(2, '0')}`,
-        name: ci === 0 ? name : name.slice(0, 1) + '小' + name.slice(1, 2),
+        name,
         sex,
         classId,
         parentPhone: `1390000${ci}${String(i + 1).padStart(3, '0')}`,

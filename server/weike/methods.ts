@@ -49,6 +49,7 @@ export default function install(m: MethodRegistry): void {
           fileurl,
           timelength: seconds ? String(seconds) : '无',
           createTime: secondText(new Date()),
+          pictures: files.filter((x) => x.urltype === 'image').map((x) => x.urlpath),
         });
       }
       return { ret: '1', desc: '发布成功' };

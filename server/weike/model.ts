@@ -33,6 +33,8 @@ export interface StoredLesson {
   /** Seconds, or "无". */
   timelength: string;
   createTime: string;
+  /** The photos published with it. */
+  pictures?: string[];
   /** Accounts that liked it, each once. */
   likes: string[];
   /** The pupils who watched it (student numbers), each once, in watching order. */
@@ -91,6 +93,7 @@ export function lessonRow(store: Store, l: StoredLesson, num: number): MicroLess
     mun: String(l.comments.length),
     num: String(num),
     teacher: store.teacher(l.teacher)?.name ?? '',
+    ...(l.pictures?.length ? { filePath: trailing(l.pictures), thumbnail: trailing(l.pictures) } : {}),
   };
 }
 

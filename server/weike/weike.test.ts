@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
 import { Store } from '../store';
 import { lessons } from './model';
+import { toneWav } from '../boards/seed';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -90,5 +91,18 @@ describe('micro-lessons of the living school', () => {
     expect((await s.post('t1005', T + 'getComment', { id: l.id, schoolCode: 'QH0001' })).json()).toEqual([]);
     expect((await s.post('t1005', T + 'getWkTimeCount', { weikeid: l.id })).json()).toEqual([]);
     expect((await s.post('t1001', '/assistApp/parents/editWeiKePraise', { weikeid: 'x'.repeat(31) })).statusCode).toBe(400);
+  });
+});
+
+describe('a lesson with a voice and a photo', () => {
+  it('keeps the voice\'s length and answers the photo beside the file', async () => {
+    const s = await testServer();
+    const sent = await s.upload('t1001', '/assistApp/teacher/sendImgToWeikeTang', lesson('t1001', 'c701:七年级(1)班:语文:k01'), ['image1', 'a.png', PNG], ['audio2', 'b.wav', toneWav(3)]);
+    expect(sent.statusCode).toBe(200);
+    const [row] = (await s.post('t1003', '/assistApp/teacher/getMicroVideo', { course: '语文', classId: 'c701', schoolCode: 'QH0001' })).json() as Record<string, string>[];
+    expect(row.timelength).toBe('3');
+    expect(row.fileurl).toMatch(/\.wav$/);
+    expect(row.filePath).toMatch(/^upload\/weike\/[^,]+\.png,$/);
+    expect(row.thumbnail).toBe(row.filePath);
   });
 });

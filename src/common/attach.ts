@@ -175,9 +175,10 @@ export function createAttachments(host: Host, opts: AttachmentPickerOptions = {}
     for (const r of w) r();
   };
 
+  // The soft keyboard closes: a text field loses the focus (a button keeps it, to have it back after the menu).
   const blur = () => {
     const a = document.activeElement as HTMLElement | null;
-    if (a && typeof a.blur === 'function') a.blur();
+    if (a?.matches('input, textarea, [contenteditable]:not([contenteditable=false])') && typeof a.blur === 'function') a.blur();
   };
 
   function createDom(): void {

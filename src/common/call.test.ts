@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPhone, reply } from '../host/testing';
 import { eventDef, method, read, signal, textMethod, windowDef } from '../contract/core';
-import { call, extrasFor, failureText, fire, listen, methodUrl, openWindow, REFUSED, request, upload } from './call';
+import { call, extrasFor, failureText, fire, listen, methodUrl, NOT_ACCEPTED, openWindow, REFUSED, request, showFailure, showRefusal, upload } from './call';
 
 const counts = method<{ teacher: string; page: number }, { total: number; rows: Record<string, unknown>[] }>('/x/counts', read.page());
 const detailWindow = windowDef<{ did: string; dtype: 'FS' | 'CS' }>('x/detail', (e) => ({
@@ -94,6 +94,59 @@ describe('the failure text after a failed call', () => {
     await host.files.write('_doc/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
     await upload(host, stored, { teacher: 't1' }, [{ key: 'a.jpg', path: '_doc/a.jpg' }]);
     expect(failureText(host, '提交失败')).toBe(REFUSED);
+  });
+});
+
+describe('one way to say every failed call', () => {
+  const LONG = '本学期的申请已经截止，如需补报请先联系教务处的老师说明情况，再由教务处统一补录到系统里面去';
+  // [case, answer, what the screen says: as a failed call, as a refused write, as a refused write with its own text]
+  it.each([
+    ['no connection', reply.networkError(), '网络错误', NOT_ACCEPTED, '删除失败'],
+    ['an unreadable answer', reply.text('<html>oops</html>'), '网络错误', NOT_ACCEPTED, '删除失败'],
+    ['a denial', reply.status(403), REFUSED, REFUSED, REFUSED],
+    ['a refusal with msg', reply.json({ result: '0', msg: '申请人不能审批自己的申请' }), '网络错误', '申请人不能审批自己的申请', '删除失败'],
+    ['a refusal with message', reply.json({ code: 500, message: '会议室已被删除' }), '网络错误', '会议室已被删除', '删除失败'],
+    ['msg before message', reply.json({ result: '0', msg: '甲', message: '乙' }), '网络错误', '甲', '删除失败'],
+    ['a blank msg, then message', reply.json({ result: '0', msg: '  ', message: '乙' }), '网络错误', '乙', '删除失败'],
+    ['markup in msg', reply.json({ result: '0', msg: '<img src=x>不行' }), '网络错误', '<img src=x>不行', '删除失败'],
+    ['a msg of many lines', reply.json({ result: '0', msg: '  第一行\n第二行  ' }), '网络错误', '第一行', '删除失败'],
+    ['a long msg', reply.json({ result: '0', msg: LONG }), '网络错误', LONG.slice(0, 19) + '…', '删除失败'],
+    ['no reason', reply.json({ result: '0' }), '网络错误', NOT_ACCEPTED, '删除失败'],
+    ['a reason that is no text', reply.json({ result: '0', msg: 3, message: { a: 1 } }), '网络错误', NOT_ACCEPTED, '删除失败'],
+  ] as const)('says %s', async (_case, answer, failed, refused, ownText) => {
+    const { phone, host, w } = await hostOn();
+    phone.stub('/x/counts', answer);
+    await request(host, counts, { teacher: 't1', page: 1 });
+    host.dialogs.waiting('提交中...');
+    showFailure(host);
+    expect(phone.openWaiting()).toEqual([]);
+    host.dialogs.waiting('提交中...');
+    showRefusal(host);
+    expect(phone.openWaiting()).toEqual([]);
+    showRefusal(host, '删除失败');
+    // The same text twice in a row shows once.
+    expect(phone.toasts()).toEqual([...new Set([failed, refused, ownText])]);
+    // A toast is text: markup in a reason never becomes an element.
+    expect(w.root.ownerDocument.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('takes the reason of an upload answered with a refusal', async () => {
+    const { phone, host } = await hostOn();
+    phone.stub('/x/save', reply.json({ result: '0', msg: '会议室已被删除' }));
+    await host.files.write('_doc/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    const r = await upload(host, stored, { teacher: 't1' }, [{ key: 'a.jpg', path: '_doc/a.jpg' }]);
+    expect(r.value).toBe(false);
+    showRefusal(host, undefined, r);
+    expect(phone.toasts()).toEqual(['会议室已被删除']);
+  });
+
+  it('forgets the reason once a later call fails', async () => {
+    const { phone, host } = await hostOn();
+    phone.stub('/x/counts', reply.json({ result: '0', msg: '旧的理由' })).stub('/x/save', reply.networkError());
+    await request(host, counts, { teacher: 't1', page: 1 });
+    await request(host, stored, { teacher: 't1' });
+    showRefusal(host);
+    expect(phone.toasts()).toEqual([NOT_ACCEPTED]);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { Host, NetResult, OpenOptions, RequestOptions, Task, TaskStatus, UploadPart, WindowRef } from '../host/api';
 import type { EventDef, FieldSet, Method, WindowDef } from '../contract/core';
 import { bases } from './server';
+import { answered, reasonOf, setLatest } from './failure';
 
 export interface Called<A> {
   /** The answer read by the method's reader; null when the request failed or the answer is unreadable. */
@@ -10,28 +11,28 @@ export interface Called<A> {
   net: NetResult;
 }
 
-/** The text shown for a request the server refused (HTTP 403), in place of a failure text. */
-export const REFUSED = '权限不足，请联系管理员';
+// The failure path (src/common/failure.ts) is part of calling a method.
+export {
+  answered,
+  failureText,
+  isRefusal,
+  NET_ERROR,
+  NOT_ACCEPTED,
+  reasonOf,
+  REFUSED,
+  refusalText,
+  showFailure,
+  showRefusal,
+  type Answer,
+} from './failure';
 
-/** Whether the latest answered method call of each window was a refusal (HTTP 403). */
-const refusals = new WeakMap<Host, boolean>();
-
-function answered(host: Host, net: NetResult): NetResult {
-  refusals.set(host, isRefusal(net));
-  return net;
-}
-
-/** A refusal: the server answered HTTP 403 (the teacher may not do or see this), not a failure of the network. */
-export const isRefusal = (net: NetResult): boolean => !net.ok && net.error === 'http' && net.status === 403;
-
-/**
- * The failure text to show after a failed call: `text`, or `REFUSED` when the call was refused: the `answer`
- * given (an answer, an upload's or a download's status) or else the latest method call of this window. Screens
- * show their failure toasts through it (`p.fail` does), so a refusal never reads as a network error.
- */
-export function failureText(host: Host, text: string, answer?: { status: number; ok?: boolean }): string {
-  const refused = answer ? answer.ok !== true && answer.status === 403 : refusals.get(host);
-  return refused ? REFUSED : text;
+/** A JSON text parsed; null when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 /** Posts a method to the server base and reads its answer. Never rejects. */
@@ -83,10 +84,10 @@ export async function upload<F extends FieldSet, A>(host: Host, m: Method<F, A, 
     opts.started?.(task);
     res = await task.done;
   } catch {
-    refusals.set(host, false);
+    setLatest(host, false, '');
     return { status: 0, ok: false, value: null };
   }
-  refusals.set(host, res.status === 403);
+  setLatest(host, res.status === 403, res.status === 200 && m.body !== 'text' ? reasonOf(parsed(res.text)) : '');
   if (res.status !== 200) return { status: res.status, ok: false, value: null };
   if (m.body === 'text') return { status: 200, ok: true, value: m.read(res.text) };
   let json: unknown = null;

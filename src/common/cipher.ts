@@ -5,6 +5,7 @@
 import type { Fields, Host, RequestOptions } from '../host/api';
 import type { FieldSet, Method } from '../contract/core';
 import { bases } from './server';
+import { answered } from './call';
 
 export interface RequestCipher {
   /** `jiamiJSON`: the form fields posted in place of the record. */
@@ -42,7 +43,7 @@ export async function cipheredCall<F extends FieldSet, A>(
   } catch {
     return null;
   }
-  const net = await host.net.post(bases(host).path + m.path, fields, opts);
+  const net = answered(host, await host.net.post(bases(host).path + m.path, fields, opts));
   // A wrapped answer need not be JSON: any 2xx answer is unwrapped first.
   if (!net.ok && net.error !== 'parse') return null;
   try {

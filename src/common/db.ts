@@ -16,7 +16,7 @@
 import type { Host, SqlDatabase } from '../host/api';
 import type { Method } from '../contract/core';
 import * as signin from '../contract/signin';
-import { request, failureText } from './call';
+import { request, showFailure } from './call';
 import { readInfo } from './server';
 
 export const DB_NAME = 'vordan_dunmo_teacher';
@@ -255,7 +255,7 @@ async function syncOne(host: Host, db: SqlDatabase, src: SyncSource, kind: Cache
   }
   const res = await request(host, kind.method, kind.fields(src, id));
   if (!res.net.ok) {
-    host.dialogs.toast(failureText(host, '网络错误', res.net));
+    showFailure(host, '网络错误', res.net);
     return;
   }
   for (const row of res.value ?? []) {

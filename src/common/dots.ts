@@ -33,7 +33,7 @@ import type { Host } from '../host/api';
 import * as shell from '../contract/shell';
 import { frameWindow } from '../contract/signin';
 import { hd_wode, hd_yyzx } from '../contract/events';
-import { call, fire, request, failureText } from './call';
+import { call, fire, request, showFailure } from './call';
 import { readInfo } from './server';
 
 export type InterfaceType = '1' | '2' | '3' | '5' | '7' | 'A';
@@ -131,7 +131,7 @@ function personalDotsChanged(host: Host): void {
 export async function findWDHDByUserAccount(host: Host): Promise<void> {
   const keys = await listPersonalDots(host);
   if (!keys) {
-    host.dialogs.toast(failureText(host, '网络错误'));
+    showFailure(host, '网络错误');
     return;
   }
   personalDotsChanged(host);
@@ -145,7 +145,7 @@ export async function editWDHDByUserAccount(
 ): Promise<void> {
   const r = await request(host, shell.clearPersonalDot, { interfaceType, appKey: String(appKey), userAccount });
   if (!r.net.ok) {
-    host.dialogs.toast(failureText(host, '网络错误', r.net));
+    showFailure(host, '网络错误', r.net);
     return;
   }
   fire(host, frameWindow, hd_wode);

@@ -6,19 +6,19 @@
 // - `p.latest(key)`: the newest-answer guard; an answer of a load that a newer load of the same key superseded
 //   is dropped.
 // - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误"), or
-//   `REFUSED` when the server refused the latest call (HTTP 403).
+//   `REFUSED` when the server denied the latest call (HTTP 403).
+// - `p.refused(text)`: the same for a write the server answered but did not accept: the screen's own text, else
+//   the reason the answer gave, else "提交失败，操作未被接受".
 // - `p.on(event, fn)`: hears an event of the contract, its detail read.
 // - `p.onLeave(fn)`: clean-up when the page goes (`p.close()`, or the window closes however it closes).
 // The page's sweep declaration (the extras its openers pass, its failure texts) rides on the module.
 import { render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import type { EventDef, WindowDef } from '../contract/core';
-import { failureText, listen } from './call';
+import { listen, NET_ERROR, NOT_ACCEPTED, showFailure, showRefusal } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
-export const NET_ERROR = '网络错误';
-/** A write the server did not accept: status 200 with an answer that refuses it (not a failure of the network). */
-export const NOT_ACCEPTED = '提交失败，操作未被接受';
+export { NET_ERROR, NOT_ACCEPTED };
 
 /** Ids of the records a family's seed filed for the sweep, by name (e.g. "baoxiu.mine"). */
 export type SweepSeed = Record<string, string>;
@@ -88,7 +88,10 @@ export interface Page<E extends object> {
   /** Renders the view now. */
   drawNow(): void;
   latest(key?: string): Guard;
+  /** Says a failed call (network, unreadable answer, denial). */
   fail(text?: string): void;
+  /** Says a write the server answered and did not accept (its own text, the answer's reason, or the generic). */
+  refused(text?: string): void;
   on<D>(e: EventDef<D>, handler: (detail: D) => void): void;
   onLeave(fn: () => void): void;
   /** Runs the clean-up, then closes this window. */
@@ -167,8 +170,10 @@ export function definePage<E extends object = Record<string, never>>(
         return g;
       },
       fail(text = NET_ERROR) {
-        host.dialogs.closeWaiting();
-        host.dialogs.toast(failureText(host, text));
+        showFailure(host, text);
+      },
+      refused(text) {
+        showRefusal(host, text);
       },
       on(e, handler) {
         leaving.push(listen(host, e, handler));

@@ -1,4 +1,5 @@
 // Server access and the signed-in teacher's record, loaded by every screen first.
+import { answered, showFailure } from './failure';
 import type { Fields, Host, NetResult, RequestOptions } from '../host/api';
 import type { FieldSet, Method } from '../contract/core';
 
@@ -90,8 +91,8 @@ export function isSet(flag: unknown): boolean {
 }
 
 /** A form POST to the server base; never rejects. */
-export function post(host: Host, url: string, fields: Fields, opts?: RequestOptions): Promise<NetResult> {
-  return host.net.post(bases(host).path + url, fields, opts);
+export async function post(host: Host, url: string, fields: Fields, opts?: RequestOptions): Promise<NetResult> {
+  return answered(host, await host.net.post(bases(host).path + url, fields, opts));
 }
 
 /**
@@ -105,8 +106,7 @@ export async function fanhuiajax(host: Host, url: string, data: Fields): Promise
 export async function fanhuiajax(host: Host, target: string | Method<FieldSet, unknown, unknown>, data: Fields): Promise<unknown> {
   const r = await post(host, typeof target === 'string' ? target : target.path, data, { timeout: 10000, lock: true });
   if (!r.ok) {
-    host.dialogs.toast('网络异常');
-    host.dialogs.closeWaiting();
+    showFailure(host, '网络异常', r);
     return '-1';
   }
   if (r.json === null || r.json === undefined || r.json === '') return '-1';

@@ -1,6 +1,7 @@
 // Signing in: the requests and stores that make a teacher signed in (the sign-in screen and screen tests).
 import type { Host, SqlDatabase } from '../host/api';
 import { writeUserTable } from './db';
+import { showFailure } from './call';
 import { CURRENT_CLASS_KEYS, fanhuiajax, phoneRecord, post, type TeacherRecord } from './server';
 import { classes as classesMethod, functionConfig, login as loginMethod } from '../contract/signin';
 
@@ -15,8 +16,7 @@ export type SignInOutcome =
 export async function signInSteps(host: Host, db: SqlDatabase | null, account: string, password: string): Promise<SignInOutcome> {
   const login = await post(host, loginMethod.path, { serialNum: account, password }, { timeout: 10000, lock: true });
   if (!login.ok) {
-    host.dialogs.closeWaiting();
-    host.dialogs.toast('系统繁忙');
+    showFailure(host, '系统繁忙', login);
     return { ok: false, reason: 'busy' };
   }
   const answer = login.json;
@@ -25,8 +25,9 @@ export async function signInSteps(host: Host, db: SqlDatabase | null, account: s
     host.dialogs.toast('用户名或密码错误');
     return { ok: false, reason: 'wrong' };
   }
-  if (typeof answer !== 'object' || Array.isArray(answer)) {
-    // Not a record: treated as a server fault, nothing is stored.
+  const named = typeof answer === 'object' && !Array.isArray(answer) ? (answer as { serialNum?: unknown }).serialNum : undefined;
+  if ((typeof named !== 'string' && typeof named !== 'number') || named === '') {
+    // Not a record (a refusal included: it names no account): treated as a server fault, nothing is stored.
     host.dialogs.closeWaiting();
     host.dialogs.toast('系统繁忙');
     return { ok: false, reason: 'busy' };

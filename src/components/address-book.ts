@@ -3,7 +3,7 @@
 // recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
-import { call, fire, openWindow } from '../common/call';
+import { call, fire, openWindow, showFailure } from '../common/call';
 import { dial } from '../common/dialer';
 import { resourceUrl } from '../common/playback';
 import { header, backButton } from './header';
@@ -79,7 +79,7 @@ export async function loadRecentConversations<E extends object>(p: Page<E>, take
   const got = await call(p.host, boardMethods.recent, { sendPerson: p.account, page: 1, rows: 999, messageType: '1' });
   if (!g.current(t)) return;
   if (got === null) {
-    p.host.dialogs.toast(BOOK_FAILURE);
+    showFailure(p.host, BOOK_FAILURE);
     return;
   }
   take(got);
@@ -141,7 +141,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
 
     async function loadUnread(): Promise<void> {
       const got = await call(host, boardMethods.unread, { sendPerson: p.account }, { lock: true });
-      if (got === null) host.dialogs.toast(BOOK_FAILURE);
+      if (got === null) showFailure(host, BOOK_FAILURE);
       else unread = got;
     }
 
@@ -153,7 +153,7 @@ export function addressBook(which: 'office' | 'tab'): DefinedPage {
       const got = await call(host, boardMethods.groups, { schoolCode: p.schoolCode, teacher: p.account, zuType: spec.zuType, classIds });
       if (!g.current(t)) return;
       if (got === null) {
-        host.dialogs.toast(BOOK_FAILURE);
+        showFailure(host, BOOK_FAILURE);
         return;
       }
       const shown = shownGroups(got, unread, spec);

@@ -12,7 +12,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host, Recorder } from '../host/api';
 import { boardMethods, type AttachmentTile, type ClassCourse, type ComposerExtras } from '../contract/boards';
-import { upload, failureText } from '../common/call';
+import { upload, showFailure, showRefusal, NET_ERROR } from '../common/call';
 import type { Method } from '../contract/core';
 import { cipheredCall, requestCipher } from '../common/cipher';
 import { addHd } from '../common/dots';
@@ -110,14 +110,14 @@ interface ClassChip extends ClassCourse {
 const STYLE = html`<style>
   .cp { background: var(--surface); min-height: 100%; }
   .cp-title { display: flex; align-items: center; gap: 6px; padding: 10px 15px; border-bottom: 1px solid var(--line); }
-  .cp-title input { flex: 1; border: 0; outline: 0; font-size: 15px; }
+  .cp-title input { flex: 1; border: 0; font-size: 15px; }
   .cp-clear { border: 0; background: var(--faint); color: var(--on-brand); border-radius: 50%; width: 24px; height: 24px; line-height: 24px; padding: 0; font-size: 13px; }
-  .cp-text { display: block; width: 100%; min-height: 140px; border: 0; outline: 0; padding: 12px 15px; font-size: 15px; resize: none; }
+  .cp-text { display: block; width: 100%; min-height: 140px; border: 0; padding: 12px 15px; font-size: 15px; resize: none; }
   .cp-strip { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px 15px 14px; }
   .cp-tile { width: 72px; height: 72px; border-radius: 4px; border: 0; padding: 0; background: var(--surface-2); overflow: hidden; cursor: pointer; display: flex; align-items: center; justify-content: center; }
   .cp-tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
   .cp-tile.add { background: none; }
-  .cp-tile.audio { background: var(--brand-soft); color: var(--brand); font-size: 30px; }
+  .cp-tile.audio { background: var(--brand-soft); }
   .cp-dates { padding: 10px 15px; border-top: 1px solid var(--line); display: grid; grid-template-columns: auto 1fr; gap: 8px; align-items: center; }
   .cp-dates button { text-align: left; border: 1px solid var(--line-2); background: var(--surface); border-radius: 4px; padding: 6px 8px; }
   .cp-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; border-top: 1px solid var(--line); }
@@ -341,7 +341,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     if (!rows) {
       // the chips cannot be picked: say so rather than show an empty row
       classFailed = true;
-      host.dialogs.toast(failureText(host, '网络错误'));
+      showFailure(host, '网络错误');
       changed();
       return;
     }
@@ -416,7 +416,10 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
     }
     if (status !== 200 || refused !== null) {
       // Nothing is lost: the text and the tiles stay for another try.
-      if (!disposed) host.dialogs.toast(refused || failureText(host, '网络错误', { status }));
+      if (!disposed) {
+        if (status === 200) showRefusal(host, refused || undefined);
+        else showFailure(host, NET_ERROR, { status });
+      }
       return;
     }
     finished = true;
@@ -430,12 +433,23 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
 
   function tileView(tile: AttachmentTile): TemplateResult {
     if (tile.url === ADD_IMG) return html`<button type="button" class="cp-tile add" aria-label="添加附件" data-key="add" @click=${() => void clickAdd(tile)}><img alt="" src=${tile.file} /></button>`;
-    if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}>${icons.mic()}</button>`;
+    if (tile.key === 'audio') return html`<button type="button" class="cp-tile audio" aria-label="录音" data-key="audio" data-url=${tile.url} @click=${() => void clickAdd(tile)}><img alt="" src=${tile.file} /></button>`;
     const src = shown.get(tile.url);
     return html`<button type="button" class="cp-tile image" aria-label="图片" data-key="image" data-url=${tile.url} @click=${() => void clickAdd(tile)}>
       ${src ? html`<img alt="" src=${src} />` : nothing}
     </button>`;
   }
+
+  // The tap that focuses a prefilled title leaves the caret at its end, so typing goes after the prefill;
+  // later taps place it where they land.
+  let titleJustFocused = false;
+  const titleFocus = () => (titleJustFocused = true);
+  const titleClick = (e: Event) => {
+    if (!titleJustFocused) return;
+    titleJustFocused = false;
+    const el = e.target as HTMLInputElement;
+    el.setSelectionRange(el.value.length, el.value.length);
+  };
 
   function view(): TemplateResult {
     return html`${STYLE}
@@ -443,7 +457,7 @@ export function createComposer(host: Host, opts: ComposerOptions): Composer {
         ${extras.isTitleShow
           ? html`<div class="cp-title">
               <span>标题：</span>
-              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
+              <input class="cp-title-input" placeholder="请输入标题" maxlength=${TEXT.title} .value=${form.title} @focus=${titleFocus} @click=${titleClick} @input=${(e: Event) => ((form.title = (e.target as HTMLInputElement).value), changed())} />
               ${form.title !== '' ? html`<button type="button" class="cp-clear" aria-label="清除" @click=${() => ((form.title = ''), changed())}>${cross()}</button>` : nothing}
             </div>`
           : nothing}

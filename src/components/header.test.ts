@@ -16,6 +16,9 @@ describe('header', () => {
     expect(backs).toBe(1);
     render(header('标题', { back: () => backs++ }), root);
     expect([root.querySelector('h1')?.textContent, root.querySelector('.hd-back')?.textContent]).toEqual(['标题', '返回']);
+    // No title (a detail without one, a picker opened without a name): no empty heading.
+    render(header('', { back: () => backs++ }), root);
+    expect([root.querySelector('h1'), root.querySelector('.hd-mid')?.textContent]).toEqual([null, '']);
   });
 
   const drawn = (o: TabsOptions) => {

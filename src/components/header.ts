@@ -12,7 +12,10 @@ export interface HeaderOptions {
   right?: TemplateResult;
 }
 
-/** The standard header bar with a centred title, or a centred part of the screen's own (a tab switch). */
+/**
+ * The standard header bar with a centred title, or a centred part of the screen's own (a tab switch). An empty
+ * title leaves the middle empty, not an empty heading.
+ */
 export function header(title: string | TemplateResult, opts: HeaderOptions = {}): TemplateResult {
   return html`<header class="hd">
     <div class="hd-side">
@@ -20,7 +23,7 @@ export function header(title: string | TemplateResult, opts: HeaderOptions = {})
         ? backButton(opts.back, opts.backLabel)
         : nothing}${opts.left ?? nothing}
     </div>
-    ${typeof title === 'string' ? html`<h1>${title}</h1>` : html`<div class="hd-mid">${title}</div>`}
+    ${typeof title !== 'string' ? html`<div class="hd-mid">${title}</div>` : title ? html`<h1>${title}</h1>` : html`<div class="hd-mid"></div>`}
     <div class="hd-side right">${opts.right ?? nothing}</div>
   </header>`;
 }

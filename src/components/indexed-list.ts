@@ -134,7 +134,7 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
       .ix-head { padding: 4px 15px; background: var(--bg); color: var(--muted); font-size: 13px; }
       .ix-row { display: flex; align-items: center; gap: 10px; min-height: 44px; padding: 8px 15px; border-bottom: 1px solid var(--line); background: var(--surface); }
       /* The row's name is its control, stretched over the whole row (under the row's own boxes). */
-      .ix-row .ix-tap { flex: 1; width: auto; min-width: 0; }
+      .ix-row .ix-tap { flex: 1; width: auto; min-width: 0; min-height: 28px; }
       .ix-row input[type=checkbox] { flex: none; width: 24px; height: 24px; margin: 0; }
       .ix-row img { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
       .ix-bar { position: fixed; right: 2px; top: 50%; transform: translateY(-50%); display: flex; flex-direction: column; margin: 0; padding: 0; list-style: none; }

@@ -3,7 +3,7 @@
 // replaces the committee, so nothing is saved until the pupils and the present members are both in.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { call, fire } from '../common/call';
+import { call, fire, showFailure } from '../common/call';
 import { TickSet } from '../common/ticks';
 import { reload } from '../contract/events';
 import { MARKING_WINDOW, ROSTER_API, rosterMethods, type ClassPupil, type MarkingExtras } from '../contract/growth-rosters';
@@ -31,7 +31,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       async rows() {
         const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
         if (got === null) {
-          host.dialogs.toast(MARK_FAILURE);
+          showFailure(host, MARK_FAILURE);
           return false;
         }
         pupils = got;
@@ -41,7 +41,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       async present() {
         const marks = await call(host, rosterMethods.members, { classId, schoolCode: p.schoolCode, teacher: p.account });
         if (marks === null) {
-          host.dialogs.toast(MARK_FAILURE);
+          showFailure(host, MARK_FAILURE);
           return false;
         }
         ticks.preTick(marks.map((m) => m.stuNo).join(','));
@@ -66,7 +66,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       });
       saving = false;
       if (got != 1) {
-        host.dialogs.toast(MARK_FAILURE);
+        showFailure(host, MARK_FAILURE);
         return;
       }
       host.dialogs.toast(MARK_SAVED);

@@ -4,7 +4,7 @@
 // the post composer for the partner.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../common/page';
-import { call, fire, openWindow } from '../common/call';
+import { call, fire, openWindow, showFailure } from '../common/call';
 import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../common/playback';
 import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../contract/boards';
 import { BoardPages, guid } from '../common/boards';
@@ -107,7 +107,7 @@ export function boardContent(which: BoardKey): DefinedPage {
     async function clearUnread(): Promise<void> {
       const got = await call(host, boardMethods.clearUnread, { sendPerson: p.account, messageId: pages.conversationId });
       if (got === null) {
-        host.dialogs.toast(BOARD_FAILURE);
+        showFailure(host, BOARD_FAILURE);
         return;
       }
       for (const id of spec.initGroup) fire(host, id, boardEvents.initGroup);
@@ -120,7 +120,7 @@ export function boardContent(which: BoardKey): DefinedPage {
       const got = await ask(1);
       box.close();
       if (got === null) {
-        host.dialogs.toast(BOARD_FAILURE);
+        showFailure(host, BOARD_FAILURE);
         return;
       }
       if (!pages.first(gen, got.rows)) return;
@@ -134,7 +134,7 @@ export function boardContent(which: BoardKey): DefinedPage {
       const box = host.dialogs.waiting(LOADING);
       const got = await ask(a.page);
       box.close();
-      if (got === null) host.dialogs.toast(BOARD_FAILURE);
+      if (got === null) showFailure(host, BOARD_FAILURE);
       const before = scroller ? scroller.scrollHeight - scroller.scrollTop : 0;
       pages.older(a, got ? got.rows : null);
       p.drawNow();

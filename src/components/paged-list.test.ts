@@ -129,3 +129,63 @@ describe('paged list: cached rows, no-more state, failed pull-ups', () => {
     expect(list.ended).toBe(false);
   });
 });
+
+describe('paged list: the end per screen and short lists', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 5));
+  const make = (extra: { end?: 'row' | 'toast'; pageSize?: number; onPullDown?: () => void }, answers: Record<number, (string[] | null)[]>) => {
+    const { host, log } = fakeHost();
+    const asked: number[] = [];
+    const list = createPagedList<string>({
+      host,
+      load: async (page) => (asked.push(page), answers[page]?.shift() ?? []),
+      onChange: () => undefined,
+      firstWaiting: false,
+      pullDelay: 0,
+      noMore: '没有更多消息了',
+      ...extra,
+    });
+    const root = document.createElement('div');
+    const shown = () => (render(list.view(nothing), root), { more: root.querySelector('.pl-more')?.textContent ?? null, end: root.querySelector('.pl-end')?.textContent ?? null });
+    return { list, log, asked, shown };
+  };
+
+  it('in toast mode says the end as a toast, draws no end row, and a later pull-up asks again', async () => {
+    const { list, log, asked, shown } = make({ end: 'toast', pageSize: 2 }, { 1: [['a', 'b']], 2: [[]], 3: [[], ['c']], 4: [] });
+    await list.first();
+    list.pullUp();
+    await tick();
+    expect([log, list.ended, shown()]).toEqual([['toast 没有更多消息了'], false, { more: '上拉加载更多', end: null }]);
+    list.pullUp();
+    await tick();
+    list.pullUp();
+    await tick();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(log).toEqual(['toast 没有更多消息了', 'toast 没有更多消息了', 'toast 没有更多消息了']);
+  });
+
+  it.each([
+    { name: 'fewer rows than a page', pageSize: 4, rows: ['a', 'b', 'c'], more: null },
+    { name: 'a full page', pageSize: 4, rows: ['a', 'b', 'c', 'd'], more: '上拉加载更多' },
+    { name: 'no page size given', pageSize: undefined, rows: ['a'], more: '上拉加载更多' },
+  ])('the load-more line under $name', async ({ pageSize, rows, more }) => {
+    const { list, shown } = make({ pageSize }, { 1: [rows] });
+    await list.first();
+    expect(shown().more).toBe(more);
+  });
+
+  it('a short list still shows its end row once a pull-up found no more', async () => {
+    const { list, shown } = make({ pageSize: 4 }, { 1: [['a']], 2: [[]] });
+    await list.first();
+    list.pullUp();
+    await tick();
+    expect(shown()).toEqual({ more: null, end: '没有更多消息了' });
+  });
+
+  it('a pull-down runs the loads that belong with the list beside its first page', async () => {
+    const pulled: number[] = [];
+    const { list, asked } = make({ onPullDown: () => pulled.push(asked.length) }, {});
+    list.pullDown();
+    await tick();
+    expect([asked, pulled]).toEqual([[1], [1]]);
+  });
+});

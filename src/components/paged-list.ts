@@ -6,8 +6,10 @@
 //   on failure; a first-page load replaces all rows; a next-page answer that a first-page load superseded is
 //   dropped; the page counter moves only when a page answered (an empty page moves it too), a failed page leaves
 //   it; one next-page load at a time; the empty state shows once a first page answered no rows.
-// - Optional: a page of rows shown before the first answer (a cache; it never shows the empty state), and a
-//   no-more state that an empty next page starts and only a pull-down ends.
+// - Optional: a page of rows shown before the first answer (a cache; it never shows the empty state), and the
+//   end of paging per screen: an end row that an empty next page starts and only a pull-down ends, or a toast
+//   that an empty next page shows while a later pull-up asks again. A list with fewer rows than a page shows no
+//   load-more line.
 import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { Host, NetResult, WaitingBox } from '../host/api';
@@ -143,8 +145,17 @@ export interface PagedListOptions<T> {
   pullDelay?: number;
   /** Shown in place of the rows once a first page answered none; nothing when absent. */
   empty?: { text?: string; picture?: string };
-  /** An empty next page ends paging with this text until a pull-down; absent: every pull-up asks again. */
+  /** The text an empty next page shows; absent: nothing shows and every pull-up asks again. */
   noMore?: string;
+  /** How `noMore` shows: 'row' (default) ends paging with an end row until a pull-down; 'toast' shows it as a
+   *  toast, draws no end row, and a later pull-up asks again. */
+  end?: 'row' | 'toast';
+  /** Rows a page asks for: while the list holds fewer, no load-more line shows. */
+  pageSize?: number;
+  /** How many rows the pages answered, for a list that leaves some out; default the rows it holds. */
+  answered?: () => number;
+  /** Runs beside the first-page load that each pull-down starts (loads that belong with the list). */
+  onPullDown?(): void;
   /** The indicator's text while a pull-down refreshes; default "正在刷新...". */
   refreshingText?: string;
   /** Called with the rows of each first-page answer that is shown (not with superseded ones). */
@@ -192,7 +203,9 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let up = false;
   let ended = false;
 
-  const fail = () => host.dialogs.toast(failureText(host, opts.failure ?? '网络错误'));
+  const short = () => !!opts.pageSize && (opts.answered?.() ?? rows.length) < opts.pageSize;
+  // The list closes its own boxes; only the toast is said here.
+  const fail = () => host.dialogs.toast(failureText(host, opts.failure));
 
   async function first(): Promise<void> {
     const seq = ++firstSeq;
@@ -234,8 +247,11 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         rows = [...rows, ...got];
         opts.onChange();
       } else if (opts.noMore !== undefined) {
-        ended = true;
-        opts.onChange();
+        if (opts.end === 'toast') host.dialogs.toast(opts.noMore);
+        else {
+          ended = true;
+          opts.onChange();
+        }
       }
     } finally {
       moreRunning = false;
@@ -247,6 +263,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     onRefresh: () => {
       ended = false;
       void first();
+      opts.onPullDown?.();
     },
     onChange: opts.onChange,
     delay,
@@ -315,7 +332,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         <div class="pl-scroll" ${ref(attach)} @scroll=${onScroll}>
           ${down.state === 'refreshing' ? html`<div class="pl-ind pl-down">${opts.refreshingText ?? '正在刷新...'}</div>` : nothing}
           ${body}${emptyView}
-          ${loaded && rows.length
+          ${loaded && rows.length && !(short() && !ended && !up)
             ? ended
               ? html`<div class="pl-ind pl-end">${opts.noMore}</div>`
               : html`<button type="button" class="pl-more" @click=${pullUp}>${up ? '正在加载...' : '上拉加载更多'}</button>`

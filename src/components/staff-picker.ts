@@ -29,7 +29,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import { header, backButton } from './header';
 import { readInfo } from '../common/server';
-import { fire as fireEvent, openWindow, request, failureText } from '../common/call';
+import { fire as fireEvent, openWindow, request, showFailure } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
 import { APPROVAL_EVENTS, FORWARD, FORWARD_PICKER, type DecisionExtras, type PickerExtras } from '../contract/approval';
 import { STAFF_METHODS, type StaffField } from '../contract/staff';
@@ -364,7 +364,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
         ? await request(host, STAFF_METHODS.executors, sent as FieldsOf<typeof STAFF_METHODS.executors>)
         : await request(host, STAFF_METHODS.groups, sent as FieldsOf<typeof STAFF_METHODS.groups>);
     if (!r.net.ok) {
-      host.dialogs.toast(failureText(host, '网络错误', r.net));
+      showFailure(host, '网络错误', r.net);
       return;
     }
     if (!r.value) return;

@@ -60,13 +60,11 @@ export function wrapperExtras(host: Host, wrapperId: string): Extras {
   return (parent ? host.windows.extrasOf(parent) : null) ?? host.windows.extrasOf(wrapperId) ?? host.windows.extras() ?? {};
 }
 
-const wrappers = new WeakMap<PageModule, string>();
-
 /** The content page of a wrapper window's module; null for any other page module. */
-export const wrapperContent = (mod: PageModule): string | null => wrappers.get(mod) ?? null;
+export const wrapperContent = (mod: PageModule): string | null => mod.child ?? null;
 
 export function wrapperWindow(spec: WrapperSpec): PageModule {
-  const mod = async ({ host, root }: PageContext) => {
+  const mod: PageModule = async ({ host, root }: PageContext) => {
     const extras = host.windows.extras();
     const title = spec.title ?? (typeof extras.title === 'string' ? extras.title : '');
     const back = () => host.windows.close();
@@ -99,6 +97,7 @@ export function wrapperWindow(spec: WrapperSpec): PageModule {
       rect: { top: spec.headerHeight ?? HEADER_HEIGHT, bottom: spec.footer ? FOOTER_HEIGHT : (own?.foot?.height ?? 0) },
     });
   };
-  wrappers.set(mod, spec.content);
+  // The host loads the content's window beside the wrapper's.
+  mod.child = spec.content;
   return mod;
 }

@@ -104,7 +104,8 @@ export const readItem: Reader<WeekPlanItem> = (v) => {
 const readEntry: Reader<InboxEntry> = (v) => {
   if (!isObj(v)) return null;
   const items = read.list(readItem)(v.jihualist) ?? [];
-  return { teacherName: text(v.teacherName), jihuasize: read.number(v.jihuasize) ?? items.length, jihualist: items };
+  // A missing count reads 0: such an entry is not shown, whatever its list holds.
+  return { teacherName: text(v.teacherName), jihuasize: read.number(v.jihuasize) ?? 0, jihualist: items };
 };
 
 export const readInbox: Reader<PlanInbox> = (v) => {

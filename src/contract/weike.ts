@@ -24,6 +24,9 @@ export interface MicroLesson {
   mun: string;
   num: string;
   teacher: string;
+  /** The photos published with the lesson, as trailing-comma lists (pictures and their thumbnails). */
+  filePath?: string;
+  thumbnail?: string;
 }
 
 export interface MicroLessonComment extends MediaFields {
@@ -57,6 +60,8 @@ const lesson: Reader<MicroLesson> = (v) =>
         mun: text(v.mun),
         num: text(v.num),
         teacher: text(v.teacher),
+        filePath: opt(v.filePath),
+        thumbnail: opt(v.thumbnail),
       }
     : null;
 

@@ -477,4 +477,7 @@ export interface PageContext {
 }
 
 /** Every page module default-exports one of these. */
-export type PageModule = (ctx: PageContext) => void | Promise<void>;
+export type PageModule = ((ctx: PageContext) => void | Promise<void>) & {
+  /** The page it opens at once as its child window (a wrapper's content): the host loads it with this one. */
+  child?: string;
+};

@@ -2,7 +2,11 @@
 import type { PageModule } from './api';
 
 const PREFIX = '../pages/';
-const modules = import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
+/**
+ * The table of every page's loader, made anew at each look-up and dropped after it: every window's document
+ * holds this module, and a window looks up its page once or twice, so no window keeps the table.
+ */
+const modules = () => import.meta.glob<{ default: PageModule }>(['../pages/**/*.ts', '!../pages/**/*.test.ts', '!../pages/**/_*.ts', '!../pages/**/_*/**']);
 
 /** The modules nearly every screen imports (a spare window loads them ahead). */
 const kit = import.meta.glob<{ warm?: () => void }>('../pages/_kit.ts');
@@ -14,10 +18,10 @@ export function pagePath(address: string): string {
   return p;
 }
 
-// Looked up by key, with no table of its own: every window's document holds this module.
 const loaderOf = (page: string) => {
   const key = PREFIX + pagePath(page) + '.ts';
-  return Object.hasOwn(modules, key) ? modules[key] : undefined;
+  const table = modules();
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 };
 
 export function hasPage(page: string): boolean {
@@ -31,12 +35,14 @@ export async function loadPage(page: string): Promise<PageModule | null> {
 }
 
 export function allPages(): string[] {
-  return Object.keys(modules)
+  return Object.keys(modules())
     .map((file) => file.slice(PREFIX.length, -'.ts'.length))
     .sort();
 }
 
 /** Loads the modules nearly every screen imports, and has them draw once off-screen. */
 export async function loadKit(): Promise<void> {
+  // The table's code is compiled here, ahead of the page's look-up.
+  modules();
   for (const mod of await Promise.all(Object.values(kit).map((load) => load()))) mod.warm?.();
 }

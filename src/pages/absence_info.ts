@@ -96,7 +96,8 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
         .ai-top p, .ai-lines p { margin: 4px 0; }
         .ai-lines { padding: 10px 15px; background: var(--surface); margin-top: 10px; }
         .ai-buttons { display: flex; gap: 10px; padding: 15px; }
-        .ai-buttons .btn { flex: 1; }
+        .ai-buttons .btn { flex: 1; margin: 0; width: auto; white-space: nowrap; }
+        .ai-buttons .ai-refuse { background: var(--danger); }
       </style>
       ${header('', { back: () => p.close(), backLabel: '返回' })} ${row ? body(row) : ''}`,
   );

@@ -48,7 +48,8 @@ export default definePage({ window: absenceListWindow }, (p) => {
 
   p.view(
     () => html`<style>
-        .ab-row { display: flex; align-items: center; gap: 10px; }
+        .ab-list > .ab-item { display: block; padding: 0; border: 0; }
+        .ab-row { display: flex; align-items: center; gap: 10px; cursor: pointer; }
         .ab-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; }
         .ab-main { flex: 1; min-width: 0; }
         .ab-time { font-size: 12px; white-space: nowrap; }
@@ -61,7 +62,7 @@ export default definePage({ window: absenceListWindow }, (p) => {
           ? html`<ul class="list ab-list">
               ${rows.map(
                 (r) =>
-                  html`<li class="row ab-row" data-id=${String(r.id)} @click=${() => tapRow(r)}>
+                  html`<li class="ab-item"><button type="button" class="row ab-row" data-id=${String(r.id)} @click=${() => tapRow(r)}>
                     ${r.read === 'true' ? html`<span class="dot" role="img" aria-label="未读"></span>` : ''}
                     <img src=${photoOf(r, base)} alt="" @error=${fallback} />
                     <div class="ab-main">
@@ -69,7 +70,7 @@ export default definePage({ window: absenceListWindow }, (p) => {
                       <div class="muted ab-state">状态：${stateLabel(r.status)}</div>
                     </div>
                     <span class="muted ab-time">${String(r.beginTime ?? '')}</span>
-                  </li>`,
+                  </button></li>`,
               )}
             </ul>`
           : html`<img class="ab-empty" src="img/no_data1.png" alt="暂无数据" />`}`,

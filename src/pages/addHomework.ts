@@ -2,7 +2,7 @@
 // courses it goes to and the expected working time, sent as one multipart upload.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { upload } from '../common/call';
+import { failureText, NET_ERROR, upload } from '../common/call';
 import { header, backButton } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
@@ -17,13 +17,14 @@ import { mic } from '../components/icon-set';
 
 const STYLE = html`<style>
   .ah-field { display: flex; align-items: center; gap: 6px; background: var(--surface); padding: 10px 15px; border-bottom: 1px solid var(--line); }
-  .ah-field input, .ah-field textarea { flex: 1; border: 0; outline: 0; background: none; resize: none; }
+  .ah-field input, .ah-field textarea { flex: 1; border: 0; background: none; resize: none; }
   .ah-field textarea { min-height: 110px; }
   .ah-clear, .ah-mic { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); cursor: pointer; padding: 2px 6px; }
   .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: var(--surface); }
   .ah-count.over { color: var(--danger); }
   .ah-sec { margin-top: 10px; background: var(--surface); padding: 10px 15px; }
   .ah-sec h3 { margin: 0 0 8px; font-size: 14px; font-weight: 500; }
+  .ah-sec h3 small { font-size: 12px; }
   .ah-chips { display: flex; flex-wrap: wrap; gap: 8px; }
   .ah-chip { border: 1px solid var(--line); background: var(--surface); border-radius: 16px; padding: 5px 12px; font-size: 13px; cursor: pointer; }
   .ah-chip.on { background: var(--brand); border-color: var(--brand); color: var(--on-brand); }
@@ -81,14 +82,14 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     // Pictures still being compressed are part of this upload.
     await picker.idle();
     // Stored: status 200 with a JSON (or blank) body; a proxy's error page with status 200 is a failure.
-    const { ok } = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
+    const sent = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
     box.close();
-    if (ok) {
+    if (sent.ok) {
       await resultBox(host, 'ok', '发布成功');
       return;
     }
     sending = false;
-    await resultBox(host, 'fail', '网络错误');
+    await resultBox(host, 'fail', failureText(host, NET_ERROR, sent));
   }
 
   async function speak(): Promise<void> {

@@ -2,7 +2,7 @@
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { definePage } from '../common/page';
-import { fire } from '../common/call';
+import { fire, showRefusal, showFailure } from '../common/call';
 import { addleave, reloadList, stored, W } from '../contract/evaluation';
 import { show } from '../contract/events';
 import { waitFor } from './_evaluation/sync';
@@ -66,7 +66,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
     });
     sending = false;
     if (r.value === null) {
-      host.dialogs.toast('网络不给力，请检查网络！');
+      showFailure(host, '网络不给力，请检查网络！');
     } else if (stored(r.value)) {
       host.dialogs.toast('离校申请成功！');
       fire(host, W.leaveList, reloadList);
@@ -74,7 +74,7 @@ export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { student
       p.close();
     } else {
       // What the teacher chose and typed stays for another try.
-      host.dialogs.toast('网络错误，请检查网络连接！');
+      showRefusal(host, '网络错误，请检查网络连接！');
     }
   }
 

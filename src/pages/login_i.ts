@@ -27,7 +27,7 @@ export default async function ({ host, root }: PageContext) {
       .signin .logo { width: 96px; height: 96px; }
       .signin h2 { color: var(--on-brand); font-weight: 500; margin: 10px 0 36px; letter-spacing: 4px; }
       .signin form { width: 100%; background: var(--surface); border-radius: 8px; padding: 8px 16px 16px; box-shadow: 0 2px 10px var(--pressed); }
-      .signin input { width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 14px 2px; font-size: 16px; outline: none; background: transparent; }
+      .signin input { width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 14px 2px; font-size: 16px; background: transparent; }
       .signin .btn { width: 100%; margin: 24px 0 0; padding: 12px; }
     </style>
     <div class="signin">

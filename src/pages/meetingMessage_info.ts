@@ -1,5 +1,5 @@
 // One meeting notice ("通知详情"): its texts, pictures and voices, place, times, attendees and who has seen it.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { call } from '../common/call';
 import { definePage } from '../common/page';
 import { createVoicePlayer } from '../common/playback';
@@ -20,7 +20,7 @@ export default definePage(
     p.view(
       () => html`${DETAIL_STYLE}${header('通知详情', { back: () => p.close() })}
         <article class="nd">
-          <h2 class="nd-title">${m?.meetingTitle ?? ''}</h2>
+          ${m?.meetingTitle ? html`<h2 class="nd-title">${m.meetingTitle}</h2>` : nothing}
           <div class="nd-content">${m?.meetingContent ?? ''}</div>
           ${m ? mediaView(host, m, voices) : ''}
           <div class="nd-lines">

@@ -122,17 +122,17 @@ describe('course evaluations', () => {
       reply.json({ rows: r.fields.page === '1' ? Array.from({ length: 10 }, (_, i) => item(i)) : r.fields.page === '2' ? [item(10)] : [] }),
     );
     // Page 1 came from the stand-in; the stub answers the later pages.
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     await phone.settle();
     const later = phone.q(w, '.rl-row[data-id=a10]')!;
     expect(later.textContent).not.toContain('评价类型：');
     expect(later.textContent).toContain('截止时间：2020-01-15');
     expect(phone.q(w, '.rl-row[data-id=a10] .kc-state')!.textContent).toBe('● 已结束');
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     await phone.settle();
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     await phone.settle();
     expect(phone.calls(E + 'getvordan_pingjia_kecheng_jiaoshixiangmulistPage').map((c) => c.fields.page)).toEqual(['1', '2', '3', '4']);

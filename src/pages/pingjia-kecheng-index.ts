@@ -27,6 +27,7 @@ export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络
 
   const list = createPagedList<Row>({
     host: p.host,
+    pageSize: 10,
     onChange: () => p.draw(),
     waitUntilLoaded: true,
     empty: { picture: 'img/no_data1.png' },

@@ -1,4 +1,5 @@
 // Writing a comment on one pupil: the text as typed (or spoken), sent for the current class and course.
+import { showFailure, showRefusal } from '../common/call';
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { definePage } from '../common/page';
@@ -44,12 +45,12 @@ export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {
     });
     sending = false;
     if (r.value === null) {
-      host.dialogs.toast('网络不给力，请检查网络！');
+      showFailure(host, '网络不给力，请检查网络！');
     } else if (stored(r.value)) {
       host.dialogs.toast('评语发布成功！');
       p.close();
     } else {
-      host.dialogs.toast('网络错误，请检查网络连接！');
+      showRefusal(host, '网络错误，请检查网络连接！');
     }
   }
 

@@ -193,8 +193,15 @@ describe('tabs', () => {
     expect(phone.q(w, '.fr-empty')).toBeNull();
   });
 
-  it('signs out from the page without tabs', async () => {
+  it('signs out from the page without tabs once the sheet is confirmed', async () => {
     const { phone, w } = await frame({ module: null });
+    const kept = phone.kvStore.size;
+    phone.tap(w, '.fr-logout');
+    await phone.settle();
+    expect(phone.dialogs.find((d) => d.kind === 'actionSheet')?.buttons).toEqual(['退出登录']);
+    expect(phone.kvStore.size).toBe(kept);
+    expect(phone.opened.find((x) => x.id === 'login_i')).toBeUndefined();
+    phone.answer('actionSheet', 1);
     phone.tap(w, '.fr-logout');
     await phone.settle();
     expect(phone.kvStore.size).toBe(0);

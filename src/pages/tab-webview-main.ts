@@ -125,6 +125,9 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
     if (busy) return;
     busy = true;
     try {
+      // A confirmation first: signing out here leaves the app for the sign-in screen.
+      const pressed = await host.dialogs.actionSheet({ title: '确定退出登录吗？', buttons: [{ title: '退出登录', style: 'destructive' }] });
+      if (pressed !== 1) return;
       await signOut(host);
     } finally {
       busy = false;

@@ -3,7 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
-import { request, failureText } from '../common/call';
+import { request, showFailure } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
@@ -278,7 +278,7 @@ export default async function ({ host, root }: PageContext) {
       rows: 3,
     });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     const pics = bannerPictures((r.json as { rows?: unknown } | null)?.rows, imgpath);
     if (!pics) return;
     banner = pics;
@@ -289,7 +289,7 @@ export default async function ({ host, root }: PageContext) {
   async function initSchoolNews() {
     const r = await ask('news', api.articles, { schoolCode, lanmuName: NEWS_COLUMN, page: 1, rows: 2 });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     news = rowsOf((r.json as { rows?: unknown } | null)?.rows);
     draw();
   }
@@ -297,7 +297,7 @@ export default async function ({ host, root }: PageContext) {
   async function initThird() {
     const r = await ask('third', api.basicApps, { schoolCode });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     apps = rowsOf(r.json);
     draw();
   }
@@ -305,7 +305,7 @@ export default async function ({ host, root }: PageContext) {
   async function getClassRoom() {
     const r = await ask('classroom', api.classroom, { teacher: account, schoolCode });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     // Stored as answered; the class page reads the rows it can use.
     host.kv.setItem('classroomlist', JSON.stringify(r.json ?? []));
   }
@@ -315,7 +315,7 @@ export default async function ({ host, root }: PageContext) {
   async function initBanGongData() {
     const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) {
       const o = (typeof r.json === 'object' ? r.json : {}) as Record<string, unknown>;
       for (const k of OFFICE_KEYS) lists[k] = rowsOf(o[k]);
@@ -327,7 +327,7 @@ export default async function ({ host, root }: PageContext) {
   async function initqingjiaData() {
     const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
     checkHint();
     draw();
@@ -336,7 +336,7 @@ export default async function ({ host, root }: PageContext) {
   async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
     const r = await ask(key, m, fields);
     if (!r) return;
-    if (!r.ok) return host.dialogs.toast(NET_SORRY);
+    if (!r.ok) return showFailure(host, NET_SORRY, r);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
     checkHint();
     draw();
@@ -384,7 +384,7 @@ export default async function ({ host, root }: PageContext) {
     for (const [key, ask] of steps) {
       const r = (await ask()).net;
       if (!latest.current('switch', token)) return;
-      if (!r.ok) host.dialogs.toast(failureText(host, NET_ERROR, r));
+      if (!r.ok) showFailure(host, NET_ERROR, r);
       else host.kv.setItem(key, JSON.stringify(r.json));
     }
   }
@@ -398,7 +398,7 @@ export default async function ({ host, root }: PageContext) {
       draw();
       const appKey = String(q.appKey);
       void post(host, editHD.path, { interfaceType: appKey.charAt(0), userAccount: account, appKey }).then((r) => {
-        if (!r.ok) host.dialogs.toast(NET_SORRY);
+        if (!r.ok) showFailure(host, NET_SORRY, r);
       });
     }
     const id = pageId(q.functiondetailUrl);

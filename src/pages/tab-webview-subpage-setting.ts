@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, type TeacherRecord } from '../common/server';
-import { request, upload, failureText } from '../common/call';
+import { request, upload, showFailure } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import * as api from '../contract/home';
 import { editWDHDByUserAccount } from '../common/dots';
@@ -98,7 +98,7 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('apps');
     const r = (await request(host, api.mineApps, { appType: '1', schoolCode: who(info).schoolCode })).net;
     if (!latest.current('apps', token)) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     apps = Array.isArray(r.json) ? r.json.filter((a): a is App => !!a && typeof a === 'object') : [];
     draw();
     void dotQuery();
@@ -108,7 +108,7 @@ export default async function ({ host, root }: PageContext) {
     const token = latest.next('dots');
     const r = await post(host, personalDots.path, { interfaceType: 'A', userAccount: who(info).account });
     if (!latest.current('dots', token)) return;
-    if (!r.ok) return host.dialogs.toast(failureText(host, NET_ERROR, r));
+    if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (r.json === 0 || r.json === '0') return;
     dots = new Set();
     if (Array.isArray(r.json)) {
@@ -165,7 +165,7 @@ export default async function ({ host, root }: PageContext) {
     // The server kept nothing: show the avatar it still has.
     picked = before;
     draw();
-    host.dialogs.toast(failureText(host, NET_ERROR, res));
+    showFailure(host, NET_ERROR, res);
   }
 
   /** Rewrites "info" from the server's current record (the phone keeps no password to sign in again). */
@@ -209,7 +209,7 @@ export default async function ({ host, root }: PageContext) {
         </div>
         <div class="grp">
           <div class="r class-row">我的班级<span class="val">${className ? className + ' ' + (courseName ?? '') : '无'}</span></div>
-          <button class="r timetable" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">${chevron()}</span></button>
+          <button class="r timetable" data-opens="kebiao/wodekebiao" @click=${() => openNew(host, 'kebiao/wodekebiao')}>我的课表<span class="go">${chevron()}</span></button>
         </div>
         ${apps.length
           ? html`<div class="grp apps">

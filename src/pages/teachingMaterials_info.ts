@@ -69,6 +69,7 @@ const STYLE = html`<style>
   .wi-comment .av { width: 40px; height: 40px; border-radius: 50%; flex: none; object-fit: cover; }
   .wi-comment .body { flex: 1; min-width: 0; }
   .wi-comment .pb-img { width: 56px; height: 56px; }
+  .wi-photos { padding: 10px 0 0; }
   .wi-row2 { display: flex; justify-content: space-between; gap: 8px; color: var(--muted); font-size: var(--fs-s); }
   .wi-text { white-space: pre-wrap; word-break: break-all; margin-top: 2px; }
   .wi-stats h3 { margin: 0; padding: 12px var(--pad); font-size: var(--fs); font-weight: 500; text-align: center; }
@@ -219,6 +220,15 @@ export default definePage(
       return media.covered(html`<div class="wi-doc">${icon(fileText)}<span class="wi-doc-text">${DOCUMENT_TEXT}</span></div>`);
     }
 
+    // The lesson's file, then the photos published with it; a lesson of photos only shows them alone.
+    function lessonMedia(l: MicroLesson): TemplateResult {
+      const photos = readMedia({ filePath: l.filePath, thumbnail: l.thumbnail }).images;
+      const ofPhotos = lessonKind(l.fileurl) === 'document' && photos.some((x) => x.urlpath === l.fileurl);
+      return html`${ofPhotos ? nothing : html`<div class="wi-media" data-kind=${lessonKind(l.fileurl)}>${mediaView(l)}</div>`}
+        ${photos.length ? html`<div class="wi-photos">${attachmentsView(host, photos, voices)}</div>` : nothing}
+        <div class="wi-title">${l.course + ' ' + l.courseNum}</div>`;
+    }
+
     function commentRow(c: MicroLessonComment): TemplateResult {
       const m = readMedia(c);
       return html`<div class="wi-comment" data-id=${c.id}>
@@ -233,8 +243,7 @@ export default definePage(
 
     const lessonTab = () => html`<div class="wi-lesson">
       <div class="wi-card">
-        ${lesson ? html`<div class="wi-media" data-kind=${lessonKind(lesson.fileurl)}>${mediaView(lesson)}</div>
-              <div class="wi-title">${lesson.course + ' ' + lesson.courseNum}</div>` : nothing}
+        ${lesson ? lessonMedia(lesson) : nothing}
         <div class="wi-counts">
           <span class="wi-mun">回复:${lesson ? mun : '0'}</span>
           <span class="wi-looks">${lesson ? '观看:' + lookNum : '查看:0'}</span>

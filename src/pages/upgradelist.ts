@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases } from '../common/server';
-import { request, failureText } from '../common/call';
+import { request, showFailure } from '../common/call';
 import { testPackages, type TestPackageRow } from '../contract/update';
 import { header } from '../components/header';
 import { downloadAndInstallWgt } from '../common/update';
@@ -47,7 +47,7 @@ export default async function upgradelist({ host, root }: PageContext): Promise<
 
   const r = await request(host, testPackages, { appType: '1' }, { timeout: 10000, lock: true });
   if (!r.net.ok) {
-    host.dialogs.toast(failureText(host, '网络错误', r.net));
+    showFailure(host, '网络错误', r.net);
     return;
   }
   if (r.value?.length) {

@@ -2,7 +2,7 @@
 // counts, and opens the browsers, the share lists and the download list.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
-import { call, failureText, openWindow } from '../common/call';
+import { call, failureText, showFailure, openWindow } from '../common/call';
 import { header } from '../components/header';
 import { chevron, icon, type Icon } from '../components/icons';
 import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
@@ -43,23 +43,25 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   const toast = () => {
     if (starting && said) return;
     said = true;
-    host.dialogs.toast(failureText(host, NET_ERROR));
+    host.dialogs.toast(failureText(host));
   };
 
   const open = (e: Entry) => {
     if (e.to === W.department && !department) {
-      host.dialogs.toast(known ? NO_DEPARTMENT : NET_ERROR);
+      if (known) host.dialogs.toast(NO_DEPARTMENT);
+      else showFailure(host);
       return;
     }
     void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
   };
 
-  const readCounts = async () => {
-    const c = await call(host, disk.counts, { teacher: p.account }, { lock: true });
+  const askCounts = () => call(host, disk.counts, { teacher: p.account }, { lock: true });
+  const showCounts = (c: Awaited<ReturnType<typeof askCounts>>) => {
     if (!c) return toast();
     Object.assign(counts, c);
     p.draw();
   };
+  const readCounts = async () => showCounts(await askCounts());
 
   const entry = (e: Entry) => {
     const n = e.count ? Number(counts[e.count]) : undefined;
@@ -82,7 +84,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   );
   p.drawNow();
 
-  // One after the other, each awaited; a failing step is said (once for the whole first load) and the next still runs.
+  // One after the other, each awaited but the counts; a failing step is said (once for the whole first load) and the next still runs.
   const groups = await call(host, disk.departments, { teacher: p.account, schoolCode: p.schoolCode }, { lock: true });
   if (groups) {
     known = true;
@@ -91,8 +93,11 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   p.draw();
   if ((await call(host, disk.ensureMine, { teacherName: p.account, schoolCode: p.schoolCode }, { lock: true })) !== true) toast();
   if (department && (await call(host, disk.ensureDepartment, { bumenId: department }, { lock: true })) !== true) toast();
-  if ((await call(host, disk.ensureSchool, {}, { lock: true })) !== true) toast();
-  await readCounts();
+  const school = call(host, disk.ensureSchool, {}, { lock: true });
+  // The counts ask nothing of the school's folder: they go out right after it, and show after its answer.
+  const counted = askCounts();
+  if ((await school) !== true) toast();
+  showCounts(await counted);
   starting = false;
   p.on(diskReload, () => void readCounts());
 });

@@ -1,4 +1,4 @@
-// The forum in Chromium: from the study hub a teacher opens a followed board, pages it to its end, opens an
+// The forum in Chromium: from the study hub a teacher opens a followed board, pages it to its end (a toast says so), opens an
 // essence post with two pictures, a voice and replies, likes, favourites and reports it (a second report is
 // refused); a teacher who manages nothing cannot pin; the author deletes the own post. From the forum home a
 // teacher follows a board and creates one; the same name again is refused. On a board a teacher posts with a
@@ -46,15 +46,15 @@ export default {
     // Four posts a page (the reported one left out), paged up to the end.
     await board.locator('.lt-tabbody[data-tab=new] .lt-post').first().waitFor();
     assert.equal(await board.locator('.lt-post', { hasText: '广告' }).count(), 0);
-    for (let i = 0; i < 5 && !(await board.locator('.pl-end').count()); i++) {
+    // Past the last page the toast says so; the list draws no end row of its own.
+    const ended = page.locator('.host-toast', { hasText: '没有更多消息了' });
+    for (let i = 0; i < 5 && !(await ended.count()); i++) {
       const n = await board.locator('.lt-post').count();
       await board.locator('.pl-more').click();
-      await Promise.race([
-        board.locator('.pl-end').waitFor(),
-        board.locator(`.lt-post >> nth=${n}`).waitFor(),
-      ]);
+      await Promise.race([ended.first().waitFor(), board.locator(`.lt-post >> nth=${n}`).waitFor()]);
     }
-    assert.equal(await board.locator('.pl-end').textContent(), '没有更多消息了');
+    assert.equal(await ended.count() > 0, true);
+    assert.equal(await board.locator('.pl-end').count(), 0);
     assert.equal(await board.locator('.lt-post').count(), 9);
 
     // The essence tab, and its post with two pictures, a voice, a document and three floors.
@@ -200,6 +200,17 @@ async function postAndReply(page, base) {
   await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await composer.locator('.cp-tile.image img').waitFor();
+  // A second picture, removed again from its preview's delete icon.
+  await composer.locator('.cp-tile.add').click();
+  const chooser2 = page.waitForEvent('filechooser');
+  await page.locator('.host-sheet-btn', { hasText: '拍照' }).click();
+  await (await chooser2).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PNG });
+  await until('two picture tiles', async () => (await composer.locator('.cp-tile.image').count()) === 2);
+  await composer.locator('.cp-tile.image').nth(1).click();
+  const preview = await opened(page, 'luntan/preview_title');
+  await preview.locator('.fr-del').click();
+  await closed(page, 'luntan/preview_title');
+  await until('one picture tile again', async () => (await composer.locator('.cp-tile.image').count()) === 1);
   await composer.locator('.cp-tile.add').click();
   await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
   await composer.locator('.cp-rec').waitFor();
@@ -218,6 +229,8 @@ async function postAndReply(page, base) {
   const detail = page.frameLocator(win('luntan/luntan_detail')).last();
   await detail.locator('.ld-page.ld-shown').waitFor();
   assert.equal(await detail.locator('.ld-post .pb-img').count(), 1);
+  // the voice keeps its length (about the two seconds recorded)
+  assert.match((await detail.locator('.ld-post .pb-time').first().textContent()).trim(), /^[1-4]″$/);
   assert.equal(await detail.locator('.ld-none').textContent(), '快来发表你的看法吧');
   await frame.locator('.ld-reply').click();
   await opened(page, 'luntan/add_title');

@@ -353,6 +353,53 @@ export default {
     assert.equal(await bare.evaluate(() => location.search.startsWith('?page=dev%2Fbare&')), true);
   },
 
+  'a page that opens a child at once has it loaded beside it, and the child takes that frame': async ({ page, base }) => {
+    const f = await start(page, base);
+    const WRAPPER = 'jianshezhong/jianshezhong_title';
+    const CONTENT = 'jianshezhong/jianshezhong';
+    await page.waitForFunction(() => {
+      const all = [...document.querySelectorAll('.host-win.spare iframe')];
+      return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
+    }, null, { timeout: 5000 });
+    await f.evaluate((id) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.className = 'touch-probe';
+      b.dataset.opens = id;
+      b.textContent = 'wrapper';
+      b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
+      document.body.append(b);
+    }, WRAPPER);
+    const box = await f.locator('.touch-probe').boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    // The spare that loads the wrapper has, in its own box, a spare child loading the content's code.
+    const childLoaded = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.host-win.spare > .host-win.child.spare > iframe')].some((x) =>
+          x.contentWindow?.performance.getEntriesByType('resource').some((e) => /\/jianshezhong-[^/]*\.js$/.test(e.name)),
+        ),
+      );
+    await until('the content loaded ahead in the wrapper spare', childLoaded);
+    await page.mouse.up();
+    await page.evaluate(() => (document.querySelector('.host-win.spare > .host-win.child.spare > iframe').dataset.probe = 'child'));
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK]);
+    await openCheck(f, { id: WRAPPER, mode: 'new', animation: 'none' });
+    // The content window is that frame, inside the wrapper's box, drawn.
+    const child = page.locator('iframe[data-probe="child"]');
+    assert.equal(await child.getAttribute('data-window-id'), CONTENT);
+    assert.equal(await page.locator(`.host-win:has(> iframe[data-window-id="${WRAPPER}"]) > .host-win.child:not(.spare) > iframe[data-probe="child"]`).count(), 1);
+    const content = await (await child.elementHandle()).contentFrame();
+    assert.match(await content.evaluate(() => location.search), /^\?page=jianshezhong%2Fjianshezhong&h=/);
+    await content.locator('#root svg').waitFor();
+    // Opened with no touch, the wrapper still gets its content in its box.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('iframe[data-probe]'));
+    await openCheck(f, { id: WRAPPER, mode: 'new', animation: 'none' });
+    assert.equal(await page.locator(`.host-win:has(> iframe[data-window-id="${WRAPPER}"]) > .host-win.child > iframe[data-window-id="${CONTENT}"]`).count(), 1);
+    assert.deepEqual(await f.evaluate(() => window.hostCheck.windows.all().map((w) => w.id)), [CHECK, WRAPPER, CONTENT]);
+  },
+
   'media, scanner and remote pages': async ({ page, base }) => {
     const f = await start(page, base);
     const png = await QRCode.toBuffer('https://school.test/qexa/sign?uuid=42', { width: 300 });

@@ -1,8 +1,9 @@
 // The receiving side of weekly plans in Chromium: 林晓岚 opens 周计划 and lands on 给我的计划, finds 赵敏's plan
 // under 发给我的, replies to an item and copies it into her own plan, which her author page then shows; 周文博, a
-// school leader, writes 安排校计划 and issues it, and another teacher reads it under 查看计划.
+// school leader, writes 安排校计划 and issues it, and another teacher reads it under 查看计划. A leader who
+// issued reopens the editor, finds the issued items there and deletes one.
 import assert from 'node:assert/strict';
-import { open, signIn, still, win } from './_lib.mjs';
+import { closed, open, signIn, still, win } from './_lib.mjs';
 
 async function alertOk(page, text) {
   const box = page.locator('.host-dialog', { hasText: text });
@@ -67,5 +68,39 @@ export default {
     } finally {
       await other.close();
     }
+  },
+
+  'a leader issues the school plan, reopens the editor, finds it and deletes an item': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1002');
+    const editor = async () => {
+      await open(check, 'bg/bg-jihua-zhou-level2');
+      const rec = page.frameLocator(win('bg/bg-jihua-zhou-level2')).last();
+      await rec.locator('.pl-card').first().waitFor();
+      await rec.locator('.pl-tab', { hasText: '安排校计划' }).click();
+      await rec.locator('.pl-editor .pl-day').first().waitFor();
+      await still(page);
+      return rec;
+    };
+    let rec = await editor();
+    const days = rec.locator('.pl-editor .pl-day');
+    const day = await days.nth(2).getAttribute('data-day');
+    await days.nth(2).locator('textarea').first().fill('全校大扫除');
+    await rec.locator('.pl-issue').click();
+    await alertOk(page, '恭喜，下发成功~');
+    const issuedDay = rec.locator(`.pl-editor .pl-day[data-day="${day}"]`);
+    await issuedDay.locator('.pl-box-del').waitFor();
+    await rec.locator('.hd-back').click();
+    await closed(page, 'bg/bg-jihua-zhou-level2');
+
+    rec = await editor();
+    const again = rec.locator(`.pl-editor .pl-day[data-day="${day}"]`);
+    await again.locator('.pl-box-del').waitFor();
+    assert.equal(await again.locator('textarea').first().inputValue(), '全校大扫除');
+    await again.locator('.pl-box-del').click();
+    const confirm = page.locator('.host-dialog', { hasText: '是否删除该计划？' });
+    await confirm.locator('button', { hasText: '是' }).click();
+    await page.locator('.host-toast', { hasText: '恭喜，删除成功~' }).waitFor();
+    await again.locator('.pl-box-del').waitFor({ state: 'detached' });
+    assert.equal(await again.locator('textarea').first().inputValue(), '');
   },
 };

@@ -2,10 +2,10 @@
 // The micro-class road in Chromium: from the frame, a teacher switches to another class, sees its micro-lesson
 // courses, opens a course's lessons and a video lesson, plays it past the data-cost warning, likes it once,
 // reads its 统计 chart, looks at a voice and a document lesson, and opens the composer from the add icon with
-// the day's title.
+// the day's title. A teacher records a voice lesson of about three seconds, and the list gives its length.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { open, opened, signIn, still, win } from './_lib.mjs';
+import { open, opened, signIn, still, until, win, withMicrophone } from './_lib.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -129,4 +129,28 @@ export default {
     const title = await c.locator('.cp-title-input').inputValue();
     assert.match(title, /^\d{4}年\d{2}月\d{2}日语文微课$/);
   },
+
+  'a voice lesson of about three seconds lists its length': async ({ base }) =>
+    withMicrophone(async (page) => {
+      const check = await signIn(page, base, 't1001');
+      await open(check, 'weiketang_title');
+      await page.frameLocator(win('weiketang')).locator('.cr-list[data-loaded="1"]').waitFor();
+      await page.frameLocator(win('weiketang_title')).locator('.wrap-btn').click();
+      const c = await opened(page, 'information/add_weike');
+      const label = '录音微课' + String(Date.now()).slice(-4);
+      await c.locator('.cp-title-input').fill(label);
+      await c.locator('.cp-tile.add').click();
+      await page.locator('.host-sheet-btn', { hasText: '录音' }).click();
+      await c.locator('.cp-rec').waitFor();
+      await until('three seconds on the clock', async () => (await c.locator('.cp-times').innerText()) >= '0:00:03');
+      await c.locator('.cp-done').click();
+      await c.locator('.cp-tile.audio').waitFor();
+      await page.frameLocator(win('information/add_weike_title')).locator('.fr-send').click();
+      await page.locator(win('information/add_weike_title')).waitFor({ state: 'detached' });
+      await open(check, 'teachingMaterials_list', { course: '语文' });
+      const list = await opened(page, 'teachingMaterials_list');
+      const row = list.locator('.wk-row', { hasText: label });
+      await row.waitFor();
+      assert.match(await row.locator('.wk-len').innerText(), /^[2-4]秒$/);
+    }),
 };

@@ -32,7 +32,24 @@ export async function testServer(store = quietStore(), opts: Pick<ServerOptions,
   const post = async (who: string, path: string, payload: Record<string, string>) =>
     app.inject({ method: 'POST', url: url(path), payload, headers: { cookie: await as(who) } });
   const get = async (who: string, path: string) => app.inject({ method: 'GET', url: url(path), headers: { cookie: await as(who) } });
-  return { app, store, as, post, get };
+  /** A multipart upload as `who`: the text fields, then the files. */
+  const upload = async (who: string, path: string, fields: Record<string, string>, ...files: [key: string, name: string, data: Buffer][]) => {
+    const mp = multipart(fields, files);
+    return app.inject({ method: 'POST', url: url(path), payload: mp.payload, headers: { ...mp.headers, cookie: await as(who) } });
+  };
+  return { app, store, as, post, get, upload };
+}
+
+/** A multipart body of text fields and files. */
+export function multipart(fields: Record<string, string>, files: [key: string, name: string, data: Buffer][]) {
+  const b = 'bnd' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  for (const [key, name, data] of files) {
+    chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${key}"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), data, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${b}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${b}` } };
 }
 
 const url = (path: string) => (path.startsWith('/') ? '/qexa' + path : OFFICE_BASE + path);

@@ -1,7 +1,8 @@
-// Every screen opened against hostile server answers: an error status, a time-out, an HTML error page, null,
-// "", an object where a list belongs and the reverse, 5,000 rows, and texts that carry markup. Whatever comes
-// back, a screen throws nothing, leaves no waiting box open, never turns an answer text into markup, and shows
-// its failure text where it has one.
+// Every screen opened against hostile server answers: an error status, a denial (HTTP 403), a time-out, an HTML
+// error page, null, "", an object where a list belongs and the reverse, 5,000 rows, texts that carry markup, and
+// (for taps) a refusal that gives its reason. Whatever comes back, a screen throws nothing, leaves no waiting box
+// open, never turns an answer text into markup, and shows its failure text where it has one: for a denial
+// "权限不足，请联系管理员", for a refusal its reason or the screen's own text.
 //
 // Each page runs in one signed-in phone; each kind of answer opens it afresh. Answers that change the stand-in's
 // real answer (shapes, rows, markup) ask the in-process stand-in first and rewrite what it said.
@@ -19,6 +20,7 @@ import type { Extras } from '../../src/host/api';
 import { allPages, loadPage } from '../../src/host/pages';
 import { createPhone, reply, type Phone, type RecordedRequest, type StubReply, type TestWindow } from '../../src/host/testing';
 import type { DefinedPage, SweepAction, SweepSeed } from '../../src/common/page';
+import { NET_ERROR, REFUSED } from '../../src/common/call';
 import { buildServer } from '../../server/app';
 import { Store } from '../../server/store';
 import { signedInPhone } from '../support/phone';
@@ -139,6 +141,10 @@ function fromStandIn(change: (v: Json) => Json, plainText: (s: string) => string
 
 interface Kind {
   name: string;
+  /** A denial: a screen that shows a failure shows `REFUSED`. */
+  denial?: boolean;
+  /** A refusal of the taps' requests (the page loads as the stand-in answers): the tap says the reason. */
+  refusal?: boolean;
   /** Answer for every request; none = the stand-in itself. */
   stub?: unknown;
   /** A failure the page's own failure text must show for. */
@@ -154,9 +160,19 @@ const markupStub = fromStandIn(
 
 const TIME_OUT = reply.hang();
 
+/** The reason the refusal gives, in the shapes the stand-in's refusals take. */
+const REASON = '该记录已被他人修改，请刷新后重试';
+const REFUSAL = JSON.stringify({ result: '0', code: '0', type: '0', ret: '0', success: false, msg: REASON, message: REASON, desc: REASON });
+/** Whether the declared tap has been done (the refusal answers only what comes after). */
+let acting = false;
+const asStandIn = fromStandIn((v) => v);
+const refusalStub = (req: RecordedRequest): Promise<StubReply> | StubReply => (acting ? reply.text(REFUSAL) : asStandIn(req));
+
 const KINDS: Kind[] = [
   { name: 'the stand-in' },
   { name: 'HTTP 500', stub: reply.status(500, '{"error":"server error"}'), failure: true },
+  { name: 'HTTP 403', stub: reply.status(403, '{"error":"forbidden"}'), denial: true },
+  { name: 'a refusal with a reason', stub: refusalStub, refusal: true },
   { name: 'a time-out', stub: TIME_OUT, failure: true },
   { name: 'an HTML error page', stub: reply.text(`<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>${MARKUP}</body></html>`), failure: true },
   { name: 'null', stub: reply.text('null') },
@@ -213,6 +229,8 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
   const requestsBefore = phone.requests.length;
   let firstLoad: typeof phone.dialogs = [];
   let firstRequests = 0;
+  /** Requests the declared tap sent (a tap that sends nothing is not denied). */
+  let tapRequests = 0;
   const firstDialog = phone.dialogs.length;
   const firstUncaught = phone.uncaught.length;
   const problems: string[] = [];
@@ -228,8 +246,11 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       firstLoad = phone.dialogs.slice(firstDialog);
       firstRequests = phone.requests.length - requestsBefore;
       if (action) {
+        acting = true;
+        const before = phone.requests.length;
         act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
+        tapRequests = phone.requests.length - before;
       }
       // Then what other windows send: reloads and refreshes run the same requests again.
       for (const x of phone.opened.slice(firstWindow)) for (const name of EVENTS) if (!x.closed) phone.fire(x.id, name);
@@ -237,6 +258,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     } catch (e) {
       rejected.push(e);
     }
+    acting = false;
     const windows = phone.opened.slice(firstWindow);
     for (const path of refused.splice(0)) problems.push(`the stand-in refused the sweep's session on ${path}`);
     const errors = [...rejected, ...phone.uncaught.slice(firstUncaught), ...windows.flatMap((x) => x.errors)];
@@ -244,6 +266,17 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
     const handles = new Set(windows.map((x) => x.id));
     for (const b of phone.openWaiting()) if (handles.has(b.window)) problems.push(`leaves the waiting box "${b.title}" open`);
     for (const m of markupFound()) problems.push('made markup from an answer: ' + m);
+    if (kind.denial || kind.refusal) {
+      const shown = phone.dialogs.slice(firstDialog + (kind.refusal ? firstLoad.length : 0)).filter((d) => d.kind !== 'waiting').map((d) => d.text);
+      const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
+      const said = (t: string) => shown.includes(t) || onScreen.includes(t);
+      const declared = action ? action.failures : failureTexts(id);
+      const asked = action ? tapRequests > 0 : firstRequests > 0;
+      if (kind.denial && asked && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+      // A refusal is said: its reason, or the screen's own text for it; never as a failure of the network.
+      const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
+      if (kind.refusal && action && asked && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+    }
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
       const onScreen = windows.map((x) => x.root.textContent ?? '').join(' ');
@@ -339,7 +372,7 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
       const { phone } = await signedInPhone('t1001', { app });
       const snapshot = new Map(phone.kvStore);
       const problems: string[] = [];
-      for (const kind of KINDS) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
+      for (const kind of KINDS) if (!kind.refusal) problems.push(...(await openAgainst(phone, snapshot, id, kind)));
       expect(problems).toEqual([]);
     }, CASE_TIMEOUT);
     it.each(actions)('$page: $name', async (action) => {

@@ -47,6 +47,8 @@ interface Spare {
   prime?: (page: string) => void;
   /** The page whose code it was asked to load ahead. */
   primed: string | null;
+  /** A child spare: the window that takes it, handed before it was ready, runs its page once it is. */
+  pending?: { page: string; handle: string };
 }
 
 const whenIdle: (fn: () => void) => void =
@@ -62,6 +64,9 @@ export class Core implements CoreLink, WindowStack {
   private z = 0;
   readonly dialogs: Dialogs;
   private readonly spares: Spare[] = [];
+  /** Spare child windows, by the box of the spare or window whose page opens them at once. */
+  private readonly childSpares = new WeakMap<HTMLElement, Spare>();
+  private readonly childKeys = new Map<string, Spare>();
   private refillAsked = false;
   private readonly madeAt = new WeakMap<Win, number>();
 
@@ -70,7 +75,7 @@ export class Core implements CoreLink, WindowStack {
     readonly stack: HTMLElement,
     layer: HTMLElement,
   ) {
-    this.dialogs = new Dialogs(layer);
+    this.dialogs = new Dialogs(layer, stack);
   }
 
   connect(handle: string): WindowLink | null {
@@ -88,6 +93,8 @@ export class Core implements CoreLink, WindowStack {
   }
 
   spareReady(key: string, run: (page: string, handle: string) => void, prime?: (page: string) => void): void {
+    const child = this.childKeys.get(key);
+    if (child) return this.childReady(child, run, prime);
     const s = this.spares.find((x) => x.key === key);
     if (!s || s.run) return;
     s.run = run;
@@ -106,6 +113,7 @@ export class Core implements CoreLink, WindowStack {
     if (ready.some((s) => s.primed === p)) return;
     const s = ready.find((x) => x.primed === null) ?? ready[0];
     if (!s) return;
+    if (s.primed !== null) this.dropChildSpare(s.box);
     s.primed = p;
     try {
       s.prime!(p);
@@ -142,6 +150,59 @@ export class Core implements CoreLink, WindowStack {
     });
   }
 
+  primeChild(owner: string, page: string): void {
+    const p = pagePath(page);
+    const box = (this.spares.find((s) => s.key === owner) ?? this.byHandle(owner))?.box;
+    if (!box || !p || REMOTE.test(page) || this.childSpares.get(box)?.primed === p) return;
+    this.dropChildSpare(box);
+    const key = `c${++seq}`;
+    const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
+    const child: Spare = { key, box: h('div', { class: 'host-win child hidden spare' }, frame), frame, run: null, primed: p };
+    frame.addEventListener('load', () => {
+      if (child.run || frame.contentDocument?.getElementById('root')) return;
+      // Its document failed to start: a window waiting for it loads afresh.
+      this.childKeys.delete(key);
+      if (this.childSpares.get(box) === child) this.childSpares.delete(box);
+      if (child.pending) frame.src = `window.html?page=${encodeURIComponent(child.pending.page)}&h=${child.pending.handle}`;
+      else child.box.remove();
+    });
+    this.childSpares.set(box, child);
+    this.childKeys.set(key, child);
+    box.append(child.box);
+  }
+
+  /** A child spare has loaded: it runs the page of the window that took it, else starts loading its page. */
+  private childReady(s: Spare, run: (page: string, handle: string) => void, prime?: (page: string) => void): void {
+    this.childKeys.delete(s.key);
+    s.run = run;
+    s.prime = prime;
+    try {
+      if (s.pending) run(s.pending.page, s.pending.handle);
+      else prime?.(s.primed ?? '');
+    } catch (e) {
+      console.error('spare window failed:', e);
+    }
+  }
+
+  private dropChildSpare(box: HTMLElement): void {
+    const s = this.childSpares.get(box);
+    if (!s) return;
+    this.childSpares.delete(box);
+    this.childKeys.delete(s.key);
+    s.box.remove();
+  }
+
+  /** The child spare of a parent for `page`, taken (a spare for another page is dropped). */
+  private takeChildSpare(parent: Win, page: string): Spare | undefined {
+    const s = this.childSpares.get(parent.box);
+    if (!s) return undefined;
+    this.childSpares.delete(parent.box);
+    if (s.primed === page) return s;
+    this.childKeys.delete(s.key);
+    s.box.remove();
+    return undefined;
+  }
+
   /** A loaded spare window, taken out of the pool: the one loading `page` ahead, else one loading nothing ahead. */
   private takeSpare(page: string): Spare | undefined {
     const ready = (s: Spare) => !!s.run;
@@ -150,6 +211,8 @@ export class Core implements CoreLink, WindowStack {
     if (i < 0) i = this.spares.findIndex(ready);
     if (i < 0) return undefined;
     const [s] = this.spares.splice(i, 1);
+    // A child loaded for another page than this one has no use.
+    if (s.primed !== page) this.dropChildSpare(s.box);
     return s;
   }
 
@@ -189,8 +252,9 @@ export class Core implements CoreLink, WindowStack {
     const page = pagePath(opts.page ?? opts.id);
     if (REMOTE.test(opts.page ?? opts.id)) throw new Error('remote pages open in a remote frame, not as a window: ' + page);
     const handle = `w${++seq}`;
-    // A child's box goes inside its parent's, where no spare is: only top-level windows come from the pool.
-    const spare = parent ? undefined : this.takeSpare(page);
+    // A child's box goes inside its parent's: only top-level windows come from the pool, and a child from the
+    // spare its parent's page had loading for it there.
+    const spare = parent ? this.takeChildSpare(parent, page) : this.takeSpare(page);
     const attrs = { 'data-window-id': opts.id, 'data-handle': handle, title: opts.id };
     let frame: HTMLIFrameElement;
     let box: HTMLDivElement;
@@ -200,6 +264,7 @@ export class Core implements CoreLink, WindowStack {
       frame.removeAttribute('tabindex');
       frame.removeAttribute('aria-hidden');
       box.classList.remove('spare');
+      if (parent) box.classList.add('child');
     } else {
       frame = h('iframe', { ...attrs, src: `window.html?page=${encodeURIComponent(page)}&h=${handle}` });
       box = h('div', { class: parent ? 'host-win child' : 'host-win' }, frame);
@@ -252,8 +317,9 @@ export class Core implements CoreLink, WindowStack {
         frame.src = `window.html?page=${encodeURIComponent(page)}&h=${handle}`;
       }
       // Once it stands and has slid in.
-      void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
-    } else (parent ? parent.box : this.stack).append(box);
+      if (!parent) void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
+    } else if (spare) spare.pending = { page, handle };
+    else (parent ? parent.box : this.stack).append(box);
     return w;
   }
 

@@ -39,3 +39,64 @@ describe('toast coalescing', () => {
     expect(phone.toasts()).toEqual(['网络错误', '提交成功', '网络错误']);
   });
 });
+
+describe('modal boxes', () => {
+  /** The phone's two layers in a fresh document body, and the dialogs over them. */
+  function phoneLayers() {
+    document.body.replaceChildren();
+    const stack = document.createElement('div');
+    const layer = document.createElement('div');
+    const opener = document.createElement('button');
+    stack.append(opener);
+    document.body.append(stack, layer);
+    opener.focus();
+    return { stack, layer, opener, d: new Dialogs(layer, stack) };
+  }
+  const box = (layer: HTMLElement) => layer.querySelector<HTMLElement>('[role=dialog]')!;
+  const named = (el: HTMLElement) => el.ownerDocument.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent ?? el.getAttribute('aria-label');
+
+  it('are named by their visible titles, else their text; the date field by the title', () => {
+    const { layer, d } = phoneLayers();
+    const cases: [() => unknown, string][] = [
+      [() => d.actionSheet(null, { title: '选择附件', buttons: [{ title: '拍照' }] }), '选择附件'],
+      [() => d.actionSheet(null, { buttons: [{ title: '拍照' }] }), '请选择'],
+      [() => d.modal(null, 'confirm', '确认删除？', '温馨提示', ['确定', '取消']), '温馨提示'],
+      [() => d.modal(null, 'alert', '查询失败', undefined, ['确定']), '查询失败'],
+      [() => d.pickColumns(null, { title: '截止日期', columns: () => [{ values: ['2027'] }] }), '截止日期'],
+    ];
+    for (const [open, name] of cases) {
+      void open();
+      expect(named(box(layer))).toBe(name);
+      d.back();
+    }
+    void d.pick(null, 'date', { title: '请假开始时间' });
+    expect(named(layer.querySelector<HTMLElement>('input')!)).toBe('请假开始时间');
+    d.back();
+    void d.pickColumns(null, { title: '切换年级', columns: () => [{ values: ['七年级', '八年级'] }] });
+    expect(layer.querySelector('select')?.getAttribute('aria-label')).toBe('切换年级');
+  });
+
+  it('keep the focus while open, the windows behind inert, and give it back when they close', async () => {
+    const { stack, layer, opener, d } = phoneLayers();
+    const chosen = d.actionSheet(null, { title: '附件', buttons: [{ title: '拍照' }, { title: '相册' }] });
+    const buttons = [...box(layer).querySelectorAll('button')];
+    expect(stack.inert).toBe(true);
+    expect(document.activeElement).toBe(buttons[0]);
+    const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    buttons[buttons.length - 1]!.focus();
+    tab();
+    expect(document.activeElement).toBe(buttons[0]);
+    tab(true);
+    expect(document.activeElement).toBe(buttons[buttons.length - 1]);
+    // A box over the box: the windows stay inert until the last one closes, and the focus goes back down.
+    const asked = d.modal(null, 'confirm', '确认？', undefined, ['确定', '取消']);
+    d.back();
+    await asked;
+    expect(stack.inert).toBe(true);
+    expect(document.activeElement).toBe(buttons[buttons.length - 1]);
+    d.back();
+    expect(await chosen).toBe(0);
+    expect(stack.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -14,6 +14,63 @@ interface Entry {
   back: BackRule;
   /** Closes it as dismissed (window gone, closeWaiting). */
   dismiss: () => void;
+  /** A modal box: it keeps the focus while open and hands it back to `opener` when it closes. */
+  box?: HTMLElement;
+  opener?: Opener | null;
+}
+
+/** What a modal box cycles through with Tab. */
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The focused element inside a window's frame, with that frame; null when none is focused there. */
+function activeIn(frame: HTMLIFrameElement): { frame: HTMLIFrameElement; el: HTMLElement } | null {
+  try {
+    const a = frame.contentDocument?.activeElement;
+    // (The frame's elements belong to its own realm, so no instanceof check against the top document's classes.)
+    if (a && a !== frame.contentDocument?.body && typeof (a as HTMLElement).focus === 'function') return { frame, el: a as HTMLElement };
+  } catch {
+    /* a frame of another origin keeps its focus to itself */
+  }
+  return null;
+}
+
+/**
+ * What has the focus: an element of the top document, or one inside a window's frame (the focused frame, else the
+ * topmost shown window whose document has a focused element).
+ */
+function focused(behind: HTMLElement | undefined): Opener | null {
+  const a = document.activeElement;
+  if (a instanceof HTMLIFrameElement) return activeIn(a);
+  if (a instanceof HTMLElement && a !== document.body) return { frame: null, el: a };
+  const frames = [...(behind?.querySelectorAll<HTMLIFrameElement>('.host-win:not(.hidden) > iframe') ?? [])];
+  for (const f of frames.reverse()) {
+    const x = activeIn(f);
+    if (x) return x;
+  }
+  return null;
+}
+
+/** What opened a modal box: a control, and the window's frame it is in. */
+interface Opener {
+  frame: HTMLIFrameElement | null;
+  el: HTMLElement;
+}
+
+let seq = 0;
+/** A fresh id for a dialog's title, so the dialog is named by it. */
+const nextId = (): string => `host-dlg-${++seq}`;
+
+/** Names a dialog by its title element, else by its text, else by `fallback`. */
+function nameBy(dialog: HTMLElement, title: HTMLElement | null, text: HTMLElement | null, fallback: string): void {
+  const by = title ?? text;
+  if (by) {
+    by.id = nextId();
+    dialog.setAttribute('aria-labelledby', by.id);
+  } else dialog.setAttribute('aria-label', fallback);
+  if (title && text) {
+    text.id = nextId();
+    dialog.setAttribute('aria-describedby', text.id);
+  }
 }
 
 /** A toast repeating the text shown this many ms earlier is dropped. */
@@ -24,9 +81,34 @@ export class Dialogs {
   private toastEl: HTMLElement | null = null;
   private toastTimer = 0;
 
-  constructor(private layer: HTMLElement) {}
+  /** `behind`: the windows, made inert while a modal box is open. */
+  constructor(
+    private layer: HTMLElement,
+    private behind?: HTMLElement,
+  ) {}
 
   private push(e: Entry): Entry {
+    if (e.box) {
+      e.opener = focused(this.behind);
+      const box = e.box;
+      // Tab and Shift+Tab cycle inside the box.
+      e.el.addEventListener('keydown', (ev) => {
+        if (ev.key !== 'Tab') return;
+        const all = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
+        const first = all[0];
+        const last = all[all.length - 1];
+        if (!first || !last) return ev.preventDefault();
+        const at = document.activeElement;
+        if (ev.shiftKey && (at === first || !box.contains(at))) {
+          ev.preventDefault();
+          last.focus();
+        } else if (!ev.shiftKey && (at === last || !box.contains(at))) {
+          ev.preventDefault();
+          first.focus();
+        }
+      });
+      if (this.behind) this.behind.inert = true;
+    }
     this.stack.push(e);
     this.layer.append(e.el);
     return e;
@@ -34,8 +116,18 @@ export class Dialogs {
 
   private drop(e: Entry): void {
     const i = this.stack.indexOf(e);
-    if (i >= 0) this.stack.splice(i, 1);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
     e.el.remove();
+    if (!e.box) return;
+    const modal = this.stack.some((x) => x.box);
+    if (!modal && this.behind) this.behind.inert = false;
+    // The focus goes back to what opened the box (when the top box closes and it is still there).
+    const o = e.opener;
+    if (i === this.stack.length && o?.el.isConnected) {
+      o.frame?.focus({ preventScroll: true });
+      o.el.focus({ preventScroll: true });
+    }
   }
 
   /** Whether some dialog other than a toast is open (input to the windows is blocked). */
@@ -86,19 +178,25 @@ export class Dialogs {
       input?.addEventListener('keydown', (e) => {
         if (e.key === 'Enter') finish(0);
       });
-      const el = h(
+      const titleEl = title ? h('div', { class: 'host-dialog-title' }, title) : null;
+      const textEl = text ? h('div', { class: 'host-dialog-text' }, text) : null;
+      const box = h(
         'div',
-        { class: 'host-mask' },
-        h(
-          'div',
-          { class: `host-dialog host-${kind}`, role: 'dialog', 'aria-modal': 'true' },
-          title ? h('div', { class: 'host-dialog-title' }, title) : null,
-          text ? h('div', { class: 'host-dialog-text' }, text) : null,
-          input ?? null,
-          h('div', { class: 'host-dialog-buttons' }, ...btns),
-        ),
+        { class: `host-dialog host-${kind}`, role: 'dialog', 'aria-modal': 'true' },
+        titleEl,
+        textEl,
+        input ?? null,
+        h('div', { class: 'host-dialog-buttons' }, ...btns),
       );
-      const entry = this.push({ el, owner, kind, back: () => (finish(-1), 'closed'), dismiss: () => finish(-1) });
+      nameBy(box, titleEl, textEl, kind === 'prompt' || kind === 'picker' ? '请输入' : '提示');
+      // The field is named by what the box shows above it.
+      if (input && !input.hasAttribute('aria-label')) {
+        const by = titleEl ?? textEl;
+        if (by) input.setAttribute('aria-labelledby', by.id);
+        else input.setAttribute('aria-label', box.getAttribute('aria-label') ?? '');
+      }
+      const el = h('div', { class: 'host-mask' }, box);
+      const entry = this.push({ el, owner, kind, box, back: () => (finish(-1), 'closed'), dismiss: () => finish(-1) });
       (input ?? btns[0])?.focus();
     });
   }
@@ -109,10 +207,11 @@ export class Dialogs {
         this.drop(entry);
         resolve(i);
       };
+      const titleEl = opts.title ? h('div', { class: 'host-actionsheet-title' }, opts.title) : null;
       const sheet = h(
         'div',
-        { class: 'host-actionsheet', role: 'dialog' },
-        opts.title ? h('div', { class: 'host-actionsheet-title' }, opts.title) : null,
+        { class: 'host-actionsheet', role: 'dialog', 'aria-modal': 'true' },
+        titleEl,
         ...opts.buttons.map((b, i) => {
           const el = h('button', { type: 'button', class: `host-sheet-btn${b.style === 'destructive' ? ' destructive' : ''}` }, b.title);
           el.addEventListener('click', () => finish(i + 1));
@@ -122,11 +221,15 @@ export class Dialogs {
       const cancel = h('button', { type: 'button', class: 'host-sheet-btn host-sheet-cancel' }, opts.cancel ?? '取消');
       cancel.addEventListener('click', () => finish(0));
       sheet.append(cancel);
+      nameBy(sheet, titleEl, null, '请选择');
       const mask = h('div', { class: 'host-mask bottom' }, sheet);
       mask.addEventListener('click', (e) => {
         if (e.target === mask) finish(0);
       });
-      const entry = this.push({ el: mask, owner, kind: 'actionSheet', back: () => (finish(0), 'closed'), dismiss: () => finish(0) });
+      const entry = this.push({ el: mask, owner, kind: 'actionSheet', box: sheet, back: () => (finish(0), 'closed'), dismiss: () => finish(0) });
+      // The first choice has the focus, unless it destroys something: then the cancel button has it.
+      const first = sheet.querySelector<HTMLElement>('.host-sheet-btn');
+      (first && !first.classList.contains('destructive') ? first : cancel).focus();
     });
   }
 
@@ -199,7 +302,7 @@ export class Dialogs {
       const draw = () => {
         row.replaceChildren(
           ...state.columns.map((col, i) => {
-            const sel = h('select', { class: 'host-column', size: '5', 'aria-label': col.label ?? '' });
+            const sel = h('select', { class: 'host-column', size: '5', 'aria-label': col.label || opts.title || '请选择' });
             for (const v of col.values) sel.append(h('option', { value: v }, v));
             sel.value = state.chosen[i] ?? '';
             sel.addEventListener('change', () => {
@@ -222,18 +325,11 @@ export class Dialogs {
       const cancelBtn = h('button', { type: 'button', class: 'host-btn' }, '取消');
       okBtn.addEventListener('click', () => finish(true));
       cancelBtn.addEventListener('click', () => finish(false));
-      const el = h(
-        'div',
-        { class: 'host-mask' },
-        h(
-          'div',
-          { class: 'host-dialog host-picker host-column-picker', role: 'dialog', 'aria-modal': 'true' },
-          opts.title ? h('div', { class: 'host-dialog-title' }, opts.title) : null,
-          row,
-          h('div', { class: 'host-dialog-buttons' }, okBtn, cancelBtn),
-        ),
-      );
-      const entry = this.push({ el, owner, kind: 'picker', back: () => (finish(false), 'closed'), dismiss: () => finish(false) });
+      const titleEl = opts.title ? h('div', { class: 'host-dialog-title' }, opts.title) : null;
+      const box = h('div', { class: 'host-dialog host-picker host-column-picker', role: 'dialog', 'aria-modal': 'true' }, titleEl, row, h('div', { class: 'host-dialog-buttons' }, okBtn, cancelBtn));
+      nameBy(box, titleEl, null, '请选择');
+      const el = h('div', { class: 'host-mask' }, box);
+      const entry = this.push({ el, owner, kind: 'picker', box, back: () => (finish(false), 'closed'), dismiss: () => finish(false) });
       okBtn.focus();
     });
   }

@@ -52,6 +52,11 @@ export interface CoreLink {
   spareReady(key: string, run: (page: string, handle: string) => void, prime?: (page: string) => void): void;
   /** A touch will likely open this page: a spare starts loading its code. Nothing else changes. */
   prime(page: string): void;
+  /**
+   * The page about to run in a spare (by its key) or a window (by its handle) opens `page` as its child at
+   * once: a spare child window starts loading it in that box, for the child to take.
+   */
+  primeChild(owner: string, page: string): void;
 }
 
 /** The window stack as the per-window host and the facilities see it. */

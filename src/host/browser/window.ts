@@ -55,6 +55,7 @@ async function start(root: HTMLElement, page: string, handle: string, loaded?: P
     // Loaded ahead, it runs once the opener's task is done, not after a task of its own.
     const mod = loaded === undefined ? await loadPage(page) : await Promise.resolve(loaded);
     performance.mark('qh-page-code');
+    if (mod?.child) coreLink()?.primeChild(handle, mod.child);
     markFirstDraw(root);
     if (!mod) {
       root.className = 'empty';
@@ -109,7 +110,11 @@ if (spare !== null && core) {
       (page) => {
         primed = null;
         void loadPage(page).then(
-          (mod) => (primed = { page, mod }),
+          (mod) => {
+            primed = { page, mod };
+            // A page that opens a child at once has it loading too, while the finger is down.
+            if (mod?.child) core.primeChild(spare, mod.child);
+          },
           () => undefined,
         );
       },

@@ -449,6 +449,17 @@ export class Phone {
     (el as HTMLElement).click();
   }
 
+  /** Scrolls an element to its end as a finger does (a list's pull-up), taller content assumed. Ignored while locked. */
+  scrollToEnd(w: TestWindow, selector: string): void {
+    const el = this.q<HTMLElement>(w, selector);
+    if (!el) throw new Error(`scrollToEnd: nothing matches ${selector} in ${w.id}`);
+    if (w.locked > 0 || this.blockingWaiting()) return;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1400 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 700 });
+    el.dispatchEvent(new Event('scroll'));
+  }
+
   /** The innermost element whose own text equals `text`. */
   byText(w: TestWindow, text: string): HTMLElement | null {
     const all = [...w.root.querySelectorAll<HTMLElement>('*')].filter(

@@ -46,6 +46,8 @@ describe('absence screens', () => {
     const id = pending[0].id;
     const list = await phone.mount('absence_list');
     expect(lines(phone, list, '.ab-row .ab-state')).toContain('状态：待审核');
+    // Each request is a button (a tap and the keyboard open it).
+    expect(phone.q(list, `.ab-row[data-id="${id}"]`)?.tagName).toBe('BUTTON');
 
     const w = await phone.mount('absence_info', { did: id });
     expect(phone.text(w, '.ai-count')).toContain('累计请假1次');

@@ -65,11 +65,12 @@ describe('the class album', () => {
     const { phone, w } = await classFeed();
     phone.useFakeTimers();
     phone.stub(LIST, reply.networkError(), true);
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(800);
     expect(phone.toasts()).toEqual(['网络错误']);
-    expect(phone.text(w, '.pl-more')).toBe('上拉加载更多');
-    phone.tap(w, '.pl-more');
+    // a short list shows no load-more line once the pull-up ended
+    expect(phone.q(w, '.pl-more')).toBeNull();
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(800);
     expect(phone.calls(LIST).map((r) => r.fields.page)).toEqual(['1', '2', '2']);
     expect(phone.text(w, '.pl-end')).toBe('没有更多数据了');

@@ -2,7 +2,7 @@
 // server's; five posts a page; likes, comments, sharing, deleting or the review decisions; the camera button.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, NET_ERROR, type DefinedPage } from '../../common/page';
-import { call, openWindow, request, requestGet } from '../../common/call';
+import { call, openWindow, request, requestGet, showFailure, showRefusal } from '../../common/call';
 import { bases } from '../../common/server';
 import { trailingList } from '../../common/text';
 import { header } from '../../components/header';
@@ -102,6 +102,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       firstWaiting: '正在加载....',
       waitUntilLoaded: true,
       noMore: '没有更多数据了',
+      pageSize: PAGE_ROWS,
       empty: kind.emptyPicture ? { picture: EMPTY_ALBUM } : undefined,
       async load(page) {
         const { value, net } = await requestGet(host, api.getPhotoList, kind.fields({ classId, schoolCode: p.schoolCode, page }), page > 1 ? { lock: true } : {});
@@ -166,7 +167,9 @@ export function albumFeed(key: FeedKey): DefinedPage {
       const pick = await host.dialogs.actionSheet({ title: '操作', cancel: '取消', buttons: [{ title: '分享到学校相册' }] });
       if (pick !== 1) return;
       const done = await call(host, api.editPhotoShare, { id: it.post.pList.id, photoType: '1' }, { lock: true });
-      host.dialogs.toast(done === null ? NET_ERROR : done ? '分享成功' : '分享失败');
+      if (done === null) showFailure(host);
+      else if (done) host.dialogs.toast('分享成功');
+      else showRefusal(host, '分享失败');
     }
 
     async function decide(it: FeedItem, photoType: '0' | '-1'): Promise<void> {

@@ -14,7 +14,7 @@ import { film } from '../../components/icon-set';
 
 export const STYLE = html`<style>
   .ap-text { position: relative; padding: 10px 15px; background: var(--surface); }
-  .ap-text textarea { width: 100%; min-height: 90px; border: 0; resize: none; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
+  .ap-text textarea { width: 100%; min-height: 90px; border: 0; resize: none; font: inherit; box-sizing: border-box; padding-right: 24px; }
   .ap-clear { position: absolute; right: 12px; top: 10px; border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; }
   .ap-pics { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 10px 15px; background: var(--surface); }
   .ap-pics img { width: 100%; aspect-ratio: 1; object-fit: cover; background: var(--line); display: block; }
@@ -23,7 +23,7 @@ export const STYLE = html`<style>
   .ap-empty { color: var(--muted); padding: 8px 0; }
   .ap-capture { margin-top: 8px; border: 1px dashed var(--faint); background: none; padding: 8px 12px; border-radius: 4px; cursor: pointer; }
   .ap-title { position: relative; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
-  .ap-title input { width: 100%; border: 0; font: inherit; outline: none; box-sizing: border-box; padding-right: 24px; }
+  .ap-title input { width: 100%; border: 0; font: inherit; box-sizing: border-box; padding-right: 24px; }
   .ap-speech { position: absolute; right: 4px; bottom: 2px; min-width: 44px; min-height: 44px; border: 0; background: none; font-size: 16px; cursor: pointer; }
   .ap-chips { display: flex; flex-wrap: wrap; gap: 8px; padding: 10px 15px; background: var(--surface); margin-top: 10px; }
   .ap-chip { border: 1px solid var(--faint); border-radius: 14px; padding: 4px 12px; background: var(--surface); cursor: pointer; }

@@ -3,7 +3,7 @@
 import { html, svg, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import { definePage, type DefinedPage } from '../../common/page';
-import { call, openWindow, failureText } from '../../common/call';
+import { call, openWindow, showFailure } from '../../common/call';
 import { header } from '../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import { newsMethods as api, newsWindows as W, type NewsArticle, type NewsEntry, type Outcome } from '../../contract/news';
@@ -108,7 +108,7 @@ export function listScreen(key: Key): DefinedPage {
     };
 
     const openItem = (e: NewsEntry) => {
-      if (k.counts) void call(host, api.click, { id: e.ID }).then((r) => r === null && host.dialogs.toast(failureText(host, '网络错误')));
+      if (k.counts) void call(host, api.click, { id: e.ID }).then((r) => r === null && showFailure(host, '网络错误'));
       const link = e.href !== null;
       if (!link || k.closesOnLink) swiped.set(null);
       if (link) void openWindow(host, k.href, { href: e.href ?? '' }, { mode: 'new', waiting: '正在加载...' });

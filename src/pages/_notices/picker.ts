@@ -3,7 +3,7 @@
 // picks, each list searchable with its own "全选" and a tick box per heading. "确定" sends the picks back with
 // "getData" and closes; with nothing ticked it does nothing.
 import { html, nothing, type TemplateResult } from 'lit';
-import { call, fire, failureText } from '../../common/call';
+import { call, fire, showFailure } from '../../common/call';
 import { definePage, extrasRead, NET_ERROR, type DefinedPage } from '../../common/page';
 import { resourceUrl } from '../../common/playback';
 import type { Host } from '../../host/api';
@@ -155,7 +155,7 @@ export function recipientPicker(kind: PickerKind): DefinedPage {
       for (const k of preTicked(teachers, extras.teacherList)) ticked.add(k);
       if (kind.withClasses) for (const k of preTicked(classes, extras.classIds ?? '')) ticked.add(k);
       // one toast for the opening, however many of its lists failed
-      if (failed.size > 0) host.dialogs.toast(failureText(host, NET_ERROR));
+      if (failed.size > 0) showFailure(host, NET_ERROR);
       p.draw();
     })();
   });

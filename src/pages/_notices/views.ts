@@ -41,7 +41,7 @@ export const DETAIL_STYLE = html`<style>
 export const FORM_STYLE = html`<style>
   .nf { padding-bottom: 30px; }
   .nf-field { display: flex; align-items: flex-start; gap: 6px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
-  .nf-field input, .nf-field textarea { flex: 1; border: 0; outline: none; padding: 4px 0; background: none; }
+  .nf-field input, .nf-field textarea { flex: 1; border: 0; padding: 4px 0; background: none; }
   .nf-field textarea { min-height: 110px; resize: vertical; }
   .nf-clear, .nf-speech { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; padding: 4px; }
   .nf-who { margin: 10px 15px 0; padding: 10px; background: var(--surface); border-radius: 4px; word-break: break-all; }

@@ -108,6 +108,20 @@ describe('micro-lesson list', () => {
 });
 
 describe('micro-lesson detail', () => {
+  it.each([
+    ['a voice lesson with a photo', 'upload/weike/v.wav', 'voice', 1],
+    ['a lesson of photos only', 'upload/weike/p.png', null, 2],
+  ])('shows %s: its file and the photos published with it', async (_what, fileurl, media, photos) => {
+    const pics = ['upload/weike/p.png', 'upload/weike/q.png'].slice(0, photos);
+    const { phone, id } = await setup((st) => fileLesson(st, lesson({ fileurl, pictures: pics })).id);
+    const w = await phone.mount('teachingMaterials_info', { weikeid: id });
+    await phone.settle();
+    expect(phone.q(w, '.wi-media')?.dataset.kind ?? null).toBe(media);
+    expect(phone.qa(w, '.wi-photos .pb-img')).toHaveLength(photos);
+    expect(phone.text(w, '.wi-lesson')).not.toContain('该微课为文本文件');
+  });
+
+
   it('loads the lesson, the pupils not watched, the comments and the counts in order; 统计 shows the counters', async () => {
     const { phone, id } = await setup();
     const w = await phone.mount('teachingMaterials_info', { weikeid: id });

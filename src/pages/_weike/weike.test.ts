@@ -102,6 +102,18 @@ describe('micro-lesson composer', () => {
     phone.assertNoErrors();
   });
 
+  it('puts the caret after the prefilled title on the tap that focuses it, and where a later tap lands', async () => {
+    const { phone, c } = await opened();
+    const input = phone.q<HTMLInputElement>(c, '.cp-title-input')!;
+    input.focus();
+    input.setSelectionRange(4, 4);
+    phone.tap(c, '.cp-title-input');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([input.value.length, input.value.length]);
+    input.setSelectionRange(4, 4);
+    phone.tap(c, '.cp-title-input');
+    expect(input.selectionStart).toBe(4);
+  });
+
   it('says videos cannot be added, keeps everything after a failed upload, and stops at 9 tiles', async () => {
     const { phone, wrap, c } = await opened();
     phone.answer('actionSheet', 4);

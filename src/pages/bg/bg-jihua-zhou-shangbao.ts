@@ -1,6 +1,6 @@
 // The plan report page "周计划": the layout of a report of a week's plan (seven day rows, remark, attachments,
-// receivers, copies and one group). It sends nothing: "提交" has no action. The pickers answer the author page
-// (the group picker is handed the type "zu" and the shown group, as the author page hands them).
+// receivers, copies and one group). It sends nothing: "提交" has no action. The pickers answer the author page;
+// the group picker opens without extras.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
@@ -50,7 +50,7 @@ export default definePage({ window: W.report, sweep: {} }, (p) => {
         <div class="pl-sec-hd">抄送人 <small>(点击头像删除)</small></div>
         ${recipientChips({ chips: lists.persons.map(chip), kind: 'person', onRemove: remove('persons'), add: { label: '添加人员', cls: 'pl-add-copy', onAdd: () => void openWindow(host, W.persons, { type: 'csr', ids: names(lists.persons) }, BOTTOM) } })}
         <div class="pl-groups">
-          ${recipientChips({ chips: lists.groups, kind: 'group', onRemove: remove('groups'), add: { label: '选择群', cls: 'pl-add-group', onAdd: () => void openWindow(host, W.groups, { type: 'zu', ids: joinList(lists.groups.map((g) => g.id)) }, BOTTOM) } })}
+          ${recipientChips({ chips: lists.groups, kind: 'group', onRemove: remove('groups'), add: { label: '选择群', cls: 'pl-add-group', onAdd: () => void openWindow(host, W.groups, {}, BOTTOM) } })}
         </div>
       </div>
       <div class="pl-actions"><button type="button" class="btn pl-report">提交</button></div>

@@ -50,14 +50,17 @@ export default definePage(
         time: t.time,
         load: (page) => ask(t, page),
         emptyWhen: t.key === 'replied' ? (pg) => !(pg.total > 0) : undefined,
+        onPullDown: () => void loadPinned(),
       }),
     ]),
   );
 
+  // A superseded answer is dropped; a failed one says so.
   const loadPinned = async () => {
     const guard = p.latest('pinned');
-    const got = await guard.run(() => call(host, api.posts, { ...board, iszhidingtie: '1', page: 1, rows: 5, ishuifu: 3 }));
-    if (got === null) return;
+    const token = guard.next();
+    const got = await call(host, api.posts, { ...board, iszhidingtie: '1', page: 1, rows: 5, ishuifu: 3 });
+    if (!guard.current(token)) return;
     const rows = shownRows(got);
     if (!rows) return p.fail();
     pinned = rows;

@@ -33,6 +33,8 @@ export default definePage(
     };
     let counts = postCounts(post.extMessage);
     let replies: ReplyItem[] = [];
+    /** Floors before the first reply shown: an answer may hold only the newest replies of a long thread. */
+    let floorsBefore = 0;
     let menuOpen = false;
     let shown = false;
     const voices = createVoicePlayer(host, { onChange: () => p.draw() });
@@ -48,6 +50,7 @@ export default definePage(
       const got = await p.latest('replies').run(() => call(host, api.posts, { messageId: post.messageId, ishuifu: 1, page: 1, rows: 999 }));
       if (!got || !got.rows.length) return;
       replies = replyItems(got.rows);
+      floorsBefore = Math.max(0, (Number.isFinite(got.total) ? got.total : 0) - got.rows.length);
       p.draw();
     };
     const loadCounts = async () => {
@@ -177,8 +180,8 @@ export default definePage(
     });
     const postDocs = files.filter((f) => fileShown(f.type) === 'document');
 
-    const replyView = (r: ReplyItem, i: number) => html`<div class="ld-floor" data-floor=${i + 1}>
-      ${author(r.post, html`<span class="ld-floor-no">${i + 1}楼</span>${r.post.publishAccount === post.publishAccount ? owner : nothing}`)}
+    const replyView = (r: ReplyItem, i: number) => html`<div class="ld-floor" data-floor=${floorsBefore + i + 1}>
+      ${author(r.post, html`<span class="ld-floor-no">${floorsBefore + i + 1}楼</span>${r.post.publishAccount === post.publishAccount ? owner : nothing}`)}
       <div class="ld-text">${r.post.messageContext}</div>
       ${attachmentsView(host, [...r.imgs, ...r.audio], voices)}
       ${r.fujian.map((f) => doc(f.urlpath, f.smallpicture))}

@@ -50,10 +50,11 @@ export default wrapperWindow({
       const on = !marks[which];
       const [done, failed] = TEXTS[which][on ? 'on' : 'off'];
       const box = host.dialogs.waiting('');
-      const fields = { ispeople: account, id: data.messageId, did: data.did };
+      // Fields in the order the server takes them, `did` last.
+      const who = { ispeople: account, id: data.messageId };
       const got = which === 'like'
-        ? await fanhuiajax(host, api.like, { ...fields, isdianzan: on ? 1 : 0 })
-        : await fanhuiajax(host, api.favourite, { ...fields, isshoucang: on ? 1 : 0 });
+        ? await fanhuiajax(host, api.like, { ...who, isdianzan: on ? 1 : 0, did: data.did })
+        : await fanhuiajax(host, api.favourite, { ...who, isshoucang: on ? 1 : 0, did: data.did });
       if (got !== true) {
         busy = false;
         box.close();

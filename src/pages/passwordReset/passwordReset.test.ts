@@ -61,7 +61,8 @@ describe('password change', () => {
   it.each([
     ['a failure', reply.status(500), ['网络错误']],
     ['a refusal', { result: 'error', msg: '不行' }, ['不行']],
-    ['an empty answer', reply.text(''), []],
+    ['an empty answer (one that does not read)', reply.text(''), ['网络错误']],
+    ['a refusal without a reason', { result: 'error', msg: '' }, ['提交失败，操作未被接受']],
   ])('%s leaves the screen and the fields as they were', async (_n, answer, toasts) => {
     const { phone, w, fill, submit } = await screen();
     phone.stub('/assistApp/teacher/editPassword', answer);

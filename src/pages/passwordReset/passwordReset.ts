@@ -3,7 +3,7 @@
 import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
 import { readInfo } from '../../common/server';
-import { request, failureText } from '../../common/call';
+import { NET_ERROR, request, showFailure, showRefusal } from '../../common/call';
 import { editPassword } from '../../contract/shell';
 import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
@@ -53,13 +53,13 @@ export default function passwordReset({ host, root }: PageContext): void {
     box.close();
     busy = false;
     if (!r.net.ok) {
-      host.dialogs.toast(failureText(host, '网络错误', r.net));
+      showFailure(host, '网络错误', r.net);
       return;
     }
-    if (!r.value) return;
+    if (!r.value) return showFailure(host, NET_ERROR, r.net);
     const { result, msg } = r.value;
+    if (result !== 'ok') return showRefusal(host, msg || undefined);
     if (msg !== '') host.dialogs.toast(msg);
-    if (result !== 'ok') return;
     busy = true;
     await clearSignedInState(host);
     await host.dialogs.alert('修改成功！重启应用');
@@ -81,7 +81,7 @@ export default function passwordReset({ host, root }: PageContext): void {
     html`<style>
         .pw-list { margin-top: 10px; }
         .pw-label { width: 48px; }
-        .pw-row input { flex: 1; border: 0; outline: 0; background: none; padding: 4px 0; }
+        .pw-row input { flex: 1; border: 0; background: none; padding: 4px 0; }
         .pw-note { margin: 0 15px; font-size: 13px; }
       </style>
       ${header('修改密码')}

@@ -4,7 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, Fields, Host, NetResult, PageContext, PageModule } from '../../host/api';
 import { pagePath } from '../../host/pages';
 import { bases, isSet, post, readInfo, readJson, type TeacherRecord } from '../../common/server';
-import { request } from '../../common/call';
+import { request, showFailure } from '../../common/call';
 import type { FieldSet, Method } from '../../contract/core';
 import { columnUnread, SCHOOL_COLUMNS, type SchoolColumn } from '../../common/dots';
 import { sameKey } from '../../common/text';
@@ -138,7 +138,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
       const current = hub.latest('findHD');
       void hub.post(findHD.path, { interfaceType: opts.interfaceType, userAccount: account }).then((r) => {
         if (!current()) return;
-        if (!r.ok) return host.dialogs.toast(NET_WEAK);
+        if (!r.ok) return showFailure(host, NET_WEAK, r);
         if (!Array.isArray(r.json)) return;
         const list = r.json as { appKey?: unknown }[];
         grid.forEach((item, i) => {
@@ -153,7 +153,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
       void hub
         .post(findSchoolHD.path, { interfaceType: '', userAccount: col.name, appKey: '', interfaceStatus: '' })
         .then((r) => {
-          if (!r.ok) return host.dialogs.toast(NET_WEAK);
+          if (!r.ok) return showFailure(host, NET_WEAK, r);
           const first: unknown = Array.isArray(r.json) ? r.json[0] : undefined;
           if (first == null || typeof first !== 'object') return;
           const list = (first as { userAccountList?: unknown }).userAccountList;
@@ -187,7 +187,7 @@ export function hubPage(opts: HubOptions, parts: (hub: HubContext) => HubParts):
         const clear = col
           ? hub.post(deleteSchoolHd.path, { interfaceType: '', userAccount: col.name, appKey: String(key), userAccountList: account })
           : hub.post(editHD.path, { interfaceType: opts.interfaceType, userAccount: account, appKey: String(key) });
-        void clear.then((r) => r.ok || host.dialogs.toast(NET_WEAK));
+        void clear.then((r) => r.ok || showFailure(host, NET_WEAK, r));
       }
       void host.windows.open({ id, page, extras, mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
     }

@@ -5,7 +5,7 @@ import { hubPage, rowsOf, section } from './_hub';
 import { NET_ERROR } from '../../common/page';
 import { minuteText as head, txt as text } from '../../common/text';
 import { officeRecent } from '../../contract/hubs';
-import { failureText } from '../../common/call';
+import { showFailure } from '../../common/call';
 
 type Row = Record<string, unknown>;
 
@@ -48,7 +48,7 @@ export default hubPage(
         const current = hub.latest(kind.type);
         void hub.ask(officeRecent, { type: kind.type, teacher: hub.account, page: 1, rows: RECENT_ROWS }).then((r) => {
           if (!current()) return;
-          if (!r.ok) return hub.host.dialogs.toast(failureText(hub.host, NET_ERROR, r));
+          if (!r.ok) return showFailure(hub.host, NET_ERROR, r);
           const rows = rowsOf(r);
           if (!rows) return;
           // Page 1 of its size: rows beyond it are not the newest few.

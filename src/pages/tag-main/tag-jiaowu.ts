@@ -7,7 +7,7 @@ import { isSet } from '../../common/server';
 import type { FieldSet, Method } from '../../contract/core';
 import { choiceCourses as choiceCoursesMethod, schoolCourses as schoolCoursesMethod } from '../../contract/hubs';
 import { txt as text } from '../../common/text';
-import { failureText } from '../../common/call';
+import { showFailure } from '../../common/call';
 
 interface SchoolCourse {
   ID?: unknown;
@@ -30,7 +30,7 @@ export default hubPage({ interfaceType: '5' }, (hub) => {
     const current = hub.latest(name);
     void hub.ask(m, fields).then((r) => {
       if (!current()) return;
-      if (!r.ok) return hub.host.dialogs.toast(failureText(hub.host, NET_ERROR, r));
+      if (!r.ok) return showFailure(hub.host, NET_ERROR, r);
       const rows = rowsOf<T>(r, true);
       if (!rows) return;
       set(rows.filter((x) => x && typeof x === 'object'));

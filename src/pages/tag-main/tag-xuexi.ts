@@ -1,4 +1,5 @@
 // The study hub: its functions with their dots and the forum boards that the teacher follows.
+import { showFailure } from '../../common/call';
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, rowsOf, section } from './_hub';
 import { txt as text } from '../../common/text';
@@ -10,7 +11,7 @@ export default hubPage({ interfaceType: '5' }, (hub) => {
     const current = hub.latest('boards');
     void hub.ask(forumMethods.followed, { accountNum: hub.account, isguanzhu: '1', page: 1, rows: 5 }).then((r) => {
       if (!current()) return;
-      if (!r.ok) return hub.host.dialogs.toast(NET_WEAK);
+      if (!r.ok) return showFailure(hub.host, NET_WEAK, r);
       const rows = rowsOf(r);
       if (!rows) return;
       boards = rows.map(readFollowedBoard).filter((b): b is FollowedBoard => b !== null);

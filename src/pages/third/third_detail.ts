@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
 import { bases } from '../../common/server';
-import { extrasFor, request, failureText } from '../../common/call';
+import { extrasFor, request, showFailure } from '../../common/call';
 import { appById, appDetailWindow } from '../../contract/hubs';
 import { iconFallback } from './_apps';
 import { txt as text } from '../../common/text';
@@ -70,7 +70,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
   const r = (await request(host, appById, { id: did })).net;
   waiting.close();
   if (!r.ok || !r.json || typeof r.json !== 'object') {
-    host.dialogs.toast(failureText(host, '网络错误', r));
+    showFailure(host, '网络错误', r);
     return;
   }
   detail = r.json as AppDetail;

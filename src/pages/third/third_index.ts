@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
 import { bases, post, readInfo } from '../../common/server';
-import { request, failureText } from '../../common/call';
+import { request, showFailure } from '../../common/call';
 import { companyApps, thirdApps } from '../../contract/hubs';
 import { editWDHDByUserAccount } from '../../common/dots';
 import { appAddress, iconFallback, openApp, type AppEntry } from './_apps';
@@ -32,7 +32,7 @@ export default function ({ host, root }: PageContext): void {
     const mine = ++dotSeq;
     void post(host, personalDots.path, { interfaceType: 'A', userAccount: account }).then((r) => {
       if (mine !== dotSeq) return;
-      if (!r.ok) return host.dialogs.toast(failureText(host, '网络错误', r));
+      if (!r.ok) return showFailure(host, '网络错误', r);
       if (r.json === 0 || r.json === '0') return;
       const keys = new Set<string>();
       if (Array.isArray(r.json)) {
@@ -87,7 +87,7 @@ export default function ({ host, root }: PageContext): void {
   const fields = { appType: '1', schoolCode: info?.schoolCode ?? '' };
   SECTIONS.forEach((s, i) => {
     void request(host, s.method, fields).then(({ net: r }) => {
-      if (!r.ok) return host.dialogs.toast(failureText(host, '网络错误', r));
+      if (!r.ok) return showFailure(host, '网络错误', r);
       lists[i] = Array.isArray(r.json) ? (r.json as AppEntry[]).filter((a) => a && typeof a === 'object') : [];
       draw();
       dotQuery();

@@ -9,7 +9,7 @@ import { section } from '../../components/ui';
 const PUPILS = [
   ['安雨桐', '七年级(1)班'],
   ['白子墨', '七年级(1)班'],
-  ['安小雨', '七年级(2)班'],
+  ['曹嘉怡', '七年级(2)班'],
 ];
 
 export default definePage({ window: courseDetailMockWindow, sweep: {} }, (p) => {

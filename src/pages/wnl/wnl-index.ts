@@ -37,7 +37,7 @@ export default async function ({ host, root }: PageContext): Promise<void> {
   };
   const autosize = () => {
     for (const [cls, pct] of Object.entries(AUTOSIZE)) {
-      for (const el of root.querySelectorAll<HTMLElement>('.' + cls)) el.style.fontSize = (width() * pct) / 100 + 'px';
+      for (const el of root.querySelectorAll<HTMLElement>('.' + cls)) el.style.fontSize = Math.max(12, (width() * pct) / 100) + 'px';
     }
   };
 

@@ -42,6 +42,7 @@ export function peerList<E extends object, T extends { id: string; startTime: st
     host: p.host,
     firstWaiting: '正在加载....',
     waitUntilLoaded: true,
+    pageSize: 10,
     empty: { picture: NO_DATA },
     onChange: () => p.draw(),
     load: async (page) => {

@@ -10,7 +10,7 @@ const item = (id: string) => ({ id, xiangmuName: '评价' + id, startTime: '2020
 afterEach(() => vi.useRealTimers());
 
 async function pullUp(phone: Phone, w: TestWindow) {
-  phone.tap(w, '.pl-more');
+  phone.scrollToEnd(w, '.pl-scroll');
   await phone.advance(1000);
 }
 

@@ -35,7 +35,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     waitUntilLoaded: true,
     onChange: () => p.draw(),
     empty: { picture: NO_DATA },
-    // The list comes whole with the first page; a pull-up has nothing more to ask.
+    // The list comes whole with the first page; a pull-up has nothing more to ask (no load-more line).
+    pageSize: Infinity,
     load: async (page) => {
       if (page > 1) return [];
       const rows = await spec.list();

@@ -30,6 +30,7 @@ export function itemListPage(key: ItemListKey): DefinedPage {
     const picker = key === 'badge' ? PICKERS.badge : PICKERS[conductPicker(info, current.classId)];
 
     const list = createPagedList<BadgeItem>({
+      pageSize: 10,
       host: p.host,
       onChange: () => p.draw(),
       waitUntilLoaded: true,

@@ -9,7 +9,7 @@
 //   as an attachment path.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { fire, openWindow, request, upload, failureText } from '../../../common/call';
+import { fire, openWindow, request, upload, showFailure } from '../../../common/call';
 import { applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -150,7 +150,7 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
       box.close();
       uploading = false;
     }
-    if (res.value === null) return host.dialogs.toast(failureText(host, NET_ERROR, res));
+    if (res.value === null) return showFailure(host, NET_ERROR, res);
     if (!res.value) return host.dialogs.toast(NOT_FILED);
     host.dialogs.toast('申请成功');
     p.root.scrollTop = 0;

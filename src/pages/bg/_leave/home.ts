@@ -50,7 +50,7 @@ export const leaveHome = definePage({ window: W.home, sweep: { silent: 'a failed
   }
 
   const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
-  const entry = (e: Entry) => html`<button type="button" class="row lv-tile" data-open=${e.key} @click=${() => open(e.window)}>
+  const entry = (e: Entry) => html`<button type="button" class="row lv-tile" data-open=${e.key} data-opens=${e.window.id} @click=${() => open(e.window)}>
     <span class="lv-ic">${icon(e.icon)}</span>
     <span class="lv-text"><span class="lv-title">${e.title}</span><span class="lv-sub muted">${e.hint}</span></span>
     ${e.key === 'stats' ? '' : html`<span class="badge" data-badge=${e.key} aria-label=${`${e.title} ${counts[e.key]}`}>${counts[e.key]}</span>`}

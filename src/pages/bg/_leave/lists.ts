@@ -71,6 +71,7 @@ export function leaveList(key: keyof typeof KINDS) {
     const ID = txt(p.info?.ID);
     const list = createPagedList<LeaveInstance>({
       host,
+      pageSize: 10,
       empty: NO_DATA,
       onChange: () => p.draw(),
       load: (page) => k.load({ host, account: p.account, ID }, page),

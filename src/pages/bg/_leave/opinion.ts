@@ -5,7 +5,7 @@
 // transfer the transfer picker and its group page) close without animation, "reload" goes into the approval
 // list and the home, and the page closes. A failed upload says "网络错误"; everything typed and picked stays.
 import { definePage, NET_ERROR } from '../../../common/page';
-import { fire, upload, failureText } from '../../../common/call';
+import { fire, showFailure, showRefusal, upload } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
@@ -45,8 +45,8 @@ export function leaveOpinion(kind: 'decide' | 'transfer') {
         if (kind === 'decide') {
           const res = await upload(host, M.decide, { isagree: txt(e.isagree), renwuid: e.renwuid, ID: e.ID, reason }, picker.uploadParts());
           box.close();
-          if (res.status !== 200) return host.dialogs.toast(failureText(host, NET_ERROR, res));
-          if (!res.value) return host.dialogs.toast(NOT_DECIDED);
+          if (res.status !== 200) return showFailure(host, NET_ERROR, res);
+          if (!res.value) return showRefusal(host, undefined, res);
           finish(p, '审批成功', []);
           return;
         }
@@ -57,9 +57,9 @@ export function leaveOpinion(kind: 'decide' | 'transfer') {
           picker.uploadParts(),
         );
         box.close();
-        if (res.status !== 200) return host.dialogs.toast(failureText(host, NET_ERROR, res));
-        if (!res.value) return;
-        if (res.value.type !== '1') return host.dialogs.toast(res.value.message || NOT_DECIDED);
+        if (res.status !== 200) return showFailure(host, NET_ERROR, res);
+        if (!res.value) return showFailure(host, NET_ERROR, res);
+        if (res.value.type !== '1') return showRefusal(host, undefined, res);
         finish(p, '转交成功', [W.transferPicker.id, W.transferGroup.id]);
       } finally {
         box.close();

@@ -179,13 +179,13 @@ describe('copies and lists', () => {
     expect(phone.qa(detail, '.lv-step .lv-state').map((e) => e.textContent!.trim())).toEqual(['申请', '审批中']);
     expect(phone.calls(M.markRead.path)).toEqual([]);
 
-    phone.tap(list, '.pl-more');
+    phone.scrollToEnd(list, '.pl-scroll');
     await phone.advance(1000);
     phone.stub(M.copies.path, reply.networkError(), true);
-    phone.tap(list, '.pl-more');
+    phone.scrollToEnd(list, '.pl-scroll');
     await phone.advance(1000);
     expect(phone.toasts()).toEqual(['网络错误']);
-    phone.tap(list, '.pl-more');
+    phone.scrollToEnd(list, '.pl-scroll');
     await phone.advance(1000);
     expect(phone.calls(M.copies.path).map((c) => c.fields.page)).toEqual(['1', '2', '3', '3']);
     expect(phone.qa(list, '.lv-row')).toHaveLength(1);

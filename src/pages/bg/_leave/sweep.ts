@@ -6,7 +6,7 @@ import type { Store } from '../../../../server/store';
 import { fileLeave, staffOf } from '../../../../server/leave/model';
 import { packRemark, type RouteStep } from '../../../contract/leave';
 
-const NET_ERROR = ['网络错误'];
+const NET_FAILURES = ['网络错误'];
 
 function seed(store: Store): SweepSeed {
   const staff = (a: string) => staffOf(store.teacher(a)!);
@@ -20,13 +20,13 @@ const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'z
 const step: RouteStep = { SPteacherName: '周文博', weixiuState: '已同意', state: 1, weixiuTime: '2027-01-04 09时00分', reason: '同意', urls: '' };
 
 const pages: Record<string, PageSweep> = {
-  'bg/qingjia/bg-qingjia-xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_ERROR },
+  'bg/qingjia/bg-qingjia-xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_FAILURES },
   'bg/qingjia/bg-qingjia-zu-select-second': { extras: { type: 'csr', ids: '', zuMap: members, zuName: '校领导' } },
-  'bg/qingjia/bg-qinggou-zulist-select': { extras: { ids: '' }, failures: NET_ERROR },
-  'bg/qingjia/bg-qingjia-sp-zj-danxuan': { extras: { renwuid: 'rw1' }, failures: NET_ERROR },
+  'bg/qingjia/bg-qinggou-zulist-select': { extras: { ids: '' }, failures: NET_FAILURES },
+  'bg/qingjia/bg-qingjia-sp-zj-danxuan': { extras: { renwuid: 'rw1' }, failures: NET_FAILURES },
   'bg/qingjia/bg-qinggou-sp-zj-zu-danxuan': { extras: { zuMap: members, zuName: '校领导', renwuid: 'rw1' } },
   'bg/qingjia/bg-comm-sp-detail-look': { extras: { _data: JSON.stringify(step) } },
-  'bg/qingjia/bg-qingjia-tongji': { failures: NET_ERROR },
+  'bg/qingjia/bg-qingjia-tongji': { failures: NET_FAILURES },
   'bg/qingjia/bg-qingjia-tongji-deatil': { extras: { schoolYear: '2026', schoolTerm: '1', type: '1' }, silent: 'a failed detail leaves the table empty, without a message' },
 };
 

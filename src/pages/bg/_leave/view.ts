@@ -77,9 +77,9 @@ export const LEAVE_CSS = html`<style>
   .lv-form { padding-bottom: 24px; }
   .lv-field { gap: 8px; }
   .lv-field label { flex: none; min-width: 80px; }
-  .lv-field .lv-pick { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; text-align: left; color: inherit; cursor: pointer; }
+  .lv-field .lv-pick { flex: 1; min-width: 0; border: 0; padding: 4px 0; background: none; text-align: left; color: inherit; cursor: pointer; }
   .lv-field .lv-pick.unset { color: var(--muted); }
-  .lv-remark { display: block; width: 100%; min-height: 90px; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; font: inherit; }
+  .lv-remark { display: block; width: 100%; min-height: 90px; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; font: inherit; }
   .lv-sec { display: block; margin-top: 8px; }
   .lv-sec-hd { margin-bottom: 8px; }
   .lv-sec-hd small { color: var(--muted); }

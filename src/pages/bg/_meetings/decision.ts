@@ -2,8 +2,8 @@
 // first) with the decision in hand. A stored decision marks the red dots of the applicant and the next persons,
 // pushes to the next persons (an empty list when there is none, so the server still records the step), closes the windows of its road, reloads the approval screen, the list and
 // the home, and closes. A refusal says "提交失败，操作未被接受", a failed upload "网络错误"; both keep what was typed.
-import { definePage, NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
-import { fire, request, upload, failureText } from '../../../common/call';
+import { definePage, NET_ERROR } from '../../../common/page';
+import { fire, request, upload, showFailure, showRefusal } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { decisionForm } from '../../../components/decision-form';
@@ -53,8 +53,8 @@ export const meetingDecision = definePage({ window: W.decision, sweep: { extras:
       busy = false;
       p.draw();
     });
-    if (!res.ok) return host.dialogs.toast(failureText(host, NET_ERROR, res));
-    if (res.value !== true) return host.dialogs.toast(NOT_ACCEPTED);
+    if (!res.ok) return showFailure(host, NET_ERROR, res);
+    if (res.value !== true) return showRefusal(host, undefined, res);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
     await request(host, APPROVAL_METHODS.tuisong, { users: next, usertype: 0, content: PUSH_TEXT });

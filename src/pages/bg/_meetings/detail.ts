@@ -75,7 +75,7 @@ export const meetingDetail = definePage({ window: W.detail, sweep: { extras: (s)
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn mt-forward" @click=${view.forward}>转发</button>`,
       })}
-      <main class="mt-detail">${view.body()}${own ? view.timeline() : nothing}</main>
+      <div class="mt-detail">${view.body()}${own ? view.timeline() : nothing}</div>
       ${footer
         ? html`<footer class="mt-foot mt-actions">
             <button type="button" class="btn mt-remind" @click=${remind}>催办</button>

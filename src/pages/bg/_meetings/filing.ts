@@ -3,8 +3,8 @@
 // into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
-import { fire, request, upload, failureText } from '../../../common/call';
-import { NET_ERROR, NOT_ACCEPTED } from '../../../common/page';
+import { fire, request, upload, showFailure, showRefusal } from '../../../common/call';
+import { NET_ERROR } from '../../../common/page';
 import { splitList } from '../../../contract/lists';
 import { APPROVAL_METHODS } from '../../../contract/approval';
 import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
@@ -68,11 +68,11 @@ async function send(host: Host, def: typeof M.save, fields: Record<string, strin
   const box = host.dialogs.waiting('提交中...');
   const res = await upload(host, def, fields, files, { order: 'files-first', timeout: UPLOAD_TIMEOUT }).finally(() => box.close());
   if (res.value === null) {
-    host.dialogs.toast(failureText(host, NET_ERROR, res));
+    showFailure(host, NET_ERROR, res);
     return false;
   }
   if (!res.value) {
-    host.dialogs.toast(NOT_ACCEPTED);
+    showRefusal(host, undefined, res);
     return false;
   }
   return true;

@@ -6,7 +6,7 @@
 // - A failed check or upload closes the waiting box and keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow, request, failureText } from '../../../common/call';
+import { call, openWindow, request, showFailure } from '../../../common/call';
 import { applyLastPicked, applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -33,7 +33,7 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
   // ------------------------------------------------------------ prefill and pickers
 
   void request(host, APPROVAL_METHODS.lastRecipients, { schoolCode: p.schoolCode, teacher: p.account, leixin: MEETING.kind, sbName: MEETING.group }).then((r) => {
-    if (!r.net.ok) return host.dialogs.toast(failureText(host, '网络错误', r.net));
+    if (!r.net.ok) return showFailure(host, '网络错误', r.net);
     if (r.value) lists = applyLastPicked(lists, r.value, touched);
     p.draw();
   });

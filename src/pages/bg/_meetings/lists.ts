@@ -3,7 +3,7 @@
 // detail and has the home count again; "+" opens the form). Both reload page 1 on "reload".
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, request, failureText } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon } from '../../../components/icons';
 import { calendar, clipboardCheck, copy, plus, users } from '../../../components/icon-set';
@@ -30,6 +30,7 @@ const dot = (r: MeetingRow) => (r.HDstate === 'Y' ? html`<span class="dot" aria-
 export const meetingApprovals = definePage({ window: W.approvals, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const list = createPagedList<MeetingRow>({
+    pageSize: 10,
     host,
     firstBlocking: true,
     empty: NO_DATA,
@@ -37,7 +38,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
     load: (page) => call(host, M.approvals, { teacher: p.account, page, rows: 10 }),
   });
   const open = (r: MeetingRow) => void openWindow(host, W.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, SLIDE);
-  const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} @click=${() => open(r)}>
+  const row = (r: MeetingRow) => html`<button type="button" class="row mt-row" data-id=${r.id} data-opens=${W.review.id} @click=${() => open(r)}>
     <span class="mt-ic ${running(r.state) ? '' : 'off'}">${icon(clipboardCheck)}${dot(r)}</span>
     ${lines(r, r.createTime, meetingState(r.state)?.label ?? '')}
   </button>`;
@@ -50,6 +51,7 @@ export const meetingApprovals = definePage({ window: W.approvals, sweep: { failu
 export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
   const list = createPagedList<MeetingRow>({
+    pageSize: 10,
     host,
     firstBlocking: true,
     empty: NO_DATA,
@@ -58,14 +60,14 @@ export const meetingMine = definePage({ window: W.mine, sweep: { failures: ['网
   });
   function open(r: MeetingRow): void {
     void request(host, M.clearMark, { teacher: p.account, meetingId: r.id }).then((res) => {
-      if (!res.net.ok) host.dialogs.toast(failureText(host, '网络错误', res.net));
+      if (!res.net.ok) showFailure(host, '网络错误', res.net);
     });
     void openWindow(host, W.detail, { did: r.id, dtype: r.type, dstate: r.state }, SLIDE);
     fire(host, W.home, MEETING_EVENTS.reload);
   }
   const row = (r: MeetingRow) => {
     const icon = Object.hasOwn(KIND_ICONS, r.type) ? KIND_ICONS[r.type] : null;
-    return html`<button type="button" class="row mt-row" data-id=${r.id} data-type=${r.type} @click=${() => open(r)}>
+    return html`<button type="button" class="row mt-row" data-id=${r.id} data-type=${r.type} data-opens=${W.detail.id} @click=${() => open(r)}>
       <span class="mt-ic" aria-label=${Object.hasOwn(KIND_NAMES, r.type) ? KIND_NAMES[r.type] : nothing}>${icon ? icon() : nothing}${dot(r)}</span>
       ${lines(r, r.startTime, r.type === 'CJ' ? null : (meetingState(r.state)?.mine ?? ''))}
     </button>`;

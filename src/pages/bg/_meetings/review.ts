@@ -105,7 +105,7 @@ export const meetingReview = definePage(
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn mt-forward" @click=${view.forward}>转发</button>`,
         })}
-        <main class="mt-detail">${view.body()}${view.timeline()}</main>
+        <div class="mt-detail">${view.body()}${view.timeline()}</div>
         ${footer === '0'
           ? html`<footer class="mt-foot mt-actions">
               ${button('mt-agree', '同意', () => void decide('1'))}${button('mt-refuse', '拒绝', () => void decide('2'))}${button('mt-transfer', '转交', () => void decide('3'))}

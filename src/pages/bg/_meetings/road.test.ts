@@ -103,7 +103,7 @@ describe('the filing road on the stand-in', () => {
     const before = meetings(store).meetings.length;
     phone.tap(form, '.mt-submit');
     await phone.advance(0);
-    expect(phone.toasts()).toContain('提交失败，操作未被接受');
+    expect(phone.toasts()).toContain('申请人不能审批自己的会议');
     expect(phone.openWaiting()).toEqual([]);
     expect(form.closed).toBe(false);
     expect(meetings(store).meetings.length).toBe(before);

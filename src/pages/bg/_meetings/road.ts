@@ -4,7 +4,7 @@
 // person; a transfer goes through the transfer picker. `sptype` 2 marks a decision that went through the
 // conflict screen (the opinion screen closes it).
 import type { Host } from '../../../host/api';
-import { openWindow, request, failureText } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { readInfo } from '../../../common/server';
 import { txt } from '../../../common/text';
 import { STAFF_METHODS } from '../../../contract/staff';
@@ -39,7 +39,7 @@ export async function goOn(host: Host, d: Decision): Promise<boolean> {
     const info = readInfo(host);
     const r = await request(host, STAFF_METHODS.executors, { schoolCode: txt(info?.schoolCode), teacher: txt(info?.serialNum), zuType: MEETING.group });
     if (!r.value) {
-      host.dialogs.toast(failureText(host, '网络错误', r.net));
+      showFailure(host, '网络错误', r.net);
       return false;
     }
     if (r.value.length) {

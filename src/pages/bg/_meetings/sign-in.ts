@@ -138,8 +138,8 @@ export const signInHere = definePage({ window: checkInWindow, sweep: { extras: (
     try {
       const r = await request(host, M.signIn, { meetingId: did, CSteacher: p.account });
       box.close();
-      if (!r.net.ok) return p.fail();
-      if (!r.value) return;
+      if (!r.net.ok || r.value === null) return p.fail();
+      if (!r.value) return p.refused();
       host.windows.close('barcode_scan3');
       await host.dialogs.alert('签到成功！', '温馨提示', '确定');
       p.close();

@@ -19,9 +19,9 @@ export const MEETING_CSS = html`<style>
   .mt-form { padding-bottom: 24px; }
   .mt-field { gap: 8px; }
   .mt-field label { flex: none; min-width: 72px; min-height: 24px; display: inline-flex; align-items: center; }
-  .mt-field input, .mt-field .mt-pick { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; text-align: left; color: inherit; cursor: pointer; }
+  .mt-field input, .mt-field .mt-pick { flex: 1; min-width: 0; border: 0; padding: 4px 0; background: none; text-align: left; color: inherit; cursor: pointer; }
   .mt-field .mt-pick.unset { color: var(--muted); }
-  .mt-remark { display: block; width: 100%; min-height: 90px; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }
+  .mt-remark { display: block; width: 100%; min-height: 90px; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; }
   .mt-sec { display: block; margin-top: 8px; }
   .mt-sec-hd { margin-bottom: 8px; }
   .mt-sec-hd small { color: var(--muted); }

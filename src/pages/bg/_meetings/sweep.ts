@@ -4,7 +4,7 @@ import type { PageSweep, SweepFamily, SweepSeed } from '../../../common/page';
 import type { Store } from '../../../../server/store';
 import { fileMeeting } from '../../../../server/meetings/model';
 
-const NET_ERROR = ['网络错误'];
+const NET_FAILURES = ['网络错误'];
 
 function seed(store: Store): SweepSeed {
   const person = (account: string) => ({ account, name: store.teacher(account)?.name ?? account });
@@ -37,15 +37,15 @@ function seed(store: Store): SweepSeed {
 const members = [{ teacher: 't1002', teacherName: '周文博', jc: 'zwb', qc: 'zhouwenbo', isLeader: '1' }];
 
 const pages: Record<string, PageSweep> = {
-  'bg/huiyi/bg-huiyi-xuanren-danxuan': { extras: { type: 'sender', ids: 't1002' }, failures: NET_ERROR },
-  'bg/huiyi/bg-huiyi-xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_ERROR },
-  'bg/huiyi/bg-huiyi-zulist-select': { extras: { ids: '' }, failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-xuanren-danxuan': { extras: { type: 'sender', ids: 't1002' }, failures: NET_FAILURES },
+  'bg/huiyi/bg-huiyi-xuanren-duoxuan': { extras: { type: 'csr', ids: 't1003' }, failures: NET_FAILURES },
+  'bg/huiyi/bg-huiyi-zulist-select': { extras: { ids: '' }, failures: NET_FAILURES },
   'bg/huiyi/bg-huiyi-zu-select-one': { extras: { type: 'sender', ids: '', zuMap: members, zuName: '校领导' } },
   'bg/huiyi/bg-huiyi-zu-select-second': { extras: { type: 'csr', ids: '', zuMap: members, zuName: '校领导' } },
-  'bg/huiyi/bg-huiyi-sp-zhixingren': { extras: (s) => ({ state: 1, uuid: s['meeting.theirsStep'], zhixing: 4, sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
-  'bg/huiyi/bg-huiyi-sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: s['meeting.theirsStep'], did: s['meeting.theirs'], sptype: 1, SQteacher: 't1002' }), failures: NET_ERROR },
-  'bg/huiyi/bg-huiyi-tongji': { failures: NET_ERROR },
-  'bg/huiyi/bg-huiyi-tongji-deatil': { extras: { type: '0' }, failures: NET_ERROR },
+  'bg/huiyi/bg-huiyi-sp-zhixingren': { extras: (s) => ({ state: 1, uuid: s['meeting.theirsStep'], zhixing: 4, sptype: 1, SQteacher: 't1002' }), failures: NET_FAILURES },
+  'bg/huiyi/bg-huiyi-sp-zj-danxuan': { extras: (s) => ({ state: 3, uuid: s['meeting.theirsStep'], did: s['meeting.theirs'], sptype: 1, SQteacher: 't1002' }), failures: NET_FAILURES },
+  'bg/huiyi/bg-huiyi-tongji': { failures: NET_FAILURES },
+  'bg/huiyi/bg-huiyi-tongji-deatil': { extras: { type: '0' }, failures: NET_FAILURES },
   'bg/huiyi/bg-huiyi-sp-zj-zu-danxuan': { extras: { zuMap: members, zuName: '校领导', SQteacher: 't1002' } },
 };
 

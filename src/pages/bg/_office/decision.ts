@@ -90,7 +90,7 @@ export function officeDecision(m: OfficeKind): DefinedPage {
         return;
       }
       if (r.value !== true) {
-        host.dialogs.toast(REFUSED);
+        p.refused();
         return;
       }
       void request(host, APPROVAL_METHODS.addHd, { userAccountList: road.dots, interfaceType: m.interfaceType, appKey: m.appKey });

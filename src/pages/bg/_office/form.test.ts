@@ -119,10 +119,10 @@ describe('request form submission', () => {
   });
 
   // A failed upload or an unreadable answer is a network error; a refusal (status 200, another result, as the
-  // stand-in answers a chain naming the applicant) says it was not taken.
+  // stand-in answers a chain naming the applicant) says the reason it gives, else that it was not taken.
   it.each([
     ['a server error', reply.status(500), ['网络错误']],
-    ['a refusal of a chain naming the applicant', { result: '0', msg: 'the applicant approves no own request' }, ['提交失败，操作未被接受']],
+    ['a refusal of a chain naming the applicant', { result: '0', msg: '申请人不能审批自己的申请' }, ['申请人不能审批自己的申请']],
     ['an answer other than result "1"', { result: '2' }, ['提交失败，操作未被接受']],
     ['an answer that is not JSON', reply.text('<html>'), ['网络错误']],
   ])('keeps everything after %s and can submit again', async (_case, answer, toasts) => {

@@ -14,7 +14,7 @@ import { createAttachmentPicker } from '../../../components/attachments';
 import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
 import { APPROVAL_EVENTS, APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
-import { REFUSED, type OfficeKind } from './kind';
+import type { OfficeKind } from './kind';
 import { paperclip } from '../../../components/icon-marks';
 import { recipientChips } from '../../../components/recipient-chips';
 import { TEXT } from '../../../contract/limits';
@@ -23,9 +23,9 @@ const STYLE = html`<style>
   .of { padding-bottom: 20px; }
   .of-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .of-field label { flex: none; min-width: 72px; min-height: 24px; line-height: 24px; }
-  .of-field input { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
+  .of-field input { flex: 1; min-width: 0; border: 0; padding: 4px 0; background: none; }
   .of-field .of-deadline { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: var(--text); cursor: pointer; }
-  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }
+  .of-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; }
   .of-item { margin-top: 8px; }
   .of-item-hd { display: flex; justify-content: space-between; padding: 8px 15px; color: var(--muted); font-size: 13px; }
   .of-item-del { border: 0; background: none; color: var(--danger); cursor: pointer; }
@@ -163,7 +163,7 @@ export function officeForm(m: OfficeKind): DefinedPage {
           return;
         }
         if (!res.value) {
-          host.dialogs.toast(REFUSED);
+          p.refused();
           return;
         }
         void request(host, APPROVAL_METHODS.addHd, { userAccountList: first, interfaceType: m.interfaceType, appKey: m.appKey });

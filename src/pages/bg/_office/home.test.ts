@@ -82,22 +82,22 @@ describe('my request list', () => {
     phone.useFakeTimers();
     const w = await phone.mount('bg/qinggou/bg-qinggou-wode');
     expect(phone.qa(w, '.om-row')).toHaveLength(2);
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     expect(phone.toasts()).toEqual(['网络错误']);
     pages['2'] = { rows: [row(3)] };
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     expect(phone.calls('qinggoulistPage').map((c) => c.fields.page)).toEqual(['1', '2', '2']);
     expect(phone.qa(w, '.om-row').map((r) => r.dataset.id)).toEqual(['5', '4', '3']);
     // an empty page adds nothing and the counter moves on
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     expect(phone.qa(w, '.om-row')).toHaveLength(3);
     // a next page asked before a refresh answers late and is dropped
     const late = deferred<unknown>();
     phone.stub('/assistApp/bangong/bangong/qinggoulistPage', () => late.promise, true);
-    phone.tap(w, '.pl-more');
+    phone.scrollToEnd(w, '.pl-scroll');
     await phone.advance(1000);
     phone.fire('bg/qinggou/bg-qinggou-wode', 'reload');
     await phone.settle();

@@ -55,7 +55,7 @@ describe('filing a repair request', () => {
     approver.assertNoErrors();
   });
 
-  it('says so when the stand-in refuses the chain and keeps the form filled', async () => {
+  it('says the reason the stand-in gives when it refuses the chain, and keeps the form filled', async () => {
     const { phone } = await teacherPhone();
     const id = 'bg/baoxiu/bg-baoxiu-add';
     const w = await phone.mount(id);
@@ -66,7 +66,7 @@ describe('filing a repair request', () => {
     await phone.settle();
     phone.tap(w, '.of-submit');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['提交失败，操作未被接受']);
+    expect(phone.toasts()).toEqual(['审批人不是本校老师']);
     expect(phone.openWaiting()).toEqual([]);
     expect(w.closed).toBe(false);
     expect(phone.q<HTMLInputElement>(w, 'input[name=shebeiName]')!.value).toBe('投影仪');

@@ -30,6 +30,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
     const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
 
     const list = createPagedList<OfficeRequest>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       load: async (page) => (await call(host, m.api.list, { SQteacher: p.account, page, rows: 10 }))?.rows ?? null,

@@ -3,7 +3,7 @@
 // go when the page goes.
 import { html, nothing, type TemplateResult } from 'lit';
 import { header } from '../../../components/header';
-import { NET_ERROR, type Page } from '../../../common/page';
+import type { Page } from '../../../common/page';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import { APPROVAL_STYLE, type RequestView } from './request-view';
 
@@ -32,7 +32,7 @@ export function requestScreen<E extends object>(p: Page<E>, o: RequestScreenOpti
           right: html`<button type="button" class="hd-btn ap-redo" aria-label="转发" ?disabled=${o.redoHeld?.() ?? false} @click=${() => v.redo(host.windows.self.id)}>转发</button>`,
         })}
         <div class="ap-main">
-          ${!v.loaded.request && v.failed.request ? html`<div class="ap-failed">${NET_ERROR}</div>` : nothing}
+          ${!v.loaded.request && v.failed.request ? html`<div class="ap-failed">${v.failedText}</div>` : nothing}
           ${v.body()}${v.timeline()}
         </div>
         ${o.footer()}`,

@@ -3,7 +3,7 @@
 // attachments, the step timeline, the step view and the forward summary.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import { openWindow, request } from '../../../common/call';
+import { failureText, NET_ERROR, openWindow, request } from '../../../common/call';
 import { escapeMarkup, txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
@@ -75,6 +75,8 @@ export function createRequestView(o: RequestViewOptions) {
   let stepSeq = 0;
   /** The last load of each kind failed (no answer, or none it could read). */
   const failed = { request: false, steps: false };
+  /** What the failure line says: the network text, or the denial text when the request was denied. */
+  let failedText = NET_ERROR;
   const loaded = { request: false, steps: false };
   const voices: VoicePlayer = createVoicePlayer(host, { onChange: o.onChange });
 
@@ -85,6 +87,7 @@ export function createRequestView(o: RequestViewOptions) {
     if (seq !== reqSeq) return null;
     const got = res.value;
     failed.request = !res.net.ok || got === null;
+    failedText = failureText(host, NET_ERROR, res.net);
     if (!got?.length) {
       o.onChange();
       return null;
@@ -188,6 +191,9 @@ export function createRequestView(o: RequestViewOptions) {
     },
     voices,
     failed,
+    get failedText() {
+      return failedText;
+    },
     loaded,
     loadRequest,
     loadSteps,

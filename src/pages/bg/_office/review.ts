@@ -35,6 +35,7 @@ export function officeSpList(m: OfficeKind): DefinedPage {
   return definePage({ window: m.windows.approvals }, (p) => {
     const { host } = p;
     const list = createPagedList<OfficeRequest>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       waitUntilLoaded: true,

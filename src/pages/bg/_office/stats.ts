@@ -12,7 +12,7 @@
 import { html } from 'lit';
 import type { Host, WaitingBox } from '../../../host/api';
 import { bases, isSet, readInfo } from '../../../common/server';
-import { call, openWindow, request, failureText } from '../../../common/call';
+import { call, openWindow, request, showFailure } from '../../../common/call';
 import { NET_ERROR, type DefinedPage } from '../../../common/page';
 import { countOf, statsDetail as kitDetail, statsScreen as kitScreen, type StatsConfig } from '../../../components/stats-screen';
 import { minuteText, txt } from '../../../common/text';
@@ -72,7 +72,7 @@ export async function daochu(host: Host, m: OfficeKind, code: string): Promise<b
     const res = await host.net.download(url, { filename: '_downloads/' }).done;
     box.close();
     if (res.status !== 200 || !res.path) {
-      host.dialogs.toast(failureText(host, NET_ERROR, res));
+      showFailure(host, NET_ERROR, res);
       return false;
     }
     try {

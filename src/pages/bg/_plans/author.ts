@@ -9,7 +9,7 @@
 // - One upload at a time; a failed one closes the waiting box and keeps everything typed and picked.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, failureText, openWindow, request, upload } from '../../../common/call';
+import { call, showFailure, openWindow, request, upload } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView, createAttachmentPicker } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -85,7 +85,8 @@ export const authorPage = definePage(
       editRemark = first?.remark ?? '';
       editUrl = first ? (first.url ?? '[]') : '[]';
       voices.stop();
-      if (first && first.sendPeople !== undefined) {
+      // Empty recipient fields count as none, so that such a plan can get its recipients.
+      if (first && [first.sendPeople, first.chaosongren, first.groupId].some((x) => !!x)) {
         editFixed = true;
         lists = { ...lists, edit: storedLists(first) };
       } else {
@@ -99,7 +100,7 @@ export const authorPage = definePage(
     async function lastRecipients(view: 'add' | 'edit', weekNum = ''): Promise<void> {
       const r = await request(host, APPROVAL_METHODS.lastRecipients, { schoolCode: p.schoolCode, teacher: p.account, leixin: PLAN.kind, zuName: PLAN.group });
       if (!r.net.ok || !r.value) {
-        if (!r.net.ok) host.dialogs.toast(failureText(host, NET_ERROR, r.net));
+        if (!r.net.ok) showFailure(host, NET_ERROR, r.net);
         return;
       }
       if (view === 'edit' && (editFixed || weeks.shown()?.week.weekNum !== weekNum)) return;
@@ -110,6 +111,7 @@ export const authorPage = definePage(
     // ------------------------------------------------------------ pickers
 
     const openPicker = (w: WindowDef<PickerExtras>, type: string, ids: string[]) => void openWindow(host, w, { type, ids: joinList(ids) }, BOTTOM);
+    const openGroups = (type: string, ids: string[]) => void openWindow(host, W.groups, { type, ids: joinList(ids) }, BOTTOM);
     p.on(APPROVAL_EVENTS.select, (d) => {
       lists = applyPick(lists, 'select', d);
       p.draw();
@@ -152,7 +154,7 @@ export const authorPage = definePage(
           p.fail();
           return false;
         }
-        if (!r.value) host.dialogs.toast('提交失败');
+        if (!r.value) p.refused('提交失败');
         return r.value;
       } finally {
         host.dialogs.closeWaiting();
@@ -279,7 +281,7 @@ export const authorPage = definePage(
               kind: 'group',
               cls: 'pl-group',
               onRemove: remove(view, 'groups'),
-              add: add('选择组', 'pl-add-group', () => openPicker(W.groups, view === 'edit' ? 'zu_edit' : 'zu', l.groups.map((g) => g.id))),
+              add: add('选择组', 'pl-add-group', () => openGroups(view === 'edit' ? 'zu_edit' : 'zu', l.groups.map((g) => g.id))),
             })}
           </div>
         </div>`;

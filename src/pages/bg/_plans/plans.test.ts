@@ -164,6 +164,28 @@ describe('the author page', () => {
     expect(phone.qa(page, '.pl-add .pl-receivers .rc-person').map((e) => e.dataset.id)).toEqual(['t1003', 't1002']);
   });
 
+  it.each([
+    ['absent, as the stand-in leaves them', false],
+    ['sent empty', true],
+  ])('gives a stored plan without recipients (fields %s) add tiles and the last recipients', async (_what, emptyFields) => {
+    const s = await signedInPhone('t1004');
+    plans(s.store).now = () => NOW;
+    const days18 = daysOfWeek('2026', '1', '18');
+    filePlan(s.store, { schoolYear: '2026', schoolTerm: '1', week: '18', author: 't1004', authorName: '王建国', items: [{ day: days18[0].day, text: '引用的计划', quanTum: 'qt' }], remark: '', receivers: [], persons: [], groups: [] });
+    plans(s.store).last.t1004 = { receivers: [{ account: 't1002', name: '周文博' }], persons: [], groups: [] };
+    if (emptyFields) {
+      const item = { id: 'q1', jihuaStartTime: days18[0].day, jihuaRemark: '引用的计划', quanTum: 'qt', pishi: '', remark: '', url: '[]', sendPeople: '', sendPeopleName: '', chaosongren: '', chaosongrenName: '', groupId: '', groupName: '' };
+      s.phone.stub(/findPlanByYMW$/, [item]);
+    }
+    for (const w of [W.author, W.persons, W.groups, W.personsGroup]) await loadPage(w.id);
+    s.phone.useFakeTimers();
+    const page = await s.phone.mount(W.author.id);
+    await s.phone.advance(0);
+    expect(s.phone.q(page, '.pl-edit')).not.toBeNull();
+    for (const tile of ['.pl-add-receiver', '.pl-add-copy', '.pl-add-group']) expect(s.phone.q(page, `.pl-edit ${tile}`)).not.toBeNull();
+    expect(s.phone.qa(page, '.pl-edit .pl-receivers .rc-person').map((e) => e.dataset.id)).toEqual(['t1002']);
+  });
+
   it('keeps everything after a failed upload and closes the waiting box', async () => {
     const { phone, page } = await authorPhone();
     phone.fire(W.author.id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });
@@ -234,13 +256,62 @@ describe('the plans received and the school plan', () => {
     await b.phone.advance(0);
     expect(b.phone.alerts()).toContain('恭喜，下发成功~');
     expect(b.phone.calls('saveXiafa')[0].fields.plans.split('@')[1]).toBe(`${b.days18[1].day},期末考试动员，全校,qt,无`);
-    // what was typed stays after the issue
-    expect(b.phone.q<HTMLTextAreaElement>(b.page, `.pl-editor .pl-day[data-day="${b.days18[1].day}"] textarea`)!.value).toBe('期末考试动员,全校');
+    // after the issue the day shows the issued item, with its "删除"
+    const day1 = `.pl-editor .pl-day[data-day="${b.days18[1].day}"]`;
+    expect(b.phone.q<HTMLTextAreaElement>(b.page, `${day1} textarea`)!.value).toBe('期末考试动员，全校');
+    expect(b.phone.qa(b.page, `${day1} .pl-box-del`)).toHaveLength(1);
 
     const school = await b.phone.mount(W.school.id);
     await b.phone.advance(0);
     expect(b.phone.qa(school, `.pl-day[data-day="${b.days18[1].day}"] .pl-read-line`).map((e) => e.textContent)).toEqual(['计\u3000划：期末考试动员，全校', '时\u3000间：' + b.days18[1].day + ' 全天']);
     expect(b.phone.text(school, `.pl-day[data-day="${b.days18[0].day}"] .pl-read`)).toBe('暂无计划');
+  });
+
+  it('lets the leader reopen the editor, find the issued school plan and delete it', async () => {
+    const b = await receivedPhone('t1002');
+    const day = (i: number) => `.pl-editor .pl-day[data-day="${b.days18[i].day}"]`;
+    b.phone.tap(b.page, '.pl-tab:nth-child(2)');
+    await b.phone.advance(0);
+    b.phone.type(b.page, `${day(2)} textarea`, '全校大扫除');
+    b.phone.tap(b.page, '.pl-issue');
+    await b.phone.advance(0);
+    expect(b.phone.alerts()).toContain('恭喜，下发成功~');
+    // the button takes the next issue again
+    expect(b.phone.q<HTMLButtonElement>(b.page, '.pl-issue')!.disabled).toBe(false);
+
+    const again = await b.phone.mount(W.received.id);
+    await b.phone.advance(0);
+    b.phone.tap(again, '.pl-tab:nth-child(2)');
+    await b.phone.advance(0);
+    expect(b.phone.q<HTMLTextAreaElement>(again, `${day(2)} textarea`)!.value).toBe('全校大扫除');
+    expect(b.phone.qa(again, '.pl-editor .pl-box-del')).toHaveLength(1);
+    b.phone.answer('confirm', 1);
+    b.phone.tap(again, `${day(2)} .pl-box-del`);
+    await b.phone.advance(0);
+    expect(b.phone.toasts()).toContain('恭喜，删除成功~');
+    expect(b.phone.qa(again, '.pl-editor .pl-box-del')).toHaveLength(0);
+    expect(plans(b.store).issued).toEqual([]);
+  });
+
+  it('rebuilds the editor on each switch to it, and hides an inbox entry without a count', async () => {
+    const b = await receivedPhone('t1002');
+    b.phone.tap(b.page, '.pl-tab:nth-child(2)');
+    await b.phone.advance(0);
+    const first = `.pl-editor .pl-day[data-day="${b.days18[0].day}"] textarea`;
+    b.phone.type(b.page, first, '未下发的草稿');
+    b.phone.tap(b.page, '.pl-tab:nth-child(1)');
+    await b.phone.advance(0);
+    b.phone.tap(b.page, '.pl-tab:nth-child(2)');
+    await b.phone.advance(0);
+    expect(b.phone.q<HTMLTextAreaElement>(b.page, first)!.value).toBe('');
+
+    const s = await signedInPhone('t1001');
+    s.phone.useFakeTimers();
+    const entry = (name: string, over: object) => ({ teacherName: name, jihualist: [{ id: name, jihuaStartTime: b.days18[0].day, jihuaRemark: '项', quanTum: 'qt', pishi: '', remark: '', url: '[]' }], ...over });
+    s.phone.stub('findPlanByYMW2', { faList: [entry('无计数', {}), entry('零', { jihuasize: 0 }), entry('有', { jihuasize: 1 })], csList: [], cszuList: [] });
+    const page = await s.phone.mount(W.received.id);
+    await s.phone.advance(0);
+    expect(s.phone.qa(page, '[data-card=faList] .pl-entry-hd').map((e) => e.textContent!.trim())).toEqual(['有 (1)']);
   });
 });
 
@@ -303,5 +374,12 @@ describe('the older author page and the report page, which nothing opens', () =>
     s.phone.tap(report, '.pl-report');
     await s.phone.advance(0);
     expect(s.phone.calls('').filter((r) => r.window === W.report.id && r.kind !== 'get')).toEqual([]);
+    // "选择群" opens the group picker without extras; the people pickers get their type and names
+    await loadPage(W.groups.id);
+    await loadPage(W.persons.id);
+    s.phone.tap(report, '.pl-add-group');
+    expect((await opened(s.phone, W.groups.id)).extras).toEqual({});
+    s.phone.tap(report, '.pl-add-copy');
+    expect((await opened(s.phone, W.persons.id)).extras).toEqual({ type: 'csr', ids: '' });
   });
 });

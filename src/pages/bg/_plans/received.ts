@@ -7,7 +7,7 @@
 // - After "下发" only the days that have items change; what was typed into the other boxes stays.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, isRefusal, openWindow, request, REFUSED, type Called } from '../../../common/call';
+import { call, openWindow, request, showFailure, showRefusal, type Called } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -77,7 +77,11 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   });
 
   /** The success toast, or the refusal, or the screen's failure toast. */
-  const said = (a: Called<boolean>, text: string) => host.dialogs.toast(a.value ? text : isRefusal(a.net) ? REFUSED : SORRY);
+  const said = (a: Called<boolean>, text: string) => {
+    if (a.value) host.dialogs.toast(text);
+    else if (a.value === false) showRefusal(host, SORRY);
+    else showFailure(host, SORRY, a.net);
+  };
 
   async function reply(it: WeekPlanItem): Promise<void> {
     const r = await host.dialogs.prompt('请输入回复：', undefined, '在此输入...', ['取消', '确定'], '', TEXT.comment);
@@ -97,7 +101,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
     if (!b.id || (await host.dialogs.confirm('是否删除该计划？', '温馨提示', ['否', '是'])) !== 1) return;
     const a = await request(host, M.removeItem, { id: b.id });
     if (!a.net.ok) return p.fail();
-    if (!a.value) return host.dialogs.toast('网络错误,请稍后重试~');
+    if (!a.value) return p.refused('网络错误,请稍后重试~');
     host.dialogs.toast('恭喜，删除成功~');
     rebuild = true;
     await weeks.reload();
@@ -123,12 +127,15 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
       await weeks.reload();
     } finally {
       issuing = false;
+      p.draw();
     }
   }
 
   function switchTab(t: 'inbox' | 'editor'): void {
     if (t === tab) return;
     tab = t;
+    // The editor is built afresh on each switch to it.
+    if (t === 'editor') rebuild = true;
     p.draw();
     void weeks.reload();
   }

@@ -92,17 +92,21 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
     p.draw();
   }
 
-  async function reload(): Promise<void> {
+  async function reload(together = false): Promise<void> {
     if (!now || !chosen) return;
     const w = chosen;
     const n = now;
     const token = guard.next();
     loadState = 'loading';
     p.draw();
-    const days = await request(host, M.days, { startTime: w.start, endTime: w.end });
+    const asked = request(host, M.days, { startTime: w.start, endTime: w.end });
+    // The week's data asks nothing of the days' answer. At the opening both go out at once, the days first; on
+    // a change of week it waits for the days, so a week left before they came asks for nothing more.
+    const early = together ? o.load(w, n) : null;
+    const days = await asked;
     if (!guard.current(token)) return;
     if (!days.net.ok || days.value === null) return failed();
-    const data = await o.load(w, n);
+    const data = await (early ?? o.load(w, n));
     if (!guard.current(token)) return;
     if (data === null) return failed();
     const changed = shown?.week.weekNum !== w.weekNum;
@@ -125,9 +129,11 @@ export function createWeekStrip<T>(p: Page<object>, o: WeekStripOptions<T>): Wee
       weeks.find((w) => w.weekNum.trim() !== '' && Number(w.weekNum) === Number(r.weekNum)),
       r.weekNum,
     );
+    // The chosen week's requests go out before the strip is drawn and centred on it.
+    const loading = reload(true);
     p.drawNow();
     centreChosen();
-    await reload();
+    await loading;
   }
 
   /** The strip scrolled so that the chosen week stands in its middle. */

@@ -28,7 +28,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
 
   const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
   const tile = (cls: string, icon: unknown, title: string, sub: string, w: WindowDef<Record<string, never>>, badge?: string) =>
-    html`<button type="button" class="row mt-tile ${cls}" @click=${() => open(w)}>
+    html`<button type="button" class="row mt-tile ${cls}" data-opens=${w.id} @click=${() => open(w)}>
       <span class="mt-ic">${icon}</span>
       <span class="mt-text"><span class="mt-title">${title}</span><span class="mt-sub muted">${sub}</span></span>
       ${badge === undefined ? '' : html`<span class="badge" aria-label=${`${title} ${badge}`}>${badge}</span>`}
@@ -37,7 +37,7 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
   p.view(
     () => html`${MEETING_CSS}${header('会议通知', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" @click=${() => open(W.form)}>${icon(plus)}</button>`,
+        right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" data-opens=${W.form.id} @click=${() => open(W.form)}>${icon(plus)}</button>`,
       })}
       <div class="mt-tiles">
         ${tile('mine', icon(calendar), '我的会议', '◆ 此处可申请、查看我的会议', W.mine, badges.WDnum)}

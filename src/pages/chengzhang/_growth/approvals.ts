@@ -20,6 +20,7 @@ export function growthApprovals(key: GrowthKey) {
   return definePage({ window: k.windows.approvals, sweep: { failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const list = createPagedList<ApproverRow>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       empty: { picture: 'img/no_data2.png' },

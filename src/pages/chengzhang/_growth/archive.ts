@@ -3,7 +3,7 @@
 // open live in the pages' own folders, where none exists (the host then says so).
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, fire, openWindow, request, failureText } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure } from '../../../common/call';
 import { escapeMarkup, minuteText, txt } from '../../../common/text';
 import { windowDef } from '../../../contract/core';
 import { header } from '../../../components/header';
@@ -41,6 +41,7 @@ export function archiveList(key: GrowthKey) {
   return definePage({ window: a.list, sweep: { failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const list = createPagedList<ArchiveRow>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       firstBlocking: true,
@@ -86,7 +87,7 @@ export function archiveDetail(key: GrowthKey) {
       const tell = () => {
         if (told) return;
         told = true;
-        host.dialogs.toast(failureText(host, NET_ERROR));
+        showFailure(host, NET_ERROR);
       };
       void recordGuard.run(() => request(host, api.byId, { id: did })).then((r) => {
         if (r === null) return;
@@ -115,7 +116,7 @@ export function archiveDetail(key: GrowthKey) {
     async function agree(): Promise<void> {
       if (!isLast()) return state2(1);
       const r = await request(host, STAFF_METHODS.executors, { schoolCode: p.schoolCode, teacher: p.account, zuType: group });
-      if (!r.value) return host.dialogs.toast(failureText(host, '网络错误', r.net));
+      if (!r.value) return showFailure(host, '网络错误', r.net);
       if (r.value.length) void openWindow(host, page(a.folder, 'bg-baoxiu-sp-zhixingren'), { state: 1, uuid, zhixing: 4 }, OPEN);
       else state2(1);
     }

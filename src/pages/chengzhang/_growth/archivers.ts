@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { definePage } from '../../../common/page';
-import { openWindow, request, failureText } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { avatarText } from '../../../common/text';
 import { header } from '../../../components/header';
 import { isZhixinglist, type GrowthStaff } from '../../../contract/growth';
@@ -30,7 +30,7 @@ export function growthArchivers(key: GrowthKey) {
     async function load(): Promise<void> {
       const r = await request(host, isZhixinglist, { schoolCode: p.schoolCode, teacher: accountFor('archivers', p.account), zuType: k.group });
       if (!r.value) {
-        host.dialogs.toast(failureText(host, '网络错误', r.net));
+        showFailure(host, '网络错误', r.net);
         return;
       }
       members = r.value;

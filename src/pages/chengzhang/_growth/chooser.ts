@@ -3,7 +3,7 @@
 // post holders (post mode, read only). The first grade is picked by itself 100 ms after the bars stand.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import { request } from '../../../common/call';
+import { request, showFailure } from '../../../common/call';
 import { findClasses, findGrades, studentjoblistPage, studentlist, type ClassEntry, type PostHolder, type RosterEntry } from '../../../contract/growth';
 import { resourceAddress } from '../../../common/resource';
 import { icon } from '../../../components/icons';
@@ -55,10 +55,10 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
   async function start(): Promise<void> {
     const r = await request(host, findGrades, { schoolCode, isyiji: 1 });
     if (!r.net.ok) {
-      host.dialogs.toast(CHOOSER_FAILED);
+      showFailure(host, CHOOSER_FAILED);
       return;
     }
-    if (!r.value || r.value.failed) host.dialogs.toast(CHOOSER_FAILED);
+    if (!r.value || r.value.failed) showFailure(host, CHOOSER_FAILED);
     const list = r.value?.grades ?? [];
     grades = list.length
       ? list.map((g) => ({ label: g.period + g.sessions, value: g.period + g.sessions }))
@@ -81,7 +81,7 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     const r = await request(host, findClasses, { schoolCode, name: g.value });
     if (mine !== gradeSeq) return;
     if (!r.net.ok) {
-      host.dialogs.toast(CHOOSER_FAILED);
+      showFailure(host, CHOOSER_FAILED);
       return;
     }
     card = '';
@@ -110,7 +110,7 @@ export function createClassChooser(opts: { host: Host; schoolCode: string; mode:
     }
     if (!r.net.ok) {
       box.close();
-      host.dialogs.toast(CHOOSER_FAILED);
+      showFailure(host, CHOOSER_FAILED);
       return;
     }
     if (mode === 'pupils') pupils = (r.value as RosterEntry[] | null) ?? [];

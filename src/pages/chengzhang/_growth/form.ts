@@ -4,7 +4,7 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, upload, failureText } from '../../../common/call';
+import { call, fire, openWindow, upload, showFailure } from '../../../common/call';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
@@ -51,7 +51,7 @@ export function growthForm(key: GrowthKey) {
       async function defaultApprover(): Promise<void> {
         const members = await call(host, isLeaderGroup, { groupName: k.group });
         if (members === null) {
-          host.dialogs.toast(failureText(host, '网络错误'));
+          showFailure(host, '网络错误');
           return;
         }
         approvers = members.slice(0, 1).map((m) => ({ account: m.teacher, name: m.teacherName }));

@@ -2,7 +2,7 @@
 // the approvals and the statistics; "+" opens the pupil list for a new request.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request, failureText } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { isLeaderMembership, type ApprovalCounts } from '../../../contract/growth';
@@ -26,7 +26,7 @@ export function growthMenu(key: GrowthKey) {
     const badges: ApprovalCounts = { WDnum: '0', SPnum: '0' };
 
     const membership = request(host, isLeaderMembership, { teacher: accountFor('membership', p.account), iszhixing: '1' }).then((r) => {
-      if (!r.net.ok) host.dialogs.toast(MEMBERSHIP_FAILED);
+      if (!r.net.ok) showFailure(host, MEMBERSHIP_FAILED, r.net);
       return r.value;
     });
 
@@ -37,7 +37,7 @@ export function growthMenu(key: GrowthKey) {
       );
       if (!r) return;
       if (!r.value) {
-        host.dialogs.toast(failureText(host, '网络错误', r.net));
+        showFailure(host, '网络错误', r.net);
         return;
       }
       if (r.value.WDnum !== '') badges.WDnum = r.value.WDnum;

@@ -21,6 +21,7 @@ export function growthMine(key: GrowthKey) {
   return definePage({ window: k.windows.mine, sweep: { failures: ['网络错误'] } }, (p) => {
     const { host } = p;
     const list = createPagedList<MineRow>({
+      pageSize: 10,
       host,
       onChange: () => p.draw(),
       load: async (page) => (await call(host, k.api.mine, { SQteacher: accountFor('list', p.account), page, rows: 10 }))?.rows ?? null,

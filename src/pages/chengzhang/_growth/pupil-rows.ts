@@ -1,7 +1,7 @@
 // The pupil rows the growth and health pupil lists draw, and the own class's load behind them.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../../common/page';
-import { request } from '../../../common/call';
+import { request, showFailure } from '../../../common/call';
 import type { Method } from '../../../contract/core';
 import { windowed } from '../../../components/windowed';
 import { studentlist, type RosterEntry } from '../../../contract/growth';
@@ -40,7 +40,7 @@ export async function loadOwnClass<E extends object, R extends RosterEntry = Ros
   const r = await request(p.host, list, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true, timeout: 10000 });
   if (!r.net.ok) {
     box.close();
-    p.host.dialogs.toast(CHOOSER_FAILED);
+    showFailure(p.host, CHOOSER_FAILED);
     return;
   }
   take(r.value ?? []);

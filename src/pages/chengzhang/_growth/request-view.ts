@@ -2,7 +2,7 @@
 // its steps, the record block with its attachments, and the timeline whose steps open the step view.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import { openWindow, request, failureText } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
@@ -113,7 +113,7 @@ export function createRequestView(o: RequestViewOptions) {
     return () => {
       if (told || !(failed.records || failed.steps)) return;
       told = true;
-      host.dialogs.toast(failureText(host, NET_ERROR));
+      showFailure(host, NET_ERROR);
     };
   }
 

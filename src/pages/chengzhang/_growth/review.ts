@@ -7,7 +7,7 @@
 // current load are in.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, request, failureText } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { txt } from '../../../common/text';
 import { isZhixinglist, type GrowthDecisionExtras } from '../../../contract/growth';
@@ -61,7 +61,7 @@ export function growthReview(key: GrowthKey) {
     async function lastAgree(): Promise<void> {
       const r = await request(host, isZhixinglist, { schoolCode: p.schoolCode, teacher: accountFor('archivers', p.account), zuType: k.group });
       if (!r.value) {
-        host.dialogs.toast(failureText(host, '网络错误', r.net));
+        showFailure(host, '网络错误', r.net);
         return;
       }
       if (r.value.length) await openWindow(host, k.windows.archivers, { state: '1', uuid, zhixing: '4' }, opts);

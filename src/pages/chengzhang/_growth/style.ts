@@ -28,9 +28,9 @@ export const GROWTH_CSS = html`<style>
   .nodata { padding: 60px 15px; text-align: center; color: var(--muted); }
   .gf-field { display: flex; align-items: center; gap: 8px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .gf-field label { flex: none; min-width: 80px; min-height: 24px; line-height: 24px; }
-  .gf-field input, .gf-field select, .gf-field textarea { flex: 1; min-width: 0; border: 0; outline: 0; padding: 4px 0; background: none; }
+  .gf-field input, .gf-field select, .gf-field textarea { flex: 1; min-width: 0; border: 0; padding: 4px 0; background: none; }
   .gf-month { flex: 1; text-align: left; border: 0; background: none; padding: 4px 0; color: var(--text); cursor: pointer; }
-  .gf-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; outline: 0; }
+  .gf-remark { display: block; width: 100%; border: 0; border-bottom: 1px solid var(--line); padding: 10px 15px; resize: none; }
   .gf-fj { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; margin-top: 8px; border: 0; background: var(--surface); text-align: left; cursor: pointer; }
   .gf-sec { margin-top: 8px; background: var(--surface); padding: 10px 15px; }
   .gw-row { position: relative; display: flex; gap: 12px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }

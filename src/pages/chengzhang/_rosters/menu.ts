@@ -3,7 +3,7 @@
 // group membership. The notice row opens the server's notice page in a window whose id is its address.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, showFailure } from '../../../common/call';
 import { bases, isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
@@ -31,10 +31,10 @@ export function rosterMenu(key: RosterKey) {
 
     async function load(): Promise<void> {
       const access = await call(host, rosterMethods.access, { teacher: p.account, schoolCode: p.schoolCode, grouName: api.group }, { lock: true });
-      if (access === null) host.dialogs.toast(MENU_FAILURE);
+      if (access === null) showFailure(host, MENU_FAILURE);
       else members = access;
       const got = await call(host, api.counters, { teacher: p.account, classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode, TZname: api.column }, { lock: true });
-      if (got === null) host.dialogs.toast(MENU_FAILURE);
+      if (got === null) showFailure(host, MENU_FAILURE);
       else Object.assign(badges, got);
       p.draw();
     }

@@ -4,7 +4,7 @@
 // "reload" the conversations. A member or a conversation opens the roster's own board.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow } from '../../../common/call';
+import { call, fire, openWindow, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icons } from '../../../components/icon-marks';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
@@ -29,7 +29,7 @@ export function rosterList(key: RosterKey) {
 
     async function loadUnread(): Promise<void> {
       const got = await call(host, boardMethods.unread, { sendPerson: p.account }, { lock: true });
-      if (got === null) host.dialogs.toast(BOOK_FAILURE);
+      if (got === null) showFailure(host, BOOK_FAILURE);
       else unread = got;
     }
 
@@ -39,7 +39,7 @@ export function rosterList(key: RosterKey) {
       const got = await call(host, api.roster, { schoolCode: p.schoolCode });
       if (!g.current(t)) return;
       if (got === null) {
-        host.dialogs.toast(BOOK_FAILURE);
+        showFailure(host, BOOK_FAILURE);
         return;
       }
       const shown = rosterGroups(got, unread);

@@ -2,7 +2,7 @@
 // binding removed. The class fields sent are always the teacher's own; every request holds the screen.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire } from '../../../common/call';
+import { call, fire, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { ROSTER_API, SPORT_BIND_WINDOW, sportMethods, type SportItem } from '../../../contract/growth-rosters';
@@ -41,13 +41,13 @@ export const sportBind = () =>
         return;
       }
       const got = await call(host, sportMethods.save, { ...own(), sportId: item.id, sportName: item.sport }, { lock: true });
-      if (got === null) host.dialogs.toast(BIND_FAILURE);
+      if (got === null) showFailure(host, BIND_FAILURE);
       else if (got == 1) await done('项目绑定成功');
     }
 
     async function cancel(): Promise<void> {
       const got = await call(host, sportMethods.remove, own(), { lock: true });
-      if (got === null) host.dialogs.toast(BIND_FAILURE);
+      if (got === null) showFailure(host, BIND_FAILURE);
       else if (got == 1) await done('项目取消绑定成功');
     }
 
@@ -68,7 +68,7 @@ export const sportBind = () =>
     p.drawNow();
     const got = await call(host, sportMethods.sports, { classId: String(info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 }, { lock: true });
     if (got === null) {
-      host.dialogs.toast(BIND_FAILURE);
+      showFailure(host, BIND_FAILURE);
       return;
     }
     sports = got;

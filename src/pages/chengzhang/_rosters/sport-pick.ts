@@ -3,7 +3,7 @@
 // replaces the pupil's sports: nothing is saved until the sports and the pupil's present ones are both in.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow } from '../../../common/call';
+import { call, fire, openWindow, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { SPORT_PICK_WINDOWS, presentSports, rosterMethods, sportMethods, type ClassPupil, type SportItem } from '../../../contract/growth-rosters';
@@ -22,7 +22,7 @@ export const sportPupils = () =>
     let pupils: ClassPupil[] = [];
     async function load(): Promise<void> {
       const got = await call(host, rosterMethods.classPupils, { classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode });
-      if (got === null) host.dialogs.toast(PICK_FAILURE);
+      if (got === null) showFailure(host, PICK_FAILURE);
       else pupils = got;
       p.draw();
     }
@@ -56,7 +56,7 @@ export const sportList = () =>
       async rows() {
         const got = await call(host, sportMethods.sports, { classId: String(info?.classId ?? ''), schoolCode: p.schoolCode, page: 1, rows: 999 });
         if (got === null) {
-          host.dialogs.toast(PICK_FAILURE);
+          showFailure(host, PICK_FAILURE);
           return false;
         }
         sports = got;
@@ -66,7 +66,7 @@ export const sportList = () =>
       async present() {
         const now = await call(host, presentSports, { schoolCode: p.schoolCode, stuNo: extras.did, page: 1, rows: 999 });
         if (now === null) {
-          host.dialogs.toast(PICK_FAILURE);
+          showFailure(host, PICK_FAILURE);
           return false;
         }
         ticks.preTick(now[0]?.sportId ?? '');
@@ -93,7 +93,7 @@ export const sportList = () =>
       });
       saving = false;
       if (got != 1) {
-        host.dialogs.toast(PICK_FAILURE);
+        showFailure(host, PICK_FAILURE);
         return;
       }
       host.dialogs.toast('设置成功');

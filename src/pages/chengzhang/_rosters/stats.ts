@@ -2,7 +2,7 @@
 // family also per sport, chosen on a bar) and the members per class of one grade. Twins, by `RosterKey`.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, showFailure } from '../../../common/call';
 import { header } from '../../../components/header';
 import { DETAIL_WINDOWS, ROSTER_API, STATS_WINDOWS, statsMethods, type MemberQuery, type RosterKey, type SportCount, type StatTile } from '../../../contract/growth-rosters';
 import { GROWTH_CSS } from '../_growth/style';
@@ -67,7 +67,7 @@ export function statsTotals(key: RosterKey) {
     const got = await call(host, statsMethods[key].totals, { schoolCode: p.schoolCode, groupName: api.column });
     if (got === null) {
       box.close();
-      host.dialogs.toast(STATS_FAILURE);
+      showFailure(host, STATS_FAILURE);
       return;
     }
     const a = countSteps(Number(got.ZDnum));
@@ -105,7 +105,7 @@ export function statsTiles(key: RosterKey, level: 'grades' | 'classes') {
           ? await call(host, statsMethods[key].grades, key === 'sport' ? { schoolCode: p.schoolCode, type: by } : { schoolCode: p.schoolCode })
           : await call(host, statsMethods[key].classes, { schoolCode: p.schoolCode, gradeId: p.extras.gradeId ?? '' });
       if (key !== 'sport' && !guard.current(t)) return;
-      if (got === null) host.dialogs.toast(STATS_FAILURE);
+      if (got === null) showFailure(host, STATS_FAILURE);
       else {
         tiles = got;
         tilesBy = asked;

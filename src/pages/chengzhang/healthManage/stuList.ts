@@ -2,7 +2,7 @@
 // 体质健康组; a tapped pupil opens the record screen, "导出" the spreadsheet of the class (or the school).
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { bases, isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import type { RosterEntry } from '../../../contract/growth';
@@ -25,7 +25,7 @@ export default definePage({ window: healthListWindow, sweep: { failures: [CHOOSE
   const chooser = head ? null : createClassChooser({ host, schoolCode: p.schoolCode, mode: 'pupils', onChange: () => p.draw() });
 
   const membership = request(host, staffGroups, { teacher: p.account }).then((r) => {
-    if (!r.value) host.dialogs.toast(MEMBERSHIP_FAILED);
+    if (!r.value) showFailure(host, MEMBERSHIP_FAILED);
     return r.value;
   });
 

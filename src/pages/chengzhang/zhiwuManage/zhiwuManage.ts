@@ -2,7 +2,7 @@
 // (members of 学生职务组), and the post statistics. Others are refused once the access check has run.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request, failureText } from '../../../common/call';
+import { openWindow, request, showFailure } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
@@ -25,7 +25,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
   let title = '职务管理';
 
   const membership = request(host, staffGroups, { teacher: p.account }).then((r) => {
-    if (!r.value) host.dialogs.toast(MEMBERSHIP_FAILED);
+    if (!r.value) showFailure(host, MEMBERSHIP_FAILED);
     return r.value;
   });
 
@@ -35,7 +35,7 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
 
   async function loadCount(): Promise<void> {
     const r = await request(host, postCount, { teacher: p.account, classId: String(p.info?.classId ?? ''), schoolCode: p.schoolCode }, { lock: true });
-    if (r.value === null) return void host.dialogs.toast(failureText(host, '网络错误', r.net));
+    if (r.value === null) return void showFailure(host, '网络错误', r.net);
     count = r.value;
     p.draw();
   }

@@ -3,8 +3,8 @@
 // run in their order; one upload at a time; a success fires "bm_count" and closes; anything else keeps the
 // form as it is, with "网络错误" (or the refusal's text: its reason, such as a sign-up period that has ended).
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage, NOT_ACCEPTED, type Page } from '../../../common/page';
-import { call, fire, openWindow, REFUSED, upload } from '../../../common/call';
+import { definePage, type Page } from '../../../common/page';
+import { call, fire, openWindow, upload, showRefusal, showFailure, NET_ERROR } from '../../../common/call';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
 import { attachmentsView, createAttachmentPicker, type AttachmentPicker } from '../../../components/attachments';
 import { header } from '../../../components/header';
@@ -111,7 +111,8 @@ export function programmeForm(key: FormKey) {
           : await upload(host, ACTIVITY_METHODS.add, signUpParts(signUp!, f, me), picker!.uploadParts(), { order: 'files-first', timeout: FILES_TIMEOUT });
         box.close();
         if (res.value !== true) {
-          host.dialogs.toast(res.status === 403 ? REFUSED : res.ok && typeof res.value === 'string' ? res.value || NOT_ACCEPTED : '网络错误');
+          if (res.ok && typeof res.value === 'string') showRefusal(host, res.value || undefined, res);
+          else showFailure(host, NET_ERROR, res);
           return;
         }
         for (const w of k.tell) fire(host, w.id, HD_EVENTS.bmCount);
@@ -129,7 +130,7 @@ export function programmeForm(key: FormKey) {
       if (yes !== 1) return;
       const done = await call(host, ACTIVITY_METHODS.withdraw, { id: stored.id });
       if (done === null) return p.fail();
-      if (done !== true) return void host.dialogs.toast(done || NOT_ACCEPTED);
+      if (done !== true) return p.refused(done || undefined);
       fire(host, HD.programmes.id, HD_EVENTS.bmCount);
       fire(host, HD.detail.id, HD_EVENTS.bmCount);
       void host.dialogs.alert('删除成功', '温馨提示', undefined, { outlive: true });

@@ -80,25 +80,36 @@ export interface PostListOptions {
   time?: (p: ForumPost) => string;
   /** Whether a first page shows the no-data picture (default: it answered no rows at all). */
   emptyWhen?: (page: PostPage) => boolean;
+  /** Runs beside each pull-down's first page (the board's pinned posts). */
+  onPullDown?(): void;
 }
 
-/** A paged list of posts; an empty next page ends it with "没有更多消息了", a failed page does not advance it. */
+/** A paged list of posts; an empty next page says "没有更多消息了" as a toast (a later pull-up asks again), a failed
+ *  page does not advance it. */
 export function createPostList(o: PostListOptions): PostList {
   let none = false;
   let firstSeen = false;
+  // Rows the pages answered, reported ones included (a page of reported posts is still a full page).
+  let answered = 0;
   const list = createPagedList<ForumPost>({
     host: o.host,
     onChange: o.draw,
     firstWaiting: false,
     failure: NET_ERROR,
     noMore: NO_MORE,
+    end: 'toast',
+    pageSize: PAGE_ROWS,
+    onPullDown: o.onPullDown,
+    answered: () => answered,
     load: async (page) => {
       const got = await o.load(page);
+      const rows = shownRows(got);
       if (got && page === 1) {
         none = o.emptyWhen ? o.emptyWhen(got) : got.rows.length === 0;
         firstSeen = true;
       }
-      return shownRows(got);
+      if (got && rows) answered = (page === 1 ? 0 : answered) + got.rows.length;
+      return rows;
     },
   });
   const time = o.time ?? ((p: ForumPost) => p.publishTime);

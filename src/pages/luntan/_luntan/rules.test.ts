@@ -77,7 +77,7 @@ describe('the detail', () => {
   it.each<[string, ReturnType<typeof fileShown>]>([
     ['png', 'image'], ['PNG', 'image'], ['jpg', 'image'], ['JPG', 'image'], ['jpeg', 'image'], ['gif', null],
     ['docx', 'document'], ['pdf', 'document'], ['pptx', 'document'], ['PDF', null], ['zip', null],
-    ['mp3', 'voice'], ['wav', null], ['mp4', null],
+    ['mp3', 'voice'], ['wav', 'voice'], ['WAV', null], ['amr', null], ['mp4', null],
   ])('a post attachment of type "%s" shows as %s', (type, shown) => expect(fileShown(type)).toBe(shown));
 
   it('sorts a reply\'s attachments by kind, drops videos, names each voice afresh and picks document icons by the last extension', () => {

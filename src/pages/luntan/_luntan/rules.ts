@@ -55,7 +55,8 @@ export const DOCUMENT_TYPES = ['docx', 'doc', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf
 export function fileShown(type: string): FileShown {
   if (IMAGE_TYPES.includes(type)) return 'image';
   if (DOCUMENT_TYPES.includes(type)) return 'document';
-  return type === 'mp3' ? 'voice' : null;
+  // The composer records WAV voices, so a post's own recording shows as a voice too.
+  return type === 'mp3' || type === 'wav' ? 'voice' : null;
 }
 
 /** One reply as the detail shows it. */

@@ -14,7 +14,7 @@ async function phoneAs(info: object = INFO) {
 const row = (id: string, over: Record<string, unknown> = {}) => ({ id, messageId: id, courseId: 'bd1', messageTitle: '帖子' + id, publishName: '林晓岚', publishTime: '2026-12-30 09:00', extMessage: '{"seeNum":1}', ...over });
 
 describe('the board page', () => {
-  it('shows four posts a page without the reported ones, keeps its page on a failed pull-up and ends with "没有更多消息了"', async () => {
+  it('shows four posts a page without the reported ones, keeps its page on a failed pull-up and says "没有更多消息了" at its end', async () => {
     const phone = await phoneAs();
     const asked: number[] = [];
     let failNext = true;
@@ -51,8 +51,44 @@ describe('the board page', () => {
     await pullUp();
     expect(shown()).toEqual(['a', 'c', 'd', 'e', 'f', 'g']);
     await pullUp();
-    expect(phone.text(w, '.pl-end')).toBe('没有更多消息了');
-    expect(asked).toEqual([1, 2, 2, 3]);
+    // Past the last page: a toast, no end row of its own, and a later pull-up asks again.
+    expect(phone.toasts()).toEqual(['网络错误', '没有更多消息了']);
+    expect(phone.q(w, '.pl-end')).toBeNull();
+    await pullUp();
+    expect(phone.toasts()).toEqual(['网络错误', '没有更多消息了', '没有更多消息了']);
+    expect(asked).toEqual([1, 2, 2, 3, 4]);
+  });
+
+  it('shows no load-more line under a board with fewer posts than a page', async () => {
+    const phone = await phoneAs();
+    phone.stub(LIST, (r: { fields: Record<string, string> }) =>
+      reply.json(r.fields.iszhidingtie ? { total: 0, rows: [] } : { total: 2, rows: [row('a'), row('b')] }),
+    );
+    const w = await phone.mount('luntan/bbs-plate1', { courseid: 'bd1' });
+    await phone.advance(0);
+    expect(phone.qa(w, '.lt-tabbody .lt-post')).toHaveLength(2);
+    expect(phone.q(w, '.pl-more')).toBeNull();
+  });
+
+  it('reloads its pinned posts on a pull-down and says a failed pinned load', async () => {
+    const phone = await phoneAs();
+    let pinned: unknown = reply.status(500);
+    phone.stub(LIST, (r: { fields: Record<string, string> }) => (r.fields.iszhidingtie ? pinned : reply.json({ total: 1, rows: [row('a')] })));
+    const w = await phone.mount('luntan/bbs-plate1', { courseid: 'bd1' });
+    await phone.advance(0);
+    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.qa(w, '.lt-pin')).toEqual([]);
+    pinned = reply.json({ total: 1, rows: [row('p', { messageTitle: '置顶帖' })] });
+    const pinnedAsks = () => phone.calls(LIST).filter((c) => c.fields.iszhidingtie === '1').length;
+    expect(pinnedAsks()).toBe(1);
+    const el = phone.q(w, '.lt-tabbody .pl-scroll')!;
+    const ev = (type: string, y: number) => new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 });
+    el.dispatchEvent(ev('pointerdown', 0));
+    el.dispatchEvent(ev('pointermove', 200));
+    el.dispatchEvent(ev('pointerup', 200));
+    await phone.advance(1000);
+    expect(pinnedAsks()).toBe(2);
+    expect(phone.text(w, '.lt-pin-title')).toBe('置顶帖');
   });
 
   it('shows the no-data picture for an empty board, but not for a page whose posts were all reported', async () => {
@@ -199,10 +235,18 @@ describe('the forum home', () => {
 });
 
 describe('board creation', () => {
-  it('saves a board, keeps the form for a taken name and for a refusal', async () => {
+  it('saves a board, keeps the form for a taken name and says a refusal', async () => {
     const { signedInPhone } = await import('../../../../tests/support/phone');
-    for (const [account, answers] of [['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']], ['t1001', ['网络错误']]] as const) {
+    type Case = [account: string, answers: string[], stub?: unknown];
+    const cases: Case[] = [
+      ['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']],
+      ['t1001', ['权限不足，请联系管理员']],
+      ['t1002', ['提交失败，操作未被接受'], '0'],
+      ['t1002', ['网络错误'], reply.networkError()],
+    ];
+    for (const [account, answers, stub] of cases) {
       const { phone } = await signedInPhone(account);
+      if (stub !== undefined) phone.stub('saveST_lanmu', stub);
       for (const want of answers) {
         const w = await phone.mount('luntan/bbs-model-add');
         await phone.settle();
@@ -222,10 +266,46 @@ describe('board creation', () => {
         phone.tap(w, '.ma-submit');
         await phone.settle();
         expect(phone.calls('saveST_lanmu').at(-1)!.fields).toEqual({ name: '阅读分享', parentId: 'c11', schoolCode: 'QH0001', huifuType: '3', extId: 'e11' });
-        expect((want === '网络错误' ? phone.toasts() : phone.alerts()).at(-1)).toBe(want);
+        const alerted = want === '版块新增成功！' || want === '您新增的栏目名称已存在！';
+        expect((alerted ? phone.alerts() : phone.toasts()).at(-1)).toBe(want);
         expect(w.closed).toBe(want === '版块新增成功！');
         if (!w.closed) expect(phone.q<HTMLInputElement>(w, 'input[name=name]')!.value).toBe('阅读分享');
       }
     }
+  });
+});
+
+describe('the post detail frame', () => {
+  it.each([
+    ['.ld-like', '/luntan/ST_luntan_dianzan', ['ispeople', 'id', 'isdianzan', 'did']],
+    ['.ld-fav', '/luntan/ST_luntan_shoucang', ['ispeople', 'id', 'isshoucang', 'did']],
+  ])('%s sends its fields in the server order, did last', async (button, path, order) => {
+    const phone = await phoneAs();
+    phone.stub(LIST, reply.json({ total: 0, rows: [] }));
+    phone.stub(path, 1);
+    const w = await phone.mount('luntan/luntan_detail_title', { data: row('p1', { did: 'd9' }), clickfrom: 'bbs-plate1' });
+    await phone.advance(0);
+    phone.tap(w, button);
+    await phone.advance(0);
+    const sent = phone.calls(path)[0].fields;
+    expect(Object.keys(sent)).toEqual(order);
+    expect(sent).toMatchObject({ ispeople: 't1001', id: 'p1', did: 'd9' });
+  });
+});
+
+describe('the post detail floors', () => {
+  it.each([
+    ['a short thread', 3, 3, ['1楼', '2楼', '3楼']],
+    ['a long thread of which only the newest came', 230, 30, ['201楼', '202楼', '203楼']],
+    ['an answer without a total', Number.NaN, 2, ['1楼', '2楼']],
+  ])('numbers %s from the thread total', async (_what, total, shown, first) => {
+    const phone = await phoneAs();
+    const replies = Array.from({ length: shown }, (_, i) => row('r' + i, { messageContext: '回复' + i }));
+    phone.stub(LIST, (r: { fields: Record<string, string> }) =>
+      reply.json(r.fields.ishuifu === '1' ? { total: Number.isNaN(total) ? undefined : total, rows: replies } : { total: 1, rows: [row('p1')] }),
+    );
+    const w = await phone.mount('luntan/luntan_detail', { data: row('p1', { publishAccount: 't1005' }), clickfrom: 'bbs-plate1' });
+    await phone.advance(0);
+    expect(phone.qa(w, '.ld-floor-no').slice(0, first.length).map((e) => e.textContent)).toEqual(first);
   });
 });
