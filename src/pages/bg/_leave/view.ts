@@ -51,10 +51,10 @@ export function leaveRefs(paths: readonly string[]): AttachmentRef[] {
 export const LEAVE_CSS = html`<style>
   .lv-tiles { display: flex; flex-direction: column; gap: 10px; padding: 12px; }
   .lv-tile { width: 100%; gap: 12px; border: 0; border-radius: var(--radius); text-align: left; cursor: pointer; }
-  .lv-tile .lv-ic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
+  .lv-tile .lv-pic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
   .lv-tile .lv-text { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
   .lv-tile .lv-title { font-size: var(--fs-l); }
-  .lv-tile .lv-sub { font-size: var(--fs-s); }
+  .lv-tile .lv-hint { font-size: var(--fs-s); }
   .lv-row { width: 100%; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; align-items: flex-start; }
   .lv-row .lv-ic { flex: none; position: relative; display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; color: var(--brand); font-size: 26px; }
   .lv-row .lv-ic .dot { position: absolute; top: 2px; right: 2px; }
