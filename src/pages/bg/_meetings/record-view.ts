@@ -4,7 +4,7 @@
 import { html, nothing } from 'lit';
 import type { Page } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
-import { escapeMarkup, shortTime, txt } from '../../../common/text';
+import { cutName, escapeMarkup, shortTime, txt } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { readMark, stepTimeline, toneColour, type TimelineStep } from '../../../components/step-timeline';
@@ -16,11 +16,6 @@ const IDEO = '\u3000';
 const spaced = (label: string) => [...label].join(IDEO + IDEO);
 export const OPEN = { mode: 'new', waiting: '正在加载...', swipeBack: true } as const;
 
-/** A name cut to its first 8 characters and "..." when it is longer. */
-export const cutName = (name: unknown) => {
-  const chars = [...txt(name)];
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
-};
 
 /** The forward summary: one line per field and per step, every value escaped. */
 export function meetingSummary(r: MeetingRecord, steps: ApprovalStep[]): string {

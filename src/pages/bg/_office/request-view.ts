@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { openWindow, request } from '../../../common/call';
-import { escapeMarkup, txt, shortTime } from '../../../common/text';
+import { cutName, escapeMarkup, txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { windowed } from '../../../components/windowed';
@@ -25,11 +25,6 @@ export const isRunning = (v: unknown): boolean => {
   return st === 0 || st === 4;
 };
 
-/** A name cut to its first 8 characters followed by "..." when it is longer. */
-export function cutName(name: unknown): string {
-  const chars = [...txt(name)];
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
-}
 
 /** A step with its state and read labels. */
 export function labelled(step: ApprovalStep): ApprovalStep {
