@@ -64,6 +64,7 @@ export const LEAVE_CSS = html`<style>
   .lv-route { margin: 10px 0 24px; }
   .lv-av { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: var(--fs-s); line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .lv-step .lv-unread { color: var(--muted); }
+  .lv-step .tl-read { color: inherit; }
   .lv-form { padding-bottom: 24px; }
   .lv-field { gap: 8px; }
   .lv-field label { flex: none; min-width: 80px; }
