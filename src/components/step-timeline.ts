@@ -84,6 +84,7 @@ export function stepTimeline(applicants: readonly TimelineApplicant[], steps: re
       .tl-row.tl-tap { cursor: pointer; }
       .tl-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--line-2); object-fit: cover; }
       .tl-av.tl-initials { background: var(--brand); color: var(--on-brand); font-size: var(--fs-s); line-height: 30px; text-align: center; overflow: hidden; white-space: nowrap; }
+      .tl-state { display: contents; }
       .tl-read { color: var(--text); }
       .tl-time { margin-left: auto; color: var(--muted); font-size: 13px; }
       .tl-sep { padding-left: 10px; color: var(--faint); line-height: 14px; }
