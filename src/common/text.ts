@@ -50,6 +50,12 @@ export function sameKey(a: unknown, b: unknown): boolean {
 }
 
 /** Avatar text of a person: the last two characters of the name (the whole name when shorter). */
+/** A name cut to its first 8 characters and "..." when it is longer (the approval timelines' names). */
+export function cutName(name: unknown): string {
+  const chars = [...txt(name)];
+  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
+}
+
 export function avatarText(name: string): string {
   const chars = [...name];
   return chars.length <= 2 ? name : chars.slice(-2).join('');

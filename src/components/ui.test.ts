@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
-import { badge, empty, row, section, tile } from './ui';
+import { badge, empty, entry, row, section, tile } from './ui';
 import { icon } from './icons';
 import { camera, notebookPen } from './icon-set';
 
@@ -48,5 +48,21 @@ describe('ui pieces', () => {
     expect([plain.getAttribute('aria-hidden'), plain.querySelectorAll('path, circle').length > 0]).toEqual(['true', true]);
     const named = drawn(icon(camera, { label: '拍照' })).querySelector('svg')!;
     expect([named.getAttribute('role'), named.getAttribute('aria-label'), named.hasAttribute('aria-hidden')]).toEqual(['img', '拍照', false]);
+  });
+
+  it.each([
+    ['with a picture', { icon: camera, badge: '0' }, ['entry-pic lv-pic', 'entry-text lv-text'], '我的请假', '0'],
+    ['without a picture, its count on the title line', { badge: 3, badgeCls: 'pm-count' }, ['entry-title lv-title', 'entry-hint lv-hint muted'], '我的请假 3', '3'],
+    ['without a count', {}, ['entry-title lv-title', 'entry-hint lv-hint muted'], '我的请假', null],
+  ] as const)('draws a menu entry %s', (_what, o, children, title, count) => {
+    const onTap = vi.fn();
+    const el = drawn(entry({ title: '我的请假', hint: '◆ 此处可申请、查看我的请假', key: 'mine', opens: 'bg/qingjia/bg-qingjia-wode', cls: 'row lv-tile', hook: 'lv', onTap, ...o }));
+    const b = el.querySelector('button')!;
+    expect([b.className, b.dataset.open, b.dataset.opens]).toEqual(['entry row lv-tile', 'mine', 'bg/qingjia/bg-qingjia-wode']);
+    expect([...b.children].slice(0, 2).map((c) => c.getAttribute('class'))).toEqual(children);
+    expect([b.querySelector('.lv-title')?.textContent?.trim(), b.querySelector('.badge')?.textContent ?? null]).toEqual([title, count]);
+    if (count !== null) expect((b.querySelector('.badge') as HTMLElement).dataset.badge).toBe('mine');
+    b.click();
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -69,6 +69,50 @@ export function row(o: RowOptions): TemplateResult {
   return html`<button type="button" class="row ${o.cls ?? ''}" @click=${o.onTap}>${inner}${o.chevron === false ? nothing : chevron()}</button>`;
 }
 
+export interface EntryOptions {
+  title: string;
+  /** The line under the title ("◆ 此处可…"). */
+  hint: string;
+  /** The picture on the left; an entry without one is its title over its hint. */
+  icon?: Icon;
+  /** The count on the right, drawn as given ("0" too); none when absent. Without a picture it follows the title. */
+  badge?: string | number;
+  /** The window the tap opens (the touch hint `data-opens`). */
+  opens?: string;
+  onTap: () => void;
+  /** The screen's own classes on the entry (hooks and its look). */
+  cls?: string;
+  /** The entry's name: its `data-open`, and its badge's `data-badge` unless `badgeKey` says otherwise. */
+  key?: string;
+  badgeKey?: string;
+  /** The badge's own class (a hook). */
+  badgeCls?: string;
+  /** A prefix naming the parts for the screen's sheet: `<hook>-pic`, `<hook>-text`, `<hook>-title`, `<hook>-hint`. */
+  hook?: string;
+  /** A chevron at the right end (in `<hook>-arrow`). */
+  chevron?: boolean;
+}
+
+/**
+ * One entry of a menu of modules: the picture, the title over its hint, the count and the chevron, in a
+ * button. A menu is a table of these options drawn with `entry` (the leave home's `ENTRIES` is the shape).
+ */
+export function entry(o: EntryOptions): TemplateResult {
+  const part = (name: string) => `entry-${name}${o.hook ? ` ${o.hook}-${name}` : ''}`;
+  const count =
+    o.badge === undefined
+      ? nothing
+      : html`<span class="badge ${o.badgeCls ?? ''}" data-badge=${o.badgeKey ?? o.key ?? nothing} aria-label=${`${o.title} ${o.badge}`}>${o.badge}</span>`;
+  const title = html`<span class=${part('title')}>${o.title}${o.icon || o.badge === undefined ? nothing : html` ${count}`}</span>`;
+  const hint = html`<span class="${part('hint')} muted">${o.hint}</span>`;
+  return html`<button type="button" class="entry ${o.cls ?? ''}" data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
+    ${o.icon
+      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${count}`
+      : html`${title}${hint}`}
+    ${o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing}
+  </button>`;
+}
+
 /** A titled section of a screen. */
 export function section(title: Content, body: Content | Content[], cls = ''): TemplateResult {
   return html`<section class="ui-sec ${cls}"><h2 class="ui-sec-title">${title}</h2>${body}</section>`;

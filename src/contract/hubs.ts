@@ -1,5 +1,5 @@
 // The hubs' and the app centre's methods: each hub's summaries below its grid, the app lists and an app's page.
-import { text, method, read, windowDef } from './core';
+import { text, method, plainWindow, read, windowDef } from './core';
 
 type Row = Record<string, unknown>;
 type Paging = { page: number; rows: number };
@@ -31,5 +31,7 @@ export const serverPageWindow = windowDef<{ title: string; serverUrl: string }>(
   title: typeof e.title === 'string' ? e.title : '',
   serverUrl: typeof e.serverUrl === 'string' ? e.serverUrl : '',
 }));
+/** The QR scanner of the meeting sign-in codes. */
+export const scannerWindow = plainWindow('barcode_scan3');
 /** The meeting check-in a scanned code leads to. */
 export const checkInWindow = windowDef<{ did: string }>('bg/huiyi/bg-huiyi-qiandao-Qr-code', (e) => ({ did: text(e.did) }));

@@ -358,18 +358,11 @@ export const OFFICE_STEPS: StepStates = {
   6: { label: '无法完成', tone: 'refused' },
 };
 
-const TONE_COLOUR = { wait: 'yellow', ok: 'green', refused: 'red' } as const;
-
 /** Label of a step (timelines, step view): 7 and unknown codes have none. */
 export function stepLabel(state: unknown): string {
   return stepWord(OFFICE_STEPS, state)?.label ?? '';
 }
 
-/** Colour of a step's label; null for 7 and unknown codes. */
-export function stepColour(state: unknown): 'yellow' | 'green' | 'red' | null {
-  const w = stepWord(OFFICE_STEPS, state);
-  return w ? TONE_COLOUR[w.tone] : null;
-}
 
 /** Label of a request's state in the applicant's list: like a step, but 7 reads "不同意". */
 export function mineLabel(state: unknown): string {

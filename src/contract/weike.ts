@@ -2,6 +2,7 @@
 // watch statistics, the list and detail windows and the event the home's wrapper sends.
 import { text, isObj, method, read, signal, plainWindow, windowDef, type Reader } from './core';
 import { getStudentList, media, type MediaFields } from './homework';
+import { readComposerExtras, type ComposerExtras } from './boards';
 
 const T = '/assistApp/teacher/';
 const P = '/assistApp/parents/';
@@ -107,3 +108,27 @@ export const teachingMaterialsListWindow = windowDef('teachingMaterials_list', (
 /** One lesson, opened from its course's list. */
 export const teachingMaterialsInfoWindow = windowDef('teachingMaterials_info', (x) => ({ weikeid: text(x.weikeid) }));
 export const hrefToAddWk = signal('hrefToAddWk');
+
+/** The composer configuration the micro-class home opens the micro-lesson composer with. */
+const WEIKE_COMPOSER_KEYS = [
+  'title',
+  'isTitleShow',
+  'isClassListShow',
+  'publishAccount',
+  'publishName',
+  'publishRole',
+  'courseName',
+  'courseId',
+  'schoolCode',
+  'messageTitle',
+  'messageType',
+  'sendPerson',
+  'messageId',
+  'webObjectId',
+] as const;
+export type WeikeComposerExtras = Pick<ComposerExtras, (typeof WEIKE_COMPOSER_KEYS)[number]>;
+/** The wrapper of the micro-lesson composer (`information/add_weike` is its content). */
+export const addWeikeWindow = windowDef<WeikeComposerExtras>('information/add_weike_title', (x) => {
+  const all = readComposerExtras(x);
+  return Object.fromEntries(WEIKE_COMPOSER_KEYS.map((k) => [k, all[k]])) as WeikeComposerExtras;
+});

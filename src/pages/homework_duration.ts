@@ -7,7 +7,8 @@ import { request } from '../common/call';
 import { createClassSwitcher } from '../components/class-switcher';
 import { getHomeWorkTime, getTeacherHkTongji, homeworkDurationWindow, type Counter, type CourseDurationRow } from '../contract/homework';
 import { counterUnit, overtime, overtimeNote } from './_homework/rules';
-import { canDraw, HOMEWORK_CSS } from './_homework/style';
+import { HOMEWORK_CSS } from './_homework/style';
+import { canDraw } from '../common/canvas';
 
 const STYLE = html`<style>
   .du-sec { background: var(--surface); margin: 10px 0; padding: 12px 15px; }
@@ -87,7 +88,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
     if (!el || table.length < 2) return;
     if (!canDraw(p.root)) return;
     try {
-      const charts = await import('./_homework/charts');
+      const charts = await import('../components/charts');
       const c = charts.drawDailyLoad(el, table);
       chartDispose = () => c.dispose();
     } catch {

@@ -23,9 +23,10 @@ import {
   type HomeworkReply,
 } from '../contract/homework';
 import { medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
-import { avatar as pupilAvatar } from './_homework/avatar';
+import { avatar as pupilAvatar } from '../components/pupil-avatar';
+import { createLike } from '../common/like';
 import { HOMEWORK_CSS } from './_homework/style';
-import { offWifi, videoArea, type VideoArea } from './_homework/video';
+import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { windowed } from '../components/windowed';
 import { chevronBack } from '../components/icons';
 import { empty } from '../components/ui';
@@ -87,15 +88,19 @@ export default definePage(
     let headTab: 'detail' | 'rank' = 'detail';
     let ranks: FlowerRankEntry[] | null = null;
     let flowerId = '';
-    let praiseShown = '';
-    let likeAnim = '';
-    let likeTimer: ReturnType<typeof setTimeout> | undefined;
     let videoView: VideoArea | null = null;
     const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+    const like = createLike({
+      host,
+      key: praiseKey,
+      send: async () => (await request(host, editHomeWorkPraise, { ID: workid })).net.ok,
+      draw: () => p.draw(),
+      fail: () => p.fail(NET),
+    });
     p.onLeave(() => {
       voices.dispose();
       videoView?.dispose();
-      clearTimeout(likeTimer);
+      like.dispose();
     });
 
     async function getHomeworkByIdStep(): Promise<void> {
@@ -110,7 +115,7 @@ export default definePage(
         p.draw();
         return;
       }
-      praiseShown = record.praise;
+      like.set(record.praise);
       flowerId = record.flowerId;
       videoView = videoArea(host, p.root, record.fileType === '1' && offWifi(host), () => p.draw());
       p.draw();
@@ -161,31 +166,6 @@ export default definePage(
       if (r.value.result === 'ok') await getComment();
     }
 
-    const animate = (name: string) => {
-      clearTimeout(likeTimer);
-      likeAnim = name;
-      p.draw();
-      likeTimer = setTimeout(() => ((likeAnim = ''), p.draw()), 2000);
-    };
-
-    async function dianzan(): Promise<void> {
-      if (!record) return;
-      if (host.kv.getItem(praiseKey) === '1') return animate('shake');
-      const before = praiseShown;
-      praiseShown = String(Number(record.praise) + 1);
-      p.draw();
-      const r = await request(host, editHomeWorkPraise, { ID: workid });
-      if (!r.net.ok) {
-        // A like that was not stored is not shown.
-        praiseShown = before;
-        p.draw();
-        p.fail(NET);
-        return;
-      }
-      host.kv.setItem(praiseKey, '1');
-      animate('bounce');
-    }
-
     const openStats = () => void openWindow(host, homeworkTongjiWindow, { workid }, { mode: 'new' });
     const showRank = () => {
       headTab = 'rank';
@@ -219,7 +199,7 @@ export default definePage(
             <span class="hi-mun">回复:${rec.mun}</span>
             <span class="hi-looks">查看:${viewCount(rec.lookName)}</span>
             <span class="hi-praise">点赞:${rec.praise}</span>
-            <button type="button" class="hi-like ${likeAnim}" @click=${() => void dianzan()}><img class="hi-like-i" src="img/dianzan.png" alt="点赞" /> <span class="hi-like-n">${praiseShown}</span></button>
+            <button type="button" class="hi-like ${like.cls}" @click=${() => void (record && like.tap(record.praise))}><img class="hi-like-i" src="img/dianzan.png" alt="点赞" /> <span class="hi-like-n">${like.shown}</span></button>
           </div>
         </div>
         <div class="hi-card hi-sec hi-viewers">

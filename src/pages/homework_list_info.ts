@@ -17,9 +17,11 @@ import {
   type EffortCounts,
   type ParentReply,
 } from '../contract/homework';
-import { addressedTo, hasPhoto, olderCourseIcon, olderMedium, raised, replyCheck, scoreBadge } from './_homework/rules';
-import { canDraw, HOMEWORK_CSS } from './_homework/style';
-import { offWifi, videoArea } from './_homework/video';
+import { addressedTo, olderCourseIcon, olderMedium, raised, replyCheck, scoreBadge } from './_homework/rules';
+import { HOMEWORK_CSS } from './_homework/style';
+import { canDraw } from '../common/canvas';
+import { hasPhoto } from '../components/pupil-avatar';
+import { offWifi, videoArea } from '../components/video-area';
 import { windowed } from '../components/windowed';
 import { empty } from '../components/ui';
 import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../contract/limits';

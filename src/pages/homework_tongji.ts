@@ -5,7 +5,8 @@ import { definePage } from '../common/page';
 import { request } from '../common/call';
 import { header } from '../components/header';
 import { getHomeworkTj, homeworkTongjiWindow, type EffortCounts } from '../contract/homework';
-import { canDraw, HOMEWORK_CSS } from './_homework/style';
+import { HOMEWORK_CSS } from './_homework/style';
+import { canDraw } from '../common/canvas';
 
 const TIME: [keyof EffortCounts, string][] = [['fz30', '30分钟'], ['xs1', '一小时'], ['xs2', '二小时'], ['xs3', '三小时']];
 const HARD: [keyof EffortCounts, string][] = [['kunnan', '困难'], ['jiaonan', '较难'], ['yiban', '一般'], ['rongyi', '容易']];
@@ -56,7 +57,7 @@ export default definePage({ window: homeworkTongjiWindow, sweep: { extras: { wor
     if (!time || !hard) return;
     if (!canDraw(p.root)) return;
     try {
-      const charts = await import('./_homework/charts');
+      const charts = await import('../components/charts');
       const slices = (keys: [keyof EffortCounts, string][]) => keys.map(([k, name]) => ({ name, value: Number(c[k]) }));
       for (const chart of [charts.drawTimePie(time, slices(TIME)), charts.drawDifficultyRing(hard, slices(HARD))]) disposers.push(() => chart.dispose());
       drawn = true;

@@ -29,9 +29,10 @@ import {
   type MicroLessonComment,
   type WatchHour,
 } from '../contract/weike';
-import { avatar } from './_homework/avatar';
-import { canDraw } from './_homework/style';
-import { offWifi, videoArea, type VideoArea } from './_homework/video';
+import { avatar } from '../components/pupil-avatar';
+import { canDraw } from '../common/canvas';
+import { createLike } from '../common/like';
+import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { lessonKind, praiseKey, voicePicture } from './_weike/rules';
 
 const NET = '网络错误';
@@ -92,22 +93,27 @@ export default definePage(
     let praise = '0';
     let lookNum = '0';
     let mun = '0';
-    let praiseShown = '0';
     let notLook = '';
     let comments: MicroLessonComment[] | null = null;
     let tally = { mun: '0', lookNum: '0' };
-    let likeAnim = '';
-    let likeTimer: ReturnType<typeof setTimeout> | undefined;
     let chartHours: WatchHour[] | null = null;
     let chart: { resize(): void; dispose(): void } | null = null;
     let chartSized = false;
     const voices = createVoicePlayer(host, { onChange: () => p.draw() });
+    const like = createLike({
+      host,
+      key: praiseKey(id),
+      send: async () => (await request(host, editWeiKePraise, { weikeid: id })).net.ok,
+      draw: () => p.draw(),
+      fail: () => p.fail(NET),
+    });
+    like.set('0');
     // Asked once, at opening: off Wi-Fi the media area is covered until "继续播放".
     const media: VideoArea = videoArea(host, p.root, offWifi(host), () => p.draw());
     p.onLeave(() => {
       voices.dispose();
       media.dispose();
-      clearTimeout(likeTimer);
+      like.dispose();
       chart?.dispose();
     });
 
@@ -117,7 +123,8 @@ export default definePage(
       const l = r.value[0];
       if (!l) return;
       lesson = l;
-      praise = praiseShown = l.praise || '0';
+      praise = l.praise || '0';
+      like.set(praise);
       lookNum = l.lookNum || '0';
       mun = l.mun || '0';
       p.draw();
@@ -149,7 +156,7 @@ export default definePage(
       const el = p.root.querySelector<HTMLElement>('.wi-chart');
       if (!el || !chartHours || !canDraw(p.root)) return;
       try {
-        const charts = await import('./_homework/charts');
+        const charts = await import('../components/charts');
         chart = charts.drawWatchRose(
           el,
           chartHours.map((h) => ({ name: h.sd + ':00时段', value: Number(h.gks) })),
@@ -174,30 +181,6 @@ export default definePage(
       if (r.value === null) return p.fail(NET);
       if (lesson) tally = { mun, lookNum };
       p.draw();
-    }
-
-    const animate = (name: string) => {
-      clearTimeout(likeTimer);
-      likeAnim = name;
-      p.draw();
-      likeTimer = setTimeout(() => ((likeAnim = ''), p.draw()), 2000);
-    };
-
-    async function dianzan(): Promise<void> {
-      if (!lesson) return;
-      if (host.kv.getItem(praiseKey(id)) === '1') return animate('shake');
-      praiseShown = String(Number(praise) + 1);
-      p.draw();
-      const r = await request(host, editWeiKePraise, { weikeid: id });
-      if (!r.net.ok) {
-        // A like the server did not take is not shown.
-        praiseShown = praise;
-        p.draw();
-        p.fail(NET);
-        return;
-      }
-      host.kv.setItem(praiseKey(id), '1');
-      animate('bounce');
     }
 
     const pick = (t: Tab) => {
@@ -248,8 +231,8 @@ export default definePage(
           <span class="wi-mun">回复:${lesson ? mun : '0'}</span>
           <span class="wi-looks">${lesson ? '观看:' + lookNum : '查看:0'}</span>
           <span class="wi-praise">点赞:${lesson ? praise : '0'}</span>
-          <button type="button" class="wi-like ${likeAnim}" ?disabled=${!lesson} @click=${() => void dianzan()}>
-            ${icon(thumbsUp, { label: '点赞' })}<span class="wi-like-n">${praiseShown}</span>
+          <button type="button" class="wi-like ${like.cls}" ?disabled=${!lesson} @click=${() => void (lesson && like.tap(praise))}>
+            ${icon(thumbsUp, { label: '点赞' })}<span class="wi-like-n">${like.shown}</span>
           </button>
         </div>
       </div>

@@ -4,7 +4,7 @@
 import * as echarts from 'echarts/core';
 import { FunnelChart } from 'echarts/charts';
 import { ToolboxComponent } from 'echarts/components';
-import { chartOn as chartAt, drawTimePie, legend, num, tooltip, type Slice } from './charts';
+import { chartOn as chartAt, drawTimePie, legend, num, tooltip, type Slice } from '../../components/charts';
 
 echarts.use([FunnelChart, ToolboxComponent]);
 

@@ -85,9 +85,6 @@ export const counterUnit = (i: number) => (i === 1 ? '条' : i === 4 ? '分钟' 
 /** The medal of a ranking place (0-based); none from the fourth on. */
 export const medal = (i: number): string | null => (i < 3 ? `img/jfph${i + 1}.png` : null);
 
-/** An avatar address part: none for absent, empty or "undefined". */
-export const hasPhoto = (p: string | undefined): p is string => !!p && p !== 'undefined';
-
 // ------------------------------------------------------------------ the older detail
 
 /** The older detail's course icons, "img/" + the word + ".png"; a course outside these shows none. */

@@ -12,12 +12,3 @@ export const HOMEWORK_CSS = html`<style>
   .hw-course, .hw-row { cursor: pointer; }
   .hw-more { text-align: center; color: var(--muted); padding: 10px; font-size: 13px; }
 </style>`;
-
-/** Whether the window can draw on a canvas (the chart library is loaded only then). */
-export function canDraw(root: HTMLElement): boolean {
-  try {
-    return !!root.ownerDocument.createElement('canvas').getContext('2d');
-  } catch {
-    return false;
-  }
-}

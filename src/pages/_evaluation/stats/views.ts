@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { GradeCounts } from '../../../contract/evaluation-stats';
-import { canDraw } from '../../_homework/style';
+import { canDraw } from '../../../common/canvas';
 import { GRADE_COLOURS, type PieSlice, type RadarModel } from './rules';
 import { windowed } from '../../../components/windowed';
 

@@ -7,6 +7,7 @@ import { call, openWindow } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
 import { icon, type Icon } from '../../../components/icons';
+import { entry } from '../../../components/ui';
 import { calendarOff, chartColumn, clipboardCheck, copy, plus } from '../../../components/icon-set';
 import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_WINDOWS as W } from '../../../contract/leave';
@@ -50,18 +51,15 @@ export const leaveHome = definePage({ window: W.home, sweep: { silent: 'a failed
   }
 
   const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
-  const entry = (e: Entry) => html`<button type="button" class="row lv-tile" data-open=${e.key} data-opens=${e.window.id} @click=${() => open(e.window)}>
-    <span class="lv-ic">${icon(e.icon)}</span>
-    <span class="lv-text"><span class="lv-title">${e.title}</span><span class="lv-sub muted">${e.hint}</span></span>
-    ${e.key === 'stats' ? '' : html`<span class="badge" data-badge=${e.key} aria-label=${`${e.title} ${counts[e.key]}`}>${counts[e.key]}</span>`}
-  </button>`;
+  const tile = (e: Entry) =>
+    entry({ ...e, cls: 'row lv-tile', hook: 'lv', opens: e.window.id, badge: e.key === 'stats' ? undefined : counts[e.key], onTap: () => open(e.window) });
 
   p.view(
     () => html`${LEAVE_CSS}${header('请假', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => open(W.form)}>${icon(plus)}</button>`,
       })}
-      <div class="lv-tiles">${ENTRIES.map(entry)}</div>`,
+      <div class="lv-tiles">${ENTRIES.map(tile)}</div>`,
   );
   p.drawNow();
   p.on(LEAVE_EVENTS.reload, loadCounts);

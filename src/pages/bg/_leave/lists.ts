@@ -4,20 +4,15 @@
 // a page; a row opens the copy detail, no read mark is sent). Each reloads page 1 on "reload"; a failed page
 // leaves the list and the page counter as they were.
 import { html, nothing, type TemplateResult } from 'lit';
-import { definePage } from '../../../common/page';
 import { call, openWindow } from '../../../common/call';
 import { txt } from '../../../common/text';
-import { header } from '../../../components/header';
 import { icon, type Icon } from '../../../components/icons';
-import { calendarOff, clipboardCheck, copy as copyIcon, plus } from '../../../components/icon-set';
-import { createPagedList } from '../../../components/paged-list';
-import { windowed } from '../../../components/windowed';
+import { calendarOff, clipboardCheck, copy as copyIcon } from '../../../components/icon-set';
+import { listScreen } from '../../../components/list-screen';
 import type { WindowDef } from '../../../contract/core';
 import type { Host } from '../../../host/api';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_WINDOWS as W, detailExtrasOf, leaveTypeName, reviewExtrasOf, type LeaveInstance, type LeaveTask } from '../../../contract/leave';
 import { LEAVE_CSS, SLIDE } from './view';
-
-const NO_DATA = { picture: 'img/no_data1.png', text: '暂无数据' };
 
 interface ListKind {
   window: WindowDef<Record<string, never>>;
@@ -66,29 +61,16 @@ export const unreadDot = (r: LeaveInstance) => (r.type === '0' ? html`<span clas
 
 export function leaveList(key: keyof typeof KINDS) {
   const k = KINDS[key];
-  return definePage({ window: k.window, sweep: { failures: ['网络错误'] } }, (p) => {
-    const { host } = p;
-    const ID = txt(p.info?.ID);
-    const list = createPagedList<LeaveInstance>({
-      host,
-      pageSize: 10,
-      empty: NO_DATA,
-      onChange: () => p.draw(),
-      load: (page) => k.load({ host, account: p.account, ID }, page),
-    });
-    const row = (r: LeaveInstance) => html`<button type="button" class="row lv-row" data-id=${r.processInstanceId} @click=${() => k.open(host, r)}>
+  return listScreen<LeaveInstance>({
+    window: k.window,
+    title: k.title,
+    sheet: LEAVE_CSS,
+    listCls: 'lv-list',
+    reload: LEAVE_EVENTS.reload,
+    load: (p, page) => k.load({ host: p.host, account: p.account, ID: txt(p.info?.ID) }, page),
+    row: ({ host }, r) => html`<button type="button" class="row lv-row" data-id=${r.processInstanceId} @click=${() => k.open(host, r)}>
       <span class="lv-ic">${icon(k.icon)}${unreadDot(r)}</span>${leaveLines(r)}
-    </button>`;
-    const add = k.add
-      ? html`<button type="button" class="hd-btn lv-add" aria-label="请假申请" @click=${() => void openWindow(host, W.form, {}, SLIDE)}>${icon(plus)}</button>`
-      : undefined;
-    p.view(
-      () => html`${LEAVE_CSS}${header(k.title, { back: () => p.close(), right: add })}${list.view(
-          list.rows.length ? html`<div class="list lv-list">${windowed(list.rows, row, { inParent: true })}</div>` : nothing,
-        )}`,
-    );
-    p.drawNow();
-    p.on(LEAVE_EVENTS.reload, () => void list.first());
-    void list.first();
+    </button>`,
+    add: k.add ? { label: '请假申请', cls: 'lv-add', onTap: ({ host }) => void openWindow(host, W.form, {}, SLIDE) } : undefined,
   });
 }

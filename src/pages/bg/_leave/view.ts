@@ -1,13 +1,13 @@
 // What the leave screens draw alike: their sheet, the leave attachments (photos and voices of stored paths, only
 // parts that look like stored paths), the record's lines and the route view (rows joined by "┋", a tap opens the
 // step view), with its load.
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import type { AttachmentRef, VoicePlayer } from '../../../common/playback';
 import { openWindow, request } from '../../../common/call';
 import { avatarText } from '../../../common/text';
 import { attachmentsView } from '../../../components/attachments';
-import type { StepTone } from '../../../contract/approval';
+import { stepTimeline, toneColour } from '../../../components/step-timeline';
 import {
   LEAVE_METHODS as M,
   LEAVE_STATE,
@@ -28,13 +28,8 @@ export const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 3
 /** Two characters widened to four by two ideographic spaces between them. */
 export const widened = (label: string): string => [...label].join('\u3000\u3000');
 
-const TONE_COLOURS: Record<StepTone, string> = { wait: 'var(--warn)', ok: 'var(--brand)', refused: 'var(--danger)' };
-
 /** The colour of a step state's text in the step view; none for ended rows. */
-export const stateColour = (state: number): string => {
-  const tone = LEAVE_TONES[state];
-  return tone ? TONE_COLOURS[tone] : 'inherit';
-};
+export const stateColour = (state: number): string => toneColour(LEAVE_TONES[state], 'inherit');
 
 /** The colour of a state in the route view, where transfer rows stay uncoloured like ended ones. */
 export const routeColour = (state: number): string => (state === LEAVE_STATE.transfer ? 'inherit' : stateColour(state));
@@ -51,10 +46,10 @@ export function leaveRefs(paths: readonly string[]): AttachmentRef[] {
 export const LEAVE_CSS = html`<style>
   .lv-tiles { display: flex; flex-direction: column; gap: 10px; padding: 12px; }
   .lv-tile { width: 100%; gap: 12px; border: 0; border-radius: var(--radius); text-align: left; cursor: pointer; }
-  .lv-tile .lv-ic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
+  .lv-tile .lv-pic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
   .lv-tile .lv-text { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
   .lv-tile .lv-title { font-size: var(--fs-l); }
-  .lv-tile .lv-sub { font-size: var(--fs-s); }
+  .lv-tile .lv-hint { font-size: var(--fs-s); }
   .lv-row { width: 100%; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; align-items: flex-start; }
   .lv-row .lv-ic { flex: none; position: relative; display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; color: var(--brand); font-size: 26px; }
   .lv-row .lv-ic .dot { position: absolute; top: 2px; right: 2px; }
@@ -66,14 +61,10 @@ export const LEAVE_CSS = html`<style>
   .lv-f .lv-v { flex: 1; min-width: 0; overflow-wrap: anywhere; white-space: pre-wrap; }
   .lv-band { padding: 8px 15px 4px; color: var(--muted); font-size: var(--fs-s); }
   .lv-atts { padding: 0 15px 8px; background: var(--surface); }
-  .lv-route { margin: 10px 0 24px; background: var(--surface); padding: 6px 15px; }
-  .lv-route h2 { margin: 6px 0; font-size: var(--fs); font-weight: 500; color: var(--muted); }
-  .lv-step { display: flex; width: 100%; align-items: center; gap: 10px; padding: 8px 0; border: 0; background: none; text-align: left; cursor: pointer; color: inherit; }
+  .lv-route { margin: 10px 0 24px; }
   .lv-av { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: var(--fs-s); line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
-  .lv-step .lv-who { flex: 1; min-width: 0; }
-  .lv-step .lv-state { flex: none; }
   .lv-step .lv-unread { color: var(--muted); }
-  .lv-join { padding-left: 13px; color: var(--faint); line-height: 1; }
+  .lv-step .tl-read { color: inherit; }
   .lv-form { padding-bottom: 24px; }
   .lv-field { gap: 8px; }
   .lv-field label { flex: none; min-width: 80px; }
@@ -103,26 +94,38 @@ export interface RouteViewOptions {
   onTap(step: RouteStep): void;
 }
 
-/** The route view: the applicant's "申请", then each step joined by "┋"; the grey "未阅" is the phone's own. */
+const ROUTE_HOOKS = {
+  section: 'lv-route',
+  row: 'lv-step',
+  apply: 'lv-applicant',
+  avatar: 'lv-av',
+  name: 'lv-who',
+  state: 'lv-state',
+  sep: 'lv-join',
+} as const;
+
+/** The route view: the applicant's "申请", then each step; the grey "未阅" is the phone's own. */
 export function routeView(o: RouteViewOptions): TemplateResult {
   const W_ = LEAVE_STEP_WORDS;
-  const state = (s: RouteStep) => {
-    const [head, tail] = s.weixiuState.split(' / ');
-    const colour = `color:${routeColour(s.state)}`;
-    if (tail === undefined) return html`<span class="lv-state" style=${colour}>${s.weixiuState}</span>`;
-    return html`<span class="lv-state"><span style=${colour}>${head} / </span><span class=${tail === W_.unread ? 'lv-unread' : ''} style=${tail === W_.unread ? nothing : colour}>${tail}</span></span>`;
-  };
-  const first = html`<div class="lv-step lv-applicant"><span class="lv-av">${avatarText(o.applicant)}</span><span class="lv-who">${routeName(o.applicant)}</span><span class="lv-state">${W_.applied}</span></div>`;
-  return html`<section class="lv-route" aria-label="审批流程">
-    <h2>审批流程</h2>
-    ${first}
-    ${o.steps.map(
-      (s, i) => html`<div class="lv-join" aria-hidden="true">┋</div>
-        <button type="button" class="lv-step" data-step=${i} data-state=${s.state} @click=${() => o.onTap(s)}>
-          <span class="lv-av">${avatarText(s.SPteacherName)}</span><span class="lv-who">${routeName(s.SPteacherName)}</span>${state(s)}
-        </button>`,
-    )}
-  </section>`;
+  return stepTimeline(
+    [{ name: routeName(o.applicant), initials: avatarText(o.applicant) }],
+    o.steps.map((s, i) => {
+      const [label, tail] = s.weixiuState.split(' / ');
+      const colour = routeColour(s.state);
+      return {
+        id: String(i),
+        state: String(s.state),
+        name: routeName(s.SPteacherName),
+        initials: avatarText(s.SPteacherName),
+        label,
+        colour,
+        read: tail === undefined ? null : tail === W_.unread ? { text: tail, colour: '', cls: 'lv-unread' } : { text: tail, colour },
+        time: null,
+        onTap: () => o.onTap(s),
+      };
+    }),
+    { title: '审批流程', hooks: ROUTE_HOOKS },
+  );
 }
 
 /** Asks the route of a filed request with its rows; null when it failed (the detail then draws no route, silently). */

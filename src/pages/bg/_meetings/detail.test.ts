@@ -4,7 +4,8 @@ import { meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { REMIND, FORWARD } from '../../../contract/approval';
-import { cutName, meetingSummary, remindOf } from './detail';
+import { meetingSummary, remindOf } from './detail';
+import { cutName } from '../../../common/text';
 
 const step = (state: number, name = '周文博') => ({ id: `s${state}`, num: 1, SPteacher: 't1002', SPteacherName: name, state, HDstate: 'Y' });
 

@@ -14,7 +14,7 @@ import { running } from './rules';
 import { MEETING_CSS } from './style';
 import { OPEN, createMeetingView } from './record-view';
 
-export { cutName, meetingSummary } from './record-view';
+export { meetingSummary } from './record-view';
 
 /** The step to remind: the first one waiting (0) or being carried out (4); none when no step is. */
 export const remindOf = (steps: ApprovalStep[]) => steps.filter((s) => running(s.state)).slice(0, 1);

@@ -4,24 +4,18 @@
 import { html, nothing } from 'lit';
 import type { Page } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
-import { escapeMarkup, shortTime, txt } from '../../../common/text';
+import { cutName, escapeMarkup, shortTime, txt } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
-import { stepTimeline, type TimelineStep } from '../../../components/step-timeline';
-import { FORWARD, STEP_VIEW, readLabel, stateCode, type ApprovalStep, type StepTone } from '../../../contract/approval';
+import { readMark, stepTimeline, toneColour, type TimelineStep } from '../../../components/step-timeline';
+import { FORWARD, STEP_VIEW, readLabel, stateCode, type ApprovalStep } from '../../../contract/approval';
 import { MEETING, MEETING_METHODS as M, type MeetingRecord } from '../../../contract/meetings';
 import { meetingState } from './rules';
 
 const IDEO = '\u3000';
 const spaced = (label: string) => [...label].join(IDEO + IDEO);
 export const OPEN = { mode: 'new', waiting: '正在加载...', swipeBack: true } as const;
-const TONE_COLOURS: Record<StepTone, string> = { wait: 'var(--warn)', ok: 'var(--brand)', refused: 'var(--danger)' };
 
-/** A name cut to its first 8 characters and "..." when it is longer. */
-export const cutName = (name: unknown) => {
-  const chars = [...txt(name)];
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
-};
 
 /** The forward summary: one line per field and per step, every value escaped. */
 export function meetingSummary(r: MeetingRecord, steps: ApprovalStep[]): string {
@@ -79,8 +73,8 @@ export function createMeetingView<E extends object>(p: Page<E>, did: string, o: 
       state: txt(s.state),
       name: cutName(s.SPteacherName),
       label: st?.label ?? '',
-      colour: st?.label ? TONE_COLOURS[st.tone] : '',
-      read: waiting ? { text: readLabel(s.HDstate), colour: s.HDstate === 'N' ? 'var(--brand)' : 'var(--warn)' } : null,
+      colour: st?.label ? toneColour(st.tone) : '',
+      read: waiting ? readMark(s.HDstate) : null,
       time: waiting || n === 7 ? null : shortTime(s.lookTime),
       onTap: n === 7 ? undefined : () => void openWindow(host, STEP_VIEW, { _data: JSON.stringify({ ...s, weixiuState: st?.label ?? '', isReadState: readLabel(s.HDstate) }) }, OPEN),
     };

@@ -11,7 +11,7 @@ import { downloadExport } from '../../../common/download';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
 import { createPullRefresh } from '../../../components/paged-list';
-import { checkInWindow } from '../../../contract/hubs';
+import { checkInWindow, scannerWindow } from '../../../contract/hubs';
 import { MEETING_METHODS as M, MEETING_WINDOWS as W, type MeetingRecord, type SignInTally } from '../../../contract/meetings';
 import { MEETING_CSS } from './style';
 
@@ -140,7 +140,7 @@ export const signInHere = definePage({ window: checkInWindow, sweep: { extras: (
       box.close();
       if (!r.net.ok || r.value === null) return p.fail();
       if (!r.value) return p.refused();
-      host.windows.close('barcode_scan3');
+      host.windows.close(scannerWindow.id);
       await host.dialogs.alert('签到成功！', '温馨提示', '确定');
       p.close();
     } finally {

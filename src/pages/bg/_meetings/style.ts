@@ -6,10 +6,10 @@ export const MEETING_CSS = html`<style>
   .btn { color: var(--on-brand); }
   .mt-tiles { display: flex; flex-direction: column; gap: 10px; padding: 12px; }
   .mt-tile { width: 100%; gap: 12px; border: 0; border-radius: 8px; text-align: left; cursor: pointer; }
-  .mt-tile .mt-ic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
+  .mt-tile .mt-pic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; border: 1px solid var(--line); color: var(--brand); font-size: 22px; }
   .mt-tile .mt-text { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
   .mt-tile .mt-title { font-size: 16px; }
-  .mt-tile .mt-sub { font-size: 13px; }
+  .mt-tile .mt-hint { font-size: 13px; }
   .mt-row { width: 100%; border: 0; border-bottom: 1px solid var(--line); text-align: left; cursor: pointer; align-items: flex-start; }
   .mt-row .mt-ic { flex: none; position: relative; display: flex; align-items: center; justify-content: center; width: 40px; height: 40px; color: var(--brand); font-size: 26px; }
   .mt-row .mt-ic.off { color: var(--muted); }

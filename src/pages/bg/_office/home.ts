@@ -7,25 +7,36 @@ import { header } from '../../../components/header';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import type { OfficeKind } from './kind';
-import { chevron, icon } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { entry } from '../../../components/ui';
 import { chartColumn, clipboardCheck, plus } from '../../../components/icon-set';
 
 const STYLE = html`<style>
   .oh-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
-  .oh-icon { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 18px; line-height: 42px; text-align: center; }
-  .oh-icon.sp { background: var(--warn); }
-  .oh-icon.tj { background: var(--info); }
-  .oh-text { flex: 1; min-width: 0; }
+  .oh-pic { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 18px; line-height: 42px; text-align: center; }
+  .oh-entry.sp .oh-pic { background: var(--warn); }
+  .oh-entry.tj .oh-pic { background: var(--info); }
+  .oh-text { flex: 1; min-width: 0; display: flex; flex-direction: column; }
   .oh-title { font-size: 16px; }
-  .oh-sub { font-size: 12px; color: var(--muted); margin-top: 3px; }
+  .oh-hint { font-size: 12px; color: var(--muted); margin-top: 3px; }
   .oh-arrow { color: var(--faint); font-size: 18px; }
   .hd-add { font-size: 24px; }
 </style>`;
 
+type Count = 'WDnum' | 'SPnum';
+
+/** The three entries: their names (`data-open`, `data-badge`), windows, pictures and counts. */
+const ENTRIES = (m: OfficeKind): { key: string; cls: string; window: WindowDef<Record<string, never>>; icon: Icon; count?: Count }[] => [
+  { key: 'wode', cls: 'wd', window: m.windows.mine, icon: m.texts.icon, count: 'WDnum' },
+  { key: 'sp', cls: 'sp', window: m.windows.approvals, icon: clipboardCheck, count: 'SPnum' },
+  { key: 'tongji', cls: 'tj', window: m.windows.stats, icon: chartColumn },
+];
+
 export function officeHome(m: OfficeKind): DefinedPage {
   return definePage({ window: m.windows.home }, (p) => {
     const { host } = p;
-    const badges = { WDnum: '0', SPnum: '0' };
+    const badges: Record<Count, string> = { WDnum: '0', SPnum: '0' };
+    const entries = ENTRIES(m);
     const counts = p.latest('counts');
     let loaded = false;
 
@@ -44,18 +55,20 @@ export function officeHome(m: OfficeKind): DefinedPage {
       p.draw();
     }
 
-    const entry = (i: 0 | 1 | 2, cls: string, name: string, target: WindowDef<Record<string, never>>, badge?: string) => html`<button
-      type="button"
-      class="oh-entry"
-      data-open=${name}
-      data-opens=${target.id}
-      @click=${() => open(target)}
-    >
-      <span class="oh-icon ${cls}">${icon(i === 0 ? m.texts.icon : i === 1 ? clipboardCheck : chartColumn)}</span>
-      <span class="oh-text"><div class="oh-title">${m.texts.entries[i].title}</div><div class="oh-sub">${m.texts.entries[i].sub}</div></span>
-      ${badge !== undefined ? html`<span class="badge" data-badge=${cls}>${badge}</span>` : ''}
-      <span class="oh-arrow">${chevron()}</span>
-    </button>`;
+    const tile = (e: (typeof entries)[number], i: number) =>
+      entry({
+        ...m.texts.entries[i],
+        hint: m.texts.entries[i].sub,
+        icon: e.icon,
+        key: e.key,
+        badgeKey: e.cls,
+        cls: `oh-entry ${e.cls}`,
+        hook: 'oh',
+        chevron: true,
+        opens: e.window.id,
+        badge: e.count && badges[e.count],
+        onTap: () => open(e.window),
+      });
 
     p.view(
       () =>
@@ -64,7 +77,7 @@ export function officeHome(m: OfficeKind): DefinedPage {
             right: html`<button type="button" class="hd-btn hd-add" aria-label="新增" data-opens=${m.windows.form.id} @click=${() => open(m.windows.form)}>${icon(plus)}</button>`,
           })}
           <div class="oh-list" data-loaded=${loaded ? '1' : '0'}>
-            ${entry(0, 'wd', 'wode', m.windows.mine, badges.WDnum)} ${entry(1, 'sp', 'sp', m.windows.approvals, badges.SPnum)} ${entry(2, 'tj', 'tongji', m.windows.stats)}
+            ${entries.map(tile)}
           </div>`,
     );
 

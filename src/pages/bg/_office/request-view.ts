@@ -4,19 +4,17 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import { failureText, NET_ERROR, openWindow, request } from '../../../common/call';
-import { escapeMarkup, txt, shortTime } from '../../../common/text';
+import { cutName, escapeMarkup, txt, shortTime } from '../../../common/text';
 import { createVoicePlayer, parseAttachments, splitAttachments, type AttachmentRef, type VoicePlayer } from '../../../common/playback';
 import { attachmentsView } from '../../../components/attachments';
 import { windowed } from '../../../components/windowed';
-import { stepColour, stepLabel, type OfficeRequest } from '../../../contract/office';
-import { FORWARD, STEP_VIEW, readLabel, stateCode, type ApprovalStep, type ForwardExtras } from '../../../contract/approval';
+import { readMark, stepTimeline, toneColour } from '../../../components/step-timeline';
+import { OFFICE_STEPS, stepLabel, type OfficeRequest } from '../../../contract/office';
+import { FORWARD, STEP_VIEW, readLabel, stateCode, stepWord, type ApprovalStep, type ForwardExtras } from '../../../contract/approval';
 import { IDEO, spaced, type OfficeKind } from './kind';
 
 export { spaced };
 
-
-/** The timeline's default avatar picture. */
-const AVATAR = 'img/default-head-img.png';
 
 /** A state compared loosely by its number: "0" counts as 0; nothing and "" count as no state. */
 export const stateOf = (v: unknown): number => (v == null || v === '' ? NaN : stateCode(typeof v === 'string' ? v.trim() : v));
@@ -27,22 +25,28 @@ export const isRunning = (v: unknown): boolean => {
   return st === 0 || st === 4;
 };
 
-/** A name cut to its first 8 characters followed by "..." when it is longer. */
-export function cutName(name: unknown): string {
-  const chars = [...txt(name)];
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('');
-}
 
 /** A step with its state and read labels. */
 export function labelled(step: ApprovalStep): ApprovalStep {
   return { ...step, weixiuState: stepLabel(step.state), isReadState: readLabel(step.HDstate) };
 }
 
-const COLOURS = { yellow: 'var(--warn)', green: 'var(--brand)', red: 'var(--danger)' } as const;
-export const colourOf = (state: unknown): string => {
-  const c = stepColour(state);
-  return c ? COLOURS[c] : 'inherit';
-};
+/** The colour of a step's state; the default one for 7 and unknown codes. */
+export const colourOf = (state: unknown): string => toneColour(stepWord(OFFICE_STEPS, state)?.tone, 'inherit');
+
+/** The office parts of the timeline, for the screens' tests and roads. */
+const TIMELINE_HOOKS = {
+  section: 'ap-tl',
+  applies: 'ap-applies',
+  row: 'ap-step',
+  apply: 'ap-apply',
+  avatar: 'ap-av',
+  name: 'ap-name',
+  label: 'ap-st',
+  read: 'ap-read',
+  time: 'ap-time',
+  sep: 'ap-sep',
+} as const;
 
 const esc = escapeMarkup;
 
@@ -144,26 +148,24 @@ export function createRequestView(o: RequestViewOptions) {
 
   function timeline() {
     const me = (r: OfficeRequest) => (o.meAsMe && r.SQteacher === o.account ? '我' : txt(r.SQteacherName));
-    const apply = (r: OfficeRequest) => html`<div class="ap-step ap-apply">
-      <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${me(r)}</span><span class="ap-st">申请</span>
-      <span class="ap-time">${shortTime(r.createTime)}</span>
-    </div>`;
-    return html`<section class="ap-tl">
-      ${windowed(rows, apply, { class: 'ap-applies' })}
-      ${steps.map((s) => {
+    return stepTimeline(
+      rows.map((r) => ({ name: me(r), time: shortTime(r.createTime) })),
+      steps.map((s) => {
         const st = stateOf(s.state);
         const open = isRunning(st);
-        return html`<div class="ap-sep">┋</div>
-          <button type="button" class="ap-step tap" data-step=${txt(s.id)} data-state=${txt(s.state)} @click=${() => todetail(s)}>
-            <img class="ap-av" src=${AVATAR} alt="" /><span class="ap-name">${cutName(s.SPteacherName)}</span>
-            <span class="ap-st" style=${`color:${colourOf(s.state)}`}>${stepLabel(s.state)}</span>
-            ${open
-              ? html`<span class="ap-read"> / <span style=${`color:${s.HDstate === 'N' ? COLOURS.green : COLOURS.yellow}`}>${readLabel(s.HDstate)}</span></span>`
-              : nothing}
-            ${!open && st !== 7 ? html`<span class="ap-time">${shortTime(s.lookTime)}</span>` : nothing}
-          </button>`;
-      })}
-    </section>`;
+        return {
+          id: txt(s.id),
+          state: txt(s.state),
+          name: cutName(s.SPteacherName),
+          label: stepLabel(s.state),
+          colour: colourOf(s.state),
+          read: open ? readMark(s.HDstate) : null,
+          time: !open && st !== 7 ? shortTime(s.lookTime) : null,
+          onTap: () => todetail(s),
+        };
+      }),
+      { hooks: TIMELINE_HOOKS },
+    );
   }
 
   /** Opens the forward screen; nothing until the request has loaded. */
@@ -218,13 +220,6 @@ export const APPROVAL_STYLE = html`<style>
   .ap-l { flex: none; width: 70px; color: var(--muted); }
   .ap-v { flex: 1; min-width: 0; word-break: break-all; white-space: pre-wrap; }
   .ap-it { padding: 8px 0 0; font-weight: 500; }
-  .ap-tl { background: var(--surface); padding: 10px 15px 20px; }
-  .ap-step { display: flex; align-items: center; gap: 8px; padding: 6px 0; cursor: pointer; }
-  .ap-apply { cursor: default; }
-  .ap-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--line-2); object-fit: cover; }
-  .ap-name { flex: none; }
-  .ap-time { margin-left: auto; color: var(--muted); font-size: 13px; }
-  .ap-sep { padding-left: 10px; color: var(--faint); line-height: 14px; }
   .ap-foot { position: sticky; bottom: 0; display: flex; gap: 10px; padding: 10px 15px; background: var(--surface); border-top: 1px solid var(--line); }
   .ap-foot button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
   .ap-foot button.ap-no { background: var(--danger); }

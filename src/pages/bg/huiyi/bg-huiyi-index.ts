@@ -4,7 +4,8 @@ import { html } from 'lit';
 import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { header } from '../../../components/header';
-import { icon } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { entry } from '../../../components/ui';
 import { calendar, chartColumn, clipboardCheck, plus } from '../../../components/icon-set';
 import { MEETING_EVENTS, MEETING_METHODS, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import type { WindowDef } from '../../../contract/core';
@@ -12,9 +13,26 @@ import { MEETING_CSS } from '../_meetings/style';
 
 const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
+type Count = 'WDnum' | 'SPnum';
+
+interface Entry {
+  key: string;
+  title: string;
+  hint: string;
+  icon: Icon;
+  window: WindowDef<Record<string, never>>;
+  count?: Count;
+}
+
+const ENTRIES: Entry[] = [
+  { key: 'mine', title: '我的会议', hint: '◆ 此处可申请、查看我的会议', icon: calendar, window: W.mine, count: 'WDnum' },
+  { key: 'approvals', title: '会议审批', hint: '◆ 此处可审批会议', icon: clipboardCheck, window: W.approvals, count: 'SPnum' },
+  { key: 'stats', title: '会议统计', hint: '◆ 此处可查看会议统计', icon: chartColumn, window: W.stats },
+];
+
 export default definePage({ window: W.home, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;
-  const badges = { WDnum: '0', SPnum: '0' };
+  const badges: Record<Count, string> = { WDnum: '0', SPnum: '0' };
 
   const counters = p.latest('counts');
   async function loadCounts(): Promise<void> {
@@ -27,23 +45,15 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'] 
   }
 
   const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
-  const tile = (cls: string, icon: unknown, title: string, sub: string, w: WindowDef<Record<string, never>>, badge?: string) =>
-    html`<button type="button" class="row mt-tile ${cls}" data-opens=${w.id} @click=${() => open(w)}>
-      <span class="mt-ic">${icon}</span>
-      <span class="mt-text"><span class="mt-title">${title}</span><span class="mt-sub muted">${sub}</span></span>
-      ${badge === undefined ? '' : html`<span class="badge" aria-label=${`${title} ${badge}`}>${badge}</span>`}
-    </button>`;
+  const tile = (e: Entry) =>
+    entry({ ...e, key: undefined, cls: `row mt-tile ${e.key}`, hook: 'mt', opens: e.window.id, badge: e.count && badges[e.count], onTap: () => open(e.window) });
 
   p.view(
     () => html`${MEETING_CSS}${header('会议通知', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn mt-add" aria-label="新增会议" data-opens=${W.form.id} @click=${() => open(W.form)}>${icon(plus)}</button>`,
       })}
-      <div class="mt-tiles">
-        ${tile('mine', icon(calendar), '我的会议', '◆ 此处可申请、查看我的会议', W.mine, badges.WDnum)}
-        ${tile('approvals', icon(clipboardCheck), '会议审批', '◆ 此处可审批会议', W.approvals, badges.SPnum)}
-        ${tile('stats', icon(chartColumn), '会议统计', '◆ 此处可查看会议统计', W.stats)}
-      </div>`,
+      <div class="mt-tiles">${ENTRIES.map(tile)}</div>`,
   );
   p.drawNow();
   p.on(MEETING_EVENTS.reload, () => void loadCounts());

@@ -5,6 +5,7 @@ import type { GrowthDecisionExtras, GrowthStep } from '../../../contract/growth'
 import { accountFor } from './accounts';
 import type { GrowthKind } from './kinds';
 import { growthState } from './states';
+import { readLabel } from '../../../contract/approval';
 
 /** A state compared as a number ("0" and 0 alike); NaN for none. */
 export const stateNum = (v: unknown): number => (v == null || (typeof v === 'string' && v.trim() === '') ? NaN : Number(v));
@@ -15,7 +16,7 @@ export const isRunning = (v: unknown): boolean => stateNum(v) === 0 || stateNum(
 export function labelled(fields: readonly string[], step: GrowthStep, withRead = false): GrowthStep {
   const out: GrowthStep = { ...step };
   for (const f of fields) out[f] = growthState(step.state)?.label ?? '';
-  if (withRead) out.isReadState = step.HDstate === 'N' ? '已读' : step.HDstate === 'Y' ? '未读' : '';
+  if (withRead) out.isReadState = readLabel(step.HDstate);
   return out;
 }
 
@@ -104,8 +105,3 @@ export function notifiedOf(ex: GrowthDecisionExtras): Notified {
   };
 }
 
-/** A name cut to 8 characters followed by "..." when longer. */
-export function cutName(name: string): string {
-  const chars = [...name];
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : name;
-}

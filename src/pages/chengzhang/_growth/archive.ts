@@ -16,7 +16,8 @@ import { OFFICE_API, OFFICE_MODULES, officeWindows, type OfficeRequest } from '.
 import { FORWARD, type ApprovalStep, type StepStates } from '../../../contract/approval';
 import { STAFF_METHODS } from '../../../contract/staff';
 import { reload } from '../../../contract/events';
-import { cutName, stateNum } from './approval';
+import { stateNum } from './approval';
+import { cutName } from '../../../common/text';
 import { spaced, REQUEST_STYLE } from './request-view';
 import { GROWTH_CSS } from './style';
 import { timelineColour } from './states';

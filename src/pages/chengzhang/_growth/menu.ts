@@ -12,7 +12,8 @@ import { accountFor } from './accounts';
 import { ACCESS_DELAY, ACCESS_REFUSED, admitted, after } from './access';
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { GROWTH_CSS } from './style';
-import { icon } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { entry } from '../../../components/ui';
 import { chartColumn, clipboardCheck, filePlus, plus } from '../../../components/icon-set';
 
 export const MEMBERSHIP_FAILED = '哎呀 网络不给力哦～';
@@ -49,27 +50,21 @@ export function growthMenu(key: GrowthKey) {
       void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
     const head = isSet(p.info?.isCharge);
 
-    const tile = (i: 0 | 1 | 2, cls: string, opens: WindowDef<object>, onTap: () => void, badge?: string) => html`<button
-      type="button"
-      class="gm-tile ${cls}"
-      data-opens=${opens.id}
-      @click=${onTap}
-    >
-      <span class="gm-icon">${icon(([filePlus, clipboardCheck, chartColumn])[i])}</span>
-      <span class="gm-text"><span class="gm-title">${k.tiles[i].title}</span><span class="gm-sub">${k.tiles[i].sub}</span></span>
-      ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
-    </button>`;
+    const stats = () => (head ? k.windows.classStats : k.windows.stats);
+    const tiles: { cls: string; icon: Icon; window: () => WindowDef<object>; onTap: () => void; count?: keyof ApprovalCounts }[] = [
+      { cls: 'mine', icon: filePlus, window: () => k.windows.mine, onTap: () => open(k.windows.mine, {}), count: 'WDnum' },
+      { cls: 'approvals', icon: clipboardCheck, window: () => k.windows.approvals, onTap: () => open(k.windows.approvals, {}), count: 'SPnum' },
+      { cls: 'stats', icon: chartColumn, window: stats, onTap: () => open(stats(), k.statsExtras(p.info)) },
+    ];
+    const tile = (t: (typeof tiles)[number], i: number) =>
+      entry({ title: k.tiles[i].title, hint: k.tiles[i].sub, icon: t.icon, cls: `gm-tile ${t.cls}`, hook: 'gm', opens: t.window().id, badge: t.count && badges[t.count], onTap: t.onTap });
 
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${() => open(k.windows.pupils, {})}>${icon(plus)}</button>`,
         })}
-        <div class="gm-tiles">
-          ${tile(0, 'mine', k.windows.mine, () => open(k.windows.mine, {}), badges.WDnum)}
-          ${tile(1, 'approvals', k.windows.approvals, () => open(k.windows.approvals, {}), badges.SPnum)}
-          ${tile(2, 'stats', head ? k.windows.classStats : k.windows.stats, () => open(head ? k.windows.classStats : k.windows.stats, k.statsExtras(p.info)))}
-        </div>`,
+        <div class="gm-tiles">${tiles.map(tile)}</div>`,
     );
     p.drawNow();
 

@@ -4,12 +4,12 @@ import { html } from 'lit';
 export const GROWTH_CSS = html`<style>
   .gm-add { font-size: 24px; }
   .gm-tile { position: relative; display: flex; align-items: center; gap: 12px; width: 100%; padding: 16px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
-  .gm-icon { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 18px; line-height: 42px; text-align: center; }
-  .gm-tile.approvals .gm-icon { background: var(--warn); }
-  .gm-tile.stats .gm-icon { background: var(--info); }
+  .gm-icon, .gm-pic { flex: none; width: 42px; height: 42px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: 18px; line-height: 42px; text-align: center; }
+  .gm-tile.approvals .gm-pic { background: var(--warn); }
+  .gm-tile.stats .gm-pic { background: var(--info); }
   .gm-text { flex: 1; min-width: 0; display: flex; flex-direction: column; }
   .gm-title { font-size: 16px; }
-  .gm-sub { font-size: 12px; color: var(--muted); margin-top: 3px; }
+  .gm-hint { font-size: 12px; color: var(--muted); margin-top: 3px; }
   .gp-bar { display: flex; align-items: center; gap: 6px; padding: 10px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .gp-bar .gp-value { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .gp-switch { border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); padding: 3px 8px; cursor: pointer; font-size: 13px; }

@@ -24,7 +24,7 @@ export const SCORE_CSS = html`<style>
   .sc-cell { text-align: center; padding: 6px 0; border: 1px solid var(--line); font-size: 13px; }
   .sc-cell .sc-subject { color: var(--danger); }
   .sc-menu button { display: flex; flex-direction: column; width: 100%; padding: 14px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
-  .sc-menu .sc-sub { font-size: 12px; color: var(--muted); margin-top: 4px; }
+  .sc-menu .sc-hint { font-size: 12px; color: var(--muted); margin-top: 4px; }
   .sc-class h3, .sc-course h3 { margin: 10px 12px 4px; font-size: 15px; }
   .sc-divider { padding: 8px 12px; color: var(--text-2); }
 </style>`;

@@ -12,7 +12,8 @@ import type { WindowDef } from '../../../contract/core';
 import { GROWTH_CSS } from '../_growth/style';
 import { noticeUrl } from './rules';
 import { ROSTER_KINDS } from './kinds';
-import { icon } from '../../../components/icons';
+import { icon, type Icon } from '../../../components/icons';
+import { entry } from '../../../components/ui';
 import { chartColumn, megaphone, plus, userCog, users } from '../../../components/icon-set';
 
 export const REFUSED = '您的权限不足，请联系管理员！';
@@ -52,23 +53,21 @@ export function rosterMenu(key: RosterKey) {
       void host.windows.open({ id, page: NOTICE_VIEW, ...slide });
     };
 
-    const row = (cls: string, i: 0 | 1 | 2 | 3, onTap: () => void, badge?: string) => html`<button type="button" class="gm-tile ${cls}" @click=${onTap}>
-      <span class="gm-icon">${icon(([userCog, users, megaphone, chartColumn])[i])}</span>
-      <span class="gm-text"><span class="gm-title">${k.rows[i][0]}</span><span class="gm-sub">${k.rows[i][1]}</span></span>
-      ${badge !== undefined ? html`<span class="badge">${badge}</span>` : ''}
-    </button>`;
+    const rows: { cls: string; icon: Icon; onTap: () => void; count?: keyof RosterCounters }[] = [
+      { cls: 'mark', icon: userCog, onTap: mark, count: 'WDnum' },
+      { cls: 'roster', icon: users, onTap: member(() => open(api.list, {})), count: 'ZDnum' },
+      { cls: 'notices', icon: megaphone, onTap: member(notices), count: 'TZnum' },
+      { cls: 'stats', icon: chartColumn, onTap: member(() => open(api.stats, {})) },
+    ];
+    const row = (r: (typeof rows)[number], i: number) =>
+      entry({ title: k.rows[i][0], hint: k.rows[i][1], icon: r.icon, cls: `gm-tile ${r.cls}`, hook: 'gm', badge: r.count && badges[r.count], onTap: r.onTap });
 
     p.view(
       () => html`${GROWTH_CSS}${header(k.title, {
           back: () => p.close(),
           right: html`<button type="button" class="hd-btn gm-add" aria-label="新增" @click=${mark}>${icon(plus)}</button>`,
         })}
-        <div class="gm-tiles">
-          ${row('mark', 0, mark, badges.WDnum)}
-          ${row('roster', 1, member(() => open(api.list, {})), badges.ZDnum)}
-          ${row('notices', 2, member(notices), badges.TZnum)}
-          ${row('stats', 3, member(() => open(api.stats, {})))}
-        </div>`,
+        <div class="gm-tiles">${rows.map(row)}</div>`,
     );
     p.drawNow();
     p.on(reload, () => void load());

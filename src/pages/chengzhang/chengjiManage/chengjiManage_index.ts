@@ -4,6 +4,7 @@ import { definePage } from '../../../common/page';
 import { openWindow, request } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
+import { entry } from '../../../components/ui';
 import type { WindowDef } from '../../../contract/core';
 import {
   classScoresWindow,
@@ -19,15 +20,16 @@ export default definePage({ window: scoreMenuWindow, sweep: { failures: ['网络
   const { host } = p;
   const shown = { school: false, class: false, course: false };
   const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
-  const entry = (on: boolean, title: string, sub: string, w: WindowDef<Record<string, never>>) =>
-    on ? html`<button type="button" @click=${() => open(w)}><span>${title}</span><span class="sc-sub">${sub}</span></button>` : '';
+  const ENTRIES: { shown: keyof typeof shown; title: string; hint: string; window: WindowDef<Record<string, never>> }[] = [
+    { shown: 'school', title: '全校成绩管理', hint: '◆ 此处可查看全校成绩统计', window: gradeScoresWindow },
+    { shown: 'class', title: '本班成绩管理', hint: '◆ 此处可查看本班成绩统计', window: classScoresWindow },
+    { shown: 'course', title: '任课成绩管理', hint: '◆ 此处可查看任教学科成绩统计', window: courseScoresWindow },
+  ];
 
   p.view(
     () => html`${SCORE_CSS}${header('学业发展', { back: () => p.close() })}
       <div class="sc-menu">
-        ${entry(shown.school, '全校成绩管理', '◆ 此处可查看全校成绩统计', gradeScoresWindow)}
-        ${entry(shown.class, '本班成绩管理', '◆ 此处可查看本班成绩统计', classScoresWindow)}
-        ${entry(shown.course, '任课成绩管理', '◆ 此处可查看任教学科成绩统计', courseScoresWindow)}
+        ${ENTRIES.filter((e) => shown[e.shown]).map((e) => entry({ ...e, hook: 'sc', opens: e.window.id, onTap: () => open(e.window) }))}
       </div>`,
   );
   p.drawNow();

@@ -5,6 +5,7 @@ import { definePage } from '../../../common/page';
 import { openWindow, request, showFailure } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
+import { entry } from '../../../components/ui';
 import { reload } from '../../../contract/events';
 import { POST_WINDOWS } from '../../../contract/growth';
 import { classPostStatsWindow, postCount, staffGroups, postMenuWindow, postStatsWindow } from '../../../contract/growth-records';
@@ -47,9 +48,9 @@ export default definePage({ window: postMenuWindow, sweep: { failures: ['网络�
       })}
       <div class="sc-menu">
         ${head
-          ? html`<button type="button" class="pm-set" @click=${list}><span>设置学生职务 <span class="badge pm-count">${count}</span></span><span class="sc-sub">◆ 此处可设置学生职务</span></button>`
-          : html`<button type="button" class="pm-read" @click=${list}><span>查看全校学生职务</span><span class="sc-sub">◆ 此处可查看全校学生职务</span></button>`}
-        <button type="button" class="pm-stats" @click=${stats}><span>职务统计</span><span class="sc-sub">◆ 此处可查看职务统计</span></button>
+          ? entry({ title: '设置学生职务', hint: '◆ 此处可设置学生职务', cls: 'pm-set', hook: 'sc', badge: count, badgeCls: 'pm-count', opens: POST_WINDOWS.pupils.id, onTap: list })
+          : entry({ title: '查看全校学生职务', hint: '◆ 此处可查看全校学生职务', cls: 'pm-read', hook: 'sc', opens: POST_WINDOWS.pupils.id, onTap: list })}
+        ${entry({ title: '职务统计', hint: '◆ 此处可查看职务统计', cls: 'pm-stats', hook: 'sc', opens: (head ? classPostStatsWindow : postStatsWindow).id, onTap: stats })}
       </div>`,
   );
   p.drawNow();

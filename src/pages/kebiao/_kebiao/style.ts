@@ -5,8 +5,8 @@ export const KEBIAO_CSS = html`<style>
   .kb-menu { padding: 12px; }
   .kb-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px 15px; border: 0; border-radius: 8px; background: var(--surface); text-align: left; cursor: pointer; }
   .kb-pic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; background: var(--brand-soft); color: var(--brand); font-size: 22px; }
-  .kb-entry-text { display: flex; flex-direction: column; gap: 4px; }
-  .kb-entry-sub { font-size: 13px; color: var(--muted); }
+  .kb-text { display: flex; flex-direction: column; gap: 4px; }
+  .kb-hint { font-size: 13px; color: var(--muted); }
   .kb-strip { position: sticky; top: var(--tap); z-index: 5; display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .kb-day { flex: 1; display: flex; flex-direction: column; align-items: center; gap: 2px; padding: 8px 0; border: 0; background: none; color: var(--text); font-size: 14px; cursor: pointer; }
   .kb-day small { font-size: 12px; color: var(--muted); }

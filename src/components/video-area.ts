@@ -2,10 +2,10 @@
 // warning with "继续播放", which hides it and plays the video 300 ms later. Other media (a voice lesson's
 // player) may stand under the same warning, which "继续播放" then only takes away.
 import { html, nothing, type TemplateResult } from 'lit';
-import type { Host } from '../../host/api';
-import { playVideo } from '../../common/playback';
-import { icon } from '../../components/icons';
-import { play as playIcon } from '../../components/icon-set';
+import type { Host } from '../host/api';
+import { playVideo } from '../common/playback';
+import { icon } from './icons';
+import { play as playIcon } from './icon-set';
 
 export const VIDEO_CSS = html`<style>
   .hi-video { position: relative; background: var(--media-bg); min-height: 180px; }

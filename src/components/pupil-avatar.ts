@@ -1,9 +1,11 @@
 // A pupil's photo in the homework and micro-lesson details: the stored photo under the resource base, else (or
 // when it does not load) the default head.
 import { html, type TemplateResult } from 'lit';
-import type { Host } from '../../host/api';
-import { resourceUrl } from '../../common/playback';
-import { hasPhoto } from './rules';
+import type { Host } from '../host/api';
+import { resourceUrl } from '../common/playback';
+
+/** An avatar address part: none for absent, empty or "undefined". */
+export const hasPhoto = (p: string | undefined): p is string => !!p && p !== 'undefined';
 
 export const DEFAULT_HEAD = 'img/default-head-img.png';
 

@@ -1,12 +1,12 @@
-// The homework charts, loaded on demand so that no other screen pays for the chart library: the time pie,
-// the difficulty ring, the class's daily load and the micro-lesson's viewings by hour. Only the pieces used are
+// The homework and micro-lesson charts, loaded on demand so that no other screen pays for the chart library: the
+// time pie, the difficulty ring, the class's daily load and the micro-lesson's viewings by hour. Only the pieces used are
 // bundled.
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
 import { GraphicComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import type { CourseDurationRow } from '../../contract/homework';
-import { tokenValue } from '../../components/tokens';
+import type { CourseDurationRow } from '../contract/homework';
+import { tokenValue } from './tokens';
 
 echarts.use([PieChart, BarChart, TooltipComponent, LegendComponent, GridComponent, GraphicComponent, CanvasRenderer]);
 
