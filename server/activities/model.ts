@@ -4,7 +4,7 @@ import type { School } from '../seed/school';
 import type { Store } from '../store';
 import type { StoredAttachment } from '../boards/model';
 import { seedActivities, seedLively } from './seed';
-import { dateText } from '../time';
+import { dateText } from '../kit/time';
 
 export interface StoredFestival {
   id: string;

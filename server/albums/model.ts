@@ -3,7 +3,7 @@
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { seedPosts } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 /** "0" class album, "1" school album, "3" waiting for review, "-1" refused. */
 export type PhotoType = '0' | '1' | '3' | '-1';

@@ -6,7 +6,6 @@ import type { Readers, Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
 import { seedBoards } from './seed';
-import { minuteText } from '../time';
 
 export interface StoredAttachment {
   urltype: 'image' | 'audio';
@@ -61,8 +60,6 @@ export function partyOf(school: School, account: string): Party | undefined {
   if (p) return { account, name: p.name + '家长', sex: p.sex, personalPhoto: p.personalPhoto ?? '' };
   return undefined;
 }
-
-export const timeText = (d = new Date()): string => minuteText(d);
 
 export const newMessageId = () => 'm' + randomBytes(8).toString('hex');
 

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { BoardsState, Conversation, StoredAttachment } from './model';
-import { dateText } from '../time';
+import { dateText } from '../kit/time';
 
 /** A short tone as a WAV file (8 kHz, 8-bit mono). */
 export function toneWav(seconds: number, hz = 440): Buffer {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
 import { SCHOOL_ROOT, ownRoot, type DiskEntryWire, type TreeNode } from '../../src/contract/disk';
-import { minuteText } from '../time';
+import { minuteText } from '../kit/time';
 import { seedDisk } from './seed';
 
 export interface StoredShare {

@@ -12,7 +12,7 @@ import type { EvaluationDimension } from '../../src/contract/evaluation';
 import type { School } from '../seed/school';
 import type { Store } from '../store';
 import { seedRatings } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export type RatingKind = 'kecheng' | 'xwgf' | 'zzdx';
 
@@ -63,8 +63,6 @@ export interface RatingsState {
   now: () => Date;
 }
 
-export const stamp = secondText;
-
 export const addDays = (d: Date, days: number): Date => new Date(d.getTime() + days * 86400000);
 
 export const ratingsArea = (store: Store): RatingsState =>
@@ -80,10 +78,10 @@ export const nextId = (s: RatingsState, prefix: string): string => `${prefix}${+
 export function rate(s: RatingsState, r: Omit<Rating, 'studentscore' | 'parentsscore' | 'createTime'>): void {
   const old = s.ratings.find((x) => x.kind === r.kind && x.xiangmuId === r.xiangmuId && x.weiduId === r.weiduId && x.studentNo === r.studentNo);
   if (old) {
-    Object.assign(old, { scoreType: r.scoreType, teacherscore: r.teacherscore, rater: r.rater, createTime: stamp(s.now()) });
+    Object.assign(old, { scoreType: r.scoreType, teacherscore: r.teacherscore, rater: r.rater, createTime: secondText(s.now()) });
     return;
   }
-  s.ratings.push({ ...r, studentscore: '', parentsscore: '', createTime: stamp(s.now()) });
+  s.ratings.push({ ...r, studentscore: '', parentsscore: '', createTime: secondText(s.now()) });
 }
 
 /** Accounts with a stored teacher rating of the item, in the order first rated. */

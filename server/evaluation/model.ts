@@ -11,7 +11,7 @@
 import type { School, SeedPupil } from '../seed/school';
 import type { Store } from '../store';
 import { seedEvaluation, seedLivelyEvaluation } from './seed';
-import { secondText, wallClock } from '../time';
+import { wallClock } from '../kit/time';
 
 export interface Praise {
   id: number;
@@ -58,8 +58,6 @@ export interface EvaluationState {
   seq: number;
   now: () => Date;
 }
-
-export const stamp = secondText;
 
 export const evaluationArea = (store: Store): EvaluationState =>
   store.area('evaluation', (school) => {

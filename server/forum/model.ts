@@ -3,7 +3,7 @@
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { seedForum, livelyForum } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export interface StoredColumn {
   id: string;
@@ -75,9 +75,6 @@ export interface ForumState {
 export const forum = (store: Store): ForumState =>
   store.area('forum', (school) => seedForum(school), (st) => livelyForum(store.school, st));
 
-/** The time text a record shows. */
-export const timeText = (ms: number): string => secondText(new Date(ms));
-
 export const boardOf = (st: ForumState, id: string, schoolCode: string) => st.boards.find((b) => b.id === id && b.schoolCode === schoolCode);
 export const columnOf = (st: ForumState, id: string, schoolCode: string) => st.columns.find((c) => c.id === id && c.schoolCode === schoolCode);
 
@@ -118,7 +115,7 @@ export interface NewRecord {
 /** Files a post or a reply; a reply moves its post's latest change. */
 export function addRecord(st: ForumState, r: NewRecord): StoredPost {
   const id = `fp${++st.seq}`;
-  const time = timeText(r.time);
+  const time = secondText(new Date(r.time));
   const p: StoredPost = {
     id,
     thread: r.kind === 'post' ? id : (r.thread ?? ''),

@@ -20,12 +20,12 @@ import {
   replyRow,
   teacherCounters,
   teaches,
-  timeText,
   UploadRefused,
   type Homework,
 } from './model';
 import { TEXT } from '../../src/contract/limits';
 import { limitRate } from '../rate';
+import { secondText } from '../kit/time';
 
 /** Replies one teacher may add to homework in a minute. */
 export const REPLIES_PER_MINUTE = 10;
@@ -166,7 +166,7 @@ export default function install(m: MethodRegistry) {
     if (!mayMark(store.school, t.serialNum, hw)) throw new HttpError(403, 'not a homework of yours');
     if (comment === '') throw badRequest('empty reply');
     limitRate(ctx, 'homework-reply', REPLIES_PER_MINUTE);
-    st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: timeText(st().now()), comment });
+    st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: secondText(st().now()), comment });
     return { result: 'ok' };
   }, { fieldLimits: { comment: TEXT.comment } });
 

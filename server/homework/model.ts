@@ -10,7 +10,7 @@ import type { School } from '../seed/school';
 import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
 import { seedHomework } from './seed';
-import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../time';
+import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../kit/time';
 
 export interface StoredImage {
   path: string;
@@ -80,9 +80,6 @@ export interface HomeworkState {
 }
 
 export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
-
-export const dayText = dateText;
-export const timeText = secondText;
 
 /** Whether the teacher teaches the class (in any course, or in the named one). */
 export function teaches(school: School, teacher: string, classId: string, course?: string): boolean {
@@ -202,7 +199,7 @@ export interface PublishInput {
 export function publish(store: Store, input: PublishInput, media: { images: StoredImage[]; voices: StoredVoice[] }): Homework[] {
   const st = homework(store);
   const made: Homework[] = [];
-  const now = timeText(st.now());
+  const now = secondText(st.now());
   input.classList.forEach((classId, i) => {
     const id = `hw-${++st.seq}`;
     const hw: Homework = {
@@ -247,7 +244,7 @@ export function demoPupilsAnswer(store: Store, hw: Homework): void {
       id: `hr-${hw.id}-${i + 1}`,
       workId: hw.id,
       studentNo: p.studentNo,
-      commentTime: timeText(st.now()),
+      commentTime: secondText(st.now()),
       timeConsuming: time,
       difficulty: hard,
       comment: text,
@@ -436,7 +433,7 @@ export function termStart(now: Date): Date {
 /** The teacher's counters over a period [from, to). */
 function countersOf(store: Store, teacher: string, from: Date, to: Date): Counter[] {
   const st = homework(store);
-  const inside = (t: string) => t >= timeText(from) && t < timeText(to);
+  const inside = (t: string) => t >= secondText(from) && t < secondText(to);
   const mine = st.homework.filter((h) => h.teacher === teacher && inside(h.createTime));
   const ids = new Set(mine.map((h) => h.id));
   const replies = st.replies.filter((r) => ids.has(r.workId));

@@ -18,7 +18,7 @@ import {
   type LeaveInstance,
   type LeaveTask,
 } from '../../src/contract/leave';
-import { minuteText, momentOfText, secondText } from '../time';
+import { minuteText, momentOfText, secondText } from '../kit/time';
 import { seedLeave, seedLivelyLeave } from './seed';
 import { staffGroup } from '../staff/model';
 

@@ -6,7 +6,7 @@ import type { Group, Person } from '../../src/contract/lists';
 import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
-import { minuteText, secondText } from '../time';
+import { minuteText, secondText } from '../kit/time';
 import { seedLivelyMeetings, seedMeetings } from './seed';
 import { staffGroup } from '../staff/model';
 

@@ -8,7 +8,6 @@ import type { Readers, Store } from '../store';
 import { noticeArea } from '../signin/notices';
 import { extraArea, type StoredNotice } from '../office/notices';
 import type { NoticeMedia } from '../../src/contract/notices';
-import { secondText } from '../time';
 
 export interface ClassNoticeRecord {
   ID: string;
@@ -46,8 +45,6 @@ export interface NoticesState {
 }
 
 const EMPTY_MEDIA: NoticeMedia = { filePath: '', thumbnail: '', audioPath: '', baifenbi: '', audioTime: '' };
-
-export const stamp = secondText;
 
 export function notices(store: Store): NoticesState {
   return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));

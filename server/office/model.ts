@@ -34,7 +34,7 @@ import {
 } from '../../src/contract/office';
 import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
 import { seedOffice } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export interface StoredStep {
   id: string;
@@ -126,9 +126,6 @@ function candidates(store: Store, module: OfficeKey | null, account: string): St
   }
   return [...out].filter((r) => module === null || r.module === module);
 }
-
-/** "YYYY-MM-DD HH:mm:ss" of a moment, on the school's clock. */
-export const stamp = secondText;
 
 /** The persons of two lists joined by "," that correspond by position (empty names skipped). */
 export function people(accounts: string | undefined, names: string | undefined): Person[] {
@@ -235,7 +232,7 @@ export function fileRequest(store: Store, module: OfficeKey, input: FileInput): 
     SQteacher: input.SQteacher,
     SQteacherName: input.SQteacherName,
     schoolCode: input.schoolCode,
-    createTime: stamp(st.now()),
+    createTime: secondText(st.now()),
     remark: input.remark,
     fujianJson: input.fujianJson,
     fields: own,
@@ -288,7 +285,7 @@ export function decideStep(store: Store, step: StoredStep, state: number, remark
   step.state = state;
   step.remark = remark;
   step.fujianJson = fujianJson;
-  step.lookTime = stamp(office(store).now());
+  step.lookTime = secondText(office(store).now());
   step.HDstate = 'N';
 }
 

@@ -5,7 +5,7 @@ import { fileRequest, office } from './model';
 import { extraArea, keepSummaryMarkup } from './notices';
 import { schoolPeriods } from './stats';
 import type { OfficeKey } from '../../src/contract/office';
-import { schoolMoment } from '../time';
+import { schoolMoment } from '../kit/time';
 
 async function setup() {
   const { store, post, get } = await testServer();

@@ -17,7 +17,7 @@ import type { SeedTeacher } from '../seed/school';
 import { OFFICE_API, OFFICE_KEYS, OFFICE_METHODS, OFFICE_MODULES, type OfficeKey, type OfficeRequest } from '../../src/contract/office';
 import { countScope, detailScope, statsTitle, type Period, type ScopeName } from '../../src/contract/office-stats';
 import { office, pageOf, requestRecord, type StoredRequest } from './model';
-import { wallClock } from '../time';
+import { wallClock } from '../kit/time';
 
 const WHOLE_STAFF = '全部老师';
 /** The statistics details come whole in one page of 9999 rows. */

@@ -5,7 +5,7 @@ import { HttpError, badRequest, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/weike';
 import { keepFiles, wavSeconds } from '../boards/model';
 import { servesClass } from '../homework/model';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 import { TEXT } from '../../src/contract/limits';
 import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
 

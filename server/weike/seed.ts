@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { Store } from '../store';
 import { servesClass, type StoredImage, type StoredVoice } from '../homework/model';
 import type { LessonsState, StoredLesson, StoredComment } from './model';
-import { schoolDay, secondText } from '../time';
+import { schoolDay, secondText } from '../kit/time';
 
 const RES = resolve(import.meta.dirname, '../resources');
 

@@ -1,6 +1,6 @@
 // The school's clock: every time text the stand-in answers or stores is the wall-clock time of the school's zone,
 // whatever zone the machine runs in, so a record stamped now reads as the phone at the school reads the time.
-import { schoolZone } from './settings';
+import { schoolZone } from '../settings';
 
 export interface WallClock {
   year: number;
