@@ -2,9 +2,9 @@
 // programmes with their pupils and works, the points the school gave them, and the teachers' votes.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import type { StoredAttachment } from '../boards/model';
 import { seedActivities, seedLively } from './seed';
 import { dateText } from '../kit/time';
+import { type StoredAttachment } from '../kit/files';
 
 export interface StoredFestival {
   id: string;

@@ -3,9 +3,10 @@
 // read or cleared only by one of its two parties.
 import { HttpError, badRequest, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { boardMethods } from '../../src/contract/boards';
-import { asRow, between, boards, contactGroups, keepFiles, markRead, newMessageId, pageOf, partyOf, recentOf, unreadOf } from './model';
+import { asRow, between, boards, contactGroups, markRead, newMessageId, pageOf, partyOf, recentOf, unreadOf } from './model';
 import { TEXT } from '../../src/contract/limits';
 import { minuteText } from '../kit/time';
+import { keepFiles } from '../kit/files';
 
 /** The office and tab address books ask the groups with a teacher and class ids; the staff pickers do not. */
 export const isAddressBookAsk = (fields: Record<string, string>) => fields.teacher !== undefined && fields.classIds !== undefined;

@@ -11,6 +11,7 @@ import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
 import { seedHomework } from './seed';
 import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../kit/time';
+import { lengthText, wavSeconds } from '../kit/files';
 
 export interface StoredImage {
   path: string;
@@ -136,27 +137,6 @@ export function sniff(data: Buffer): { kind: FileKind; type: string; ext: string
   if (at('RIFF') && at('WEBP', 8)) return { kind: 'image', type: 'image/webp', ext: 'webp' };
   if (at('RIFF') && at('WAVE', 8)) return { kind: 'audio', type: 'audio/wav', ext: 'wav' };
   return null;
-}
-
-/** Length in whole seconds of a PCM WAV file, from its header; 0 when it cannot be read. */
-export function wavSeconds(data: Buffer): number {
-  if (data.length < 44) return 0;
-  let off = 12;
-  let byteRate = 0;
-  while (off + 8 <= data.length) {
-    const id = data.toString('latin1', off, off + 4);
-    const size = data.readUInt32LE(off + 4);
-    if (id === 'fmt ' && off + 20 <= data.length) byteRate = data.readUInt32LE(off + 16);
-    if (id === 'data') return byteRate > 0 ? Math.round(Math.min(size, data.length - off - 8) / byteRate) : 0;
-    off += 8 + size + (size % 2);
-  }
-  return 0;
-}
-
-/** Length text of a voice: 8 → 8″, 75 → 1′15″. */
-export function lengthText(s: number): string {
-  const m = Math.floor(s / 60);
-  return m === 0 ? `${s % 60}″` : `${m}′${s % 60}″`;
 }
 
 export class UploadRefused extends Error {}

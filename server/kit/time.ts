@@ -83,6 +83,9 @@ export function secondText(d: Date): string {
   return `${c.year}-${two(c.month)}-${two(c.day)} ${two(c.hour)}:${two(c.minute)}:${two(c.second)}`;
 }
 
+/** The "YYYY-MM-DD HH:mm" head of a stored time text; "" for none. */
+export const minuteOfText = (v: unknown): string => (v == null ? '' : String(v)).slice(0, 16);
+
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** The moment of a "YYYY-MM-DD HH:mm[:ss]" text read on the school's clock (a real date and time); null otherwise. */

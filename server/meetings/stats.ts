@@ -11,9 +11,10 @@ import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { countScope, type ScopeName } from '../../src/contract/office-stats';
 import { MEETING_DETAIL_TYPES, MEETING_STATS_METHODS as S, type MeetingStatsRow } from '../../src/contract/meetings';
-import { cellText, departmentGroups, maySee, schoolPeriods } from '../office/stats';
-import { pageOf } from '../office/model';
 import { attendeeAccounts, meetings, type StoredMeeting } from './model';
+import { cellText } from '../kit/sheets';
+import { departmentGroups, maySee, schoolPeriods } from '../kit/stats';
+import { pageOf } from '../kit/pages';
 
 type Detail = { scope: 'mine'; what: 'called' | 'attended' } | { scope: Exclude<ScopeName, 'mine'>; period: 'term' | 'year' };
 

@@ -15,9 +15,12 @@ import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { splitList, type Person } from '../../src/contract/lists';
 import { APPROVAL_METHODS } from '../../src/contract/approval';
-import { attachmentPaths, mayReadRequest, office, pageOf, schoolGroups, schoolPeople, type StoredRequest } from './model';
+import { mayReadRequest, office, schoolGroups, type StoredRequest } from './model';
 import { TEXT } from '../../src/contract/limits';
 import { secondText } from '../kit/time';
+import { attachmentPaths } from '../kit/files';
+import { pageOf } from '../kit/pages';
+import { schoolPeople } from '../kit/staff';
 
 const CONTENT_MAX = 500;
 

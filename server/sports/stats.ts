@@ -3,9 +3,9 @@
 import { HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { SPORT_STATS as S, eventLabel } from '../../src/contract/sports';
 import { headsClass, mayReadStats } from '../activities/model';
-import { sheet } from '../growth-rosters/methods';
 import type { School } from '../seed/school';
 import { sports, type SportsState, type StoredSignUp } from './model';
+import { sheet } from '../kit/sheets';
 
 const POINTS = [7, 5, 3, 2, 1];
 const none = { total: 0, rows: [] };

@@ -3,11 +3,11 @@
 // watch counts, and the like. Every read and the like are for the teachers who serve the lesson's class.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/weike';
-import { keepFiles, wavSeconds } from '../boards/model';
 import { servesClass } from '../homework/model';
 import { secondText } from '../kit/time';
 import { TEXT } from '../../src/contract/limits';
 import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
+import { keepFiles, wavSeconds } from '../kit/files';
 
 export default function install(m: MethodRegistry): void {
   const { store } = m;
@@ -37,7 +37,8 @@ export default function install(m: MethodRegistry): void {
       const voice = files.findIndex((x) => x.urltype === 'audio');
       const fileurl =
         voice >= 0 ? files[voice].urlpath : files.length ? files[0].urlpath : ctx.store.putFile('upload/weike/lesson.txt', Buffer.from(content), 'text/plain', { readers });
-      const seconds = voice >= 0 ? wavSeconds(ctx.files[voice].data) : null;
+      const read = voice >= 0 ? wavSeconds(ctx.files[voice].data, null) : null;
+      const seconds = read === null ? null : Math.max(1, read);
       for (const [classId, , courseName, courseId] of picked) {
         fileLesson(ctx.store, {
           classId,
