@@ -4,10 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, listPosts, nowText, seesPost, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { addPost, albums, deletePost, findPost, listPosts, nowText, seesPost, type AlbumPost, type SentMedia } from './model';
 import type { Readers } from '../store';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
+import { teachesClass } from '../kit/staff';
 
 /** The newest likes and comments a post's box shows; the answers carry the totals beside them. */
 export const SHOWN_LIKES = 30;

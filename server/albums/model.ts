@@ -4,6 +4,7 @@ import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
 import { seedPosts } from './seed';
 import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 /** "0" class album, "1" school album, "3" waiting for review, "-1" refused. */
 export type PhotoType = '0' | '1' | '3' | '-1';
@@ -71,14 +72,6 @@ export function addPost(store: Store, post: Omit<AlbumPost, 'id' | 'likes' | 'co
 
 export function findPost(store: Store, id: string, school: string): AlbumPost | undefined {
   return albums(store).posts.find((p) => p.id === id && p.schoolCode === school);
-}
-
-/** Teaches a course in the class or is its head teacher. */
-export function teachesClass(school: School, account: string, classId: string): boolean {
-  return (
-    school.courses.some((c) => c.teacher === account && c.classId === classId) ||
-    school.classes.some((c) => c.classId === classId && c.headTeacher === account)
-  );
 }
 
 export const inSchoolAlbum = (p: AlbumPost) => p.photoType === '1' || (p.photoType === '0' && p.shared);

@@ -7,7 +7,7 @@
 import type { MethodContext, MethodRegistry } from '../app';
 import { entry, need } from '../app';
 import type { School } from '../seed/school';
-import { evaluationArea, teachesClass } from '../evaluation/model';
+import { evaluationArea } from '../evaluation/model';
 import {
   getstpjList,
   kechengList,
@@ -32,6 +32,7 @@ import {
 } from '../../src/contract/evaluation-ratings';
 import { addDays, rate, ratedPupils, ratingsArea, type RatingKind, type RatingsState } from './model';
 import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 const GRADES = new Set(['A', 'B', 'C', 'D']);
 const PASS = new Set(['1', '0']);

@@ -4,7 +4,6 @@
 // A class's roster, counts and leave totals are read only by a teacher of the class (else the empty answer).
 import type { MethodContext, MethodRegistry } from '../app';
 import { need } from '../app';
-import { pinyinOf } from '../home/methods';
 import type { SeedPupil } from '../seed/school';
 import {
   addleave,
@@ -18,9 +17,10 @@ import {
   getPingyulist,
   type CountedPupil,
 } from '../../src/contract/evaluation';
-import { evaluationArea, nextId, pupilOf, teachesClass, termCounts } from './model';
+import { evaluationArea, nextId, pupilOf, termCounts } from './model';
 import { TEXT } from '../../src/contract/limits';
 import { secondText } from '../kit/time';
+import { pinyinOf, teachesClass } from '../kit/staff';
 
 const OK = { result: 'ok' };
 const REFUSED = { result: 'refused' };

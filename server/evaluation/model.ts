@@ -68,13 +68,6 @@ export const evaluationArea = (store: Store): EvaluationState =>
 
 export const nextId = (s: EvaluationState) => ++s.seq;
 
-/** Whether the teacher teaches in the class or is its head teacher. */
-export function teachesClass(school: School, teacher: string, classId: string): boolean {
-  if (classId === '') return false;
-  if (school.courses.some((c) => c.teacher === teacher && c.classId === classId)) return true;
-  return school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
-}
-
 export const pupilOf = (school: School, studentNo: string): SeedPupil | undefined => school.pupils.find((p) => p.studentNo === studentNo);
 
 /** The first day of the term that holds `d`, and of the next term, as "YYYY-MM-DD" texts. */

@@ -15,7 +15,6 @@ import {
   nonViewers,
   parentReplies,
   publish,
-  servesClass,
   ranking,
   replyRow,
   teacherCounters,
@@ -26,6 +25,7 @@ import {
 import { TEXT } from '../../src/contract/limits';
 import { limitRate } from '../rate';
 import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 /** Replies one teacher may add to homework in a minute. */
 export const REPLIES_PER_MINUTE = 10;
@@ -95,7 +95,7 @@ export default function install(m: MethodRegistry) {
   m.handle(C.getStudentList, (ctx) => {
     const t = ctx.account();
     const classId = need(ctx.fields, 'gradeId');
-    if (!servesClass(store.school, t.serialNum, classId)) return { result: 'error' };
+    if (!teachesClass(store.school, t.serialNum, classId)) return { result: 'error' };
     const names = nonViewers(store.school, classId, ctx.fields.studentList ?? 'null');
     return { result: names ?? 'error' };
   });
@@ -188,7 +188,7 @@ export default function install(m: MethodRegistry) {
   m.handle(C.getHomeWorkTime, (ctx) => {
     const t = ctx.account();
     const classId = need(ctx.fields, 'classId');
-    if (!servesClass(store.school, t.serialNum, classId)) return [];
+    if (!teachesClass(store.school, t.serialNum, classId)) return [];
     return dailyLoad(store, classId, st().now());
   });
 

@@ -11,20 +11,7 @@ import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
 import { seedHomework } from './seed';
 import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../kit/time';
-import { lengthText, wavSeconds } from '../kit/files';
-
-export interface StoredImage {
-  path: string;
-  thumb: string;
-}
-
-export interface StoredVoice {
-  path: string;
-  /** Bar width in percent of the row. */
-  width: number;
-  /** Length text. */
-  time: string;
-}
+import { lengthText, mediaFields, trailing, wavSeconds, type StoredImage, type StoredVoice } from '../kit/files';
 
 export interface Homework {
   id: string;
@@ -87,11 +74,6 @@ export function teaches(school: School, teacher: string, classId: string, course
   return school.courses.some((c) => c.teacher === teacher && c.classId === classId && (course === undefined || c.courseName === course));
 }
 
-/** Teaches the class in any course or is its head teacher. */
-export function servesClass(school: School, teacher: string, classId: string): boolean {
-  return teaches(school, teacher, classId) || school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
-}
-
 /** The publishing teacher, or a teacher of the homework's class. */
 export function mayMark(school: School, teacher: string, hw: Homework): boolean {
   return hw.teacher === teacher || teaches(school, teacher, hw.classId);
@@ -108,20 +90,6 @@ export function coursesOfClass(school: School, classId: string): { name: string;
     out.push({ name: c.courseName, remark: `任课教师：${t?.name ?? ''}` });
   }
   return out;
-}
-
-const trailing = (values: readonly string[]) => values.map((v) => v + ',').join('');
-
-/** A record's media as the older parallel trailing-comma lists. */
-export function mediaFields(images: StoredImage[], voices: StoredVoice[]): Record<string, string> {
-  return {
-    fileType: '0',
-    filePath: trailing(images.map((i) => i.path)),
-    thumbnail: trailing(images.map((i) => i.thumb)),
-    audioPath: trailing(voices.map((v) => v.path)),
-    baifenbi: trailing(voices.map((v) => String(v.width))),
-    audioTime: trailing(voices.map((v) => v.time)),
-  };
 }
 
 // ------------------------------------------------------------------ uploads

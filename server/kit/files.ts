@@ -133,3 +133,30 @@ export function attachmentPaths(fujianJson: string): string[] {
   }
   return [...out];
 }
+
+export interface StoredImage {
+  path: string;
+  thumb: string;
+}
+
+export interface StoredVoice {
+  path: string;
+  /** Bar width in percent of the row. */
+  width: number;
+  /** Length text. */
+  time: string;
+}
+
+export const trailing = (values: readonly string[]) => values.map((v) => v + ',').join('');
+
+/** A record's media as the older parallel trailing-comma lists. */
+export function mediaFields(images: StoredImage[], voices: StoredVoice[]): Record<string, string> {
+  return {
+    fileType: '0',
+    filePath: trailing(images.map((i) => i.path)),
+    thumbnail: trailing(images.map((i) => i.thumb)),
+    audioPath: trailing(voices.map((v) => v.path)),
+    baifenbi: trailing(voices.map((v) => String(v.width))),
+    audioTime: trailing(voices.map((v) => v.time)),
+  };
+}

@@ -1,5 +1,7 @@
-// The school's staff as a form names them: persons of paired account and name lists, checked against the school.
+// The school's staff as the areas check them: persons of paired account and name lists checked against the
+// school, who teaches or heads a class, and the pinyin of a demo name.
 import type { Store } from '../store';
+import type { School } from '../seed/school';
 import { splitList, type Person } from '../../src/contract/office';
 
 /** The persons of two lists joined by "," that correspond by position (empty names skipped). */
@@ -25,4 +27,30 @@ export function schoolPeople(store: Store, schoolCode: string, persons: Person[]
     out.push({ account: t.serialNum, name: t.name });
   }
   return out;
+}
+
+/** Whether the teacher teaches in the class or is its head teacher. */
+export function teachesClass(school: School, teacher: string, classId: string): boolean {
+  if (classId === '') return false;
+  if (school.courses.some((c) => c.teacher === teacher && c.classId === classId)) return true;
+  return school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
+}
+
+/** Whether `account` heads class `classId`. */
+export const headsClass = (school: School, account: string, classId: string) =>
+  classId !== '' && school.classes.some((c) => c.classId === classId && c.headTeacher === account);
+
+const PINYIN: Record<string, string> = {
+  安: 'an', 雨: 'yu', 桐: 'tong', 白: 'bai', 子: 'zi', 墨: 'mo', 蔡: 'cai', 欣: 'xin', 然: 'ran', 邓: 'deng',
+  浩: 'hao', 宇: 'yu', 范: 'fan', 诗: 'shi', 涵: 'han', 高: 'gao', 俊: 'jun', 熙: 'xi', 韩: 'han', 若: 'ruo',
+  曦: 'xi', 黄: 'huang', 梓: 'zi', 轩: 'xuan', 贾: 'jia', 语: 'yu', 嫣: 'yan', 孔: 'kong', 一: 'yi', 鸣: 'ming',
+  李: 'li', 思: 'si', 远: 'yuan', 刘: 'liu', 可: 'ke', 馨: 'xin', 小: 'xiao', 林: 'lin', 晓: 'xiao', 岚: 'lan',
+  周: 'zhou', 文: 'wen', 博: 'bo', 陈: 'chen', 静: 'jing', 怡: 'yi', 王: 'wang', 建: 'jian', 国: 'guo', 赵: 'zhao',
+  敏: 'min',
+};
+
+/** Pinyin search text and index letter of a demo name. */
+export function pinyinOf(name: string): { py: string; px: string } {
+  const py = [...name].map((c) => PINYIN[c] ?? '').join('');
+  return { py, px: (py[0] ?? '#').toUpperCase() };
 }

@@ -39,3 +39,6 @@ export function maySee(store: Store, t: SeedTeacher, scope: ScopeName): boolean 
   if (scope === 'department') return p.isLeader === '1' || p.isLingdao === '1';
   return p.isLingdao === '1';
 }
+
+/** Whether the teacher reads the school's activity statistics and reminds from them (leaders, academic office). */
+export const mayReadStats = (t: { roles: string[]; isAdministrator: number }) => t.isAdministrator === 1 || t.roles.includes('leader') || t.roles.includes('jiaowu');

@@ -3,11 +3,11 @@
 // watch counts, and the like. Every read and the like are for the teachers who serve the lesson's class.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/weike';
-import { servesClass } from '../homework/model';
 import { secondText } from '../kit/time';
 import { TEXT } from '../../src/contract/limits';
 import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
 import { keepFiles, wavSeconds } from '../kit/files';
+import { teachesClass } from '../kit/staff';
 
 export default function install(m: MethodRegistry): void {
   const { store } = m;
@@ -27,7 +27,7 @@ export default function install(m: MethodRegistry): void {
         if (!taught.some((c) => c.classId === classId && c.courseId === courseId)) throw new HttpError(403, 'not a class you teach');
       }
       // Read by the publisher and whoever the lists show the lesson to: the teachers of its classes.
-      const readers = (a: string) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId));
+      const readers = (a: string) => a === me.serialNum || picked.some(([classId]) => teachesClass(ctx.store.school, a, classId));
       const files = keepFiles(ctx.store, ctx.files, readers, 'upload/weike');
       if (!files) throw badRequest('attachments must be pictures or voices');
       const content = f.messageContext ?? '';
@@ -62,7 +62,7 @@ export default function install(m: MethodRegistry): void {
   m.handle(C.getMicroVideo, (ctx) => {
     const me = ctx.account();
     const classId = ctx.fields.classId ?? '';
-    if (!servesClass(store.school, me.serialNum, classId)) return [];
+    if (!teachesClass(store.school, me.serialNum, classId)) return [];
     const rows = lessons(store).rows.filter((r) => r.classId === classId && r.course === (ctx.fields.course ?? ''));
     return rows.map((l, i) => lessonRow(store, l, i + 1)).reverse();
   });
