@@ -2,7 +2,6 @@
 // programmes with their pupils and works, the points the school gave them, and the teachers' votes.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import { seedActivities, seedLively } from './seed';
 import { dateText } from '../kit/time';
 import { type StoredAttachment } from '../kit/files';
 import { mayReadStats } from '../kit/stats';
@@ -70,7 +69,7 @@ export interface ActivitiesState {
 export const POINTS_PER_PROGRAMME = 2;
 
 export const activities = (store: Store) =>
-  store.area<ActivitiesState>('activities', (school: School) => seedActivities(store, school), (st) => seedLively(store, st));
+  store.area<ActivitiesState>('activities');
 
 export const activityOf = (st: ActivitiesState, id: string) => st.activities.find((a) => a.id === id);
 export const programmeOf = (st: ActivitiesState, id: string) => st.programmes.find((p) => p.id === id);

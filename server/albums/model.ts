@@ -1,8 +1,7 @@
 // The albums' state: posts of teachers and pupils (pictures or one video), their likes and comments, shares to
 // the school album and pupils' works waiting for review; who may delete, share and decide.
-import type { School, SeedTeacher } from '../seed/school';
+import type { SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
-import { seedPosts } from './seed';
 import { secondText } from '../kit/time';
 import { teachesClass } from '../kit/staff';
 
@@ -53,19 +52,11 @@ export interface AlbumState {
   fileSeq: number;
 }
 
-export const albums = (store: Store): AlbumState => store.area('albums', (school) => initial(school));
-
-function initial(school: School): AlbumState {
-  const posts = seedPosts(school);
-  return { posts, sent: [], seq: posts.length, fileSeq: 0 };
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of now. */
-export const nowText = (d = new Date()): string => secondText(d);
+export const albums = (store: Store): AlbumState => store.area<AlbumState>('albums', () => ({ posts: [], sent: [], seq: 0, fileSeq: 0 }));
 
 export function addPost(store: Store, post: Omit<AlbumPost, 'id' | 'likes' | 'comments' | 'shared' | 'createTime'> & Partial<AlbumPost>): AlbumPost {
   const st = albums(store);
-  const p: AlbumPost = { shared: false, likes: [], comments: [], createTime: nowText(), ...post, id: `p${++st.seq}` };
+  const p: AlbumPost = { shared: false, likes: [], comments: [], createTime: secondText(new Date()), ...post, id: `p${++st.seq}` };
   st.posts.unshift(p);
   return p;
 }

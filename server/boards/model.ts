@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
-import { seedBoards } from './seed';
 import { type StoredAttachment } from '../kit/files';
 
 export interface StoredMessage {
@@ -34,7 +33,7 @@ export interface BoardsState {
 }
 
 export function boards(store: Store): BoardsState {
-  return store.area<BoardsState>('boards', (school) => seedBoards(store, school));
+  return store.area<BoardsState>('boards');
 }
 
 /** Someone a board may address: a teacher or a pupil of the school. */

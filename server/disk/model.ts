@@ -8,7 +8,6 @@ import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
 import { SCHOOL_ROOT, ownRoot, type DiskEntryWire, type TreeNode } from '../../src/contract/disk';
 import { minuteText } from '../kit/time';
-import { seedDisk } from './seed';
 
 export interface StoredShare {
   id: string;
@@ -43,7 +42,6 @@ export const diskArea = (store: Store): DiskState =>
       mkdirSync(base, { recursive: true });
       return { base, shares: [], copies: new Map(), seq: 0 };
     },
-    (st) => seedDisk(store.school, st),
   );
 
 /** The segments of a relative path, or null when it is not one (empty, "..", ".", "\", control characters). */

@@ -11,7 +11,6 @@
 //   them.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import { seedGroups } from './seed';
 
 export interface Scheme {
   id: string;
@@ -110,9 +109,8 @@ export interface GroupsState {
 }
 
 export const groupsArea = (store: Store): GroupsState =>
-  store.area('evaluation-groups', (school) => {
+  store.area('evaluation-groups', () => {
     const s: GroupsState = { schemes: [], groups: [], members: [], catalogue: [], sets: [], intra: [], peer: [], ratings: [], seq: 100, now: () => new Date() };
-    seedGroups(school, s);
     return s;
   });
 

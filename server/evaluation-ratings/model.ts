@@ -9,9 +9,7 @@
 // - A pupil counts as rated on an item once any dimension of it holds a teacher's rating.
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { EvaluationDimension } from '../../src/contract/evaluation';
-import type { School } from '../seed/school';
 import type { Store } from '../store';
-import { seedRatings } from './seed';
 import { secondText } from '../kit/time';
 
 export type RatingKind = 'kecheng' | 'xwgf' | 'zzdx';
@@ -66,9 +64,8 @@ export interface RatingsState {
 export const addDays = (d: Date, days: number): Date => new Date(d.getTime() + days * 86400000);
 
 export const ratingsArea = (store: Store): RatingsState =>
-  store.area('evaluation-ratings', (school: School) => {
+  store.area('evaluation-ratings', () => {
     const state: RatingsState = { assignments: [], items: [], dimensions: {}, ratings: [], seq: 0, now: () => new Date() };
-    seedRatings(school, state);
     return state;
   });
 

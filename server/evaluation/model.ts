@@ -10,7 +10,6 @@
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { School, SeedPupil } from '../seed/school';
 import type { Store } from '../store';
-import { seedEvaluation, seedLivelyEvaluation } from './seed';
 import { wallClock } from '../kit/time';
 
 export interface Praise {
@@ -60,11 +59,10 @@ export interface EvaluationState {
 }
 
 export const evaluationArea = (store: Store): EvaluationState =>
-  store.area('evaluation', (school) => {
+  store.area('evaluation', () => {
     const state: EvaluationState = { praises: [], comments: [], leaves: [], seq: 0, now: () => new Date() };
-    seedEvaluation(school, state);
     return state;
-  }, (state) => seedLivelyEvaluation(store.school, state));
+  });
 
 export const nextId = (s: EvaluationState) => ++s.seq;
 

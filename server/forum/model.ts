@@ -2,7 +2,6 @@
 // posts and replies with their attachments, views, likes, favourites and reports; who may pin, mark and delete.
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
-import { seedForum, livelyForum } from './seed';
 import { secondText } from '../kit/time';
 
 export interface StoredColumn {
@@ -73,7 +72,7 @@ export interface ForumState {
 }
 
 export const forum = (store: Store): ForumState =>
-  store.area('forum', (school) => seedForum(school), (st) => livelyForum(store.school, st));
+  store.area<ForumState>('forum');
 
 export const boardOf = (st: ForumState, id: string, schoolCode: string) => st.boards.find((b) => b.id === id && b.schoolCode === schoolCode);
 export const columnOf = (st: ForumState, id: string, schoolCode: string) => st.columns.find((c) => c.id === id && c.schoolCode === schoolCode);

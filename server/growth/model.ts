@@ -13,7 +13,6 @@ import type { UploadedFile } from '../app';
 import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
-import { seedGrowth, seedLivelyGrowth } from './seed';
 import { secondText } from '../kit/time';
 
 export interface GrowthStep {
@@ -74,7 +73,7 @@ export interface GrowthArea {
 }
 
 export function growth(store: Store): GrowthArea {
-  return store.area<GrowthArea>('growth', (school) => seedGrowth(school), (area) => seedLivelyGrowth(store, area));
+  return store.area<GrowthArea>('growth');
 }
 
 /** The content fields of each module, in the order they are sent. */

@@ -9,7 +9,6 @@ import type { UploadedFile } from '../app';
 import type { School } from '../seed/school';
 import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
-import { seedHomework } from './seed';
 import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../kit/time';
 import { lengthText, mediaFields, trailing, wavSeconds, type StoredImage, type StoredVoice } from '../kit/files';
 
@@ -67,7 +66,7 @@ export interface HomeworkState {
   pupilsAnswer: boolean;
 }
 
-export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
+export const homework = (store: Store): HomeworkState => store.area<HomeworkState>('homework');
 
 /** Whether the teacher teaches the class (in any course, or in the named one). */
 export function teaches(school: School, teacher: string, classId: string, course?: string): boolean {

@@ -48,11 +48,11 @@ export interface NoticesState {
 const EMPTY_MEDIA: NoticeMedia = { filePath: '', thumbnail: '', audioPath: '', baifenbi: '', audioTime: '' };
 
 export function notices(store: Store): NoticesState {
-  return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));
+  return store.area('noticesArea', (school) => seed(store, school));
 }
 
 /** The living school: class notices of the second head teacher and of a subject teacher, some read. */
-function seedLively(school: School, st: NoticesState): void {
+export function livelyClassNotices(school: School, st: NoticesState): void {
   const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
   const pupils = (classId: string) => school.pupils.filter((p) => p.classId === classId).map((p) => p.studentNo);
   const zhao = teacher('t1005');

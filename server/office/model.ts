@@ -30,7 +30,6 @@ import {
   type Person,
 } from '../../src/contract/office';
 import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
-import { seedOffice } from './seed';
 import { secondText } from '../kit/time';
 
 export interface StoredStep {
@@ -96,7 +95,6 @@ export function office(store: Store): OfficeState {
       stepSeq: 0,
       now: () => new Date(),
     }),
-    (st) => seedOffice(store, st),
   );
 }
 

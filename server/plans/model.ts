@@ -7,7 +7,6 @@ import type { School } from '../seed/school';
 import type { Group, Person } from '../../src/contract/lists';
 import { PLAN, type InboxEntry, type PlanInbox, type SchoolNow, type SchoolWeek, type SchoolWeekDay, type WeekPlanItem } from '../../src/contract/plans';
 import { setDots } from '../shell/dots';
-import seedPlans from './seed';
 import { secondText, wallClock } from '../kit/time';
 
 export interface StoredItem {
@@ -59,7 +58,7 @@ const DAY_MS = 86_400_000;
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 export function plans(store: Store): PlanState {
-  return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
+  return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }));
 }
 
 /** A calendar day (a UTC midnight, as the weeks count days) as "YYYY-MM-DD". */

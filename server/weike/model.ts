@@ -6,7 +6,6 @@
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { MicroLesson, MicroLessonComment, WatchHour } from '../../src/contract/weike';
-import { seedLessons } from './seed';
 import { mediaFields, type StoredImage, type StoredVoice } from '../kit/files';
 import { teachesClass } from '../kit/staff';
 
@@ -54,7 +53,7 @@ export type NewLesson = Omit<StoredLesson, 'id' | 'likes' | 'viewers' | 'comment
   Partial<Pick<StoredLesson, 'likes' | 'viewers' | 'comments' | 'hours'>>;
 
 export const lessons = (store: Store): LessonsState =>
-  store.area('weike', (): LessonsState => ({ rows: [], next: 1 }), (st) => seedLessons(store, st));
+  store.area<LessonsState>('weike', () => ({ rows: [], next: 1 }));
 
 /** Files a lesson; the newest is listed first. */
 export function fileLesson(store: Store, input: NewLesson): StoredLesson {
