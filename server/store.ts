@@ -36,7 +36,9 @@ interface Entry {
   readers?: Readers;
 }
 
-const SEEDS = new Map(AREA_SEEDS.map((s) => [s.area, s]));
+let seeds: Map<string, AreaSeed<unknown>> | undefined;
+/** An area's entry in the list of seeds (read on first use: the seeds import the models, which import the store). */
+const seedOf = (area: string) => (seeds ??= new Map(AREA_SEEDS.map((s) => [s.area, s]))).get(area);
 
 const dataFolders = new Set<string>();
 let cleanupHooked = false;
@@ -84,7 +86,7 @@ export class Store {
    */
   area<T>(name: string, init?: (school: School) => T): T {
     if (!this.areas.has(name)) {
-      const seed = SEEDS.get(name) as AreaSeed<T> | undefined;
+      const seed = seedOf(name) as AreaSeed<T> | undefined;
       const make = seed?.state ?? (init && (() => init(this.school)));
       if (!make) throw new Error(`area ${name} has no state`);
       const state = make(this);
