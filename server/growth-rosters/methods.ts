@@ -17,6 +17,7 @@ import {
 } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statMembers, statNotices, statTiles } from './model';
 import { sheet } from '../kit/sheets';
+import { minuteOfText } from '../kit/time';
 
 /** The statistics tables as the screens draw them: the heading and a row's cells after "序号". */
 const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (r: WireMember) => unknown[] }> = {
@@ -27,7 +28,7 @@ const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (
     cells: (r) => [r.stuName, r.sex === 0 ? '男' : r.sex === 1 ? '女' : '', r.sportName, r.className, r.teacherName],
   },
 };
-const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, String(r.publishTime).slice(0, 16), `${r.rendNum}人`] };
+const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, minuteOfText(r.publishTime), `${r.rendNum}人`] };
 
 export default function install(m: MethodRegistry): void {
   const st = () => rosters(m.store);
