@@ -1,8 +1,9 @@
 // The school's staff as the areas check them: persons of paired account and name lists checked against the
-// school, who teaches or heads a class, and the pinyin of a demo name.
+// school, who teaches or heads a class, the departments as a tree and the pinyin of a demo name.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import { splitList, type Person } from '../../src/contract/office';
+import type { TreeNode } from '../../src/contract/disk';
 
 /** The persons of two lists joined by "," that correspond by position (empty names skipped). */
 export function people(accounts: string | undefined, names: string | undefined): Person[] {
@@ -53,4 +54,21 @@ const PINYIN: Record<string, string> = {
 export function pinyinOf(name: string): { py: string; px: string } {
   const py = [...name].map((c) => PINYIN[c] ?? '').join('');
   return { py, px: (py[0] ?? '#').toUpperCase() };
+}
+
+/** The department tree of the share tree picker: each department (every teacher's group aside), its leaders and
+ * its members as two sub-groups, then the persons by account. */
+export function departmentTree(school: School): TreeNode[] {
+  return school.groups
+    .filter((g) => g.groupId !== 'all')
+    .map((g) => ({
+      id: g.groupId,
+      text: g.groupName,
+      children: [
+        { id: `${g.groupId}-lead`, text: '负责人', list: g.peopleList.filter((p) => p.isLeader === 1) },
+        { id: `${g.groupId}-staff`, text: '组员', list: g.peopleList.filter((p) => p.isLeader !== 1) },
+      ]
+        .filter((sg) => sg.list.length > 0)
+        .map((sg) => ({ id: sg.id, text: sg.text, children: sg.list.map((p) => ({ id: p.teacher, text: p.teacherName, children: [] })) })),
+    }));
 }
