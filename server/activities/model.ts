@@ -3,7 +3,7 @@
 import type { School } from '../seed/school';
 import type { Store } from '../store';
 import { dateText } from '../kit/time';
-import { type StoredAttachment } from '../kit/files';
+import type { StoredAttachment } from '../kit/files';
 import { mayReadStats } from '../kit/stats';
 
 export interface StoredFestival {

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
-import { type StoredAttachment } from '../kit/files';
+import type { StoredAttachment } from '../kit/files';
 
 export interface StoredMessage {
   seq: number;

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { Store } from '../store';
 import type { LessonsState, StoredLesson, StoredComment } from './model';
 import { schoolDay, secondText } from '../kit/time';
-import { type StoredImage, type StoredVoice } from '../kit/files';
+import type { StoredImage, StoredVoice } from '../kit/files';
 import { teachesClass } from '../kit/staff';
 
 const RES = resolve(import.meta.dirname, '../resources');
