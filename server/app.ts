@@ -1,8 +1,8 @@
 // The stand-in school server: serves the built app, /settings.json, the server methods under /qexa, the stored
-// files under /teacher_resources/ and the session end of sign-out. Each area's server/<area>/methods.ts (and each
-// file still in ./methods) registers its methods. Every method gets the same guards: a session unless public,
-// no writes from other origins, fields only of text, numbers and true/false and of bounded length, uploads
-// streamed to the store's data folder with bounded files and totals.
+// files under /teacher_resources/ and the session end of sign-out. Each area's server/<area>/methods.ts registers
+// its methods (the areas' shared helpers are in ./kit, their seeds listed in ./seed/areas.ts). Every method gets
+// the same guards: a session unless public, no writes from other origins, fields only of text, numbers and
+// true/false and of bounded length, uploads streamed to the store's data folder with bounded files and totals.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart, { type MultipartFile } from '@fastify/multipart';
@@ -187,14 +187,10 @@ export interface RouteInfo {
 const routeLists = new WeakMap<FastifyInstance, RouteInfo[]>();
 export const routesOf = (app: FastifyInstance): RouteInfo[] => routeLists.get(app) ?? [];
 
-/** The method installers: every server/methods/*.ts and every area's server/<area>/methods.ts. */
+/** The method installers: every area's server/<area>/methods.ts. */
 async function methodFiles(): Promise<((m: MethodRegistry) => void | Promise<void>)[]> {
   const here = import.meta.dirname;
   const files: string[] = [];
-  const dir = resolve(here, 'methods');
-  if (existsSync(dir)) {
-    for (const n of readdirSync(dir).sort()) if (n.endsWith('.ts') && !n.endsWith('.test.ts')) files.push(resolve(dir, n));
-  }
   for (const area of readdirSync(here, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
     const f = resolve(here, area, 'methods.ts');
     if (existsSync(f)) files.push(f);

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoSchool, type School } from './seed/school';
+import { AREA_SEEDS, type AreaSeed } from './seed/areas';
 
 export interface StoredFile {
   /** The bytes, read from the data folder. */
@@ -42,6 +43,10 @@ interface Entry {
   /** Who may read it besides nobody; unset: every signed-in teacher (the name being unguessable). */
   readers?: Readers;
 }
+
+let seeds: Map<string, AreaSeed<unknown>> | undefined;
+/** An area's entry in the list of seeds (read on first use: the seeds import the models, which import the store). */
+const seedOf = (area: string) => (seeds ??= new Map(AREA_SEEDS.map((s) => [s.area, s]))).get(area);
 
 const dataFolders = new Set<string>();
 let cleanupHooked = false;
@@ -83,15 +88,19 @@ export class Store {
   }
 
   /**
-   * A subsystem's own state, created from the school on first use. `lively` then files the living school's
-   * records into it (only in a lively store), once the state is in place, so it may go through the area's
-   * own model functions.
+   * A subsystem's own state, made on first use: by the area's seed in `AREA_SEEDS` when it makes one, else by
+   * `init` from the school, with the seed's base data filed in. The seed's living school's records follow
+   * (only in a lively store), once the state is in place, so they may go through the area's own model functions.
    */
-  area<T>(name: string, init: (school: School) => T, lively?: (state: T) => void): T {
+  area<T>(name: string, init?: (school: School) => T): T {
     if (!this.areas.has(name)) {
-      const state = init(this.school);
+      const seed = seedOf(name) as AreaSeed<T> | undefined;
+      const make = seed?.state ?? (init && (() => init(this.school)));
+      if (!make) throw new Error(`area ${name} has no state`);
+      const state = make(this);
+      seed?.base?.(this, state);
       this.areas.set(name, state);
-      if (lively && this.lively) lively(state);
+      if (seed?.lively && this.lively) seed.lively(this, state);
     }
     return this.areas.get(name) as T;
   }

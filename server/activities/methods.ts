@@ -5,8 +5,10 @@
 import { badRequest, HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { ACTIVITY_METHODS as A, ACTIVITY_STATS as S } from '../../src/contract/activities';
 import { TEXT } from '../../src/contract/limits';
-import { keepFiles } from '../boards/model';
-import { festivalClasses, festivalProgrammes, mayReadStats, activities, activityOf, addProgramme, castVote, classStanding, headsClass, outsideSignUp, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
+import { festivalClasses, festivalProgrammes, activities, activityOf, addProgramme, castVote, classStanding, outsideSignUp, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
+import { keepFiles } from '../kit/files';
+import { mayReadStats } from '../kit/stats';
+import { headsClass } from '../kit/staff';
 
 /** A write refused with its reason. */
 const refused = (msg: string) => ({ result: '0', msg });

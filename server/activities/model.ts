@@ -2,9 +2,9 @@
 // programmes with their pupils and works, the points the school gave them, and the teachers' votes.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import type { StoredAttachment } from '../boards/model';
-import { seedActivities, seedLively } from './seed';
-import { dateText } from '../time';
+import { dateText } from '../kit/time';
+import type { StoredAttachment } from '../kit/files';
+import { mayReadStats } from '../kit/stats';
 
 export interface StoredFestival {
   id: string;
@@ -69,14 +69,10 @@ export interface ActivitiesState {
 export const POINTS_PER_PROGRAMME = 2;
 
 export const activities = (store: Store) =>
-  store.area<ActivitiesState>('activities', (school: School) => seedActivities(store, school), (st) => seedLively(store, st));
+  store.area<ActivitiesState>('activities');
 
 export const activityOf = (st: ActivitiesState, id: string) => st.activities.find((a) => a.id === id);
 export const programmeOf = (st: ActivitiesState, id: string) => st.programmes.find((p) => p.id === id);
-
-/** Whether `account` heads class `classId`. */
-export const headsClass = (school: School, account: string, classId: string) =>
-  classId !== '' && school.classes.some((c) => c.classId === classId && c.headTeacher === account);
 
 /** The calendar day of a moment, "YYYY-MM-DD", on the school's clock (the one the dates are written on). */
 export const dayOf = (ms: number) => dateText(new Date(ms));
@@ -129,9 +125,6 @@ export function classStanding(st: ActivitiesState, school: School, festival: str
     grouplist: me.mine.map((p) => ({ groupName: p.groupName, mingci: p.rank, score: p.score ? p.score : '' })),
   };
 }
-
-/** Whether the teacher reads the school's activity statistics and reminds from them (leaders, academic office). */
-export const mayReadStats = (t: { roles: string[]; isAdministrator: number }) => t.isAdministrator === 1 || t.roles.includes('leader') || t.roles.includes('jiaowu');
 
 /** One row per class of the school for a festival: its programmes, pupils taking part, works and head teacher. */
 export function festivalClasses(st: ActivitiesState, school: School, festival: string) {

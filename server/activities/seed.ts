@@ -6,10 +6,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import type { StoredAttachment } from '../boards/model';
-import { toneWav } from '../boards/seed';
 import type { ActivitiesState, StoredActivity } from './model';
 import { addProgramme, castVote, dayOf } from './model';
+import { toneWav, type StoredAttachment } from '../kit/files';
 
 function day(offset: number, time = ''): string {
   return dayOf(Date.now() + offset * 86400000) + (time ? ' ' + time : '');

@@ -4,10 +4,12 @@ import { randomBytes } from 'node:crypto';
 import type { MethodContext, MethodRegistry, UploadedFile } from '../app';
 import { HttpError, badRequest, need } from '../app';
 import * as api from '../../src/contract/albums';
-import { addPost, albums, deletePost, findPost, listPosts, nowText, seesPost, teachesClass, type AlbumPost, type SentMedia } from './model';
+import { addPost, albums, deletePost, findPost, listPosts, seesPost, type AlbumPost, type SentMedia } from './model';
 import type { Readers } from '../store';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
+import { teachesClass } from '../kit/staff';
+import { secondText } from '../kit/time';
 
 /** The newest likes and comments a post's box shows; the answers carry the totals beside them. */
 export const SHOWN_LIKES = 30;
@@ -220,7 +222,7 @@ export default function albumMethods(m: MethodRegistry): void {
     const kept = keep(c, o.video ? files.slice(0, 1) : files, o.video ? 'video' : 'image', readers);
     albums(c.store).sent.unshift({
       kind, teacher: t.serialNum, classIds, courses: o.courses, title: o.title, content: o.content,
-      fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: nowText(),
+      fileType: o.video ? '1' : '0', files: kept, score: o.score, createTime: secondText(new Date()),
     });
     return { result: 'ok' };
   };

@@ -1,9 +1,9 @@
 // The albums' state: posts of teachers and pupils (pictures or one video), their likes and comments, shares to
 // the school album and pupils' works waiting for review; who may delete, share and decide.
-import type { School, SeedTeacher } from '../seed/school';
+import type { SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
-import { seedPosts } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 /** "0" class album, "1" school album, "3" waiting for review, "-1" refused. */
 export type PhotoType = '0' | '1' | '3' | '-1';
@@ -52,33 +52,17 @@ export interface AlbumState {
   fileSeq: number;
 }
 
-export const albums = (store: Store): AlbumState => store.area('albums', (school) => initial(school));
-
-function initial(school: School): AlbumState {
-  const posts = seedPosts(school);
-  return { posts, sent: [], seq: posts.length, fileSeq: 0 };
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of now. */
-export const nowText = (d = new Date()): string => secondText(d);
+export const albums = (store: Store): AlbumState => store.area<AlbumState>('albums', () => ({ posts: [], sent: [], seq: 0, fileSeq: 0 }));
 
 export function addPost(store: Store, post: Omit<AlbumPost, 'id' | 'likes' | 'comments' | 'shared' | 'createTime'> & Partial<AlbumPost>): AlbumPost {
   const st = albums(store);
-  const p: AlbumPost = { shared: false, likes: [], comments: [], createTime: nowText(), ...post, id: `p${++st.seq}` };
+  const p: AlbumPost = { shared: false, likes: [], comments: [], createTime: secondText(new Date()), ...post, id: `p${++st.seq}` };
   st.posts.unshift(p);
   return p;
 }
 
 export function findPost(store: Store, id: string, school: string): AlbumPost | undefined {
   return albums(store).posts.find((p) => p.id === id && p.schoolCode === school);
-}
-
-/** Teaches a course in the class or is its head teacher. */
-export function teachesClass(school: School, account: string, classId: string): boolean {
-  return (
-    school.courses.some((c) => c.teacher === account && c.classId === classId) ||
-    school.classes.some((c) => c.classId === classId && c.headTeacher === account)
-  );
 }
 
 export const inSchoolAlbum = (p: AlbumPost) => p.photoType === '1' || (p.photoType === '0' && p.shared);

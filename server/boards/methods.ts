@@ -3,8 +3,10 @@
 // read or cleared only by one of its two parties.
 import { HttpError, badRequest, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { boardMethods } from '../../src/contract/boards';
-import { asRow, between, boards, contactGroups, keepFiles, markRead, newMessageId, pageOf, partyOf, recentOf, timeText, unreadOf } from './model';
+import { asRow, between, boards, contactGroups, markRead, newMessageId, pageOf, partyOf, recentOf, unreadOf } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { minuteText } from '../kit/time';
+import { keepFiles } from '../kit/files';
 
 /** The office and tab address books ask the groups with a teacher and class ids; the staff pickers do not. */
 export const isAddressBookAsk = (fields: Record<string, string>) => fields.teacher !== undefined && fields.classIds !== undefined;
@@ -68,7 +70,7 @@ export default function install(m: MethodRegistry): void {
       c = { messageId: newMessageId(), parties: [me.serialNum, to], messageType: type, messages: [] };
       state.conversations.push(c);
     }
-    c.messages.push({ seq: ++state.seq, publishAccount: me.serialNum, sendPerson: to, messageContext: text, publishTime: timeText(), attachments, read: false });
+    c.messages.push({ seq: ++state.seq, publishAccount: me.serialNum, sendPerson: to, messageContext: text, publishTime: minuteText(new Date()), attachments, read: false });
     return { ret: 1, desc: '发送成功' };
   }, { fieldLimits: { messageContext: TEXT.content, messageTitle: TEXT.title } });
 

@@ -1,20 +1,10 @@
 // Message boards of the stand-in: one-to-one conversations between teachers, and between teachers and pupils'
 // families, each message read or unread by its receiver; the address-book groups built from the school.
 import { randomBytes } from 'node:crypto';
-import type { UploadedFile } from '../app';
-import type { Readers, Store } from '../store';
+import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { ContactEntry, ContactGroup, ConversationSummary, BoardMessage, UnreadCount } from '../../src/contract/boards';
-import { seedBoards } from './seed';
-import { minuteText } from '../time';
-
-export interface StoredAttachment {
-  urltype: 'image' | 'audio';
-  urlpath: string;
-  smallpicture: string;
-  urlbifenbi: string;
-  urltime: string;
-}
+import type { StoredAttachment } from '../kit/files';
 
 export interface StoredMessage {
   seq: number;
@@ -43,7 +33,7 @@ export interface BoardsState {
 }
 
 export function boards(store: Store): BoardsState {
-  return store.area<BoardsState>('boards', (school) => seedBoards(store, school));
+  return store.area<BoardsState>('boards');
 }
 
 /** Someone a board may address: a teacher or a pupil of the school. */
@@ -61,8 +51,6 @@ export function partyOf(school: School, account: string): Party | undefined {
   if (p) return { account, name: p.name + '家长', sex: p.sex, personalPhoto: p.personalPhoto ?? '' };
   return undefined;
 }
-
-export const timeText = (d = new Date()): string => minuteText(d);
 
 export const newMessageId = () => 'm' + randomBytes(8).toString('hex');
 
@@ -183,53 +171,3 @@ export function contactGroups(school: School, me: string, zuType: string, classI
 
 // ------------------------------------------------------------------ uploads
 
-/** The type of a stored file by its bytes; null for anything that is neither a picture nor a voice. */
-export function sniff(data: Buffer): { kind: 'image' | 'audio'; type: string; ext: string } | null {
-  const at = (i: number, s: string) => data.subarray(i, i + s.length).toString('latin1') === s;
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { kind: 'image', type: 'image/jpeg', ext: 'jpg' };
-  if (at(0, '\x89PNG')) return { kind: 'image', type: 'image/png', ext: 'png' };
-  if (at(0, 'GIF8')) return { kind: 'image', type: 'image/gif', ext: 'gif' };
-  if (at(0, 'RIFF') && at(8, 'WEBP')) return { kind: 'image', type: 'image/webp', ext: 'webp' };
-  if (at(0, 'RIFF') && at(8, 'WAVE')) return { kind: 'audio', type: 'audio/wav', ext: 'wav' };
-  if (data[0] === 0x1a && data[1] === 0x45 && data[2] === 0xdf && data[3] === 0xa3) return { kind: 'audio', type: 'audio/webm', ext: 'webm' };
-  if (at(0, 'OggS')) return { kind: 'audio', type: 'audio/ogg', ext: 'ogg' };
-  if (at(0, '#!AMR')) return { kind: 'audio', type: 'audio/amr', ext: 'amr' };
-  if (at(0, 'ID3') || (data[0] === 0xff && (data[1] & 0xe0) === 0xe0)) return { kind: 'audio', type: 'audio/mpeg', ext: 'mp3' };
-  if (at(4, 'ftyp')) return { kind: 'audio', type: 'audio/mp4', ext: 'm4a' };
-  return null;
-}
-
-/** Whole seconds of a WAV recording (at least 1), from its header; null when it cannot tell. */
-export function wavSeconds(data: Buffer): number | null {
-  if (data.length < 44 || data.subarray(8, 12).toString('latin1') !== 'WAVE') return null;
-  const byteRate = data.readUInt32LE(28);
-  if (!byteRate) return null;
-  return Math.max(1, Math.round((data.length - 44) / byteRate));
-}
-
-/**
- * Keeps the files of a post under unguessable names, typed by their bytes, for `readers` only. A part keyed
- * "image…" (or "images…", as the attachment picker names them) must hold a picture and one keyed "audio…" a
- * voice; anything else is refused (null).
- */
-export function keepFiles(store: Store, files: UploadedFile[], readers: Readers, folder = 'upload/boards'): StoredAttachment[] | null {
-  const out: StoredAttachment[] = [];
-  // Every part is checked before any is kept, so a refused upload leaves no file behind.
-  const kinds = files.map((f) => {
-    const want = /^images?\d*$/.test(f.key) ? 'image' : /^audio\d*$/.test(f.key) ? 'audio' : null;
-    const got = sniff(f.data);
-    return want && got && got.kind === want ? got : null;
-  });
-  if (kinds.includes(null)) return null;
-  for (const [i, f] of files.entries()) {
-    const got = kinds[i]!;
-    const path = store.putFile(`${folder}/${randomBytes(12).toString('hex')}.${got.ext}`, f.data, got.type, { exact: true, readers });
-    if (got.kind === 'image') {
-      out.push({ urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' });
-    } else {
-      const s = wavSeconds(f.data);
-      out.push({ urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: String(s === null ? 40 : Math.min(100, 20 + s * 4)), urltime: s === null ? '' : `${s}″` });
-    }
-  }
-  return out;
-}

@@ -6,29 +6,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
-import type { BoardsState, Conversation, StoredAttachment } from './model';
-import { dateText } from '../time';
-
-/** A short tone as a WAV file (8 kHz, 8-bit mono). */
-export function toneWav(seconds: number, hz = 440): Buffer {
-  const rate = 8000;
-  const n = rate * seconds;
-  const b = Buffer.alloc(44 + n);
-  b.write('RIFF', 0, 'latin1');
-  b.writeUInt32LE(36 + n, 4);
-  b.write('WAVEfmt ', 8, 'latin1');
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(rate, 24);
-  b.writeUInt32LE(rate, 28);
-  b.writeUInt16LE(1, 32);
-  b.writeUInt16LE(8, 34);
-  b.write('data', 36, 'latin1');
-  b.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * hz * i) / rate));
-  return b;
-}
+import type { BoardsState, Conversation } from './model';
+import { dateText } from '../kit/time';
+import { toneWav, type StoredAttachment } from '../kit/files';
 
 function day(offset: number, time: string): string {
   return `${dateText(new Date(Date.now() + offset * 86400000))} ${time}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
-import { toneWav } from '../boards/seed';
+import { toneWav } from '../kit/files';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 

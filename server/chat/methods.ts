@@ -4,9 +4,9 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest, HttpError, need, raw, type MethodContext, type MethodRegistry } from '../app';
 import { chatMethods, relayMethods } from '../../src/contract/chat';
-import { sniff } from '../boards/model';
 import { chat, conversation, membersOf, personOf, post, unreadOf, wire, type Group } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { sniff } from '../kit/files';
 
 const REFUSED = { result: 'error', msg: '无权操作' };
 const MAX_MESSAGE = TEXT.chat;

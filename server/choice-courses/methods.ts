@@ -2,10 +2,10 @@
 // periods, subjects, sign-up statistics and sections overview by the academic office; a class's choices by its
 // head teacher. Everything answers the session's school.
 import { HttpError, badRequest, sessionSchool, type MethodContext, type MethodRegistry } from '../app';
-import { sheet } from '../growth-rosters/methods';
 import type { SeedPupil } from '../seed/school';
 import * as api from '../../src/contract/choice-courses';
 import { choiceCourses, pupilsWithChoice, splitCombination, type StoredSection } from './model';
+import { sheet } from '../kit/sheets';
 
 export default function install(m: MethodRegistry): void {
   const st = () => choiceCourses(m.store);

@@ -3,7 +3,6 @@
 // evaluations.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
-import { baseChoices, livelyChoices } from './seed';
 
 export interface ChoicePeriod {
   xn: string;
@@ -40,7 +39,7 @@ export interface ChoiceState {
 }
 
 export function choiceCourses(store: Store): ChoiceState {
-  return store.area('choice-courses', (school: School) => baseChoices(school), (state) => livelyChoices(state, store.school));
+  return store.area<ChoiceState>('choice-courses');
 }
 
 /** The pupils of a grade whose choice is exactly these three subjects (in any order). */

@@ -2,7 +2,6 @@
 // the course's teacher only; the class lists by the head teacher of the class; the statistics and exports
 // answer the session's school.
 import { HttpError, badRequest, need, sessionSchool, type MethodContext, type MethodRegistry } from '../app';
-import { sheet } from '../growth-rosters/methods';
 import { TEXT } from '../../src/contract/limits';
 import * as api from '../../src/contract/courses';
 import {
@@ -22,6 +21,7 @@ import {
   type Kind,
   type StoredCourse,
 } from './model';
+import { sheet } from '../kit/sheets';
 
 const gradeLimits = { fieldLimits: { teacherEvaluate: TEXT.comment } };
 

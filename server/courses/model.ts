@@ -1,9 +1,7 @@
 // The school-based courses of the stand-in: the course types, each course with its teacher, lessons, pupils and
 // attendance counts, the pupils' evaluations (the teacher's, their own, theirs of the course) and imported scores.
 import type { Store } from '../store';
-import type { School } from '../seed/school';
 import { GRADES, NOT_EVALUATED, NOT_IMPORTED, WEEK_DAYS, type WeekDay } from '../../src/contract/courses';
-import { baseCourses, livelyCourses } from './seed';
 
 export interface StoredCourse {
   ID: number;
@@ -49,9 +47,7 @@ export const COURSE_TYPES = [
 ];
 
 export function courses(store: Store): CoursesState {
-  return store.area('courses', (school: School) => ({ types: COURSE_TYPES.map((t) => ({ ...t })), courses: baseCourses(school), evaluations: [], seq: 0 }), (s) =>
-    livelyCourses(s),
-  );
+  return store.area<CoursesState>('courses', () => ({ types: COURSE_TYPES.map((t) => ({ ...t })), courses: [], evaluations: [], seq: 0 }));
 }
 
 export const courseById = (s: CoursesState, id: string): StoredCourse | undefined => s.courses.find((c) => String(c.ID) === id);

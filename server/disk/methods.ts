@@ -5,7 +5,7 @@ import { createReadStream, existsSync, openSync, readSync, closeSync, statSync }
 import { HttpError, badRequest, need, raw, type MethodContext, type MethodRegistry } from '../app';
 import { isPicture, servingOf, sniff, STORED_FILE_CSP } from '../files';
 import { DISK_FILES, SCHOOL_ROOT, SHARE_DOT, disk, diskShares, folderNameProblem, shareState, sizeText } from '../../src/contract/disk';
-import { timeText } from '../boards/model';
+import { minuteText } from '../kit/time';
 import { setDots } from '../shell/dots';
 import { TEXT } from '../../src/contract/limits';
 import { copyInto, putDiskFile, sharedWith, sharesBy, sharesFor, type StoredShare, createFolder, departmentsOf, diskArea, ensureFolder, listFolder, mayReadPath, mayWritePath, onDisk, ownSegments, removeEntry, segmentsOf } from './model';
@@ -136,7 +136,7 @@ export default function install(m: MethodRegistry): void {
         shareTeacher: to,
         shareTeacherName: ctx.fields.shareTeacherName ?? '',
         fileSize: isfile === '1' ? sizeText(Math.ceil(stored.size / 1024)) : '',
-        fileTime: timeText(stored.mtime),
+        fileTime: minuteText(stored.mtime),
         fileName: segs[segs.length - 1],
         state,
         isfile,

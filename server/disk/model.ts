@@ -6,9 +6,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFile
 import { join } from 'node:path';
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
-import { SCHOOL_ROOT, ownRoot, type DiskEntryWire, type TreeNode } from '../../src/contract/disk';
-import { minuteText } from '../time';
-import { seedDisk } from './seed';
+import { SCHOOL_ROOT, ownRoot, type DiskEntryWire } from '../../src/contract/disk';
+import { minuteText } from '../kit/time';
 
 export interface StoredShare {
   id: string;
@@ -43,7 +42,6 @@ export const diskArea = (store: Store): DiskState =>
       mkdirSync(base, { recursive: true });
       return { base, shares: [], copies: new Map(), seq: 0 };
     },
-    (st) => seedDisk(store.school, st),
   );
 
 /** The segments of a relative path, or null when it is not one (empty, "..", ".", "\", control characters). */
@@ -173,19 +171,3 @@ export function copyInto(s: DiskState, from: string[], to: string[], account: st
   return true;
 }
 
-/** The department tree of the share tree picker: each department (every teacher's group aside), its leaders and
- * its members as two sub-groups, then the persons by account. */
-export function departmentTree(school: School): TreeNode[] {
-  return school.groups
-    .filter((g) => g.groupId !== 'all')
-    .map((g) => ({
-      id: g.groupId,
-      text: g.groupName,
-      children: [
-        { id: `${g.groupId}-lead`, text: '负责人', list: g.peopleList.filter((p) => p.isLeader === 1) },
-        { id: `${g.groupId}-staff`, text: '组员', list: g.peopleList.filter((p) => p.isLeader !== 1) },
-      ]
-        .filter((sg) => sg.list.length > 0)
-        .map((sg) => ({ id: sg.id, text: sg.text, children: sg.list.map((p) => ({ id: p.teacher, text: p.teacherName, children: [] })) })),
-    }));
-}

@@ -4,10 +4,11 @@
 // write answers 0, a done one 1. Reads by id answer nothing for another teacher's records.
 import type { MethodContext, MethodRegistry } from '../app';
 import { need } from '../app';
-import { teachesClass } from '../evaluation/model';
 import * as c from '../../src/contract/evaluation-groups';
-import { countGrades, DAY_MS, groupsArea, nextId, ratePeer, rateIntra, stamp, type Dimension, type GroupsState, type PeerEvaluation } from './model';
+import { countGrades, DAY_MS, groupsArea, nextId, ratePeer, rateIntra, type Dimension, type GroupsState, type PeerEvaluation } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { minuteText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 const DONE = 1;
 const REFUSED = 0;
@@ -307,8 +308,8 @@ export default function groupMethods(m: MethodRegistry): void {
       xiangmuName: f.xiangmuName ?? set.weiduzuName,
       weiduzuId: set.id,
       dimensions: [...set.dimensions],
-      startTime: stamp(new Date(now)),
-      endTime: stamp(new Date(now + 7 * DAY_MS)),
+      startTime: minuteText(new Date(now)),
+      endTime: minuteText(new Date(now + 7 * DAY_MS)),
       records: [],
       stuNo: '',
       stuName: '',

@@ -11,8 +11,6 @@
 //   them.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import { seedGroups } from './seed';
-import { minuteText } from '../time';
 
 export interface Scheme {
   id: string;
@@ -111,9 +109,8 @@ export interface GroupsState {
 }
 
 export const groupsArea = (store: Store): GroupsState =>
-  store.area('evaluation-groups', (school) => {
+  store.area('evaluation-groups', () => {
     const s: GroupsState = { schemes: [], groups: [], members: [], catalogue: [], sets: [], intra: [], peer: [], ratings: [], seq: 100, now: () => new Date() };
-    seedGroups(school, s);
     return s;
   });
 
@@ -158,8 +155,5 @@ export function countGrades(rows: readonly Rating[]): { A: number; B: number; C:
   for (const r of rows) if (r.score in c) c[r.score as keyof typeof c]++;
   return c;
 }
-
-/** "YYYY-MM-DD HH:mm": to the minute, as the phone's clock reads, so a window opened now is running at once. */
-export const stamp = minuteText;
 
 export const DAY_MS = 86_400_000;

@@ -3,7 +3,8 @@
 // dimension catalogue, her two dimension sets, and one evaluation of each kind with the demo pupils' ratings;
 // the second group of the inter-group evaluation has not been rated yet.
 import type { School } from '../seed/school';
-import { DAY_MS, nextId, rateIntra, ratePeer, stamp, type Dimension, type GroupsState } from './model';
+import { DAY_MS, nextId, rateIntra, ratePeer, type Dimension, type GroupsState } from './model';
+import { minuteText } from '../kit/time';
 
 const dim = (id: string, shortName: string, longName: string, dengdimiaoshu: string, pingjiafanshi: string, relatedIdRemark: string, fId: string): Dimension => ({
   id,
@@ -51,8 +52,8 @@ export function seedGroups(school: School, s: GroupsState): void {
   });
 
   const now = s.now().getTime();
-  const start = stamp(new Date(now - DAY_MS));
-  const end = stamp(new Date(now + 6 * DAY_MS));
+  const start = minuteText(new Date(now - DAY_MS));
+  const end = minuteText(new Date(now + 6 * DAY_MS));
   const intra = { id: nextId(s), ...where, fanganId: scheme.id, remark: '第一周组内互评', dimensions: ['11', '12', '13'], startTime: start, endTime: end };
   s.intra.push(intra);
   rateIntra(s, intra);

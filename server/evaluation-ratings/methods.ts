@@ -7,7 +7,7 @@
 import type { MethodContext, MethodRegistry } from '../app';
 import { entry, need } from '../app';
 import type { School } from '../seed/school';
-import { evaluationArea, teachesClass } from '../evaluation/model';
+import { evaluationArea } from '../evaluation/model';
 import {
   getstpjList,
   kechengList,
@@ -30,7 +30,9 @@ import {
   type BadgeItem,
   type DimensionScore,
 } from '../../src/contract/evaluation-ratings';
-import { addDays, rate, ratedPupils, ratingsArea, stamp, type RatingKind, type RatingsState } from './model';
+import { addDays, rate, ratedPupils, ratingsArea, type RatingKind, type RatingsState } from './model';
+import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 const GRADES = new Set(['A', 'B', 'C', 'D']);
 const PASS = new Set(['1', '0']);
@@ -160,8 +162,8 @@ export default function ratingMethods(m: MethodRegistry): void {
     // From the start of this minute: the phone compares minutes, so a run starting now is running.
     const now = new Date(s.now().getTime());
     now.setSeconds(0, 0);
-    a.startTime = stamp(now);
-    a.endTime = stamp(addDays(now, days >= 1 && days <= 366 ? days : 15));
+    a.startTime = secondText(now);
+    a.endTime = secondText(addDays(now, days >= 1 && days <= 366 ? days : 15));
     a.shifoufabu = '1';
     return { result: '1' };
   });

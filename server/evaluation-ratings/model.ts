@@ -9,10 +9,8 @@
 // - A pupil counts as rated on an item once any dimension of it holds a teacher's rating.
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { EvaluationDimension } from '../../src/contract/evaluation';
-import type { School } from '../seed/school';
 import type { Store } from '../store';
-import { seedRatings } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export type RatingKind = 'kecheng' | 'xwgf' | 'zzdx';
 
@@ -63,14 +61,11 @@ export interface RatingsState {
   now: () => Date;
 }
 
-export const stamp = secondText;
-
 export const addDays = (d: Date, days: number): Date => new Date(d.getTime() + days * 86400000);
 
 export const ratingsArea = (store: Store): RatingsState =>
-  store.area('evaluation-ratings', (school: School) => {
+  store.area('evaluation-ratings', () => {
     const state: RatingsState = { assignments: [], items: [], dimensions: {}, ratings: [], seq: 0, now: () => new Date() };
-    seedRatings(school, state);
     return state;
   });
 
@@ -80,10 +75,10 @@ export const nextId = (s: RatingsState, prefix: string): string => `${prefix}${+
 export function rate(s: RatingsState, r: Omit<Rating, 'studentscore' | 'parentsscore' | 'createTime'>): void {
   const old = s.ratings.find((x) => x.kind === r.kind && x.xiangmuId === r.xiangmuId && x.weiduId === r.weiduId && x.studentNo === r.studentNo);
   if (old) {
-    Object.assign(old, { scoreType: r.scoreType, teacherscore: r.teacherscore, rater: r.rater, createTime: stamp(s.now()) });
+    Object.assign(old, { scoreType: r.scoreType, teacherscore: r.teacherscore, rater: r.rater, createTime: secondText(s.now()) });
     return;
   }
-  s.ratings.push({ ...r, studentscore: '', parentsscore: '', createTime: stamp(s.now()) });
+  s.ratings.push({ ...r, studentscore: '', parentsscore: '', createTime: secondText(s.now()) });
 }
 
 /** Accounts with a stored teacher rating of the item, in the order first rated. */

@@ -5,7 +5,8 @@
 //   "卫生习惯", and the badge items "博士章" and "劳动章"; 蔡欣然 already passed one conduct dimension.
 import type { EvaluationDimension } from '../../src/contract/evaluation';
 import type { School } from '../seed/school';
-import { addDays, stamp, type RatingsState } from './model';
+import { addDays, type RatingsState } from './model';
+import { secondText } from '../kit/time';
 
 const dim = (id: string, shortName: string, pingjiafanshi: string, more: Partial<EvaluationDimension> = {}): EvaluationDimension => ({
   id,
@@ -42,7 +43,7 @@ export function seedRatings(school: School, s: RatingsState): void {
     s.dimensions[draft] ??= courseDims(draft);
     const base = { teacher: c.teacher, classId: c.classId, courseId: c.courseId, courseName: c.courseName, gradeName: cls.gradeName };
     s.assignments.push(
-      { ...base, id: id('ka'), uid: published, title: `${c.courseName}学期课程评价`, startTime: stamp(addDays(now, -1)), endTime: stamp(addDays(now, 14)), shifoufabu: '1' },
+      { ...base, id: id('ka'), uid: published, title: `${c.courseName}学期课程评价`, startTime: secondText(addDays(now, -1)), endTime: secondText(addDays(now, 14)), shifoufabu: '1' },
       { ...base, id: id('ka'), uid: draft, title: `${c.courseName}单元学习评价`, startTime: '', endTime: '', shifoufabu: '0' },
     );
   }
@@ -50,7 +51,7 @@ export function seedRatings(school: School, s: RatingsState): void {
   for (const cls of school.classes) {
     const item = (kind: 'xwgf' | 'zzdx', key: string, title: string, dims: EvaluationDimension[]) => {
       const itemId = `${kind}-${cls.classId}-${key}`;
-      s.items.push({ id: itemId, kind, classId: cls.classId, gradeName: cls.gradeName, title, startTime: stamp(addDays(now, -7)), endTime: stamp(addDays(now, 60)) });
+      s.items.push({ id: itemId, kind, classId: cls.classId, gradeName: cls.gradeName, title, startTime: secondText(addDays(now, -7)), endTime: secondText(addDays(now, 60)) });
       s.dimensions[itemId] = dims.map((d) => ({ ...d, id: `${itemId}-${d.id}` }));
     };
     item('xwgf', '1', '文明礼仪', [
@@ -71,10 +72,10 @@ export function seedRatings(school: School, s: RatingsState): void {
       ['s702', 'B', 'A'],
     ] as const) {
       if (!pupil(no)) continue;
-      s.ratings.push({ kind: 'kecheng', xiangmuId: course.uid, weiduId: `${course.uid}-w1`, studentNo: no, scoreType: 'dd', teacherscore: '', studentscore: self, parentsscore: parents, rater: '', createTime: stamp(now) });
+      s.ratings.push({ kind: 'kecheng', xiangmuId: course.uid, weiduId: `${course.uid}-w1`, studentNo: no, scoreType: 'dd', teacherscore: '', studentscore: self, parentsscore: parents, rater: '', createTime: secondText(now) });
     }
   }
   if (pupil('s703')) {
-    s.ratings.push({ kind: 'xwgf', xiangmuId: 'xwgf-c701-1', weiduId: 'xwgf-c701-1-w1', studentNo: 's703', scoreType: 'pd', teacherscore: '1', studentscore: '', parentsscore: '', rater: 't1001', createTime: stamp(now) });
+    s.ratings.push({ kind: 'xwgf', xiangmuId: 'xwgf-c701-1', weiduId: 'xwgf-c701-1-w1', studentNo: 's703', scoreType: 'pd', teacherscore: '1', studentscore: '', parentsscore: '', rater: 't1001', createTime: secondText(now) });
   }
 }

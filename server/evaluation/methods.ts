@@ -4,7 +4,6 @@
 // A class's roster, counts and leave totals are read only by a teacher of the class (else the empty answer).
 import type { MethodContext, MethodRegistry } from '../app';
 import { need } from '../app';
-import { pinyinOf } from '../home/methods';
 import type { SeedPupil } from '../seed/school';
 import {
   addleave,
@@ -18,8 +17,10 @@ import {
   getPingyulist,
   type CountedPupil,
 } from '../../src/contract/evaluation';
-import { evaluationArea, nextId, pupilOf, stamp, teachesClass, termCounts } from './model';
+import { evaluationArea, nextId, pupilOf, termCounts } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { secondText } from '../kit/time';
+import { pinyinOf, teachesClass } from '../kit/staff';
 
 const OK = { result: 'ok' };
 const REFUSED = { result: 'refused' };
@@ -78,7 +79,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     if (pupils.some((p) => !p || !teachesClass(store.school, t.serialNum, p.classId))) return REFUSED;
     if (new Set(nos).size !== nos.length) return REFUSED;
     const s = state();
-    const createTime = stamp(s.now());
+    const createTime = secondText(s.now());
     for (const p of pupils as SeedPupil[]) {
       s.praises.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, course, studentNo: p.studentNo, type, evaluate, content, linkId: type === '1' ? linkId : '', createTime });
     }
@@ -119,7 +120,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     if (!p || p.classId !== classId || !teachesClass(store.school, t.serialNum, classId) || content === '' || course === '') return REFUSED;
     const s = state();
     // The pupil's name as the school keeps it, not as sent.
-    s.comments.push({ id: nextId(s), teacher: t.serialNum, classId, course, studentNo: p.studentNo, studentName: p.name, content, lookName: null, fankuiNum: 0, createTime: stamp(s.now()) });
+    s.comments.push({ id: nextId(s), teacher: t.serialNum, classId, course, studentNo: p.studentNo, studentName: p.name, content, lookName: null, fankuiNum: 0, createTime: secondText(s.now()) });
     return OK;
   }, { fieldLimits: { pingyu_content: TEXT.comment } });
 
@@ -151,7 +152,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     const endTime = need(f, 'endTime');
     if (!p || !teachesClass(store.school, t.serialNum, p.classId) || reason === '' || beginTime === '' || endTime === '') return REFUSED;
     const s = state();
-    s.leaves.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, studentNo: p.studentNo, studentName: p.name, reason, beginTime, endTime, createTime: stamp(s.now()) });
+    s.leaves.push({ id: nextId(s), teacher: t.serialNum, classId: p.classId, studentNo: p.studentNo, studentName: p.name, reason, beginTime, endTime, createTime: secondText(s.now()) });
     return OK;
   }, { fieldLimits: { reason: TEXT.comment } });
 }

@@ -10,8 +10,7 @@
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { School, SeedPupil } from '../seed/school';
 import type { Store } from '../store';
-import { seedEvaluation, seedLivelyEvaluation } from './seed';
-import { secondText, wallClock } from '../time';
+import { wallClock } from '../kit/time';
 
 export interface Praise {
   id: number;
@@ -59,23 +58,13 @@ export interface EvaluationState {
   now: () => Date;
 }
 
-export const stamp = secondText;
-
 export const evaluationArea = (store: Store): EvaluationState =>
-  store.area('evaluation', (school) => {
+  store.area('evaluation', () => {
     const state: EvaluationState = { praises: [], comments: [], leaves: [], seq: 0, now: () => new Date() };
-    seedEvaluation(school, state);
     return state;
-  }, (state) => seedLivelyEvaluation(store.school, state));
+  });
 
 export const nextId = (s: EvaluationState) => ++s.seq;
-
-/** Whether the teacher teaches in the class or is its head teacher. */
-export function teachesClass(school: School, teacher: string, classId: string): boolean {
-  if (classId === '') return false;
-  if (school.courses.some((c) => c.teacher === teacher && c.classId === classId)) return true;
-  return school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
-}
 
 export const pupilOf = (school: School, studentNo: string): SeedPupil | undefined => school.pupils.find((p) => p.studentNo === studentNo);
 

@@ -4,7 +4,7 @@
 // records of 林晓岚's class, in-class evaluations and comments of 赵敏 and 陈静怡.
 import type { School } from '../seed/school';
 import type { EvaluationState } from './model';
-import { dateText, schoolDay } from '../time';
+import { dateText, schoolDay } from '../kit/time';
 
 /** "YYYY-MM-DD HH:mm" of `hm`, `days` before `now`'s day, a day earlier still if that is after `now`: demo
  *  records are never newer than the ones a teacher makes. */

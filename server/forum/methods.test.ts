@@ -4,7 +4,7 @@ import { Store } from '../store';
 import { addRecord, forum } from './model';
 import { MARKS_PER_MINUTE, SHOWN_PEOPLE, SHOWN_REPLIES } from './methods';
 import { TEXT, TOO_FAST } from '../../src/contract/limits';
-import { toneWav } from '../boards/seed';
+import { toneWav } from '../kit/files';
 
 const L = '/luntan/';
 type Page = { total: number; rows: Record<string, string>[] };

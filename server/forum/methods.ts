@@ -10,11 +10,11 @@ import { forumMethods as api } from '../../src/contract/forum';
 import { sniff, isPicture } from '../files';
 import { limitRate } from '../rate';
 import { TEXT } from '../../src/contract/limits';
-import { lengthText, wavSeconds } from '../homework/model';
 import {
   addRecord, boardOf, boardTotals, columnOf, forum, isManager, isSchoolTeacher, mayCreateBoards, mayPostIn, recordOf, removeRecord, repliesOf, threadOf,
   type ForumState, type StoredBoard, type StoredFile, type StoredPost,
 } from './model';
+import { lengthText, wavSeconds } from '../kit/files';
 
 /** The newest replies a post's detail shows (the answer carries the total beside them). */
 export const SHOWN_REPLIES = 200;

@@ -2,8 +2,7 @@
 // posts and replies with their attachments, views, likes, favourites and reports; who may pin, mark and delete.
 import type { School, SeedTeacher } from '../seed/school';
 import type { Store } from '../store';
-import { seedForum, livelyForum } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export interface StoredColumn {
   id: string;
@@ -73,10 +72,7 @@ export interface ForumState {
 }
 
 export const forum = (store: Store): ForumState =>
-  store.area('forum', (school) => seedForum(school), (st) => livelyForum(store.school, st));
-
-/** The time text a record shows. */
-export const timeText = (ms: number): string => secondText(new Date(ms));
+  store.area<ForumState>('forum');
 
 export const boardOf = (st: ForumState, id: string, schoolCode: string) => st.boards.find((b) => b.id === id && b.schoolCode === schoolCode);
 export const columnOf = (st: ForumState, id: string, schoolCode: string) => st.columns.find((c) => c.id === id && c.schoolCode === schoolCode);
@@ -118,7 +114,7 @@ export interface NewRecord {
 /** Files a post or a reply; a reply moves its post's latest change. */
 export function addRecord(st: ForumState, r: NewRecord): StoredPost {
   const id = `fp${++st.seq}`;
-  const time = timeText(r.time);
+  const time = secondText(new Date(r.time));
   const p: StoredPost = {
     id,
     thread: r.kind === 'post' ? id : (r.thread ?? ''),

@@ -7,7 +7,7 @@ import type { Store } from '../store';
 import { growth, headOf, isMember } from '../growth/model';
 import { awardCount, awardCountExport, awardLevels } from '../../src/contract/growth-records';
 import { schoolNumber } from './health';
-import { wallClock } from '../time';
+import { wallClock } from '../kit/time';
 
 const AWARD_GROUP = '获奖组';
 const LEVELS = ['国家级', '市级', '区级', '校级'];

@@ -7,8 +7,7 @@
 // - Who reads what: a course's table its teacher; a class its head teacher and the leaders of 教务处; a grade
 //   the leaders of 教务处 only.
 import type { Store } from '../store';
-import type { School, SeedPupil } from '../seed/school';
-import { seedRecords } from './seed';
+import type { SeedPupil } from '../seed/school';
 
 export type ScoreKind = '平时' | '期中' | '期末';
 export const SCORE_KINDS: readonly ScoreKind[] = ['平时', '期中', '期末'];
@@ -21,7 +20,7 @@ export interface RecordsArea {
 }
 
 export function records(store: Store): RecordsArea {
-  return store.area('growth-records', (school: School) => seedRecords(school));
+  return store.area<RecordsArea>('growth-records');
 }
 
 export const scoreKey = (studentNo: string, courseId: string, weidu: string, kind: ScoreKind) => `${studentNo}|${courseId}|${weidu}|${kind}`;

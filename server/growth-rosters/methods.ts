@@ -1,8 +1,6 @@
 // Roster methods of the stand-in. Every method acts for the signed-in teacher: the account fields must be the
 // session's; a head teacher marks the own class only; the school-wide rosters are read by their staff group.
-import ExcelJS from 'exceljs';
-import { HttpError, entry, raw, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
-import { cellText } from '../office/stats';
+import { HttpError, entry, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { listPage } from '../html';
 import { schoolNumber } from '../growth-records/health';
 import {
@@ -18,8 +16,8 @@ import {
   type WireNotice,
 } from '../../src/contract/growth-rosters';
 import { rosters, rosterOf, saveCommittee, isMemberOf, statMembers, statNotices, statTiles } from './model';
-
-const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+import { sheet } from '../kit/sheets';
+import { minuteOfText } from '../kit/time';
 
 /** The statistics tables as the screens draw them: the heading and a row's cells after "序号". */
 const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (r: WireMember) => unknown[] }> = {
@@ -30,19 +28,7 @@ const MEMBER_SHEETS: Record<RosterKey, { title: string; head: string[]; cells: (
     cells: (r) => [r.stuName, r.sex === 0 ? '男' : r.sex === 1 ? '女' : '', r.sportName, r.className, r.teacherName],
   },
 };
-const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, String(r.publishTime).slice(0, 16), `${r.rendNum}人`] };
-
-/** Answers a workbook of one sheet: "序号", then the columns, one line per row. */
-export async function sheet(ctx: MethodContext, name: string, head: string[], lines: unknown[][]) {
-  const wb = new ExcelJS.Workbook();
-  // A sheet's name may not hold * ? : \ / [ ] nor pass 31 characters; the name may carry what was asked.
-  const ws = wb.addWorksheet(name.replace(/[*?:\\/[\]]/g, '_').slice(0, 31) || 'Sheet1');
-  ws.addRow(['序号', ...head]).font = { bold: true };
-  lines.forEach((cells, i) => ws.addRow([i + 1, ...cells.map((c) => cellText(String(c ?? '')))]));
-  ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));
-  ctx.reply.header('Content-Disposition', `attachment; filename="export.xlsx"; filename*=UTF-8''${encodeURIComponent(name + '.xlsx')}`);
-  return raw(Buffer.from(await wb.xlsx.writeBuffer()), XLSX);
-}
+const NOTICE_SHEET = { head: ['标题', '发布人', '发布时间', '已读'], cells: (r: WireNotice) => [r.messageTitle, r.publishName, minuteOfText(r.publishTime), `${r.rendNum}人`] };
 
 export default function install(m: MethodRegistry): void {
   const st = () => rosters(m.store);

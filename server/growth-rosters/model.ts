@@ -4,7 +4,6 @@
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { RosterClass, RosterKey, WireMember, WireNotice, WireTile } from '../../src/contract/growth-rosters';
-import { seedRosters } from './seed';
 
 export interface Notice {
   column: string;
@@ -30,7 +29,7 @@ export interface RostersState {
 }
 
 export function rosters(store: Store): RostersState {
-  return store.area<RostersState>('growth-rosters', (school) => seedRosters(store, school));
+  return store.area<RostersState>('growth-rosters');
 }
 
 const has = (rec: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(rec, key);

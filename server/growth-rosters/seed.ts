@@ -5,7 +5,7 @@ import type { Store } from '../store';
 import type { School } from '../seed/school';
 import { boards, type Conversation } from '../boards/model';
 import type { RostersState } from './model';
-import { dateText } from '../time';
+import { dateText } from '../kit/time';
 
 const day = (offset: number, hm: string) => `${dateText(new Date(Date.now() + offset * 86400000))} ${hm}`;
 

@@ -9,7 +9,8 @@
 // - Any decision marks the request unread for the applicant; a revoke is refused (2) once a step was decided.
 import type { Readers, Store } from '../store';
 import type { ApproverRow, GrowthKey, GrowthRecord, GrowthStep as StepRecord } from '../../src/contract/growth';
-import { MODULE_GROUP, growth, isMember, stamp, type GrowthRequest, type GrowthStep, type RequestKind } from './model';
+import { MODULE_GROUP, growth, isMember, type GrowthRequest, type GrowthStep, type RequestKind } from './model';
+import { secondText } from '../kit/time';
 
 const find = (store: Store, kind: RequestKind, id: string) => growth(store).requests.find((r) => r.kind === kind && r.id === id);
 
@@ -154,7 +155,7 @@ export function decide(store: Store, kind: GrowthKey, d: GrowthDecision): boolea
 
   step.state = state;
   step.open = false;
-  step.lookTime = stamp(area.now());
+  step.lookTime = secondText(area.now());
   step.remark = d.remark;
   step.fujianJson = d.files((a) => mayRead(req, a));
   req.HDstate = 'Y';

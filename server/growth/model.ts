@@ -13,8 +13,7 @@ import type { UploadedFile } from '../app';
 import type { Readers, Store } from '../store';
 import { entry } from '../app';
 import type { GrowthKey } from '../../src/contract/growth';
-import { seedGrowth, seedLivelyGrowth } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export interface GrowthStep {
   id: string;
@@ -74,7 +73,7 @@ export interface GrowthArea {
 }
 
 export function growth(store: Store): GrowthArea {
-  return store.area<GrowthArea>('growth', (school) => seedGrowth(school), (area) => seedLivelyGrowth(store, area));
+  return store.area<GrowthArea>('growth');
 }
 
 /** The content fields of each module, in the order they are sent. */
@@ -85,8 +84,6 @@ export const CONTENT_FIELDS: Record<GrowthKey, readonly string[]> = {
 
 /** The staff group of each module. */
 export const MODULE_GROUP: Record<GrowthKey, string> = { award: '获奖组', aid: '学生帮困组' };
-
-export const stamp = secondText;
 
 /** Every staff group the server reports for a teacher: the school's groups and the growth groups. */
 export function groupsOf(store: Store, account: string): string[] {
@@ -185,7 +182,7 @@ export function fileRequest(store: Store, kind: RequestKind, input: FileInput): 
     schoolCode: input.schoolCode,
     state: 0,
     HDstate: 'N',
-    createTime: stamp(area.now()),
+    createTime: secondText(area.now()),
     steps: input.chain.map((p, i) => ({
       id: String(++area.stepSeq),
       num: i + 1,

@@ -9,7 +9,7 @@ import type { School } from '../seed/school';
 import type { GrowthKey } from '../../src/contract/growth';
 import { decide } from './approval';
 import { fileRequest, type GrowthArea } from './model';
-import { schoolDay } from '../time';
+import { schoolDay } from '../kit/time';
 
 const COHORTS: Record<string, { period: string; sessions: string }> = {
   g7: { period: '初中', sessions: '2029届' },

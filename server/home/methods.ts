@@ -11,6 +11,7 @@ import { listMine } from '../office/model';
 import { tallyRows } from '../homework/model';
 import { noticeArea, teacherRecord } from '../signin/notices';
 import { absoluteAddress, type AppEntry } from '../hubs/methods';
+import { pinyinOf } from '../kit/staff';
 
 export interface Article {
   id: string;
@@ -42,21 +43,6 @@ export interface HomeState {
   mineApps: AppEntry[];
   targets: Record<string, { target: string; evaluate: string }[]>;
   avatarSeq: number;
-}
-
-const PINYIN: Record<string, string> = {
-  安: 'an', 雨: 'yu', 桐: 'tong', 白: 'bai', 子: 'zi', 墨: 'mo', 蔡: 'cai', 欣: 'xin', 然: 'ran', 邓: 'deng',
-  浩: 'hao', 宇: 'yu', 范: 'fan', 诗: 'shi', 涵: 'han', 高: 'gao', 俊: 'jun', 熙: 'xi', 韩: 'han', 若: 'ruo',
-  曦: 'xi', 黄: 'huang', 梓: 'zi', 轩: 'xuan', 贾: 'jia', 语: 'yu', 嫣: 'yan', 孔: 'kong', 一: 'yi', 鸣: 'ming',
-  李: 'li', 思: 'si', 远: 'yuan', 刘: 'liu', 可: 'ke', 馨: 'xin', 小: 'xiao', 林: 'lin', 晓: 'xiao', 岚: 'lan',
-  周: 'zhou', 文: 'wen', 博: 'bo', 陈: 'chen', 静: 'jing', 怡: 'yi', 王: 'wang', 建: 'jian', 国: 'guo', 赵: 'zhao',
-  敏: 'min',
-};
-
-/** Pinyin search text and index letter of a demo name. */
-export function pinyinOf(name: string): { py: string; px: string } {
-  const py = [...name].map((c) => PINYIN[c] ?? '').join('');
-  return { py, px: (py[0] ?? '#').toUpperCase() };
 }
 
 const day = (offset: number, time = '08:30:00') => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../../tests/support/server';
-import { dailyLoad, homework, termStart, wavSeconds } from './model';
+import { dailyLoad, homework, termStart } from './model';
 import { REPLIES_PER_MINUTE } from './methods';
-import { schoolMoment, wallClock } from '../time';
+import { schoolMoment, wallClock } from '../kit/time';
+import { wavSeconds } from '../kit/files';
 
 const T = '/assistApp/teacher/';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');

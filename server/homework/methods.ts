@@ -15,17 +15,17 @@ import {
   nonViewers,
   parentReplies,
   publish,
-  servesClass,
   ranking,
   replyRow,
   teacherCounters,
   teaches,
-  timeText,
   UploadRefused,
   type Homework,
 } from './model';
 import { TEXT } from '../../src/contract/limits';
 import { limitRate } from '../rate';
+import { secondText } from '../kit/time';
+import { teachesClass } from '../kit/staff';
 
 /** Replies one teacher may add to homework in a minute. */
 export const REPLIES_PER_MINUTE = 10;
@@ -95,7 +95,7 @@ export default function install(m: MethodRegistry) {
   m.handle(C.getStudentList, (ctx) => {
     const t = ctx.account();
     const classId = need(ctx.fields, 'gradeId');
-    if (!servesClass(store.school, t.serialNum, classId)) return { result: 'error' };
+    if (!teachesClass(store.school, t.serialNum, classId)) return { result: 'error' };
     const names = nonViewers(store.school, classId, ctx.fields.studentList ?? 'null');
     return { result: names ?? 'error' };
   });
@@ -166,7 +166,7 @@ export default function install(m: MethodRegistry) {
     if (!mayMark(store.school, t.serialNum, hw)) throw new HttpError(403, 'not a homework of yours');
     if (comment === '') throw badRequest('empty reply');
     limitRate(ctx, 'homework-reply', REPLIES_PER_MINUTE);
-    st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: timeText(st().now()), comment });
+    st().teacherReplies.push({ workId: hw.id, teacher: t.serialNum, commentTime: secondText(st().now()), comment });
     return { result: 'ok' };
   }, { fieldLimits: { comment: TEXT.comment } });
 
@@ -188,7 +188,7 @@ export default function install(m: MethodRegistry) {
   m.handle(C.getHomeWorkTime, (ctx) => {
     const t = ctx.account();
     const classId = need(ctx.fields, 'classId');
-    if (!servesClass(store.school, t.serialNum, classId)) return [];
+    if (!teachesClass(store.school, t.serialNum, classId)) return [];
     return dailyLoad(store, classId, st().now());
   });
 

@@ -9,21 +9,8 @@ import type { UploadedFile } from '../app';
 import type { School } from '../seed/school';
 import type { Readers, Store } from '../store';
 import type { CourseDurationRow, Counter, EffortCounts } from '../../src/contract/homework';
-import { seedHomework } from './seed';
-import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../time';
-
-export interface StoredImage {
-  path: string;
-  thumb: string;
-}
-
-export interface StoredVoice {
-  path: string;
-  /** Bar width in percent of the row. */
-  width: number;
-  /** Length text. */
-  time: string;
-}
+import { dateText, schoolDay, schoolMoment, secondText, wallClock } from '../kit/time';
+import { lengthText, mediaFields, trailing, wavSeconds, type StoredImage, type StoredVoice } from '../kit/files';
 
 export interface Homework {
   id: string;
@@ -79,19 +66,11 @@ export interface HomeworkState {
   pupilsAnswer: boolean;
 }
 
-export const homework = (store: Store): HomeworkState => store.area('homework', (school) => seedHomework(school, () => new Date()));
-
-export const dayText = dateText;
-export const timeText = secondText;
+export const homework = (store: Store): HomeworkState => store.area<HomeworkState>('homework');
 
 /** Whether the teacher teaches the class (in any course, or in the named one). */
 export function teaches(school: School, teacher: string, classId: string, course?: string): boolean {
   return school.courses.some((c) => c.teacher === teacher && c.classId === classId && (course === undefined || c.courseName === course));
-}
-
-/** Teaches the class in any course or is its head teacher. */
-export function servesClass(school: School, teacher: string, classId: string): boolean {
-  return teaches(school, teacher, classId) || school.classes.some((c) => c.classId === classId && c.headTeacher === teacher);
 }
 
 /** The publishing teacher, or a teacher of the homework's class. */
@@ -112,20 +91,6 @@ export function coursesOfClass(school: School, classId: string): { name: string;
   return out;
 }
 
-const trailing = (values: readonly string[]) => values.map((v) => v + ',').join('');
-
-/** A record's media as the older parallel trailing-comma lists. */
-export function mediaFields(images: StoredImage[], voices: StoredVoice[]): Record<string, string> {
-  return {
-    fileType: '0',
-    filePath: trailing(images.map((i) => i.path)),
-    thumbnail: trailing(images.map((i) => i.thumb)),
-    audioPath: trailing(voices.map((v) => v.path)),
-    baifenbi: trailing(voices.map((v) => String(v.width))),
-    audioTime: trailing(voices.map((v) => v.time)),
-  };
-}
-
 // ------------------------------------------------------------------ uploads
 
 export type FileKind = 'image' | 'audio';
@@ -139,27 +104,6 @@ export function sniff(data: Buffer): { kind: FileKind; type: string; ext: string
   if (at('RIFF') && at('WEBP', 8)) return { kind: 'image', type: 'image/webp', ext: 'webp' };
   if (at('RIFF') && at('WAVE', 8)) return { kind: 'audio', type: 'audio/wav', ext: 'wav' };
   return null;
-}
-
-/** Length in whole seconds of a PCM WAV file, from its header; 0 when it cannot be read. */
-export function wavSeconds(data: Buffer): number {
-  if (data.length < 44) return 0;
-  let off = 12;
-  let byteRate = 0;
-  while (off + 8 <= data.length) {
-    const id = data.toString('latin1', off, off + 4);
-    const size = data.readUInt32LE(off + 4);
-    if (id === 'fmt ' && off + 20 <= data.length) byteRate = data.readUInt32LE(off + 16);
-    if (id === 'data') return byteRate > 0 ? Math.round(Math.min(size, data.length - off - 8) / byteRate) : 0;
-    off += 8 + size + (size % 2);
-  }
-  return 0;
-}
-
-/** Length text of a voice: 8 → 8″, 75 → 1′15″. */
-export function lengthText(s: number): string {
-  const m = Math.floor(s / 60);
-  return m === 0 ? `${s % 60}″` : `${m}′${s % 60}″`;
 }
 
 export class UploadRefused extends Error {}
@@ -202,7 +146,7 @@ export interface PublishInput {
 export function publish(store: Store, input: PublishInput, media: { images: StoredImage[]; voices: StoredVoice[] }): Homework[] {
   const st = homework(store);
   const made: Homework[] = [];
-  const now = timeText(st.now());
+  const now = secondText(st.now());
   input.classList.forEach((classId, i) => {
     const id = `hw-${++st.seq}`;
     const hw: Homework = {
@@ -247,7 +191,7 @@ export function demoPupilsAnswer(store: Store, hw: Homework): void {
       id: `hr-${hw.id}-${i + 1}`,
       workId: hw.id,
       studentNo: p.studentNo,
-      commentTime: timeText(st.now()),
+      commentTime: secondText(st.now()),
       timeConsuming: time,
       difficulty: hard,
       comment: text,
@@ -436,7 +380,7 @@ export function termStart(now: Date): Date {
 /** The teacher's counters over a period [from, to). */
 function countersOf(store: Store, teacher: string, from: Date, to: Date): Counter[] {
   const st = homework(store);
-  const inside = (t: string) => t >= timeText(from) && t < timeText(to);
+  const inside = (t: string) => t >= secondText(from) && t < secondText(to);
   const mine = st.homework.filter((h) => h.teacher === teacher && inside(h.createTime));
   const ids = new Set(mine.map((h) => h.id));
   const replies = st.replies.filter((r) => ids.has(r.workId));

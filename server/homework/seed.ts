@@ -3,7 +3,7 @@
 // class's pupils.
 import type { School } from '../seed/school';
 import type { Homework, HomeworkState, Reply } from './model';
-import { dateText, schoolDay, secondText } from '../time';
+import { dateText, schoolDay, secondText } from '../kit/time';
 
 const dateTitle = (d: Date) => {
   const [y, m, day] = dateText(d).split('-');

@@ -9,8 +9,6 @@ import type { SeedTeacher } from '../seed/school';
 import { LEAVE_METHODS as M, leaveTypeName, packRemark, packedText, personText } from '../../src/contract/leave';
 import { pairLists, splitList } from '../../src/contract/lists';
 import { TEXT } from '../../src/contract/limits';
-import { keepFiles } from '../boards/model';
-import { pageOf } from '../office/model';
 import { knownGroups } from '../staff/model';
 import {
   copyReceivers,
@@ -31,6 +29,8 @@ import {
   type Staff,
   type StoredLeave,
 } from './model';
+import { keepFiles } from '../kit/files';
+import { pageOf } from '../kit/pages';
 
 const FOLDER = 'upload/leave';
 /** The home counts with `rows` 999; the lists page by 10. */

@@ -18,8 +18,7 @@ import {
   type LeaveInstance,
   type LeaveTask,
 } from '../../src/contract/leave';
-import { minuteText, momentOfText, secondText } from '../time';
-import { seedLeave, seedLivelyLeave } from './seed';
+import { minuteText, momentOfText, secondText } from '../kit/time';
 import { staffGroup } from '../staff/model';
 
 /** A teacher as the engine knows them: account, name and staff record id. */
@@ -69,7 +68,7 @@ export interface LeaveArea {
 }
 
 export function leaveArea(store: Store): LeaveArea {
-  return store.area<LeaveArea>('leave', (school) => seedLeave(school), (area) => seedLivelyLeave(store, area));
+  return store.area<LeaveArea>('leave');
 }
 
 export const staffOf = (t: SeedTeacher): Staff => ({ account: t.serialNum, name: t.name, ID: String(t.ID) });

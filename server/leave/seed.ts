@@ -7,7 +7,7 @@
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import { AGREED, packDecision, packRemark } from '../../src/contract/leave';
-import { dateText, schoolDay, wallClock } from '../time';
+import { dateText, schoolDay, wallClock } from '../kit/time';
 import { decide, decisionTime, fileLeave, markOpened, momentOf, openTaskOf, routeFor, staffOf, transfer, type LeaveArea } from './model';
 
 /** The date of the n-th working day (Monday to Friday) after the day of `now` on the school's clock, or before it for a negative n. */

@@ -9,9 +9,10 @@ import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app'
 import type { SeedTeacher } from '../seed/school';
 import type { ScopeName } from '../../src/contract/office-stats';
 import { LEAVE_STATS_METHODS as S, leaveTypeName, parseDecisions, AGREED, personText, leaveDays, daysText, type LeaveStatsRow } from '../../src/contract/leave';
-import { cellText, departmentGroups, maySee, statsPermission } from '../office/stats';
-import { pageOf } from '../office/model';
 import { leaveArea, type StoredLeave } from './model';
+import { cellText } from '../kit/sheets';
+import { departmentGroups, maySee, statsPermission } from '../kit/stats';
+import { pageOf } from '../kit/pages';
 
 const SCOPES: Record<string, ScopeName> = { '1': 'mine', '2': 'department', '3': 'school' };
 

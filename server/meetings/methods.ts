@@ -4,11 +4,9 @@
 // groups, and the chain may not name the applicant.
 import ExcelJS from 'exceljs';
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
-import { cellText } from '../office/stats';
 import installStats from './stats';
 import { MEETING, MEETING_METHODS as M } from '../../src/contract/meetings';
 import { pairLists } from '../../src/contract/lists';
-import { attachmentPaths, pageOf, people, saveAttachments, schoolPeople } from '../office/model';
 import { knownGroups } from '../staff/model';
 import {
   attendeeAccounts,
@@ -30,6 +28,10 @@ import {
   roomInUse,
   roomTaken,
 } from './model';
+import { cellText } from '../kit/sheets';
+import { attachmentPaths, saveAttachments } from '../kit/files';
+import { pageOf } from '../kit/pages';
+import { people, schoolPeople } from '../kit/staff';
 
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 export const ROOM_MAX = 20;

@@ -6,8 +6,7 @@ import type { Group, Person } from '../../src/contract/lists';
 import type { LastRecipients } from '../../src/contract/approval';
 import type { MeetingRow } from '../../src/contract/meetings';
 import { MEETING } from '../../src/contract/meetings';
-import { minuteText, secondText } from '../time';
-import { seedLivelyMeetings, seedMeetings } from './seed';
+import { minuteText, secondText } from '../kit/time';
 import { staffGroup } from '../staff/model';
 
 export interface MeetingStep {
@@ -56,7 +55,7 @@ export interface MeetingsArea {
 }
 
 export function meetings(store: Store): MeetingsArea {
-  return store.area<MeetingsArea>('meetings', (school) => seedMeetings(school), (area) => seedLivelyMeetings(store, area));
+  return store.area<MeetingsArea>('meetings');
 }
 
 const refused = (m: StoredMeeting) => m.steps.some((s) => s.state === 2 || s.state === 7);

@@ -10,7 +10,7 @@ import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { Person } from '../../src/contract/lists';
 import { decideMeetingStep, fileMeeting, type MeetingsArea, type StoredMeeting } from './model';
-import { minuteText, schoolDay, secondText } from '../time';
+import { minuteText, schoolDay, secondText } from '../kit/time';
 
 export function seedMeetings(school: School): MeetingsArea {
   const area: MeetingsArea = {

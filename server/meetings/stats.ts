@@ -11,9 +11,11 @@ import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { countScope, type ScopeName } from '../../src/contract/office-stats';
 import { MEETING_DETAIL_TYPES, MEETING_STATS_METHODS as S, type MeetingStatsRow } from '../../src/contract/meetings';
-import { cellText, departmentGroups, maySee, schoolPeriods } from '../office/stats';
-import { pageOf } from '../office/model';
 import { attendeeAccounts, meetings, type StoredMeeting } from './model';
+import { cellText } from '../kit/sheets';
+import { departmentGroups, maySee, schoolPeriods } from '../kit/stats';
+import { pageOf } from '../kit/pages';
+import { minuteOfText } from '../kit/time';
 
 type Detail = { scope: 'mine'; what: 'called' | 'attended' } | { scope: Exclude<ScopeName, 'mine'>; period: 'term' | 'year' };
 
@@ -68,7 +70,7 @@ export default function installStats(m: MethodRegistry): void {
       const wb = new ExcelJS.Workbook();
       const ws = wb.addWorksheet('会议统计');
       ws.addRow(['序号', '会议主题', '会议地点', '会议时间', '申请人']).font = { bold: true };
-      rows.forEach((r, k) => ws.addRow([k + 1, cellText(r.title), cellText(r.classroom), r.createTime.slice(0, 16), cellText(r.SQteacherName)]));
+      rows.forEach((r, k) => ws.addRow([k + 1, cellText(r.title), cellText(r.classroom), minuteOfText(r.createTime), cellText(r.SQteacherName)]));
       ctx.reply.header('Content-Disposition', `attachment; filename="export.xlsx"; filename*=UTF-8''${encodeURIComponent('会议统计.xlsx')}`);
       return raw(Buffer.from(await wb.xlsx.writeBuffer()), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     },

@@ -19,12 +19,12 @@ import {
   notices,
   receives,
   saveMedia,
-  stamp,
   summaryText,
   type ClassNoticeRecord,
   type NoticeExtra,
 } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { secondText } from '../kit/time';
 
 const split = (v: string | undefined) => (v ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
@@ -55,7 +55,7 @@ function longest(texts: Record<string, [text: string, limit: number]>): void {
 
 export default function install(m: MethodRegistry): void {
   const st = () => notices(m.store);
-  const now = () => stamp(st().clock());
+  const now = () => secondText(st().clock());
 
   // ---------------------------------------------------------------- class notices
 

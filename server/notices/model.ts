@@ -8,7 +8,7 @@ import type { Readers, Store } from '../store';
 import { noticeArea } from '../signin/notices';
 import { extraArea, type StoredNotice } from '../office/notices';
 import type { NoticeMedia } from '../../src/contract/notices';
-import { secondText } from '../time';
+import { wavSeconds } from '../kit/files';
 
 export interface ClassNoticeRecord {
   ID: string;
@@ -47,14 +47,12 @@ export interface NoticesState {
 
 const EMPTY_MEDIA: NoticeMedia = { filePath: '', thumbnail: '', audioPath: '', baifenbi: '', audioTime: '' };
 
-export const stamp = secondText;
-
 export function notices(store: Store): NoticesState {
-  return store.area('noticesArea', (school) => seed(store, school), (st) => seedLively(store.school, st));
+  return store.area('noticesArea', (school) => seed(store, school));
 }
 
 /** The living school: class notices of the second head teacher and of a subject teacher, some read. */
-function seedLively(school: School, st: NoticesState): void {
+export function livelyClassNotices(school: School, st: NoticesState): void {
   const teacher = (a: string) => school.teachers.find((t) => t.serialNum === a);
   const pupils = (classId: string) => school.pupils.filter((p) => p.classId === classId).map((p) => p.studentNo);
   const zhao = teacher('t1005');
@@ -192,13 +190,6 @@ export function sniff(data: Buffer): { kind: 'image' | 'audio'; type: string; ex
   return null;
 }
 
-/** Seconds of a WAV recording from its header; null for other kinds. */
-export function wavSeconds(data: Buffer): number | null {
-  if (data.length < 44 || data.subarray(0, 4).toString('latin1') !== 'RIFF') return null;
-  const byteRate = data.readUInt32LE(28);
-  return byteRate > 0 ? Math.max(0, Math.round((data.length - 44) / byteRate)) : null;
-}
-
 /**
  * Keeps the uploaded pictures ("images…" parts) and voices ("audio…" parts) under names of our own and answers
  * them as the parallel media lists; null when a part is neither a picture nor a voice by its bytes.
@@ -220,7 +211,7 @@ export function saveMedia(store: Store, files: UploadedFile[], readers: Readers)
       m.filePath += path + ',';
       m.thumbnail += path + ',';
     } else {
-      const s = wavSeconds(f.data);
+      const s = wavSeconds(f.data, null);
       m.audioPath += path + ',';
       m.baifenbi += String(s === null ? 40 : Math.min(90, 25 + s)) + ',';
       m.audioTime += (s === null ? '' : s + '″') + ',';

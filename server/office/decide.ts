@@ -9,7 +9,8 @@
 import type { Store } from '../store';
 import type { OfficeKey } from '../../src/contract/office';
 import type { ApprovalStep } from '../../src/contract/approval';
-import { addStep, decideStep, findStep, markUnread, people, stepRecords, type StoredRequest, type StoredStep } from './model';
+import { addStep, decideStep, findStep, markUnread, stepRecords, type StoredRequest, type StoredStep } from './model';
+import { people } from '../kit/staff';
 
 /** Chain position (from 0) of the next approver step to be made, and whether the chain ran into executors. */
 function progress(req: StoredRequest): { agreed: number; executors: boolean; latest: StoredStep | undefined } {

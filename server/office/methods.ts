@@ -7,12 +7,15 @@ import { APPROVAL_METHODS } from '../../src/contract/approval';
 import installReview from './review';
 import installNotices from './notices';
 import installStats from './stats';
-import { counts, fileRequest, lastRecipients, listMine, pageOf, people, saveAttachments, schoolGroups, schoolPeople } from './model';
+import { counts, fileRequest, lastRecipients, listMine, schoolGroups } from './model';
 import { guardAttachments } from './notices';
 import { PLAN } from '../../src/contract/plans';
 import { lastPlanRecipients } from '../plans/model';
 import { MEETING } from '../../src/contract/meetings';
 import { meetings } from '../meetings/model';
+import { pageOf } from '../kit/pages';
+import { people, schoolPeople } from '../kit/staff';
+import { saveAttachments } from '../kit/files';
 
 /** Most purchase items one request holds. */
 const MOST_ITEMS = 50;

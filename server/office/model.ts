@@ -20,21 +20,17 @@
 //     for anything that wants a per-module mark; the red-dot service itself is /plus/apply/addHd.
 // Ids are running numbers as text, one sequence for requests and one for steps. Time stamps are
 // "YYYY-MM-DD HH:mm:ss" of the server's clock (`office(store).now` can be replaced in tests).
-import type { UploadedFile } from '../app';
-import type { Readers, Store } from '../store';
+import type { Store } from '../store';
 import {
   OFFICE_MODULES,
   joinList,
-  splitList,
   type Group,
-  type OfficeAttachment,
   type OfficeKey,
   type OfficeRequest,
   type Person,
 } from '../../src/contract/office';
 import type { ApprovalStep, LastRecipients } from '../../src/contract/approval';
-import { seedOffice } from './seed';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 
 export interface StoredStep {
   id: string;
@@ -82,7 +78,6 @@ export interface OfficeState {
   last: Record<string, Partial<Record<OfficeKey, LastRecipients>>>;
   seq: number;
   stepSeq: number;
-  fileSeq: number;
   now: () => Date;
 }
 
@@ -98,10 +93,8 @@ export function office(store: Store): OfficeState {
       last: {},
       seq: 0,
       stepSeq: 0,
-      fileSeq: 0,
       now: () => new Date(),
     }),
-    (st) => seedOffice(store, st),
   );
 }
 
@@ -127,77 +120,9 @@ function candidates(store: Store, module: OfficeKey | null, account: string): St
   return [...out].filter((r) => module === null || r.module === module);
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of a moment, on the school's clock. */
-export const stamp = secondText;
-
-/** The persons of two lists joined by "," that correspond by position (empty names skipped). */
-export function people(accounts: string | undefined, names: string | undefined): Person[] {
-  const a = splitList(accounts);
-  const n = splitList(names);
-  const out: Person[] = [];
-  a.forEach((account, k) => {
-    if (account !== '') out.push({ account, name: n[k] ?? '' });
-  });
-  return out;
-}
-
-const EXT = /\.([A-Za-z0-9]{1,5})$/;
-
-/**
- * Keeps uploaded files under "upload/office/" with names of our own (never the sender's), and answers the
- * `fujianJson` text of them: parts keyed "images…"/"image…" or of an image type as pictures, the rest as voice.
- */
-export function saveAttachments(store: Store, files: UploadedFile[], readers: Readers): string {
-  if (!files.length) return '';
-  const st = office(store);
-  const refs: OfficeAttachment[] = files.map((f) => {
-    const image = /^images?\d*$/.test(f.key) ? true : /^audio/.test(f.key) ? false : f.mimetype.startsWith('image/');
-    const ext = (EXT.exec(f.filename ?? '')?.[1] ?? (image ? 'jpg' : 'mp3')).toLowerCase();
-    const path = store.putFile(`upload/office/${++st.fileSeq}.${ext}`, f.data, f.mimetype || 'application/octet-stream', { readers });
-    return image
-      ? { urltype: 'image', urlpath: path, smallpicture: path, urlbifenbi: '', urltime: '' }
-      : { urltype: 'audio', urlpath: path, smallpicture: '', urlbifenbi: '30', urltime: '' };
-  });
-  return JSON.stringify(refs);
-}
-
 /** Whether an account may read a request: its applicant, someone copied, or the holder of a step. */
 export function mayReadRequest(store: Store, req: StoredRequest, account: string): boolean {
   return req.SQteacher === account || req.steps.some((s) => s.SPteacher === account) || copiedAccounts(store, req).includes(account);
-}
-
-/** The stored names an attachment list (`fujianJson` text) points at. */
-export function attachmentPaths(fujianJson: string): string[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(fujianJson || '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  const out = new Set<string>();
-  for (const a of list) {
-    if (!a || typeof a !== 'object') continue;
-    for (const k of ['urlpath', 'smallpicture']) {
-      const v = (a as Record<string, unknown>)[k];
-      if (typeof v === 'string' && v !== '') out.add(v);
-    }
-  }
-  return [...out];
-}
-
-/**
- * The persons of a form as the school's records have them (names from the records); 'unknown' when one is not
- * a teacher of the school. `schoolGroups` likewise for copied staff groups.
- */
-export function schoolPeople(store: Store, schoolCode: string, persons: Person[]): Person[] | 'unknown' {
-  const out: Person[] = [];
-  for (const p of persons) {
-    const t = store.teacher(p.account);
-    if (!t || t.schoolCode !== schoolCode) return 'unknown';
-    out.push({ account: t.serialNum, name: t.name });
-  }
-  return out;
 }
 
 export function schoolGroups(store: Store, ids: string[]): Group[] | 'unknown' {
@@ -235,7 +160,7 @@ export function fileRequest(store: Store, module: OfficeKey, input: FileInput): 
     SQteacher: input.SQteacher,
     SQteacherName: input.SQteacherName,
     schoolCode: input.schoolCode,
-    createTime: stamp(st.now()),
+    createTime: secondText(st.now()),
     remark: input.remark,
     fujianJson: input.fujianJson,
     fields: own,
@@ -288,7 +213,7 @@ export function decideStep(store: Store, step: StoredStep, state: number, remark
   step.state = state;
   step.remark = remark;
   step.fujianJson = fujianJson;
-  step.lookTime = stamp(office(store).now());
+  step.lookTime = secondText(office(store).now());
   step.HDstate = 'N';
 }
 
@@ -402,16 +327,6 @@ export function listForApprover(store: Store, module: OfficeKey, account: string
       if (!step) return [];
       return [{ ...requestRecord(r), uuid: step.id, state: step.state, HDstate: step.HDstate }];
     });
-}
-
-/** The longest page of a list: the lists ask for 10 rows a page. */
-export const LIST_ROWS = 10;
-
-/** One page of a list (page from 1), of at most `max` rows whatever was asked. */
-export function pageOf<T>(rows: T[], page: unknown, size: unknown, max = LIST_ROWS): T[] {
-  const p = Math.min(Math.max(1, Math.floor(Number(page)) || 1), Number.MAX_SAFE_INTEGER);
-  const n = Math.min(max, Math.max(1, Math.floor(Number(size)) || 10));
-  return rows.slice((p - 1) * n, p * n);
 }
 
 /** Badge counts of a module home. */

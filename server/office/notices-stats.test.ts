@@ -3,9 +3,9 @@ import ExcelJS from 'exceljs';
 import { testServer } from '../../tests/support/server';
 import { fileRequest, office } from './model';
 import { extraArea, keepSummaryMarkup } from './notices';
-import { schoolPeriods } from './stats';
 import type { OfficeKey } from '../../src/contract/office';
-import { schoolMoment } from '../time';
+import { schoolMoment } from '../kit/time';
+import { schoolPeriods } from '../kit/stats';
 
 async function setup() {
   const { store, post, get } = await testServer();

@@ -15,8 +15,12 @@ import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { splitList, type Person } from '../../src/contract/lists';
 import { APPROVAL_METHODS } from '../../src/contract/approval';
-import { attachmentPaths, mayReadRequest, office, pageOf, schoolGroups, schoolPeople, stamp, type StoredRequest } from './model';
+import { mayReadRequest, office, schoolGroups, type StoredRequest } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { secondText } from '../kit/time';
+import { attachmentPaths } from '../kit/files';
+import { pageOf } from '../kit/pages';
+import { schoolPeople } from '../kit/staff';
 
 const CONTENT_MAX = 500;
 
@@ -105,7 +109,7 @@ export function saveNotice(store: Store, from: SeedTeacher, f: Record<string, st
     FSteacher: from.serialNum,
     FSteacherName: from.name,
     type: f.type ?? '',
-    createTime: stamp(office(store).now()),
+    createTime: secondText(office(store).now()),
     recipients,
   };
   area.notices.push(notice);
@@ -162,7 +166,7 @@ function receivers(store: Store, users: string | undefined): string[] {
 }
 
 function deliver(store: Store, box: Record<string, SentMessage[]>, from: string, users: string[], content: string): void {
-  const time = stamp(office(store).now());
+  const time = secondText(office(store).now());
   for (const u of users) (box[u] ??= []).push({ from, content: content.slice(0, CONTENT_MAX), time });
 }
 

@@ -12,15 +12,15 @@ import {
   getRequest,
   listForApprover,
   mayReadRequest,
-  pageOf,
   requestRecord,
   revokeRequest,
-  saveAttachments,
   type StoredRequest,
 } from './model';
 import { nextOf, storeDecision, timelineSteps } from './decide';
 import { guardAttachments } from './notices';
 import { TEXT } from '../../src/contract/limits';
+import { pageOf } from '../kit/pages';
+import { saveAttachments } from '../kit/files';
 
 
 function readable(ctx: MethodContext, key: OfficeKey): StoredRequest | undefined {

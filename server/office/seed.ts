@@ -6,7 +6,7 @@ import type { Store } from '../store';
 import type { OfficeKey, Person } from '../../src/contract/office';
 import { storeDecision } from './decide';
 import { clearRequestMark, clearStepMark, fileRequest, openStepOf, type OfficeState, type StoredRequest } from './model';
-import { minuteText, schoolDay } from '../time';
+import { minuteText, schoolDay } from '../kit/time';
 
 /** A decision of the seed: who decides, the code (1 agree, 2 refuse, 3 transfer, 5 done, 6 unable) and to whom. */
 type Act = [account: string, code: 1 | 2 | 3 | 5 | 6, remark: string, to?: string[]];

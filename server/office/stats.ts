@@ -16,49 +16,14 @@ import type { Store } from '../store';
 import type { SeedTeacher } from '../seed/school';
 import { OFFICE_API, OFFICE_KEYS, OFFICE_METHODS, OFFICE_MODULES, type OfficeKey, type OfficeRequest } from '../../src/contract/office';
 import { countScope, detailScope, statsTitle, type Period, type ScopeName } from '../../src/contract/office-stats';
-import { office, pageOf, requestRecord, type StoredRequest } from './model';
-import { wallClock } from '../time';
+import { office, requestRecord, type StoredRequest } from './model';
+import { pageOf } from '../kit/pages';
+import { departmentGroups, maySee, schoolPeriods, statsPermission } from '../kit/stats';
+import { cellText } from '../kit/sheets';
+import { minuteOfText } from '../kit/time';
 
-const WHOLE_STAFF = '全部老师';
 /** The statistics details come whole in one page of 9999 rows. */
 const STATS_ROWS = 9999;
-
-/** A date-time text to the minute. */
-const minuteText = (v: unknown) => (v == null ? '' : String(v)).slice(0, 16);
-
-/** Start of this school year, of this term and of the next term, as "YYYY-MM-DD" texts. */
-export function schoolPeriods(now: Date): { yearStart: string; termStart: string; termEnd: string; yearEnd: string } {
-  const { year: y, month: m } = wallClock(now);
-  const startYear = m >= 9 ? y : y - 1;
-  const secondTerm = m >= 2 && m <= 8;
-  return {
-    yearStart: `${startYear}-09-01`,
-    yearEnd: `${startYear + 1}-09-01`,
-    termStart: secondTerm ? `${startYear + 1}-02-01` : `${startYear}-09-01`,
-    termEnd: secondTerm ? `${startYear + 1}-09-01` : `${startYear + 1}-02-01`,
-  };
-}
-
-const isLingdao = (t: SeedTeacher) => t.roles.includes('leader');
-
-/** The staff groups (never "全部老师") whose members make up the teacher's department. */
-export function departmentGroups(store: Store, t: SeedTeacher) {
-  return store.school.groups.filter(
-    (g) => g.groupName !== WHOLE_STAFF && g.peopleList.some((p) => p.teacher === t.serialNum && (Number(p.isLeader) === 1 || isLingdao(t))),
-  );
-}
-
-export function statsPermission(store: Store, t: SeedTeacher): { isLeader: string; isLingdao: string } {
-  const leads = store.school.groups.some((g) => g.groupName !== WHOLE_STAFF && g.peopleList.some((p) => p.teacher === t.serialNum && Number(p.isLeader) === 1));
-  return { isLeader: leads ? '1' : '0', isLingdao: isLingdao(t) ? '1' : '0' };
-}
-
-export function maySee(store: Store, t: SeedTeacher, scope: ScopeName): boolean {
-  const p = statsPermission(store, t);
-  if (scope === 'mine') return true;
-  if (scope === 'department') return p.isLeader === '1' || p.isLingdao === '1';
-  return p.isLingdao === '1';
-}
 
 /** The stored requests of a module in a scope and a period, the latest first. */
 export function statsRequests(store: Store, key: OfficeKey, t: SeedTeacher, scope: ScopeName, period: Period): StoredRequest[] {
@@ -82,16 +47,13 @@ export function statsRows(store: Store, key: OfficeKey, t: SeedTeacher, code: un
   return statsRequests(store, key, t, d.scope, d.period).map(requestRecord);
 }
 
-/** A cell's text without the characters XML cannot hold (U+FFFE, U+FFFF, lone surrogates, most controls). */
-export const cellText = (t: string) => t.replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '');
-
 /** The spreadsheet of a detail list: "序号" and the module's columns, one row per request. */
 export async function statsWorkbook(key: OfficeKey, rows: OfficeRequest[]): Promise<Buffer> {
   const s = OFFICE_MODULES[key].stats;
   const wb = new ExcelJS.Workbook();
   const ws = wb.addWorksheet(statsTitle(OFFICE_MODULES[key]));
   ws.addRow(['序号', ...s.columns.map((c) => c.label)]).font = { bold: true };
-  rows.forEach((r, k) => ws.addRow([k + 1, ...s.columns.map((c) => cellText(c.minute ? minuteText(r[c.field]) : String(r[c.field] ?? '')))]));
+  rows.forEach((r, k) => ws.addRow([k + 1, ...s.columns.map((c) => cellText(c.minute ? minuteOfText(r[c.field]) : String(r[c.field] ?? '')))]));
   ws.columns.forEach((c, k) => (c.width = k === 0 ? 6 : 18));
   return Buffer.from(await wb.xlsx.writeBuffer());
 }

@@ -7,8 +7,7 @@ import type { School } from '../seed/school';
 import type { Group, Person } from '../../src/contract/lists';
 import { PLAN, type InboxEntry, type PlanInbox, type SchoolNow, type SchoolWeek, type SchoolWeekDay, type WeekPlanItem } from '../../src/contract/plans';
 import { setDots } from '../shell/dots';
-import seedPlans from './seed';
-import { secondText, wallClock } from '../time';
+import { secondText, wallClock } from '../kit/time';
 
 export interface StoredItem {
   id: string;
@@ -59,11 +58,8 @@ const DAY_MS = 86_400_000;
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 export function plans(store: Store): PlanState {
-  return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }), (s) => seedPlans(store, s));
+  return store.area<PlanState>('plans', () => ({ plans: [], issued: [], itemSeq: 0, last: {}, now: () => new Date() }));
 }
-
-/** A moment as "YYYY-MM-DD HH:mm:ss" on the school's clock. */
-export const stampOf = secondText;
 
 /** A calendar day (a UTC midnight, as the weeks count days) as "YYYY-MM-DD". */
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
@@ -229,7 +225,7 @@ export function filePlan(store: Store, input: PlanInput, dots = false): StoredPl
     receivers: input.receivers,
     persons: input.persons,
     groups: input.groups,
-    createTime: stampOf(s.now()),
+    createTime: secondText(s.now()),
   };
   s.plans.push(plan);
   s.last[input.author] = { receivers: input.receivers, persons: input.persons, groups: input.groups };

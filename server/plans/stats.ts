@@ -12,9 +12,9 @@ import { HttpError, raw, sessionSchool, type MethodContext, type MethodRegistry 
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
 import { PLAN_STATS_METHODS as S, RANKING_ROWS, type PlanCounts, type PlanRankingRow, type PlanStatsRoles } from '../../src/contract/plans';
-import { cellText } from '../office/stats';
-import { pageOf } from '../office/model';
 import { findPlan, plans, schoolNow, type StoredPlan } from './model';
+import { cellText } from '../kit/sheets';
+import { pageOf } from '../kit/pages';
 
 const WHOLE_STAFF = '全部老师';
 

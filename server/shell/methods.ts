@@ -1,11 +1,12 @@
 // The shell's methods: module switches, red dots (module, school-wide column and personal app dots), push
 // registration and the password change.
 import type { MethodContext, MethodRegistry } from '../app';
-import { mayReadStats, REMINDER_DOTS } from '../activities/model';
+import { REMINDER_DOTS } from '../activities/model';
 import { badRequest, HttpError } from '../app';
 import { sha1 } from '../settings';
 import * as shell from '../../src/contract/shell';
 import { clearDot, dotState, dotsOf, setDots } from './dots';
+import { mayReadStats } from '../kit/stats';
 
 /** The acting account: the field when given must be the signed-in teacher. */
 const self = (c: MethodContext, field: string) => c.requireSelf(c.fields[field] || undefined).serialNum;

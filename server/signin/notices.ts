@@ -26,11 +26,11 @@ export function functionConfig(store: Store): SeedFunctionConfig {
 }
 
 export function noticeArea(store: Store): NoticeArea {
-  return store.area('notices', seedNotices, (area) => seedLivelyLeave(store.school, area));
+  return store.area('notices', seedNotices);
 }
 
 /** The living school: one more pending and one refused leave request for each head teacher's class. */
-function seedLivelyLeave(school: School, area: NoticeArea): void {
+export function livelyNotices(school: School, area: NoticeArea): void {
   for (const cls of school.classes) {
     if (!cls.headTeacher) continue;
     const pupils = school.pupils.filter((p) => p.classId === cls.classId);

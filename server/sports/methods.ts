@@ -4,11 +4,11 @@
 import { badRequest, HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { SPORT_METHODS as S, signUpSex } from '../../src/contract/sports';
 import { TEXT } from '../../src/contract/limits';
-import { headsClass } from '../activities/model';
 import { rosters } from '../growth-rosters/model';
 import { pinyinInitials } from '../seed/school';
 import installStats from './stats';
 import { classEvents, eventOf, limitOf, signUpsOf, sports, type StoredEvent } from './model';
+import { headsClass } from '../kit/staff';
 
 const LIMITS = { stu_name: TEXT.name, class: TEXT.name, className: TEXT.name, finalresult: TEXT.name };
 const none = { total: 0, rows: [] };

@@ -3,7 +3,6 @@
 import type { School } from '../seed/school';
 import type { Store } from '../store';
 import { eventLimit } from '../../src/contract/sports';
-import { seedSports } from './seed';
 
 export interface StoredMeet {
   id: string;
@@ -48,7 +47,7 @@ export interface SportsState {
   signUps: StoredSignUp[];
 }
 
-export const sports = (store: Store) => store.area<SportsState>('sports', (school: School) => seedSports(school));
+export const sports = (store: Store) => store.area<SportsState>('sports');
 
 export const eventOf = (st: SportsState, id: string) => st.events.find((e) => e.id === id);
 

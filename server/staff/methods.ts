@@ -4,8 +4,8 @@ import { sessionSchool, type MethodRegistry } from '../app';
 import { STAFF_METHODS } from '../../src/contract/staff';
 import type { StaffMember } from '../seed/school';
 import { answerGroups, isAddressBookAsk } from '../boards/methods';
-import { departmentTree } from '../disk/model';
 import { executorsOf, groupsOfType, WHOLE_STAFF } from './model';
+import { departmentTree } from '../kit/staff';
 
 export { staffArea } from './model';
 

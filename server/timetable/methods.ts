@@ -2,8 +2,8 @@
 // substitutions between two dates and their spreadsheet.
 import { badRequest, sessionSchool, type MethodRegistry } from '../app';
 import { TIMETABLE_METHODS as M } from '../../src/contract/timetable';
-import { sheet } from '../growth-rosters/methods';
 import { slotsOf, swapsBetween } from './model';
+import { sheet } from '../kit/sheets';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -3,7 +3,7 @@
 // the substitutions of the school are counted between two dates.
 import type { Store } from '../store';
 import { addDays, dateText, mondayOf, parseDate, weekdayOf, type SubstitutionRow, type TimetableSlot } from '../../src/contract/timetable';
-import { wallClock } from '../time';
+import { wallClock } from '../kit/time';
 
 export interface Lesson {
   teacher: string;

@@ -1,10 +1,10 @@
 // Volunteer statistics of the stand-in: the school-wide counts per activity, grade and class answer the session's
 // school; a class's pupils answer its head teacher.
 import { HttpError, sessionSchool, type MethodContext, type MethodRegistry } from '../app';
-import { sheet } from '../growth-rosters/methods';
 import type { SeedPupil } from '../seed/school';
 import * as api from '../../src/contract/volunteers';
 import { signupsOf, volunteers } from './model';
+import { sheet } from '../kit/sheets';
 
 export default function install(m: MethodRegistry): void {
   const st = () => volunteers(m.store);

@@ -1,7 +1,5 @@
 // The volunteer activities of the stand-in and the pupils' sign-ups.
 import type { Store } from '../store';
-import type { School } from '../seed/school';
-import { baseActivities } from './seed';
 
 export interface StoredActivity {
   id: number;
@@ -17,7 +15,7 @@ export interface VolunteersState {
 }
 
 export function volunteers(store: Store): VolunteersState {
-  return store.area('volunteers', (school: School) => ({ activities: baseActivities(school) }));
+  return store.area<VolunteersState>('volunteers', () => ({ activities: [] }));
 }
 
 /** How many activities a pupil signed up for. */

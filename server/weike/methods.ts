@@ -3,11 +3,11 @@
 // watch counts, and the like. Every read and the like are for the teachers who serve the lesson's class.
 import { HttpError, badRequest, type MethodRegistry } from '../app';
 import * as C from '../../src/contract/weike';
-import { keepFiles, wavSeconds } from '../boards/model';
-import { servesClass } from '../homework/model';
-import { secondText } from '../time';
+import { secondText } from '../kit/time';
 import { TEXT } from '../../src/contract/limits';
 import { commentRow, fileLesson, lessonRow, lessons, like, visibleLesson, watchHours } from './model';
+import { keepFiles, wavSeconds } from '../kit/files';
+import { teachesClass } from '../kit/staff';
 
 export default function install(m: MethodRegistry): void {
   const { store } = m;
@@ -27,7 +27,7 @@ export default function install(m: MethodRegistry): void {
         if (!taught.some((c) => c.classId === classId && c.courseId === courseId)) throw new HttpError(403, 'not a class you teach');
       }
       // Read by the publisher and whoever the lists show the lesson to: the teachers of its classes.
-      const readers = (a: string) => a === me.serialNum || picked.some(([classId]) => servesClass(ctx.store.school, a, classId));
+      const readers = (a: string) => a === me.serialNum || picked.some(([classId]) => teachesClass(ctx.store.school, a, classId));
       const files = keepFiles(ctx.store, ctx.files, readers, 'upload/weike');
       if (!files) throw badRequest('attachments must be pictures or voices');
       const content = f.messageContext ?? '';
@@ -37,7 +37,8 @@ export default function install(m: MethodRegistry): void {
       const voice = files.findIndex((x) => x.urltype === 'audio');
       const fileurl =
         voice >= 0 ? files[voice].urlpath : files.length ? files[0].urlpath : ctx.store.putFile('upload/weike/lesson.txt', Buffer.from(content), 'text/plain', { readers });
-      const seconds = voice >= 0 ? wavSeconds(ctx.files[voice].data) : null;
+      const read = voice >= 0 ? wavSeconds(ctx.files[voice].data, null) : null;
+      const seconds = read === null ? null : Math.max(1, read);
       for (const [classId, , courseName, courseId] of picked) {
         fileLesson(ctx.store, {
           classId,
@@ -61,7 +62,7 @@ export default function install(m: MethodRegistry): void {
   m.handle(C.getMicroVideo, (ctx) => {
     const me = ctx.account();
     const classId = ctx.fields.classId ?? '';
-    if (!servesClass(store.school, me.serialNum, classId)) return [];
+    if (!teachesClass(store.school, me.serialNum, classId)) return [];
     const rows = lessons(store).rows.filter((r) => r.classId === classId && r.course === (ctx.fields.course ?? ''));
     return rows.map((l, i) => lessonRow(store, l, i + 1)).reverse();
   });

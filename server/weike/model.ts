@@ -2,12 +2,12 @@
 // file (a video, a voice or a document), the likes as a set of accounts (one per account), the pupils who
 // watched it, their comments with pictures and voices, and the viewings counted per hour of the day.
 //
-// A lesson is read by the teachers who serve its class (`servesClass`), and only they may like it.
+// A lesson is read by the teachers who serve its class (`teachesClass`), and only they may like it.
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { MicroLesson, MicroLessonComment, WatchHour } from '../../src/contract/weike';
-import { mediaFields, servesClass, type StoredImage, type StoredVoice } from '../homework/model';
-import { seedLessons } from './seed';
+import { mediaFields, type StoredImage, type StoredVoice } from '../kit/files';
+import { teachesClass } from '../kit/staff';
 
 export interface StoredComment {
   id: string;
@@ -53,7 +53,7 @@ export type NewLesson = Omit<StoredLesson, 'id' | 'likes' | 'viewers' | 'comment
   Partial<Pick<StoredLesson, 'likes' | 'viewers' | 'comments' | 'hours'>>;
 
 export const lessons = (store: Store): LessonsState =>
-  store.area('weike', (): LessonsState => ({ rows: [], next: 1 }), (st) => seedLessons(store, st));
+  store.area<LessonsState>('weike', () => ({ rows: [], next: 1 }));
 
 /** Files a lesson; the newest is listed first. */
 export function fileLesson(store: Store, input: NewLesson): StoredLesson {
@@ -66,7 +66,7 @@ export function fileLesson(store: Store, input: NewLesson): StoredLesson {
 /** The lesson by id when `account` may read it. */
 export function visibleLesson(store: Store, account: string, id: string): StoredLesson | undefined {
   const l = lessons(store).rows.find((r) => r.id === id);
-  return l && servesClass(store.school, account, l.classId) ? l : undefined;
+  return l && teachesClass(store.school, account, l.classId) ? l : undefined;
 }
 
 /** Likes one per account: a second like from the same account changes nothing. */

@@ -5,9 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Store } from '../store';
-import { servesClass, type StoredImage, type StoredVoice } from '../homework/model';
 import type { LessonsState, StoredLesson, StoredComment } from './model';
-import { schoolDay, secondText } from '../time';
+import { schoolDay, secondText } from '../kit/time';
+import type { StoredImage, StoredVoice } from '../kit/files';
+import { teachesClass } from '../kit/staff';
 
 const RES = resolve(import.meta.dirname, '../resources');
 
@@ -53,7 +54,7 @@ export function seedLessons(store: Store, st: LessonsState, now = new Date()): v
     const key = classId + resource;
     const had = kept.get(key);
     if (had) return had;
-    const name = store.putFile(stored, readFileSync(resolve(RES, resource)), type, { readers: (a) => servesClass(school, a, classId) });
+    const name = store.putFile(stored, readFileSync(resolve(RES, resource)), type, { readers: (a) => teachesClass(school, a, classId) });
     kept.set(key, name);
     return name;
   };

@@ -2,10 +2,10 @@
 // session's and teaches the pupil's class; a teacher scores a work once; scores must fit the course's dimensions.
 import { badRequest, entry, HttpError, need, type MethodRegistry, sessionSchool } from '../app';
 import { workMethods } from '../../src/contract/works';
-import { keepFiles } from '../boards/model';
-import { teachesClass } from '../evaluation/model';
 import { readScores, works } from './model';
 import { TEXT } from '../../src/contract/limits';
+import { keepFiles } from '../kit/files';
+import { teachesClass } from '../kit/staff';
 
 export default function install(m: MethodRegistry): void {
   const st = () => works(m.store);

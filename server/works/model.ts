@@ -2,7 +2,7 @@
 // with their scores.
 import type { School } from '../seed/school';
 import type { Store } from '../store';
-import type { StoredAttachment } from '../boards/model';
+import type { StoredAttachment } from '../kit/files';
 
 export interface WorkComment {
   publishAccount: string;

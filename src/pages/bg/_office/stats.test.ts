@@ -4,7 +4,7 @@ import ExcelJS from 'exceljs';
 import { createPhone, reply, type Phone, type TestWindow } from '../../../host/testing';
 import { buildServer } from '../../../../server/app';
 import { fileRequest, office } from '../../../../server/office/model';
-import { schoolMoment } from '../../../../server/time';
+import { schoolMoment } from '../../../../server/kit/time';
 import { signIn } from '../../../../tests/support/signin';
 import type { OfficeKey } from '../../../contract/office';
 

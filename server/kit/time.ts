@@ -1,6 +1,6 @@
 // The school's clock: every time text the stand-in answers or stores is the wall-clock time of the school's zone,
 // whatever zone the machine runs in, so a record stamped now reads as the phone at the school reads the time.
-import { schoolZone } from './settings';
+import { schoolZone } from '../settings';
 
 export interface WallClock {
   year: number;
@@ -82,6 +82,9 @@ export function secondText(d: Date): string {
   const c = wallClock(d);
   return `${c.year}-${two(c.month)}-${two(c.day)} ${two(c.hour)}:${two(c.minute)}:${two(c.second)}`;
 }
+
+/** The "YYYY-MM-DD HH:mm" head of a stored time text; "" for none. */
+export const minuteOfText = (v: unknown): string => (v == null ? '' : String(v)).slice(0, 16);
 
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
