@@ -3,7 +3,7 @@
 // page; without a current week (its first request failed) the tap asks for it again.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, SLIDE } from '../../common/call';
 import { header } from '../../components/header';
 import { icon, type Icon } from '../../components/icons';
 import { PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, type SchoolNow } from '../../contract/plans';
@@ -11,7 +11,6 @@ import type { WindowDef } from '../../contract/core';
 import { PLAN_CSS } from './_plans/style';
 import { chartColumn, eye, squarePen } from '../../components/icon-set';
 
-const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 export default definePage({ window: W.home, sweep: { failures: ['网络错误'], actions: [{ name: '安排计划', steps: [{ tap: '.pl-home-author' }], failures: ['网络错误'], notRun: [W.author.id, W.received.id] }] } }, (p) => {
   const { host } = p;
