@@ -89,8 +89,10 @@ export interface EntryOptions {
   badgeCls?: string;
   /** A prefix naming the parts for the screen's sheet: `<hook>-pic`, `<hook>-text`, `<hook>-title`, `<hook>-hint`. */
   hook?: string;
-  /** A chevron at the right end (in `<hook>-arrow`). */
+  /** A chevron at the right end (in `<hook>-arrow`); without a picture it follows the title. */
   chevron?: boolean;
+  /** The button's id (a hook). */
+  id?: string;
 }
 
 /**
@@ -103,13 +105,13 @@ export function entry(o: EntryOptions): TemplateResult {
     o.badge === undefined
       ? nothing
       : html`<span class="badge ${o.badgeCls ?? ''}" data-badge=${o.badgeKey ?? o.key ?? nothing} aria-label=${`${o.title} ${o.badge}`}>${o.badge}</span>`;
-  const title = html`<span class=${part('title')}>${o.title}${o.icon || o.badge === undefined ? nothing : html` ${count}`}</span>`;
+  const arrow = o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing;
+  const title = html`<span class=${part('title')}>${o.title}${o.icon || o.badge === undefined ? nothing : html` ${count}`}${o.icon || !o.chevron ? nothing : html` ${chevron()}`}</span>`;
   const hint = html`<span class="${part('hint')} muted">${o.hint}</span>`;
-  return html`<button type="button" class="entry ${o.cls ?? ''}" data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
+  return html`<button type="button" class="entry ${o.cls ?? ''}" id=${o.id ?? nothing} data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
     ${o.icon
-      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${count}`
+      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${count}${arrow}`
       : html`${title}${hint}`}
-    ${o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing}
   </button>`;
 }
 
