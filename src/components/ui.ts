@@ -75,7 +75,7 @@ export interface EntryOptions {
   hint: string;
   /** The picture on the left; an entry without one is its title over its hint. */
   icon?: Icon;
-  /** The count on the right, drawn as given ("0" too); none when absent. Without a picture it follows the title. */
+  /** The count on the right, drawn as given ("0" too); none when absent. Without a picture (or with `badgeInTitle`) it follows the title. */
   badge?: string | number;
   /** The window the tap opens (the touch hint `data-opens`). */
   opens?: string;
@@ -93,6 +93,8 @@ export interface EntryOptions {
   chevron?: boolean;
   /** The button's id (a hook). */
   id?: string;
+  /** The count follows the title even beside a picture. */
+  badgeInTitle?: boolean;
 }
 
 /**
@@ -106,11 +108,12 @@ export function entry(o: EntryOptions): TemplateResult {
       ? nothing
       : html`<span class="badge ${o.badgeCls ?? ''}" data-badge=${o.badgeKey ?? o.key ?? nothing} aria-label=${`${o.title} ${o.badge}`}>${o.badge}</span>`;
   const arrow = o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing;
-  const title = html`<span class=${part('title')}>${o.title}${o.icon || o.badge === undefined ? nothing : html` ${count}`}${o.icon || !o.chevron ? nothing : html` ${chevron()}`}</span>`;
+  const inTitle = !o.icon || o.badgeInTitle;
+  const title = html`<span class=${part('title')}>${o.title}${!inTitle || o.badge === undefined ? nothing : o.icon ? count : html` ${count}`}${o.icon || !o.chevron ? nothing : html` ${chevron()}`}</span>`;
   const hint = html`<span class="${part('hint')} muted">${o.hint}</span>`;
   return html`<button type="button" class="entry ${o.cls ?? ''}" id=${o.id ?? nothing} data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
     ${o.icon
-      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${count}${arrow}`
+      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${inTitle ? nothing : count}${arrow}`
       : html`${title}${hint}`}
   </button>`;
 }
