@@ -43,6 +43,8 @@ export interface TabsOptions {
   group?: string;
   /** Each tab also carries its key as `data-id`. */
   idHook?: boolean;
+  /** The tab's key goes in `data-type` in place of `data-tab`. */
+  typeHook?: boolean;
 }
 
 /**
@@ -54,7 +56,7 @@ export function tabs<K extends string>(list: readonly (readonly [K, string])[], 
   return html`<div class="seg ${o.strip ? 'strip' : ''} ${o.cls ?? ''}" role=${o.group ? 'group' : 'tablist'} aria-label=${o.group ?? nothing}>
     ${list.map(
       ([k, label]) =>
-        html`<button type="button" role=${o.group ? nothing : 'tab'} class="seg-tab ${k === current ? 'on' : ''} ${o.tabCls ?? ''}" data-tab=${k} data-id=${o.idHook ? k : nothing}
+        html`<button type="button" role=${o.group ? nothing : 'tab'} class="seg-tab ${k === current ? 'on' : ''} ${o.tabCls ?? ''}" data-tab=${o.typeHook ? nothing : k} data-type=${o.typeHook ? k : nothing} data-id=${o.idHook ? k : nothing}
           aria-selected=${o.group ? nothing : on(k)} aria-pressed=${o.group ? on(k) : nothing} @click=${() => onTap(k)}>${label}</button>`,
     )}
   </div>`;
