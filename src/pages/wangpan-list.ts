@@ -2,7 +2,7 @@
 // counts, and opens the browsers, the share lists and the download list.
 import { html } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
-import { call, failureText, showFailure, openWindow } from '../common/call';
+import { call, failureText, showFailure, openWindow, SLIDE } from '../common/call';
 import { header } from '../components/header';
 import { icon, type Icon } from '../components/icons';
 import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
@@ -52,7 +52,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
       else showFailure(host);
       return;
     }
-    void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, e.to, e.department ? { groupName: department } : {}, SLIDE);
   };
 
   const askCounts = () => call(host, disk.counts, { teacher: p.account }, { lock: true });
@@ -88,7 +88,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
     () => html`${DISK_CSS}${header('校园网盘', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn wp-help" aria-label="帮助" data-opens=${W.help.id}
-          @click=${() => void openWindow(host, W.help, { groupName: department }, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(circleHelp)}</button>`,
+          @click=${() => void openWindow(host, W.help, { groupName: department }, SLIDE)}>${icon(circleHelp)}</button>`,
       })}<ul class="wp-home">${ENTRIES.map(tile)}</ul>`,
   );
   p.drawNow();
