@@ -106,6 +106,10 @@ export function methodUrl(host: Host, m: Method<FieldSet, unknown, unknown>): st
   return bases(host).path + m.path;
 }
 
+/** The open options of a window sliding in from the right, and of one rising from the bottom. */
+export const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
+export const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
+
 /** Opens a window with the extras its page reads. */
 export function openWindow<E extends object>(
   host: Host,

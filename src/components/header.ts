@@ -33,7 +33,7 @@ export function backButton(back: () => void, label = '返回', cls = ''): Templa
   return html`<button type="button" class="hd-btn hd-back ${cls}" aria-label=${label} @click=${back}>${chevronBack()}<span>${label}</span></button>`;
 }
 
-export interface TabsOptions {
+export interface TabsOptions<K extends string = string> {
   /** The strip under the header: the tabs side by side, the current one underlined (else the boxed switch). */
   strip?: boolean;
   /** Hook classes: of the strip, of each tab. */
@@ -43,18 +43,28 @@ export interface TabsOptions {
   group?: string;
   /** Each tab also carries its key as `data-id`. */
   idHook?: boolean;
+  /** The tab's key goes in `data-type` in place of `data-tab`. */
+  typeHook?: boolean;
+  /** The class of the current tab (`on` unless told). */
+  onCls?: string;
+  /** The strip folded away; a tab hidden. */
+  hidden?: boolean;
+  hide?: (k: K) => boolean;
+  /** Ties each tab to its panel: the tab is `<panels>-tab-<key>`, controlling `<panels>-panel-<key>`. */
+  panels?: string;
 }
 
 /**
  * A switch of tabs (role tablist), the current one selected; in the header bar it is drawn white on the brand
  * colour. The look is in the base styles (.seg, .seg-tab; .seg.strip for the strip).
  */
-export function tabs<K extends string>(list: readonly (readonly [K, string])[], current: K, onTap: (k: K) => void, o: TabsOptions = {}): TemplateResult {
+export function tabs<K extends string>(list: readonly (readonly [K, string])[], current: K, onTap: (k: K) => void, o: TabsOptions<K> = {}): TemplateResult {
   const on = (k: K) => (k === current ? 'true' : 'false');
-  return html`<div class="seg ${o.strip ? 'strip' : ''} ${o.cls ?? ''}" role=${o.group ? 'group' : 'tablist'} aria-label=${o.group ?? nothing}>
+  const part = (name: string, k: K) => (o.panels ? `${o.panels}-${name}-${k}` : nothing);
+  return html`<div class="seg ${o.strip ? 'strip' : ''} ${o.cls ?? ''}" role=${o.group ? 'group' : 'tablist'} aria-label=${o.group ?? nothing} ?hidden=${o.hidden ?? false}>
     ${list.map(
       ([k, label]) =>
-        html`<button type="button" role=${o.group ? nothing : 'tab'} class="seg-tab ${k === current ? 'on' : ''} ${o.tabCls ?? ''}" data-tab=${k} data-id=${o.idHook ? k : nothing}
+        html`<button type="button" role=${o.group ? nothing : 'tab'} class="seg-tab ${k === current ? (o.onCls ?? 'on') : ''} ${o.tabCls ?? ''}" id=${part('tab', k)} aria-controls=${part('panel', k)} ?hidden=${o.hide?.(k) ?? false} data-tab=${o.typeHook ? nothing : k} data-type=${o.typeHook ? k : nothing} data-id=${o.idHook ? k : nothing}
           aria-selected=${o.group ? nothing : on(k)} aria-pressed=${o.group ? on(k) : nothing} @click=${() => onTap(k)}>${label}</button>`,
     )}
   </div>`;

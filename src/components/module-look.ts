@@ -1,7 +1,8 @@
 // The look the module screens share (courses, 3+3, volunteers, activities, sports), on the design tokens: a
 // screen draws with these classes and keeps its family's own class beside them as a hook.
 // - a menu of entries: `.mod-menu` (a title over a muted hint per entry), `.mod-entry` (a picture, the lines,
-//   a chevron) with `.mod-entry-pic`, `.mod-entry-lines` and the hint `.mod-note`;
+//   a chevron) with `.mod-entry-pic`, `.mod-entry-lines` and the hint `.mod-note`, or `entry()` with the hook
+//   `mod-entry`;
 // - figures: `.fig-cards` / `.fig-card` (a titled card with a `.big` number or a `.pair`), `.figs` / `.fig`
 //   (a row of number tiles);
 // - a card of lines with a count on the right: `.info-card`, `.info-count`;
@@ -12,11 +13,13 @@ import { html } from 'lit';
 
 export const MODULE_CSS = html`<style>
   .mod-menu button { display: flex; flex-direction: column; width: 100%; padding: 14px var(--pad); border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; font: inherit; color: inherit; }
-  .mod-menu small { color: var(--muted); margin-top: 4px; }
+  .mod-menu small, .mod-menu .entry-hint { color: var(--muted); margin-top: 4px; }
+  .mod-menu .entry-hint { font-size: smaller; }
   .mod-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .mod-entry-pic { flex: none; width: 40px; height: 40px; border-radius: var(--radius); background: var(--brand-soft); color: var(--brand); display: flex; align-items: center; justify-content: center; font-size: 22px; }
-  .mod-entry-lines { flex: 1; display: flex; flex-direction: column; gap: 3px; }
-  .mod-note { color: var(--muted); font-size: var(--fs-s); }
+  .mod-entry-arrow { display: flex; }
+  .mod-entry-lines, .mod-entry-text { flex: 1; display: flex; flex-direction: column; gap: 3px; }
+  .mod-note, .mod-entry-hint { color: var(--muted); font-size: var(--fs-s); }
   .fig-cards { display: grid; gap: var(--gap); padding: var(--pad); }
   .fig-card { display: block; width: 100%; padding: var(--pad); border: 0; border-radius: var(--radius-l); background: var(--surface); text-align: left; font: inherit; color: inherit; }
   .fig-card h2 { margin: 0 0 8px; font-size: var(--fs); font-weight: normal; color: var(--text-2); }

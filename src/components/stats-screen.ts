@@ -14,7 +14,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
-import { header } from './header';
+import { header, tabs as tabStrip } from './header';
 import { empty } from './ui';
 import { windowedTable } from './windowed';
 
@@ -102,7 +102,7 @@ export class Counter {
 export const STATS_STYLE = html`<style>
   .st-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .st-tabs[hidden] { display: none; }
-  .st-tab { flex: 1; width: auto; height: 44px; line-height: 40px; text-align: center; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 15px; cursor: pointer; color: inherit; }
+  .st-tab { flex: 1; width: auto; padding: 0; height: 44px; line-height: 40px; text-align: center; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 15px; cursor: pointer; color: inherit; }
   .st-tab[hidden] { display: none; }
   .st-tab.active { color: var(--brand); border-bottom-color: var(--brand); }
   .st-panel { display: flex; gap: 10px; padding: 15px; }
@@ -235,24 +235,12 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
             ? { right: html`<button type="button" class="hd-btn st-export" @click=${() => void download(() => c.exportTab!(p, selected))}>导出</button>` }
             : {}),
         })}
-        <div class="st-tabs" role="tablist" ?hidden=${tabs.size === 0}>
-          ${c.tabs.map(
-            (x) =>
-              html`<button
-                type="button"
-                role="tab"
-                id=${'st-tab-' + x.tab}
-                class=${'st-tab tap' + (selected === x.tab ? ' active' : '')}
-                data-type=${x.tab}
-                aria-selected=${selected === x.tab ? 'true' : 'false'}
-                aria-controls=${'st-panel-' + x.tab}
-                ?hidden=${!tabs.has(x.tab)}
-                @click=${() => switchStatsScope(x.tab)}
-              >
-                ${x.label}
-              </button>`,
-          )}
-        </div>
+        ${tabStrip(
+          c.tabs.map((x) => [x.tab, x.label] as const),
+          selected,
+          switchStatsScope,
+          { strip: true, cls: 'st-tabs', tabCls: 'st-tab tap', onCls: 'active', typeHook: true, hidden: tabs.size === 0, hide: (k) => !tabs.has(k), panels: 'st' },
+        )}
         ${c.tabs.map(
           (x) => html`<section
               class=${'st-panel' + (labels(x.tab).length > 2 ? ' st-many' : '')}

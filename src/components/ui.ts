@@ -75,7 +75,7 @@ export interface EntryOptions {
   hint: string;
   /** The picture on the left; an entry without one is its title over its hint. */
   icon?: Icon;
-  /** The count on the right, drawn as given ("0" too); none when absent. Without a picture it follows the title. */
+  /** The count on the right, drawn as given ("0" too); none when absent. Without a picture (or with `badgeInTitle`) it follows the title. */
   badge?: string | number;
   /** The window the tap opens (the touch hint `data-opens`). */
   opens?: string;
@@ -89,8 +89,12 @@ export interface EntryOptions {
   badgeCls?: string;
   /** A prefix naming the parts for the screen's sheet: `<hook>-pic`, `<hook>-text`, `<hook>-title`, `<hook>-hint`. */
   hook?: string;
-  /** A chevron at the right end (in `<hook>-arrow`). */
+  /** A chevron at the right end (in `<hook>-arrow`); without a picture it follows the title. */
   chevron?: boolean;
+  /** The button's id (a hook). */
+  id?: string;
+  /** The count follows the title even beside a picture. */
+  badgeInTitle?: boolean;
 }
 
 /**
@@ -103,13 +107,14 @@ export function entry(o: EntryOptions): TemplateResult {
     o.badge === undefined
       ? nothing
       : html`<span class="badge ${o.badgeCls ?? ''}" data-badge=${o.badgeKey ?? o.key ?? nothing} aria-label=${`${o.title} ${o.badge}`}>${o.badge}</span>`;
-  const title = html`<span class=${part('title')}>${o.title}${o.icon || o.badge === undefined ? nothing : html` ${count}`}</span>`;
+  const arrow = o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing;
+  const inTitle = !o.icon || o.badgeInTitle;
+  const title = html`<span class=${part('title')}>${o.title}${!inTitle || o.badge === undefined ? nothing : o.icon ? count : html` ${count}`}${o.icon || !o.chevron ? nothing : html` ${chevron()}`}</span>`;
   const hint = html`<span class="${part('hint')} muted">${o.hint}</span>`;
-  return html`<button type="button" class="entry ${o.cls ?? ''}" data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
+  return html`<button type="button" class="entry ${o.cls ?? ''}" id=${o.id ?? nothing} data-open=${o.key ?? nothing} data-opens=${o.opens ?? nothing} @click=${o.onTap}>
     ${o.icon
-      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${count}`
+      ? html`<span class=${part('pic')}>${icon(o.icon)}</span><span class=${part('text')}>${title}${hint}</span>${inTitle ? nothing : count}${arrow}`
       : html`${title}${hint}`}
-    ${o.chevron ? html`<span class=${part('arrow')}>${chevron()}</span>` : nothing}
   </button>`;
 }
 

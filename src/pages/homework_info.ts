@@ -29,17 +29,22 @@ import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { windowed } from '../components/windowed';
 import { chevronBack } from '../components/icons';
+import { tabs } from '../components/header';
 import { empty } from '../components/ui';
 import { TEXT } from '../contract/limits';
 
 const BUSY = '网络繁忙';
 const NET = '网络错误';
 
+const HEAD_TABS = [['detail', '作业详情'], ['rank', '作业之星']] as const;
+const REPLY_TABS = [['open', '未评阅'], ['done', '已评阅']] as const;
+
+// The header's tabs and the replies' strip keep their own look over the strip's.
 const STYLE = html`<style>
   .hi-hd { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 44px; background: var(--brand); color: var(--on-brand); }
   .hi-hd button { border: 0; background: none; color: inherit; height: 44px; padding: 0 10px; cursor: pointer; }
-  .hi-tabs { flex: 1; display: flex; justify-content: center; gap: 6px; }
-  .hi-tabs button { opacity: .9; }
+  .hi-tabs { flex: 1; display: flex; justify-content: center; gap: 6px; border: 0; background: none; }
+  .hi-tabs button { flex: 0 1 auto; opacity: .9; }
   .hi-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
   .hi-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .hi-top { display: flex; gap: 10px; align-items: center; }
@@ -53,7 +58,7 @@ const STYLE = html`<style>
   @keyframes hi-bounce { 50% { transform: scale(1.4); } } @keyframes hi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
   .hi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
   .hi-rtabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
-  .hi-rtabs button { flex: 1; border: 0; background: none; padding: 10px; cursor: pointer; }
+  .hi-rtabs button { flex: 1; min-height: 0; border: 0; background: none; color: inherit; padding: 10px; cursor: pointer; }
   .hi-rtabs button.on { color: var(--brand); border-bottom: 2px solid var(--brand); }
   .hi-reply { display: flex; gap: 10px; padding: 12px 15px; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hi-reply .av { width: 40px; height: 40px; border-radius: 50%; flex: none; object-fit: cover; }
@@ -236,10 +241,7 @@ export default definePage(
           <h4>这些同学还未观看过作业通知</h4>
           <div class="hi-notlook-names">${notLook}</div>
         </div>
-        <div class="hi-rtabs">
-          <button type="button" class="hi-rtab ${replyTab === 'open' ? 'on' : ''}" data-tab="open" @click=${() => ((replyTab = 'open'), p.draw())}>未评阅</button>
-          <button type="button" class="hi-rtab ${replyTab === 'done' ? 'on' : ''}" data-tab="done" @click=${() => ((replyTab = 'done'), p.draw())}>已评阅</button>
-        </div>
+        ${tabs(REPLY_TABS, replyTab, (k) => ((replyTab = k), p.draw()), { strip: true, cls: 'hi-rtabs', tabCls: 'hi-rtab' })}
         ${noReply ? empty('暂无回复', 'hi-noreply') : nothing}
         <div class="hi-replies" data-tab="open" ?hidden=${replyTab !== 'open'} style=${replyTab === 'open' ? '' : 'display:none'}>
           ${windowed(replies?.open ?? [], (r) => replyRow(r, 'open'))}
@@ -268,10 +270,7 @@ export default definePage(
         <div class="hw-page" data-loaded=${loaded ? '1' : '0'}>
           <header class="hi-hd">
             <button type="button" class="hi-back" @click=${() => p.close()}>${chevronBack()}返回</button>
-            <div class="hi-tabs">
-              <button type="button" class="hi-tab ${headTab === 'detail' ? 'on' : ''}" @click=${() => ((headTab = 'detail'), p.draw())}>作业详情</button>
-              <button type="button" class="hi-tab ${headTab === 'rank' ? 'on' : ''}" @click=${showRank}>作业之星</button>
-            </div>
+            ${tabs(HEAD_TABS, headTab, (k) => (k === 'rank' ? showRank() : ((headTab = 'detail'), p.draw())), { strip: true, cls: 'hi-tabs', tabCls: 'hi-tab' })}
             <button type="button" class="hi-stats" @click=${openStats}>统计</button>
           </header>
           <div ?hidden=${headTab !== 'detail'} style=${headTab === 'detail' ? '' : 'display:none'}>${detail()}</div>

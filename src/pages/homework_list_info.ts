@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type PageSweep } from '../common/page';
 import { request } from '../common/call';
 import { resourceUrl } from '../common/playback';
-import { header } from '../components/header';
+import { header, tabs } from '../components/header';
 import {
   addParentReply,
   editHomeWorkPraise,
@@ -56,9 +56,12 @@ const SWEEP: PageSweep = {
   ],
 };
 
+const TABS = [['info', '作业'], ['stats', '统计']] as const;
+
+// The header's tabs keep their own look over the strip's.
 const STYLE = html`<style>
-  .li-tabs { display: flex; gap: 6px; }
-  .li-tabs button { border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .9; }
+  .li-tabs { display: flex; gap: 6px; width: auto; margin: 0; border: 0; background: none; }
+  .li-tabs button { flex: 0 1 auto; border: 0; background: none; color: inherit; height: 44px; padding: 0 12px; cursor: pointer; opacity: .9; }
   .li-tabs button.on { opacity: 1; font-weight: 600; border-bottom: 2px solid var(--surface); }
   .li-card { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
   .li-top { display: flex; gap: 10px; align-items: flex-start; }
@@ -320,10 +323,7 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
     () => html`${HOMEWORK_CSS}${STYLE}
       <div class="hw-page" data-drawn=${drawn ? '1' : '0'} data-loaded=${replies === null ? '0' : '1'}>
         ${header(
-          html`<div class="li-tabs">
-            <button type="button" class="li-tab ${tab === 'info' ? 'on' : ''}" data-tab="info" @click=${showInfoTab}>作业</button>
-            <button type="button" class="li-tab ${tab === 'stats' ? 'on' : ''}" data-tab="stats" @click=${showStatsTab}>统计</button>
-          </div>`,
+          tabs(TABS, tab, (k) => (k === 'info' ? showInfoTab() : showStatsTab()), { strip: true, cls: 'li-tabs', tabCls: 'li-tab' }),
           { back: () => p.close() },
         )}
         <div class="li-pane" data-pane="info" style=${tab === 'info' ? '' : 'display:none'}>${infoTab()}</div>

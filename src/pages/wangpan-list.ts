@@ -1,12 +1,12 @@
 // 校园网盘, the disk home: learns the teacher's department, makes sure the three roots exist, shows the share
 // counts, and opens the browsers, the share lists and the download list.
-import { html, nothing } from 'lit';
+import { html } from 'lit';
 import { definePage, NET_ERROR } from '../common/page';
-import { call, failureText, showFailure, openWindow } from '../common/call';
+import { call, failureText, showFailure, openWindow, SLIDE } from '../common/call';
 import { header } from '../components/header';
-import { chevron, icon, type Icon } from '../components/icons';
+import { icon, type Icon } from '../components/icons';
 import { building, circleHelp, download, hardDrive, school, share2, users } from '../components/icon-set';
-import { badge } from '../components/ui';
+import { entry } from '../components/ui';
 import type { WindowDef } from '../contract/core';
 import { diskReload, diskWindows as W, disk } from '../contract/disk';
 import { NO_DEPARTMENT } from './_wangpan/browser';
@@ -52,7 +52,7 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
       else showFailure(host);
       return;
     }
-    void openWindow(host, e.to, e.department ? { groupName: department } : {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, e.to, e.department ? { groupName: department } : {}, SLIDE);
   };
 
   const askCounts = () => call(host, disk.counts, { teacher: p.account }, { lock: true });
@@ -63,24 +63,33 @@ export default definePage({ window: W.home, sweep: { failures: [NET_ERROR] } }, 
   };
   const readCounts = async () => showCounts(await askCounts());
 
-  const entry = (e: Entry) => {
-    const n = e.count ? Number(counts[e.count]) : undefined;
-    return html`<li>
-      <button type="button" class="wp-entry" data-opens=${e.to.id} @click=${() => open(e)}>
-        <span class="wp-pic">${icon(e.pic)}</span>
-        <span class="wp-text"><span class="wp-name">${e.label}${e.count ? badge(Number.isFinite(n) ? n : 0, { zero: true }) : nothing}</span>
-          <span class="wp-sub">${e.to === W.department && known && !department ? NO_DEPARTMENT : e.sub}</span></span>
-        ${chevron()}
-      </button>
-    </li>`;
+  /** A count that is no number reads 0; below 0 it is not shown. */
+  const shown = (e: Entry) => {
+    if (!e.count) return undefined;
+    const n = Number(counts[e.count]);
+    const v = Number.isFinite(n) ? n : 0;
+    return v >= 0 ? v : undefined;
   };
+  const tile = (e: Entry) =>
+    html`<li>${entry({
+      title: e.label,
+      hint: e.to === W.department && known && !department ? NO_DEPARTMENT : e.sub,
+      icon: e.pic,
+      badge: shown(e),
+      badgeInTitle: true,
+      cls: 'wp-entry',
+      hook: 'wp-entry',
+      chevron: true,
+      opens: e.to.id,
+      onTap: () => open(e),
+    })}</li>`;
 
   p.view(
     () => html`${DISK_CSS}${header('校园网盘', {
         back: () => p.close(),
         right: html`<button type="button" class="hd-btn wp-help" aria-label="帮助" data-opens=${W.help.id}
-          @click=${() => void openWindow(host, W.help, { groupName: department }, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(circleHelp)}</button>`,
-      })}<ul class="wp-home">${ENTRIES.map(entry)}</ul>`,
+          @click=${() => void openWindow(host, W.help, { groupName: department }, SLIDE)}>${icon(circleHelp)}</button>`,
+      })}<ul class="wp-home">${ENTRIES.map(tile)}</ul>`,
   );
   p.drawNow();
 

@@ -3,15 +3,14 @@
 // "reload": after a lesson is published the course list stays as it was.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow, request } from '../common/call';
+import { openWindow, request, SLIDE } from '../common/call';
 import { createClassSwitcher } from '../components/class-switcher';
 import { courseList } from '../components/course-list';
 import { getCourse, type CourseEntry } from '../contract/homework';
-import { hrefToAddWk, teachingMaterialsListWindow, weiketangWindow } from '../contract/weike';
+import { addWeikeWindow, hrefToAddWk, teachingMaterialsListWindow, weiketangWindow } from '../contract/weike';
 import { composerExtras, today } from './_weike/rules';
 
 const SELF = 'weiketang';
-const WRAPPER = 'information/add_weike_title';
 const COURSE_FAILED = '哎呀 网络不给力哦～';
 /** The courses offered for micro-lessons. */
 const WEIKE_COURSES = '3';
@@ -40,7 +39,7 @@ export default definePage({ window: weiketangWindow, sweep: { failures: [COURSE_
       today(),
       SELF,
     );
-    void host.windows.open({ id: WRAPPER, mode: 'slide', animation: 'slide-in-right', duration: 300, extras });
+    void openWindow(host, addWeikeWindow, extras, SLIDE);
   });
 
   p.view(

@@ -9,8 +9,8 @@ export const DISK_CSS = html`<style>
   .wp-pic { flex: none; font-size: 30px; }
   .wp-pic.folder { color: var(--warn); }
   .wp-pic.file { color: var(--info); }
-  .wp-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
-  .wp-name { font-size: var(--fs); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .wp-text, .wp-entry-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+  .wp-name, .wp-entry-title { font-size: var(--fs); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .wp-meta { display: flex; justify-content: space-between; gap: 8px; font-size: var(--fs-s); color: var(--muted); }
   .wp-open:last-child { padding-right: var(--pad); }
   .wp-arrow { flex: none; width: var(--tap); height: var(--tap); margin-right: 4px; border: 0; background: none; color: var(--muted); font-size: 18px; cursor: pointer; }
@@ -23,8 +23,9 @@ export const DISK_CSS = html`<style>
   .wp-home { margin: 0; padding: 0; list-style: none; background: var(--surface); }
   .wp-entry { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px var(--pad); border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; color: var(--text); cursor: pointer; }
   .wp-entry:disabled { color: var(--faint); cursor: default; }
-  .wp-entry .wp-pic { font-size: 26px; color: var(--brand); }
-  .wp-entry .wp-sub { font-size: var(--fs-s); color: var(--muted); }
+  .wp-entry-pic { flex: none; font-size: 26px; color: var(--brand); }
+  .wp-entry-arrow { display: flex; }
+  .wp-entry .wp-entry-hint { font-size: var(--fs-s); color: var(--muted); }
   .wp-entry .badge { position: static; margin-left: 6px; }
   .wp-entry .icon-chevron { color: var(--faint); }
   .wp-help { font-size: 20px; }

@@ -3,15 +3,28 @@
 // page; without a current week (its first request failed) the tap asks for it again.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, SLIDE } from '../../common/call';
 import { header } from '../../components/header';
-import { icon, type Icon } from '../../components/icons';
+import type { Icon } from '../../components/icons';
+import { entry } from '../../components/ui';
 import { PLAN, PLAN_METHODS as M, PLAN_WINDOWS as W, type SchoolNow } from '../../contract/plans';
 import type { WindowDef } from '../../contract/core';
 import { PLAN_CSS } from './_plans/style';
 import { chartColumn, eye, squarePen } from '../../components/icon-set';
 
-const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
+interface Entry {
+  key: 'school' | 'author' | 'stats';
+  title: string;
+  hint: string;
+  icon: Icon;
+  window: WindowDef<Record<string, never>>;
+}
+
+const ENTRIES: Entry[] = [
+  { key: 'school', title: '查看计划', hint: '◆ 此处可查看学校下发的计划', icon: eye, window: W.school },
+  { key: 'author', title: '安排计划', hint: '◆ 此处可安排个人计划', icon: squarePen, window: W.author },
+  { key: 'stats', title: '计划统计', hint: '◆ 此处可查看计划统计', icon: chartColumn, window: W.stats },
+];
 
 export default definePage({ window: W.home, sweep: { failures: ['网络错误'], actions: [{ name: '安排计划', steps: [{ tap: '.pl-home-author' }], failures: ['网络错误'], notRun: [W.author.id, W.received.id] }] } }, (p) => {
   const { host } = p;
@@ -49,20 +62,14 @@ export default definePage({ window: W.home, sweep: { failures: ['网络错误'],
     }
   }
 
-  const entry = (cls: string, w: WindowDef<Record<string, never>>, ic: Icon, title: string, line: string, tap: () => void) =>
-    html`<button type="button" class="pl-home-row ${cls}" data-opens=${w.id} @click=${tap}>
-      <span class="pl-home-pic">${icon(ic)}</span>
-      <span class="pl-home-text"><span class="pl-home-title">${title}</span><span class="pl-home-line">${line}</span></span>
-    </button>`;
+  const tap: Record<Entry['key'], () => void> = {
+    school: () => void openWindow(host, W.school, {}, SLIDE),
+    author: () => void arrange(),
+    stats: () => void openWindow(host, W.stats, {}, SLIDE),
+  };
+  const tile = (e: Entry) => entry({ ...e, key: undefined, cls: `pl-home-row pl-home-${e.key}`, hook: 'pl-home', opens: e.window.id, onTap: tap[e.key] });
 
-  p.view(
-    () => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}
-      <div class="pl-home">
-        ${entry('pl-home-school', W.school, eye, '查看计划', '◆ 此处可查看学校下发的计划', () => void openWindow(host, W.school, {}, SLIDE))}
-        ${entry('pl-home-author', W.author, squarePen, '安排计划', '◆ 此处可安排个人计划', () => void arrange())}
-        ${entry('pl-home-stats', W.stats, chartColumn, '计划统计', '◆ 此处可查看计划统计', () => void openWindow(host, W.stats, {}, SLIDE))}
-      </div>`,
-  );
+  p.view(() => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}<div class="pl-home">${ENTRIES.map(tile)}</div>`);
   p.drawNow();
   void loadNow().then((r) => {
     if (!r) p.fail();

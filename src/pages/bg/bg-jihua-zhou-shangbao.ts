@@ -3,7 +3,7 @@
 // the group picker opens without extras.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow } from '../../common/call';
+import { openWindow, BOTTOM } from '../../common/call';
 import { header } from '../../components/header';
 import { createAttachmentPicker } from '../../components/attachments';
 import { recipientChips } from '../../components/recipient-chips';
@@ -14,7 +14,6 @@ import { PLAN_WINDOWS as W } from '../../contract/plans';
 import { PLAN_CSS } from './_plans/style';
 
 const DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
-const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 
 export default definePage({ window: W.report, sweep: {} }, (p) => {
   const { host } = p;

@@ -3,22 +3,28 @@ import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow } from '../../common/call';
 import { header } from '../../components/header';
-import { chevron, icon, type Icon } from '../../components/icons';
+import type { Icon } from '../../components/icons';
+import { entry } from '../../components/ui';
 import { HD } from '../../contract/activities';
 import { HD_CSS } from './_activities/style';
 import { chartColumn, partyPopper } from '../../components/icon-set';
 
+interface Entry {
+  title: string;
+  hint: string;
+  icon: Icon;
+  window: typeof HD.list;
+}
+
+const ENTRIES: Entry[] = [
+  { title: '主题活动报名（班主任）', hint: '◆ 此处可查看本班报名情况', icon: partyPopper, window: HD.list },
+  { title: '主题活动统计', hint: '◆ 此处可查看全校主题活动统计', icon: chartColumn, window: HD.stats },
+];
+
 export default definePage({ window: HD.menu, sweep: {} }, (p) => {
   const { host } = p;
-  const entry = (pic: Icon, title: string, note: string, w: typeof HD.list) =>
-    html`<button type="button" class="mod-entry hd-menu" data-opens=${w.id} @click=${() => void openWindow(host, w, {})}>
-      <span class="mod-entry-pic hd-menu-pic">${icon(pic)}</span>
-      <span class="mod-entry-lines hd-menu-lines"><span>${title}</span><span class="mod-note hd-note">◆ ${note}</span></span>${chevron()}
-    </button>`;
-  p.view(
-    () => html`${HD_CSS}${header('主题活动统计', { back: () => p.close() })}
-      ${entry(partyPopper, '主题活动报名（班主任）', '此处可查看本班报名情况', HD.list)}
-      ${entry(chartColumn, '主题活动统计', '此处可查看全校主题活动统计', HD.stats)}`,
-  );
+  const tile = (e: Entry) =>
+    entry({ ...e, cls: 'mod-entry hd-menu', hook: 'mod-entry', chevron: true, opens: e.window.id, onTap: () => void openWindow(host, e.window, {}) });
+  p.view(() => html`${HD_CSS}${header('主题活动统计', { back: () => p.close() })}${ENTRIES.map(tile)}`);
   p.drawNow();
 });

@@ -2,12 +2,11 @@
 // pieces. Its upload goes to the micro-lesson method with the fields wrapped by the request cipher; it sets
 // no red dot, offers "视频" only to say it cannot, and reloads its opener and the address-book tab.
 import { definePage } from '../../common/page';
-import { sendWeike } from '../../contract/weike';
+import { addWeikeWindow, sendWeike } from '../../contract/weike';
 import { reloadTargets } from '../../common/composer';
 import { wrappedComposer } from '../../components/wrapped-composer';
 import { today, weikeFields, weikeRefusal } from '../_weike/rules';
 
-export const WRAPPER = 'information/add_weike_title';
 const SELF = 'information/add_weike';
 const ADDRESS_TAB = 'tab-webview-subpage-tongxunlu';
 
@@ -23,7 +22,7 @@ export default definePage(
   },
   (p) =>
     void wrappedComposer(p, {
-      wrapper: WRAPPER,
+      wrapper: addWeikeWindow.id,
       self: SELF,
       more: (extras, sender) => ({
         upload: { method: sendWeike, fields: (form, queue) => weikeFields(extras, sender, form, queue), wrap: true, redDot: false },

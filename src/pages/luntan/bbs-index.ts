@@ -3,7 +3,7 @@
 // second-level column). "新增板块" opens board creation; "initLikeList" rebuilds the screen as at its start.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, SLIDE } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
@@ -32,7 +32,6 @@ type Pane =
   | { kind: 'mine' }
   | { kind: 'groups'; groups: { name: string; open: boolean; boards: BoardItem[] }[] };
 
-const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 export default definePage({ window: W.home, sweep: { failures: ['网络错误'] } }, (p) => {
   const { host } = p;

@@ -4,7 +4,7 @@ import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
 import { call, openWindow } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
-import { header } from '../../components/header';
+import { header, tabs } from '../../components/header';
 import { icon } from '../../components/icons';
 import { squarePen } from '../../components/icon-set';
 import { reload } from '../../contract/events';
@@ -89,6 +89,7 @@ export default definePage(
     );
 
   const current = () => lists.get(tab)!;
+  const TAB_LIST = TABS.map((t) => [t.key, t.label] as const);
   p.view(
     () => html`${FORUM_CSS}<style>
         .lt-page { display: flex; flex-direction: column; height: 100vh; }
@@ -99,7 +100,7 @@ export default definePage(
         .lt-pin-tag { flex: none; padding: 1px 6px; border-radius: 3px; background: var(--danger); color: var(--on-brand); font-size: var(--fs-s); }
         .lt-pin-title { font-weight: 600; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
         .lt-tabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
-        .lt-tab { flex: 1; padding: 10px 0; border: 0; border-bottom: 2px solid transparent; background: none; font: inherit; color: var(--muted); cursor: pointer; }
+        .lt-tab { flex: 1; min-height: 0; padding: 10px 0; border: 0; border-bottom: 2px solid transparent; background: none; font: inherit; color: var(--muted); cursor: pointer; }
         .lt-tab[aria-selected='true'] { color: var(--brand); border-bottom-color: var(--brand); }
         .lt-compose { font-size: 20px; }
       </style>
@@ -116,11 +117,7 @@ export default definePage(
             </button>`,
           )}
         </div>
-        <div class="lt-tabs" role="tablist">
-          ${TABS.map(
-            (t) => html`<button type="button" role="tab" class="lt-tab" data-tab=${t.key} aria-selected=${tab === t.key ? 'true' : 'false'} @click=${() => ((tab = t.key), p.draw())}>${t.label}</button>`,
-          )}
-        </div>
+        ${tabs(TAB_LIST, tab, (k) => ((tab = k), p.draw()), { strip: true, cls: 'lt-tabs', tabCls: 'lt-tab' })}
         ${TABS.map((t) => (t.key === tab ? html`<div class="lt-tabbody" data-tab=${t.key}>${current().view()}</div>` : nothing))}
       </div>`,
   );

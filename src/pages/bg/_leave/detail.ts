@@ -9,7 +9,7 @@
 // view.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { createVoicePlayer } from '../../../common/playback';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
@@ -28,7 +28,7 @@ import {
   type LeaveDetailExtras,
   type RouteStep,
 } from '../../../contract/leave';
-import { LEAVE_CSS, SLIDE, leaveAttachments, line, loadRoute, openStep, routeView, widened } from './view';
+import { LEAVE_CSS, leaveAttachments, line, loadRoute, openStep, routeView, widened } from './view';
 
 type Mode = 'own' | 'copy' | 'review';
 type DetailExtras = LeaveDetailExtras & { renwuId?: string; type?: string };

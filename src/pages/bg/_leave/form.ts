@@ -9,7 +9,7 @@
 //   as an attachment path.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { fire, openWindow, request, upload, showFailure } from '../../../common/call';
+import { fire, openWindow, request, upload, showFailure, BOTTOM } from '../../../common/call';
 import { applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -19,7 +19,7 @@ import { TEXT } from '../../../contract/limits';
 import type { PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, daysText, leaveDays, packedText, type FilingFields } from '../../../contract/leave';
-import { BOTTOM, LEAVE_CSS } from './view';
+import { LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
 import { arrowRight } from '../../../components/icon-marks';
 

@@ -3,7 +3,7 @@
 // opening and on every "reload", page 1 of 999 rows each; a failed count keeps its badge, silently.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
 import { icon, type Icon } from '../../../components/icons';
@@ -11,7 +11,7 @@ import { entry } from '../../../components/ui';
 import { calendarOff, chartColumn, clipboardCheck, copy, plus } from '../../../components/icon-set';
 import type { WindowDef } from '../../../contract/core';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_WINDOWS as W } from '../../../contract/leave';
-import { LEAVE_CSS, SLIDE } from './view';
+import { LEAVE_CSS } from './view';
 
 type Count = 'mine' | 'tasks' | 'copies';
 

@@ -4,7 +4,7 @@
 // a page; a row opens the copy detail, no read mark is sent). Each reloads page 1 on "reload"; a failed page
 // leaves the list and the page counter as they were.
 import { html, nothing, type TemplateResult } from 'lit';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { icon, type Icon } from '../../../components/icons';
 import { calendarOff, clipboardCheck, copy as copyIcon } from '../../../components/icon-set';
@@ -12,7 +12,7 @@ import { listScreen } from '../../../components/list-screen';
 import type { WindowDef } from '../../../contract/core';
 import type { Host } from '../../../host/api';
 import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_WINDOWS as W, detailExtrasOf, leaveTypeName, reviewExtrasOf, type LeaveInstance, type LeaveTask } from '../../../contract/leave';
-import { LEAVE_CSS, SLIDE } from './view';
+import { LEAVE_CSS } from './view';
 
 interface ListKind {
   window: WindowDef<Record<string, never>>;

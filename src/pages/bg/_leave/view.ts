@@ -4,7 +4,7 @@
 import { html, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import type { AttachmentRef, VoicePlayer } from '../../../common/playback';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { avatarText } from '../../../common/text';
 import { attachmentsView } from '../../../components/attachments';
 import { stepTimeline, toneColour } from '../../../components/step-timeline';
@@ -22,8 +22,6 @@ import {
   type RouteStep,
 } from '../../../contract/leave';
 
-export const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
-export const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 
 /** Two characters widened to four by two ideographic spaces between them. */
 export const widened = (label: string): string => [...label].join('\u3000\u3000');

@@ -3,12 +3,12 @@
 // conflict is the empty text) and is uploaded as text fields, or goes on through the conflict screen.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, BOTTOM } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
 import { MEETING, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { meetingProblem, noConflict } from './rules';
-import { BOTTOM, meetingCore, type MeetingCore } from './fields';
+import { meetingCore, type MeetingCore } from './fields';
 import { storeChange } from './filing';
 import { MEETING_CSS } from './style';
 

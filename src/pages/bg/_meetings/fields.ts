@@ -2,7 +2,7 @@
 // an hour later), the room from the room picker ("jiaoshi") and the remark, with their view.
 import { html } from 'lit';
 import type { Page } from '../../../common/page';
-import { openWindow } from '../../../common/call';
+import { openWindow, BOTTOM } from '../../../common/call';
 import { momentText, pickMoment } from '../../../common/moments';
 import { MEETING_EVENTS, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { NO_END, NO_ROOM, NO_START, earliestEnd, earliestStart, endAfter } from './rules';
@@ -19,7 +19,6 @@ export interface MeetingCore {
   remark: string;
 }
 
-export const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 
 /** The fields of a form or an edit (`roomFor` "1" or "2": the room picker answers that opener). */
 export function meetingCore<E extends object>(p: Page<E>, roomFor: '1' | '2', initial: Partial<MeetingCore> = {}) {

@@ -6,7 +6,7 @@
 // - A failed check or upload closes the waiting box and keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow, request, showFailure } from '../../../common/call';
+import { call, openWindow, request, showFailure, BOTTOM } from '../../../common/call';
 import { applyLastPicked, applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -16,7 +16,7 @@ import { APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval'
 import type { WindowDef } from '../../../contract/core';
 import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { meetingProblem, noConflict } from './rules';
-import { BOTTOM, meetingCore } from './fields';
+import { meetingCore } from './fields';
 import { storeMeeting, type MeetingFields } from './filing';
 import { MEETING_CSS } from './style';
 

@@ -3,7 +3,7 @@
 // detail and has the home count again; "+" opens the form). Both reload page 1 on "reload". The two are one
 // table of list kinds.
 import { html, nothing, type TemplateResult } from 'lit';
-import { call, fire, openWindow, request, showFailure } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure, SLIDE } from '../../../common/call';
 import { icon } from '../../../components/icons';
 import { calendar, clipboardCheck, copy, users } from '../../../components/icon-set';
 import { listScreen, type ListKind, type ListPage } from '../../../components/list-screen';
@@ -11,7 +11,6 @@ import { MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W, type Meetin
 import { meetingState, running } from './rules';
 import { MEETING_CSS } from './style';
 
-const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 /** The icon of a row of my meetings by its kind; none for another kind. */
 const KIND_ICONS: Record<string, () => TemplateResult> = { FS: () => html`${icon(calendar)}`, CS: () => html`${icon(copy)}`, CJ: () => html`${icon(users)}` };

@@ -5,7 +5,7 @@
 // meeting's state; the buttons work once the record, the steps and the next approver are in.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, request } from '../../../common/call';
+import { call, fire, openWindow, request, BOTTOM } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
 import { APPROVAL_METHODS } from '../../../contract/approval';
@@ -15,7 +15,6 @@ import { createMeetingView, OPEN } from './record-view';
 import { goOn } from './road';
 import { MEETING_CSS } from './style';
 
-const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 
 export const meetingReview = definePage(
   { window: W.review, sweep: { extras: (s) => ({ did: s['meeting.theirs'] ?? '1', uuid: s['meeting.theirsStep'] ?? '1', isZhixing: '0' }), failures: ['网络错误'] } },

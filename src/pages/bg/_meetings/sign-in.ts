@@ -9,7 +9,7 @@ import { definePage } from '../../../common/page';
 import { request } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
 import { txt } from '../../../common/text';
-import { header } from '../../../components/header';
+import { header, tabs } from '../../../components/header';
 import { createPullRefresh } from '../../../components/paged-list';
 import { checkInWindow, scannerWindow } from '../../../contract/hubs';
 import { MEETING_METHODS as M, MEETING_WINDOWS as W, type MeetingRecord, type SignInTally } from '../../../contract/meetings';
@@ -95,15 +95,16 @@ export const signInCode = definePage({ window: W.signInCode, sweep: { extras: (s
         <button type="button" class="mt-code-area" aria-label="保存二维码" @click=${() => void save()}>${code ? html`<img src=${code} alt="会议签到二维码" width="256" height="256" />` : nothing}</button>
         <p class="muted">请扫描二维码进行签到</p>
       </div>
-      <div class="mt-tabs" role="tablist">
-        ${TABS.map(
-          (t) => html`<button type="button" role="tab" class="mt-tab ${kind === t.type ? 'on' : ''}" aria-selected=${kind === t.type ? 'true' : 'false'} data-type=${t.type} @click=${() => {
-            kind = t.type;
-            p.draw();
-            void loadList();
-          }}>${t.label} ( ${tally[t.count]} 人 )</button>`,
-        )}
-      </div>
+      ${tabs(
+        TABS.map((t) => [String(t.type), `${t.label} ( ${tally[t.count]} 人 )`] as const),
+        String(kind),
+        (k) => {
+          kind = Number(k) as typeof kind;
+          p.draw();
+          void loadList();
+        },
+        { strip: true, cls: 'mt-tabs', tabCls: 'mt-tab', typeHook: true },
+      )}
       <div class="row mt-names">${names === null ? '' : namesText(names)}</div>`,
   );
   p.drawNow();

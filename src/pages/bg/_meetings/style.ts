@@ -49,7 +49,7 @@ export const MEETING_CSS = html`<style>
   .mt-code-area { width: 256px; height: 256px; padding: 0; border: 1px solid var(--line); background: var(--surface); cursor: pointer; }
   .mt-code-area img { display: block; width: 100%; height: 100%; }
   .mt-tabs { display: flex; border-bottom: 1px solid var(--line); background: var(--surface); }
-  .mt-tab { flex: 1; padding: 10px 2px; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 13px; color: var(--muted); text-align: center; cursor: pointer; }
+  .mt-tab { flex: 1; min-height: 0; padding: 10px 2px; border: 0; border-bottom: 2px solid transparent; background: none; font-size: 13px; color: var(--muted); text-align: center; cursor: pointer; }
   .mt-tab.on { color: var(--brand); border-bottom-color: var(--brand); }
   .mt-here { min-height: 100%; }
   .mt-pull { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }

@@ -9,7 +9,7 @@
 // - One upload at a time; a failed one closes the waiting box and keeps everything typed and picked.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, showFailure, openWindow, request, upload } from '../../../common/call';
+import { call, showFailure, openWindow, request, upload, BOTTOM } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView, createAttachmentPicker } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -32,7 +32,6 @@ import { PLAN_CSS } from './style';
 import { byDay, entryBox } from './boxes';
 import { createWeekStrip, type Shown } from './weeks';
 
-const BOTTOM = { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } as const;
 /** An upload that has not ended after this long fails. */
 const UPLOAD_TIMEOUT = 30_000;
 

@@ -7,7 +7,7 @@ export const PLAN_CSS = html`<style>
   .pl-home-pic { flex: none; display: flex; align-items: center; justify-content: center; width: 44px; height: 44px; border-radius: 50%; background: var(--brand-soft); color: var(--brand); font-size: 22px; }
   .pl-home-text { display: flex; flex-direction: column; gap: 4px; min-width: 0; }
   .pl-home-title { font-size: var(--fs); color: var(--text); }
-  .pl-home-line { font-size: 13px; color: var(--muted); }
+  .pl-home-hint { font-size: 13px; color: var(--muted); }
   .pl-strip { position: sticky; top: var(--tap); z-index: 5; display: flex; gap: 6px; overflow-x: auto; padding: 8px 10px; background: var(--surface); border-bottom: 1px solid var(--line); scrollbar-width: none; }
   .pl-strip[hidden] { display: none; }
   .pl-week { flex: none; padding: 6px 12px; border: 1px solid var(--line); border-radius: 14px; background: var(--surface); color: var(--text); font-size: 13px; cursor: pointer; white-space: nowrap; }

@@ -2,7 +2,7 @@
 // never hidden), the statistics, and "+" for a new request. The counts are read again on "reload".
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon, type Icon } from '../../../components/icons';
 import { entry } from '../../../components/ui';
@@ -11,7 +11,6 @@ import { MEETING_EVENTS, MEETING_METHODS, MEETING_WINDOWS as W } from '../../../
 import type { WindowDef } from '../../../contract/core';
 import { MEETING_CSS } from '../_meetings/style';
 
-const SLIDE = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 type Count = 'WDnum' | 'SPnum';
 
