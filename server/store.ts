@@ -1,6 +1,7 @@
 // State of the stand-in school server: the seeded school plus one mutable area per subsystem, and the stored
 // files, kept on disk in a data folder of the store's own (created on first use, removed when the process ends).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { noteDataFolder } from './data-folders';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -47,16 +48,6 @@ interface Entry {
 let seeds: Map<string, AreaSeed<unknown>> | undefined;
 /** An area's entry in the list of seeds (read on first use: the seeds import the models, which import the store). */
 const seedOf = (area: string) => (seeds ??= new Map(AREA_SEEDS.map((s) => [s.area, s]))).get(area);
-
-const dataFolders = new Set<string>();
-let cleanupHooked = false;
-function hookCleanup() {
-  if (cleanupHooked) return;
-  cleanupHooked = true;
-  process.on('exit', () => {
-    for (const d of dataFolders) rmSync(d, { recursive: true, force: true });
-  });
-}
 
 /** An extension of at most five letters or digits, lower-cased; "" when the name has none. */
 const extOf = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
@@ -109,8 +100,7 @@ export class Store {
   dataDir(): string {
     if (!this.folder) {
       this.folder = mkdtempSync(join(tmpdir(), 'qh-store-'));
-      dataFolders.add(this.folder);
-      hookCleanup();
+      noteDataFolder(this.folder);
     }
     return this.folder;
   }
