@@ -3,7 +3,7 @@
 // recent conversations side by side; "initGroup" renews counts and groups, "reload" the conversations.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
-import { call, fire, openWindow, showFailure } from '../common/call';
+import { call, fire, openWindow, showFailure, SLIDE } from '../common/call';
 import { dial } from '../common/dialer';
 import { resourceUrl } from '../common/playback';
 import { header, backButton } from './header';
@@ -26,19 +26,18 @@ interface BookSpec extends BookKind {
   totalTo?: string;
 }
 
-const slideIn = { mode: 'slide' as const, animation: 'slide-in-right' as const, duration: 300 };
 
 const SPECS: Record<'office' | 'tab', BookSpec> = {
   office: {
     ...OFFICE_BOOK,
     header: '师师通讯录',
-    openBoard: (host, data) => void openWindow(host, boardWindows.officeBoard, { data }, slideIn),
+    openBoard: (host, data) => void openWindow(host, boardWindows.officeBoard, { data }, SLIDE),
     totalTo: 'tab-webview-main',
   },
   tab: {
     ...TAB_BOOK,
     caption: '通讯录',
-    openBoard: (host, partner) => void openWindow(host, boardWindows.board, partner, slideIn),
+    openBoard: (host, partner) => void openWindow(host, boardWindows.board, partner, SLIDE),
   },
 };
 

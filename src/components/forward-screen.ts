@@ -8,7 +8,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import type { PageModule } from '../host/api';
 import { readInfo } from '../common/server';
-import { call, extrasFor, listen, openWindow } from '../common/call';
+import { call, extrasFor, listen, openWindow, SLIDE } from '../common/call';
 import { avatarText, txt } from '../common/text';
 import { header } from './header';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../common/playback';
@@ -83,7 +83,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
 
   function addPerson(list: 1 | 2): void {
     const ids = (list === 1 ? sendPersons : cssendPersons).map((e) => e.value);
-    void openWindow(host, pickers.persons, { webviewId: host.windows.self.id, zuType, type: list, ids }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, pickers.persons, { webviewId: host.windows.self.id, zuType, type: list, ids }, SLIDE);
   }
 
   function addcsZu(): void {
@@ -91,7 +91,7 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
       host,
       pickers.groupList,
       { webviewId: host.windows.self.id, zuType, ids: cssendZus.map((e) => e.value) },
-      { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+      SLIDE,
     );
   }
 

@@ -4,7 +4,7 @@
 // the post composer for the partner.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type DefinedPage } from '../common/page';
-import { call, fire, openWindow, showFailure } from '../common/call';
+import { call, fire, openWindow, showFailure, SLIDE } from '../common/call';
 import { createVoicePlayer, parseAttachments, previewOf, resourceUrl, splitAttachments, type AttachmentRef } from '../common/playback';
 import { boardEvents, boardMethods, boardWindows, readBoardExtras, type BoardMessage } from '../contract/boards';
 import { BoardPages, guid } from '../common/boards';
@@ -177,7 +177,7 @@ export function boardContent(which: BoardKey): DefinedPage {
           appKey: spec.appKey,
           interfaceType: spec.interfaceType,
         },
-        { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+        SLIDE,
       );
     }
 

@@ -29,7 +29,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import { header, backButton } from './header';
 import { readInfo } from '../common/server';
-import { fire as fireEvent, openWindow, request, showFailure } from '../common/call';
+import { fire as fireEvent, openWindow, request, showFailure, SLIDE } from '../common/call';
 import { avatarText, handedList, txt } from '../common/text';
 import { APPROVAL_EVENTS, FORWARD, FORWARD_PICKER, type DecisionExtras, type PickerExtras } from '../contract/approval';
 import { STAFF_METHODS, type StaffField } from '../contract/staff';
@@ -445,7 +445,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
           ? { type: '', ids: '', zuMap: members, zuName: r.name, SQteacher: extras.SQteacher }
           : { zuMap: members, zuName: r.name, SQteacher: extras.SQteacher, ...set.groupExtras?.(extras, host.windows.self.id) }
         : { type: extras.type, ids: extras.ids, zuMap: members, zuName: r.name, ...set.groupExtras?.(extras, host.windows.self.id) };
-    await openWindow(host, set.page(sc.groups), base, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    await openWindow(host, set.page(sc.groups), base, SLIDE);
   }
 
   async function done(): Promise<void> {

@@ -10,6 +10,7 @@ import { play as playIcon } from './icon-set';
 export const VIDEO_CSS = html`<style>
   .hi-video { position: relative; background: var(--media-bg); min-height: 180px; }
   .hi-video video { width: 100%; display: block; }
+  .hi-play { position: absolute; inset: 0; margin: auto; width: 56px; height: 56px; border: 0; border-radius: 50%; background: var(--shade); color: var(--on-brand); font-size: 28px; display: flex; align-items: center; justify-content: center; }
   .hi-wifi { position: absolute; inset: 0; background: var(--shade-dark); color: var(--on-brand); display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; text-align: center; padding: 10px; }
 </style>`;
 

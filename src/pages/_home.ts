@@ -3,7 +3,7 @@
 import type { Host } from '../host/api';
 import { txt } from '../common/text';
 import { newsPage } from '../contract/home';
-import { openWindow } from '../common/call';
+import { openWindow, SLIDE } from '../common/call';
 import type { WindowDef } from '../contract/core';
 import { resourceAddress } from '../common/resource';
 
@@ -119,7 +119,7 @@ export function slideTo(host: Host, id: string, extras: Record<string, unknown> 
 
 /** Opens a contract window sliding in from the right (an open window of that id comes forward). */
 export function slideWindow<E extends object>(host: Host, w: WindowDef<E>, extras: E): void {
-  void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+  void openWindow(host, w, extras, SLIDE).catch(() => undefined);
 }
 
 /** Opens a screen as a new window under the host's waiting box "正在加载...". */

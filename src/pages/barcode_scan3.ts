@@ -1,7 +1,7 @@
 // The QR scanner: reads a meeting's sign-in code and opens the meeting check-in for that meeting.
 import { html, render } from 'lit';
 import type { PageContext, ScanView } from '../host/api';
-import { openWindow } from '../common/call';
+import { openWindow, SLIDE } from '../common/call';
 import { checkInWindow } from '../contract/hubs';
 
 
@@ -43,7 +43,7 @@ export default function ({ host, root }: PageContext): void {
       return;
     }
     // The scanner stays open beneath the check-in screen, which closes it after a check-in.
-    void openWindow(host, checkInWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+    void openWindow(host, checkInWindow, { did }, SLIDE).catch(() => undefined);
   }
 
   // The pause button stops reading codes; its second tap reads on.

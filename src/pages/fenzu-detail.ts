@@ -1,6 +1,6 @@
 // The groups of one grouping scheme (extra `did`).
 import { definePage } from '../common/page';
-import { call, openWindow } from '../common/call';
+import { call, openWindow, BOTTOM } from '../common/call';
 import { deletestudentgroup, getstudentgrouplistPage, GW, savestudentgroup } from '../contract/evaluation-groups';
 import { classKeys } from './_evaluation/sync';
 import { wholeList } from './_evaluation/groups/whole-list';
@@ -19,6 +19,6 @@ export default definePage({ window: GW.fenzuDetail, sweep: { extras: { did: '101
     key: (r) => r.id,
     text: (r) => r.groupName,
     open: (r) =>
-      void openWindow(p.host, GW.fenzuXuanren, { groupId: r.id, fanganId: r.fanganId || fanganId, groupName: r.groupName }, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 }),
+      void openWindow(p.host, GW.fenzuXuanren, { groupId: r.id, fanganId: r.fanganId || fanganId, groupName: r.groupName }, BOTTOM),
   });
 });

@@ -1,6 +1,6 @@
 // The grouping schemes of the current class and course.
 import { definePage } from '../common/page';
-import { call, openWindow } from '../common/call';
+import { call, openWindow, SLIDE } from '../common/call';
 import {
   deletevordan_basic_studentgourpfangan,
   getvordan_basic_studentgourpfangan,
@@ -22,6 +22,6 @@ export default definePage({ window: GW.fenzuIndex, sweep: { extras: {}, failures
     remove: (r) => call(p.host, deletevordan_basic_studentgourpfangan, { id: r.id }),
     key: (r) => r.id,
     text: (r) => r.name,
-    open: (r) => void openWindow(p.host, GW.fenzuDetail, { did: r.id }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }),
+    open: (r) => void openWindow(p.host, GW.fenzuDetail, { did: r.id }, SLIDE),
   });
 });

@@ -2,7 +2,7 @@
 // end that many days later. One publish at a time; a failed one keeps the form.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { call, fire, openWindow } from '../common/call';
+import { call, fire, openWindow, BOTTOM } from '../common/call';
 import { getvordan_basic_studentgourpfangan, GW, savefabuxshp, weidu, zipingAdd, type GroupingScheme } from '../contract/evaluation-groups';
 import { header } from '../components/header';
 import { classKeys } from './_evaluation/sync';
@@ -76,7 +76,7 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
     p.draw();
   });
 
-  const pick = () => void openWindow(host, GW.hupingZhibiao, {}, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 });
+  const pick = () => void openWindow(host, GW.hupingZhibiao, {}, BOTTOM);
 
   p.view(
     () => html`${evCss}${grCss}

@@ -2,7 +2,7 @@
 // screens.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { call, openWindow } from '../common/call';
+import { call, openWindow, SLIDE } from '../common/call';
 import { getvordan_pingjia_xshp_xiangmulistPage, GW, zipingAdd } from '../contract/evaluation-groups';
 import { classKeys } from './_evaluation/sync';
 import { peerList } from './_evaluation/groups/peer-list';
@@ -12,7 +12,6 @@ import { plus } from '../components/icon-set';
 export default definePage({ window: GW.hupingIndex, sweep: { extras: {}, failures: ['网络错误'] } }, (p) => {
   const k = classKeys(p.host);
   let popover = false;
-  const slide = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
   const entry = (label: string, cls: string, go: () => void) =>
     html`<button class=${cls} @click=${() => {
       popover = false;
@@ -39,14 +38,14 @@ export default definePage({ window: GW.hupingIndex, sweep: { extras: {}, failure
       <p>开始时间：${r.startTime}</p>
       <p>截止时间：${r.endTime}</p>
       <p>评价班级：${r.className}</p>`,
-    open: (r) => void openWindow(p.host, GW.hupingZu, { title: '互评名称：' + r.remark, fanganId: r.fanganId, did: r.id }, slide),
+    open: (r) => void openWindow(p.host, GW.hupingZu, { title: '互评名称：' + r.remark, fanganId: r.fanganId, did: r.id }, SLIDE),
     right: html`<button class="hd-btn gr-plus" aria-label="更多" @click=${() => ((popover = !popover), p.draw())}>${icon(plus)}</button>`,
     over: () =>
       popover
         ? html`<div class="gr-veil" @click=${() => ((popover = false), p.draw())}></div>
             <ul class="gr-pop">
-              <li>${entry('发布互评', 'gr-publish', () => void openWindow(p.host, GW.hupingAdd, {}, slide))}</li>
-              <li>${entry('分组管理', 'gr-grouping', () => void openWindow(p.host, GW.fenzuIndex, {}, slide))}</li>
+              <li>${entry('发布互评', 'gr-publish', () => void openWindow(p.host, GW.hupingAdd, {}, SLIDE))}</li>
+              <li>${entry('分组管理', 'gr-grouping', () => void openWindow(p.host, GW.fenzuIndex, {}, SLIDE))}</li>
             </ul>`
         : nothing,
     reload: zipingAdd,

@@ -1,7 +1,7 @@
 // The pupils of an intra-group evaluation's scheme with their group and, once rated, their A–D counts.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { call, openWindow } from '../common/call';
+import { call, openWindow, SLIDE } from '../common/call';
 import { getvordan_basic_studentgroupdetail, getvordan_pingjia_xshpscoreBygroupbyscore, GW, type Grades, type GroupMembership } from '../contract/evaluation-groups';
 import { header } from '../components/header';
 import { waitFor } from './_evaluation/sync';
@@ -41,7 +41,7 @@ export default definePage({ window: GW.hupingZu, sweep: { extras: { title: '互�
 
   const area = pullArea(() => void load(), () => p.draw());
   const open = (m: GroupMembership) =>
-    void openWindow(host, GW.hupingZuStuDetail, { dname: `${m.studentName}(${m.groupName})`, did, dstuNo: m.studentNo }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, GW.hupingZuStuDetail, { dname: `${m.studentName}(${m.groupName})`, did, dstuNo: m.studentNo }, SLIDE);
 
   const row = (m: GroupMembership) => {
     const g = counts.get(m.studentNo);

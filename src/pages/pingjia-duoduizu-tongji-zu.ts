@@ -2,7 +2,7 @@
 // one group are asked after another, and the waiting box stays until the last row is drawn.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow } from '../common/call';
+import { openWindow, SLIDE } from '../common/call';
 import { getvordan_pingjia_duoduizu_student, getvordan_pingjia_duoduizu_zuscore, GW, type GroupResultRow } from '../contract/evaluation-groups';
 import { header } from '../components/header';
 import { waitFor } from './_evaluation/sync';
@@ -55,7 +55,7 @@ export default definePage({ window: GW.tongjiZu, sweep: { extras: { did: '106', 
     host.kv.setItem(HANDOVER.did, did);
     host.kv.setItem(HANDOVER.zuId, g.id);
     host.kv.setItem(HANDOVER.zuName, g.zuName);
-    void openWindow(host, GW.duoduizuResult, { did, zuId: g.id, zuName: g.zuName }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, GW.duoduizuResult, { did, zuId: g.id, zuName: g.zuName }, SLIDE);
   };
   const area = pullArea(() => void load(), () => p.draw());
 

@@ -2,7 +2,7 @@
 // days), withdraw one by swiping its row, open a published one in its pupil picker.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow, request } from '../common/call';
+import { openWindow, request, SLIDE } from '../common/call';
 import { header } from '../components/header';
 import { createPagedList } from '../components/paged-list';
 import { swipeRow, swipeRowCss, SwipeRows } from '../components/swipe-row';
@@ -85,7 +85,7 @@ export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络
       p.host,
       RW.kechengXuanren,
       { did: it.id, dname: it.title, uid: it.uid, startTime: it.startTime, endTime: it.endTime, courseName: it.courseName },
-      { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+      SLIDE,
     );
   };
 

@@ -2,7 +2,7 @@
 // one evaluation (an inter-group one the group statistics). Only the newest kind's answer is drawn.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow, request } from '../common/call';
+import { openWindow, request, SLIDE } from '../common/call';
 import { W } from '../contract/evaluation';
 import { HANDOVER, SW, tongjiXiangmuList, type EvaluationKind, type StatsEvaluation } from '../contract/evaluation-stats';
 import { header } from '../components/header';
@@ -43,7 +43,7 @@ export default definePage({ window: W.xiangmuTj, sweep: { failures: ['网络错�
     host.kv.setItem(HANDOVER.title, title);
     host.kv.setItem(HANDOVER.id, r.id);
     const extras = { title, xiangmuId: r.id, pingjia: kd };
-    void openWindow(host, kd === '小组评价' ? SW.zu : SW.detail, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, kd === '小组评价' ? SW.zu : SW.detail, extras, SLIDE);
   };
 
   const entry = (kd: EvaluationKind, r: StatsEvaluation, now: string) => {

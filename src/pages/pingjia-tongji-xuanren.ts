@@ -1,7 +1,7 @@
 // The pupils of the current class; a tap opens that pupil's evaluation statistics.
 import { html } from 'lit';
 import { definePage } from '../common/page';
-import { openWindow } from '../common/call';
+import { openWindow, SLIDE } from '../common/call';
 import { findappSeatByClassId, W, type RosterEntry } from '../contract/evaluation';
 import { header } from '../components/header';
 import { indexedList } from '../components/indexed-list';
@@ -14,7 +14,7 @@ export default definePage({ window: W.tongjiXuanren, sweep: { failures: ['网络
   const k = classKeys(host);
   let roster: RosterEntry[] | null = null;
 
-  const open = (r: RosterEntry) => void openWindow(host, W.studentTj, { stuNo: r.studentNo, stuName: r.name }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  const open = (r: RosterEntry) => void openWindow(host, W.studentTj, { stuNo: r.studentNo, stuName: r.name }, SLIDE);
 
   p.view(
     () => html`${evCss}

@@ -49,7 +49,6 @@ const STYLE = html`<style>
   .wi-page { min-height: 100vh; background: var(--bg); }
   .wi-card { background: var(--surface); margin-bottom: var(--gap); padding: 12px var(--pad); }
   .wi-media { margin: -12px calc(-1 * var(--pad)) 0; }
-  .hi-play { position: absolute; inset: 0; margin: auto; width: 56px; height: 56px; border: 0; border-radius: 50%; background: var(--shade); color: var(--on-brand); font-size: 28px; display: flex; align-items: center; justify-content: center; }
   .hi-video.hi-covered { background: var(--surface); }
   .wi-voice { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 10px var(--pad); }
   .wi-voice img { width: 100%; max-height: 200px; object-fit: cover; border-radius: var(--radius-l); }

@@ -2,7 +2,7 @@
 // owner-only actions (remove, rename, dissolve) are shown to the owner only; the server checks them too.
 import { html, nothing } from 'lit';
 import { chatMethods, chatWindows } from '../contract/chat';
-import { call, fire, openWindow } from '../common/call';
+import { call, fire, openWindow, BOTTOM } from '../common/call';
 import { definePage } from '../common/page';
 import { reload } from '../contract/events';
 import { header } from '../components/header';
@@ -23,7 +23,7 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
   let dissolving = false;
 
   const go = (w: typeof chatWindows.addMembers, slide: boolean) =>
-    void openWindow(host, w, { tribeId }, slide ? { mode: 'slide', animation: 'slide-in-bottom', duration: 300 } : { mode: 'slide' });
+    void openWindow(host, w, { tribeId }, slide ? BOTTOM : { mode: 'slide' });
 
   async function dismiss(): Promise<void> {
     if (dissolving) return;

@@ -4,7 +4,7 @@
 // page; the account is the signed-in teacher's.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, BOTTOM } from '../../common/call';
 import { header } from '../../components/header';
 import { dayPartSuffix, placeItems, PLAN_METHODS as M, PLAN_WINDOWS as W, type WeekPlanItem } from '../../contract/plans';
 import { editBoxes, newBox, type EntryBox } from './_plans/rules';
@@ -74,7 +74,7 @@ export default definePage({ window: W.older, sweep: { failures: [NET_ERROR] } },
   p.view(
     () => html`${PLAN_CSS}${header('周计划', {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn pl-to-report" data-opens=${W.report.id} @click=${() => void openWindow(host, W.report, {}, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 })}>${reported() ? '撤回' : '上报'}</button>`,
+        right: html`<button type="button" class="hd-btn pl-to-report" data-opens=${W.report.id} @click=${() => void openWindow(host, W.report, {}, BOTTOM)}>${reported() ? '撤回' : '上报'}</button>`,
       })}
       ${weeks.strip()} ${weeks.state()} ${days()}`,
   );

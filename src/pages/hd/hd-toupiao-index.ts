@@ -2,7 +2,7 @@
 // votes); a tile opens the work's detail. "zuoping_init" reloads the festival it names.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow, request } from '../../common/call';
+import { openWindow, request, SLIDE } from '../../common/call';
 import { header, tabs } from '../../components/header';
 import { ACTIVITY_METHODS, HD, HD_EVENTS, type FestivalEntry, type VotingActivity, type VotingWork } from '../../contract/activities';
 import { FESTIVAL_TABS, HD_CSS } from './_activities/style';
@@ -28,7 +28,7 @@ export default definePage({ window: HD.voting, sweep: { failures: ['网络错误
   }
 
   const open = (a: VotingActivity, w: VotingWork) =>
-    void openWindow(host, HD.work, { did: w.id, hdid: a.id, hd_type_sel: chosen }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, HD.work, { did: w.id, hdid: a.id, hd_type_sel: chosen }, SLIDE);
 
   p.view(
     () => html`${HD_CSS}${header('活动投票', { back: () => p.close() })}

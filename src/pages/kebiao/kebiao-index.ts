@@ -1,7 +1,7 @@
 // The timetable menu "课表管理": its one entry opens the lesson-swap statistics.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow } from '../../common/call';
+import { openWindow, SLIDE } from '../../common/call';
 import { header } from '../../components/header';
 import { entry } from '../../components/ui';
 import { arrowUpDown } from '../../components/icon-set';
@@ -19,7 +19,7 @@ export default definePage({ window: W.menu, sweep: {} }, (p) => {
           opens: W.swaps.id,
           cls: 'kb-entry kb-swaps',
           hook: 'kb',
-          onTap: () => void openWindow(p.host, W.swaps, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 }),
+          onTap: () => void openWindow(p.host, W.swaps, {}, SLIDE),
         })}
       </div>`,
   );

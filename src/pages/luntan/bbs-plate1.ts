@@ -2,7 +2,7 @@
 // "发帖" opens the composer. "reload" loads the pinned posts, every tab's first page and the counts again.
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, SLIDE } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
 import { header, tabs } from '../../components/header';
 import { icon } from '../../components/icons';
@@ -85,7 +85,7 @@ export default definePage(
         courseName: e.tName, courseId: e.courseid, schoolCode: p.schoolCode, messageTitle: '', messageType: '3',
         sendPerson: '', messageId: '', addtype: 'fatie', webObjectId: W.board.id, interfaceType: 0, appKey: 0,
       },
-      { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+      SLIDE,
     );
 
   const current = () => lists.get(tab)!;

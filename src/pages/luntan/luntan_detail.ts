@@ -3,7 +3,7 @@
 // office app; the menu 刷新 / 置顶 / 设为精品 / 删除 / 举报, shown to everyone, shows the server's answer.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../common/page';
-import { call, fire, openWindow } from '../../common/call';
+import { call, fire, openWindow, SLIDE } from '../../common/call';
 import { fanhuiajax } from '../../common/server';
 import { createVoicePlayer, resourceUrl, type AttachmentRef } from '../../common/playback';
 import { openDocument } from '../../common/download';
@@ -158,7 +158,7 @@ export default definePage(
 
     // ------------------------------------------------------------------ views
     const person = (who: Pick<ForumPost, 'publishAccount' | 'publishName'>) =>
-      void openWindow(host, W.personPosts, { cName: who.publishAccount, clickWhat: who.publishName + '的帖子' }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, W.personPosts, { cName: who.publishAccount, clickWhat: who.publishName + '的帖子' }, SLIDE);
 
     const author = (r: ForumPost, badge: TemplateResult | typeof nothing) => html`<div class="ld-author">
       <button type="button" class="ld-avatar" aria-label=${r.publishName + '的帖子'} data-opens=${W.personPosts.id} @click=${() => person(r)}><img alt="" src=${avatarOf(host, r)} /></button>

@@ -2,7 +2,7 @@
 // for the meet of the first entry. The table reads again on "init".
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { call, openWindow } from '../../common/call';
+import { call, openWindow, SLIDE } from '../../common/call';
 import { header } from '../../components/header';
 import { tableView } from '../../components/stats-table';
 import { SPORT, SPORT_EVENTS, SPORT_METHODS, eventLabel, eventLimit, type SportEvent } from '../../contract/sports';
@@ -11,7 +11,7 @@ export default definePage({ window: SPORT.home, sweep: { failures: ['网络错�
   const { host } = p;
   let rows: SportEvent[] | null = null;
   const meet = () => (rows?.length ? { gameId: rows[0].gameId, grade: rows[0].grade, gradeId: rows[0].gradeId } : { gameId: '', grade: '', gradeId: '' });
-  const signUp = () => void openWindow(host, SPORT.form, meet(), { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  const signUp = () => void openWindow(host, SPORT.form, meet(), SLIDE);
 
   p.view(
     () => html`${header('体育管理', {

@@ -1,7 +1,7 @@
 // Apps of other servers: their entries, the address an app opens with, and the default app picture.
 import type { Host } from '../../host/api';
 import type { TeacherRecord } from '../../common/server';
-import { openWindow } from '../../common/call';
+import { openWindow, SLIDE } from '../../common/call';
 import { txt } from '../../common/text';
 import { appWindow } from '../../contract/home';
 import { tokenValue } from '../../components/tokens';
@@ -53,7 +53,7 @@ export function appAddress(app: AppEntry, info: Pick<TeacherRecord, 'serialNum' 
 
 /** Opens the app page, sliding in from the right; an open app page is brought forward. */
 export function openApp(host: Host, durl: string, dname: unknown, did: unknown): void {
-  void openWindow(host, appWindow, { durl, dname: txt(dname), did: txt(did) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(
+  void openWindow(host, appWindow, { durl, dname: txt(dname), did: txt(did) }, SLIDE).catch(
     () => undefined,
   );
 }

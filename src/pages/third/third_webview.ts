@@ -1,7 +1,7 @@
 // The app page: an app of another server, embedded in a sandboxed frame below the page's own header.
 import { html, render } from 'lit';
 import type { PageContext } from '../../host/api';
-import { extrasFor, openWindow } from '../../common/call';
+import { extrasFor, openWindow, SLIDE } from '../../common/call';
 import { appWindow } from '../../contract/home';
 import { appDetailWindow } from '../../contract/hubs';
 import { backButton } from '../../components/header';
@@ -17,7 +17,7 @@ export default function ({ host, root }: PageContext): void {
     host.windows.close();
   };
   const detail = () =>
-    void openWindow(host, appDetailWindow, { did }, { mode: 'slide', animation: 'slide-in-right', duration: 300 }).catch(() => undefined);
+    void openWindow(host, appDetailWindow, { did }, SLIDE).catch(() => undefined);
 
   render(
     html`<style>

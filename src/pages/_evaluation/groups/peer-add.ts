@@ -2,7 +2,7 @@
 // rated groups or pupil from the picker; one publish at a time, and a failed one keeps the choices.
 import { html } from 'lit';
 import type { Page } from '../../../common/page';
-import { call, fire, openWindow } from '../../../common/call';
+import { call, fire, openWindow, BOTTOM } from '../../../common/call';
 import type { EvaluationDimension } from '../../../contract/evaluation';
 import { findweiduzuByTeacher, findWeiduzu_weidu, fenzuInit, savegerenpingjia, savezupingjia, xuanren, xuanzuEvent, type DimensionGroup } from '../../../contract/evaluation-groups';
 import { header } from '../../../components/header';
@@ -82,7 +82,7 @@ export function peerAdd(p: Page<Record<string, never>>, kind: PeerKind): void {
       p.draw();
     });
 
-  const pick = () => void openWindow(host, parts.picker, {}, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 });
+  const pick = () => void openWindow(host, parts.picker, {}, BOTTOM);
 
   p.view(
     () => html`${evCss}${grCss}

@@ -1,7 +1,7 @@
 // The inter-group and many-to-one twins: their list screen and its windows and methods, from one table.
 import { html } from 'lit';
 import type { Page } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import {
   deleteWeiduzu_weidu_xiangmu,
   deleteWeiduzu_weidu_xiangmu_student,
@@ -37,7 +37,6 @@ export const KIND_PARTS = {
   },
 } as const;
 
-const slide = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 export function peerKindList(p: Page<Record<string, never>>, kind: PeerKind): void {
   const k = classKeys(p.host);
@@ -45,12 +44,12 @@ export function peerKindList(p: Page<Record<string, never>>, kind: PeerKind): vo
   const parts = KIND_PARTS[kind];
   const open = (r: OnPage<PeerEvaluationItem>) => {
     if (kind === 'zu') {
-      void openWindow(p.host, GW.tongjiZu, { did: r.id, dname: r.xiangmuName, duixiang: r.zuName }, slide);
+      void openWindow(p.host, GW.tongjiZu, { did: r.id, dname: r.xiangmuName, duixiang: r.zuName }, SLIDE);
       return;
     }
     p.host.kv.setItem(HANDOVER.did, r.id);
     p.host.kv.setItem(HANDOVER.duixiang, r.stuName);
-    void openWindow(p.host, GW.duoduiyiResult, { did: r.id, dname: r.xiangmuName, duixiang: r.stuName }, slide);
+    void openWindow(p.host, GW.duoduiyiResult, { did: r.id, dname: r.xiangmuName, duixiang: r.stuName }, SLIDE);
   };
   peerList(p, {
     title: spec.title,

@@ -2,7 +2,7 @@
 // class the list was asked for (the conduct rating only for the head teacher of the current class).
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createPagedList } from '../../../components/paged-list';
 import { RW, xwgfList, zzdxList, type BadgeItem } from '../../../contract/evaluation-ratings';
@@ -39,7 +39,7 @@ export function itemListPage(key: ItemListKey): DefinedPage {
     });
 
     const open = (r: BadgeItem) =>
-      void openWindow(p.host, picker.window, { title: r.title, did: r.id, classId: cls.classId, className: cls.className }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(p.host, picker.window, { title: r.title, did: r.id, classId: cls.classId, className: cls.className }, SLIDE);
 
     p.view(
       () => html`${listCss}${header(l.title, { back: () => p.close(), backLabel: '返回' })}

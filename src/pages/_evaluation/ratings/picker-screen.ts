@@ -4,7 +4,7 @@
 // rows open one pupil's read-only view.
 import { html, nothing } from 'lit';
 import { definePage, extrasRead, type DefinedPage } from '../../../common/page';
-import { openWindow } from '../../../common/call';
+import { openWindow, SLIDE } from '../../../common/call';
 import { bases } from '../../../common/server';
 import { header } from '../../../components/header';
 import { indexedList } from '../../../components/indexed-list';
@@ -48,11 +48,11 @@ export function pickerPage(key: PickerKey): DefinedPage {
         if (ticked.size === 0) return;
         const picked = listOrderChanged(roster).filter((r) => ticked.has(r.studentNo));
         const pupils = { studentNo: picked.map((r) => r.studentNo).join(','), studentName: picked.map((r) => r.name).join(',') };
-        void openWindow(p.host, v.opens, v.extras(x, pupils), { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+        void openWindow(p.host, v.opens, v.extras(x, pupils), SLIDE);
       }
 
       function view(r: RosterEntry) {
-        void openWindow(p.host, v.opens, v.extras(x, { studentNo: r.studentNo, studentName: r.name }), { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+        void openWindow(p.host, v.opens, v.extras(x, { studentNo: r.studentNo, studentName: r.name }), SLIDE);
       }
 
       const rateButton = () =>

@@ -3,7 +3,7 @@
 // on "reload", which management sends into both after each change.
 import { html, nothing } from 'lit';
 import { definePage, type Page } from '../../../common/page';
-import { fire, openWindow, request } from '../../../common/call';
+import { fire, openWindow, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icon } from '../../../components/icons';
 import { cross } from '../../../components/icon-marks';
@@ -46,7 +46,7 @@ export const roomPicker = definePage(
     p.view(
       () => html`${MEETING_CSS}${header('选择教室', {
           back: () => p.close(),
-          right: html`<button type="button" class="hd-btn mt-admin" @click=${() => void openWindow(host, W.roomAdmin, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>教室管理</button>`,
+          right: html`<button type="button" class="hd-btn mt-admin" @click=${() => void openWindow(host, W.roomAdmin, {}, SLIDE)}>教室管理</button>`,
         })}
         <div class="list">
           ${list.rows().map(

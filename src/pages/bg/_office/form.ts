@@ -8,7 +8,7 @@
 // - A failed upload closes the waiting box and keeps everything typed and picked.
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { fire, openWindow, request, upload } from '../../../common/call';
+import { fire, openWindow, request, upload, BOTTOM } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { joinList, pairLists, type Group, type Person } from '../../../contract/office';
@@ -84,7 +84,7 @@ export function officeForm(m: OfficeKind): DefinedPage {
     // ------------------------------------------------------------ pickers and their events
 
     const openPicker = (w: WindowDef<PickerExtras>, extras: Record<string, string>) =>
-      void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-bottom', duration: 300 });
+      void openWindow(host, w, extras, BOTTOM);
     const openApproverPicker = () => openPicker(m.windows.approverPicker, { type: 'sender', ids: joinList(chain.map((p) => p.account)) });
     const openCcPersonPicker = () => openPicker(m.windows.copyPicker, { type: 'csr', ids: joinList(copies.map((p) => p.account)) });
     const openCcGroupPicker = () => openPicker(m.windows.groupList, { ids: joinList(groups.map((g) => g.id)) });

@@ -2,7 +2,7 @@
 // server's badge counts on the first two, and "+" for a new request.
 import { html } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { APPROVAL_EVENTS } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
@@ -40,7 +40,7 @@ export function officeHome(m: OfficeKind): DefinedPage {
     const counts = p.latest('counts');
     let loaded = false;
 
-    const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
 
     async function loadCounts(): Promise<void> {
       const r = await counts.run(() => request(host, m.api.counts, { teacher: p.account, schoolCode: p.schoolCode }, { timeout: 10000, lock: true }));

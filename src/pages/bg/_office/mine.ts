@@ -2,7 +2,7 @@
 // ("CS"), paged, with read marks and states; a row opens the applicant's detail.
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText } from '../../../common/text';
 import { createPagedList } from '../../../components/paged-list';
@@ -27,7 +27,7 @@ const STYLE = html`<style>
 export function officeMine(m: OfficeKind): DefinedPage {
   return definePage({ window: m.windows.mine }, (p) => {
     const { host } = p;
-    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, SLIDE);
 
     const list = createPagedList<OfficeRequest>({
       pageSize: 10,

@@ -7,7 +7,7 @@
 // once the request, the steps and the next approver of the current load have arrived.
 import { html, nothing } from 'lit';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { call, fire, openWindow, request } from '../../../common/call';
+import { call, fire, openWindow, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { minuteText, txt } from '../../../common/text';
 import { createPagedList } from '../../../components/paged-list';
@@ -45,7 +45,7 @@ export function officeSpList(m: OfficeKind): DefinedPage {
     });
 
     const open = (r: OfficeRequest) =>
-      void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, m.windows.review, { did: txt(r.id), uuid: txt(r.uuid), isZhixing: txt(r.state) }, SLIDE);
 
     const row = (r: OfficeRequest) => {
       return html`<button type="button" class="sp-row" data-id=${txt(r.id)} data-opens=${m.windows.review.id} @click=${() => open(r)}>

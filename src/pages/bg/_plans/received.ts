@@ -7,7 +7,7 @@
 // - After "下发" only the days that have items change; what was typed into the other boxes stays.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, openWindow, request, showFailure, showRefusal, type Called } from '../../../common/call';
+import { call, openWindow, request, showFailure, showRefusal, type Called, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { attachmentsView } from '../../../components/attachments';
 import { createVoicePlayer, parseAttachments } from '../../../common/playback';
@@ -214,7 +214,7 @@ export const receivedPage = definePage({ window: W.received, sweep: { failures: 
   p.view(
     () => html`${PLAN_CSS}${header(title(), {
         back: () => p.close(),
-        right: html`<button type="button" class="hd-btn pl-new" aria-label="安排计划" data-opens=${W.author.id} @click=${() => void openWindow(host, W.author, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 })}>${icon(plus)}</button>`,
+        right: html`<button type="button" class="hd-btn pl-new" aria-label="安排计划" data-opens=${W.author.id} @click=${() => void openWindow(host, W.author, {}, SLIDE)}>${icon(plus)}</button>`,
       })}
       ${weeks.strip()} ${weeks.state()} ${tab === 'inbox' ? inboxView(weeks.shown()) : editorView(weeks.shown())}`,
   );

@@ -2,7 +2,7 @@
 // state of that step and a dot until the teacher has opened it; a row opens the approval detail.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { createPagedList } from '../../../components/paged-list';
 import type { ApproverRow } from '../../../contract/growth';
@@ -28,7 +28,7 @@ export function growthApprovals(key: GrowthKey) {
     });
 
     const open = (r: ApproverRow) =>
-      void openWindow(host, k.windows.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, k.windows.review, { did: r.id, uuid: r.uuid, isZhixing: r.state }, SLIDE);
 
     const row = (r: ApproverRow) => {
       const st = growthState(r.state);

@@ -3,7 +3,7 @@
 // open live in the pages' own folders, where none exists (the host then says so).
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { call, fire, openWindow, request, showFailure } from '../../../common/call';
+import { call, fire, openWindow, request, showFailure, SLIDE } from '../../../common/call';
 import { escapeMarkup, minuteText, txt } from '../../../common/text';
 import { windowDef } from '../../../contract/core';
 import { header } from '../../../components/header';
@@ -49,7 +49,7 @@ export function archiveList(key: GrowthKey) {
       empty: { picture: 'img/no_data2.png' },
       load: async (n) => call(host, guidanglistPage, { SQteacher: p.account, page: n, rows: 10 }),
     });
-    const open = (r: ArchiveRow) => void openWindow(host, page(a.folder, 'bg-guidang-detail'), { did: r.id, dtype: r.type }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    const open = (r: ArchiveRow) => void openWindow(host, page(a.folder, 'bg-guidang-detail'), { did: r.id, dtype: r.type }, SLIDE);
     const row = (r: ArchiveRow) => html`<button type="button" class="gw-row" data-id=${r.id} @click=${() => open(r)}>
       ${r.HDstate === 'Y' ? html`<span class="dot"></span>` : nothing}
       <span class="gw-icon">${r.type === 'CS' ? '抄' : '发'}</span>

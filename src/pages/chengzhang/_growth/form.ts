@@ -4,7 +4,7 @@
 // list and the menu to reload, and closes. A failed upload keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, upload, showFailure } from '../../../common/call';
+import { call, fire, openWindow, upload, showFailure, BOTTOM } from '../../../common/call';
 import { createAttachmentPicker } from '../../../components/attachments';
 import { applyPickedGroups, applyPickedPeople, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
@@ -63,7 +63,7 @@ export function growthForm(key: GrowthKey) {
           host,
           k.windows.approverPicker,
           { type: 'sender', ids: approvers.map((a) => a.account).join(',') },
-          { mode: 'slide', animation: 'slide-in-bottom', duration: 300 },
+          BOTTOM,
         );
       }
 

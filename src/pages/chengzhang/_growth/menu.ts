@@ -2,7 +2,7 @@
 // the approvals and the statistics; "+" opens the pupil list for a new request.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request, showFailure } from '../../../common/call';
+import { openWindow, request, showFailure, SLIDE } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { isLeaderMembership, type ApprovalCounts } from '../../../contract/growth';
@@ -47,7 +47,7 @@ export function growthMenu(key: GrowthKey) {
     }
 
     const open = <E extends object>(w: WindowDef<E>, extras: E) =>
-      void openWindow(host, w, extras, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, w, extras, SLIDE);
     const head = isSet(p.info?.isCharge);
 
     const stats = () => (head ? k.windows.classStats : k.windows.stats);

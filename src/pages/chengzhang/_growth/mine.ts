@@ -2,7 +2,7 @@
 // dot for a change not yet seen; a row opens the applicant's detail.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow } from '../../../common/call';
+import { call, openWindow, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import type { MineRow } from '../../../contract/growth';
 import { reload } from '../../../contract/events';
@@ -28,7 +28,7 @@ export function growthMine(key: GrowthKey) {
     });
 
     const open = (r: MineRow) =>
-      void openWindow(host, k.windows.detail, { did: r.id, dtype: r.type, dstate: r.bstate }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, k.windows.detail, { did: r.id, dtype: r.type, dstate: r.bstate }, SLIDE);
 
     const row = (r: MineRow) => {
       const st = growthState(r.bstate);

@@ -2,7 +2,7 @@
 // links. The head teacher's class screen holds one, the office's class detail another.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Page } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import {
   classImports,
   classScores,
@@ -113,7 +113,7 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
       host,
       pupilScoresWindow,
       { stuNo: r.studentNo, stuName: plainText(r.cells.td3), weidu: state.weidu, ...(opts.passClass ? { classId: state.classId } : {}) },
-      { mode: 'slide', animation: 'slide-in-right', duration: 300 },
+      SLIDE,
     );
 
   const head = (t: string) =>

@@ -3,7 +3,7 @@
 // group membership. The notice row opens the server's notice page in a window whose id is its address.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow, showFailure } from '../../../common/call';
+import { call, openWindow, showFailure, SLIDE } from '../../../common/call';
 import { bases, isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
@@ -19,7 +19,6 @@ import { chartColumn, megaphone, plus, userCog, users } from '../../../component
 export const REFUSED = '您的权限不足，请联系管理员！';
 export const MENU_FAILURE = '网络错误';
 
-const slide = { mode: 'slide', animation: 'slide-in-right', duration: 300 } as const;
 
 export function rosterMenu(key: RosterKey) {
   const api = ROSTER_API[key];
@@ -41,7 +40,7 @@ export function rosterMenu(key: RosterKey) {
     }
 
     const refuse = () => void host.dialogs.alert(REFUSED, '温馨提示', '确认');
-    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, slide);
+    const open = <E extends object>(w: WindowDef<E>, extras: E) => void openWindow(host, w, extras, SLIDE);
     const mark = () => {
       if (!head) return refuse();
       if (key === 'committee') open(ROSTER_API.committee.marking as WindowDef<{ webviewId: string }>, { webviewId: api.menu.id });
@@ -50,7 +49,7 @@ export function rosterMenu(key: RosterKey) {
     const member = (go: () => void) => () => (members && members.length > 0 ? go() : refuse());
     const notices = () => {
       const id = noticeUrl(bases(host).path, api.column, p.account);
-      void host.windows.open({ id, page: NOTICE_VIEW, ...slide });
+      void host.windows.open({ id, page: NOTICE_VIEW, ...SLIDE });
     };
 
     const rows: { cls: string; icon: Icon; onTap: () => void; count?: keyof RosterCounters }[] = [

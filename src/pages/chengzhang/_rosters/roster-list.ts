@@ -4,7 +4,7 @@
 // "reload" the conversations. A member or a conversation opens the roster's own board.
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, showFailure } from '../../../common/call';
+import { call, fire, openWindow, showFailure, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { icons } from '../../../components/icon-marks';
 import { boardEvents, boardMethods, type BoardExtras, type ConversationSummary, type UnreadCount } from '../../../contract/boards';
@@ -14,7 +14,6 @@ import { ROSTER_KINDS } from './kinds';
 import { rosterGroups, type RosterGroup, type RosterPerson } from './rules';
 import { windowed } from '../../../components/windowed';
 
-const slideIn = { mode: 'slide' as const, animation: 'slide-in-right' as const, duration: 300 };
 
 export function rosterList(key: RosterKey) {
   const api = ROSTER_API[key];
@@ -54,7 +53,7 @@ export function rosterList(key: RosterKey) {
         recentLoaded = true;
       });
 
-    const toBoard = (data: BoardExtras) => void openWindow(host, api.board, { data }, slideIn);
+    const toBoard = (data: BoardExtras) => void openWindow(host, api.board, { data }, SLIDE);
 
     const memberRow = (x: RosterPerson): TemplateResult => html`<div class="ab-row tap-row" data-account=${x.serialNum}>
       <div class="ab-pic">

@@ -3,7 +3,7 @@
 // replaces the pupil's sports: nothing is saved until the sports and the pupil's present ones are both in.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, openWindow, showFailure } from '../../../common/call';
+import { call, fire, openWindow, showFailure, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { SPORT_PICK_WINDOWS, presentSports, rosterMethods, sportMethods, type ClassPupil, type SportItem } from '../../../contract/growth-rosters';
@@ -27,7 +27,7 @@ export const sportPupils = () =>
       p.draw();
     }
     const open = (x: ClassPupil) =>
-      void openWindow(host, SPORT_PICK_WINDOWS.sports, { did: x.studentNo, dname: x.name, webviewId: SPORT_PICK_WINDOWS.pupils.id }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+      void openWindow(host, SPORT_PICK_WINDOWS.sports, { did: x.studentNo, dname: x.name, webviewId: SPORT_PICK_WINDOWS.pupils.id }, SLIDE);
     p.view(
       () => html`${GROWTH_CSS}${header('选择学生', { back: () => p.close() })}
         <div class="gp-list">

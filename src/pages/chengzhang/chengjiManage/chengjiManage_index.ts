@@ -1,7 +1,7 @@
 // The score menu "学业发展": the three score views, each shown by the teacher's role.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { openWindow, request } from '../../../common/call';
+import { openWindow, request, SLIDE } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { entry } from '../../../components/ui';
@@ -19,7 +19,7 @@ import { SCORE_CSS } from '../_records/style';
 export default definePage({ window: scoreMenuWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const shown = { school: false, class: false, course: false };
-  const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  const open = (w: WindowDef<Record<string, never>>) => void openWindow(host, w, {}, SLIDE);
   const ENTRIES: { shown: keyof typeof shown; title: string; hint: string; window: WindowDef<Record<string, never>> }[] = [
     { shown: 'school', title: '全校成绩管理', hint: '◆ 此处可查看全校成绩统计', window: gradeScoresWindow },
     { shown: 'class', title: '本班成绩管理', hint: '◆ 此处可查看本班成绩统计', window: classScoresWindow },

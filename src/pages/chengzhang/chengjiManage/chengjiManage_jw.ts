@@ -2,7 +2,7 @@
 // which scores were imported; "明细统计 »" opens a class, "导出" the grade's spreadsheet.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { isRefusal, openWindow, REFUSED, request } from '../../../common/call';
+import { isRefusal, openWindow, REFUSED, request, SLIDE } from '../../../common/call';
 import { header } from '../../../components/header';
 import {
   classDetailWindow,
@@ -51,7 +51,7 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
   }
 
   const openClass = (c: ClassScoreImport) =>
-    void openWindow(host, classDetailWindow, { classId: c.id, className: c.text, weidu: s.weidu }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+    void openWindow(host, classDetailWindow, { classId: c.id, className: c.text, weidu: s.weidu }, SLIDE);
 
   const classTable = (c: ClassScoreImport) => html`<div class="sc-class"><h3>${c.text}</h3>
     <div class="sc-wrap"><table class="sc-table">

@@ -2,7 +2,7 @@
 // the post row, the board's title row, and the opening of a post's detail frame.
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
-import { openWindow } from '../../../common/call';
+import { openWindow, SLIDE } from '../../../common/call';
 import { NET_ERROR } from '../../../common/page';
 import { resourceUrl } from '../../../common/playback';
 import { createPagedList, type PagedList } from '../../../components/paged-list';
@@ -61,7 +61,7 @@ export function postRow(host: Host, p: ForumPost, time: string, open: (p: ForumP
 
 /** Opens the detail frame of a post for the list `from`. */
 export const openPost = (host: Host, p: ForumPost, from: ListName) =>
-  void openWindow(host, forumWindows.detailFrame, { data: p, clickfrom: from }, { mode: 'slide', animation: 'slide-in-right', duration: 300 });
+  void openWindow(host, forumWindows.detailFrame, { data: p, clickfrom: from }, SLIDE);
 
 /** The rows a page shows: prepared, without the posts three or more teachers reported. */
 export const shownRows = (page: PostPage | null): ForumPost[] | null => (page ? dispose(page.rows).filter((p) => !hiddenByReports(p)) : null);
