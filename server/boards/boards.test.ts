@@ -1,19 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testServer } from '../../tests/support/server';
+import { multipart, testServer } from '../../tests/support/server';
 import { toneWav } from '../kit/files';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-function multipart(fields: Record<string, string>, files: [key: string, name: string, data: Buffer][]) {
-  const b = 'bnd' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  for (const [k, n, d] of files) {
-    chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"; filename="${n}"\r\nContent-Type: application/octet-stream\r\n\r\n`), d, Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${b}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${b}` } };
-}
 
 async function fixture() {
   const s = await testServer();

@@ -1,8 +1,8 @@
 // The class's sign-up for one event: the stored list cleared, then one add per tile, side by side. It counts
 // as done only when the clear and every add answered 1. When the clear fails nothing is added and the tiles
 // stay; when an add fails the form says so and reads the stored list again.
-import { request } from '../../../common/call';
-import type { Host } from '../../../host/api';
+import { isRefusal, request } from '../../../common/call';
+import type { Host, NetResult } from '../../../host/api';
 import { SPORT_METHODS, signUpSex, type SignUpFields, type SportEvent, type SportFormExtras } from '../../../contract/sports';
 
 export const SIGNED_UP = '报名成功！';
@@ -43,7 +43,7 @@ export const signUpRows = (s: SignUpOf, tiles: readonly Tile[]): SignUpFields[] 
  * failed (no add is sent); 'short' when an add failed after the clear.
  */
 export async function sendSignUp(host: Host, s: SignUpOf, tiles: readonly Tile[]): Promise<'done' | 'kept' | 'short' | 'refused'> {
-  const refused = (r: { net: { ok: boolean; error?: string; status?: number } }) => !r.net.ok && r.net.error === 'http' && r.net.status === 403;
+  const refused = (r: { net: NetResult }) => isRefusal(r.net);
   const cleared = await request(host, SPORT_METHODS.clear, { gameprogramid: s.event.id, class: s.className }, { lock: true, timeout: TIMEOUT });
   if (cleared.value !== true) return refused(cleared) ? 'refused' : 'kept';
   const added = await Promise.all(signUpRows(s, tiles).map((row) => request(host, SPORT_METHODS.add, row, { timeout: TIMEOUT })));
