@@ -102,7 +102,7 @@ describe('the meeting stand-in', () => {
     expect(second.json()).toEqual({ result: '0', msg: '该会议室此时段已被占用' });
     expect(area.meetings.length).toBe(before);
     // the span just after it, or "其他", is free
-    for (const over of [{ startTime: '2030-03-01 10:00', endTime: '2030-03-01 11:00' }, { classroom: '其他' }]) {
+    for (const over of [{ startTime: '2030-03-01 10:00', endTime: '2030-03-01 11:00' }, { classroom: '其他' }] as Record<string, string>[]) {
       expect((await s.post('t1003', M.save.path, meeting({ SQteacher: 't1003', CSteacher: 't1004', CSteacherName: '王建国', ...over }))).json()).toMatchObject({ result: '1' });
     }
     const later = area.meetings.at(-2)!;
