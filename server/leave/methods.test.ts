@@ -125,11 +125,18 @@ describe('the leave stand-in', () => {
   });
 });
 
+/** Decides every open task of a holder: "1" agrees, "2" refuses. */
+async function decideAll(s: Server, who: string, ID: string, isagree = '1'): Promise<void> {
+  for (const t of await tasksOf(s, who, ID)) expect((await s.post(who, M.decide.path, { isagree, renwuid: t.renwuId, ID, reason: '' })).body).toBe('1');
+}
+
 describe('the leave statistics stand-in', () => {
   it('counts a scope by school year and term from stored requests, and refuses a scope the session lacks', async () => {
     const s = await testServer();
     await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-01 08:00', endDate: '2030-03-03 08:00' }));
     await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-10-01 08:00', endDate: '2030-10-01 12:00' }));
+    // 林晓岚, 赵敏's group leader, agrees to both
+    await decideAll(s, 't1001', '1');
     const counts = (who: string, type: string) => s.post(who, S.counts.path, { serialNum: who, schoolYear: '2029', schoolTerm: '2', type });
     expect((await counts('t1005', '1')).json()).toEqual({ iterm: 1, year: 1 });
     // 林晓岚 leads 语文组 (赵敏's group); 周文博 is a school leader; 王建国 leads nothing
@@ -139,7 +146,7 @@ describe('the leave statistics stand-in', () => {
     expect((await counts('t1004', '2')).statusCode).toBe(403);
     expect((await s.post('t1004', S.counts.path, { serialNum: 't1005', schoolYear: '2029', schoolTerm: '2', type: '1' })).statusCode).toBe(403);
     const rows = (await s.post('t1002', S.list.path, { page: '1', rows: '999', type: '3', serialNum: 't1002', schoolYear: '2030' })).json().rows;
-    expect(rows).toEqual([{ ApplyPeoplle: 't1005:赵敏', startDate: '2030-10-01 08:00', longtime: '0.5', type: '2', result: '0' }]);
+    expect(rows).toEqual([{ ApplyPeoplle: 't1005:赵敏', startDate: '2030-10-01 08:00', longtime: '0.5', type: '2', result: '1' }]);
     const sheet = await s.get('t1002', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029&schoolTerm=2');
     expect([sheet.statusCode, sheet.headers['content-type']]).toEqual([200, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet']);
     expect((await s.get('t1004', S.export.path + '?serialNum=t1002&type=3&schoolYear=2029')).statusCode).toBe(403);
@@ -150,6 +157,9 @@ describe('the leave statistics stand-in', () => {
     // Friday 2030-03-01: a whole working day; Monday 2030-03-04 afternoon to Tuesday noon: a day and a half
     await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-01 08:00', endDate: '2030-03-01 17:00' }));
     await s.post('t1005', M.file.path, filing('t1005', { startDate: '2030-03-04 13:00', endDate: '2030-03-05 17:00' }));
+    // the group leader, then the school leader for the longer one
+    await decideAll(s, 't1001', '1');
+    await decideAll(s, 't1002', '2');
     const rows = (await s.post('t1005', S.list.path, { page: '1', rows: '99', type: '1', serialNum: 't1005', schoolYear: '2029' })).json().rows as { longtime: string }[];
     expect(rows.map((r) => r.longtime).sort()).toEqual(['1', '1.5']);
     const sheet = await s.get('t1005', S.export.path + '?serialNum=t1005&type=1&schoolYear=2029');
@@ -158,5 +168,28 @@ describe('the leave statistics stand-in', () => {
     const lengths: string[] = [];
     wb.worksheets[0].eachRow((row, n) => void (n > 1 && lengths.push(String(row.getCell(4).value))));
     expect(lengths.sort()).toEqual(['1.5天', '1天']);
+  });
+
+  it('counts, lists and exports decided requests only: an agreed one as 同意, a refused one as 拒绝, none awaiting a decision', async () => {
+    const s = await testServer();
+    // three one-day leaves of 赵敏, each for 林晓岚 alone to decide
+    for (const day of ['01', '05', '06']) await s.post('t1005', M.file.path, filing('t1005', { startDate: `2030-03-${day} 08:00`, endDate: `2030-03-${day} 17:00` }));
+    const [agreed, refused] = await tasksOf(s, 't1001', '1');
+    expect((await s.post('t1001', M.decide.path, { isagree: '1', renwuid: agreed.renwuId, ID: '1', reason: '' })).body).toBe('1');
+    expect((await s.post('t1001', M.decide.path, { isagree: '2', renwuid: refused.renwuId, ID: '1', reason: '' })).body).toBe('1');
+    const started = (id: string) => leaveArea(s.store).requests.find((r) => r.processInstanceId === id)!.startDate;
+    const expected = [[started(agreed.processInstanceId), '1'], [started(refused.processInstanceId), '-1']].sort();
+
+    for (const [who, type] of [['t1005', '1'], ['t1001', '2']]) {
+      expect((await s.post(who, S.counts.path, { serialNum: who, schoolYear: '2029', schoolTerm: '2', type })).json()).toEqual({ iterm: 2, year: 2 });
+      const rows = (await s.post(who, S.list.path, { page: '1', rows: '999', type, serialNum: who, schoolYear: '2029' })).json().rows as { startDate: string; result: string }[];
+      expect(rows.map((r) => [r.startDate, r.result]).sort()).toEqual(expected);
+      const sheet = await s.get(who, S.export.path + `?serialNum=${who}&type=${type}&schoolYear=2029`);
+      const wb = new ExcelJS.Workbook();
+      await wb.xlsx.load(new Uint8Array(sheet.rawPayload).buffer);
+      const lines: string[][] = [];
+      wb.worksheets[0].eachRow((row, n) => void (n > 1 && lines.push([String(row.getCell(3).value), String(row.getCell(6).value)])));
+      expect(lines.sort()).toEqual(expected.map(([start, result]) => [start.slice(0, 10), result === '1' ? '同意' : '拒绝']));
+    }
   });
 });

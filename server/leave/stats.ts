@@ -2,7 +2,8 @@
 // a group leader, a school leader), the counts of a school year and term in a scope, the detail rows and their
 // spreadsheet. Scopes by code: 1 the teacher's own, 2 the members of the groups the teacher leads (a school leader:
 // also of the groups the leader belongs to), 3 the whole school; a scope the session may not see answers 403, and
-// every account field must be the session's. A request counts in the term and year its start falls in; the school
+// every account field must be the session's. A request counts in the term and year its start falls in, once it is
+// decided (agreed by every approver, or refused): one still awaiting a decision has no result to show. The school
 // year Y runs from 1 September Y, its second term from 1 February Y+1.
 import ExcelJS from 'exceljs';
 import { HttpError, raw, type MethodContext, type MethodRegistry } from '../app';
@@ -16,7 +17,14 @@ import { pageOf } from '../kit/pages';
 
 const SCOPES: Record<string, ScopeName> = { '1': 'mine', '2': 'department', '3': 'school' };
 
-/** The requests of a scope whose start falls in the school year (and the term, when one is asked). */
+/** A request's result: "1" agreed by every approver, "-1" refused; null while it awaits a decision. */
+function outcome(r: StoredLeave): '1' | '-1' | null {
+  const d = parseDecisions(r.processReslt);
+  if (d.some((x) => x.result !== AGREED)) return '-1';
+  return d.length >= r.route.length ? '1' : null;
+}
+
+/** The decided requests of a scope whose start falls in the school year (and the term, when one is asked). */
 function counted(ctx: MethodContext, t: SeedTeacher): StoredLeave[] {
   const f = ctx.fields;
   const scope = SCOPES[f.type ?? ''];
@@ -33,14 +41,13 @@ function counted(ctx: MethodContext, t: SeedTeacher): StoredLeave[] {
       r.schoolCode === t.schoolCode &&
       (scope === 'mine' ? r.applicant.account === t.serialNum : members ? members.has(r.applicant.account) : true) &&
       r.startDate >= from &&
-      r.startDate < to,
+      r.startDate < to &&
+      outcome(r) !== null,
   );
 }
 
 function row(r: StoredLeave): LeaveStatsRow {
-  const d = parseDecisions(r.processReslt);
-  const result = d.some((x) => x.result !== AGREED) ? '-1' : d.length >= r.route.length ? '1' : '0';
-  return { ApplyPeoplle: personText(r.applicant.account, r.applicant.name), startDate: r.startDate, longtime: daysText(leaveDays(r.startDate, r.endDate)), type: r.qingjiatype, result };
+  return { ApplyPeoplle: personText(r.applicant.account, r.applicant.name), startDate: r.startDate, longtime: daysText(leaveDays(r.startDate, r.endDate)), type: r.qingjiatype, result: outcome(r) ?? '' };
 }
 
 export default function installStats(m: MethodRegistry): void {

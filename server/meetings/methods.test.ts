@@ -91,6 +91,34 @@ describe('the meeting stand-in', () => {
     expect(a.json()).toEqual(b.json());
   });
 
+  it('refuses a meeting or a change into a room another meeting holds then; a refused meeting holds none and a change keeps its own', async () => {
+    const s = await testServer();
+    const area = meetings(s.store);
+    expect((await s.post('t1001', M.save.path, meeting())).json()).toMatchObject({ result: '1' });
+    const first = area.meetings.at(-1)!;
+    const before = area.meetings.length;
+    // a second phone checked the room before the first stored: an overlapping span in the same room
+    const second = await s.post('t1003', M.save.path, meeting({ SQteacher: 't1003', CSteacher: 't1004', CSteacherName: '王建国', startTime: '2030-03-01 09:30', endTime: '2030-03-01 11:00' }));
+    expect(second.json()).toEqual({ result: '0', msg: '该会议室此时段已被占用' });
+    expect(area.meetings.length).toBe(before);
+    // the span just after it, or "其他", is free
+    for (const over of [{ startTime: '2030-03-01 10:00', endTime: '2030-03-01 11:00' }, { classroom: '其他' }] as Record<string, string>[]) {
+      expect((await s.post('t1003', M.save.path, meeting({ SQteacher: 't1003', CSteacher: 't1004', CSteacherName: '王建国', ...over }))).json()).toMatchObject({ result: '1' });
+    }
+    const later = area.meetings.at(-2)!;
+
+    const edit = (id: string, over: Record<string, string> = {}) =>
+      s.post(id === first.id ? 't1001' : 't1003', M.edit.path, { id, title: '改过的会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '报告厅', remark: '', leixin: '会议', ...over });
+    // the meeting does not hold the room against its own change
+    expect((await edit(first.id, { endTime: '2030-03-01 09:45' })).json()).toEqual({ result: '1' });
+    // the later one may not move into the first one's span
+    expect((await edit(later.id, { startTime: '2030-03-01 09:15', endTime: '2030-03-01 10:15' })).json()).toEqual({ result: '0', msg: '该会议室此时段已被占用' });
+    expect([later.title, later.startTime]).toEqual(['教研会', '2030-03-01 10:00']);
+    // once the first is refused it holds the room no more
+    first.steps[0].state = 2;
+    expect((await edit(later.id, { startTime: '2030-03-01 09:15', endTime: '2030-03-01 10:15' })).json()).toEqual({ result: '1' });
+  });
+
   it('reports the conflicts of a span from the stored meetings, by case', async () => {
     const s = await testServer();
     await s.post('t1002', M.save.path, meeting({ SQteacher: 't1002', SPteacher: 't1003', SPteacherName: '陈静怡', CSteacher: 't1004', CSteacherName: '王建国' }));

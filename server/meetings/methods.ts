@@ -61,6 +61,15 @@ function badMeeting(ctx: MethodContext, schoolCode: string, d: { title: string; 
   return null;
 }
 
+/**
+ * The refusal of a room another meeting holds in the span, as the conflict check counts it (a refused meeting
+ * holds none, "其他" is never held); `except` is the meeting being changed. Two forms checked at once, or one
+ * checked long ago, so never store two meetings in one room at a time.
+ */
+function roomHeld(ctx: MethodContext, schoolCode: string, d: { startTime: string; endTime: string; classroom: string }, except?: string): string | null {
+  return roomTaken(ctx.store, schoolCode, d.classroom, d, except) ? '该会议室此时段已被占用' : null;
+}
+
 export default function install(m: MethodRegistry): void {
   installStats(m);
   m.handle(M.counts, (ctx) => {
@@ -97,7 +106,7 @@ export default function install(m: MethodRegistry): void {
     const me = ctx.requireSelf(f.SQteacher);
     const refuse = (msg: string) => ({ result: '0', msg });
     const draft = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
-    const problem = badMeeting(ctx, me.schoolCode, draft);
+    const problem = badMeeting(ctx, me.schoolCode, draft) ?? roomHeld(ctx, me.schoolCode, draft);
     if (problem) return refuse(problem);
     const { title, startTime, endTime, classroom, remark } = draft;
     const chain = schoolPeople(ctx.store, me.schoolCode, people(f.SPteacher, f.SPteacherName));
@@ -136,7 +145,7 @@ export default function install(m: MethodRegistry): void {
     // a meeting is changed only while it waits for a decision or is with its executors
     if (!EDITABLE.includes(meetingState(meeting))) return { result: '0', msg: '会议已审批结束，不能修改' };
     const change = { title: f.title ?? '', startTime: f.startTime ?? '', endTime: f.endTime ?? '', classroom: f.classroom ?? '', remark: f.remark ?? '' };
-    const problem = badMeeting(ctx, me.schoolCode, change);
+    const problem = badMeeting(ctx, me.schoolCode, change) ?? roomHeld(ctx, me.schoolCode, change, meeting.id);
     if (problem) return { result: '0', msg: problem };
     Object.assign(meeting, change);
     return { result: '1' };

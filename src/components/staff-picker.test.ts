@@ -40,3 +40,39 @@ describe('what each staff picker asks the server', () => {
     expect([calls[0].fields, calls[0].order]).toEqual([fields, Object.keys(fields)]);
   });
 });
+
+describe('the approver pickers leave out the signed-in teacher', () => {
+  const member = (teacher: string, teacherName: string, isLeader = '0') => ({ teacher, teacherName, jc: '', qc: '', isLeader });
+  const group = [member('t1001', '林晓岚', '1'), member('t1003', '陈静怡')];
+  const answer = [
+    { groupName: '全部老师', groupId: 'all', peopleList: [member('t1001', '林晓岚'), member('t1002', '周文博')] },
+    { groupName: '语文组', groupId: 'g-yuwen', peopleList: group },
+  ];
+  const handed = { zuMap: group, zuName: '语文组' };
+  const repair = officePickers(OFFICE.baoxiu);
+
+  it.each<[string, PickerSet, PickerScreen, Record<string, unknown>, string[], string | null]>([
+    ['meeting approver', MEETING_PICKERS, 'xuanren-danxuan', { type: 'sender' }, ['t1002'], '1'],
+    ['meeting approver in a group', MEETING_PICKERS, 'zu-select-one', handed, ['t1003'], null],
+    ['meeting transfer', MEETING_PICKERS, 'sp-zj-danxuan', {}, ['t1002'], '1'],
+    ['meeting attendees', MEETING_PICKERS, 'xuanren-duoxuan', { type: 'csr' }, ['t1001', 't1002'], '2'],
+    ['meeting attendees in a group', MEETING_PICKERS, 'zu-select-second', handed, ['t1001', 't1003'], null],
+    ['meeting executors', MEETING_PICKERS, 'sp-zhixingren', {}, ['t1001', 't1003'], null],
+    ['repair approver', repair, 'xuanren-danxuan', { type: 'sender' }, ['t1002'], '1'],
+    ['repair transfer in a group', repair, 'sp-zj-zu-danxuan', handed, ['t1003'], null],
+    ['repair copies', repair, 'xuanren-duoxuan', { type: 'csr' }, ['t1001', 't1002'], '2'],
+    ['growth approver', growthPickers('award'), 'xuanren-danxuan', { type: 'sender' }, ['t1002'], '1'],
+    ['leave transfer', LEAVE_PICKERS, 'sp-zj-danxuan', {}, ['t1002'], '1'],
+    ['leave copies', LEAVE_PICKERS, 'xuanren-duoxuan', { type: 'csr' }, ['t1001', 't1002'], '2'],
+  ])('%s lists %j (the group counts %s)', async (_what, set, screen, extras, accounts, count) => {
+    const phone = await createPhone({ run: () => false });
+    phone.kvStore.set('info', JSON.stringify(teacher));
+    phone.stub(GROUPS, answer);
+    phone.stub(EXECUTORS, group);
+    const w = await phone.mount('bg/x/picker', extras);
+    await pickerScreen(set, screen)({ host: phone.hostOf(w), root: w.root });
+    await phone.settle();
+    expect(phone.qa(w, '.pk-person').map((e) => e.dataset.account)).toEqual(accounts);
+    expect(phone.q(w, '.pk-group[data-id="g-yuwen"] .pk-count')?.textContent ?? null).toBe(count);
+  });
+});

@@ -122,17 +122,19 @@ interface Screen {
   /** Header button: none, always greyed, or the counting done button. */
   done: 'none' | 'greyed' | 'count';
   preTick: boolean;
+  /** Picks who decides next (an approver, a transfer's new holder): a set of `approvers` leaves out the teacher. */
+  decider?: boolean;
 }
 
 const SCREENS: Record<PickerScreen, Screen> = {
-  'xuanren-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'zu-select-one', staff: true, search: true, leaders: false, done: 'none', preTick: false },
-  'zu-select-one': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'greyed', preTick: false },
+  'xuanren-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'zu-select-one', staff: true, search: true, leaders: false, done: 'none', preTick: false, decider: true },
+  'zu-select-one': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'greyed', preTick: false, decider: true },
   'xuanren-duoxuan': { title: () => '选择人', source: 'staff', ticks: true, selectAll: true, groups: 'zu-select-second', staff: true, search: true, leaders: false, done: 'count', preTick: true },
   'zu-select-second': { title: (e) => txt(e.zuName), source: 'handed', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: true, done: 'count', preTick: true },
   'zulist-select': { title: () => '选择组', source: 'staff', ticks: true, selectAll: false, groups: 'tick', staff: false, search: false, leaders: false, done: 'count', preTick: true },
   'sp-zhixingren': { title: () => '选择执行人', source: 'executors', ticks: true, selectAll: true, groups: null, staff: true, search: true, leaders: false, done: 'count', preTick: false },
-  'sp-zj-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'sp-zj-zu-danxuan', staff: true, search: true, leaders: false, done: 'none', preTick: false },
-  'sp-zj-zu-danxuan': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'none', preTick: false },
+  'sp-zj-danxuan': { title: () => '选择人', source: 'staff', ticks: false, selectAll: false, groups: 'sp-zj-zu-danxuan', staff: true, search: true, leaders: false, done: 'none', preTick: false, decider: true },
+  'sp-zj-zu-danxuan': { title: (e) => txt(e.zuName), source: 'handed', ticks: false, selectAll: false, groups: null, staff: true, search: true, leaders: true, done: 'none', preTick: false, decider: true },
 };
 
 const STYLE = html`<style>
@@ -198,6 +200,11 @@ export interface PickerSet {
   transferTo?(picked: { name: string; recordId: string }, from: Extras): { window: WindowDef<object>; extras: object };
   /** The fields the staff call of a screen sends, in order, where they differ from `STAFF_FIELDS`. */
   fields?: Partial<Record<PickerScreen, readonly StaffField[]>>;
+  /**
+   * The set's single pickers and transfer pickers choose an approver: their lists (whole staff, groups and group
+   * screens) leave out the signed-in teacher, never her own approver. The multi pickers and the executor picker keep her.
+   */
+  approvers?: boolean;
 }
 
 /** The fields a picker's staff call sends, in order, unless its set names others for that screen. */
@@ -338,11 +345,15 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
   const recordId = (r: Row) => txt(sc.source === 'handed' ? r.member?.tid : r.member?.ID);
   // the transfer picker's whole-staff rows carry no index value or search tags
   const byNameOnly = name === 'sp-zj-danxuan' && !!set.transferTo;
+  // an approver's picker never offers the teacher herself
+  const self = set.approvers && sc.decider ? txt(info?.serialNum) : '';
+  const others = <M extends { teacher: string }>(members: M[]) => (self ? members.filter((m) => m.teacher !== self) : members);
 
   function fill(groups: StaffGroup[]): void {
     groupRows = [];
     personRows = [];
-    for (const g of groups) {
+    for (const whole of groups) {
+      const g = { ...whole, peopleList: others(whole.peopleList) };
       if (g.groupName === WHOLE_STAFF) {
         if (sc.staff) personRows = g.peopleList.map(person);
       } else if (sc.groups) {
@@ -353,7 +364,7 @@ async function runPicker({ host, root }: PageContext, set: PickerSet, name: Pick
 
   async function load(): Promise<void> {
     if (sc.source === 'handed') {
-      personRows = toMembers(extras.zuMap).map(person);
+      personRows = others(toMembers(extras.zuMap)).map(person);
       loaded = true;
       return;
     }

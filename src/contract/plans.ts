@@ -1,7 +1,7 @@
 // Weekly plans: the plan methods of /assistApp/zorv/yewu/, the plan windows and the records they exchange, and
 // the pure rules every plan screen shares (the plan text a form sends, the placing of items under their days).
 // Pure code: the stand-in server uses the same values.
-import { isObj, method, plainWindow, read, text, type Reader } from './core';
+import { eventDef, isObj, method, plainWindow, read, text, type Reader } from './core';
 import { pickerWindow, storedAnswer } from './approval';
 import { fullWidth } from './lists';
 
@@ -205,6 +205,11 @@ export const PLAN_WINDOWS = {
   persons: pickerWindow('bg/bg-jihua-zhou-indexed-list-select'),
   personsGroup: pickerWindow('bg/bg-jihua-zhou-indexed-list-select-second'),
   groups: pickerWindow('bg/bg-jihua-zhou-indexed-zulist-select'),
+};
+
+export const PLAN_EVENTS = {
+  /** The group the report page names: one group's name (the report page hears persons as the pickers answer them). */
+  reportGroup: eventDef<{ zuName: string }>('select_zu', (d) => ({ zuName: isObj(d) ? text(d.zuName) : '' })),
 };
 
 /** The picker `type` values and the author page's list each one fills. */

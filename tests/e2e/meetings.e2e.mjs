@@ -1,6 +1,7 @@
 // Filing a meeting in Chromium: a teacher opens 会议通知, taps "+", types a title, picks a start (the end follows
 // an hour later), meets a busy room in 选择教室 and takes another, adds two colleagues, a group and an approver,
-// reads on 会议冲突 that an attendee is taken, agrees, finds the meeting in 我的会议 as 审批中 and in 会议统计
+// reads on 会议冲突 that an attendee is taken, agrees, finds the meeting in 我的会议 as 审批中, changes its title
+// past the same conflict (the red dot goes out with no approver), and finds it in 会议统计
 // under "我召开的" (its detail lists it, 导出 downloads it); the approver, signed in, sees the 会议审批 badge at 1.
 import assert from 'node:assert/strict';
 import { open, opened, closed, signIn, until, win } from './_lib.mjs';
@@ -79,6 +80,24 @@ export default {
     await row.waitFor();
     assert.match(await row.textContent(), /审批状态 - 审批中/);
     assert.match(await row.textContent(), new RegExp(`会议时间 - ${day}`));
+
+    // 修改 in its detail: the change meets the same attendee on 会议冲突; "同意" stores it and sends the red dot,
+    // to nobody (a change names no approver)
+    await row.click();
+    const shown = await opened(page, 'bg/huiyi/bg-huiyi-detail');
+    await shown.locator('.mt-edit').click();
+    const edit = await opened(page, 'bg/huiyi/bg-huiyi-edit');
+    await edit.locator('input[name=title]').fill(title + '（改）');
+    await edit.locator('.mt-submit').click();
+    const changeConflict = await opened(page, 'bg/huiyi/bg-huiyi-add-chongtu');
+    assert.match(await changeConflict.locator('.mt-c-persons').textContent(), /您选择的参会人员\(陈静怡\)已参加其他会议/);
+    const dot = page.waitForRequest((r) => r.url().includes('/plus/apply/addHd'));
+    await changeConflict.locator('.mt-agree').click();
+    const fields = new URLSearchParams((await dot).postData() ?? '');
+    assert.deepEqual([fields.get('userAccountList'), fields.get('interfaceType'), fields.get('appKey')], ['', '7', '7015']);
+    await page.locator(win('bg/huiyi/bg-huiyi-edit')).waitFor({ state: 'detached' });
+    await closed(page, 'bg/huiyi/bg-huiyi-add-chongtu');
+    await shown.locator('.mt-detail', { hasText: title + '（改）' }).waitFor();
 
     // 会议统计: "我召开的" counts it, and its detail lists it
     await open(check, 'bg/huiyi/bg-huiyi-tongji');

@@ -1,6 +1,7 @@
 // The plan report page "周计划": the layout of a report of a week's plan (seven day rows, remark, attachments,
 // receivers, copies and one group). It sends nothing: "提交" has no action. The pickers answer the author page;
-// the group picker opens without extras.
+// the group picker opens without extras. Picked names ("select") go to the front of the receivers ("sender") or
+// the copies, each a new tile, the earlier tiles kept; a group ("select_zu") replaces the group tile.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
 import { openWindow, BOTTOM } from '../../common/call';
@@ -9,8 +10,9 @@ import { createAttachmentPicker } from '../../components/attachments';
 import { recipientChips } from '../../components/recipient-chips';
 import { chevron } from '../../components/icons';
 import { TEXT } from '../../contract/limits';
-import { joinList, type Group, type Person } from '../../contract/lists';
-import { PLAN_WINDOWS as W } from '../../contract/plans';
+import { APPROVAL_EVENTS } from '../../contract/approval';
+import { joinList, splitList } from '../../contract/lists';
+import { PLAN_EVENTS, PLAN_WINDOWS as W } from '../../contract/plans';
 import { PLAN_CSS } from './_plans/style';
 
 const DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
@@ -20,13 +22,25 @@ export default definePage({ window: W.report, sweep: {} }, (p) => {
   const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
   p.onLeave(() => picker.dispose());
   const open = new Set<string>();
-  const lists: { receivers: Person[]; persons: Person[]; groups: Group[] } = { receivers: [], persons: [], groups: [] };
-  const names = (xs: Person[]) => joinList(xs.map((x) => x.name));
+  // the tiles carry display names only
+  const lists: { receivers: string[]; persons: string[]; groups: string[] } = { receivers: [], persons: [], groups: [] };
   const remove = (k: keyof typeof lists) => (i: number) => {
-    lists[k] = lists[k].filter((_, j) => j !== i) as never;
+    lists[k] = lists[k].filter((_, j) => j !== i);
     p.draw();
   };
-  const chip = (x: Person) => ({ id: x.account, name: x.name });
+  const chip = (name: string) => ({ id: name, name });
+
+  p.on(APPROVAL_EVENTS.select, (d) => {
+    const k = d.type === 'sender' ? 'receivers' : 'persons';
+    // each name goes in front in turn
+    for (const name of splitList(d.select_name)) if (name !== '') lists[k] = [name, ...lists[k]];
+    p.draw();
+  });
+  p.on(PLAN_EVENTS.reportGroup, (d) => {
+    if (d.zuName === '') return;
+    lists.groups = [d.zuName];
+    p.draw();
+  });
 
   p.view(
     () => html`${PLAN_CSS}${header('周计划', { back: () => p.close() })}
@@ -43,13 +57,13 @@ export default definePage({ window: W.report, sweep: {} }, (p) => {
       ${picker.strip()}
       <div class="pl-sec pl-receivers">
         <div class="pl-sec-hd">发给谁 <small>(点击头像删除)</small></div>
-        ${recipientChips({ chips: lists.receivers.map(chip), kind: 'person', onRemove: remove('receivers'), add: { label: '添加人员', cls: 'pl-add-receiver', onAdd: () => void openWindow(host, W.persons, { type: 'sender', ids: names(lists.receivers) }, BOTTOM) } })}
+        ${recipientChips({ chips: lists.receivers.map(chip), kind: 'person', onRemove: remove('receivers'), add: { label: '添加人员', cls: 'pl-add-receiver', onAdd: () => void openWindow(host, W.persons, { type: 'sender', ids: joinList(lists.receivers) }, BOTTOM) } })}
       </div>
       <div class="pl-sec pl-copies">
         <div class="pl-sec-hd">抄送人 <small>(点击头像删除)</small></div>
-        ${recipientChips({ chips: lists.persons.map(chip), kind: 'person', onRemove: remove('persons'), add: { label: '添加人员', cls: 'pl-add-copy', onAdd: () => void openWindow(host, W.persons, { type: 'csr', ids: names(lists.persons) }, BOTTOM) } })}
+        ${recipientChips({ chips: lists.persons.map(chip), kind: 'person', onRemove: remove('persons'), add: { label: '添加人员', cls: 'pl-add-copy', onAdd: () => void openWindow(host, W.persons, { type: 'csr', ids: joinList(lists.persons) }, BOTTOM) } })}
         <div class="pl-groups">
-          ${recipientChips({ chips: lists.groups, kind: 'group', onRemove: remove('groups'), add: { label: '选择群', cls: 'pl-add-group', onAdd: () => void openWindow(host, W.groups, {}, BOTTOM) } })}
+          ${recipientChips({ chips: lists.groups.map(chip), kind: 'group', onRemove: remove('groups'), add: { label: '选择群', cls: 'pl-add-group', onAdd: () => void openWindow(host, W.groups, {}, BOTTOM) } })}
         </div>
       </div>
       <div class="pl-actions"><button type="button" class="btn pl-report">提交</button></div>

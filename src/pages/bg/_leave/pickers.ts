@@ -27,6 +27,7 @@ export const LEAVE_PICKERS: PickerSet = {
   // the transfer group page is handed the task too
   groupExtras: (e) => (e.renwuid === undefined ? {} : { renwuid: e.renwuid }),
   recordIds: true,
+  approvers: true,
   // the copy-person and transfer pickers ask without the campus; the group-list picker asks with it
   fields: { 'xuanren-duoxuan': ['schoolCode', 'zuType'], 'sp-zj-danxuan': ['schoolCode', 'zuType'] },
   transferTo: (picked, from) => ({ window: W.transferOpinion, extras: { ID: picked.recordId, name: picked.name, renwuid: txt(from.renwuid) } }),

@@ -5,7 +5,7 @@ import { loadPage } from '../../../host/pages';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
 
 describe('the conflict screens', () => {
-  it('"同意" on a change stores it from the extras, closes the edit and reloads the detail; "取消" leaves the form', async () => {
+  it('"同意" on a change stores it from the extras, sends the red dot with no approver, closes the edit and reloads the detail; "取消" leaves the form', async () => {
     const { phone, store } = await signedInPhone('t1002');
     for (const id of [W.conflict.id, W.edit.id, W.form.id]) await loadPage(id);
     const seeded = meetings(store).meetings.find((m) => m.SQteacher === 't1002')!;
@@ -25,13 +25,33 @@ describe('the conflict screens', () => {
     expect(seeded).toMatchObject({ title: '质量分析会（改）', classroom: '报告厅', remark: '改到报告厅' });
     const [upload] = phone.calls('editMeeting');
     expect(upload.order).toEqual(['id', 'title', 'startTime', 'endTime', 'classroom', 'remark', 'leixin']);
-    expect(phone.calls('addHd')).toEqual([]);
+    // a change carries no approvers: the red dot still goes out, to nobody
+    expect(phone.calls('addHd').map((c) => c.fields)).toEqual([{ userAccountList: '', interfaceType: '7', appKey: '7015' }]);
 
     const form = await phone.mount(W.form.id);
     const again = await phone.mount(W.conflict.id, { result: ',王建国,', type: '1' });
     phone.tap(again, '.mt-cancel');
     await phone.settle();
     expect([again.closed, form.closed]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an approver chain', 't1003,t1004', '陈静怡,王建国', 't1003'],
+    ['no approver', '', '', ''],
+  ])('"同意" on a new meeting with %s stores it, closes the form and sends the first approver\'s red dot', async (_what, SPteacher, SPteacherName, dot) => {
+    const { phone, store } = await signedInPhone('t1002');
+    for (const id of [W.conflict.id, W.form.id]) await loadPage(id);
+    const before = meetings(store).meetings.length;
+    const form = await phone.mount(W.form.id);
+    const conflict = await phone.mount(W.conflict.id, {
+      result: ',王建国,', type: '1', files: [], title: '教研会', startTime: '2030-03-01 09:00', endTime: '2030-03-01 10:00', classroom: '其他', remark: '',
+      SPteacher, SPteacherName, CSteacher: 't1004', CSteacherName: '王建国', CSzu: '', CSzuName: '', SQteacher: 't1002', SQteacherName: '周文博', schoolCode: 'QH0001', leixin: '会议',
+    });
+    phone.tap(conflict, '.mt-agree');
+    await phone.settle();
+    expect(meetings(store).meetings.length).toBe(before + 1);
+    expect([form.closed, conflict.closed]).toEqual([true, true]);
+    expect(phone.calls('addHd').map((c) => c.fields.userAccountList)).toEqual([dot]);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export const meetingConflict = definePage({ window: W.conflict, sweep: { extras:
     try {
       const change = e.type === '0';
       const stored = change
-        ? await storeChange(host, { id: e.did ?? '', title: e.title, startTime: e.startTime, endTime: e.endTime, classroom: e.classroom, remark: e.remark, leixin: e.leixin })
+        ? await storeChange(host, { id: e.did ?? '', title: e.title, startTime: e.startTime, endTime: e.endTime, classroom: e.classroom, remark: e.remark, leixin: e.leixin }, e.SPteacher ?? '')
         : await storeMeeting(host, Object.fromEntries(MEETING_FIELDS.map((k) => [k, e[k] ?? ''])) as MeetingFields, e.files ?? []);
       if (!stored) return;
       host.windows.close((change ? W.edit : W.form).id);

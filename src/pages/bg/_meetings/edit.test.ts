@@ -21,6 +21,8 @@ describe('the meeting edit', () => {
     expect(check.fields).toEqual({ type: '0', meetingId: own.id, startTime: own.startTime, endTime: own.endTime, classroom: own.classroom, schoolCode: 'QH0001' });
     expect(phone.toasts()).toContain('发布成功');
     expect(edit.closed).toBe(true);
+    // a change stored by the edit itself sends no red dot
+    expect(phone.calls('addHd')).toEqual([]);
 
     // 报告厅 is held by the seeded 16:00 meeting, which 陈静怡 (attending this one) called
     const again = await phone.mount(W.edit.id, { _data: JSON.stringify([{ ...own, startTime: own.endTime.slice(0, 11) + '16:30', endTime: own.endTime.slice(0, 11) + '17:30' }]) });

@@ -1,5 +1,6 @@
-// Storing a new meeting (from the form or its conflict screen) or a change (from the conflict screen of the
-// edit): the upload (files first), then on "发布成功" the first approver's red dot (a new meeting only), "reload"
+// Storing a new meeting (from the form or its conflict screen) or a change (from the edit or its conflict
+// screen): the upload (files first), then on "发布成功" the first approver's red dot (after every new meeting, and
+// after a change stored through the conflict screen: with the empty text when there is no approver), "reload"
 // into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
@@ -43,17 +44,27 @@ export type ChangeFields = Record<(typeof CHANGE_FIELDS)[number], string>;
 /** Uploads a new meeting under the box "提交中..."; true when it was stored (the toast and reloads done). */
 export async function storeMeeting(host: Host, fields: MeetingFields, files: UploadPart[]): Promise<boolean> {
   if (!(await send(host, M.save, orderedFields(fields), files))) return false;
-  void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(fields.SPteacher)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
+  redDot(host, fields.SPteacher);
   done(host);
   return true;
 }
 
-/** Uploads a change (text fields only, no red dot); true when it was stored (the detail reloads too). */
-export async function storeChange(host: Host, fields: ChangeFields): Promise<boolean> {
+/**
+ * Uploads a change (text fields only); true when it was stored (the detail reloads too). `redDotTo`, the
+ * approvers' accounts, sends the first one's red dot (the empty text when there is none); the edit's own upload
+ * passes none and sends no red dot.
+ */
+export async function storeChange(host: Host, fields: ChangeFields, redDotTo?: string): Promise<boolean> {
   if (!(await send(host, M.edit, Object.fromEntries(CHANGE_FIELDS.map((k) => [k, fields[k]])), []))) return false;
+  if (redDotTo !== undefined) redDot(host, redDotTo);
   fire(host, W.detail.id, MEETING_EVENTS.reload);
   done(host);
   return true;
+}
+
+/** The first approver's red dot, not awaited; it goes out with the empty text when there is no approver. */
+function redDot(host: Host, approvers: string): void {
+  void request(host, APPROVAL_METHODS.addHd, { userAccountList: splitList(approvers)[0] ?? '', interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
 }
 
 function done(host: Host): void {

@@ -18,4 +18,5 @@ export const MEETING_PICKERS: PickerSet = {
   decision: W.decision,
   // the decision form closes the conflict screen of a decision that went through it
   carry: ['sptype'],
+  approvers: true,
 };

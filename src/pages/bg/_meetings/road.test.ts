@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInPhone, opened as openedNow } from '../../../../tests/support/phone';
 import { meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
-import type { Phone } from '../../../host/testing';
+import { reply, type Phone } from '../../../host/testing';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
 const opened = (phone: Phone, id: string) => openedNow(phone, id, 'tick');
 
@@ -110,5 +110,32 @@ describe('the filing road on the stand-in', () => {
     expect((phone.q(form, 'input[name=title]') as HTMLInputElement).value).toBe('自批会议');
     expect(phone.qa(form, '.mt-chain .rc-person').map((e) => e.dataset.id)).toEqual(['t1001']);
     expect(phone.qa(form, '.mt-attendees .rc-person').map((e) => e.dataset.id)).toEqual(['t1004']);
+  });
+
+  it('says the reason when another meeting took the room after the check, and keeps the form as it was', async () => {
+    const { phone, store } = await signedInPhone('t1001');
+    for (const id of IDS) await loadPage(id);
+    phone.useFakeTimers();
+    const form = await phone.mount(W.form.id);
+    await phone.advance(0);
+    phone.type(form, 'input[name=title]', '年级组会');
+    phone.answer('pickColumns', columnsAt('14', '30'));
+    phone.tap(form, '.mt-start');
+    await phone.advance(500);
+    // the seeded 14:30 meeting holds 行政楼三楼会议室; the check answers as it did before that meeting was stored
+    phone.fire(W.form.id, 'jiaoshi', { invitationName: '行政楼三楼会议室', invitationSerialNum: '' });
+    phone.fire(W.form.id, 'select', { type: 'csr', select_name: '王建国', select_num: 't1004' });
+    await phone.advance(0);
+    phone.stub('saveMeeting_CT', reply.json({ result: ',,' }));
+    const before = meetings(store).meetings.length;
+    phone.tap(form, '.mt-submit');
+    await phone.advance(0);
+    expect(phone.calls('saveMeeting')).toHaveLength(1);
+    expect(phone.toasts()).toContain('该会议室此时段已被占用');
+    expect(phone.openWaiting()).toEqual([]);
+    expect(form.closed).toBe(false);
+    expect(meetings(store).meetings.length).toBe(before);
+    expect(phone.text(form, '.mt-classroom')).toBe('行政楼三楼会议室');
+    expect((phone.q(form, 'input[name=title]') as HTMLInputElement).value).toBe('年级组会');
   });
 });

@@ -38,6 +38,7 @@ export function officePickers(m: OfficeKind): PickerSet {
     listPicker: (_e, screen) => (screen === 'zu-select-one' ? w.approverPicker : w.copyPicker).id,
     decision: w.decision,
     transferGroupTyped: m.transferGroupTyped,
+    approvers: true,
   };
 }
 

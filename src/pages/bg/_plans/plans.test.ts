@@ -382,4 +382,32 @@ describe('the older author page and the report page, which nothing opens', () =>
     s.phone.tap(report, '.pl-add-copy');
     expect((await opened(s.phone, W.persons.id)).extras).toEqual({ type: 'csr', ids: '' });
   });
+
+  it('the report page puts picked names in front of the receivers or the copies and replaces its group tile', async () => {
+    const { phone } = await signedInPhone('t1004');
+    for (const w of [W.report, W.persons]) await loadPage(w.id);
+    const report = await phone.mount(W.report.id);
+    const names = (list: string) => phone.qa(report, `${list} .rc-person`).map((e) => e.querySelector('.rc-name')!.textContent);
+    const groups = () => phone.qa(report, '.pl-groups .rc-group:not(.rc-add-group)').map((e) => e.textContent);
+    phone.fire(W.report.id, 'select', { type: 'sender', select_name: '林晓岚,周文博', select_num: 't1001,t1002' });
+    await phone.settle();
+    phone.fire(W.report.id, 'select', { type: 'sender', select_name: '王建国,', select_num: 't1004,' });
+    phone.fire(W.report.id, 'select', { type: 'csr', select_name: '陈静怡' });
+    phone.fire(W.report.id, 'select_zu', { zuName: '语文组' });
+    await phone.settle();
+    expect([names('.pl-receivers'), names('.pl-copies'), groups()]).toEqual([['王建国', '周文博', '林晓岚'], ['陈静怡'], ['语文组']]);
+    // a second group replaces the tile; a nameless one changes nothing
+    phone.fire(W.report.id, 'select_zu', { zuName: '教务处' });
+    await phone.settle();
+    phone.fire(W.report.id, 'select_zu', { select_name: '数学组' });
+    await phone.settle();
+    expect(groups()).toEqual(['教务处']);
+    // a tap removes a tile; the receivers' picker gets the names left
+    phone.tap(report, '.pl-receivers .rc-person');
+    phone.tap(report, '.pl-groups .rc-group');
+    await phone.settle();
+    expect([names('.pl-receivers'), groups()]).toEqual([['周文博', '林晓岚'], []]);
+    phone.tap(report, '.pl-add-receiver');
+    expect((await opened(phone, W.persons.id)).extras).toEqual({ type: 'sender', ids: '周文博,林晓岚' });
+  });
 });

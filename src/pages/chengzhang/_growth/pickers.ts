@@ -13,6 +13,7 @@ export function growthPickers(key: GrowthKey): PickerSet {
     target: (e) => txt(e.webviewId) || w.add.id,
     page: (screen) => (screen === 'zu-select-one' ? w.approverGroup : w.approverPicker),
     listPicker: () => w.approverPicker.id,
+    approvers: true,
   };
 }
 
