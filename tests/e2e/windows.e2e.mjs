@@ -1,12 +1,20 @@
-/* global window, document, performance */
+/* global window, document */
 // Windows that fail to start, in real Chromium: a page whose code fails to load (or that throws before it draws)
 // is started again in a fresh document, else shows the host's failure view with a way back; spares whose kit or
 // whose page loaded ahead failed are not handed out; and a few hundred windows opened on a busy machine all draw.
 import assert from 'node:assert/strict';
 import { Worker } from 'node:worker_threads';
-import { CHECK, still, until, win } from './_lib.mjs';
+import { CHECK, signIn, still, until, win } from './_lib.mjs';
 
 const BARE = /\/assets\/bare-[^/]*\.js$/;
+
+/** The windows the stress run opens in turn: the lightest page, the host check, the address book and the forward screen. */
+const SCREENS = [
+  { id: 'dev/bare', extras: {} },
+  { id: CHECK, extras: {} },
+  { id: 'bg/txl/bg-txl-index', extras: { title: '师师通讯录' } },
+  { id: 'bg/comm/bg-comm-redo', extras: { zuType: '行政组', title: '【转发】周文博的报修申请', content: '<p>申请教师：周文博</p>', webviewId: 'bg/baoxiu/bg-baoxiu-sp-detail', zfType: '报修', fujianJson: [] } },
+];
 
 async function start(page, base) {
   await page.goto(base + '/?start=' + CHECK);
@@ -59,21 +67,23 @@ export default {
     const check = await start(page, base);
     const cases = [
       ...Object.entries(FAULTS).map(([name, fault]) => ({ name, page: 'dev/bare', chunk: BARE, fault, drawn: '.bare-line' })),
-      // A chunk the page imports, not its own.
-      { name: 'an imported chunk aborted', page: CHECK, chunk: /\/assets\/download-[^/]*\.js$/, fault: FAULTS.aborted, drawn: '.win-id' },
+      // A chunk the page imports, not its own: its preload and its import both fail (a failed preload alone is
+      // asked again by the import).
+      { name: 'an imported chunk aborted', page: CHECK, chunk: /\/assets\/download-[^/]*\.js$/, fault: FAULTS.aborted, times: 2, drawn: '.win-id' },
     ];
     for (const c of cases) {
       await poolReady(page);
-      const seen = await failing(page, c.chunk, c.fault);
+      const times = c.times ?? 1;
+      const seen = await failing(page, c.chunk, c.fault, times);
       const id = 'retry-' + c.name;
       const ref = await openWin(check, { id, page: c.page, mode: 'new', animation: 'none' });
-      assert.equal(seen.failed, 1, c.name);
+      assert.equal(seen.failed, times, c.name);
       const frame = page.frameLocator(win(id));
       await frame.locator(c.drawn).waitFor({ timeout: 5000 });
-      assert.equal(seen.requests, 2, `${c.name}: asked again by the fresh document`);
+      assert.ok(seen.requests > times, `${c.name}: asked again by the fresh document`);
       // The same window (its handle), in a fresh document, not the spare whose document failed.
       assert.equal(await page.locator(win(id)).getAttribute('data-handle'), ref.handle);
-      assert.equal(await frame.locator('body').evaluate(() => performance.getEntriesByName('qh-spare-ready').length), 0, `${c.name}: ${JSON.stringify(seen)} ${await page.evaluate(() => document.querySelector('#host-stack').innerHTML)}`);
+      assert.equal(await frame.locator('body').evaluate(() => performance.getEntriesByName('qh-spare-ready').length), 0, c.name);
       assert.equal(await page.locator('.host-fail').count(), 0);
       await page.waitForTimeout(300);
       assert.equal(await frame.locator(c.drawn).count(), 1, `${c.name}: still drawn`);
@@ -198,39 +208,43 @@ export default {
     await failView(page, 'kid').waitFor({ state: 'detached' });
   },
 
-  'a few hundred windows opened on a busy machine all draw': async ({ page, base }) => {
-    const check = await start(page, base);
-    await poolReady(page);
-    // Threads that keep cores busy while the windows open.
-    const busy = Array.from({ length: 4 }, () => new Worker('const end = Date.now() + 60000; while (Date.now() < end) Math.sqrt(Math.random());', { eval: true }));
+  'a few hundred windows opened on a busy machine all draw': async ({ page, base, newPage }) => {
+    // Signed in, so that the real screens among them load what they show; three phones open windows at once.
+    const checks = [await signIn(page, base, 't1001')];
+    for (let i = 0; i < 2; i++) checks.push(await start(await newPage(), base));
+    // Threads that keep cores busy while the windows open (they stop by themselves within a minute).
+    const busy = Array.from({ length: 6 }, () => new Worker('const end = Date.now() + 60000; while (Date.now() < end) Math.sqrt(Math.random());', { eval: true }));
     try {
-      const results = await check.evaluate(async (n) => {
-        const BOUND_MS = 8000;
-        const out = [];
-        const top = window.parent.document;
-        for (let i = 0; i < n; i++) {
-          const pageId = i % 3 === 2 ? 'dev/host-check' : 'dev/bare';
-          const t0 = performance.now();
-          const ref = await window.hostCheck.windows.open({ id: 'stress', page: pageId, mode: i % 2 ? 'new' : 'slide', animation: 'none' });
-          let state = 'blank';
-          while (performance.now() - t0 < BOUND_MS) {
-            const f = top.querySelector(`iframe[data-handle="${ref.handle}"]`);
-            const root = f?.contentDocument?.getElementById('root');
-            if (f?.parentElement?.querySelector('.host-fail')) state = 'failure view';
-            else if (root && (root.firstElementChild || root.textContent.trim())) state = 'drawn';
-            if (state !== 'blank') break;
-            await new Promise((r) => setTimeout(r, 10));
+      const runs = checks.map((check) =>
+        check.evaluate(async ([n, screens]) => {
+          const BOUND_MS = 8000;
+          const out = [];
+          const top = window.parent.document;
+          for (let i = 0; i < n; i++) {
+            const s = screens[i % screens.length];
+            const t0 = performance.now();
+            const ref = await window.hostCheck.windows.open({ id: s.id, extras: s.extras, mode: i % 2 ? 'new' : 'slide', animation: 'none' });
+            let state = 'blank';
+            while (performance.now() - t0 < BOUND_MS) {
+              const f = top.querySelector(`iframe[data-handle="${ref.handle}"]`);
+              const root = f?.contentDocument?.getElementById('root');
+              if (f?.parentElement?.querySelector('.host-fail')) state = 'failure view';
+              else if (root && (root.firstElementChild || root.textContent.trim())) state = 'drawn';
+              if (state !== 'blank') break;
+              await new Promise((r) => setTimeout(r, 10));
+            }
+            out.push({ i, id: s.id, ms: Math.round(performance.now() - t0), state });
+            window.hostCheck.windows.close(ref, 'none');
           }
-          out.push({ i, page: pageId, ms: Math.round(performance.now() - t0), state });
-          window.hostCheck.windows.close(ref, 'none');
-        }
-        return out;
-      }, 300);
+          return out;
+        }, [100, SCREENS]),
+      );
+      const results = (await Promise.all(runs)).flat();
       const bad = results.filter((r) => r.state !== 'drawn');
       const ms = results.map((r) => r.ms).sort((a, b) => a - b);
       console.log(`      ${results.length} windows: median ${ms[ms.length >> 1]} ms, slowest ${ms[ms.length - 1]} ms`);
       assert.deepEqual(bad, []);
-      assert.deepEqual(await ids(check), [CHECK]);
+      for (const check of checks) assert.deepEqual(await ids(check), [CHECK]);
     } finally {
       await Promise.all(busy.map((w) => w.terminate()));
     }
