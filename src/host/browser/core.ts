@@ -469,7 +469,9 @@ export class Core implements CoreLink, WindowStack {
 
   /** Puts a new frame in the window's box in place of its document's (which goes with its frame). */
   private swapFrame(w: Win, src?: string): void {
-    const frame = h('iframe', { 'data-window-id': w.id, 'data-handle': w.handle, title: w.id, src });
+    const attrs = { 'data-window-id': w.id, 'data-handle': w.handle, title: w.id };
+    // Without a page, the empty frame under the failure view takes no focus.
+    const frame = h('iframe', src ? { ...attrs, src } : { ...attrs, tabindex: '-1', 'aria-hidden': 'true' });
     w.frame.replaceWith(frame);
     w.frame = frame;
   }
