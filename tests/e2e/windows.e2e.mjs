@@ -4,7 +4,7 @@
 // whose page loaded ahead failed are not handed out; and a few hundred windows opened on a busy machine all draw.
 import assert from 'node:assert/strict';
 import { Worker } from 'node:worker_threads';
-import { CHECK, signIn, still, until, win } from './_lib.mjs';
+import { CHECK, poolReady, signIn, still, touchOpener, until, win } from './_lib.mjs';
 
 const BARE = /\/assets\/bare-[^/]*\.js$/;
 
@@ -31,13 +31,6 @@ async function frameOf(page, id) {
 
 const openWin = (check, opts) => check.evaluate((o) => window.hostCheck.windows.open(o), opts);
 const ids = (check) => check.evaluate(() => window.hostCheck.windows.all().map((w) => w.id));
-
-/** Until the pool holds two spares that have loaded their kit. */
-const poolReady = (page) =>
-  page.waitForFunction(() => {
-    const all = [...document.querySelectorAll('.host-win.spare iframe')];
-    return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
-  }, null, { timeout: 15000 });
 
 /** Answers the requests matching `pattern` with `fault` the first `times` times (Infinity: always); counts them. */
 async function failing(page, pattern, fault, times = 1) {
@@ -141,20 +134,9 @@ export default {
     const check = await start(page, base);
     await poolReady(page);
     // A touch on an element naming the page has a spare load it ahead; that load fails.
-    await check.evaluate(() => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.className = 'touch-probe';
-      b.dataset.opens = 'dev/bare';
-      b.textContent = 'bare';
-      b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
-      document.body.append(b);
-    });
     const seen = await failing(page, BARE, FAULTS.aborted);
     const before = await page.evaluate(() => [...document.querySelectorAll('.host-win.spare iframe')].map((x) => x.getAttribute('src')));
-    const box = await check.locator('.touch-probe').boundingBox();
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
+    await touchOpener(page, check, 'dev/bare');
     await until('the touched spare failed', () => seen.failed === 1);
     const primed = new URL(seen.frames[0]).search.replace(/^\?/, 'window.html?');
     assert.ok(before.includes(primed), `${primed} was a spare of the pool`);
