@@ -113,6 +113,7 @@ export default {
     await holder.evaluate(() => window.hostCheck.windows.openChild({ id: 'bare', page: 'dev/bare', rect: { top: 44 } }));
     await failView(page, 'bare').waitFor();
     assert.equal(await failView(page, 'bare').locator('.host-fail-hd').count(), 0);
+    if (process.env.SHOT_DIR) await page.screenshot({ path: `${process.env.SHOT_DIR}/start-failure-child.png` });
     await failView(page, 'bare').getByRole('button', { name: '返回' }).click();
     await page.locator(win('holder')).waitFor({ state: 'detached' });
     assert.deepEqual(await ids(check), [CHECK]);
@@ -163,6 +164,17 @@ export default {
     }
     assert.equal(await page.locator('.host-fail').count(), 0);
     await page.unroute(KIT);
+
+    // A wrapper has its content loading in a spare child beside it; that load fails: the content still draws.
+    const WRAPPER = 'jianshezhong/jianshezhong_title';
+    const CONTENT = /\/assets\/jianshezhong-[^/]*\.js$/;
+    const content = await failing(page, CONTENT, FAULTS.aborted);
+    await poolReady(page);
+    await openWin(check, { id: WRAPPER, mode: 'new', animation: 'none' });
+    await page.frameLocator(win('jianshezhong/jianshezhong')).locator('#root svg').waitFor({ timeout: 5000 });
+    assert.equal(content.failed, 1);
+    assert.equal(await page.locator('.host-fail').count(), 0);
+    await page.unroute(CONTENT);
   },
 
   'a window whose start file fails, or whose document never connects, shows the failure view': async ({ page, base }) => {
