@@ -137,3 +137,26 @@ export async function classTabSwitched(page, base, keys, account = 't1001') {
   );
   return tab;
 }
+
+/** Waits until the window pool holds two spares that have loaded their kit. */
+export const poolReady = (page) =>
+  page.waitForFunction(() => {
+    const all = [...document.querySelectorAll('.host-win.spare iframe')];
+    return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
+  }, null, { timeout: 15000 });
+
+/** Puts a button naming the page its tap opens (`data-opens`) in a window's document and lays a finger on it. */
+export async function touchOpener(page, frame, opens) {
+  await frame.evaluate((o) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'touch-probe';
+    b.dataset.opens = o;
+    b.textContent = o;
+    b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
+    document.body.append(b);
+  }, opens);
+  const box = await frame.locator('.touch-probe').boundingBox();
+  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.down();
+}

@@ -3,7 +3,7 @@
 // window.hostCheck inside its frame).
 import assert from 'node:assert/strict';
 import QRCode from 'qrcode';
-import { until } from './_lib.mjs';
+import { poolReady, touchOpener, until } from './_lib.mjs';
 
 const CHECK = 'dev/host-check';
 
@@ -304,21 +304,7 @@ export default {
 
   'a touch on an element naming its page has a spare load that page ahead, and the tap gets that spare': async ({ page, base }) => {
     const f = await start(page, base);
-    const spares = () =>
-      page.waitForFunction(() => {
-        const all = [...document.querySelectorAll('.host-win.spare iframe')];
-        return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
-      }, null, { timeout: 5000 });
-    await spares();
-    await f.evaluate(() => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.className = 'touch-probe';
-      b.dataset.opens = 'dev/bare.html?x=1';
-      b.textContent = 'bare';
-      b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
-      document.body.append(b);
-    });
+    await poolReady(page);
     const bareLoaded = () =>
       page.evaluate(() =>
         [...document.querySelectorAll('.host-win.spare iframe')].map((x) =>
@@ -326,9 +312,7 @@ export default {
         ),
       );
     assert.deepEqual(await bareLoaded(), [false, false]);
-    const box = await (await page.locator(`iframe[data-window-id="${CHECK}"]`).elementHandle()).contentFrame().then((x) => x.locator('.touch-probe').boundingBox());
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
+    await touchOpener(page, f, 'dev/bare.html?x=1');
     // One spare loads the page's code while the finger is down; nothing opens yet; a second touch loads no more.
     await page.waitForFunction(() => document.querySelectorAll('.host-win.spare iframe').length === 2);
     await until('the bare page loaded ahead', async () => (await bareLoaded()).filter(Boolean).length === 1);
@@ -357,22 +341,8 @@ export default {
     const f = await start(page, base);
     const WRAPPER = 'jianshezhong/jianshezhong_title';
     const CONTENT = 'jianshezhong/jianshezhong';
-    await page.waitForFunction(() => {
-      const all = [...document.querySelectorAll('.host-win.spare iframe')];
-      return all.length === 2 && all.every((x) => x.contentWindow?.performance.getEntriesByName('qh-spare-ready').length);
-    }, null, { timeout: 5000 });
-    await f.evaluate((id) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.className = 'touch-probe';
-      b.dataset.opens = id;
-      b.textContent = 'wrapper';
-      b.style.cssText = 'position:fixed;top:200px;left:20px;width:120px;height:40px;z-index:9';
-      document.body.append(b);
-    }, WRAPPER);
-    const box = await f.locator('.touch-probe').boundingBox();
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
+    await poolReady(page);
+    await touchOpener(page, f, WRAPPER);
     // The spare that loads the wrapper has, in its own box, a spare child loading the content's code.
     const childLoaded = () =>
       page.evaluate(() =>

@@ -4,8 +4,8 @@
 //
 // The rules sit in :where() (no weight), so a page's own rule for an element always wins over the base one, and
 // the header's rules only take a <header class="hd">: a page's own class "hd" on a section stays its own.
-/** Base styles, added once to each window's document (the testing host skips them). */
-export const baseCss = `
+/** The design tokens alone, for the top document's own views. */
+export const baseTokens = `
 :root {
   --brand: #20794a; --brand-dark: #17603a; --brand-soft: #e8f5ee; --on-brand: #fff;
   --text: #222; --text-2: #555; --muted: #6b6b6b; --faint: #bbb;
@@ -23,6 +23,10 @@ export const baseCss = `
   --fs-xs: 12px; --fs-s: 12px; --fs-m: 13px; --fs: 15px; --fs-l: 17px; --fs-xl: 20px;
   --tap: 44px;
 }
+`;
+
+/** Base styles, added once to each window's document (the testing host skips them). */
+export const baseCss = baseTokens + `
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; font: var(--fs)/1.45 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: var(--bg); color: var(--text); -webkit-tap-highlight-color: transparent; }
 body { overscroll-behavior-y: contain; -webkit-font-smoothing: antialiased; }

@@ -8,6 +8,7 @@ import { pagePath } from '../pages';
 import { Dialogs } from './dialogs';
 import { h } from './dom';
 import { makeHost } from './host';
+import { startFailureView, type StartFailureView } from './start-failure';
 import type { CoreLink, Win, WindowLink, WindowStack } from './types';
 
 const closeFor: Record<Animation, CloseAnimation> = {
@@ -38,6 +39,24 @@ const LOAD_CAP_MS = 5000;
 const POOL_SIZE = 2;
 /** How long the pool waits for a loading window before it looks again, ms. */
 const REFILL_WAIT_MS = 100;
+/** Longest a spare may take to load before it is dropped, ms. */
+const SPARE_CAP_MS = 15000;
+/** The pool's pause after a spare failed, doubled at each failure in a row up to the longest, ms. */
+const SPARE_BACKOFF_MS = 500;
+const SPARE_BACKOFF_MAX_MS = 30000;
+
+/** Longest a window's document may take to connect before it counts as not started, ms. */
+const START_CAP_MS = 6000;
+/** Starts of a window before it shows the failure view: the first and one in a fresh document. */
+const START_TRIES = 2;
+
+/** How a window's start goes: its tries, whether its current document has connected, its failure view. */
+interface Start {
+  tries: number;
+  connected: boolean;
+  timer: number;
+  view: StartFailureView | null;
+}
 
 interface Spare {
   key: string;
@@ -69,6 +88,10 @@ export class Core implements CoreLink, WindowStack {
   private readonly childKeys = new Map<string, Spare>();
   private refillAsked = false;
   private readonly madeAt = new WeakMap<Win, number>();
+  private readonly starts = new WeakMap<Win, Start>();
+  /** Spares that failed in a row, and the moment the pool may make the next one. */
+  private spareFaults = 0;
+  private refillAfter = 0;
 
   constructor(
     readonly settings: Settings,
@@ -82,11 +105,23 @@ export class Core implements CoreLink, WindowStack {
     const w = this.byHandle(handle);
     if (!w) return null;
     w.host ??= makeHost(this, w);
+    const start = this.startOf(w);
+    start.connected = true;
+    clearTimeout(start.timer);
+    // Only the window's current document speaks for it (a failed one is gone with its frame).
+    const frame = w.frame;
+    const current = () => w.frame === frame && !w.closed;
     return {
       host: w.host,
       page: w.page,
-      loaded: () => w.markLoaded(),
+      loaded: () => {
+        if (!current()) return;
+        this.started(w);
+        w.markLoaded();
+      },
+      drawn: () => void (current() && this.started(w)),
       failed: (e) => console.error(`page ${w.page} failed:`, e),
+      startFailed: (e) => void (current() && this.startFailed(w, e)),
       back: () => this.backKey(),
       swipe: () => this.swipe(w),
     };
@@ -99,6 +134,27 @@ export class Core implements CoreLink, WindowStack {
     if (!s || s.run) return;
     s.run = run;
     s.prime = prime;
+    this.spareFaults = 0;
+    this.refill();
+  }
+
+  spareFailed(key: string): void {
+    const child = this.childKeys.get(key);
+    if (child) return this.childFailed(child);
+    // A spare already taken is left to its window's start.
+    const s = this.spares.find((x) => x.key === key);
+    if (s) this.dropSpare(s);
+  }
+
+  /** Drops a spare of the pool that failed, and has the pool make another after a pause. */
+  private dropSpare(s: Spare): void {
+    const i = this.spares.indexOf(s);
+    if (i < 0) return;
+    this.spares.splice(i, 1);
+    this.dropChildSpare(s.box);
+    s.box.remove();
+    this.spareFaults++;
+    this.refillAfter = performance.now() + Math.min(SPARE_BACKOFF_MAX_MS, SPARE_BACKOFF_MS * 2 ** (this.spareFaults - 1));
     this.refill();
   }
 
@@ -134,6 +190,7 @@ export class Core implements CoreLink, WindowStack {
       const now = performance.now();
       const loading = this.wins.some((w) => !w.loaded && now - (this.madeAt.get(w) ?? 0) < LOAD_CAP_MS);
       if (loading) return void setTimeout(() => this.refill(), REFILL_WAIT_MS);
+      if (now < this.refillAfter) return void setTimeout(() => this.refill(), this.refillAfter - now);
       if (this.spares.length >= POOL_SIZE || this.spares.some((s) => !s.run)) return;
       const key = `s${++seq}`;
       const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
@@ -141,10 +198,9 @@ export class Core implements CoreLink, WindowStack {
       const spare: Spare = { key, box, frame, run: null, primed: null };
       // Its module runs before its load event: a spare with no root by then failed to start.
       frame.addEventListener('load', () => {
-        if (spare.run || !this.spares.includes(spare) || frame.contentDocument?.getElementById('root')) return;
-        this.spares.splice(this.spares.indexOf(spare), 1);
-        box.remove();
+        if (!spare.run && !frame.contentDocument?.getElementById('root')) this.dropSpare(spare);
       });
+      setTimeout(() => void (spare.run || this.dropSpare(spare)), SPARE_CAP_MS);
       this.spares.push(spare);
       this.stack.append(box);
     });
@@ -159,29 +215,41 @@ export class Core implements CoreLink, WindowStack {
     const frame = h('iframe', { src: `window.html?spare=${key}`, tabindex: '-1', 'aria-hidden': 'true' });
     const child: Spare = { key, box: h('div', { class: 'host-win child hidden spare' }, frame), frame, run: null, primed: p };
     frame.addEventListener('load', () => {
-      if (child.run || frame.contentDocument?.getElementById('root')) return;
-      // Its document failed to start: a window waiting for it loads afresh.
-      this.childKeys.delete(key);
-      if (this.childSpares.get(box) === child) this.childSpares.delete(box);
-      if (child.pending) frame.src = `window.html?page=${encodeURIComponent(child.pending.page)}&h=${child.pending.handle}`;
-      else child.box.remove();
+      if (!child.run && !frame.contentDocument?.getElementById('root') && this.childKeys.get(key) === child) this.childFailed(child);
     });
     this.childSpares.set(box, child);
     this.childKeys.set(key, child);
     box.append(child.box);
   }
 
-  /** A child spare has loaded: it runs the page of the window that took it, else starts loading its page. */
+  /**
+   * A child spare has loaded: it runs the page of the window that took it, else starts loading its page (and
+   * stays known by its key, in case that fails).
+   */
   private childReady(s: Spare, run: (page: string, handle: string) => void, prime?: (page: string) => void): void {
-    this.childKeys.delete(s.key);
     s.run = run;
     s.prime = prime;
+    if (s.pending) this.childKeys.delete(s.key);
     try {
       if (s.pending) run(s.pending.page, s.pending.handle);
       else prime?.(s.primed ?? '');
     } catch (e) {
-      console.error('spare window failed:', e);
+      if (s.pending) this.childFailed(s, e);
+      else console.error('spare window failed:', e);
     }
+  }
+
+  /**
+   * A child spare's document failed (it did not start, its kit or its page's code failed to load): a window that
+   * took it starts again in a fresh document, else it goes.
+   */
+  private childFailed(s: Spare, e: unknown = new Error('its spare document failed')): void {
+    this.childKeys.delete(s.key);
+    const owner = s.box.parentElement;
+    if (owner && this.childSpares.get(owner) === s) this.childSpares.delete(owner);
+    const w = s.pending ? this.byHandle(s.pending.handle) : undefined;
+    if (w) this.startFailed(w, e);
+    else if (!s.pending) s.box.remove();
   }
 
   private dropChildSpare(box: HTMLElement): void {
@@ -197,7 +265,11 @@ export class Core implements CoreLink, WindowStack {
     const s = this.childSpares.get(parent.box);
     if (!s) return undefined;
     this.childSpares.delete(parent.box);
-    if (s.primed === page) return s;
+    if (s.primed === page) {
+      // Loaded, it is the window's now; still loading, its ready call finds it by its key.
+      if (s.run) this.childKeys.delete(s.key);
+      return s;
+    }
     this.childKeys.delete(s.key);
     s.box.remove();
     return undefined;
@@ -309,18 +381,127 @@ export class Core implements CoreLink, WindowStack {
     this.wins.push(w);
     this.madeAt.set(w, performance.now());
     if (spare?.run) {
+      this.watchStart(w, false);
       try {
         spare.run(page, handle);
       } catch (e) {
-        // Its document is gone: the frame loads the window afresh, as one not from the pool.
-        console.error('spare window failed:', e);
-        frame.src = `window.html?page=${encodeURIComponent(page)}&h=${handle}`;
+        // Its document is gone: the window starts in a fresh one.
+        this.startFailed(w, e);
       }
       // Once it stands and has slid in.
       if (!parent) void whenLoaded.then(() => setTimeout(() => this.refill(), w.duration));
-    } else if (spare) spare.pending = { page, handle };
-    else (parent ? parent.box : this.stack).append(box);
+    } else if (spare) {
+      spare.pending = { page, handle };
+      this.watchStart(w, false);
+    } else {
+      (parent ? parent.box : this.stack).append(box);
+      this.watchStart(w, true);
+    }
     return w;
+  }
+
+  // ---------------------------------------------------------------- starting, failing to start
+
+  private startOf(w: Win): Start {
+    let s = this.starts.get(w);
+    if (!s) this.starts.set(w, (s = { tries: 1, connected: false, timer: 0, view: null }));
+    return s;
+  }
+
+  /**
+   * Watches the start of a window's document: one that does not connect within the cap, or (`fresh`, a frame
+   * loading its own page) whose load event comes before it connected (its start file failed), did not start.
+   */
+  private watchStart(w: Win, fresh: boolean): void {
+    const s = this.startOf(w);
+    const frame = w.frame;
+    s.connected = false;
+    clearTimeout(s.timer);
+    const notStarted = (why: string) => {
+      if (!w.closed && w.frame === frame && !s.connected) this.startFailed(w, new Error(why));
+    };
+    s.timer = window.setTimeout(() => notStarted(`its document did not connect in ${START_CAP_MS} ms`), START_CAP_MS);
+    // Its module runs before its load event.
+    if (fresh) frame.addEventListener('load', () => notStarted('its document loaded without starting'), { once: true });
+  }
+
+  /** The window's document stands (it drew or its page returned): a failure view over it goes. */
+  private started(w: Win): void {
+    const s = this.startOf(w);
+    s.view?.el.remove();
+    s.view = null;
+  }
+
+  /** The window's page did not start: once more in a fresh document, then the failure view. */
+  private startFailed(w: Win, e: unknown): void {
+    if (w.closed) return;
+    const s = this.startOf(w);
+    console.error(`page ${w.page} did not start (try ${s.tries}):`, e);
+    clearTimeout(s.timer);
+    if (s.tries < START_TRIES) this.restart(w);
+    else this.showStartFailure(w);
+  }
+
+  /** Lets go of what a window's page set up (children, handlers, dialogs, tasks), for a new start or none. */
+  private clearPage(w: Win): void {
+    for (const c of this.wins.filter((x) => x.parent === w)) {
+      this.discard(c);
+      c.box.remove();
+    }
+    this.dropChildSpare(w.box);
+    this.release(w);
+    w.host = null;
+  }
+
+  /**
+   * Starts a window again in a fresh document: a new frame in its box (the browser keeps a module that failed
+   * to load as failed for the document that asked for it). Its handle, extras and place stay.
+   */
+  private restart(w: Win): void {
+    const s = this.startOf(w);
+    s.tries++;
+    this.clearPage(w);
+    w.loaded = false;
+    this.madeAt.set(w, performance.now());
+    this.swapFrame(w, `window.html?page=${encodeURIComponent(w.page)}&h=${w.handle}`);
+    this.watchStart(w, true);
+  }
+
+  /** Puts a new frame in the window's box in place of its document's (which goes with its frame). */
+  private swapFrame(w: Win, src?: string): void {
+    const attrs = { 'data-window-id': w.id, 'data-handle': w.handle, title: w.id };
+    // Without a page, the empty frame under the failure view takes no focus.
+    const frame = h('iframe', src ? { ...attrs, src } : { ...attrs, tabindex: '-1', 'aria-hidden': 'true' });
+    w.frame.replaceWith(frame);
+    w.frame = frame;
+  }
+
+  /**
+   * The window shows the host's failure view: its title, "返回" (closes it, as the back key would; not on the
+   * last window) and "重试" (one more start in a fresh document). Its opener's open() then returns.
+   */
+  private showStartFailure(w: Win): void {
+    const s = this.startOf(w);
+    this.clearPage(w);
+    // A document that failed to start does not come back late under the view: an empty frame stands in for it.
+    this.swapFrame(w);
+    s.view?.el.remove();
+    let top = w;
+    while (top.parent) top = top.parent;
+    const view = startFailureView({
+      title: typeof w.extras.title === 'string' ? w.extras.title : '',
+      header: !w.parent,
+      back: this.topLevel().length > 1 ? () => this.close(top) : null,
+      retry: () => {
+        if (w.closed) return;
+        view.busy();
+        s.tries = START_TRIES - 1;
+        this.restart(w);
+      },
+    });
+    s.view = view;
+    w.box.append(view.el);
+    w.markLoaded();
   }
 
   async open(_opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
@@ -418,6 +599,12 @@ export class Core implements CoreLink, WindowStack {
     w.closed = true;
     const i = this.wins.indexOf(w);
     if (i >= 0) this.wins.splice(i, 1);
+    this.release(w);
+    w.markLoaded();
+  }
+
+  /** Lets go of what a window's page holds: its dialogs, tasks, clean-ups, listeners and handlers. */
+  private release(w: Win): void {
     this.dialogs.closeOwned(w.handle);
     for (const t of w.tasks) t.abort();
     for (const c of w.cleanups) {
@@ -427,12 +614,12 @@ export class Core implements CoreLink, WindowStack {
         /* already gone */
       }
     }
+    w.cleanups.clear();
     w.listeners.clear();
     w.back = [];
     w.show = [];
     w.pause = [];
     w.resume = [];
-    w.markLoaded();
   }
 
   /** Closes every window but `keep`, its ancestors and its children. */

@@ -15,7 +15,11 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-const ICONS = { check: 'M5 12.5l4.5 4.5L19 7', cross: 'M6 6l12 12M18 6L6 18' } as const;
+const ICONS = {
+  check: 'M5 12.5l4.5 4.5L19 7',
+  cross: 'M6 6l12 12M18 6L6 18',
+  alert: 'M12 2.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zM12 7.5v5.5M12 16.5v.01',
+} as const;
 
 /** A line icon in the text's colour, drawn as SVG (no font needed). */
 export function icon(kind: keyof typeof ICONS, size = 22): SVGSVGElement {

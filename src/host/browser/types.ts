@@ -38,7 +38,15 @@ export interface WindowLink {
   host: Host;
   page: string;
   loaded(): void;
+  /** The page has put something to see in its root. */
+  drawn(): void;
+  /** The page threw after it had drawn: the window stands, the fault is logged. */
   failed(e: unknown): void;
+  /**
+   * The page did not start: its code (or code it imports) failed to load, or it threw before drawing. The
+   * window is started again in a fresh document, else shows the host's failure view.
+   */
+  startFailed(e: unknown): void;
   back(): void;
   swipe(): void;
 }
@@ -50,6 +58,8 @@ export interface CoreLink {
    * loading a page's code ahead (it may be handed another page).
    */
   spareReady(key: string, run: (page: string, handle: string) => void, prime?: (page: string) => void): void;
+  /** A spare window's kit, or the page code it was asked to load ahead, failed: it is not handed out. */
+  spareFailed(key: string): void;
   /** A touch will likely open this page: a spare starts loading its code. Nothing else changes. */
   prime(page: string): void;
   /**

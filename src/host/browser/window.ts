@@ -5,7 +5,7 @@ import { baseCss } from './base-css';
 import { followTitle } from './doc-title';
 import { loadKit, loadPage } from '../pages';
 import { adapt, listenForBack } from './adapter';
-import type { CoreLink } from './types';
+import type { CoreLink, WindowLink } from './types';
 import type { PageModule } from '../api';
 
 function setUp(): HTMLElement {
@@ -29,16 +29,43 @@ function coreLink(): CoreLink | undefined {
   }
 }
 
-/** Marks the moment the page has first put something in its root (once its first task's drawing is done). */
-function markFirstDraw(root: HTMLElement): void {
+/** Longest the page's code may take to load before the window counts as not started, ms. */
+const CODE_CAP_MS = 10000;
+
+/** Whether the root shows anything yet: an element, or text that is not blank. */
+const shows = (root: HTMLElement) => root.firstElementChild !== null || (root.textContent ?? '').trim() !== '';
+
+/**
+ * Marks the moment the page has first put something in its root (once its first task's drawing is done), and
+ * tells the core once there is something to see.
+ */
+function markFirstDraw(root: HTMLElement, link: WindowLink): void {
+  let marked = false;
   const seen = new MutationObserver(() => {
+    if (!marked) performance.mark('qh-page-drawn');
+    marked = true;
+    if (!shows(root)) return;
     seen.disconnect();
-    performance.mark('qh-page-drawn');
+    link.drawn();
   });
   seen.observe(root, { childList: true, subtree: true, characterData: true });
 }
 
-/** Runs the page in this window; `loaded` is its module when it was loaded ahead (null: no such page). */
+/** The page's module, or a rejection when it fails to load or takes longer than the cap. */
+function pageCode(page: string, loaded: PageModule | null | undefined): Promise<PageModule | null> {
+  // Loaded ahead, it runs once the opener's task is done, not after a task of its own.
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  let timer = 0;
+  const late = new Promise<never>((_, reject) => {
+    timer = window.setTimeout(() => reject(new Error(`the code of ${page} did not load in ${CODE_CAP_MS} ms`)), CODE_CAP_MS);
+  });
+  return Promise.race([loadPage(page), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Runs the page in this window; `loaded` is its module when it was loaded ahead (null: no such page). A page
+ * whose code fails to load, or that throws before it has drawn, did not start: the core starts the window again.
+ */
 async function start(root: HTMLElement, page: string, handle: string, loaded?: PageModule | null): Promise<void> {
   const link = coreLink()?.connect(handle);
   if (!link) {
@@ -51,25 +78,31 @@ async function start(root: HTMLElement, page: string, handle: string, loaded?: P
   followTitle(root, String(host.windows.extras()?.title ?? ''));
   // Marks for profiling: the page's code loaded, its first drawing in its root, its function returned.
   performance.mark('qh-page-start');
+  let mod: PageModule | null;
   try {
-    // Loaded ahead, it runs once the opener's task is done, not after a task of its own.
-    const mod = loaded === undefined ? await loadPage(page) : await Promise.resolve(loaded);
-    performance.mark('qh-page-code');
-    if (mod?.child) coreLink()?.primeChild(handle, mod.child);
-    markFirstDraw(root);
-    if (!mod) {
-      root.className = 'empty';
-      root.textContent = '页面不存在：' + page;
-    } else {
-      await mod({ host, root });
-    }
-    performance.mark('qh-page-ran');
+    mod = await pageCode(page, loaded);
   } catch (e) {
-    link.failed(e);
-    link.loaded();
-    reportError(e);
+    link.startFailed(e);
     return;
   }
+  performance.mark('qh-page-code');
+  if (mod?.child) coreLink()?.primeChild(handle, mod.child);
+  markFirstDraw(root, link);
+  if (!mod) {
+    root.className = 'empty';
+    root.textContent = '页面不存在：' + page;
+  } else {
+    try {
+      await mod({ host, root });
+    } catch (e) {
+      if (!shows(root)) return link.startFailed(e);
+      link.failed(e);
+      link.loaded();
+      reportError(e);
+      return;
+    }
+  }
+  performance.mark('qh-page-ran');
   link.loaded();
 }
 
@@ -107,6 +140,7 @@ if (spare !== null && core) {
         void start(root, page, handle, primed?.page === page ? primed.mod : undefined);
       },
       // Its module is then loaded (or loading) when the page starts: an import of it answers the same module.
+      // A failed import stays failed in this document, so the spare is not handed out for that page.
       (page) => {
         primed = null;
         void loadPage(page).then(
@@ -115,11 +149,17 @@ if (spare !== null && core) {
             // A page that opens a child at once has it loading too, while the finger is down.
             if (mod?.child) core.primeChild(spare, mod.child);
           },
-          () => undefined,
+          (e) => {
+            console.error(`spare ${spare} failed to load ${page} ahead:`, e);
+            core.spareFailed(spare);
+          },
         );
       },
     );
   };
-  // A page loads what the kit lacks by itself.
-  void loadKit().then(ready, ready);
+  // The kit failed: its modules stay failed in this document, which would start no page.
+  void loadKit().then(ready, (e) => {
+    console.error(`spare ${spare} failed to load the kit:`, e);
+    core.spareFailed(spare);
+  });
 } else void start(root, params.get('page') ?? '', params.get('h') ?? '');
