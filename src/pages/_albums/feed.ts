@@ -135,6 +135,9 @@ export function albumFeed(key: FeedKey): DefinedPage {
         // The like was not stored: the heart shows what the server has.
         it.liked = taking;
         p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
+      } else if (got === false) {
+        it.liked = taking;
+        p.refused();
       } else {
         it.likes = got;
       }
@@ -149,6 +152,10 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if (got === null) {
         drafts.set(id, r.value);
         return p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
+      }
+      if (got === false) {
+        drafts.set(id, r.value);
+        return p.refused();
       }
       drafts.delete(id);
       it.comments = got;
