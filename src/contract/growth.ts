@@ -254,7 +254,7 @@ const detailApi = (base: string, word: string): DetailApi => ({
   byId: method<{ id: string }, GrowthRecord[]>(base + word + 'byid', listOr(readRecord)),
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
-  revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
+  revoke: method<{ id: string }, number>(base + 'delete' + word, (v) => plainNumber(isObj(v) ? v.result : v)),
 });
 
 const approvalApi = (base: string, word: string, list: string) => ({

@@ -171,7 +171,14 @@ describe('the class album', () => {
     phone.answer('confirm', 1);
     phone.tap(w, `.af-post[data-id="${next}"] .af-delete`);
     await phone.settle();
-    expect(phone.toasts()).toContain('删除失败');
+    expect(phone.toasts().at(-1)).toBe('提交失败，操作未被接受');
+    expect(ids(phone, w)).toContain(next);
+    // with its reason
+    phone.stub('/deletePhoto', { result: '0', msg: '只能删除自己发布的照片' }, true);
+    phone.answer('confirm', 1);
+    phone.tap(w, `.af-post[data-id="${next}"] .af-delete`);
+    await phone.settle();
+    expect(phone.toasts().at(-1)).toBe('只能删除自己发布的照片');
     expect(ids(phone, w)).toContain(next);
   });
 

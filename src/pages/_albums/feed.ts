@@ -166,7 +166,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if ((await host.dialogs.confirm('确定删除本条记录？', '', ['取消', '确定'])) !== 1) return;
       const done = await call(host, api.deletePhoto, { id: it.post.pList.id }, { lock: true });
       if (done === null) return p.fail();
-      if (!done) host.dialogs.toast('删除失败');
+      if (!done) p.refused();
       void list.first();
     }
 
