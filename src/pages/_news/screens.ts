@@ -131,7 +131,8 @@ export function listScreen(key: Key): DefinedPage {
     const remove = async (e: NewsEntry) => {
       const r = await call(host, k.remove, { id: k.removeId(e) }, { lock: true });
       if (r === null) return p.fail();
-      if (r.result !== 'ok' || !rows) return;
+      if (r.result !== 'ok') return p.refused();
+      if (!rows) return;
       rows = rows.filter((x) => x !== e);
       swiped.set(null);
       p.draw();
@@ -140,7 +141,7 @@ export function listScreen(key: Key): DefinedPage {
     const pin = async (e: NewsEntry) => {
       const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) }, { lock: true });
       if (r === null) return p.fail();
-      if (r.result !== 'ok') return;
+      if (r.result !== 'ok') return p.refused();
       swiped.set(null);
       await load();
     };
