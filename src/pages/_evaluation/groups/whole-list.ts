@@ -67,7 +67,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     const ok = await spec.save(r.value);
     box.close();
     if (ok === true) void list.first();
-    else p.fail();
+    else if (ok === null) p.fail();
+    else p.refused();
   }
 
   p.view(() => {
