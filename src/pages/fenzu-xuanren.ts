@@ -55,7 +55,8 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
     busy.delete(r.studentNo);
     if (ok !== true) {
       states.set(r.studentNo, row);
-      p.fail();
+      if (ok === null) p.fail();
+      else p.refused();
     }
     p.draw();
   }

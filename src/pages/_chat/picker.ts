@@ -49,7 +49,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
       const ok = await spec.submit(p, values);
       busy = false;
       if (ok === null) return p.fail();
-      if (!ok) return;
+      if (!ok) return p.refused();
       if (spec.reloadTwice) book();
       p.close();
     }

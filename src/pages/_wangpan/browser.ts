@@ -95,7 +95,8 @@ export function folderBrowser(m: Member) {
       if (pick !== 1) return;
       const done = await call(host, disk.remove, { isFile: e.isfile, delPath: e.filePath_rp }, { lock: true });
       if (done === true) host.dialogs.toast('删除成功~');
-      else p.fail();
+      else if (done === null) p.fail();
+      else p.refused();
       await load();
     };
 
@@ -132,7 +133,7 @@ export function folderBrowser(m: Member) {
       if (res === true) {
         host.dialogs.toast('新建文件夹成功');
         await load();
-      } else if (res === false) host.dialogs.toast('新建文件夹失败');
+      } else if (res === false) p.refused('新建文件夹失败');
       else p.fail();
     };
 

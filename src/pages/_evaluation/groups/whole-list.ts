@@ -56,7 +56,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     swiped.set(null);
     p.draw();
     const ok = await spec.remove(row);
-    if (ok !== true) p.fail();
+    if (ok === null) p.fail();
+    else if (ok !== true) p.refused();
   }
 
   async function add() {
@@ -66,7 +67,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     const ok = await spec.save(r.value);
     box.close();
     if (ok === true) void list.first();
-    else p.fail();
+    else if (ok === null) p.fail();
+    else p.refused();
   }
 
   p.view(() => {
