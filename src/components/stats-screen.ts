@@ -16,6 +16,7 @@ import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
 import { header, tabs as tabStrip } from './header';
 import { empty } from './ui';
+import { TABLE_SCREENS } from './stats-table';
 import { windowedTable } from './windowed';
 
 export interface StatsTab {
@@ -110,8 +111,10 @@ export const STATS_STYLE = html`<style>
   .st-cell { flex: 1; padding: 18px 10px; border: 0; border-radius: 6px; background: var(--surface); text-align: center; cursor: pointer; }
   .st-label { color: var(--muted); font-size: 14px; }
   .st-num { font-size: 28px; color: var(--brand); }
+  .st-box { padding: 10px; }
   .st-table { width: 100%; border-collapse: collapse; background: var(--surface); font-size: 13px; }
-  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; word-break: break-all; }
+  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; overflow-wrap: break-word; }
+  .st-table th, .st-table .st-whole { white-space: nowrap; }
   .st-table th { background: var(--bg); font-weight: 500; }
   .st-refused { color: var(--danger); }
   .st-panel.st-many { flex-wrap: wrap; }
@@ -124,6 +127,7 @@ export const STATS_STYLE = html`<style>
 
 /** The statistics screen of a module; its configuration is made when the screen opens (a school year, a term). */
 export function statsScreen(window: WindowDef<Record<string, never>>, config: () => StatsConfig): DefinedPage {
+  TABLE_SCREENS.set(window.id, 'counters');
   return definePage({ window }, (p) => {
     const { host } = p;
     const c = config();
@@ -266,6 +270,8 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
 export interface StatsColumn<R> {
   label: string;
   cell(r: R): unknown;
+  /** Kept on one line (a name, a short word); other cells wrap between words only, so a number stays whole. */
+  whole?: boolean;
 }
 
 export interface StatsDetailConfig<E extends object, R> {
@@ -285,6 +291,7 @@ export interface StatsDetailConfig<E extends object, R> {
 
 /** The detail screen of a module's statistics: "序号" and the module's columns; "导出". */
 export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): DefinedPage {
+  TABLE_SCREENS.set(c.window.id, 'detail');
   return definePage({ window: c.window }, (p) => {
     const { host } = p;
     let rows: R[] | null = null;
@@ -324,7 +331,7 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
             ? nothing
             : rows.length === 0
               ? (c.noData ?? empty('暂无数据', 'st-nodata'))
-              : windowedTable({
+              : html`<div class="st-box">${windowedTable({
                   class: 'st-table',
                   columns: c.columns.length + 1,
                   // a windowed detail (999 rows) keeps its columns within a phone's width
@@ -334,8 +341,9 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
                     ${c.columns.map((x) => html`<th>${x.label}</th>`)}
                   </tr>`,
                   rows,
-                  row: (r, k) => html`<tr data-id=${c.rowId(r)}><td>${k + 1}</td>${c.columns.map((x) => html`<td>${x.cell(r)}</td>`)}</tr>`,
-                })}`,
+                  row: (r, k) =>
+                    html`<tr data-id=${c.rowId(r)}><td class="st-whole">${k + 1}</td>${c.columns.map((x) => html`<td class=${x.whole ? 'st-whole' : ''}>${x.cell(r)}</td>`)}</tr>`,
+                })}</div>`}`,
     );
 
     p.drawNow();
