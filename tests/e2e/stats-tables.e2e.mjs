@@ -143,4 +143,18 @@ export default {
     assert.ok(tables > 10, `tables looked at: ${tables}`);
     assert.deepEqual(faults, []);
   },
+  '获奖统计: four tiles two by two within the window': async ({ page, base }) => {
+    const check = await signIn(page, base, 't1003');
+    await open(check, 'chengzhang/huojiangManage/huojiangTongji');
+    await opened(page, 'chengzhang/huojiangManage/huojiangTongji');
+    const frame = await frameOf(page, 'chengzhang/huojiangManage/huojiangTongji');
+    await frame.waitForFunction(() => document.querySelectorAll('.aw-tile').length === 4);
+    const boxes = await frame.evaluate(() => [...document.querySelectorAll('.aw-tile')].map((t) => t.getBoundingClientRect().toJSON()));
+    const vw = await frame.evaluate(() => document.documentElement.clientWidth);
+    for (const b of boxes) assert.ok(b.left >= EDGE && b.right <= vw - EDGE, `a tile within the window: ${b.left}..${b.right}`);
+    const rows = [...new Set(boxes.map((b) => Math.round(b.top)))];
+    assert.equal(rows.length, 2, 'two rows');
+    assert.equal(Math.round(boxes[0].top), Math.round(boxes[1].top));
+    assert.ok(boxes[2].top > boxes[0].bottom - 1, 'the third tile under the first');
+  },
 };
