@@ -17,7 +17,7 @@ import type { WindowDef } from '../contract/core';
 import { header, tabs as tabStrip } from './header';
 import { empty } from './ui';
 import { TABLE_SCREENS } from './stats-table';
-import { windowedTable } from './windowed';
+import { WINDOWED_FROM, windowedTable } from './windowed';
 
 export interface StatsTab {
   /** The tab's code (its attribute `type`). */
@@ -289,6 +289,54 @@ export interface StatsDetailConfig<E extends object, R> {
   exportList(p: Page<E>): Promise<void>;
 }
 
+/** Room for a table between the screen's edges at a phone's width, px. */
+const TABLE_ROOM = 370;
+
+/** The width of a text at `font` px: a full-width character a square, any other about 0.6 of one. */
+const textWidth = (text: string, font: number): number => [...text].reduce((w, ch) => w + (ch.codePointAt(0)! >= 0x2e80 ? font : 0.6 * font), 0);
+
+/** The pieces a line may not break inside: runs of letters, digits and signs; a full-width character alone. */
+const unbreakable = (text: string): string[] => text.match(/[^\s\u2e80-\uffff]+|[\u2e80-\uffff]/g) ?? [];
+
+/**
+ * Widths of the columns of a table whose rows are tables of their own (many rows): each column at least as wide
+ * as its head and the longest piece a line may not break (a whole cell: its whole text), plus the cell's
+ * padding; the room left goes to the columns whose texts want more, up to their longest text, and what is left
+ * then to all in proportion. Wider than `room` only when the pieces need it (the table then scrolls, nothing is
+ * cut).
+ */
+export function columnWidths(heads: readonly string[], rows: readonly (readonly unknown[])[], whole: readonly boolean[], room = TABLE_ROOM, font = 13, pad = 10): number[] {
+  const min: number[] = [];
+  const pref: number[] = [];
+  heads.forEach((head, k) => {
+    let low = textWidth(head, font);
+    let high = low;
+    for (const r of rows) {
+      const v = r[k];
+      if (typeof v !== 'string' && typeof v !== 'number') continue;
+      const t = String(v);
+      const full = textWidth(t, font);
+      high = Math.max(high, full);
+      low = Math.max(low, whole[k] ? full : Math.max(0, ...unbreakable(t).map((x) => textWidth(x, font))));
+    }
+    min.push(Math.ceil(low) + pad);
+    pref.push(Math.ceil(high) + pad);
+  });
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const [lo, hi] = [sum(min), sum(pref)];
+  if (lo >= room) return min;
+  if (hi <= room) return pref.map((w) => Math.floor((w * room) / hi));
+  const t = (room - lo) / (hi - lo);
+  return min.map((w, k) => Math.floor(w + (pref[k] - w) * t));
+}
+
+const detailWidths = <R>(columns: readonly StatsColumn<R>[], rows: readonly R[]): number[] =>
+  columnWidths(
+    ['序号', ...columns.map((x) => x.label)],
+    rows.map((r, k) => [k + 1, ...columns.map((x) => x.cell(r))]),
+    [true, ...columns.map((x) => !!x.whole)],
+  );
+
 /** The detail screen of a module's statistics: "序号" and the module's columns; "导出". */
 export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): DefinedPage {
   TABLE_SCREENS.set(c.window.id, 'detail');
@@ -334,8 +382,8 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
               : html`<div class="st-box">${windowedTable({
                   class: 'st-table',
                   columns: c.columns.length + 1,
-                  // a windowed detail (999 rows) keeps its columns within a phone's width
-                  columnWidth: Math.max(56, Math.floor(360 / (c.columns.length + 1))),
+                  // a windowed detail (999 rows) sizes its columns from its texts, within a phone's width
+                  ...(rows.length >= WINDOWED_FROM ? { widths: detailWidths(c.columns, rows) } : {}),
                   head: html`<tr>
                     <th>序号</th>
                     ${c.columns.map((x) => html`<th>${x.label}</th>`)}

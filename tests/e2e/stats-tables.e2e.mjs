@@ -157,4 +157,23 @@ export default {
     assert.equal(Math.round(boxes[0].top), Math.round(boxes[1].top));
     assert.ok(boxes[2].top > boxes[0].bottom - 1, 'the third tile under the first');
   },
+  'a detail of many rows (windowed) sizes its columns from its texts and still fits': async ({ page, base }) => {
+    const check = await signIn(page, base, TEACHER);
+    const names = ['欧阳明月', '赵敏', '司马青云', '陈静怡'];
+    const rows = Array.from({ length: 60 }, (_, k) => ({
+      id: String(k),
+      title: k % 3 ? '七年级期中质量分析会' : '例会',
+      classroom: '图书馆二楼会议室',
+      createTime: '2026-12-30 16:00:00',
+      SQteacherName: names[k % 4],
+    }));
+    await page.route('**/myMeetingTongjilist*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ rows, total: rows.length }) }));
+    const id = 'bg/huiyi/bg-huiyi-tongji-deatil';
+    await open(check, id, { type: '1' });
+    await opened(page, id);
+    const frame = await frameOf(page, id);
+    await frame.waitForSelector('.windowed-table td');
+    await still(page);
+    assert.deepEqual(await frame.evaluate(tableFaults, EDGE), []);
+  },
 };
