@@ -77,7 +77,7 @@ describe('comments', () => {
 });
 
 describe('leave-school records', () => {
-  it('lists the teacher\'s records newest first and counts the class\'s term', async () => {
+  it('lists the teacher\'s records newest first and counts those of the class this term', async () => {
     const t = await server();
     expect(json(await t.post('t1001', T + 'getLeaveschoolInfo', { teacher: 't1001', schoolCode: 'QH0001' }))).toEqual([]);
     const add = (studentNo: string, reason = '感冒') =>
@@ -89,6 +89,9 @@ describe('leave-school records', () => {
     const list = json(await t.post('t1001', T + 'getLeaveschoolInfo', { teacher: 't1001', schoolCode: 'QH0001' })) as Row[];
     expect(list.map((r) => [r.studentName, r.reason])).toEqual([['曹嘉怡', '感冒'], ['安雨桐', '发烧'], ['安雨桐', '感冒']]);
     expect(json(await t.post('t1001', T + 'getlxcount', { classId: 'c701', schoolCode: 'QH0001' }))).toEqual([{ lxzs: '2', lxrs: '1' }]);
+    // another teacher of the class counts only the records in the own list: none
+    expect(json(await t.post('t1003', T + 'getLeaveschoolInfo', { teacher: 't1003', schoolCode: 'QH0001' }))).toEqual([]);
+    expect(json(await t.post('t1003', T + 'getlxcount', { classId: 'c701', schoolCode: 'QH0001' }))).toEqual([{ lxzs: '0', lxrs: '0' }]);
   });
 
   it.each([
@@ -105,6 +108,6 @@ describe('leave-school records', () => {
     const s = evaluationArea(t.store);
     s.now = () => new Date('2027-03-01T12:00:00');
     s.leaves.push({ id: 99, teacher: 't1001', classId: 'c701', studentNo: 's701', studentName: '安雨桐', reason: 'x', beginTime: '', endTime: '', createTime: '2027-01-20 09:00:00' });
-    expect(termCounts(s, 'c701')).toEqual({ lxzs: 0, lxrs: 0 });
+    expect(termCounts(s, 'c701', 't1001')).toEqual({ lxzs: 0, lxrs: 0 });
   });
 });

@@ -139,7 +139,7 @@ export default function evaluationMethods(m: MethodRegistry): void {
     const t = ctx.account();
     const classId = need(ctx.fields, 'classId');
     if (!teachesClass(store.school, t.serialNum, classId)) return [{ lxzs: '0', lxrs: '0' }];
-    const c = termCounts(state(), classId);
+    const c = termCounts(state(), classId, t.serialNum);
     return [{ lxzs: String(c.lxzs), lxrs: String(c.lxrs) }];
   });
 

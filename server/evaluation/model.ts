@@ -4,8 +4,9 @@
 // - An in-class evaluation is kept as one row per pupil, with the class the pupil is in, the course and the
 //   teacher; a pupil's `hp`/`cp` count the rows of the class and course ("好评"/"差评"), whoever wrote them.
 // - A comment keeps who read it (`lookName`, null until read) and the feedback mark `fankuiNum`.
-// - A leave-school record keeps the pupil's class; the term counts of `getlxcount` take the records of a class
-//   made in the current term (1 February to 31 July, else 1 August to 31 January).
+// - A leave-school record keeps the pupil's class; the term counts of `getlxcount` take the records the asking
+//   teacher made of a class in the current term (1 February to 31 July, else 1 August to 31 January), so they
+//   count what the teacher's own list shows of that class.
 // Only a teacher of the pupil's class (one who teaches a course there, or its head teacher) may write.
 // Time stamps are "YYYY-MM-DD HH:mm:ss" of `state.now()`, which tests may replace.
 import type { School, SeedPupil } from '../seed/school';
@@ -75,9 +76,9 @@ export function termOf(d: Date): [string, string] {
   return m >= 8 ? [`${y}-08-01`, `${y + 1}-02-01`] : [`${y - 1}-08-01`, `${y}-02-01`];
 }
 
-/** Records and pupils of a class in the current term. */
-export function termCounts(s: EvaluationState, classId: string): { lxzs: number; lxrs: number } {
+/** A teacher's records of a class in the current term, and their pupils (what the teacher's list holds of them). */
+export function termCounts(s: EvaluationState, classId: string, teacher: string): { lxzs: number; lxrs: number } {
   const [from, to] = termOf(s.now());
-  const rows = s.leaves.filter((l) => l.classId === classId && l.createTime >= from && l.createTime < to);
+  const rows = s.leaves.filter((l) => l.teacher === teacher && l.classId === classId && l.createTime >= from && l.createTime < to);
   return { lxzs: rows.length, lxrs: new Set(rows.map((l) => l.studentNo)).size };
 }

@@ -13,7 +13,7 @@ const self = (c: MethodContext, field: string) => c.requireSelf(c.fields[field] 
 
 /**
  * At least 8 characters of at least two kinds (letters, digits, others), not the account, not the initial
- * password and not one character repeated.
+ * password and not one or two characters repeated (`PASSWORD_RULE` tells it on the screen).
  */
 export function strongEnough(password: string, account: string, initial: string): boolean {
   if (password.length < 8 || password === initial || password.toLowerCase() === account.toLowerCase()) return false;

@@ -87,5 +87,11 @@ export function createClassSwitcher(host: Host, opts: ClassSwitcherOptions): Cla
         )}
       </div>`,
   };
+  // the back key slides an open list out before it closes the screen
+  host.windows.onBack(() => {
+    if (!open) return false;
+    sw.dismiss();
+    return true;
+  });
   return sw;
 }

@@ -16,7 +16,8 @@ import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
 import { header, tabs as tabStrip } from './header';
 import { empty } from './ui';
-import { windowedTable } from './windowed';
+import { TABLE_SCREENS } from './stats-table';
+import { WINDOWED_FROM, windowedTable } from './windowed';
 
 export interface StatsTab {
   /** The tab's code (its attribute `type`). */
@@ -110,8 +111,10 @@ export const STATS_STYLE = html`<style>
   .st-cell { flex: 1; padding: 18px 10px; border: 0; border-radius: 6px; background: var(--surface); text-align: center; cursor: pointer; }
   .st-label { color: var(--muted); font-size: 14px; }
   .st-num { font-size: 28px; color: var(--brand); }
+  .st-box { padding: 10px; }
   .st-table { width: 100%; border-collapse: collapse; background: var(--surface); font-size: 13px; }
-  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; word-break: break-all; }
+  .st-table th, .st-table td { padding: 8px 4px; border: 1px solid var(--line); text-align: center; overflow-wrap: break-word; }
+  .st-table th, .st-table .st-whole { white-space: nowrap; }
   .st-table th { background: var(--bg); font-weight: 500; }
   .st-refused { color: var(--danger); }
   .st-panel.st-many { flex-wrap: wrap; }
@@ -124,6 +127,7 @@ export const STATS_STYLE = html`<style>
 
 /** The statistics screen of a module; its configuration is made when the screen opens (a school year, a term). */
 export function statsScreen(window: WindowDef<Record<string, never>>, config: () => StatsConfig): DefinedPage {
+  TABLE_SCREENS.set(window.id, 'counters');
   return definePage({ window }, (p) => {
     const { host } = p;
     const c = config();
@@ -266,6 +270,8 @@ export function statsScreen(window: WindowDef<Record<string, never>>, config: ()
 export interface StatsColumn<R> {
   label: string;
   cell(r: R): unknown;
+  /** Kept on one line (a name, a short word); other cells wrap between words only, so a number stays whole. */
+  whole?: boolean;
 }
 
 export interface StatsDetailConfig<E extends object, R> {
@@ -283,8 +289,57 @@ export interface StatsDetailConfig<E extends object, R> {
   exportList(p: Page<E>): Promise<void>;
 }
 
+/** Room for a table between the screen's edges at a phone's width, px. */
+const TABLE_ROOM = 370;
+
+/** The width of a text at `font` px: a full-width character a square, any other about 0.6 of one. */
+const textWidth = (text: string, font: number): number => [...text].reduce((w, ch) => w + (ch.codePointAt(0)! >= 0x2e80 ? font : 0.6 * font), 0);
+
+/** The pieces a line may not break inside: runs of letters, digits and signs; a full-width character alone. */
+const unbreakable = (text: string): string[] => text.match(/[^\s\u2e80-\uffff]+|[\u2e80-\uffff]/g) ?? [];
+
+/**
+ * Widths of the columns of a table whose rows are tables of their own (many rows): each column at least as wide
+ * as its head and the longest piece a line may not break (a whole cell: its whole text), plus the cell's
+ * padding; the room left goes to the columns whose texts want more, up to their longest text, and what is left
+ * then to all in proportion. Wider than `room` only when the pieces need it (the table then scrolls, nothing is
+ * cut).
+ */
+export function columnWidths(heads: readonly string[], rows: readonly (readonly unknown[])[], whole: readonly boolean[], room = TABLE_ROOM, font = 13, pad = 10): number[] {
+  const min: number[] = [];
+  const pref: number[] = [];
+  heads.forEach((head, k) => {
+    let low = textWidth(head, font);
+    let high = low;
+    for (const r of rows) {
+      const v = r[k];
+      if (typeof v !== 'string' && typeof v !== 'number') continue;
+      const t = String(v);
+      const full = textWidth(t, font);
+      high = Math.max(high, full);
+      low = Math.max(low, whole[k] ? full : Math.max(0, ...unbreakable(t).map((x) => textWidth(x, font))));
+    }
+    min.push(Math.ceil(low) + pad);
+    pref.push(Math.ceil(high) + pad);
+  });
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const [lo, hi] = [sum(min), sum(pref)];
+  if (lo >= room) return min;
+  if (hi <= room) return pref.map((w) => Math.floor((w * room) / hi));
+  const t = (room - lo) / (hi - lo);
+  return min.map((w, k) => Math.floor(w + (pref[k] - w) * t));
+}
+
+const detailWidths = <R>(columns: readonly StatsColumn<R>[], rows: readonly R[]): number[] =>
+  columnWidths(
+    ['序号', ...columns.map((x) => x.label)],
+    rows.map((r, k) => [k + 1, ...columns.map((x) => x.cell(r))]),
+    [true, ...columns.map((x) => !!x.whole)],
+  );
+
 /** The detail screen of a module's statistics: "序号" and the module's columns; "导出". */
 export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): DefinedPage {
+  TABLE_SCREENS.set(c.window.id, 'detail');
   return definePage({ window: c.window }, (p) => {
     const { host } = p;
     let rows: R[] | null = null;
@@ -324,18 +379,19 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
             ? nothing
             : rows.length === 0
               ? (c.noData ?? empty('暂无数据', 'st-nodata'))
-              : windowedTable({
+              : html`<div class="st-box">${windowedTable({
                   class: 'st-table',
                   columns: c.columns.length + 1,
-                  // a windowed detail (999 rows) keeps its columns within a phone's width
-                  columnWidth: Math.max(56, Math.floor(360 / (c.columns.length + 1))),
+                  // a windowed detail (999 rows) sizes its columns from its texts, within a phone's width
+                  ...(rows.length >= WINDOWED_FROM ? { widths: detailWidths(c.columns, rows) } : {}),
                   head: html`<tr>
                     <th>序号</th>
                     ${c.columns.map((x) => html`<th>${x.label}</th>`)}
                   </tr>`,
                   rows,
-                  row: (r, k) => html`<tr data-id=${c.rowId(r)}><td>${k + 1}</td>${c.columns.map((x) => html`<td>${x.cell(r)}</td>`)}</tr>`,
-                })}`,
+                  row: (r, k) =>
+                    html`<tr data-id=${c.rowId(r)}><td class="st-whole">${k + 1}</td>${c.columns.map((x) => html`<td class=${x.whole ? 'st-whole' : ''}>${x.cell(r)}</td>`)}</tr>`,
+                })}</div>`}`,
     );
 
     p.drawNow();

@@ -21,9 +21,9 @@ import { windowedTable } from './windowed';
 
 export const TABLE_CSS = html`<style>
   .stats-table { width: 100%; border-collapse: collapse; background: var(--surface); }
-  .stats-table th, .stats-table td { padding: 10px 8px; border-bottom: 1px solid var(--line); text-align: center; font-size: var(--fs-s); overflow-wrap: anywhere; }
+  .stats-table th, .stats-table td { padding: 10px 8px; border-bottom: 1px solid var(--line); text-align: center; font-size: var(--fs-s); overflow-wrap: break-word; }
   .stats-table th { color: var(--muted); font-weight: normal; background: var(--bg); }
-  .stats-wrap { overflow-x: auto; background: var(--surface); }
+  .stats-wrap { overflow-x: auto; padding: 0 10px; background: var(--surface); }
   .stats-table.grid { font-size: var(--fs-m); }
   .stats-table.grid th, .stats-table.grid td { border: 1px solid var(--line); padding: 6px; vertical-align: middle; font-size: inherit; overflow-wrap: normal; }
   .stats-table.grid th { white-space: nowrap; background: var(--surface-2); color: var(--text-2); }
@@ -141,8 +141,16 @@ export function tableRows<R>(got: Called<readonly R[]>): Loaded<R> | null | unde
   return got.value ? { rows: got.value } : undefined;
 }
 
+/**
+ * The statistics screens made by the kits, by window id: a table opened as it stands (`table`), a screen of
+ * counters whose taps open the tables (`counters`), and a table opened from those counters (`detail`). The roads
+ * open each at a phone's width.
+ */
+export const TABLE_SCREENS = new Map<string, 'table' | 'counters' | 'detail'>();
+
 /** A statistics table screen of one configuration. */
 export function statsTable<E extends object, R>(c: StatsTableConfig<E, R>): DefinedPage {
+  TABLE_SCREENS.set(c.window.id, 'table');
   return definePage({ window: c.window, sweep: { failures: ['网络错误'], ...c.sweep } }, async (p) => {
     const { host } = p;
     let loaded: Loaded<R> | null = null;

@@ -49,6 +49,8 @@ export interface WindowedTable<T> {
   instead?: unknown;
   /** Width of a column of a windowed table, px; default 88. */
   columnWidth?: number;
+  /** Or the width of each column, px. */
+  widths?: readonly number[];
   /** Rows from which the table is windowed; default `WINDOWED_FROM`. */
   from?: number;
 }
@@ -65,14 +67,16 @@ export function windowedTable<T>(t: WindowedTable<T>): TemplateResult {
       <tbody>${t.instead ?? t.rows.map(t.row)}</tbody>
     </table>`;
   }
-  const width = `width:${t.columns * (t.columnWidth ?? 88)}px`;
+  const widths = t.widths ?? Array.from({ length: t.columns }, () => t.columnWidth ?? 88);
+  const width = `width:${widths.reduce((a, b) => a + b, 0)}px`;
   const fixed = `${t.class} windowed-fixed`;
+  const cols = html`<colgroup>${widths.map((w) => html`<col style=${`width:${w}px`} />`)}</colgroup>`;
   return html`<style>
       .windowed-fixed { table-layout: fixed; width: 100%; }
       .windowed-fixed th, .windowed-fixed td { overflow: hidden; text-overflow: ellipsis; }
     </style>
     <div class="windowed-table" style=${width}>
-      <table class=${fixed}><thead>${t.head}</thead></table>
-      ${windowed(t.rows, (r, i) => html`<table class=${fixed}><tbody>${t.row(r, i)}</tbody></table>`, { class: 'windowed-rows', from: 0 })}
+      <table class=${fixed}>${cols}<thead>${t.head}</thead></table>
+      ${windowed(t.rows, (r, i) => html`<table class=${fixed}>${cols}<tbody>${t.row(r, i)}</tbody></table>`, { class: 'windowed-rows', from: 0 })}
     </div>`;
 }

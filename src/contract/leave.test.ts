@@ -109,7 +109,15 @@ describe('route view', () => {
     expect(states(buildRoute(r, { own, processReslt: reslt, isyue }))).toEqual(expected);
   });
 
-  it('appends one row per transfer after the steps, whatever the decisions', () => {
+  it.each([
+    ['the first step open: before it', 't1:甲转交给丁:请代审:;t4:丁转交给乙::', '', [['转交', '甲转交给丁'], ['转交', '丁转交给乙'], ['乙', '审批中'], ['丙', '审批中']]],
+    ['the second step open: after the first decision', 't5:戊转交给己::;t6:己转交给丙::', 't2:通过', [['乙', '已同意'], ['转交', '戊转交给己'], ['转交', '己转交给丙'], ['丙', '审批中']]],
+  ])('transfers stand before the step still open, in their order: %s', (_what, zhuanjiao, reslt, expected) => {
+    const rows = buildRoute({ list: ['t2:乙', 't3:丙'], zhuanjiao }, { own: false, processReslt: reslt });
+    expect(rows.map((s) => [s.SPteacherName, s.weixiuState])).toEqual(expected);
+  });
+
+  it('a request that is over: one row per transfer after the steps', () => {
     const rows = buildRoute({ list: ['t1:甲', 't2:乙'], zhuanjiao: 't1:甲转交给丁:请代审:upload/leave/a.jpg;t4:丁转交给乙::' }, { own: false, processReslt: 't1:不通过' });
     expect(rows.map((s) => [s.SPteacherName, s.state, s.weixiuState, s.reason])).toEqual([
       ['甲', 2, '不同意', ''],

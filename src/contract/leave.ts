@@ -283,9 +283,18 @@ export function buildRoute(route: LeaveRoute, o: RouteOptions): RouteStep[] {
       for (const later of steps.slice(k + 1)) Object.assign(later, { state: LEAVE_STATE.ended, weixiuState: W.ended });
     }
   });
-  for (const t of parseTransfers(route.zhuanjiao)) {
-    steps.push({ SPteacherName: W.transfer, state: LEAVE_STATE.transfer, weixiuState: t.state, weixiuTime: '', reason: t.opinion, urls: t.urls });
-  }
+  const transfers: RouteStep[] = parseTransfers(route.zhuanjiao).map((t) => ({
+    SPteacherName: W.transfer,
+    state: LEAVE_STATE.transfer,
+    weixiuState: t.state,
+    weixiuTime: '',
+    reason: t.opinion,
+    urls: t.urls,
+  }));
+  // A task is handed on while its step is open, so the transfers stand before the step still waiting, in the order
+  // they happened; with no step waiting (the request is over) nothing tells their step, and they follow the route.
+  const open = steps.findIndex((s) => s.state === LEAVE_STATE.pending);
+  steps.splice(open === -1 ? steps.length : open, 0, ...transfers);
   return steps;
 }
 

@@ -39,6 +39,8 @@ export interface StatsColumn {
   field: string;
   /** Shown to the minute (its first 16 characters). */
   minute?: boolean;
+  /** Kept on one line (a name, a count). */
+  whole?: boolean;
 }
 
 /** What the app and the server agree on for one module. The screens' own words live with the module's kind. */
@@ -110,7 +112,7 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
         { label: '报修物品', field: 'shebeiName' },
         { label: '报修地点', field: 'shebeilocation' },
         { label: '报修时间', field: 'createTime', minute: true },
-        { label: '报修人', field: 'SQteacherName' },
+        { label: '报修人', field: 'SQteacherName', whole: true },
       ],
     },
   },
@@ -146,8 +148,8 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       columns: [
         { label: '物品用途', field: 'wupinYongtu' },
         { label: '物品名称', field: 'wupinName' },
-        { label: '物品金额', field: 'wupinMoney' },
-        { label: '申请人', field: 'SQteacherName' },
+        { label: '物品金额', field: 'wupinMoney', whole: true },
+        { label: '申请人', field: 'SQteacherName', whole: true },
       ],
     },
   },
@@ -182,9 +184,9 @@ export const OFFICE_MODULES: Record<OfficeKey, OfficeModule> = {
       accountKey: 'SQteacher',
       columns: [
         { label: '文件名称', field: 'wenjianName' },
-        { label: '文件数量', field: 'wenjianNum' },
+        { label: '文件数量', field: 'wenjianNum', whole: true },
         { label: '截止日期', field: 'endTime' },
-        { label: '申请人', field: 'SQteacherName' },
+        { label: '申请人', field: 'SQteacherName', whole: true },
       ],
     },
   },

@@ -91,6 +91,9 @@ const passwordAnswer: Reader<PasswordAnswer> = (v) => {
 };
 
 /** `oldPassword`: the password being replaced (the screen is shown only while it is the school's initial one). */
+/** What the school takes as a new password, told on the password screen before the first try. */
+export const PASSWORD_RULE = '新密码至少8位，含字母、数字、符号中的两种以上，不能与账号相同或由重复字符组成';
+
 export const editPassword = method<{ name: string; password: string; serialNum: string; oldPassword: string }, PasswordAnswer>('/assistApp/teacher/editPassword', passwordAnswer);
 
 /** A liveness check for scripts that wait for the server (reachable without a session, also by GET). */

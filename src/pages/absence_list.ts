@@ -9,6 +9,7 @@ import { openWindow } from '../common/call';
 import { absenceInfoWindow } from '../contract/shell';
 import { absenceListWindow } from '../contract/absence';
 import { header } from '../components/header';
+import { empty } from '../components/ui';
 import { DEFAULT_HEAD, photoOf, stateLabel } from './_absence/rules';
 
 type Row = Record<string, unknown>;
@@ -53,7 +54,6 @@ export default definePage({ window: absenceListWindow }, (p) => {
         .ab-row img { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; }
         .ab-main { flex: 1; min-width: 0; }
         .ab-time { font-size: 12px; white-space: nowrap; }
-        .ab-empty { display: block; margin: 60px auto; max-width: 60%; }
       </style>
       ${header('请假', { back: () => p.close(), backLabel: '返回' })}
       ${rows === null
@@ -73,7 +73,7 @@ export default definePage({ window: absenceListWindow }, (p) => {
                   </button></li>`,
               )}
             </ul>`
-          : html`<img class="ab-empty" src="img/no_data1.png" alt="暂无数据" />`}`,
+          : empty('暂无数据', 'ab-empty')}`,
   );
 
   void (async () => {

@@ -107,4 +107,23 @@ describe('class switch', () => {
     expect(phone.qa(w, '.pop li.on').map((li) => li.textContent)).toEqual(['七年级(1)班 书法']);
     phone.assertNoErrors();
   });
+
+  it('in the frame, the back key closes the open popover; the next one goes to the frame', async () => {
+    const phone = await createPhone({ run: (p) => p === TAB });
+    for (const [k, v] of Object.entries({ funs: ALL, classId: 'c701', courseName: '语文', classroomlist: JSON.stringify(ROWS) })) phone.kv.setItem(k, v);
+    const frame = await phone.mount('frame');
+    const fh = phone.hostOf(frame);
+    fh.windows.onBack(() => (fh.dialogs.toast('再按一次退出应用'), true));
+    await fh.windows.openChild({ id: TAB, rect: { top: 44, bottom: 50 } });
+    const w = phone.win(TAB)!;
+    await open(phone, w);
+    expect(phone.q(w, '.pop')).not.toBeNull();
+    phone.back();
+    await phone.settle();
+    expect(phone.q(w, '.pop')).toBeNull();
+    expect(phone.toasts()).toEqual([]);
+    phone.back();
+    expect(phone.toasts()).toEqual(['再按一次退出应用']);
+    phone.assertNoErrors();
+  });
 });

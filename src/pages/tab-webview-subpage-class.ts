@@ -154,6 +154,13 @@ export default async function ({ host, root }: PageContext) {
       </div>`;
   }
 
+  // the back key closes the popover before the frame sees it
+  host.windows.onBack(() => {
+    if (!popOpen) return false;
+    popOpen = false;
+    draw();
+    return true;
+  });
   host.events.on('showpop', () => {
     popOpen = true;
     draw();

@@ -3,6 +3,9 @@
 
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Window } from 'happy-dom';
+import { runnerImport } from 'vite';
 
 // (run.mjs is still evaluating while it loads a road, so its finder cannot be imported here.)
 const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((c) => c && existsSync(c));
@@ -159,4 +162,25 @@ export async function touchOpener(page, frame, opens) {
   const box = await frame.locator('.touch-probe').boundingBox();
   await page.mouse.move(box.x + 10, box.y + 10);
   await page.mouse.down();
+}
+
+/** The screens and a stand-in seeded as the sweep seeds it (page modules load against a DOM stand-in). */
+export async function loadScreens() {
+  const dom = new Window({ url: 'http://localhost/' });
+  const added = [];
+  for (const k of Object.getOwnPropertyNames(dom)) {
+    if (k in globalThis) continue;
+    try {
+      globalThis[k] = dom[k];
+      added.push(k);
+    } catch {
+      /* read-only on the stand-in */
+    }
+  }
+  globalThis.window = dom;
+  try {
+    return (await runnerImport(resolve(import.meta.dirname, '_screens.ts'), { root: resolve(import.meta.dirname, '..', '..'), configFile: false, logLevel: 'error' })).module;
+  } finally {
+    for (const k of [...added, 'window']) delete globalThis[k];
+  }
 }

@@ -30,3 +30,4 @@ await app.listen({ port: 0, host: '127.0.0.1' });
 /** The seeded stand-in, serving the built app. */
 export const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 export const stop = () => app.close();
+export { TABLE_SCREENS } from '../../src/components/stats-table';

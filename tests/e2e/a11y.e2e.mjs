@@ -13,12 +13,8 @@
 // and gives it back to its opener when it closes.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
-import { Window } from 'happy-dom';
-import { runnerImport } from 'vite';
-import { signIn, still, win } from './_lib.mjs';
+import { loadScreens, signIn, still, win } from './_lib.mjs';
 
-const root = resolve(import.meta.dirname, '..', '..');
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 /** Signed-in tabs working through the screens side by side. */
 const PARALLEL = 4;
@@ -31,27 +27,6 @@ const ALWAYS = new Set(['empty-heading']);
  * contrast finding on one of them is not the app's to mend.
  */
 const NAMED = new Set(['#4cd964', '#26c576', '#bfbfbf', '#910000', '#00a9ea', '#2ac845', '#ea5555', '#f15453', '#f29344', '#60d561']);
-
-/** The screens and a stand-in seeded as the sweep seeds it (page modules load against a DOM stand-in). */
-async function loadScreens() {
-  const dom = new Window({ url: 'http://localhost/' });
-  const added = [];
-  for (const k of Object.getOwnPropertyNames(dom)) {
-    if (k in globalThis) continue;
-    try {
-      globalThis[k] = dom[k];
-      added.push(k);
-    } catch {
-      /* read-only on the stand-in */
-    }
-  }
-  globalThis.window = dom;
-  try {
-    return (await runnerImport(resolve(import.meta.dirname, '_screens.ts'), { root, configFile: false, logLevel: 'error' })).module;
-  } finally {
-    for (const k of [...added, 'window']) delete globalThis[k];
-  }
-}
 
 /** Taps tried per screen, at most. */
 const TAPS = 10;

@@ -64,6 +64,7 @@ input[type=checkbox], input[type=radio] { accent-color: var(--brand); }
 :where(.muted) { color: var(--muted); }
 :where(.btn) { display: block; width: calc(100% - 2 * var(--pad)); margin: var(--pad); padding: 10px; border: 0; border-radius: var(--radius); background: var(--brand); color: var(--on-brand); font-size: 16px; cursor: pointer; }
 :where(.btn[disabled]) { opacity: .5; }
+:where(.btn.danger) { background: var(--danger); color: var(--on-brand); }
 :where(.empty) { padding: 40px var(--pad); text-align: center; color: var(--muted); }
 :where(.empty) > .empty-pic { display: block; margin: 0 auto 8px; font-size: 56px; color: var(--line-2); }
 :where(.badge) { display: inline-block; min-width: 18px; padding: 0 5px; border-radius: 9px; background: var(--danger); color: var(--on-brand); font-size: var(--fs-s); line-height: 18px; text-align: center; }

@@ -655,14 +655,12 @@ export class Core implements CoreLink, WindowStack {
     if (this.dialogs.back()) return;
     const t = this.top();
     if (!t) return;
-    let handled = false;
-    for (const fn of [...t.back]) {
-      if (this.guard(t, fn) === true) {
-        handled = true;
-        break;
-      }
+    // the shown child windows first (a tab's popover), then the window itself
+    const shown = (w: Win): Win[] => this.wins.filter((c) => c.parent === w && c.visible).flatMap((c) => [...shown(c), c]);
+    for (const w of [...shown(t), t]) {
+      for (const fn of [...w.back]) if (this.guard(w, fn) === true) return;
     }
-    if (!handled && this.topLevel().length > 1) this.close(t);
+    if (this.topLevel().length > 1) this.close(t);
   }
 
   private swipe(w: Win): void {

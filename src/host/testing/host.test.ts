@@ -29,6 +29,27 @@ describe('windows', () => {
     expect(phone.openWindows().map((w) => w.id)).toEqual(['first']);
   });
 
+  it("back: the top window's shown children take it first, a hidden child never", async () => {
+    const phone = await blank();
+    await phone.mount('first');
+    const frame = await phone.mount('frame');
+    const fh = phone.hostOf(frame);
+    await fh.windows.openChild({ id: 'tab1', rect: { top: 44 } });
+    await fh.windows.openChild({ id: 'tab2', rect: { top: 44 }, show: false });
+    const got: string[] = [];
+    let tabTakes = true;
+    phone.hostOf(phone.win('tab1')!).windows.onBack(() => (got.push('tab1'), tabTakes));
+    phone.hostOf(phone.win('tab2')!).windows.onBack(() => (got.push('tab2'), true));
+    fh.windows.onBack(() => (got.push('frame'), false));
+    phone.back();
+    expect(got).toEqual(['tab1']);
+    expect(phone.win('frame')).toBeDefined();
+    tabTakes = false;
+    phone.back();
+    expect(got).toEqual(['tab1', 'tab1', 'frame']);
+    expect(phone.win('frame')).toBeUndefined();
+  });
+
   it('closeOthers keeps the caller, its ancestors and its children', async () => {
     const phone = await blank();
     await phone.mount('a');

@@ -408,9 +408,13 @@ export class Phone {
     if (this.openWaiting().length) return;
     const top = this.topWindow();
     if (!top) return;
-    const s = this.states.get(top.handle)!;
-    const handled = this.guard(s, () => s.back.some((h) => h() === true));
-    if (!handled && this.openWindows().filter((w) => !w.parentHandle).length > 1) this.closeWindow(top);
+    // the shown child windows first (a tab's popover), then the window itself
+    const shown = (w: TestWindow): TestWindow[] => this.openWindows().filter((c) => c.parentHandle === w.handle && c.visible).flatMap((c) => [...shown(c), c]);
+    for (const w of [...shown(top), top]) {
+      const s = this.states.get(w.handle)!;
+      if (this.guard(s, () => s.back.some((h) => h() === true))) return;
+    }
+    if (this.openWindows().filter((w) => !w.parentHandle).length > 1) this.closeWindow(top);
   }
 
   pause(): void {

@@ -103,4 +103,13 @@ describe('absence screens', () => {
     expect(res.status).toBe(403);
     expect(noticeArea(store).leave.find((r) => r.id === id)!.status).toBe(0);
   });
+
+  it('a teacher with no requests in the cache sees the empty state', async () => {
+    const { phone } = await cached('t1003');
+    const w = await phone.mount('absence_list');
+    await phone.settle();
+    expect(phone.qa(w, '.ab-item')).toHaveLength(0);
+    expect(phone.text(w, '.ab-empty .empty-text')).toBe('暂无数据');
+    phone.assertNoErrors();
+  });
 });

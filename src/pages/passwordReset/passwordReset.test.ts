@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { reply } from '../../host/testing';
 import { shellPhone } from '../../../tests/support/phone';
 import { post } from '../../common/server';
+import { PASSWORD_RULE } from '../../contract/shell';
+import { strongEnough } from '../../../server/shell/methods';
 
 async function screen(account = 't1005') {
   const s = await shellPhone(account);
@@ -73,6 +75,23 @@ describe('password change', () => {
     expect(phone.kvStore.get('info')).toBeTruthy();
     expect(phone.restarts).toBe(0);
     expect(phone.openWaiting()).toEqual([]);
+  });
+
+  it('tells the rule of a new password before the first try', async () => {
+    const { phone, w } = await screen();
+    expect(phone.text(w, '.pw-rule')).toBe(PASSWORD_RULE);
+    expect(phone.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['Qinghe2027', true],
+    ['qinghe-school', true],
+    ['abc123', false],
+    ['abcdefgh', false],
+    ['a1a1a1a1', false],
+    ['t1005', false],
+  ])('the stand-in takes %j as the rule says: %s', (password, taken) => {
+    expect(strongEnough(password, 't1005', 'qh2027')).toBe(taken);
   });
 
   it('the back key does not leave the screen', async () => {

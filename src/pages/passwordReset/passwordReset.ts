@@ -4,7 +4,7 @@ import { html, render } from 'lit';
 import type { Host, PageContext } from '../../host/api';
 import { readInfo } from '../../common/server';
 import { NET_ERROR, request, showFailure, showRefusal } from '../../common/call';
-import { editPassword } from '../../contract/shell';
+import { PASSWORD_RULE, editPassword } from '../../contract/shell';
 import { header } from '../../components/header';
 import { clearSignedInState } from '../../common/signout';
 
@@ -83,12 +83,14 @@ export default function passwordReset({ host, root }: PageContext): void {
         .pw-label { width: 48px; }
         .pw-row input { flex: 1; border: 0; background: none; padding: 4px 0; }
         .pw-note { margin: 0 15px; font-size: 13px; }
+        .pw-rule { margin-top: 10px; color: var(--text-2); }
       </style>
       ${header('修改密码')}
       <div class="list pw-list">
         ${field('姓名', 'name', '请输入姓名', 'text')} ${field('密码', 'password', '请输入密码', 'password')}
         ${field('确认', 'confirm', '请确认密码', 'password')}
       </div>
+      <p class="pw-note pw-rule">${PASSWORD_RULE}</p>
       <button class="btn pw-submit" @click=${submit}>提交</button>
       <p class="pw-note muted">平台检测到您的密码过于简单，请修改密码。</p>
       <p class="pw-note muted">修改后确保牢记修改后的密码！</p>`,

@@ -61,11 +61,11 @@ export const leaveStatsDetail = () =>
     },
     failure: 'silent',
     columns: [
-      { label: '请假人', cell: (r) => personName(r.ApplyPeoplle) },
+      { label: '请假人', cell: (r) => personName(r.ApplyPeoplle), whole: true },
       { label: '开始时间', cell: (r) => r.startDate.slice(0, 10) },
-      { label: '时长', cell: (r) => r.longtime + '天' },
-      { label: '请假类型', cell: (r) => leaveTypeName(r.type) },
-      { label: '结果', cell: (r) => (refusedResult(r.result) ? html`<span class="st-refused">拒绝</span>` : '同意') },
+      { label: '时长', cell: (r) => r.longtime + '天', whole: true },
+      { label: '请假类型', cell: (r) => leaveTypeName(r.type), whole: true },
+      { label: '结果', cell: (r) => (refusedResult(r.result) ? html`<span class="st-refused">拒绝</span>` : '同意'), whole: true },
     ],
     rowId: (r) => txt(r.ApplyPeoplle) + r.startDate,
     exportList: async (p) => {

@@ -47,7 +47,7 @@ export const meetingStatsDetail = () =>
       { label: '会议主题', cell: (r) => r.title },
       { label: '会议地点', cell: (r) => r.classroom },
       { label: '会议时间', cell: (r) => minuteText(r.createTime) },
-      { label: '申请人', cell: (r) => r.SQteacherName },
+      { label: '申请人', cell: (r) => r.SQteacherName, whole: true },
     ],
     rowId: (r) => txt(r.id),
     exportList: async (p) => void (await downloadExport(p.host, S.export.path, meetingStatsQuery(p.account, p.schoolCode, p.extras.type))),

@@ -94,7 +94,7 @@ export function statsDetail(m: OfficeKind): DefinedPage {
     load: (p) =>
       call(p.host, m.api.tongjiList, { page: 1, rows: 9999, schoolCode: p.schoolCode, [m.stats.accountKey]: p.account, type: txt(p.extras.type), zuName: m.group }),
     failure: 'toast',
-    columns: m.stats.columns.map((c: StatsColumn) => ({ label: c.label, cell: (r: OfficeRequest) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field])) })),
+    columns: m.stats.columns.map((c: StatsColumn) => ({ label: c.label, cell: (r: OfficeRequest) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field])), whole: c.whole })),
     rowId: (r) => txt(r.id),
     noData: html`<img class="st-nodata" src=${NO_DATA} alt="" />`,
     exportList: async (p) => void (await daochu(p.host, m, txt(p.extras.type))),

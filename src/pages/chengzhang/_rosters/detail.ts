@@ -6,6 +6,7 @@ import { definePage } from '../../../common/page';
 import { request, showFailure } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
 import { header } from '../../../components/header';
+import { TABLE_SCREENS } from '../../../components/stats-table';
 import {
   DETAIL_WINDOWS,
   ROSTER_API,
@@ -32,28 +33,29 @@ export function sexText(sex: unknown): string {
   return s === '0' ? '男' : s === '1' ? '女' : '';
 }
 
-type Column<T> = [string, (r: T) => string];
+/** A column: its head, its cell's text, and whether the cell stays on one line (a name, a count). */
+type Column<T> = [string, (r: T) => string, whole?: boolean];
 
 export const MEMBER_COLUMNS: Record<RosterKey, Column<StatMember>[]> = {
   committee: [
-    ['学生姓名', (r) => r.stuName],
+    ['学生姓名', (r) => r.stuName, true],
     ['班级', (r) => r.className],
-    ['班主任', (r) => r.teacherName],
+    ['班主任', (r) => r.teacherName, true],
   ],
   sport: [
-    ['姓名', (r) => r.stuName],
-    ['性别', (r) => sexText(r.sex)],
+    ['姓名', (r) => r.stuName, true],
+    ['性别', (r) => sexText(r.sex), true],
     ['项目', (r) => r.sportName],
     ['班级', (r) => r.className],
-    ['班主任', (r) => r.teacherName],
+    ['班主任', (r) => r.teacherName, true],
   ],
 };
 
 export const NOTICE_COLUMNS: Column<StatNotice>[] = [
   ['标题', (r) => r.messageTitle],
-  ['发布人', (r) => r.publishName],
+  ['发布人', (r) => r.publishName, true],
   ['发布时间', (r) => minuteText(r.publishTime)],
-  ['已读', (r) => `${r.rendNum}人`],
+  ['已读', (r) => `${r.rendNum}人`, true],
 ];
 
 /** The member list's request fields and export query, in their order: the sport family adds sport and kind. */
@@ -83,26 +85,33 @@ export function noticeQuery(key: RosterKey, schoolCode: string) {
 }
 
 const CSS = html`<style>
-  .sd-wrap { overflow-x: auto; background: var(--surface); }
-  .sd-table { min-width: 100%; font-size: 14px; }
-  .sd-row { display: grid; grid-template-columns: 44px repeat(var(--cols), minmax(80px, 1fr)); border-bottom: 1px solid var(--line); }
-  .sd-row > span { padding: 9px 6px; text-align: center; overflow-wrap: anywhere; }
+  .sd-wrap { overflow-x: auto; padding: 0 10px; background: var(--surface); }
+  .sd-table { display: table; width: 100%; border-collapse: collapse; font-size: 14px; }
+  .sd-table > .sd-row { display: table-row; }
+  .sd-row > span { display: table-cell; padding: 9px 4px; border-bottom: 1px solid var(--line); text-align: center; vertical-align: middle; overflow-wrap: break-word; }
+  .sd-head > span, .sd-row > .sd-whole { white-space: nowrap; }
   .sd-head { background: var(--surface-2); color: var(--muted); font-weight: 500; }
+  /* windowed rows cannot share a table's columns: each row is a grid of the same columns */
+  .sd-table.sd-many { display: block; min-width: 100%; }
+  .sd-many .sd-row { display: grid; grid-template-columns: 44px repeat(var(--cols), minmax(80px, 1fr)); }
   .sd-nodata { display: block; width: 60%; max-width: 240px; margin: 60px auto; }
 </style>`;
 
 function table<T>(columns: Column<T>[], rows: T[] | null): TemplateResult {
   if (rows !== null && rows.length === 0) return html`<img class="nodata sd-nodata" src=${NO_DATA} alt="暂无数据" />`;
-  const line = (r: T, i: number) => html`<div class="sd-row" role="row"><span>${i + 1}</span>${columns.map(([, cell]) => html`<span>${cell(r)}</span>`)}</div>`;
+  const line = (r: T, i: number) =>
+    html`<div class="sd-row" role="row"><span class="sd-whole">${i + 1}</span>${columns.map(([, cell, whole]) => html`<span class=${whole ? 'sd-whole' : ''}>${cell(r)}</span>`)}</div>`;
   const list = rows ?? [];
-  return html`<div class="sd-wrap"><div class="sd-table" role="table" style=${`--cols:${columns.length}`}>
+  const many = list.length >= WINDOWED_ROWS;
+  return html`<div class="sd-wrap"><div class="sd-table ${many ? 'sd-many' : ''}" role="table" style=${`--cols:${columns.length}`}>
     <div class="sd-row sd-head" role="row"><span>序号</span>${columns.map(([label]) => html`<span>${label}</span>`)}</div>
-    ${list.length >= WINDOWED_ROWS ? virtualize({ items: list, renderItem: line }) : list.map(line)}
+    ${many ? virtualize({ items: list, renderItem: line }) : list.map(line)}
   </div></div>`;
 }
 
 export function statsDetail(key: RosterKey, which: 'members' | 'notices') {
   const w = DETAIL_WINDOWS[key][which] as WindowDef<MemberQuery>;
+  TABLE_SCREENS.set(w.id, 'table');
   const extras = which === 'members' ? (key === 'sport' ? { classId: 'c701', sportId: '', type: 'NJ' } : { classId: 'c701' }) : {};
   return definePage<MemberQuery>({ window: w, sweep: { extras, failures: [STATS_FAILURE] } }, async (p) => {
     const { host } = p;

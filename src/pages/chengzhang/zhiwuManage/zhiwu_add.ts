@@ -61,7 +61,7 @@ export default definePage(
         </div>
         <div class="gf-sec">
           <button type="button" class="btn pa-submit" @click=${submit}>提交</button>
-          ${jobName !== '' ? html`<button type="button" class="btn pa-cancel" @click=${cancel}>取消职务</button>` : ''}
+          ${jobName !== '' ? html`<button type="button" class="btn danger pa-cancel" @click=${cancel}>取消职务</button>` : ''}
         </div>`,
     );
     p.drawNow();

@@ -41,6 +41,8 @@ export const HD_CSS = html`${MODULE_CSS}<style>
   .hd-works { display: flex; align-items: center; gap: 6px; width: 100%; padding: 12px 15px; border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; cursor: pointer; }
   .hd-works .icon-clip { margin-left: auto; color: var(--brand); }
   .hd-stored { padding: 6px 15px 10px; border-bottom: 1px solid var(--line); }
+  .hd-tab { flex: none; padding: 0 16px; }
+  .hd-tab.on { font-weight: 600; }
   .btn.hd-danger { background: var(--surface); color: var(--danger); border: 1px solid var(--danger); }
   .hd-works-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
   .hd-work { display: flex; flex-direction: column; padding: 0; border: 0; border-radius: var(--radius-l); overflow: hidden; background: var(--surface); text-align: left; cursor: pointer; box-shadow: var(--shadow); }
