@@ -10,6 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['tests/support/dom-setup.ts'],
+    globalSetup: ['tests/support/global-setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
   },
