@@ -13,5 +13,7 @@ export default defineConfig({
     globalSetup: ['tests/support/global-setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // A passing run lists its files, the counts and the tests slower than this (ms), so a failure stands out.
+    slowTestThreshold: 1000,
   },
 });
