@@ -5,10 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { buildServer } from './app';
 import { Store } from './store';
+import { AREA_SEEDS } from './seed/areas';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const app = await buildServer({ logger: false, store: new Store(undefined, { lively: process.env.STANDIN_SCHOOL !== 'quiet' }) });
+const store = new Store(undefined, { lively: process.env.STANDIN_SCHOOL !== 'quiet', seeds: AREA_SEEDS });
+const app = await buildServer({ logger: false, store });
 await app.listen({ port, host });
 console.log(`澜庭青禾 stand-in school server on http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`);
 

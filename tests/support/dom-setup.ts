@@ -1,6 +1,11 @@
 import { afterAll } from 'vitest';
 import { HTMLIFrameElement, PropertySymbol } from 'happy-dom';
 import { removeDataFolders } from '../../server/data-folders';
+import { useAreaSeeds } from '../../server/store';
+import { AREA_SEEDS } from '../../server/seed/areas';
+
+// Every store a test makes is the stand-in's: the demo school with the areas' seeds.
+useAreaSeeds(AREA_SEEDS);
 
 // Lit's notice that it runs its development build (the build tests want, for its checks), said once per file.
 ((globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings ??= new Set()).add('dev-mode');
