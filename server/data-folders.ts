@@ -25,3 +25,13 @@ export function noteDataFolder(dir: string): void {
     });
   }
 }
+
+/** Whether a process of that id is running (one of another user's included). */
+export function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
