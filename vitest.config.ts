@@ -10,7 +10,10 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['tests/support/dom-setup.ts'],
+    globalSetup: ['tests/support/global-setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // A passing run lists its files, the counts and the tests slower than this (ms), so a failure stands out.
+    slowTestThreshold: 1000,
   },
 });

@@ -159,6 +159,7 @@ export function entry<T>(map: Record<string, T>, key: string): T | undefined {
 }
 
 export interface ServerOptions {
+  /** The stand-in's state; default a store with the seeds given to `useAreaSeeds` (the stand-in's start makes its own). */
   store?: Store;
   settings?: Partial<AppSettings>;
   /** Folder of the built app; default ../dist. Not served when missing. */

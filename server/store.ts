@@ -1,12 +1,13 @@
 // State of the stand-in school server: the seeded school plus one mutable area per subsystem, and the stored
 // files, kept on disk in a data folder of the store's own (created on first use, removed when the process ends).
+// The store knows no area: the areas' seeds are given to it (server/seed/areas.ts lists them; the stand-in's
+// start and the tests' setup hand them over).
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { noteDataFolder } from './data-folders';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoSchool, type School } from './seed/school';
-import { AREA_SEEDS, type AreaSeed } from './seed/areas';
 
 export interface StoredFile {
   /** The bytes, read from the data folder. */
@@ -45,9 +46,25 @@ interface Entry {
   readers?: Readers;
 }
 
-let seeds: Map<string, AreaSeed<unknown>> | undefined;
-/** An area's entry in the list of seeds (read on first use: the seeds import the models, which import the store). */
-const seedOf = (area: string) => (seeds ??= new Map(AREA_SEEDS.map((s) => [s.area, s]))).get(area);
+/** How an area's state starts, run by the store when it makes the state (see `Store.area`). */
+export interface AreaSeed<T = never> {
+  area: string;
+  /** The area's starting state, made by its seed. */
+  state?: (store: Store) => T;
+  /** Files the area's base data into the empty state its model made. */
+  base?: (store: Store, state: T) => void;
+  /** Files the living school's records (a lively store only). */
+  lively?: (store: Store, state: T) => void;
+}
+
+type Seeds = ReadonlyMap<string, AreaSeed<unknown>>;
+const seedMap = (list: readonly AreaSeed<unknown>[]): Seeds => new Map(list.map((s) => [s.area, s]));
+let givenSeeds: Seeds = new Map();
+
+/** The area seeds of every store made without seeds of its own from now on. */
+export function useAreaSeeds(list: readonly AreaSeed<unknown>[]): void {
+  givenSeeds = seedMap(list);
+}
 
 /** An extension of at most five letters or digits, lower-cased; "" when the name has none. */
 const extOf = (name: string) => /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
@@ -62,6 +79,8 @@ export interface StoreOptions {
    * only (the fixture of tests that count from an empty office or an empty class).
    */
   lively?: boolean;
+  /** The areas' seeds; default: those given to `useAreaSeeds`. */
+  seeds?: readonly AreaSeed<unknown>[];
 }
 
 export class Store {
@@ -69,6 +88,7 @@ export class Store {
   /** Whether the areas add the living school's records (see `StoreOptions`). */
   readonly lively: boolean;
   private areas = new Map<string, unknown>();
+  private readonly seeds: Seeds;
   private files = new Map<string, Entry>();
   private folder: string | null = null;
   private seq = 0;
@@ -76,16 +96,17 @@ export class Store {
   constructor(school: School = demoSchool(), opts: StoreOptions = {}) {
     this.school = school;
     this.lively = opts.lively ?? true;
+    this.seeds = opts.seeds ? seedMap(opts.seeds) : givenSeeds;
   }
 
   /**
-   * A subsystem's own state, made on first use: by the area's seed in `AREA_SEEDS` when it makes one, else by
+   * A subsystem's own state, made on first use: by the area's seed when it makes one, else by
    * `init` from the school, with the seed's base data filed in. The seed's living school's records follow
    * (only in a lively store), once the state is in place, so they may go through the area's own model functions.
    */
   area<T>(name: string, init?: (school: School) => T): T {
     if (!this.areas.has(name)) {
-      const seed = seedOf(name) as AreaSeed<T> | undefined;
+      const seed = this.seeds.get(name) as AreaSeed<T> | undefined;
       const make = seed?.state ?? (init && (() => init(this.school)));
       if (!make) throw new Error(`area ${name} has no state`);
       const state = make(this);

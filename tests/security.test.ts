@@ -2,17 +2,18 @@
 // answer without a session or for somebody else, the content policy of the served pages, and how remote pages
 // are shown.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { sourceFiles } from './support/sources';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createPhone, type Phone } from '../src/host/testing';
 import { buildServer } from '../server/app';
 import { Store } from '../server/store';
 import { fileRequest, getRequest } from '../server/office/model';
 import { OFFICE_MODULES } from '../src/contract/office';
+import { attempt, FREE_TRIES } from '../server/signin/throttle';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const sha1 = (s: string) => createHash('sha1').update(s).digest('hex');
@@ -54,6 +55,31 @@ describe('after a sign-in on the sign-in screen', () => {
     expect(kept.some((t) => t.startsWith('table vordan_teacher_user '))).toBe(true);
     const secrets = [password, sha1(password), sha1(password).toUpperCase()];
     expect(kept.filter((t) => secrets.some((s) => t.includes(s)))).toEqual([]);
+  });
+});
+
+describe('a sign-in while the account is guessed at from everywhere', () => {
+  it('says the busy text when no turn is in reach, closes the waiting box and keeps what was typed', async () => {
+    const store = new Store();
+    const server = await buildServer({ store, distDir: '/nonexistent' });
+    // The account slowed by guesses from many addresses, and its next turns taken by tries still waiting.
+    for (let i = 0; i < FREE_TRIES.accountHour; i++) {
+      const a = attempt(store, 't1001', `10.6.0.${i}`, Date.now);
+      expect(await a.admit()).toBe('open');
+      a.wrong();
+    }
+    const hold = () => new Promise<void>(() => {});
+    for (const ip of ['10.6.1.1', '10.6.1.2']) void attempt(store, 't1001', ip, Date.now, hold).admit();
+    const phone = await createPhone({ server, run: (page) => page !== 'tab-webview-main' });
+    const w = await phone.mount('login_i');
+    phone.type(w, 'input[name=account]', 't1001');
+    phone.type(w, 'input[name=password]', 'qh2027');
+    phone.tap(w, 'button.signin-btn');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['系统繁忙']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.q<HTMLInputElement>(w, 'input[name=password]')!.value).toBe('qh2027');
+    expect(phone.win('tab-webview-main')).toBeUndefined();
   });
 });
 
@@ -187,6 +213,7 @@ function r403(res: Answer) {
 describe('served pages', () => {
   it('carry a content policy that allows no inline script and no eval', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'qh-dist-'));
+    onTestFinished(() => rmSync(dist, { recursive: true, force: true }));
     for (const f of ['index.html', 'window.html']) writeFileSync(join(dist, f), readFileSync(join(ROOT, f)));
     const app = await buildServer({ distDir: dist });
     for (const url of ['/', '/index.html', '/window.html?page=login', '/qexa/Weixin/examples/appYanxiu/news_list_title2.html?lanmuName=x']) {

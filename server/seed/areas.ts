@@ -1,8 +1,9 @@
 // The seeds of the areas, one entry per area, run by the store when it makes the area's state: `state` makes
 // the state from the area's seed (the model gives none), `base` files the base data into the model's empty
 // state, and `lively` then files the living school's records (only in a lively store) through the area's own
-// model functions. An area not listed starts from the state its model makes.
-import type { Store } from '../store';
+// model functions. An area not listed starts from the state its model makes. The stand-in's start and the
+// tests' setup give them to the store (`useAreaSeeds`).
+import type { AreaSeed } from '../store';
 import { seedActivities, seedLively as livelyActivities } from '../activities/seed';
 import { seedPosts } from '../albums/seed';
 import { seedBoards } from '../boards/seed';
@@ -35,16 +36,6 @@ import type { RatingsState } from '../evaluation-ratings/model';
 import type { EvaluationState } from '../evaluation/model';
 import type { NoticeArea } from '../signin/notices';
 import type { LessonsState } from '../weike/model';
-
-export interface AreaSeed<T = never> {
-  area: string;
-  /** The area's starting state, made by its seed. */
-  state?: (store: Store) => T;
-  /** Files the area's base data into the empty state its model made. */
-  base?: (store: Store, state: T) => void;
-  /** Files the living school's records (a lively store only). */
-  lively?: (store: Store, state: T) => void;
-}
 
 const seed = <T>(s: AreaSeed<T>) => s as AreaSeed<unknown>;
 

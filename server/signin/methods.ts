@@ -1,7 +1,8 @@
 // Sign-in, the school's function configuration, the teacher's classes, and the three cache lists.
-import { sessionSchool, type MethodRegistry } from '../app';
+import { HttpError, sessionSchool, type MethodRegistry } from '../app';
 import { sha1 } from '../settings';
 import * as signin from '../../src/contract/signin';
+import { TOO_FAST, TOO_FAST_STATUS } from '../../src/contract/limits';
 import { attempt } from './throttle';
 import { functionConfig, noticeArea, teacherRecord } from './notices';
 import { notices, receives } from '../notices/model';
@@ -15,13 +16,16 @@ function newerThan<T extends { id: number }>(rows: T[], idText: string | undefin
 export default function install(m: MethodRegistry) {
   m.handle(
     signin.login,
-    (ctx) => {
+    async (ctx) => {
       const account = ctx.fields.serialNum ?? '';
       const t = ctx.store.teacher(account);
       // An unknown account answers blank (null), a wrong password 0; so does any password while the account or
-      // the client is locked after wrong ones (the phone shows its wrong-password text for both).
-      const tries = attempt(ctx.store, t ? t.serialNum : '', ctx.req.ip, ctx.now());
-      if (!tries.open()) return t ? 0 : null;
+      // the client is locked after wrong ones (the phone shows its wrong-password text for both). A try with no
+      // turn within reach while the account is slowed is refused as too many (the phone says its busy text).
+      const tries = attempt(ctx.store, t ? t.serialNum : '', ctx.req.ip, ctx.now);
+      const admitted = await tries.admit();
+      if (admitted === 'locked') return t ? 0 : null;
+      if (admitted === 'busy') throw new HttpError(TOO_FAST_STATUS, TOO_FAST);
       if (!t) {
         tries.wrong();
         return null;

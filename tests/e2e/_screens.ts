@@ -8,12 +8,13 @@ import type { DefinedPage, SweepSeed } from '../../src/common/page';
 import type { Extras } from '../../src/host/api';
 import { FAMILIES, collectDeclarations } from '../sweep/declarations';
 import { Store } from '../../server/store';
+import { AREA_SEEDS } from '../../server/seed/areas';
 import { buildServer } from '../../server/app';
 
 const registry = allPages();
 const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
 const declared = collectDeclarations(modules);
-const store = new Store();
+const store = new Store(undefined, { seeds: AREA_SEEDS });
 const seed = Object.assign({}, ...FAMILIES.map((f) => f.seed?.(store) ?? {})) as SweepSeed;
 
 /** Every screen of the app (not the development ones), opened as its openers open it. */
