@@ -5,7 +5,7 @@
 // page, and the pool refills when the page is idle.
 import type { Animation, ChildOptions, ChildRect, CloseAnimation, Extras, OpenOptions, Settings, WaitingBox, WindowRef } from '../api';
 import { pagePath } from '../pages';
-import { Dialogs } from './dialogs';
+import { Dialogs, FOCUSABLE, focused, type Opener } from './dialogs';
 import { h } from './dom';
 import { makeHost } from './host';
 import type { CoreLink, Win, WindowLink, WindowStack } from './types';
@@ -69,6 +69,10 @@ export class Core implements CoreLink, WindowStack {
   private readonly childKeys = new Map<string, Spare>();
   private refillAsked = false;
   private readonly madeAt = new WeakMap<Win, number>();
+  /** What had the focus when each window came to the front: it goes back there when the window goes. */
+  private readonly openers = new WeakMap<Win, Opener>();
+  /** Child windows that cover their parent's whole rectangle (the parent's own page is underneath). */
+  private readonly covering = new WeakSet<Win>();
 
   constructor(
     readonly settings: Settings,
@@ -76,6 +80,10 @@ export class Core implements CoreLink, WindowStack {
     layer: HTMLElement,
   ) {
     this.dialogs = new Dialogs(layer, stack);
+    this.dialogs.lost = () => {
+      const t = this.top();
+      if (t) this.focusInto(t);
+    };
   }
 
   connect(handle: string): WindowLink | null {
@@ -271,6 +279,7 @@ export class Core implements CoreLink, WindowStack {
     }
     box.dataset.handle = handle;
     if (rect) place(box, rect);
+
     let markLoaded!: () => void;
     const whenLoaded = new Promise<void>((r) => (markLoaded = r));
     const w: Win = {
@@ -306,6 +315,7 @@ export class Core implements CoreLink, WindowStack {
     };
     box.style.zIndex = String(w.z);
     box.classList.toggle('hidden', !visible);
+    if (parent && rect && covers(rect)) this.covering.add(w);
     this.wins.push(w);
     this.madeAt.set(w, performance.now());
     if (spare?.run) {
@@ -324,6 +334,7 @@ export class Core implements CoreLink, WindowStack {
   }
 
   async open(_opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
+    const from = focused(this.stack);
     if (opts.mode === 'slide') {
       const existing = this.resolve(opts.id);
       if (existing && !existing.parent) {
@@ -333,12 +344,18 @@ export class Core implements CoreLink, WindowStack {
         existing.box.classList.remove('hidden');
         existing.visible = true;
         if (!wasTop) animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
+        if (!wasTop) {
+          this.toFront(existing, from);
+          this.focusInto(existing);
+        }
         this.fireShow(existing);
         return this.ref(existing);
       }
       const w = this.create(opts, null, null, true);
       animate(w.box, w.animation, w.duration);
+      this.toFront(w, from);
       await w.whenLoaded;
+      this.focusInto(w);
       return this.ref(w);
     }
     let box: WaitingBox | null = null;
@@ -353,6 +370,8 @@ export class Core implements CoreLink, WindowStack {
       w.box.classList.remove('hidden', 'loading');
       w.visible = true;
       animate(w.box, w.animation, w.duration);
+      this.toFront(w, from);
+      this.focusInto(w);
     }
     await w.whenLoaded;
     return this.ref(w);
@@ -361,13 +380,18 @@ export class Core implements CoreLink, WindowStack {
   /** The first window of the app (no loading box, no animation). */
   openFirst(id: string, extras: Extras = {}): Win {
     const w = this.create({ id, extras, animation: 'none' }, null, null, true);
+    this.settleInert();
     // The pool fills once the first screen stands.
-    void w.whenLoaded.then(() => this.refill());
+    void w.whenLoaded.then(() => {
+      this.focusInto(w);
+      this.refill();
+    });
     return w;
   }
 
   async openChild(parent: Win, opts: ChildOptions): Promise<WindowRef> {
     const w = this.create({ id: opts.id, page: opts.page, extras: opts.extras }, parent, opts.rect, opts.show ?? true);
+    this.settleInert();
     await w.whenLoaded;
     return this.ref(w);
   }
@@ -377,11 +401,18 @@ export class Core implements CoreLink, WindowStack {
   show(target: WindowRef | string, animation?: Animation, duration?: number): void {
     const w = this.resolve(target);
     if (!w) return;
+    const front = !w.parent && this.top() !== w;
+    const from = front ? focused(this.stack) : null;
     w.visible = true;
     w.z = ++this.z;
     w.box.style.zIndex = String(w.z);
     w.box.classList.remove('hidden');
     if (animation) animate(w.box, animation, duration ?? 300);
+    // A top-level window comes to the front with the focus; a child (a tab shown) leaves it where it is.
+    if (front) {
+      this.toFront(w, from);
+      this.focusInto(w);
+    } else this.settleInert();
     this.fireShow(w);
   }
 
@@ -389,12 +420,15 @@ export class Core implements CoreLink, WindowStack {
     const w = this.resolve(target);
     if (!w || !w.visible) return;
     const wasTop = this.top() === w;
+    const hadFocus = this.hasFocusIn(w);
     w.visible = false;
     const done = () => {
       if (!w.visible) w.box.classList.add('hidden');
     };
     if (animation && animation !== 'none') animate(w.box, animation, 300).then(done);
     else done();
+    this.settleInert();
+    if (wasTop || hadFocus) this.giveBack(w);
     if (wasTop) this.revealed();
   }
 
@@ -402,7 +436,11 @@ export class Core implements CoreLink, WindowStack {
     const w = this.resolve(target);
     if (!w) return;
     const wasTop = this.top() === w;
+    const hadFocus = this.hasFocusIn(w);
     this.discard(w);
+    w.box.inert = true;
+    this.settleInert();
+    if (wasTop || hadFocus) this.giveBack(w);
     const anim = animation ?? closeFor[w.animation];
     const remove = () => w.box.remove();
     if (w.visible && anim !== 'none') {
@@ -462,6 +500,84 @@ export class Core implements CoreLink, WindowStack {
     }
   }
 
+  // ---------------------------------------------------------------- focus across windows
+
+  /**
+   * Only the front window takes input: the top-level windows under it are inert, and so is a parent's own page
+   * under a child window that covers it whole (the parent's box holds the child, so its frame, not its box).
+   */
+  private settleInert(): void {
+    const t = this.top();
+    for (const w of this.wins) {
+      if (!w.parent) w.box.inert = w !== t;
+      w.frame.inert = this.wins.some((c) => c.parent === w && c.visible && this.covering.has(c));
+    }
+  }
+
+  /** A window comes to the front: what had the focus is kept to go back to, and the others go inert. */
+  private toFront(w: Win, from: Opener | null): void {
+    if (from && !this.hasFocusIn(w, from)) this.openers.set(w, from);
+    this.settleInert();
+  }
+
+  /** The frames of a window and its shown children, that take input. */
+  private liveFrames(w: Win): HTMLIFrameElement[] {
+    const out = w.frame.inert ? [] : [w.frame];
+    for (const c of this.wins) if (c.parent === w && c.visible) out.push(...this.liveFrames(c));
+    return out;
+  }
+
+  /** Whether the focus (or `at`) is inside the window or one of its children. */
+  private hasFocusIn(w: Win, at: Opener | null = focused(this.stack)): boolean {
+    if (!at?.frame) return false;
+    for (let x = this.wins.find((v) => v.frame === at.frame) ?? null; x; x = x.parent) if (x === w) return true;
+    return at.frame === w.frame;
+  }
+
+  /**
+   * Moves the focus into a window that came to the front: its first heading, else its first control (looked for
+   * again for a second while the page draws). A control of it already focused, or a modal box, keeps the focus.
+   */
+  private focusInto(w: Win, tries = 10): void {
+    if (w.closed || this.top() !== w || this.dialogs.holdsFocus || this.hasFocusIn(w)) return;
+    const frames = this.liveFrames(w);
+    const docs = frames.map((f) => {
+      try {
+        return f.contentDocument;
+      } catch {
+        return null;
+      }
+    });
+    const pick = (sel: string) => {
+      for (let i = 0; i < frames.length; i++) {
+        for (const el of docs[i]?.querySelectorAll<HTMLElement>(sel) ?? []) if (shownIn(el)) return { frame: frames[i], el };
+      }
+      return null;
+    };
+    const at = pick('h1') ?? pick(FOCUSABLE);
+    if (!at) {
+      if (tries > 0) setTimeout(() => this.focusInto(w, tries - 1), 100);
+      return;
+    }
+    if (at.el.tagName === 'H1' && !at.el.hasAttribute('tabindex')) at.el.setAttribute('tabindex', '-1');
+    at.frame.focus({ preventScroll: true });
+    at.el.focus({ preventScroll: true });
+  }
+
+  /** A window went from the front: the focus goes back to what had it when it came, else into the new front. */
+  private giveBack(w: Win): void {
+    const t = this.top();
+    const o = this.openers.get(w);
+    this.openers.delete(w);
+    if (!t || this.dialogs.holdsFocus) return;
+    if (o?.frame && o.el.isConnected && this.liveFrames(t).includes(o.frame)) {
+      o.frame.focus({ preventScroll: true });
+      o.el.focus({ preventScroll: true });
+      if (o.frame.contentDocument?.activeElement === o.el) return;
+    }
+    this.focusInto(t);
+  }
+
   // ---------------------------------------------------------------- back key, swipe, lifecycle
 
   backKey(): void {
@@ -512,6 +628,20 @@ export class Core implements CoreLink, WindowStack {
       w.lockEl = null;
     }
   }
+}
+
+/** A child's rectangle that is the parent's whole. */
+function covers(r: ChildRect): boolean {
+  return !r.top && !r.bottom && !r.left && !r.right && r.height === undefined;
+}
+
+/** Whether an element of a window's document is drawn (not hidden, nor inside something inert). */
+function shownIn(el: HTMLElement): boolean {
+  if (el.closest('[inert], [hidden], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return false;
+  const s = el.ownerDocument.defaultView?.getComputedStyle(el);
+  return !s || s.visibility !== 'hidden';
 }
 
 function isInside(w: Win, ancestor: Win): boolean {

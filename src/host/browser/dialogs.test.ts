@@ -99,4 +99,23 @@ describe('modal boxes', () => {
     expect(stack.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
+
+  it('the waiting box is one of them: named by its title, the windows behind inert while it stands', () => {
+    const { stack, layer, opener, d } = phoneLayers();
+    const w = d.waiting(null, '正在提交...');
+    const el = box(layer);
+    expect(named(el)).toBe('正在提交...');
+    expect(el.getAttribute('aria-modal')).toBe('true');
+    expect(stack.inert).toBe(true);
+    expect(document.activeElement).toBe(el);
+    // An alert raised while it stands gives the focus back to the same opener.
+    const said = d.modal(null, 'alert', '提交失败', undefined, ['确定']);
+    w.close();
+    expect(stack.inert).toBe(true);
+    d.back();
+    return said.then(() => {
+      expect(stack.inert).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+  });
 });

@@ -20,7 +20,7 @@ interface Entry {
 }
 
 /** What a modal box cycles through with Tab. */
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+export const FOCUSABLE = 'button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The focused element inside a window's frame, with that frame; null when none is focused there. */
 function activeIn(frame: HTMLIFrameElement): { frame: HTMLIFrameElement; el: HTMLElement } | null {
@@ -38,7 +38,7 @@ function activeIn(frame: HTMLIFrameElement): { frame: HTMLIFrameElement; el: HTM
  * What has the focus: an element of the top document, or one inside a window's frame (the focused frame, else the
  * topmost shown window whose document has a focused element).
  */
-function focused(behind: HTMLElement | undefined): Opener | null {
+export function focused(behind: HTMLElement | undefined): Opener | null {
   const a = document.activeElement;
   if (a instanceof HTMLIFrameElement) return activeIn(a);
   if (a instanceof HTMLElement && a !== document.body) return { frame: null, el: a };
@@ -50,8 +50,14 @@ function focused(behind: HTMLElement | undefined): Opener | null {
   return null;
 }
 
+/** Whether the focus is on that control (in its frame). */
+function hasFocus(o: Opener): boolean {
+  if (!o.frame) return document.activeElement === o.el;
+  return document.activeElement === o.frame && o.frame.contentDocument?.activeElement === o.el;
+}
+
 /** What opened a modal box: a control, and the window's frame it is in. */
-interface Opener {
+export interface Opener {
   frame: HTMLIFrameElement | null;
   el: HTMLElement;
 }
@@ -81,6 +87,9 @@ export class Dialogs {
   private toastEl: HTMLElement | null = null;
   private toastTimer = 0;
 
+  /** Called when the last modal box has closed and its opener could not take the focus back (it went). */
+  lost: (() => void) | null = null;
+
   /** `behind`: the windows, made inert while a modal box is open. */
   constructor(
     private layer: HTMLElement,
@@ -89,7 +98,10 @@ export class Dialogs {
 
   private push(e: Entry): Entry {
     if (e.box) {
-      e.opener = focused(this.behind);
+      // A box over a box that holds the focus itself (the waiting box) gives it back to that box's opener.
+      const at = focused(this.behind);
+      const under = [...this.stack].reverse().find((x) => x.opener && (!at || x.box === at.el));
+      e.opener = under ? under.opener : at;
       const box = e.box;
       // Tab and Shift+Tab cycle inside the box.
       e.el.addEventListener('keydown', (ev) => {
@@ -123,11 +135,22 @@ export class Dialogs {
     const modal = this.stack.some((x) => x.box);
     if (!modal && this.behind) this.behind.inert = false;
     // The focus goes back to what opened the box (when the top box closes and it is still there).
+    if (i !== this.stack.length) return;
     const o = e.opener;
-    if (i === this.stack.length && o?.el.isConnected) {
+    if (o?.el.isConnected) {
       o.frame?.focus({ preventScroll: true });
       o.el.focus({ preventScroll: true });
+      if (hasFocus(o)) return;
     }
+    // Its opener went (or stands underneath now): the box below, else the front window takes it.
+    const below = [...this.stack].reverse().find((x) => x.box);
+    if (below?.box) (below.box.querySelector<HTMLElement>(FOCUSABLE) ?? below.box).focus({ preventScroll: true });
+    else this.lost?.();
+  }
+
+  /** Whether a modal box (one that keeps the focus) is open. */
+  get holdsFocus(): boolean {
+    return this.stack.some((e) => e.box);
   }
 
   /** Whether some dialog other than a toast is open (input to the windows is blocked). */
@@ -235,7 +258,10 @@ export class Dialogs {
 
   waiting(owner: string | null, title: string, opts: WaitingOptions = {}, onClose?: () => void): WaitingBox {
     const titleEl = h('div', { class: 'host-waiting-title' }, title);
-    const el = h('div', { class: 'host-waiting', role: 'alert', 'aria-busy': 'true' }, h('div', { class: 'host-waiting-box' }, h('div', { class: 'host-spinner' }), titleEl));
+    // A modal box named by its title: it takes the focus, and the screen behind is inert while it stands.
+    const inner = h('div', { class: 'host-waiting-box', role: 'dialog', 'aria-modal': 'true', tabindex: '-1' }, h('div', { class: 'host-spinner' }), titleEl);
+    nameBy(inner, titleEl, null, '正在加载');
+    const el = h('div', { class: 'host-waiting' }, inner);
     let closed = false;
     const box: WaitingBox = {
       close: () => {
@@ -254,9 +280,11 @@ export class Dialogs {
       el,
       owner,
       kind: 'waiting',
+      box: inner,
       back: () => (opts.backClose ? (box.close(), 'closed') : 'blocked'),
       dismiss: () => box.close(),
     });
+    inner.focus({ preventScroll: true });
     return box;
   }
 
