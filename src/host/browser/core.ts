@@ -90,6 +90,7 @@ export class Core implements CoreLink, WindowStack {
     const w = this.byHandle(handle);
     if (!w) return null;
     w.host ??= makeHost(this, w);
+    if (w.frame.contentWindow) this.dialogs.watchInput(w.frame.contentWindow);
     return {
       host: w.host,
       page: w.page,

@@ -79,6 +79,14 @@ function nameBy(dialog: HTMLElement, title: HTMLElement | null, text: HTMLElemen
   }
 }
 
+/** A time from the digits typed into a time field ("930", "0930", "1430"), '' when they make none. */
+export function typedTime(digits: string): string {
+  if (digits.length < 3) return '';
+  const hh = Number(digits.slice(0, -2));
+  const mm = Number(digits.slice(-2));
+  return hh < 24 && mm < 60 ? `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}` : '';
+}
+
 /** A toast repeating the text shown this many ms earlier is dropped. */
 export const TOAST_SAME_MS = 1000;
 
@@ -90,11 +98,22 @@ export class Dialogs {
   /** Called when the last modal box has closed and its opener could not take the focus back (it went). */
   lost: (() => void) | null = null;
 
+  /** Whether the latest input was a key (not a touch or click), in the top document or a window. */
+  private byKeys = false;
+
   /** `behind`: the windows, made inert while a modal box is open. */
   constructor(
     private layer: HTMLElement,
     private behind?: HTMLElement,
-  ) {}
+  ) {
+    this.watchInput(window);
+  }
+
+  /** Notes whether a document's input comes from keys or a pointer (a window's document, as it connects). */
+  watchInput(view: Window): void {
+    view.addEventListener('keydown', () => (this.byKeys = true), true);
+    view.addEventListener('pointerdown', () => (this.byKeys = false), true);
+  }
 
   private push(e: Entry): Entry {
     if (e.box) {
@@ -199,7 +218,10 @@ export class Dialogs {
         return el;
       });
       input?.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') finish(0);
+        if (e.key !== 'Enter') return;
+        // Enter confirms; it opens nothing of the field's own.
+        e.preventDefault();
+        finish(0);
       });
       const titleEl = title ? h('div', { class: 'host-dialog-title' }, title) : null;
       const textEl = text ? h('div', { class: 'host-dialog-text' }, text) : null;
@@ -311,15 +333,27 @@ export class Dialogs {
   async pick(owner: string | null, type: 'date' | 'time', opts: PickerOptions = {}): Promise<string | null> {
     const input = h('input', { type, class: 'host-picker-input', value: opts.value, min: opts.min, max: opts.max });
     if (opts.value) input.value = opts.value;
+    // The digits typed: a time typed as "0930" into a field showing a half of the day has no value yet.
+    let digits = '';
+    input.addEventListener('keydown', (e) => {
+      if (/^\d$/.test(e.key)) digits = (digits + e.key).slice(-4);
+      else if (e.key === 'Backspace' || e.key === 'Delete') digits = '';
+    });
     const shown = this.modal(owner, 'picker', '', opts.title ?? (type === 'date' ? '选择日期' : '选择时间'), ['确定', '取消'], input);
-    try {
-      input.showPicker?.();
-    } catch {
-      /* needs a user gesture; the field stays there to tap */
+    // Opened by a tap, the field's own popup opens at once, as the phone's; opened from the keys, the field takes
+    // the typed digits (the popup would take them, and the first Escape).
+    if (!this.byKeys) {
+      try {
+        input.showPicker?.();
+      } catch {
+        /* needs a user gesture; the field stays there to tap */
+      }
     }
     const r = await shown;
-    if (r.index !== 0 || !r.value) return null;
-    return type === 'time' ? r.value.slice(0, 5) : r.value;
+    if (r.index !== 0) return null;
+    const value = r.value || (type === 'time' ? typedTime(digits) : '');
+    if (!value) return null;
+    return type === 'time' ? value.slice(0, 5) : value;
   }
 
   /** Columns side by side, each a list to turn; every change asks the columns again (dependent columns). */
@@ -362,9 +396,12 @@ export class Dialogs {
     });
   }
 
-  /** A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. */
-  overlay(owner: string | null, el: HTMLElement, close: () => void): { remove(): void } {
-    const entry = this.push({ el, owner, kind: 'overlay', back: () => (close(), 'closed'), dismiss: close });
+  /**
+   * A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. With
+   * `box` it is a modal box (the preview): focus kept inside, the windows behind inert, the focus given back.
+   */
+  overlay(owner: string | null, el: HTMLElement, close: () => void, box?: HTMLElement): { remove(): void } {
+    const entry = this.push({ el, owner, kind: 'overlay', box, back: () => (close(), 'closed'), dismiss: close });
     return { remove: () => this.drop(entry) };
   }
 

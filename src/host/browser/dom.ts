@@ -15,7 +15,7 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-const ICONS = { check: 'M5 12.5l4.5 4.5L19 7', cross: 'M6 6l12 12M18 6L6 18' } as const;
+const ICONS = { check: 'M5 12.5l4.5 4.5L19 7', cross: 'M6 6l12 12M18 6L6 18', left: 'M15 5l-7 7 7 7', right: 'M9 5l7 7-7 7' } as const;
 
 /** A line icon in the text's colour, drawn as SVG (no font needed). */
 export function icon(kind: keyof typeof ICONS, size = 22): SVGSVGElement {
