@@ -90,7 +90,7 @@ export class Core implements CoreLink, WindowStack {
     const w = this.byHandle(handle);
     if (!w) return null;
     w.host ??= makeHost(this, w);
-    if (w.frame.contentWindow) this.dialogs.watchInput(w.frame.contentWindow);
+    this.watchKeys(w);
     return {
       host: w.host,
       page: w.page,
@@ -563,6 +563,70 @@ export class Core implements CoreLink, WindowStack {
     if (at.el.tagName === 'H1' && !at.el.hasAttribute('tabindex')) at.el.setAttribute('tabindex', '-1');
     at.frame.focus({ preventScroll: true });
     at.el.focus({ preventScroll: true });
+  }
+
+  /** A window's document as it connects: its keys and touches noted for the dialogs, its Tab key routed. */
+  private watchKeys(w: Win): void {
+    const view = w.frame.contentWindow;
+    if (!view) return;
+    this.dialogs.watchInput(view);
+    view.addEventListener('keydown', (e) => this.tabKey(w, e));
+  }
+
+  /**
+   * The front window's stops in the screen's order, in groups: its own page above its children, each shown
+   * child, then its own page below them (a foot bar, a tab bar).
+   */
+  private tabGroups(t: Win): { frame: HTMLIFrameElement; el: HTMLElement }[][] {
+    const stops = (frame: HTMLIFrameElement) => {
+      let doc: Document | null = null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        /* another origin */
+      }
+      return [...(doc?.querySelectorAll<HTMLElement>(`${FOCUSABLE}, a[href], summary`) ?? [])].filter((el) => el.tabIndex >= 0 && shownIn(el)).map((el) => ({ frame, el }));
+    };
+    const kids = this.liveFrames(t).filter((f) => f !== t.frame);
+    const own = t.frame.inert ? [] : stops(t.frame);
+    const top = t.box.getBoundingClientRect().top;
+    const below = Math.max(-Infinity, ...kids.map((f) => f.getBoundingClientRect().bottom - top));
+    const foot = own.filter((x) => x.el.getBoundingClientRect().top >= below - 1);
+    return [own.filter((x) => !foot.includes(x)), ...kids.map(stops), foot].filter((g) => g.length > 0);
+  }
+
+  /**
+   * Tab and Shift+Tab in a window of the front window: the browser's own order inside each group of stops, and
+   * from a group's last stop on to the next group's first (the last group's to the first's), so that the focus
+   * goes through the window in the screen's order and stays in it.
+   */
+  private tabKey(w: Win, e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || w.closed || this.dialogs.holdsFocus) return;
+    const t = this.top();
+    if (!t || !this.hasFocusIn(t, { frame: w.frame, el: w.frame })) return;
+    const groups = this.tabGroups(t);
+    if (!groups.length) return;
+    const a = w.frame.contentDocument?.activeElement ?? null;
+    const back = e.shiftKey;
+    const g = groups.findIndex((gr) => gr.some((x) => x.el === a));
+    let to: { frame: HTMLIFrameElement; el: HTMLElement } | undefined;
+    if (g >= 0) {
+      const gr = groups[g];
+      const i = gr.findIndex((x) => x.el === a);
+      if (back ? i > 0 : i < gr.length - 1) return;
+      const n = groups[(g + (back ? groups.length - 1 : 1)) % groups.length];
+      to = back ? n[n.length - 1] : n[0];
+    } else {
+      // From what is no stop (the heading the window's focus went to, the page): the next stop after it.
+      const mine = groups.flat().filter((x) => x.frame === w.frame);
+      const after = (x: { el: HTMLElement }) => !!a && a !== a.ownerDocument.body && !!(a.compareDocumentPosition(x.el) & Node.DOCUMENT_POSITION_FOLLOWING);
+      to = back ? mine.filter((x) => !after(x)).pop() : mine.find(after);
+      to ??= back ? groups[groups.length - 1].slice(-1)[0] : groups[0][0];
+    }
+    if (!to) return;
+    e.preventDefault();
+    to.frame.focus({ preventScroll: true });
+    to.el.focus();
   }
 
   /** A window went from the front: the focus goes back to what had it when it came, else into the new front. */
