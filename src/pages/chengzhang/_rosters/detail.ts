@@ -93,10 +93,10 @@ const CSS = html`<style>
 
 function table<T>(columns: Column<T>[], rows: T[] | null): TemplateResult {
   if (rows !== null && rows.length === 0) return html`<img class="nodata sd-nodata" src=${NO_DATA} alt="暂无数据" />`;
-  const line = (r: T, i: number) => html`<div class="sd-row" role="row"><span>${i + 1}</span>${columns.map(([, cell]) => html`<span>${cell(r)}</span>`)}</div>`;
+  const line = (r: T, i: number) => html`<div class="sd-row" role="row"><span role="cell">${i + 1}</span>${columns.map(([, cell]) => html`<span role="cell">${cell(r)}</span>`)}</div>`;
   const list = rows ?? [];
   return html`<div class="sd-wrap"><div class="sd-table" role="table" style=${`--cols:${columns.length}`}>
-    <div class="sd-row sd-head" role="row"><span>序号</span>${columns.map(([label]) => html`<span>${label}</span>`)}</div>
+    <div class="sd-row sd-head" role="row"><span role="columnheader">序号</span>${columns.map(([label]) => html`<span role="columnheader">${label}</span>`)}</div>
     ${list.length >= WINDOWED_ROWS ? virtualize({ items: list, renderItem: line }) : list.map(line)}
   </div></div>`;
 }
