@@ -571,6 +571,18 @@ export class Core implements CoreLink, WindowStack {
     if (!view) return;
     this.dialogs.watchInput(view);
     view.addEventListener('keydown', (e) => this.tabKey(w, e));
+    // The focused control taken away by a redraw (a decided request's buttons): the focus goes into the front
+    // window again, not to the page's body.
+    const doc = view.document;
+    let last: Node | null = null;
+    // (The window's nodes belong to its own realm: no instanceof check against the top document's classes.)
+    doc.addEventListener('focusin', (e) => (last = (e.target as Node | null) ?? null));
+    new MutationObserver(() => {
+      if (!last || last.isConnected || doc.activeElement !== doc.body) return;
+      last = null;
+      const t = this.top();
+      if (t && document.activeElement === w.frame && this.hasFocusIn(t, { frame: w.frame, el: w.frame })) this.focusInto(t);
+    }).observe(doc.documentElement, { childList: true, subtree: true });
   }
 
   /**
@@ -629,11 +641,18 @@ export class Core implements CoreLink, WindowStack {
     to.el.focus();
   }
 
-  /** A window went from the front: the focus goes back to what had it when it came, else into the new front. */
+  /**
+   * A window went from the front: the focus goes back to what had it when it came, else into the new front. In a
+   * task of its own: a key that closed the window is not handed on to the control the focus goes to.
+   */
   private giveBack(w: Win): void {
-    const t = this.top();
     const o = this.openers.get(w);
     this.openers.delete(w);
+    setTimeout(() => this.focusBack(o));
+  }
+
+  private focusBack(o: Opener | undefined): void {
+    const t = this.top();
     if (!t || this.dialogs.holdsFocus) return;
     if (o?.frame && o.el.isConnected && this.liveFrames(t).includes(o.frame)) {
       o.frame.focus({ preventScroll: true });
