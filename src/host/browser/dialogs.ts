@@ -50,6 +50,14 @@ export function focused(behind: HTMLElement | undefined): Opener | null {
   return null;
 }
 
+/** Focuses an opener if it is there: whether it has the focus then. */
+function giveFocus(o: Opener): boolean {
+  if (!o.el.isConnected) return false;
+  o.frame?.focus({ preventScroll: true });
+  o.el.focus({ preventScroll: true });
+  return hasFocus(o);
+}
+
 /** Whether the focus is on that control (in its frame). */
 function hasFocus(o: Opener): boolean {
   if (!o.frame) return document.activeElement === o.el;
@@ -120,7 +128,8 @@ export class Dialogs {
       // A box over a box that holds the focus itself (the waiting box) gives it back to that box's opener.
       const at = focused(this.behind);
       const under = [...this.stack].reverse().find((x) => x.opener && (!at || x.box === at.el));
-      e.opener = under ? under.opener : at;
+      e.opener = under ? under.opener : (this.pending ?? at);
+      this.pending = null;
       const box = e.box;
       // Tab and Shift+Tab cycle inside the box.
       e.el.addEventListener('keydown', (ev) => {
@@ -156,15 +165,29 @@ export class Dialogs {
     // The focus goes back to what opened the box (when the top box closes and it is still there).
     if (i !== this.stack.length) return;
     const o = e.opener;
-    if (o?.el.isConnected) {
-      o.frame?.focus({ preventScroll: true });
-      o.el.focus({ preventScroll: true });
-      if (hasFocus(o)) return;
-    }
+    if (o && giveFocus(o)) return;
     // Its opener went (or stands underneath now): the box below, else the front window takes it.
     const below = [...this.stack].reverse().find((x) => x.box);
-    if (below?.box) (below.box.querySelector<HTMLElement>(FOCUSABLE) ?? below.box).focus({ preventScroll: true });
-    else this.lost?.();
+    if (below?.box) return void (below.box.querySelector<HTMLElement>(FOCUSABLE) ?? below.box).focus({ preventScroll: true });
+    // A button its screen turned off while the box stood (a form sending) is on again once the screen has drawn.
+    if (o?.el.isConnected && (o.el as HTMLButtonElement).disabled) return this.awaitOpener(o);
+    this.lost?.();
+  }
+
+  /** An opener turned off: the focus goes to it once it is on again, else to the front window. */
+  private pending: Opener | null = null;
+  private awaitOpener(o: Opener, tries = 10): void {
+    this.pending = o;
+    setTimeout(() => {
+      if (this.pending !== o) return;
+      if (this.holdsFocus) return void (this.pending = null);
+      if (giveFocus(o)) this.pending = null;
+      else if (tries > 0 && o.el.isConnected) this.awaitOpener(o, tries - 1);
+      else {
+        this.pending = null;
+        this.lost?.();
+      }
+    }, 50);
   }
 
   /** Whether a modal box (one that keeps the focus) is open. */
