@@ -5,7 +5,7 @@
 // page, and the pool refills when the page is idle.
 import type { Animation, ChildOptions, ChildRect, CloseAnimation, Extras, OpenOptions, Settings, WaitingBox, WindowRef } from '../api';
 import { pagePath } from '../pages';
-import { Dialogs, FOCUSABLE, focused, type Opener } from './dialogs';
+import { Dialogs, FOCUSABLE, focused, giveFocus, type Opener } from './dialogs';
 import { h } from './dom';
 import { makeHost } from './host';
 import type { CoreLink, Win, WindowLink, WindowStack } from './types';
@@ -280,7 +280,6 @@ export class Core implements CoreLink, WindowStack {
     }
     box.dataset.handle = handle;
     if (rect) place(box, rect);
-
     let markLoaded!: () => void;
     const whenLoaded = new Promise<void>((r) => (markLoaded = r));
     const w: Win = {
@@ -344,8 +343,8 @@ export class Core implements CoreLink, WindowStack {
         existing.box.style.zIndex = String(existing.z);
         existing.box.classList.remove('hidden');
         existing.visible = true;
-        if (!wasTop) animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
         if (!wasTop) {
+          animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
           this.toFront(existing, from);
           this.focusInto(existing);
         }
@@ -654,11 +653,7 @@ export class Core implements CoreLink, WindowStack {
   private focusBack(o: Opener | undefined): void {
     const t = this.top();
     if (!t || this.dialogs.holdsFocus) return;
-    if (o?.frame && o.el.isConnected && this.liveFrames(t).includes(o.frame)) {
-      o.frame.focus({ preventScroll: true });
-      o.el.focus({ preventScroll: true });
-      if (o.frame.contentDocument?.activeElement === o.el) return;
-    }
+    if (o?.frame && this.liveFrames(t).includes(o.frame) && giveFocus(o)) return;
     this.focusInto(t);
   }
 

@@ -51,7 +51,7 @@ export function focused(behind: HTMLElement | undefined): Opener | null {
 }
 
 /** Focuses an opener if it is there: whether it has the focus then. */
-function giveFocus(o: Opener): boolean {
+export function giveFocus(o: Opener): boolean {
   if (!o.el.isConnected) return false;
   o.frame?.focus({ preventScroll: true });
   o.el.focus({ preventScroll: true });
