@@ -172,7 +172,7 @@ export default async function tabFrame({ host, root }: PageContext): Promise<voi
     tabsCreated = true;
     tabs.forEach((t, i) => {
       const rect = { top: t.url === MINE_TAB ? 0 : HEADER_HEIGHT, bottom: TABBAR_HEIGHT };
-      host.windows.openChild({ id: t.url, page: t.url, rect, show: i === 0 }).catch(() => undefined);
+      host.windows.openChild({ id: t.url, page: t.url, extras: { title: t.functionName }, rect, show: i === 0 }).catch(() => undefined);
     });
   };
 

@@ -88,7 +88,7 @@ describe('class switch', () => {
     phone.useFakeTimers();
     phone.fire(TAB, 'reloadClass');
     await open(phone, w);
-    phone.tap(w, phone.qa(w, '.pop li')[1]);
+    phone.tap(w, phone.qa(w, '.pop li button')[1]);
     await phone.settle();
 
     expect(['classId', 'className', 'courseId', 'courseName', 'gradeId'].map((k) => phone.kv.getItem(k))).toEqual(['c701', '七年级(1)班', 'k09', '书法', 'g7']);

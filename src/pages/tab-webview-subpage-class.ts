@@ -55,7 +55,8 @@ const STYLE = html`<style>
   .ent .go { margin-left: auto; color: var(--faint); }
   .mask { position: fixed; inset: 0; background: var(--shade-light); z-index: 20; }
   .pop { position: fixed; top: 52px; right: 12px; left: 12px; max-height: 60vh; overflow-y: auto; background: var(--surface); border-radius: 8px; box-shadow: 0 4px 16px var(--shadow); z-index: 21; margin: 0; padding: 4px 0; list-style: none; }
-  .pop li { padding: 12px 16px; border-bottom: 1px solid var(--line); cursor: pointer; }
+  .pop li { border-bottom: 1px solid var(--line); }
+  .pop li button { display: block; width: 100%; min-height: 44px; padding: 12px 16px; border: 0; background: none; color: inherit; font: inherit; text-align: left; cursor: pointer; }
   .pop li:last-child { border-bottom: 0; }
   .pop li.on { color: var(--brand); font-weight: 600; background: var(--brand-soft); }
 </style>`;
@@ -147,7 +148,7 @@ export default async function ({ host, root }: PageContext) {
           ? html`<div class="mask" @click=${() => ((popOpen = false), draw())}></div>
               <ul class="pop">
                 ${rows.map(
-                  (r, i) => html`<li class=${i === marked ? 'on' : ''} @click=${() => switchTo(r)}>${txt(r.className) + ' ' + txt(r.name)}</li>`,
+                  (r, i) => html`<li class=${i === marked ? 'on' : ''}><button type="button" aria-current=${i === marked ? 'true' : nothing} @click=${() => switchTo(r)}>${txt(r.className) + ' ' + txt(r.name)}</button></li>`,
                 )}
               </ul>`
           : nothing}
@@ -164,6 +165,8 @@ export default async function ({ host, root }: PageContext) {
   host.events.on('showpop', () => {
     popOpen = true;
     draw();
+    // The list takes the focus at its current class, so that a class is switched from the keys too.
+    root.querySelector<HTMLElement>('.pop li.on button, .pop button')?.focus();
   });
   host.events.on('shuaxin', appendclassList);
   host.events.on('reloadClass', appendclassList);

@@ -8,7 +8,8 @@
 // Beside each first state the road walks the states one tap away: it taps each control of the first state in
 // turn; a host dialog, action sheet or picker that opens is checked with the same engine and limits (in the top
 // document, where the host draws them), and so is the screen after a tab switch or a tap on a list's load-more
-// line. A few filled forms are declared below for their validation errors. Focus: Tab through a screen's first
+// line. A few filled forms are declared below for their validation errors, and a few dialog states the walk may
+// not reach: the date and time prompts opened from the keys, and the picture preview. Focus: Tab through a screen's first
 // controls shows a ring on each; an open modal has the focus, keeps it through Tab (the windows behind are inert)
 // and gives it back to its opener when it closes.
 import { readFileSync } from 'node:fs';
@@ -20,8 +21,8 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const PARALLEL = 4;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const SERIOUS = new Set(['critical', 'serious']);
-/** Rules that fail the road whatever their impact: a heading with nothing in it. */
-const ALWAYS = new Set(['empty-heading']);
+/** Rules that fail the road whatever their impact: a heading with nothing in it, a window without a level-one heading. */
+const ALWAYS = new Set(['empty-heading', 'page-has-heading-one']);
 /**
  * Colours the screens name for an element (state and grade colours): they stay as named, so a
  * contrast finding on one of them is not the app's to mend.
@@ -45,6 +46,17 @@ const FILLED = [
   { id: 'bg/qingjia/bg-qingjia-add', fill: [['.lv-remark', '家中有事']], tap: '.lv-submit' },
   { id: 'bg/huiyi/bg-huiyi-add', fill: [['.mt-title-input', '期末教学研讨会']], tap: '.mt-submit' },
   { id: 'bg/wenyin/bg-wenyin-add', fill: [['input >> nth=0', '期末试卷']], tap: '.of-submit' },
+];
+
+/**
+ * Dialog states declared on a screen: the control (`key`) focused and pressed with Enter, then `typed` and Enter
+ * into each prompt before the one checked (the time prompt follows the date prompt); or, with `preview`, the host's
+ * picture preview opened over the screen with that control focused.
+ */
+const DIALOGS = [
+  { id: 'bg/qingjia/bg-qingjia-add', label: 'the date prompt', key: '.lv-start' },
+  { id: 'bg/qingjia/bg-qingjia-add', label: 'the time prompt', key: '.lv-start', typed: ['03022031'] },
+  { id: 'bg/qingjia/bg-qingjia-add', label: 'the picture preview', key: '.lv-start', preview: true },
 ];
 
 /** In a document: the focused control, and whether it shows a ring (an outline or a box shadow). */
@@ -212,10 +224,39 @@ async function checkDialog(page, frame, label, opener) {
   }
   if (await dialogOpen(page)) problems.push(`${label}: the dialog does not close on the back key`);
   else if (opener) {
-    const back = await frame.evaluate(() => !!document.activeElement?.hasAttribute('data-a11y-opener')).catch(() => true);
+    // (A window that closes as its alert is dismissed hands the focus to the window under it instead.)
+    const back = await frame.evaluate(() => !!document.activeElement?.hasAttribute('data-a11y-opener') || !!window.frameElement?.closest('.host-win.closing')).catch(() => true);
     if (!back) problems.push(`${label}: the focus does not go back to ${opener} when the dialog closes`);
   }
   return problems;
+}
+
+/** A declared dialog state: opened from its control, checked as a dialog, the focus back on the control. */
+async function checkDeclared(page, frame, check, base, d) {
+  const label = `${d.id} with ${d.label}`;
+  const marked = await frame.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    document.querySelector('[data-a11y-opener]')?.removeAttribute('data-a11y-opener');
+    el.setAttribute('data-a11y-opener', '');
+    el.focus();
+    return true;
+  }, d.key);
+  if (!marked) return [`${label}: no ${d.key} to open it from`];
+  if (d.preview) {
+    await check.evaluate((u) => void window.hostCheck.media.preview([u, u], 0), base + '/img/no_data2.png');
+    await page.locator('#host-layer .host-preview[role=dialog]').waitFor({ timeout: 3000 }).catch(() => {});
+  } else {
+    await page.keyboard.press('Enter');
+    for (const t of d.typed ?? []) {
+      await settle(page, 1000);
+      await page.keyboard.type(t);
+      await page.keyboard.press('Enter');
+    }
+    await settle(page, 1000);
+  }
+  if (!(await dialogOpen(page))) return [`${label}: no dialog opened`];
+  return checkDialog(page, frame, label, d.key);
 }
 
 /** After a tap: a redraw, a request, or the host's dialog (some open after a short delay, as a field's picker). */
@@ -321,6 +362,7 @@ export default {
             problems.push(...(await tabRings(tab, first.frame, s.id)));
             const filled = FILLED.find((f) => f.id === s.id);
             if (filled) problems.push(...(await checkFilled(tab, first.frame, filled)));
+            for (const d of DIALOGS.filter((x) => x.id === s.id)) problems.push(...(await checkDeclared(tab, first.frame, check, base, d)));
             problems.push(...(await walk(tab, first.frame, s)));
           }
         } catch (e) {

@@ -67,7 +67,7 @@ export default {
     assert.equal(await art.locator('.na-body b').innerText(), '祝贺');
     await page.locator('.host-waiting').waitFor({ state: 'detached' });
     await art.locator('.na-body img').nth(1).click();
-    await page.locator('.host-preview-anchor').waitFor({ state: 'attached' });
+    await page.locator('.host-preview[role=dialog]').waitFor();
   },
 
   'a teacher publishes a micro-lesson with two photos for the current class and finds it': async ({ page, base }) => {

@@ -5,7 +5,7 @@
 // page, and the pool refills when the page is idle.
 import type { Animation, ChildOptions, ChildRect, CloseAnimation, Extras, OpenOptions, Settings, WaitingBox, WindowRef } from '../api';
 import { pagePath } from '../pages';
-import { Dialogs } from './dialogs';
+import { Dialogs, FOCUSABLE, focused, giveFocus, type Opener } from './dialogs';
 import { h } from './dom';
 import { makeHost } from './host';
 import { startFailureView, type StartFailureView } from './start-failure';
@@ -92,6 +92,10 @@ export class Core implements CoreLink, WindowStack {
   /** Spares that failed in a row, and the moment the pool may make the next one. */
   private spareFaults = 0;
   private refillAfter = 0;
+  /** What had the focus when each window came to the front: it goes back there when the window goes. */
+  private readonly openers = new WeakMap<Win, Opener>();
+  /** Child windows that cover their parent's whole rectangle (the parent's own page is underneath). */
+  private readonly covering = new WeakSet<Win>();
 
   constructor(
     readonly settings: Settings,
@@ -99,6 +103,10 @@ export class Core implements CoreLink, WindowStack {
     layer: HTMLElement,
   ) {
     this.dialogs = new Dialogs(layer, stack);
+    this.dialogs.lost = () => {
+      const t = this.top();
+      if (t) this.focusInto(t);
+    };
   }
 
   connect(handle: string): WindowLink | null {
@@ -111,6 +119,7 @@ export class Core implements CoreLink, WindowStack {
     // Only the window's current document speaks for it (a failed one is gone with its frame).
     const frame = w.frame;
     const current = () => w.frame === frame && !w.closed;
+    this.watchKeys(w);
     return {
       host: w.host,
       page: w.page,
@@ -378,6 +387,7 @@ export class Core implements CoreLink, WindowStack {
     };
     box.style.zIndex = String(w.z);
     box.classList.toggle('hidden', !visible);
+    if (parent && rect && covers(rect)) this.covering.add(w);
     this.wins.push(w);
     this.madeAt.set(w, performance.now());
     if (spare?.run) {
@@ -505,6 +515,7 @@ export class Core implements CoreLink, WindowStack {
   }
 
   async open(_opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
+    const from = focused(this.stack);
     if (opts.mode === 'slide') {
       const existing = this.resolve(opts.id);
       if (existing && !existing.parent) {
@@ -513,13 +524,19 @@ export class Core implements CoreLink, WindowStack {
         existing.box.style.zIndex = String(existing.z);
         existing.box.classList.remove('hidden');
         existing.visible = true;
-        if (!wasTop) animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
+        if (!wasTop) {
+          animate(existing.box, opts.animation ?? 'slide-in-right', opts.duration ?? 300);
+          this.toFront(existing, from);
+          this.focusInto(existing);
+        }
         this.fireShow(existing);
         return this.ref(existing);
       }
       const w = this.create(opts, null, null, true);
       animate(w.box, w.animation, w.duration);
+      this.toFront(w, from);
       await w.whenLoaded;
+      this.focusInto(w);
       return this.ref(w);
     }
     let box: WaitingBox | null = null;
@@ -534,6 +551,8 @@ export class Core implements CoreLink, WindowStack {
       w.box.classList.remove('hidden', 'loading');
       w.visible = true;
       animate(w.box, w.animation, w.duration);
+      this.toFront(w, from);
+      this.focusInto(w);
     }
     await w.whenLoaded;
     return this.ref(w);
@@ -542,13 +561,18 @@ export class Core implements CoreLink, WindowStack {
   /** The first window of the app (no loading box, no animation). */
   openFirst(id: string, extras: Extras = {}): Win {
     const w = this.create({ id, extras, animation: 'none' }, null, null, true);
+    this.settleInert();
     // The pool fills once the first screen stands.
-    void w.whenLoaded.then(() => this.refill());
+    void w.whenLoaded.then(() => {
+      this.focusInto(w);
+      this.refill();
+    });
     return w;
   }
 
   async openChild(parent: Win, opts: ChildOptions): Promise<WindowRef> {
     const w = this.create({ id: opts.id, page: opts.page, extras: opts.extras }, parent, opts.rect, opts.show ?? true);
+    this.settleInert();
     await w.whenLoaded;
     return this.ref(w);
   }
@@ -558,11 +582,18 @@ export class Core implements CoreLink, WindowStack {
   show(target: WindowRef | string, animation?: Animation, duration?: number): void {
     const w = this.resolve(target);
     if (!w) return;
+    const front = !w.parent && this.top() !== w;
+    const from = front ? focused(this.stack) : null;
     w.visible = true;
     w.z = ++this.z;
     w.box.style.zIndex = String(w.z);
     w.box.classList.remove('hidden');
     if (animation) animate(w.box, animation, duration ?? 300);
+    // A top-level window comes to the front with the focus; a child (a tab shown) leaves it where it is.
+    if (front) {
+      this.toFront(w, from);
+      this.focusInto(w);
+    } else this.settleInert();
     this.fireShow(w);
   }
 
@@ -570,12 +601,15 @@ export class Core implements CoreLink, WindowStack {
     const w = this.resolve(target);
     if (!w || !w.visible) return;
     const wasTop = this.top() === w;
+    const hadFocus = this.hasFocusIn(w);
     w.visible = false;
     const done = () => {
       if (!w.visible) w.box.classList.add('hidden');
     };
     if (animation && animation !== 'none') animate(w.box, animation, 300).then(done);
     else done();
+    this.settleInert();
+    if (wasTop || hadFocus) this.giveBack(w);
     if (wasTop) this.revealed();
   }
 
@@ -583,7 +617,11 @@ export class Core implements CoreLink, WindowStack {
     const w = this.resolve(target);
     if (!w) return;
     const wasTop = this.top() === w;
+    const hadFocus = this.hasFocusIn(w);
     this.discard(w);
+    w.box.inert = true;
+    this.settleInert();
+    if (wasTop || hadFocus) this.giveBack(w);
     const anim = animation ?? closeFor[w.animation];
     const remove = () => w.box.remove();
     if (w.visible && anim !== 'none') {
@@ -649,6 +687,163 @@ export class Core implements CoreLink, WindowStack {
     }
   }
 
+  // ---------------------------------------------------------------- focus across windows
+
+  /**
+   * Only the front window takes input: the top-level windows under it are inert, and so is a parent's own page
+   * under a child window that covers it whole (the parent's box holds the child, so its frame, not its box).
+   */
+  private settleInert(): void {
+    const t = this.top();
+    for (const w of this.wins) {
+      if (!w.parent) w.box.inert = w !== t;
+      w.frame.inert = this.wins.some((c) => c.parent === w && c.visible && this.covering.has(c));
+    }
+  }
+
+  /** A window comes to the front: what had the focus is kept to go back to, and the others go inert. */
+  private toFront(w: Win, from: Opener | null): void {
+    if (from && !this.hasFocusIn(w, from)) this.openers.set(w, from);
+    this.settleInert();
+  }
+
+  /** The frames of a window and its shown children, that take input. */
+  private liveFrames(w: Win): HTMLIFrameElement[] {
+    const out = w.frame.inert ? [] : [w.frame];
+    for (const c of this.wins) if (c.parent === w && c.visible) out.push(...this.liveFrames(c));
+    return out;
+  }
+
+  /** Whether the focus (or `at`) is inside the window or one of its children. */
+  private hasFocusIn(w: Win, at: Opener | null = focused(this.stack)): boolean {
+    if (!at?.frame) return false;
+    for (let x = this.wins.find((v) => v.frame === at.frame) ?? null; x; x = x.parent) if (x === w) return true;
+    return at.frame === w.frame;
+  }
+
+  /**
+   * Moves the focus into a window that came to the front: its first heading, else its first control (looked for
+   * again for a second while the page draws). A control of it already focused, or a modal box, keeps the focus.
+   */
+  private focusInto(w: Win, tries = 10): void {
+    if (w.closed || this.top() !== w || this.dialogs.holdsFocus || this.hasFocusIn(w)) return;
+    const frames = this.liveFrames(w);
+    const docs = frames.map((f) => {
+      try {
+        return f.contentDocument;
+      } catch {
+        return null;
+      }
+    });
+    const pick = (sel: string) => {
+      for (let i = 0; i < frames.length; i++) {
+        for (const el of docs[i]?.querySelectorAll<HTMLElement>(sel) ?? []) if (shownIn(el)) return { frame: frames[i], el };
+      }
+      return null;
+    };
+    const at = pick('h1') ?? pick(FOCUSABLE);
+    if (!at) {
+      if (tries > 0) setTimeout(() => this.focusInto(w, tries - 1), 100);
+      return;
+    }
+    if (at.el.tagName === 'H1' && !at.el.hasAttribute('tabindex')) at.el.setAttribute('tabindex', '-1');
+    at.frame.focus({ preventScroll: true });
+    at.el.focus({ preventScroll: true });
+  }
+
+  /** A window's document as it connects: its keys and touches noted for the dialogs, its Tab key routed. */
+  private watchKeys(w: Win): void {
+    const view = w.frame.contentWindow;
+    if (!view) return;
+    this.dialogs.watchInput(view);
+    view.addEventListener('keydown', (e) => this.tabKey(w, e));
+    // The focused control taken away by a redraw (a decided request's buttons): the focus goes into the front
+    // window again, not to the page's body.
+    const doc = view.document;
+    let last: Node | null = null;
+    // (The window's nodes belong to its own realm: no instanceof check against the top document's classes.)
+    doc.addEventListener('focusin', (e) => (last = (e.target as Node | null) ?? null));
+    new MutationObserver(() => {
+      if (!last || last.isConnected || doc.activeElement !== doc.body) return;
+      last = null;
+      const t = this.top();
+      if (t && document.activeElement === w.frame && this.hasFocusIn(t, { frame: w.frame, el: w.frame })) this.focusInto(t);
+    }).observe(doc.documentElement, { childList: true, subtree: true });
+  }
+
+  /**
+   * The front window's stops in the screen's order, in groups: its own page above its children, each shown
+   * child, then its own page below them (a foot bar, a tab bar).
+   */
+  private tabGroups(t: Win): { frame: HTMLIFrameElement; el: HTMLElement }[][] {
+    const stops = (frame: HTMLIFrameElement) => {
+      let doc: Document | null = null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        /* another origin */
+      }
+      return [...(doc?.querySelectorAll<HTMLElement>(`${FOCUSABLE}, a[href], summary`) ?? [])].filter((el) => el.tabIndex >= 0 && shownIn(el)).map((el) => ({ frame, el }));
+    };
+    const kids = this.liveFrames(t).filter((f) => f !== t.frame);
+    const own = t.frame.inert ? [] : stops(t.frame);
+    const top = t.box.getBoundingClientRect().top;
+    const below = Math.max(-Infinity, ...kids.map((f) => f.getBoundingClientRect().bottom - top));
+    const foot = own.filter((x) => x.el.getBoundingClientRect().top >= below - 1);
+    return [own.filter((x) => !foot.includes(x)), ...kids.map(stops), foot].filter((g) => g.length > 0);
+  }
+
+  /**
+   * Tab and Shift+Tab in a window of the front window: the browser's own order inside each group of stops, and
+   * from a group's last stop on to the next group's first (the last group's to the first's), so that the focus
+   * goes through the window in the screen's order and stays in it.
+   */
+  private tabKey(w: Win, e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || w.closed || this.dialogs.holdsFocus) return;
+    const t = this.top();
+    if (!t || !this.hasFocusIn(t, { frame: w.frame, el: w.frame })) return;
+    const groups = this.tabGroups(t);
+    if (!groups.length) return;
+    const a = w.frame.contentDocument?.activeElement ?? null;
+    const back = e.shiftKey;
+    const g = groups.findIndex((gr) => gr.some((x) => x.el === a));
+    let to: { frame: HTMLIFrameElement; el: HTMLElement } | undefined;
+    if (g >= 0) {
+      const gr = groups[g];
+      const i = gr.findIndex((x) => x.el === a);
+      if (back ? i > 0 : i < gr.length - 1) return;
+      const n = groups[(g + (back ? groups.length - 1 : 1)) % groups.length];
+      to = back ? n[n.length - 1] : n[0];
+    } else {
+      // From what is no stop (the heading the window's focus went to, the page): the next stop after it.
+      const mine = groups.flat().filter((x) => x.frame === w.frame);
+      const after = (x: { el: HTMLElement }) => !!a && a !== a.ownerDocument.body && !!(a.compareDocumentPosition(x.el) & Node.DOCUMENT_POSITION_FOLLOWING);
+      to = back ? mine.filter((x) => !after(x)).pop() : mine.find(after);
+      to ??= back ? groups[groups.length - 1].slice(-1)[0] : groups[0][0];
+    }
+    if (!to) return;
+    e.preventDefault();
+    to.frame.focus({ preventScroll: true });
+    to.el.focus();
+  }
+
+  /**
+   * A window went from the front: the focus goes back to what had it when it came, else into the new front. In a
+   * task of its own: a key that closed the window is not handed on to the control the focus goes to.
+   */
+  private giveBack(w: Win): void {
+    const o = this.openers.get(w);
+    this.openers.delete(w);
+    setTimeout(() => this.focusBack(o));
+  }
+
+  private focusBack(o: Opener | undefined): void {
+    const t = this.top();
+    if (!t || this.dialogs.holdsFocus) return;
+    if (o?.frame && this.liveFrames(t).includes(o.frame) && giveFocus(o)) return;
+    this.focusInto(t);
+  }
+
   // ---------------------------------------------------------------- back key, swipe, lifecycle
 
   backKey(): void {
@@ -697,6 +892,20 @@ export class Core implements CoreLink, WindowStack {
       w.lockEl = null;
     }
   }
+}
+
+/** A child's rectangle that is the parent's whole. */
+function covers(r: ChildRect): boolean {
+  return !r.top && !r.bottom && !r.left && !r.right && r.height === undefined;
+}
+
+/** Whether an element of a window's document is drawn (not hidden, nor inside something inert). */
+function shownIn(el: HTMLElement): boolean {
+  if (el.closest('[inert], [hidden], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return false;
+  const s = el.ownerDocument.defaultView?.getComputedStyle(el);
+  return !s || s.visibility !== 'hidden';
 }
 
 function isInside(w: Win, ancestor: Win): boolean {

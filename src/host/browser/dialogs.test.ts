@@ -1,7 +1,7 @@
 // The browser host's toasts and the testing host keep one rule: a text repeated within a second shows once,
 // whichever window asks, also with other texts between.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dialogs } from './dialogs';
+import { Dialogs, typedTime } from './dialogs';
 import { createPhone } from '../testing';
 
 afterEach(() => void vi.useRealTimers());
@@ -98,5 +98,39 @@ describe('modal boxes', () => {
     expect(await chosen).toBe(0);
     expect(stack.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('the waiting box is one of them: named by its title, the windows behind inert while it stands', () => {
+    const { stack, layer, opener, d } = phoneLayers();
+    const w = d.waiting(null, '正在提交...');
+    const el = box(layer);
+    expect(named(el)).toBe('正在提交...');
+    expect(el.getAttribute('aria-modal')).toBe('true');
+    expect(stack.inert).toBe(true);
+    expect(document.activeElement).toBe(el);
+    // An alert raised while it stands gives the focus back to the same opener.
+    const said = d.modal(null, 'alert', '提交失败', undefined, ['确定']);
+    w.close();
+    expect(stack.inert).toBe(true);
+    d.back();
+    return said.then(() => {
+      expect(stack.inert).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+  });
+});
+
+describe('the time prompt', () => {
+  it('keeps a time typed as digits when the field has no value of its own yet', async () => {
+    const cases: [string, string][] = [['0930', '09:30'], ['930', '09:30'], ['1430', '14:30'], ['0000', '00:00'], ['2460', ''], ['2400', ''], ['93', ''], ['', '']];
+    for (const [digits, time] of cases) expect(typedTime(digits), digits).toBe(time);
+    document.body.replaceChildren();
+    const layer = document.createElement('div');
+    document.body.append(layer);
+    const d = new Dialogs(layer);
+    const asked = d.pick(null, 'time', { title: '开始时间' });
+    const input = layer.querySelector('input')!;
+    for (const key of ['0', '9', '3', '0', 'Enter']) input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(await asked).toBe('09:30');
   });
 });

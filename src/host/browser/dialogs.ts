@@ -20,7 +20,7 @@ interface Entry {
 }
 
 /** What a modal box cycles through with Tab. */
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+export const FOCUSABLE = 'button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The focused element inside a window's frame, with that frame; null when none is focused there. */
 function activeIn(frame: HTMLIFrameElement): { frame: HTMLIFrameElement; el: HTMLElement } | null {
@@ -38,7 +38,7 @@ function activeIn(frame: HTMLIFrameElement): { frame: HTMLIFrameElement; el: HTM
  * What has the focus: an element of the top document, or one inside a window's frame (the focused frame, else the
  * topmost shown window whose document has a focused element).
  */
-function focused(behind: HTMLElement | undefined): Opener | null {
+export function focused(behind: HTMLElement | undefined): Opener | null {
   const a = document.activeElement;
   if (a instanceof HTMLIFrameElement) return activeIn(a);
   if (a instanceof HTMLElement && a !== document.body) return { frame: null, el: a };
@@ -50,8 +50,22 @@ function focused(behind: HTMLElement | undefined): Opener | null {
   return null;
 }
 
+/** Focuses an opener if it is there: whether it has the focus then. */
+export function giveFocus(o: Opener): boolean {
+  if (!o.el.isConnected) return false;
+  o.frame?.focus({ preventScroll: true });
+  o.el.focus({ preventScroll: true });
+  return hasFocus(o);
+}
+
+/** Whether the focus is on that control (in its frame). */
+function hasFocus(o: Opener): boolean {
+  if (!o.frame) return document.activeElement === o.el;
+  return document.activeElement === o.frame && o.frame.contentDocument?.activeElement === o.el;
+}
+
 /** What opened a modal box: a control, and the window's frame it is in. */
-interface Opener {
+export interface Opener {
   frame: HTMLIFrameElement | null;
   el: HTMLElement;
 }
@@ -73,6 +87,14 @@ function nameBy(dialog: HTMLElement, title: HTMLElement | null, text: HTMLElemen
   }
 }
 
+/** A time from the digits typed into a time field ("930", "0930", "1430"), '' when they make none. */
+export function typedTime(digits: string): string {
+  if (digits.length < 3) return '';
+  const hh = Number(digits.slice(0, -2));
+  const mm = Number(digits.slice(-2));
+  return hh < 24 && mm < 60 ? `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}` : '';
+}
+
 /** A toast repeating the text shown this many ms earlier is dropped. */
 export const TOAST_SAME_MS = 1000;
 
@@ -81,15 +103,33 @@ export class Dialogs {
   private toastEl: HTMLElement | null = null;
   private toastTimer = 0;
 
+  /** Called when the last modal box has closed and its opener could not take the focus back (it went). */
+  lost: (() => void) | null = null;
+
+  /** Whether the latest input was a key (not a touch or click), in the top document or a window. */
+  private byKeys = false;
+
   /** `behind`: the windows, made inert while a modal box is open. */
   constructor(
     private layer: HTMLElement,
     private behind?: HTMLElement,
-  ) {}
+  ) {
+    this.watchInput(window);
+  }
+
+  /** Notes whether a document's input comes from keys or a pointer (a window's document, as it connects). */
+  watchInput(view: Window): void {
+    view.addEventListener('keydown', () => (this.byKeys = true), true);
+    view.addEventListener('pointerdown', () => (this.byKeys = false), true);
+  }
 
   private push(e: Entry): Entry {
     if (e.box) {
-      e.opener = focused(this.behind);
+      // A box over a box that holds the focus itself (the waiting box) gives it back to that box's opener.
+      const at = focused(this.behind);
+      const under = [...this.stack].reverse().find((x) => x.opener && (!at || x.box === at.el));
+      e.opener = under ? under.opener : (this.pending ?? at);
+      this.pending = null;
       const box = e.box;
       // Tab and Shift+Tab cycle inside the box.
       e.el.addEventListener('keydown', (ev) => {
@@ -123,11 +163,36 @@ export class Dialogs {
     const modal = this.stack.some((x) => x.box);
     if (!modal && this.behind) this.behind.inert = false;
     // The focus goes back to what opened the box (when the top box closes and it is still there).
+    if (i !== this.stack.length) return;
     const o = e.opener;
-    if (i === this.stack.length && o?.el.isConnected) {
-      o.frame?.focus({ preventScroll: true });
-      o.el.focus({ preventScroll: true });
-    }
+    if (o && giveFocus(o)) return;
+    // Its opener went (or stands underneath now): the box below, else the front window takes it.
+    const below = [...this.stack].reverse().find((x) => x.box);
+    if (below?.box) return void (below.box.querySelector<HTMLElement>(FOCUSABLE) ?? below.box).focus({ preventScroll: true });
+    // A button its screen turned off while the box stood (a form sending) is on again once the screen has drawn.
+    if (o?.el.isConnected && (o.el as HTMLButtonElement).disabled) return this.awaitOpener(o);
+    this.lost?.();
+  }
+
+  /** An opener turned off: the focus goes to it once it is on again, else to the front window. */
+  private pending: Opener | null = null;
+  private awaitOpener(o: Opener, tries = 10): void {
+    this.pending = o;
+    setTimeout(() => {
+      if (this.pending !== o) return;
+      if (this.holdsFocus) return void (this.pending = null);
+      if (giveFocus(o)) this.pending = null;
+      else if (tries > 0 && o.el.isConnected) this.awaitOpener(o, tries - 1);
+      else {
+        this.pending = null;
+        this.lost?.();
+      }
+    }, 50);
+  }
+
+  /** Whether a modal box (one that keeps the focus) is open. */
+  get holdsFocus(): boolean {
+    return this.stack.some((e) => e.box);
   }
 
   /** Whether some dialog other than a toast is open (input to the windows is blocked). */
@@ -176,7 +241,10 @@ export class Dialogs {
         return el;
       });
       input?.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') finish(0);
+        if (e.key !== 'Enter') return;
+        // Enter confirms; it opens nothing of the field's own.
+        e.preventDefault();
+        finish(0);
       });
       const titleEl = title ? h('div', { class: 'host-dialog-title' }, title) : null;
       const textEl = text ? h('div', { class: 'host-dialog-text' }, text) : null;
@@ -235,7 +303,10 @@ export class Dialogs {
 
   waiting(owner: string | null, title: string, opts: WaitingOptions = {}, onClose?: () => void): WaitingBox {
     const titleEl = h('div', { class: 'host-waiting-title' }, title);
-    const el = h('div', { class: 'host-waiting', role: 'alert', 'aria-busy': 'true' }, h('div', { class: 'host-waiting-box' }, h('div', { class: 'host-spinner' }), titleEl));
+    // A modal box named by its title: it takes the focus, and the screen behind is inert while it stands.
+    const inner = h('div', { class: 'host-waiting-box', role: 'dialog', 'aria-modal': 'true', tabindex: '-1' }, h('div', { class: 'host-spinner' }), titleEl);
+    nameBy(inner, titleEl, null, '正在加载');
+    const el = h('div', { class: 'host-waiting' }, inner);
     let closed = false;
     const box: WaitingBox = {
       close: () => {
@@ -254,9 +325,11 @@ export class Dialogs {
       el,
       owner,
       kind: 'waiting',
+      box: inner,
       back: () => (opts.backClose ? (box.close(), 'closed') : 'blocked'),
       dismiss: () => box.close(),
     });
+    inner.focus({ preventScroll: true });
     return box;
   }
 
@@ -283,15 +356,27 @@ export class Dialogs {
   async pick(owner: string | null, type: 'date' | 'time', opts: PickerOptions = {}): Promise<string | null> {
     const input = h('input', { type, class: 'host-picker-input', value: opts.value, min: opts.min, max: opts.max });
     if (opts.value) input.value = opts.value;
+    // The digits typed: a time typed as "0930" into a field showing a half of the day has no value yet.
+    let digits = '';
+    input.addEventListener('keydown', (e) => {
+      if (/^\d$/.test(e.key)) digits = (digits + e.key).slice(-4);
+      else if (e.key === 'Backspace' || e.key === 'Delete') digits = '';
+    });
     const shown = this.modal(owner, 'picker', '', opts.title ?? (type === 'date' ? '选择日期' : '选择时间'), ['确定', '取消'], input);
-    try {
-      input.showPicker?.();
-    } catch {
-      /* needs a user gesture; the field stays there to tap */
+    // Opened by a tap, the field's own popup opens at once, as the phone's; opened from the keys, the field takes
+    // the typed digits (the popup would take them, and the first Escape).
+    if (!this.byKeys) {
+      try {
+        input.showPicker?.();
+      } catch {
+        /* needs a user gesture; the field stays there to tap */
+      }
     }
     const r = await shown;
-    if (r.index !== 0 || !r.value) return null;
-    return type === 'time' ? r.value.slice(0, 5) : r.value;
+    if (r.index !== 0) return null;
+    const value = r.value || (type === 'time' ? typedTime(digits) : '');
+    if (!value) return null;
+    return type === 'time' ? value.slice(0, 5) : value;
   }
 
   /** Columns side by side, each a list to turn; every change asks the columns again (dependent columns). */
@@ -334,9 +419,12 @@ export class Dialogs {
     });
   }
 
-  /** A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. */
-  overlay(owner: string | null, el: HTMLElement, close: () => void): { remove(): void } {
-    const entry = this.push({ el, owner, kind: 'overlay', back: () => (close(), 'closed'), dismiss: close });
+  /**
+   * A full-screen overlay (video, preview, scanner); `close` is called on back or when its window goes. With
+   * `box` it is a modal box (the preview): focus kept inside, the windows behind inert, the focus given back.
+   */
+  overlay(owner: string | null, el: HTMLElement, close: () => void, box?: HTMLElement): { remove(): void } {
+    const entry = this.push({ el, owner, kind: 'overlay', box, back: () => (close(), 'closed'), dismiss: close });
     return { remove: () => this.drop(entry) };
   }
 

@@ -25,4 +25,20 @@ describe('document title', () => {
     expect(document.title).toBe('班级');
     root.remove();
   });
+
+  it('gives a screen without a level-one heading one with its title, until it draws its own', async () => {
+    const root = document.createElement('main');
+    document.body.append(root);
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    followTitle(root, '办公');
+    const h1s = () => [...document.querySelectorAll('h1')].map((h) => h.textContent);
+    expect(h1s()).toEqual(['办公']);
+    render(header(html`<span>通知</span>`), root);
+    await tick();
+    expect(h1s()).toEqual(['通知']);
+    render(header('通知详情'), root);
+    await tick();
+    expect(h1s()).toEqual(['通知详情']);
+    root.remove();
+  });
 });

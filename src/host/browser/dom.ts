@@ -19,6 +19,8 @@ const ICONS = {
   check: 'M5 12.5l4.5 4.5L19 7',
   cross: 'M6 6l12 12M18 6L6 18',
   alert: 'M12 2.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19zM12 7.5v5.5M12 16.5v.01',
+  left: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
 } as const;
 
 /** A line icon in the text's colour, drawn as SVG (no font needed). */

@@ -29,9 +29,10 @@ export interface ItemView {
   tools: Tool[];
 }
 
+/** A row reads as one item: the name, the size, the time (drawn at the left under the name), then its button. */
 export function diskItem(v: ItemView): TemplateResult {
   const body = html`<span class="wp-pic ${v.isFile ? 'file' : 'folder'}">${icon(v.isFile ? fileIcon : folderIcon)}</span>
-    <span class="wp-text"><span class="wp-name">${v.name}${v.mark ?? nothing}</span><span class="wp-meta"><span>${v.time}</span>${v.size !== undefined ? html`<span>${v.size}</span>` : nothing}</span></span>`;
+    <span class="wp-text"><span class="wp-name">${v.name}${v.mark ?? nothing}</span><span class="wp-meta">${v.size !== undefined ? html`<span class="wp-size">${v.size}</span>` : nothing}<span class="wp-time">${v.time}</span></span></span>`;
   return html`<li class="wp-item" data-path=${v.path}>
     <div class="wp-line">
       ${v.onOpen

@@ -12,6 +12,7 @@ export const DISK_CSS = html`<style>
   .wp-text, .wp-entry-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
   .wp-name, .wp-entry-title { font-size: var(--fs); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
   .wp-meta { display: flex; justify-content: space-between; gap: 8px; font-size: var(--fs-s); color: var(--muted); }
+  .wp-meta .wp-time { order: -1; }
   .wp-open:last-child { padding-right: var(--pad); }
   .wp-arrow { flex: none; width: var(--tap); height: var(--tap); margin-right: 4px; border: 0; background: none; color: var(--muted); font-size: 18px; cursor: pointer; }
   .wp-tools { display: flex; justify-content: space-around; padding: 6px 0 8px; background: var(--surface-2); border-top: 1px solid var(--line); }

@@ -38,7 +38,7 @@ export const grCss = html`<style>
   .gr-ba { background: var(--info); }
   .gr-bb { background: var(--brand); }
   .gr-bc { background: var(--warn); }
-  .gr-bd, .gr-red { background: var(--red-mid); }
+  .gr-bd, .gr-red { background: var(--danger); }
   .gr-pupil { display: flex; align-items: center; gap: 10px; }
   .gr-pupil > img { width: 36px; height: 36px; border-radius: 50%; }
   .gr-pupil .gr-mid { flex: 1; min-width: 0; }

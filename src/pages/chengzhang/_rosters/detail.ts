@@ -100,11 +100,11 @@ const CSS = html`<style>
 function table<T>(columns: Column<T>[], rows: T[] | null): TemplateResult {
   if (rows !== null && rows.length === 0) return html`<img class="nodata sd-nodata" src=${NO_DATA} alt="暂无数据" />`;
   const line = (r: T, i: number) =>
-    html`<div class="sd-row" role="row"><span class="sd-whole">${i + 1}</span>${columns.map(([, cell, whole]) => html`<span class=${whole ? 'sd-whole' : ''}>${cell(r)}</span>`)}</div>`;
+    html`<div class="sd-row" role="row"><span class="sd-whole" role="cell">${i + 1}</span>${columns.map(([, cell, whole]) => html`<span class=${whole ? 'sd-whole' : ''} role="cell">${cell(r)}</span>`)}</div>`;
   const list = rows ?? [];
   const many = list.length >= WINDOWED_ROWS;
   return html`<div class="sd-wrap"><div class="sd-table ${many ? 'sd-many' : ''}" role="table" style=${`--cols:${columns.length}`}>
-    <div class="sd-row sd-head" role="row"><span>序号</span>${columns.map(([label]) => html`<span>${label}</span>`)}</div>
+    <div class="sd-row sd-head" role="row"><span role="columnheader">序号</span>${columns.map(([label]) => html`<span role="columnheader">${label}</span>`)}</div>
     ${many ? virtualize({ items: list, renderItem: line }) : list.map(line)}
   </div></div>`;
 }
