@@ -9,6 +9,7 @@ import type { Store } from '../store';
 import type { ActivitiesState, StoredActivity } from './model';
 import { addProgramme, castVote, dayOf } from './model';
 import { toneWav, type StoredAttachment } from '../kit/files';
+import { concertPoster, drawnOnce } from '../kit/pictures';
 
 function day(offset: number, time = ''): string {
   return dayOf(Date.now() + offset * 86400000) + (time ? ' ' + time : '');
@@ -18,7 +19,7 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   const sc = school.schoolCode;
   // The school's activities and programmes are the school's teachers' to read, as uploaded ones are.
   const readers = { readers: (a: string) => store.teacher(a)?.schoolCode === sc };
-  const poster = store.putFile('upload/activities/poster.png', readFileSync(resolve(import.meta.dirname, '../resources/home/banner-2.png')), 'image/png', readers);
+  const poster = store.putFile('upload/activities/poster.png', drawnOnce('concert-poster', () => concertPoster()), 'image/png', readers);
   const rules = store.putFile('upload/activities/rules.docx', Buffer.from('校园十佳歌手大赛比赛细则'), 'application/octet-stream', readers);
   const picture = (name: string) => store.putFile(`upload/activities/${name}.png`, readFileSync(resolve(import.meta.dirname, `../resources/activities/${name}.png`)), 'image/png', readers);
   const choir = picture('work-choir');

@@ -3,6 +3,14 @@
 // homework, a chart of marks, a concert poster). Drawn in code, so no photo is copied into the stand-in.
 import { deflateSync } from 'node:zlib';
 
+const drawn = new Map<string, Buffer>();
+/** A picture drawn once per process: every store that seeds it keeps the same bytes. */
+export function drawnOnce(key: string, draw: () => Buffer): Buffer {
+  let b = drawn.get(key);
+  if (!b) drawn.set(key, (b = draw()));
+  return b;
+}
+
 type RGB = readonly [number, number, number];
 
 const hex = (h: string): RGB => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
@@ -136,8 +144,8 @@ function tree(c: Canvas, x: number, y: number, s: number): void {
   c.circle(x + 14 * s, y - 2 * s, 15 * s, '#43a047');
 }
 
-/** The sports day on the school field: the track, the flags and pupils running. */
-export function sportsDay(w = 480, h = 320): Buffer {
+/** The sports day on the school field: the track, the flags and pupils running (`shot` another moment). */
+export function sportsDay(shot = 0, w = 480, h = 320): Buffer {
   const c = new Canvas(w, h);
   c.band(0, h * 0.45, '#8fd0f7', '#d8f0ff');
   c.circle(w * 0.85, h * 0.14, 22, '#ffd54f');
@@ -156,7 +164,8 @@ export function sportsDay(w = 480, h = 320): Buffer {
   c.rect(w * 0.06, h * 0.3, w * 0.3, h * 0.15, '#eeeeee');
   for (let k = 0; k < 5; k++) c.rect(w * 0.08 + k * w * 0.055, h * 0.33, w * 0.035, h * 0.05, '#90a4ae');
   tree(c, w * 0.78, h * 0.36, 0.9);
-  ['#d32f2f', '#1565c0', '#f9a825', '#2e7d32'].forEach((shirt, k) => pupil(c, w * 0.3 + k * w * 0.13, h * 0.62 + (k % 2) * 8, 1.3, shirt, k % 2 ? 3 : -3));
+  const shirts = ['#d32f2f', '#1565c0', '#f9a825', '#2e7d32', '#6a1b9a'];
+  for (let k = 0; k < 4; k++) pupil(c, w * (0.24 + shot * 0.05) + k * w * 0.13, h * 0.62 + ((k + shot) % 2) * 8, 1.3 - shot * 0.1, shirts[(k + shot) % shirts.length], (k + shot) % 2 ? 3 : -3);
   return c.png();
 }
 

@@ -53,7 +53,7 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed<AlbumState>({
     area: 'albums',
     base: (store, st) => {
-      st.posts = seedPosts(store.school);
+      st.posts = seedPosts(store);
       st.seq = st.posts.length;
     },
   }),
@@ -74,7 +74,7 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed({ area: 'growth-records', state: (store) => seedRecords(store.school) }),
   seed({ area: 'growth-rosters', state: (store) => seedRosters(store, store.school) }),
   seed({ area: 'growth', state: (store) => seedGrowth(store.school), lively: seedLivelyGrowth }),
-  seed({ area: 'homework', state: (store) => seedHomework(store.school, () => new Date()) }),
+  seed({ area: 'homework', state: (store) => seedHomework(store, () => new Date()) }),
   seed({ area: 'leave', state: (store) => seedLeave(store.school), lively: seedLivelyLeave }),
   seed({ area: 'meetings', state: (store) => seedMeetings(store.school), lively: seedLivelyMeetings }),
   seed<NoticesState>({ area: 'noticesArea', lively: (store, st) => livelyClassNotices(store.school, st) }),
