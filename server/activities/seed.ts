@@ -87,7 +87,7 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   return st;
 }
 
-/** The living school: pupils' votes and a colleague's vote, and a relay team of 七年级(2)班. */
+/** The living school: pupils' votes and a colleague's vote, a relay team of 七年级(2)班 and a robot of 七年级(1)班. */
 export function seedLively(store: Store, st: ActivitiesState): void {
   const c702 = store.school.classes.find((c) => c.classId === 'c702');
   const song = st.programmes.find((p) => p.huodongId === 'a1');
@@ -100,5 +100,14 @@ export function seedLively(store: Store, st: ActivitiesState): void {
       huodongId: 'a3', classId: 'c702', className: c702.className, teacher: c702.headTeacher, xiangmuType: '接力', groupName: '4×100米接力',
       groupTime: '10分钟', remark: '', works: [], pupils: store.school.pupils.filter((p) => p.classId === 'c702').slice(0, 4).map((p) => ({ studentName: p.name, idNo: p.studentNo })),
     }, Date.now() - 86400000);
+  }
+  const c701 = store.school.classes.find((c) => c.classId === 'c701');
+  if (c701) {
+    const robot = addProgramme(st, st.activities[3], {
+      huodongId: 'a4', classId: 'c701', className: c701.className, teacher: c701.headTeacher, xiangmuType: '机器人', groupName: '智能分拣小车',
+      groupTime: '8分钟', remark: '用积木编程，小车按颜色分拣垃圾。', works: [], pupils: store.school.pupils.filter((p) => p.classId === 'c701').slice(2, 5).map((p) => ({ studentName: p.name, idNo: p.studentNo })),
+    }, Date.now() - 2 * 86400000);
+    robot.pupilVotes = 5;
+    castVote(st, robot.id, 't1003');
   }
 }

@@ -22,7 +22,7 @@ import { seedLivelyMeetings, seedMeetings } from '../meetings/seed';
 import { seedOffice } from '../office/seed';
 import seedPlans from '../plans/seed';
 import { livelyNotices } from '../signin/notices';
-import { seedSports } from '../sports/seed';
+import { seedLivelySports, seedSports } from '../sports/seed';
 import { baseActivities } from '../volunteers/seed';
 import { seedLessons } from '../weike/seed';
 import { livelyClassNotices, type NoticesState } from '../notices/model';
@@ -81,7 +81,7 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed<NoticeArea>({ area: 'notices', lively: (store, st) => livelyNotices(store.school, st) }),
   seed({ area: 'office', lively: seedOffice }),
   seed({ area: 'plans', lively: seedPlans }),
-  seed({ area: 'sports', state: (store) => seedSports(store.school) }),
+  seed({ area: 'sports', state: (store) => seedSports(store.school), lively: seedLivelySports }),
   seed<VolunteersState>({
     area: 'volunteers',
     base: (store, st) => {
