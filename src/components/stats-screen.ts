@@ -277,8 +277,6 @@ export interface StatsDetailConfig<E extends object, R> {
   failure: 'toast' | 'silent';
   columns: readonly StatsColumn<R>[];
   rowId(r: R): string;
-  /** Drawn in place of an empty table; the base empty state when absent. */
-  noData?: TemplateResult;
   /** "导出": downloads and opens the same list's spreadsheet. */
   exportList(p: Page<E>): Promise<void>;
 }
@@ -323,7 +321,7 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
           ${rows === null
             ? nothing
             : rows.length === 0
-              ? (c.noData ?? empty('暂无数据', 'st-nodata'))
+              ? empty('暂无数据', 'st-nodata')
               : windowedTable({
                   class: 'st-table',
                   columns: c.columns.length + 1,

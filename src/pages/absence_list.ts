@@ -10,6 +10,7 @@ import { absenceInfoWindow } from '../contract/shell';
 import { absenceListWindow } from '../contract/absence';
 import { header } from '../components/header';
 import { DEFAULT_HEAD, photoOf, stateLabel } from './_absence/rules';
+import { empty } from '../components/ui';
 
 type Row = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ export default definePage({ window: absenceListWindow }, (p) => {
                   </button></li>`,
               )}
             </ul>`
-          : html`<img class="ab-empty" src="img/no_data1.png" alt="暂无数据" />`}`,
+          : empty('暂无数据', 'ab-empty')}`,
   );
 
   void (async () => {
