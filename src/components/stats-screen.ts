@@ -11,7 +11,7 @@
 // - Optional (the plan statistics): more counters per panel, counters that open nothing, a ranking table under
 //   some panels (asked again on every tap of its tab) with its own "导出" row, and "导出" in the header for the
 //   selected tab.
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
 import { header, tabs as tabStrip } from './header';
