@@ -67,7 +67,10 @@ export function seedHomework(store: Store, now: () => Date): HomeworkState {
           REPLIES.forEach((r, k) => {
             const p = pupils[k];
             if (!p) return;
-            const at = new Date(made.getTime() + (k + 1) * 37 * 60000 + 9 * 3600000);
+            // in the evening after it was set, but never after now (a few minutes apart, the first earliest)
+            const evening = made.getTime() + (k + 1) * 37 * 60000 + 9 * 3600000;
+            const latest = today.getTime() - (REPLIES.length - k) * 3 * 60000;
+            const at = new Date(Math.max(made.getTime() + (k + 1) * 1000, Math.min(evening, latest)));
             replies.push({
               id: `hr-${++replySeq}`,
               workId: id,
