@@ -66,14 +66,14 @@ export default function seedPlans(store: Store, state: PlanState): void {
   earlier(0, lin, [[0, '七年级(1)班主题班会：期末复习动员', 'sw'], [1, '语文组公开课《春》试讲', 'xw'], [3, '批改第五单元作文并面批', 'qt'], [4, '家长会材料准备', 'xw']]);
   earlier(1, lin, [[0, '第五单元阅读课', 'sw'], [2, '听陈老师数学课', 'xw'], [4, '班级卫生检查总结', 'xw']]);
   earlier(2, lin, [[1, '古诗文默写小测', 'sw'], [3, '学生成长记录整理', 'qt']]);
-  earlier(0, zhou, [[0, '行政例会', 'sw'], [2, '期末考试工作部署', 'xw'], [4, '巡视七年级课堂', 'sw']]);
+  earlier(0, zhou, [[1, '行政例会', 'sw'], [3, '期末考试工作部署', 'xw'], [4, '巡视七年级课堂', 'sw']]);
   earlier(1, zhou, [[1, '教学常规检查', 'sw'], [3, '安全工作会议', 'xw']]);
   earlier(1, { ...lin, author: 't1005', authorName: '赵敏', receivers: [person(store, 't1001')] }, [[0, '英语听写', 'sw'], [3, '班级家访两户', 'xw']]);
   earlier(1, { author: 't1003', authorName: '陈静怡', remark: '', receivers: [person(store, 't1002')], persons: [], groups: [] }, [[2, '数学组教研', 'xw']]);
 
   // The school's plan of this week and of the last one, issued by the leader.
   for (const [back, items] of [
-    [0, [[0, '升旗仪式（全体师生）', 'sw'], [2, '期末考试工作会议', 'xw'], [4, '各班安全教育', 'qt']]],
+    [0, [[1, '期末考试工作会议', 'xw'], [3, '各班安全教育', 'qt'], [4, '校园卫生大检查', 'sw']]],
     [1, [[1, '教学常规检查', 'sw'], [3, '校园文化节总结', 'xw']]],
   ] as [number, [number, string, string][]][]) {
     const w = String(week - back);

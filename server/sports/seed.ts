@@ -43,9 +43,9 @@ export function seedSports(school: School): SportsState {
 }
 
 /**
- * The living school's meet a week on: 七年级(1)班 has put pupils down for the boys' 100 metres, the girls' 800
- * metres and the boys' long jump, with a first, a second and a fourth place; 七年级(2)班 for the girls' 800 metres
- * and the boys' long jump; 八年级 has its 100 metres and long jump filled.
+ * The living school's meet a week on: 七年级(1)班 has put boys down for the 100 metres, the 1000 metres and the
+ * long jump, with a first, a second and a fourth place (its girls' events are still open); 七年级(2)班 girls for
+ * the 800 metres and boys for the long jump; 八年级(1)班 boys for the 100 metres and the long jump.
  */
 export function seedLivelySports(store: Store, st: SportsState): void {
   const school = store.school;
@@ -63,7 +63,7 @@ export function seedLivelySports(store: Store, st: SportsState): void {
       });
   };
   enter('g7-p1', 'c701', '0', 2, [['12.6秒', '1']]);
-  enter('g7-p3', 'c701', '1', 2, [['3分12秒', '2']]);
+  enter('g7-p4', 'c701', '0', 2, [['3分28秒', '2']]);
   enter('g7-p5', 'c701', '0', 1, [['4.21米', '4']]);
   enter('g7-p3', 'c702', '1', 1, [['3分08秒', '1']]);
   enter('g7-p5', 'c702', '0', 2, [['4.56米', '1'], ['4.30米', '3']]);
