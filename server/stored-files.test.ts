@@ -6,6 +6,8 @@ import { testServer } from '../tests/support/server';
 import { Store } from './store';
 import { STORED } from './app';
 import { activities } from './activities/model';
+import { albums } from './albums/model';
+import { homework } from './homework/model';
 import { boards } from './boards/model';
 import { lessons } from './weike/model';
 import { updateState } from './update/packages';
@@ -15,7 +17,9 @@ function livingSchool(): Store {
   const store = new Store();
   store.school.teachers.push({ ...store.teacher('t1001')!, serialNum: 't9001', schoolCode: 'QH0002' });
   activities(store);
+  albums(store);
   boards(store);
+  homework(store);
   lessons(store);
   updateState(store);
   return store;
@@ -30,6 +34,9 @@ describe('every stored file of the living school', () => {
     // The seeded message board's picture and voice, the activities' files and the lessons' files at least.
     expect(kept.filter((n) => n.startsWith('upload/boards/'))).toHaveLength(2);
     expect(kept.filter((n) => n.startsWith('upload/activities/')).length).toBeGreaterThan(0);
+    // The pictures the albums and the homework replies show are drawn and kept as the store starts.
+    expect(kept.filter((n) => n.startsWith('album/')).length).toBeGreaterThan(0);
+    expect(kept.filter((n) => n.startsWith('upload/homework/'))).toHaveLength(1);
     const wrong: string[] = [];
     for (const name of kept) {
       const reader = accounts.find((a) => store.mayRead(name, a));

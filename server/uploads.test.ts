@@ -16,6 +16,8 @@ import { GROWTH_API } from '../src/contract/growth';
 import { MEETING_METHODS } from '../src/contract/meetings';
 import { meetings } from './meetings/model';
 import { growth } from './growth/model';
+import { albums } from './albums/model';
+import { homework } from './homework/model';
 import { workMethods as W } from '../src/contract/works';
 import { STORED } from './app';
 import { PLAN_METHODS } from '../src/contract/plans';
@@ -225,6 +227,9 @@ describe('a refused upload keeps none of its files', () => {
       return s.app.inject({ method: 'POST', url: '/qexa' + row.path, payload: mp.payload, headers: { cookie: await s.as(who), 'content-type': mp.type } });
     };
     const fields = row.fields(s.store);
+    // The areas whose seeds keep drawn pictures are made first, so that only the request's own files are counted.
+    albums(s.store);
+    homework(s.store);
     const kept = vi.spyOn(s.store, 'putFile');
     const { who, files, over, status, body } = row.refused;
     const res = await send(who, { ...fields, ...over }, files);

@@ -121,6 +121,15 @@ describe('the look', () => {
     expect(offences(screens(), glyph)).toEqual([]);
   });
 
+  // A no-data picture of the package, or an empty-state box drawn by hand, in place of the kit's `empty()`.
+  const ownEmpty = /img\/no_data\d*\.png|<div class="empty[\s"]/g;
+
+  it('draws every empty state through the kit: no screen draws the no-data picture or the empty box itself', () => {
+    expect(offences(screens().filter((f) => !f.endsWith('src/components/ui.ts')), ownEmpty)).toEqual([]);
+    const sample = ['html`<img class="nodata" src="img/no_data2.png" alt="" />`', "const NO_DATA = 'img/no_data1.png';", 'html`<div class="empty pl-empty">`', "empty('暂无数据', 'nodata')"];
+    expect(sample.filter((l) => l.match(ownEmpty))).toEqual(sample.slice(0, 3));
+  });
+
   it('finds the colour literals it is meant to find', () => {
     const sample = "color: #2fb36d; border: var(--line, #e5e5e5); background: rgba(0,0,0,.5); q('#add-img'); fill: var(--brand)";
     expect(sample.match(literal)).toEqual(['#2fb36d', 'var(--line,', '#e5e5e5', 'rgba(']);

@@ -7,7 +7,6 @@ import { ACTIVITY_METHODS as A, ACTIVITY_STATS as S } from '../../src/contract/a
 import { TEXT } from '../../src/contract/limits';
 import { festivalClasses, festivalProgrammes, activities, activityOf, addProgramme, castVote, classStanding, outsideSignUp, programmeOf, voteRank, votesOf, type StoredActivity, type StoredProgramme } from './model';
 import { keepFiles } from '../kit/files';
-import { mayReadStats } from '../kit/stats';
 import { headsClass } from '../kit/staff';
 
 /** A write refused with its reason. */
@@ -200,11 +199,8 @@ export default function install(m: MethodRegistry): void {
     return castVote(st(), p.id, me.serialNum);
   });
 
-  // The school's statistics, festival by festival, for the teachers who hold the statistics right.
-  const statsSchool = (ctx: MethodContext) => {
-    const school = sessionSchool(ctx);
-    return school && mayReadStats(ctx.account()) ? school : undefined;
-  };
+  // The school's statistics, festival by festival, read by its teachers (the reminder stays with the statistics right).
+  const statsSchool = (ctx: MethodContext) => sessionSchool(ctx);
   m.handle(S.totals, (ctx) => {
     const school = statsSchool(ctx);
     if (!school) return {};

@@ -9,6 +9,7 @@ import type { Store } from '../store';
 import type { ActivitiesState, StoredActivity } from './model';
 import { addProgramme, castVote, dayOf } from './model';
 import { toneWav, type StoredAttachment } from '../kit/files';
+import { concertPoster, drawnOnce } from '../kit/pictures';
 
 function day(offset: number, time = ''): string {
   return dayOf(Date.now() + offset * 86400000) + (time ? ' ' + time : '');
@@ -18,7 +19,7 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   const sc = school.schoolCode;
   // The school's activities and programmes are the school's teachers' to read, as uploaded ones are.
   const readers = { readers: (a: string) => store.teacher(a)?.schoolCode === sc };
-  const poster = store.putFile('upload/activities/poster.png', readFileSync(resolve(import.meta.dirname, '../resources/home/banner-2.png')), 'image/png', readers);
+  const poster = store.putFile('upload/activities/poster.png', drawnOnce('concert-poster', () => concertPoster()), 'image/png', readers);
   const rules = store.putFile('upload/activities/rules.docx', Buffer.from('校园十佳歌手大赛比赛细则'), 'application/octet-stream', readers);
   const picture = (name: string) => store.putFile(`upload/activities/${name}.png`, readFileSync(resolve(import.meta.dirname, `../resources/activities/${name}.png`)), 'image/png', readers);
   const choir = picture('work-choir');
@@ -86,7 +87,7 @@ export function seedActivities(store: Store, school: School): ActivitiesState {
   return st;
 }
 
-/** The living school: pupils' votes and a colleague's vote, and a relay team of 七年级(2)班. */
+/** The living school: pupils' votes and a colleague's vote, a relay team of 七年级(2)班 and a robot of 七年级(1)班. */
 export function seedLively(store: Store, st: ActivitiesState): void {
   const c702 = store.school.classes.find((c) => c.classId === 'c702');
   const song = st.programmes.find((p) => p.huodongId === 'a1');
@@ -99,5 +100,14 @@ export function seedLively(store: Store, st: ActivitiesState): void {
       huodongId: 'a3', classId: 'c702', className: c702.className, teacher: c702.headTeacher, xiangmuType: '接力', groupName: '4×100米接力',
       groupTime: '10分钟', remark: '', works: [], pupils: store.school.pupils.filter((p) => p.classId === 'c702').slice(0, 4).map((p) => ({ studentName: p.name, idNo: p.studentNo })),
     }, Date.now() - 86400000);
+  }
+  const c701 = store.school.classes.find((c) => c.classId === 'c701');
+  if (c701) {
+    const robot = addProgramme(st, st.activities[3], {
+      huodongId: 'a4', classId: 'c701', className: c701.className, teacher: c701.headTeacher, xiangmuType: '机器人', groupName: '智能分拣小车',
+      groupTime: '8分钟', remark: '用积木编程，小车按颜色分拣垃圾。', works: [], pupils: store.school.pupils.filter((p) => p.classId === 'c701').slice(2, 5).map((p) => ({ studentName: p.name, idNo: p.studentNo })),
+    }, Date.now() - 2 * 86400000);
+    robot.pupilVotes = 5;
+    castVote(st, robot.id, 't1003');
   }
 }

@@ -2,13 +2,12 @@
 // last two unread), t1005 赵敏 and t1001 have talked (all read), t1002 周文博 has one unread note for t1003,
 // and every teacher has short read conversations with the families of three pupils they teach, written
 // yesterday evening: the newest, so the home page's 师生交流 rows are the families' (colleagues' talks are older).
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { BoardsState, Conversation } from './model';
 import { dateText } from '../kit/time';
 import { toneWav, type StoredAttachment } from '../kit/files';
+import { drawnOnce, marksChart } from '../kit/pictures';
 
 function day(offset: number, time: string): string {
   return `${dateText(new Date(Date.now() + offset * 86400000))} ${time}`;
@@ -23,7 +22,7 @@ export function seedBoards(store: Store, school: School): BoardsState {
     const name = store.putFile(path, data, type, { readers: (a) => carriedTo(name)(a) });
     return name;
   };
-  const picture = keep('upload/boards/seed-5f1c0a9e.png', readFileSync(resolve(import.meta.dirname, '../resources/home/news-1.png')), 'image/png');
+  const picture = keep('upload/boards/seed-5f1c0a9e.png', drawnOnce('marks-chart', () => marksChart()), 'image/png');
   const voice = keep('upload/boards/seed-8d27b4c3.wav', toneWav(3), 'audio/wav');
   const img: StoredAttachment = { urltype: 'image', urlpath: picture, smallpicture: picture, urlbifenbi: '', urltime: '' };
   const wav: StoredAttachment = { urltype: 'audio', urlpath: voice, smallpicture: '', urlbifenbi: '32', urltime: '3″' };

@@ -17,7 +17,8 @@ export default function install(m: MethodRegistry): void {
   const sameSchool = (ctx: MethodContext) => {
     if (!sessionSchool(ctx)) throw new HttpError(403, 'another school');
   };
-  const isOffice = (ctx: MethodContext) => ctx.account().roles.includes('jiaowu');
+  // The choice statistics are read by the academic office and the school's leaders.
+  const isOffice = (ctx: MethodContext) => ctx.account().roles.some((r) => r === 'jiaowu' || r === 'leader');
   const office = (ctx: MethodContext) => {
     sameSchool(ctx);
     if (!isOffice(ctx)) throw new HttpError(403, 'not the academic office');

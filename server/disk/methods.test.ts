@@ -3,6 +3,7 @@ import { testServer } from '../../tests/support/server';
 import { Store } from '../store';
 import { disk, diskShares, sizeText } from '../../src/contract/disk';
 import { mayReadPath, segmentsOf } from './model';
+import { minuteText } from '../kit/time';
 
 describe('disk paths', () => {
   it.each([
@@ -106,5 +107,21 @@ describe('disk shares', () => {
     expect((await s.post('t1005', diskShares.others.path, { shareTeacher: 't1005' })).json()).toMatchObject([{ filePath: '语文组/教案' }]);
     expect((await s.post('t1001', diskShares.cancelFolder.path, { id: '1', state: '1', delPath: '语文组/教案' })).body).toBe('1');
     expect((await s.post('t1005', disk.list.path, { path: '语文组' })).json()).toEqual([]);
+  });
+});
+
+describe('the living school\'s disk', () => {
+  it('dates its files over the last school days, never ahead of now, and each folder as its newest file', async () => {
+    const s = await testServer(new Store());
+    const list = async (path: string) => (await s.post('t1001', disk.list.path, { path })).json() as { fileName: string; isfile: boolean; fileTime: string }[];
+    const own = await list('QH0001/t1001');
+    const course = await list('QH0001/t1001/课件');
+    const times = [...own.filter((e) => e.isfile), ...course].map((e) => e.fileTime);
+    expect(new Set(times.map((t) => t.slice(0, 10))).size).toBeGreaterThan(3);
+    expect(new Set(times).size).toBe(times.length);
+    expect(times.every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(t))).toBe(true);
+    expect(own.find((e) => e.fileName === '课件')?.fileTime).toBe(course.map((e) => e.fileTime).sort().at(-1));
+    expect(times.every((t) => t <= minuteText(new Date()))).toBe(true);
+    await s.app.close();
   });
 });

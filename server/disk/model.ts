@@ -2,7 +2,7 @@
 // teacher, one folder per department (named as the staff group), "QEXA" for the school. Every path is
 // normalised before use; a teacher reads the own tree, the own departments' and the school's, and writes
 // and deletes only in the own tree.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Store } from '../store';
 import type { School, SeedTeacher } from '../seed/school';
@@ -132,9 +132,23 @@ export function removeEntry(s: DiskState, segs: string[], isFile: boolean): bool
 }
 
 /** Puts a file into a tree (the seed's demo files). */
-export function putDiskFile(s: DiskState, segs: string[], data: Buffer): void {
+export function putDiskFile(s: DiskState, segs: string[], data: Buffer, at?: Date): void {
   mkdirSync(onDisk(s, segs.slice(0, -1)), { recursive: true });
   writeFileSync(onDisk(s, segs), data);
+  if (at) utimesSync(onDisk(s, segs), at, at);
+}
+
+/** Dates every folder under the path as its newest entry (a folder without entries keeps its own time). */
+export function dateFolders(s: DiskState, segs: string[] = []): number {
+  const dir = onDisk(s, segs);
+  let newest = 0;
+  for (const d of readdirSync(dir, { withFileTypes: true })) {
+    const t = d.isDirectory() ? dateFolders(s, [...segs, d.name]) : d.isFile() ? statSync(join(dir, d.name)).mtimeMs : 0;
+    newest = Math.max(newest, t);
+  }
+  if (!newest) return statSync(dir).mtimeMs;
+  if (segs.length) utimesSync(dir, new Date(newest), new Date(newest));
+  return newest;
 }
 
 /** The own root of a teacher, as segments. */

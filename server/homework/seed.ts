@@ -1,7 +1,8 @@
 // Demo homework of the seeded school: for every course a teacher teaches, today's homework (with the id the
 // home page's summary rows carry) and one of three days ago, with the replies, views and flowers of the
 // class's pupils.
-import type { School } from '../seed/school';
+import type { Store } from '../store';
+import { drawnOnce, homeworkPage } from '../kit/pictures';
 import type { Homework, HomeworkState, Reply } from './model';
 import { dateText, schoolDay, secondText } from '../kit/time';
 
@@ -24,7 +25,12 @@ const REPLIES: { time: string; hard: string; text: string; state: 'n' | 'y'; rat
   { time: '一小时', hard: '困难', text: '比喻句找到了五个。', state: 'n', ratings: '找得很全，注意字迹。' },
 ];
 
-export function seedHomework(school: School, now: () => Date): HomeworkState {
+export function seedHomework(store: Store, now: () => Date): HomeworkState {
+  const school = store.school;
+  // The photo a pupil took of the page, read by the school's teachers.
+  const page = store.putFile('upload/homework/seed-page.png', drawnOnce('homework-page', () => homeworkPage()), 'image/png', {
+    readers: (a) => store.teacher(a)?.schoolCode === school.schoolCode,
+  });
   const homework: Homework[] = [];
   const replies: Reply[] = [];
   const flowers: HomeworkState['flowers'] = {};
@@ -61,7 +67,10 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
           REPLIES.forEach((r, k) => {
             const p = pupils[k];
             if (!p) return;
-            const at = new Date(made.getTime() + (k + 1) * 37 * 60000 + 9 * 3600000);
+            // in the evening after it was set, but never after now (a few minutes apart, the first earliest)
+            const evening = made.getTime() + (k + 1) * 37 * 60000 + 9 * 3600000;
+            const latest = today.getTime() - (REPLIES.length - k) * 3 * 60000;
+            const at = new Date(Math.max(made.getTime() + (k + 1) * 1000, Math.min(evening, latest)));
             replies.push({
               id: `hr-${++replySeq}`,
               workId: id,
@@ -72,7 +81,7 @@ export function seedHomework(school: School, now: () => Date): HomeworkState {
               comment: r.text,
               state: r.state,
               ...(r.ratings ? { ratings: r.ratings } : {}),
-              images: r.photo ? [{ path: 'home/news-1.png', thumb: 'home/news-1.png' }] : [],
+              images: r.photo ? [{ path: page, thumb: page }] : [],
               voices: [],
             });
           });

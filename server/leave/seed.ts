@@ -113,9 +113,12 @@ export function seedLivelyLeave(store: Store, area: LeaveArea): void {
       const end = momentOf(day(r.untilDays ?? r.days, r.to));
       const copies = (r.copies ?? []).map(staff);
       if (!applicant || !start || !end || copies.some((c) => !c)) continue;
-      // filed three days before it starts (or today), decided an hour apart after that
+      // filed three days before it starts, or on one of the last school days for one further ahead (never later
+      // than now), decided an hour apart after that
       let hours = 0;
-      const filed = Math.min(now.getTime(), start.getTime() - 3 * 86_400_000);
+      const k = LIVELY.indexOf(r);
+      const earlier = momentOf(day(-1 - (k % 4), `${String(8 + (k % 5)).padStart(2, '0')}:${String(5 + 9 * (k % 6)).padStart(2, '0')}`));
+      const filed = Math.min(now.getTime(), start.getTime() - 3 * 86_400_000, earlier?.getTime() ?? now.getTime());
       area.now = () => new Date(Math.min(now.getTime(), filed + 3600_000 * hours++));
       const req = fileLeave(store, {
         schoolCode: school.schoolCode,

@@ -10,7 +10,8 @@ import type { Store } from '../store';
 import type { School } from '../seed/school';
 import type { Person } from '../../src/contract/lists';
 import { decideMeetingStep, fileMeeting, type MeetingsArea, type StoredMeeting } from './model';
-import { minuteText, schoolDay, secondText } from '../kit/time';
+import { minuteText, schoolDay, schoolMoment, secondText } from '../kit/time';
+import { workday } from '../leave/seed';
 
 export function seedMeetings(school: School): MeetingsArea {
   const area: MeetingsArea = {
@@ -108,9 +109,13 @@ export function seedLivelyMeetings(store: Store, area: MeetingsArea): void {
       if (people.some((p) => !p)) continue;
       const start = m.now ? new Date(now.getTime() - 30 * 60_000) : schoolDay(now, m.days, m.hour);
       const end = new Date(start.getTime() + (m.hours ?? 1) * 3600_000);
-      // filed two days before it takes place (or today), decided an hour apart after that
+      // filed two days before it takes place, or on one of the last school days for one further ahead (never
+      // later than now), decided an hour apart after that
       let hours = 0;
-      const filed = Math.min(now.getTime(), start.getTime() - 2 * 86_400_000);
+      const k = LIVELY.indexOf(m);
+      const [y, mo, d] = workday(now, -1 - (k % 4)).split('-').map(Number);
+      const earlier = schoolMoment(y, mo, d, 8 + (k % 5), 10 + 7 * (k % 6)).getTime();
+      const filed = Math.min(now.getTime(), start.getTime() - 2 * 86_400_000, earlier);
       area.now = () => new Date(Math.min(now.getTime(), filed + 3600_000 * hours++));
       const by = person(m.by)!;
       const meeting: StoredMeeting = fileMeeting(store, {

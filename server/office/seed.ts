@@ -40,12 +40,15 @@ function requests(deadline: (days: number) => string): Filed[] {
     { module: 'baoxiu', by: 't1005', fields: repair('篮球架', '操场'), remark: '篮板松动。', chain: ['t1002'], at: [6, 16], acts: [['t1002', 2, '篮球架本周统一更换。']], seen: true },
     { module: 'baoxiu', by: 't1001', fields: repair('电子白板', '八年级(1)班教室'), chain: ['t1002'], groups: ['g-jiaowu'], at: [2, 11], acts: [['t1002', 3, '请陈老师安排。', ['t1003']]] },
     { module: 'baoxiu', by: 't1004', fields: repair('配电箱', '实验楼一楼'), chain: ['t1002'], at: [0, 7] },
+    // the leader's own go to the academic office
+    { module: 'baoxiu', by: 't1002', fields: repair('会议室空调', '行政楼三楼会议室'), remark: '制冷效果差。', chain: ['t1003'], at: [4, 9], acts: [['t1003', 1, '', ['t1004']], ['t1004', 5, '已清洗滤网，制冷正常。']], seen: true },
     // purchases: the academic office first, then the leader
     { module: 'qinggou', by: 't1001', fields: purchase('作文本', '七年级(1)班作文教学', '60', '180'), chain: ['t1003', 't1002'], at: [0, 9] },
     { module: 'qinggou', by: 't1005', fields: purchase('英语听力光盘', '七年级英语听力练习', '10', '350'), chain: ['t1003', 't1002'], copies: ['t1001'], at: [1, 15], acts: [['t1003', 1, '同意，请周校长审批。']] },
     { module: 'qinggou', by: 't1004', fields: purchase('电工胶带', '校园线路维修', '20', '100'), chain: ['t1003', 't1002'], at: [4, 10], acts: [['t1003', 1, '同意。'], ['t1002', 1, '同意。']], seen: true },
     { module: 'qinggou', by: 't1001', fields: purchase('书法字帖', '班级书法兴趣小组', '40', '800'), chain: ['t1003', 't1002'], at: [7, 13], acts: [['t1003', 2, '本学期经费已用完，下学期再申请。']] },
     { module: 'qinggou', by: 't1003', fields: purchase('数学教具', '几何课堂演示', '5', '1200'), chain: ['t1002'], at: [2, 9], acts: [['t1002', 3, '请王老师核价。', ['t1004']]] },
+    { module: 'qinggou', by: 't1002', fields: purchase('校史展板', '校史陈列室布置', '6', '2400'), chain: ['t1003'], at: [3, 14], acts: [['t1003', 1, '同意。']], seen: true },
     // printing jobs
     { module: 'wenyin', by: 't1001', fields: printing('期末复习资料', '45', deadline(2)), chain: ['t1003'], at: [0, 10] },
     { module: 'wenyin', by: 't1005', fields: printing('英语单元测试卷', '40', deadline(1)), chain: ['t1003'], at: [1, 8], acts: [['t1003', 1, '已安排文印室。']] },

@@ -23,7 +23,7 @@ import { seedLivelyMeetings, seedMeetings } from '../meetings/seed';
 import { seedOffice } from '../office/seed';
 import seedPlans from '../plans/seed';
 import { livelyNotices } from '../signin/notices';
-import { seedSports } from '../sports/seed';
+import { seedLivelySports, seedSports } from '../sports/seed';
 import { baseActivities } from '../volunteers/seed';
 import { seedLessons } from '../weike/seed';
 import { livelyClassNotices, type NoticesState } from '../notices/model';
@@ -44,7 +44,7 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed<AlbumState>({
     area: 'albums',
     base: (store, st) => {
-      st.posts = seedPosts(store.school);
+      st.posts = seedPosts(store);
       st.seq = st.posts.length;
     },
   }),
@@ -65,14 +65,14 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed({ area: 'growth-records', state: (store) => seedRecords(store.school) }),
   seed({ area: 'growth-rosters', state: (store) => seedRosters(store, store.school) }),
   seed({ area: 'growth', state: (store) => seedGrowth(store.school), lively: seedLivelyGrowth }),
-  seed({ area: 'homework', state: (store) => seedHomework(store.school, () => new Date()) }),
+  seed({ area: 'homework', state: (store) => seedHomework(store, () => new Date()) }),
   seed({ area: 'leave', state: (store) => seedLeave(store.school), lively: seedLivelyLeave }),
   seed({ area: 'meetings', state: (store) => seedMeetings(store.school), lively: seedLivelyMeetings }),
   seed<NoticesState>({ area: 'noticesArea', lively: (store, st) => livelyClassNotices(store.school, st) }),
   seed<NoticeArea>({ area: 'notices', lively: (store, st) => livelyNotices(store.school, st) }),
   seed({ area: 'office', lively: seedOffice }),
   seed({ area: 'plans', lively: seedPlans }),
-  seed({ area: 'sports', state: (store) => seedSports(store.school) }),
+  seed({ area: 'sports', state: (store) => seedSports(store.school), lively: seedLivelySports }),
   seed<VolunteersState>({
     area: 'volunteers',
     base: (store, st) => {

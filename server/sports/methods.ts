@@ -7,7 +7,7 @@ import { TEXT } from '../../src/contract/limits';
 import { rosters } from '../growth-rosters/model';
 import { pinyinInitials } from '../seed/school';
 import installStats from './stats';
-import { classEvents, eventOf, limitOf, signUpsOf, sports, type StoredEvent } from './model';
+import { addSignUp, classEvents, eventOf, limitOf, signUpsOf, sports, type StoredEvent } from './model';
 import { headsClass } from '../kit/staff';
 
 const LIMITS = { stu_name: TEXT.name, class: TEXT.name, className: TEXT.name, finalresult: TEXT.name };
@@ -121,7 +121,7 @@ export default function install(m: MethodRegistry): void {
       if (list.some((s) => s.xjh === pupil.studentNo)) return 1;
       const limit = limitOf(e);
       if (limit && list.length >= limit) throw badRequest('the event is full for the class');
-      st().signUps.push({ gameprogramid: e.id, classId: cls.classId, className: cls.className, stu_name: pupil.name, xjh: pupil.studentNo, finalresult: '', rank: '' });
+      addSignUp(st(), e, cls, pupil);
       return 1;
     },
     { fieldLimits: LIMITS },

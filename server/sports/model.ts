@@ -58,6 +58,15 @@ export const classEvents = (st: SportsState, school: School, classId: string) =>
   return cls ? st.events.filter((e) => meets.has(e.gameId) && e.gradeId === cls.gradeId) : [];
 };
 
+/** Puts a pupil of the class down for an event (once). */
+export function addSignUp(st: SportsState, e: StoredEvent, cls: { classId: string; className: string }, pupil: { name: string; studentNo: string }): StoredSignUp {
+  const had = signUpsOf(st, e.id, cls.classId).find((s) => s.xjh === pupil.studentNo);
+  if (had) return had;
+  const s: StoredSignUp = { gameprogramid: e.id, classId: cls.classId, className: cls.className, stu_name: pupil.name, xjh: pupil.studentNo, finalresult: '', rank: '' };
+  st.signUps.push(s);
+  return s;
+}
+
 export const signUpsOf = (st: SportsState, eventId: string, classId: string) => st.signUps.filter((s) => s.gameprogramid === eventId && s.classId === classId);
 
 export const limitOf = (e: StoredEvent) => eventLimit({ sex: e.sex, malelimited: String(e.malelimited), femalelimited: String(e.femalelimited) });

@@ -2,7 +2,8 @@
 // per class; 七年级(2)班 has signed up for the girls' 100 metres and won it, 八年级(1)班 came second in the
 // boys' 100 metres.
 import type { School } from '../seed/school';
-import type { SportsState, StoredEvent } from './model';
+import type { Store } from '../store';
+import { addSignUp, eventOf, type SportsState, type StoredEvent } from './model';
 
 export function seedSports(school: School): SportsState {
   const meet = { id: 'game1', schoolCode: school.schoolCode, gameName: '2027年春季田径运动会' };
@@ -39,4 +40,33 @@ export function seedSports(school: School): SportsState {
   const c801 = school.classes.find((c) => c.classId === 'c801');
   if (boy801 && c801) signUps.push({ gameprogramid: 'g8-p1', classId: 'c801', className: c801.className, stu_name: boy801.name, xjh: boy801.studentNo, finalresult: '12.9秒', rank: '2' });
   return { meets: [meet], types, events, signUps };
+}
+
+/**
+ * The living school's meet a week on: 七年级(1)班 has put boys down for the 100 metres, the 1000 metres and the
+ * long jump, with a first, a second and a fourth place (its girls' events are still open); 七年级(2)班 girls for
+ * the 800 metres and boys for the long jump; 八年级(1)班 boys for the 100 metres and the long jump.
+ */
+export function seedLivelySports(store: Store, st: SportsState): void {
+  const school = store.school;
+  const enter = (eventId: string, classId: string, sex: '0' | '1', n: number, results: [result: string, rank: string][] = []) => {
+    const e = eventOf(st, eventId);
+    const cls = school.classes.find((c) => c.classId === classId);
+    if (!e || !cls) return;
+    const taken = new Set(st.signUps.map((s) => s.xjh));
+    school.pupils
+      .filter((p) => p.classId === classId && p.sex === sex && !taken.has(p.studentNo))
+      .slice(0, n)
+      .forEach((p, i) => {
+        const s = addSignUp(st, e, cls, p);
+        if (results[i]) [s.finalresult, s.rank] = results[i];
+      });
+  };
+  enter('g7-p1', 'c701', '0', 2, [['12.6秒', '1']]);
+  enter('g7-p4', 'c701', '0', 2, [['3分28秒', '2']]);
+  enter('g7-p5', 'c701', '0', 1, [['4.21米', '4']]);
+  enter('g7-p3', 'c702', '1', 1, [['3分08秒', '1']]);
+  enter('g7-p5', 'c702', '0', 2, [['4.56米', '1'], ['4.30米', '3']]);
+  enter('g8-p1', 'c801', '0', 1, [['13.2秒', '3']]);
+  enter('g8-p5', 'c801', '0', 2, [['4.80米', '1']]);
 }

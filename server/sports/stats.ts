@@ -1,12 +1,11 @@
-// Sports statistics of the stand-in: a class's figures for its own head teacher; the school's for the teachers
-// who hold the statistics right (as the activity statistics). Points per rank: 7, 5, 3, 2, 1.
+// Sports statistics of the stand-in: a class's figures for its own head teacher; the school's for its teachers
+// (as the activity statistics; the reminder stays with the statistics right). Points per rank: 7, 5, 3, 2, 1.
 import { HttpError, need, type MethodContext, type MethodRegistry, sessionSchool } from '../app';
 import { SPORT_STATS as S, eventLabel } from '../../src/contract/sports';
 import type { School } from '../seed/school';
 import { sports, type SportsState, type StoredSignUp } from './model';
 import { sheet } from '../kit/sheets';
 import { headsClass } from '../kit/staff';
-import { mayReadStats } from '../kit/stats';
 
 const POINTS = [7, 5, 3, 2, 1];
 const none = { total: 0, rows: [] };
@@ -42,10 +41,7 @@ export default function install(m: MethodRegistry): void {
     const classId = ctx.fields.classId ?? '';
     return school && headsClass(school, ctx.account().serialNum, classId) ? school.classes.find((c) => c.classId === classId) : undefined;
   };
-  const statsSchool = (ctx: MethodContext) => {
-    const school = sessionSchool(ctx);
-    return school && mayReadStats(ctx.account()) ? school : undefined;
-  };
+  const statsSchool = (ctx: MethodContext) => sessionSchool(ctx);
 
   m.handle(S.meets, (ctx) => {
     const school = sessionSchool(ctx);

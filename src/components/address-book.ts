@@ -12,7 +12,7 @@ import type { Host } from '../host/api';
 import { boardEvents, boardMethods, boardWindows, type BoardExtras, type ConversationSummary, type UnreadCount } from '../contract/boards';
 import { OFFICE_BOOK, TAB_BOOK, classIdsOf, shownGroups, type BookKind, type ShownGroup, type ShownPerson } from '../common/boards';
 import { windowed } from './windowed';
-import { badge } from './ui';
+import { badge, empty } from './ui';
 
 export const BOOK_FAILURE = '网络错误，请稍后尝试 !';
 export const NO_PHONE = '对方未设置移动电话';
@@ -90,7 +90,7 @@ export function recentConversations(host: Host, loaded: boolean, recent: Convers
   return html`<h2 class="ab-cap">最近会话</h2>
     <div class="ab-recents">
       ${loaded && recent.length === 0
-        ? html`<img class="ab-nodata" alt="暂无数据" src="img/no_data1.png" />`
+        ? empty('暂无数据', 'ab-nodata')
         : windowed(
             recent,
             (c) => html`<button type="button" class="ab-recent tap" data-message=${c.messageId} @click=${() => open(c)}>

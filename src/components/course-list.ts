@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from 'lit';
 import { courseIcon } from '../common/course-icon';
 import { windowed } from './windowed';
+import { empty } from './ui';
 
 export interface CourseRow {
   name: string;
@@ -31,5 +32,5 @@ export function courseList<C extends CourseRow>(courses: readonly C[] | null, op
         { inParent: true },
       )}
     </div>
-    ${courses !== null && courses.length === 0 ? html`<img class="cr-nodata" src="img/no_data2.png" alt="暂无数据" />` : ''}`;
+    ${courses !== null && courses.length === 0 ? empty('暂无数据', 'cr-nodata') : ''}`;
 }

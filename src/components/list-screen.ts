@@ -12,7 +12,7 @@ import { createPagedList } from './paged-list';
 import { windowed } from './windowed';
 
 /** The lists' empty state. */
-export const NO_DATA = { picture: 'img/no_data1.png', text: '暂无数据' };
+export const NO_DATA = { text: '暂无数据' };
 
 export type ListPage = Page<Record<string, never>>;
 

@@ -24,7 +24,7 @@ describe('paged list', () => {
       load: async () => answers.shift() ?? null,
       onChange: () => undefined,
       firstBlocking: true,
-      empty: { text: '暂无数据', picture: 'img/no_data1.png' },
+      empty: { text: '暂无数据' },
     });
     await list.first();
     render(list.view(nothing), root);
@@ -32,8 +32,8 @@ describe('paged list', () => {
     await list.first();
     render(list.view(nothing), root);
     expect(log).toEqual(['wait 正在加载.... block', 'close', 'toast 网络错误']);
-    expect(root.querySelector('.pl-empty')!.textContent).toBe('暂无数据');
-    expect(root.querySelector('.pl-empty img')!.getAttribute('src')).toBe('img/no_data1.png');
+    expect(root.querySelector('.pl-empty .empty-text')!.textContent).toBe('暂无数据');
+    expect(root.querySelector('.pl-empty .empty-pic')).not.toBeNull();
   });
 
   it('a pull-down while a load waits starts a fresh one, and the newest answer wins', async () => {
@@ -85,7 +85,7 @@ describe('paged list: cached rows, no-more state, failed pull-ups', () => {
       firstWaiting: false,
       pullDelay: 0,
       noMore: '没有更多数据了',
-      empty: { picture: 'img/no_data1.png' },
+      empty: {},
       onFirst: (rows) => firsts.push(rows),
     });
     return { list, log, asked, firsts };

@@ -15,6 +15,7 @@ import { ref } from 'lit/directives/ref.js';
 import type { Host, NetResult, WaitingBox } from '../host/api';
 import { verticalPull } from './gesture';
 import { failureText } from '../common/call';
+import { empty } from './ui';
 
 // ------------------------------------------------------------------ newest answer wins
 
@@ -143,8 +144,8 @@ export interface PagedListOptions<T> {
   waitUntilLoaded?: boolean;
   /** Wait between a pull and its load (ms); default 1000. */
   pullDelay?: number;
-  /** Shown in place of the rows once a first page answered none; nothing when absent. */
-  empty?: { text?: string; picture?: string };
+  /** The empty state (`empty()`, its caption "暂无数据" unless told) in place of the rows once a first page answered none; nothing when absent. */
+  empty?: { text?: string };
   /** The text an empty next page shows; absent: nothing shows and every pull-up asks again. */
   noMore?: string;
   /** How `noMore` shows: 'row' (default) ends paging with an end row until a pull-down; 'toast' shows it as a
@@ -321,13 +322,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       const e = opts.empty;
       const emptyView =
         e && loaded && rows.length === 0
-          ? html`<div class="empty pl-empty">${e.picture ? html`<img src=${e.picture} alt="" />` : nothing}${e.text ? html`<div>${e.text}</div>` : nothing}</div>`
+          ? empty(e.text || '暂无数据', 'pl-empty')
           : nothing;
       return html`<style>
           .pl-scroll { height: calc(100vh - 44px); overflow-y: auto; overscroll-behavior: contain; -webkit-overflow-scrolling: touch; }
           .pl-ind { padding: 8px; text-align: center; color: var(--muted); font-size: 13px; }
           .pl-more { display: block; width: 100%; padding: 12px; border: 0; background: none; color: var(--muted); font-size: 13px; cursor: pointer; }
-          .pl-empty img { max-width: 60%; }
         </style>
         <div class="pl-scroll" ${ref(attach)} @scroll=${onScroll}>
           ${down.state === 'refreshing' ? html`<div class="pl-ind pl-down">${opts.refreshingText ?? '正在刷新...'}</div>` : nothing}

@@ -11,7 +11,7 @@
 // - Optional (the plan statistics): more counters per panel, counters that open nothing, a ranking table under
 //   some panels (asked again on every tap of its tab) with its own "导出" row, and "导出" in the header for the
 //   selected tab.
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, type DefinedPage, type Page } from '../common/page';
 import type { WindowDef } from '../contract/core';
 import { header, tabs as tabStrip } from './header';
@@ -283,8 +283,6 @@ export interface StatsDetailConfig<E extends object, R> {
   failure: 'toast' | 'silent';
   columns: readonly StatsColumn<R>[];
   rowId(r: R): string;
-  /** Drawn in place of an empty table; the base empty state when absent. */
-  noData?: TemplateResult;
   /** "导出": downloads and opens the same list's spreadsheet. */
   exportList(p: Page<E>): Promise<void>;
 }
@@ -378,7 +376,7 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
           ${rows === null
             ? nothing
             : rows.length === 0
-              ? (c.noData ?? empty('暂无数据', 'st-nodata'))
+              ? empty('暂无数据', 'st-nodata')
               : html`<div class="st-box">${windowedTable({
                   class: 'st-table',
                   columns: c.columns.length + 1,

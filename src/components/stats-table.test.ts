@@ -22,7 +22,7 @@ describe('the statistics table view', () => {
     ['loading with a text of its own', { loading: '正在加载中...' }, [['正在加载中...']], false],
     ['loading without a row', { loading: false }, [], false],
     ['no rows, "暂无数据" asked', { rows: [], none: 'row' }, [['暂无数据']], false],
-    ['no rows, an empty body', { rows: [] }, [], false],
+    ['no rows: the empty state, not a bare table', { rows: [] }, [], true],
     ['no rows, the picture', { rows: [], none: 'picture' }, [], true],
     ['rows', { rows: [{ name: '七年级(1)班', n: '5' }], none: 'row' }, [['七年级(1)班', '5']], false],
   ] as const)('%s', (_n, t, body, picture) => {
@@ -31,8 +31,8 @@ describe('the statistics table view', () => {
   });
 
   it('draws the lines look, or boxes every cell in a scrolling frame; the hook class rides along', () => {
-    expect(drawn({ rows: [], cls: 'hd-table' })).toMatchObject({ table: 'stats-table hd-table', wrapped: false });
-    expect(drawn({ rows: [], look: 'grid', cls: 'tzk-table' })).toMatchObject({ table: 'stats-table grid tzk-table', wrapped: true });
+    expect(drawn({ rows: null, cls: 'hd-table' })).toMatchObject({ table: 'stats-table hd-table', wrapped: false });
+    expect(drawn({ rows: null, look: 'grid', cls: 'tzk-table' })).toMatchObject({ table: 'stats-table grid tzk-table', wrapped: true });
   });
 
   it('takes whole rows of its own beside the heads', () => {

@@ -3,7 +3,7 @@
 //   export default statsTable({ window: HD_STATS.votes, title: '节目投票数', method: ACTIVITY_STATS.votes,
 //     fields: activityFields, columns: [['节目名称', f('groupName')], ['班级', f('className')], ['投票数', f('tpzs')]], emptyRow: true });
 // - The screen stands at once with the row "正在加载中", asks under the blocking box "正在加载....", then shows
-//   the rows, the row "暂无数据" (`emptyRow`) or an empty body; a failed load says "网络错误" and the loading
+//   the rows, the row "暂无数据" (`emptyRow`) or the empty state; a failed load says "网络错误" and the loading
 //   row stays. Of several loads (a chooser above the table) only the newest is drawn.
 // - `remind` puts "一键提醒" in the header: the reminder window opens with the rows it picks.
 // - `extend` adds what one screen has besides (a chooser or figures above the table, a header button, its own
@@ -58,8 +58,8 @@ export interface TableView<R> extends TableLook {
   row?: (r: R) => TemplateResult;
   /** The row shown while loading ("正在加载中" unless told; none when false). */
   loading?: string | false;
-  /** No rows: the row "暂无数据" ('row'), the no-data picture ('picture') or an empty body ('none'). */
-  none?: 'row' | 'picture' | 'none';
+  /** No rows: the row "暂无数据" across the table ('row'), else the empty state in place of the table. */
+  none?: 'row' | 'picture';
 }
 
 /** A boxed list whose rows arrive at once: nothing while loading, the no-data picture for none. */
@@ -67,10 +67,10 @@ export const GRID_LIST = { look: 'grid', none: 'picture', loading: false } as co
 
 /** A statistics table of up to thousands of rows (windowed from the kit's bound). */
 export function tableView<R>(t: TableView<R>): TemplateResult {
-  if (t.none === 'picture' && t.rows !== null && t.rows.length === 0) return empty();
+  if (t.none !== 'row' && t.rows !== null && t.rows.length === 0) return empty();
   const n = t.columns.length;
   const line = (text: string) => html`<tr><td colspan=${n}>${text}</td></tr>`;
-  const instead = t.rows === null ? (t.loading === false ? undefined : line(t.loading ?? '正在加载中')) : t.rows.length || t.none !== 'row' ? undefined : line('暂无数据');
+  const instead = t.rows === null ? (t.loading === false ? undefined : line(t.loading ?? '正在加载中')) : t.rows.length ? undefined : line('暂无数据');
   const cells = t.columns.filter((c): c is Column<R> => typeof c !== 'string');
   const table = windowedTable({
     class: `stats-table${t.look === 'grid' ? ' grid' : ''} ${t.cls ?? ''}`,
@@ -126,7 +126,7 @@ export interface StatsTableConfig<E extends object, R> extends TableLook {
   fields?(p: Page<E>): FieldSet;
   /** Rows last first. */
   reversed?: boolean;
-  /** A row "暂无数据" for no rows (else an empty body). */
+  /** A row "暂无数据" for no rows (else the empty state in place of the table). */
   emptyRow?: boolean;
   /** The blocking box's options (its title is "正在加载...."). */
   waiting?: WaitingOptions;
@@ -185,7 +185,7 @@ export function statsTable<E extends object, R>(c: StatsTableConfig<E, R>): Defi
       () => html`${header(c.title, { back: () => p.close(), right: right() })}${x.above ? x.above() : nothing}${tableView({
           columns: c.columns.map(([head, cell]) => [head, (r: R) => cell(r, p)] as const),
           rows: loaded?.rows ?? null,
-          none: c.emptyRow ? 'row' : 'none',
+          none: c.emptyRow ? 'row' : 'picture',
           look: c.look,
           cls: c.cls,
           columnWidth: c.columnWidth,

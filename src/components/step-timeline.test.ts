@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
-import { STEP_TONE_COLOURS, readMark, stepTimeline, toneColour } from './step-timeline';
+import { DEFAULT_AVATAR, STEP_TONE_COLOURS, readMark, stepTimeline, toneColour } from './step-timeline';
 
 const drawn = (v: Parameters<typeof render>[0]) => {
   const el = document.createElement('div');
@@ -31,7 +31,7 @@ describe('the approval timeline', () => {
     const onTap = vi.fn();
     const el = drawn(
       stepTimeline(
-        [{ name: '我', initials: '我' }],
+        [{ name: '我' }],
         [
           { id: '0', state: '0', name: '周文博', label: '审批中', colour: 'var(--warn)', read: { text: '未阅', colour: '', cls: 'lv-unread' }, time: null, onTap },
           { id: '1', state: '7', name: '陈静怡', label: '', colour: '', time: '01-02 08:00' },
@@ -41,7 +41,7 @@ describe('the approval timeline', () => {
     );
     expect(el.querySelector('section')?.getAttribute('aria-label')).toBe('审批流程');
     expect([...el.querySelectorAll('.lv-step .lv-state')].map((e) => e.textContent?.trim())).toEqual(['申请', '审批中 / 未阅', '']);
-    expect(el.querySelector('.lv-applicant .tl-initials')?.textContent).toBe('我');
+    expect([...el.querySelectorAll('.tl-av')].map((a) => [a.tagName, a.getAttribute('src')])).toEqual(Array(3).fill(['IMG', DEFAULT_AVATAR]));
     const [tapped, still] = [...el.querySelectorAll('.lv-step[data-step]')];
     expect([tapped.tagName, tapped.querySelector('.tl-state')?.getAttribute('style'), tapped.querySelector('.lv-unread')?.getAttribute('style')]).toEqual(['BUTTON', 'color:var(--warn)', null]);
     expect([still.tagName, still.querySelector('.tl-state')?.getAttribute('style'), still.querySelector('.tl-time')?.textContent]).toEqual(['DIV', null, '01-02 08:00']);

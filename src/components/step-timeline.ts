@@ -1,6 +1,6 @@
 // The approval timeline of a request, the one look of every approval module: one row per applicant record,
-// then per step a dotted separator and a row with the avatar, the name, the state (its coloured label and an
-// optional read mark) and the decision date. A step with a tap handler opens on tap; one without does not
+// then per step a dotted separator and a row with the default avatar, the name, the state (its coloured label
+// and an optional read mark) and the decision time at the right. A step with a tap handler opens on tap; one without does not
 // react. Long lists of either are windowed (a step with its separator then one element). `hooks` puts a
 // module's own class names beside the timeline's, for its tests and roads; `STEP_TONE_COLOURS` colours the
 // step states where a module takes the shared colours.
@@ -27,8 +27,6 @@ export interface TimelineApplicant {
   name: string;
   /** The filing time; none drawn when absent. */
   time?: string;
-  /** Initials drawn in a disc in place of the default picture. */
-  initials?: string;
 }
 
 export interface TimelineStep {
@@ -42,7 +40,6 @@ export interface TimelineStep {
   read?: { text: string; colour: string; cls?: string } | null;
   /** The decision date, or null for none. */
   time: string | null;
-  initials?: string;
   onTap?: () => void;
 }
 
@@ -57,16 +54,13 @@ export interface TimelineOptions {
 
 export function stepTimeline(applicants: readonly TimelineApplicant[], steps: readonly TimelineStep[], o: TimelineOptions = {}): TemplateResult {
   const h = (part: TimelinePart) => (o.hooks?.[part] ? ' ' + o.hooks[part] : '');
-  const avatar = (initials: string | undefined) =>
-    initials === undefined
-      ? html`<img class="tl-av${h('avatar')}" src=${DEFAULT_AVATAR} alt="" />`
-      : html`<span class="tl-av tl-initials${h('avatar')}" aria-hidden="true">${initials}</span>`;
+  const avatar = () => html`<img class="tl-av${h('avatar')}" src=${DEFAULT_AVATAR} alt="" />`;
   const state = (s: TimelineStep) => html`<span class="tl-state${h('state')}" style=${s.colour ? `color:${s.colour}` : nothing}
     ><span class="tl-st${h('label')}">${s.label}</span>${s.read
       ? html`<span class="tl-read${h('read')}"> / <span class=${s.read.cls ?? nothing} style=${s.read.colour ? `color:${s.read.colour}` : nothing}>${s.read.text}</span></span>`
       : nothing}</span
   >`;
-  const stepBody = (s: TimelineStep) => html`${avatar(s.initials)}<span class="tl-name${h('name')}">${s.name}</span>
+  const stepBody = (s: TimelineStep) => html`${avatar()}<span class="tl-name${h('name')}">${s.name}</span>
     ${state(s)} ${s.time !== null ? html`<span class="tl-time${h('time')}">${s.time}</span>` : nothing}`;
   const rowCls = `tl-row tl-step${h('row')}${h('step')}`;
   const step = (s: TimelineStep) => html`<div class="tl-sep${h('sep')}" aria-hidden="true">┋</div>
@@ -74,7 +68,7 @@ export function stepTimeline(applicants: readonly TimelineApplicant[], steps: re
       ? html`<button type="button" class="${rowCls} tl-tap tap" data-step=${s.id} data-state=${s.state} @click=${s.onTap}>${stepBody(s)}</button>`
       : html`<div class=${rowCls} data-step=${s.id} data-state=${s.state}>${stepBody(s)}</div>`}`;
   const apply = (a: TimelineApplicant) => html`<div class="tl-row tl-apply${h('row')}${h('apply')}">
-    ${avatar(a.initials)}<span class="tl-name${h('name')}">${a.name}</span><span class="tl-state${h('state')}"><span class="tl-st${h('label')}">申请</span></span>
+    ${avatar()}<span class="tl-name${h('name')}">${a.name}</span><span class="tl-state${h('state')}"><span class="tl-st${h('label')}">申请</span></span>
     ${a.time !== undefined ? html`<span class="tl-time${h('time')}">${a.time}</span>` : nothing}
   </div>`;
   return html`<style>
@@ -83,7 +77,6 @@ export function stepTimeline(applicants: readonly TimelineApplicant[], steps: re
       .tl-row { display: flex; width: 100%; align-items: center; gap: 8px; padding: 6px 0; text-align: left; }
       .tl-row.tl-tap { cursor: pointer; }
       .tl-av { flex: none; width: 30px; height: 30px; border-radius: 50%; background: var(--line-2); object-fit: cover; }
-      .tl-av.tl-initials { background: var(--brand); color: var(--on-brand); font-size: var(--fs-s); line-height: 30px; text-align: center; overflow: hidden; white-space: nowrap; }
       .tl-state { display: contents; }
       .tl-read { color: var(--text); }
       .tl-time { margin-left: auto; color: var(--muted); font-size: 13px; }

@@ -21,7 +21,6 @@ export const DEFAULT_BANNER = ['img/3.jpg', 'img/1.jpg', 'img/2.jpg', 'img/3.jpg
 export const BANNER_FALLBACK = 'img/1.jpg';
 export const DEFAULT_HEAD = 'img/default-head-img.png';
 export const DEFAULT_APP = 'img/defalutApp.png';
-export const NO_DATA = 'img/no_data1.png';
 export const TEACHER_MALE = 'img/teacher-male.png';
 export const TEACHER_FEMALE = 'img/teacher-female.png';
 

@@ -8,6 +8,7 @@ import { NOTICE_METHODS as N, classNoticeDetail, classNoticeForm, classNoticeLis
 import { LIST_STYLE } from './_notices/views';
 import { icon } from '../components/icons';
 import { clipboardList } from '../components/icon-set';
+import { empty } from '../components/ui';
 
 const waiting = { mode: 'new' as const, waiting: '正在加载...' };
 
@@ -39,7 +40,7 @@ export default definePage({ window: classNoticeList, sweep: { failures: ['网络
       ${rows === null
         ? nothing
         : rows.length === 0
-          ? html`<img class="cm-empty" alt="暂无数据" src="img/no_data1.png" />`
+          ? empty('暂无数据', 'cm-empty')
           : html`<div class="nt-list">
               ${rows.map(
                 (n) => html`<button type="button" class="nt-row cm-row tap" data-id=${n.ID} data-opens=${classNoticeDetail.id} @click=${() => open(n)}>

@@ -236,7 +236,7 @@ export default definePage(
 
     function detail(): TemplateResult {
       return html`<div class="hi-detail">
-        ${record ? recordView(record) : loaded ? html`<div class="empty hi-gone">该作业不存在</div>` : nothing}
+        ${record ? recordView(record) : loaded ? empty('该作业不存在', 'hi-gone') : nothing}
         <div class="hi-card hi-sec hi-notlook" ?hidden=${!notLookShown} style=${notLookShown ? '' : 'display:none'}>
           <h4>这些同学还未观看过作业通知</h4>
           <div class="hi-notlook-names">${notLook}</div>

@@ -7,7 +7,7 @@ import { header } from '../components/header';
 import { waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
 import { BOY_PICTURE, GIRL_PICTURE, membershipBoy } from './_evaluation/pupils';
-import { emptyPicture, grCss, NO_INFO, NOT_RATED, pullArea, segment } from './_evaluation/groups/views';
+import { emptyState, grCss, NO_INFO, NOT_RATED, pullArea, segment } from './_evaluation/groups/views';
 import { pupilGradeLine } from './_evaluation/groups/rules';
 import { windowed } from '../components/windowed';
 
@@ -63,7 +63,7 @@ export default definePage({ window: GW.hupingZu, sweep: { extras: { title: '互�
         members === null
           ? html`<div class="gr-loading">玩命加载中...</div>`
           : members.length === 0
-            ? emptyPicture(NO_INFO)
+            ? emptyState(NO_INFO)
             : html`<div class="gr-list">${windowed(members, row, { inParent: true })}</div>`,
       )}`,
   );

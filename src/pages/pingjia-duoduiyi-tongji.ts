@@ -6,7 +6,7 @@ import { call } from '../common/call';
 import { getduoduijiscore, GW, type ScoredDimension } from '../contract/evaluation-groups';
 import { HANDOVER } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
-import { badges, dimensionBlocks, grCss } from './_evaluation/groups/views';
+import { badges, dimensionBlocks, emptyState, grCss } from './_evaluation/groups/views';
 
 export default definePage({ window: GW.duoduiyiTongji, sweep: { extras: { did: '107', dname: '个人表现评价', duixiang: '安雨桐' }, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -19,7 +19,7 @@ export default definePage({ window: GW.duoduiyiTongji, sweep: { extras: { did: '
       ${dims === null
         ? ''
         : dims.length === 0
-          ? html`<p class="gr-loading gr-none">暂无评价记录</p>`
+          ? emptyState('暂无评价记录', 'gr-none')
           : dimensionBlocks(dims, { title: (d, i) => `${i}.评价点： ${d.shortName}`, result: (d) => badges(d as ScoredDimension, true) })}`,
   );
   p.drawNow();

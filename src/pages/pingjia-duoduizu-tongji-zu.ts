@@ -8,7 +8,7 @@ import { header } from '../components/header';
 import { waitFor } from './_evaluation/sync';
 import { HANDOVER } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
-import { emptyPicture, grCss, NO_INFO, pullArea, segment } from './_evaluation/groups/views';
+import { emptyState, grCss, NO_INFO, pullArea, segment } from './_evaluation/groups/views';
 import { groupGradeLine, memberText } from './_evaluation/groups/rules';
 
 interface Row {
@@ -67,7 +67,7 @@ export default definePage({ window: GW.tongjiZu, sweep: { extras: { did: '106', 
         rows === null
           ? html`<div class="gr-loading">玩命加载中...</div>`
           : rows.length === 0
-            ? emptyPicture(NO_INFO)
+            ? emptyState(NO_INFO)
             : html`<div class="gr-list">
                 ${rows.map(
                   (r) => html`<button type="button" class="gr-row gr-plain gr-group tap" data-id=${r.g.id} @click=${() => open(r.g)}>

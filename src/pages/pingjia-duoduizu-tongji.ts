@@ -8,7 +8,7 @@ import { getduoduiji, getduoduijiTongji, getvordan_pingjia_duoduizu_student, GW,
 import { waitFor } from './_evaluation/sync';
 import { HANDOVER } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
-import { badges, dimensionBlocks, grCss } from './_evaluation/groups/views';
+import { badges, dimensionBlocks, emptyState, grCss } from './_evaluation/groups/views';
 import { memberText } from './_evaluation/groups/rules';
 
 export default definePage({ window: GW.duoduizuTongji, sweep: { extras: { did: '106', zuId: '102', zuName: '第一组' }, failures: ['网络错误'] } }, async (p) => {
@@ -52,7 +52,7 @@ export default definePage({ window: GW.duoduizuTongji, sweep: { extras: { did: '
       ${dims === null
         ? ''
         : dims.length === 0
-          ? html`<p class="gr-loading gr-none">暂无评价记录</p>`
+          ? emptyState('暂无评价记录', 'gr-none')
           : dimensionBlocks(dims, {
               title: (d, i) => `${i}. ${d.shortName}`,
               result: (d) => {

@@ -7,7 +7,7 @@ import { closefangan, getvordan_basic_studentgourpfangan, GW, type GroupingSchem
 import { header } from '../components/header';
 import { classKeys, waitFor } from './_evaluation/sync';
 import { evCss } from './_evaluation/view';
-import { emptyPicture, grCss, NO_DATA } from './_evaluation/groups/views';
+import { emptyState, grCss, NO_DATA } from './_evaluation/groups/views';
 
 export default definePage({ window: GW.xuanfangan, sweep: { extras: {}, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
@@ -21,7 +21,7 @@ export default definePage({ window: GW.xuanfangan, sweep: { extras: {}, failures
       ${schemes === null
         ? ''
         : schemes.length === 0
-          ? emptyPicture(NO_DATA)
+          ? emptyState(NO_DATA)
           : html`<div class="gr-list">
               ${schemes.map((s) => html`<button type="button" class="gr-row gr-plain gr-scheme tap" data-id=${s.id} @click=${() => open(s)}><b>${s.name}</b></button>`)}
             </div>`}`,

@@ -30,7 +30,7 @@ export default definePage({ window: RW.kechengIndex, sweep: { failures: ['网络
     pageSize: 10,
     onChange: () => p.draw(),
     waitUntilLoaded: true,
-    empty: { picture: 'img/no_data1.png' },
+    empty: {},
     load: async (page) => {
       const got = await request(p.host, kechengList, {
         schoolCode: p.schoolCode,

@@ -9,7 +9,7 @@ import { header } from '../components/header';
 import { classKeys } from './_evaluation/sync';
 import { getNowTime, stateLine } from './_evaluation/time';
 import { evCss } from './_evaluation/view';
-import { emptyPicture, grCss, NO_DATA, pullArea, segment } from './_evaluation/groups/views';
+import { emptyState, grCss, NO_DATA, pullArea, segment } from './_evaluation/groups/views';
 import { KIND_CHIPS } from './_evaluation/stats/rules';
 import { chips, stCss } from './_evaluation/stats/views';
 import { windowed } from '../components/windowed';
@@ -75,7 +75,7 @@ export default definePage({ window: W.xiangmuTj, sweep: { failures: ['网络错�
         'four',
       )}
       ${area.view(
-        shown === null ? html`` : shown.rows.length === 0 ? emptyPicture(NO_DATA) : html`${windowed(shown.rows, (r) => entry(shown!.kind, r, now))}`,
+        shown === null ? html`` : shown.rows.length === 0 ? emptyState(NO_DATA) : html`${windowed(shown.rows, (r) => entry(shown!.kind, r, now))}`,
       )}`;
   });
   p.drawNow();

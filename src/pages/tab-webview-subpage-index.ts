@@ -13,7 +13,6 @@ import {
   DEFAULT_BANNER,
   NET_SORRY,
   NEWS_COLUMN,
-  NO_DATA,
   PASSWORD_RESET_ID,
   activityImg,
   appUrl,
@@ -32,6 +31,7 @@ import { editHD, findHD } from '../contract/shell';
 import { chevron } from '../components/icons';
 import { resourceAddress } from '../common/resource';
 import { windowed } from '../components/windowed';
+import { empty as emptyState } from '../components/ui';
 
 type Row = Record<string, unknown>;
 type SectionKey = 'QJ' | 'JL' | 'ZY' | 'HY' | 'QG' | 'BX' | 'WY' | 'ZTHD' | 'TZK';
@@ -489,7 +489,7 @@ export default async function ({ host, root }: PageContext) {
             ${news.slice(0, 2).map((n) => html`<li><button type="button" class="headline tap" @click=${() => openColumn(NEWS_COLUMN)}>${txt(n.messageTitle)}</button></li>`)}
           </ul>
         </div>
-        ${empty ? html`<img class="nodata" src=${NO_DATA} alt="" />` : nothing} ${SECTIONS.map(section)}
+        ${empty ? emptyState('暂无数据', 'nodata') : nothing} ${SECTIONS.map(section)}
       </div>`;
   }
 

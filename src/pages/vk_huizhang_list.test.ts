@@ -115,10 +115,10 @@ describe('conduct and badge ratings', () => {
     expect([phone.openWaiting(), phone.toasts(), phone.text(picker, '.ix')]).toEqual([[], ['网络错误'], '没有数据']);
   });
 
-  it('an item without dimensions shows only the empty picture and asks for no ratings', async () => {
+  it('an item without dimensions shows only the empty state and asks for no ratings', async () => {
     const { phone } = await as('t1001');
     const w = await phone.mount('vk_zhengzhang_pingjia', { title: 'x', xiangmuId: 'nothing', studentNo: 's701', studentName: '安雨桐' });
     await phone.settle();
-    expect([phone.qa(w, '.rt-empty img').length, phone.calls(E + 'getvordan_pingjia_zzdxscore').length]).toEqual([1, 0]);
+    expect([phone.qa(w, '.rt-empty .empty-pic').length, phone.calls(E + 'getvordan_pingjia_zzdxscore').length]).toEqual([1, 0]);
   });
 });

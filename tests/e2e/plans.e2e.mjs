@@ -146,8 +146,9 @@ export default {
     const stats = page.frameLocator(win('bg/bg-jihua-zhou-tongji'));
     await stats.locator('.st-tab[data-type="2"]:not([hidden])').click();
     const school = stats.locator('.st-panel[data-scope="2"] .st-cell');
-    await school.nth(2).locator('.st-num[data-value="1"]').waitFor();
-    await until('the count ran up', async () => (await school.nth(2).locator('.st-num').innerText()) === '1');
+    // the issue replaces the living school's plan of this week; last week's stays
+    await school.nth(2).locator('.st-num[data-value="2"]').waitFor();
+    await until('the count ran up', async () => (await school.nth(2).locator('.st-num').innerText()) === '2');
     assert.equal(await school.nth(2).locator('.st-label').innerText(), '下发总数');
     // the living school's plans of the week, ranked
     await stats.locator('.st-rank[data-scope="2"] .st-rank-row').first().waitFor();

@@ -73,7 +73,8 @@ export default {
       await board.locator('.sp-meet-name', { hasText: '2027年春季田径运动会' }).waitFor();
       await board.locator('.sp-tile[data-opens="sport/sport-tj-bmqk"]').click();
       const table = await opened(office, 'sport/sport-tj-bmqk');
-      await table.locator('tbody tr', { hasText: '七年级(1)班' }).locator('td', { hasText: '1/6' }).waitFor();
+      // the girls' 100 metres beside the boys' three events the living school's class had already entered
+      await table.locator('tbody tr', { hasText: '七年级(1)班' }).locator('td', { hasText: '4/6' }).waitFor();
       await office.screenshot({ path: '/tmp/w41/bmqk.png' });
     } finally {
       await p2.close();

@@ -48,7 +48,7 @@ describe('the class album', () => {
     }
   });
 
-  it('draws at most the five posts a page holds, and only the empty picture for a total of 0', async () => {
+  it('draws at most the five posts a page holds, and only the empty state for a total of 0', async () => {
     const s = await signedInPhone('t1001');
     const row = (i: number) => ({ pList: { id: 'r' + i, fileType: 0, filePath: 'a.png,', thumbnail: 'a.png,', serialName: 'x', createTime: '' }, zlist: [], clist: [] });
     s.phone.stub(LIST, { total: 7, rows: Array.from({ length: 7 }, (_, i) => row(i)) }, true);
@@ -58,7 +58,7 @@ describe('the class album', () => {
     s.phone.fire('work-index', 'gohome');
     await s.phone.settle();
     expect(ids(s.phone, w)).toEqual([]);
-    expect(s.phone.q(w, '.pl-empty img')!.getAttribute('src')).toBe('img/no_data1.png');
+    expect(s.phone.text(w, '.pl-empty .empty-text')).toBe('暂无数据');
   });
 
   it('ends a failed pull-up and asks the same page again; an empty page stops paging', async () => {

@@ -11,7 +11,7 @@ import * as api from '../../contract/albums';
 import type { PhotoComment, PhotoLike, PhotoPost, Shown } from '../../contract/albums';
 import { TEXT, TOO_FAST, TOO_FAST_STATUS } from '../../contract/limits';
 import { readCache, writeCache } from './cache';
-import { DEFAULT_AVATAR, EMPTY_ALBUM, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
+import { DEFAULT_AVATAR, FEEDS, isPictures, postAvatar, teacherAvatar, type FeedKey, type PostButton } from './feeds';
 import { resourceAddress } from '../../common/resource';
 import { windowed } from '../../components/windowed';
 import { icon } from '../../components/icons';
@@ -103,7 +103,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       waitUntilLoaded: true,
       noMore: '没有更多数据了',
       pageSize: PAGE_ROWS,
-      empty: kind.emptyPicture ? { picture: EMPTY_ALBUM } : undefined,
+      empty: kind.emptyPicture ? {} : undefined,
       async load(page) {
         const { value, net } = await requestGet(host, api.getPhotoList, kind.fields({ classId, schoolCode: p.schoolCode, page }), page > 1 ? { lock: true } : {});
         if (!value) return null;

@@ -129,7 +129,7 @@ export const BOY = 'img/album-boy.svg';
 export const GIRL = 'img/album-girl.svg';
 export const TEACHER_MALE = 'img/teacher-male.png';
 export const TEACHER_FEMALE = 'img/teacher-female.png';
-export const EMPTY_ALBUM = 'img/no_data1.png';
+
 
 /** A post's avatar: its own photo under the resource base, else by its sex; the older feed's is fixed. */
 export function postAvatar(kind: FeedKind, post: PhotoPost, imgBase: string): string {

@@ -9,7 +9,7 @@ import { closefangan, findzu, findzu_student, GW, xuanzuEvent, type StudentGroup
 import { header } from '../../../components/header';
 import { classKeys, waitFor } from '../sync';
 import { evCss } from '../view';
-import { emptyPicture, grCss, NO_DATA } from './views';
+import { emptyState, grCss, NO_DATA } from './views';
 import { doneLabel, memberText } from './rules';
 import { windowed } from '../../../components/windowed';
 
@@ -46,7 +46,7 @@ export function groupPicker(p: Page<{ did: string; dname: string }>, multi: bool
       ${groups === null
         ? ''
         : groups.length === 0
-          ? emptyPicture(NO_DATA)
+          ? emptyState(NO_DATA)
           : html`<div class="gr-list">
               ${windowed(groups, (g) =>
                 multi

@@ -10,7 +10,7 @@ import { header } from '../../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row';
 import { getNowTime } from '../time';
 import { evCss } from '../view';
-import { grCss, NO_DATA, segment, stateP } from './views';
+import { grCss, segment, stateP } from './views';
 import { windowed } from '../../../components/windowed';
 
 export type OnPage<T> = T & { page: number };
@@ -43,7 +43,7 @@ export function peerList<E extends object, T extends { id: string; startTime: st
     firstWaiting: '正在加载....',
     waitUntilLoaded: true,
     pageSize: 10,
-    empty: { picture: NO_DATA },
+    empty: {},
     onChange: () => p.draw(),
     load: async (page) => {
       const rows = await spec.load(page);

@@ -7,9 +7,11 @@ import type { Grades } from '../../../contract/evaluation-groups';
 import type { EvaluationDimension } from '../../../contract/evaluation';
 import { stateLine } from '../time';
 import { describe } from './rules';
+import { empty } from '../../../components/ui';
 
-export const NO_DATA = 'img/no_data1.png';
-export const NO_INFO = 'img/zanwuxinxi.png';
+/** The captions of the empty states. */
+export const NO_DATA = '暂无数据';
+export const NO_INFO = '暂无信息';
 export const NOT_RATED = 'img/weiping.png';
 
 export const grCss = html`<style>
@@ -55,8 +57,8 @@ export const grCss = html`<style>
 /** One segment bar with its only title. */
 export const segment = (title: string): TemplateResult => html`<div class="gr-seg"><span>${title}</span></div>`;
 
-/** The full-width empty picture. */
-export const emptyPicture = (src: string): TemplateResult => html`<img class="gr-empty" src=${src} alt="" />`;
+/** The empty state with its caption. */
+export const emptyState = (caption: string, cls = ''): TemplateResult => empty(caption, `gr-empty ${cls}`.trim());
 
 /** "● " + the state label of an evaluation row, in its colour. */
 export function stateP(now: string, start: string, end: string): TemplateResult {

@@ -7,7 +7,7 @@ import { createPagedList } from '../../../components/paged-list';
 import { header } from '../../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row';
 import { evCss } from '../view';
-import { grCss, NO_DATA, segment } from './views';
+import { grCss, segment } from './views';
 import { windowed } from '../../../components/windowed';
 import { TEXT } from '../../../contract/limits';
 import { icon } from '../../../components/icons';
@@ -34,7 +34,7 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     firstWaiting: '正在加载....',
     waitUntilLoaded: true,
     onChange: () => p.draw(),
-    empty: { picture: NO_DATA },
+    empty: {},
     // The list comes whole with the first page; a pull-up has nothing more to ask (no load-more line).
     pageSize: Infinity,
     load: async (page) => {

@@ -34,7 +34,7 @@ export function itemListPage(key: ItemListKey): DefinedPage {
       host: p.host,
       onChange: () => p.draw(),
       waitUntilLoaded: true,
-      empty: { picture: 'img/no_data1.png' },
+      empty: {},
       load: async (page) => (await request(p.host, l.method, { ...cls, teacher: p.account, schoolCode: p.schoolCode, page, rows: 10 })).value,
     });
 

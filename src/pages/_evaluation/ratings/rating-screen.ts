@@ -10,6 +10,7 @@ import { shuaxin } from '../../../contract/evaluation-ratings';
 import { waitFor } from '../sync';
 import { applyScores, RATINGS, shownLines, type RatingButton, type RatingKey, type ResultLines, type Shown, type Texts } from './variants';
 import { resourceAddress } from '../../../common/resource';
+import { empty as emptyState } from '../../../components/ui';
 
 export const RATING_FAILED = '网络出问题 ,评价失败!';
 
@@ -26,8 +27,6 @@ const STYLE = html`<style>
   .rt-btns { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; margin-top: 6px; }
   .rt-btn { min-width: 44px; padding: 4px 10px; border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); cursor: pointer; }
   .rt-btn.on { background: var(--brand); color: var(--on-brand); }
-  .rt-empty { padding: 40px 15px; text-align: center; }
-  .rt-empty img { max-width: 60%; }
 </style>`;
 
 export function ratingPage(key: RatingKey): DefinedPage {
@@ -125,7 +124,7 @@ export function ratingPage(key: RatingKey): DefinedPage {
         () => html`${STYLE}${header(v.header(x), { back: () => p.close(), backLabel: '返回' })}
           <div class="rt-top">${v.lines(x).map((l) => html`<p>${l}</p>`)}</div>
           <div class="rt-dims">
-            ${empty ? html`<div class="rt-empty"><img src="img/no_data1.png" alt="" /></div>` : dims.map(block)}
+            ${empty ? emptyState('暂无数据', 'rt-empty') : dims.map(block)}
           </div>`,
       );
       p.drawNow();

@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit';
 import type { Host } from '../../../host/api';
 import type { AttachmentRef, VoicePlayer } from '../../../common/playback';
 import { openWindow, request, SLIDE } from '../../../common/call';
-import { avatarText } from '../../../common/text';
+import { shortTime } from '../../../common/text';
 import { attachmentsView } from '../../../components/attachments';
 import { stepTimeline, toneColour } from '../../../components/step-timeline';
 import {
@@ -60,7 +60,6 @@ export const LEAVE_CSS = html`<style>
   .lv-band { padding: 8px 15px 4px; color: var(--muted); font-size: var(--fs-s); }
   .lv-atts { padding: 0 15px 8px; background: var(--surface); }
   .lv-route { margin: 10px 0 24px; }
-  .lv-av { flex: none; width: 36px; height: 36px; border-radius: 50%; background: var(--brand); color: var(--on-brand); font-size: var(--fs-s); line-height: 36px; text-align: center; overflow: hidden; white-space: nowrap; }
   .lv-step .lv-unread { color: var(--muted); }
   .lv-step .tl-read { color: inherit; }
   .lv-form { padding-bottom: 24px; }
@@ -82,7 +81,6 @@ export const LEAVE_CSS = html`<style>
   .lv-foot { position: sticky; bottom: 0; display: flex; gap: 8px; padding: 10px 12px; background: var(--bg); }
   .lv-foot .btn { flex: 1; margin: 0; }
   .lv-foot .lv-refuse { background: var(--danger); }
-  .lv-foot .lv-transfer { background: var(--warn); }
 </style>`;
 
 export interface RouteViewOptions {
@@ -102,11 +100,14 @@ const ROUTE_HOOKS = {
   sep: 'lv-join',
 } as const;
 
+/** A decision time as the timelines show it: the decision text's "YYYY-MM-DD HH时mm分" read to "YY-MM-DD HH:mm". */
+export const stepTime = (t: string): string => shortTime(t.replace(/^(\d{4}-\d\d-\d\d \d\d)时(\d\d)分$/, '$1:$2'));
+
 /** The route view: the applicant's "申请", then each step; the grey "未阅" is the phone's own. */
 export function routeView(o: RouteViewOptions): TemplateResult {
   const W_ = LEAVE_STEP_WORDS;
   return stepTimeline(
-    [{ name: routeName(o.applicant), initials: avatarText(o.applicant) }],
+    [{ name: routeName(o.applicant) }],
     o.steps.map((s, i) => {
       const [label, tail] = s.weixiuState.split(' / ');
       const colour = routeColour(s.state);
@@ -114,11 +115,10 @@ export function routeView(o: RouteViewOptions): TemplateResult {
         id: String(i),
         state: String(s.state),
         name: routeName(s.SPteacherName),
-        initials: avatarText(s.SPteacherName),
         label,
         colour,
         read: tail === undefined ? null : tail === W_.unread ? { text: tail, colour: '', cls: 'lv-unread' } : { text: tail, colour },
-        time: null,
+        time: s.weixiuTime ? stepTime(s.weixiuTime) : null,
         onTap: () => o.onTap(s),
       };
     }),

@@ -114,7 +114,7 @@ describe('statistics screen', () => {
 });
 
 describe('statistics detail', () => {
-  it('shows the rows in answer order, the empty picture for an empty list, and says when the list failed', async () => {
+  it('shows the rows in answer order, the empty state for an empty list, and says when the list failed', async () => {
     const phone = await stubbed('qinggou');
     phone.stub(B + 'QinggouTongjilist', { rows: [{ id: 1, wupinYongtu: '教学', wupinName: '粉笔,黑板擦', wupinMoney: '10,20', SQteacherName: '<i>林</i>' }] }, true);
     const w = await phone.mount(page('qinggou', 'tongji-deatil'), { type: 5 });
@@ -129,11 +129,11 @@ describe('statistics detail', () => {
     phone.stub(B + 'QinggouTongjilist', { rows: [] }, true);
     const empty = await phone.mount(page('qinggou', 'tongji-deatil'), { type: 0 });
     expect(phone.q(empty, '.st-table')).toBeNull();
-    expect(phone.q(empty, 'img.st-nodata')!.getAttribute('src')).toBe('img/no_data2.png');
+    expect(phone.text(empty, '.st-nodata .empty-text')).toBe('暂无数据');
 
     phone.stub(B + 'QinggouTongjilist', reply.status(500), true);
     const failed = await phone.mount(page('qinggou', 'tongji-deatil'), { type: 0 });
-    expect(phone.q(failed, '.st-table, img.st-nodata')).toBeNull();
+    expect(phone.q(failed, '.st-table, .st-nodata')).toBeNull();
     expect(phone.toasts()).toEqual(['网络错误']);
     expect(phone.openWaiting()).toEqual([]);
   });

@@ -9,7 +9,6 @@
 //
 // Detail screen: the requests behind a count in a table, and "导出", which downloads the spreadsheet of the same
 // list into "_downloads/" and opens it with the office app.
-import { html } from 'lit';
 import type { Host, WaitingBox } from '../../../host/api';
 import { bases, isSet, readInfo } from '../../../common/server';
 import { call, openWindow, request, showFailure } from '../../../common/call';
@@ -20,7 +19,6 @@ import { OFFICE_METHODS, type OfficeRequest, type StatsColumn } from '../../../c
 import { SCOPES, exportPath, statsDetailTitle, statsTitle, type ScopeTab } from '../../../contract/office-stats';
 import type { OfficeKind } from './kind';
 
-export const NO_DATA = 'img/no_data2.png';
 export const OFFICE_APP = 'cn.wps.moffice_eng';
 
 /** The tabs a permission answer shows; none: the tab bar folds away. */
@@ -96,7 +94,6 @@ export function statsDetail(m: OfficeKind): DefinedPage {
     failure: 'toast',
     columns: m.stats.columns.map((c: StatsColumn) => ({ label: c.label, cell: (r: OfficeRequest) => (c.minute ? minuteText(r[c.field]) : txt(r[c.field])), whole: c.whole })),
     rowId: (r) => txt(r.id),
-    noData: html`<img class="st-nodata" src=${NO_DATA} alt="" />`,
     exportList: async (p) => void (await daochu(p.host, m, txt(p.extras.type))),
   });
 }

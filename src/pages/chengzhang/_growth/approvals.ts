@@ -23,7 +23,7 @@ export function growthApprovals(key: GrowthKey) {
       pageSize: 10,
       host,
       onChange: () => p.draw(),
-      empty: { picture: 'img/no_data2.png' },
+      empty: {},
       load: async (page) => (await call(host, k.api.approvals, { teacher: accountFor('list', p.account), page, rows: 10 }))?.rows ?? null,
     });
 

@@ -46,7 +46,7 @@ export function archiveList(key: GrowthKey) {
       host,
       onChange: () => p.draw(),
       firstBlocking: true,
-      empty: { picture: 'img/no_data2.png' },
+      empty: {},
       load: async (n) => call(host, guidanglistPage, { SQteacher: p.account, page: n, rows: 10 }),
     });
     const open = (r: ArchiveRow) => void openWindow(host, page(a.folder, 'bg-guidang-detail'), { did: r.id, dtype: r.type }, SLIDE);

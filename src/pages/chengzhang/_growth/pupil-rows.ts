@@ -12,7 +12,7 @@ import { chevron } from '../../../components/icons';
 const NO_DATA = empty('暂无数据', 'nodata');
 
 /** The growth module's own no-data picture, which some lists show in place of the common one. */
-export const GROWTH_NO_DATA = html`<img class="nodata gp-nodata" src="img/no_data2.png" alt="暂无数据" />`;
+export const GROWTH_NO_DATA = empty('暂无数据', 'nodata gp-nodata');
 
 /** A pupil with photo and name that opens the list's next screen; `badge` gives the row's badge (none when ""). */
 export const pupilRow = <R extends RosterEntry>(img: string, r: R, open: (r: R) => void, badge?: (r: R) => string): TemplateResult => {

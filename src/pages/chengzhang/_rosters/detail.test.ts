@@ -122,12 +122,12 @@ describe('statistics detail screens', () => {
     phone.assertNoErrors();
   });
 
-  it('a failed load toasts, shows the no-data picture and closes the box; a refused export shows nothing', async () => {
+  it('a failed load toasts, shows the empty state and closes the box; a refused export shows nothing', async () => {
     const { phone } = await shellPhone('t1002');
     phone.stub(J + 'myJWHTongjilist', reply.status(500));
     const w = await phone.mount('chengzhang/jiaweihui/jiaweihui-tongji-deatil', { classId: 'c701' });
     expect(phone.toasts()).toEqual(['网络错误']);
-    expect(phone.q(w, 'img.sd-nodata')).not.toBeNull();
+    expect(phone.q(w, '.sd-nodata .empty-pic')).not.toBeNull();
     expect(phone.qa(w, '.sd-row')).toHaveLength(0);
     expect(phone.openWaiting()).toEqual([]);
 

@@ -20,10 +20,9 @@ import type { WindowDef } from '../../../contract/core';
 import { GROWTH_CSS } from '../_growth/style';
 import { STATS_FAILURE } from './stats';
 import { minuteText } from '../../../common/text';
+import { empty } from '../../../components/ui';
 
 export const DETAIL_TITLE = '统计详情';
-/** The growth module's no-data picture. */
-const NO_DATA = 'img/no_data2.png';
 /** From this many rows the table is drawn as a windowed list. */
 const WINDOWED_ROWS = 40;
 
@@ -98,7 +97,7 @@ const CSS = html`<style>
 </style>`;
 
 function table<T>(columns: Column<T>[], rows: T[] | null): TemplateResult {
-  if (rows !== null && rows.length === 0) return html`<img class="nodata sd-nodata" src=${NO_DATA} alt="暂无数据" />`;
+  if (rows !== null && rows.length === 0) return empty('暂无数据', 'nodata sd-nodata');
   const line = (r: T, i: number) =>
     html`<div class="sd-row" role="row"><span class="sd-whole" role="cell">${i + 1}</span>${columns.map(([, cell, whole]) => html`<span class=${whole ? 'sd-whole' : ''} role="cell">${cell(r)}</span>`)}</div>`;
   const list = rows ?? [];

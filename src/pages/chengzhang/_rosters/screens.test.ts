@@ -238,8 +238,8 @@ describe('sport-talent pupil list', () => {
   });
 
   it.each([
-    ['an empty class shows the growth no-data picture', [], [], 'img.nodata[src="img/no_data2.png"]'],
-    ['an answer that is no list counts as empty', { rows: [] }, [], 'img.nodata'],
+    ['an empty class shows the empty state', [], [], '.nodata .empty-pic'],
+    ['an answer that is no list counts as empty', { rows: [] }, [], '.nodata .empty-pic'],
     ['a failed load toasts and keeps the list empty', reply.status(500), ['喔哦，网络中断啦~'], '.hd'],
   ])('%s', async (_, answer, toasts, shown) => {
     const { phone } = await shellPhone('t1001');

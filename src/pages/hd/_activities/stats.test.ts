@@ -44,11 +44,14 @@ describe('the statistics screens', () => {
     expect(phone.qa(r, '.rm-target').map((e) => e.textContent?.trim())).toEqual(['【七年级(1)班】林晓岚', '【七年级(2)班】赵敏']);
     phone.assertNoErrors();
   });
-  it('a teacher without the statistics right reads nothing', async () => {
+  it('a head teacher reads the school\'s counts and tables too', async () => {
     const { phone } = await signedInPhone('t1001');
+    const dash = await phone.mount('hd/hd-tj-index');
+    await phone.settle();
+    expect(phone.qa(dash, '.hd-stat b').map((b) => b.textContent)).toEqual(['2', '6', '1', 'Top10', '3', '0']);
     await phone.mount('hd/hd-tj-bmqk', { huodongType1: '艺术节' });
-    expect(phone.calls('/huodong/huodongManage/findbmxiangqingByhuodongType')).toHaveLength(1);
     const w = phone.win('hd/hd-tj-bmqk')!;
-    expect(phone.qa(w, 'tbody tr')).toHaveLength(0);
+    expect(phone.qa(w, 'tbody tr').map((r) => (r.textContent ?? '').replace(/\s+/g, ''))).toContain('七年级(1)班1已报名');
+    phone.assertNoErrors();
   });
 });

@@ -50,7 +50,7 @@ describe('the sports dashboards', () => {
     phone.assertNoErrors();
   });
 
-  it('shows a class its awards, points and rank; another teacher gets nothing of the school', async () => {
+  it('shows a class its awards, points and rank; a head teacher reads the school\'s tables too', async () => {
     const { phone } = await signedInPhone('t1005', { password: '123456' });
     const w = await phone.mount('sport/sport-tj-hjqk-bzr', { gameId: 'game1' });
     await phone.settle();
@@ -58,7 +58,7 @@ describe('the sports dashboards', () => {
     expect(cells(phone, w)).toEqual([[expect.any(String), '100米', '13.8秒', '第1名']]);
     const school = await phone.mount('sport/sport-tj-bmqk', { gameId: 'game1' });
     await phone.settle();
-    expect(cells(phone, school)).toEqual([['暂无数据']]);
+    expect(cells(phone, school)).toContainEqual(['七年级(2)班', expect.any(String), expect.any(String)]);
   });
 });
 
