@@ -46,6 +46,8 @@ export interface SweepAction {
   failures: string[];
   /** Pages the action opens that are swept on their own and are not run here. */
   notRun?: string[];
+  /** The tap only reads (a tab, a query): a refused answer to it is not a refused write. */
+  reads?: true;
 }
 
 /**

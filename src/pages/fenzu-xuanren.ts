@@ -19,7 +19,8 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
   const k = classKeys(host);
   const { groupId, fanganId, groupName } = p.extras;
   let title = '选择学生';
-  let roster: RosterEntry[] = [];
+  /** null until the roster answered. */
+  let roster: RosterEntry[] | null = null;
   let states = new Map<string, PickerRow>();
   const busy = new Set<string>();
 

@@ -22,7 +22,8 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
   const keys = classKeys(host);
   const panel = storedPanel(host);
 
-  let roster: CountedPupil[] = [];
+  /** null until the roster answered. */
+  let roster: CountedPupil[] | null = null;
   let history: InClassEvaluation[] = [];
   let tab: Tab = 'pj';
   let query = '';
@@ -57,7 +58,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 
   function openPanel() {
     if (ticked.size === 0 || sending) return;
-    studentList = listOrder(roster)
+    studentList = listOrder(roster ?? [])
       .filter((r) => ticked.has(r.studentNo))
       .map((r) => r.studentNo)
       .join(',');

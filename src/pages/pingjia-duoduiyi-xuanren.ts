@@ -15,7 +15,8 @@ import { doneLabel } from './_evaluation/groups/rules';
 export default definePage({ window: GW.duoduiyiXuanren, sweep: { extras: {}, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const k = classKeys(host);
-  let roster: RosterEntry[] = [];
+  /** null until the roster answered. */
+  let roster: RosterEntry[] | null = null;
   let chosen: RosterEntry | null = null;
 
   const tap = (r: RosterEntry) => {

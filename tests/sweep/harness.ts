@@ -190,6 +190,24 @@ const KINDS: Kind[] = [
 const MADE_FROM_ANSWERS = ['script', 'img[src="x"]', '[srcdoc]', '[onerror]', '[onload]', '[onclick]'].join(',');
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'data', 'data-src'];
 
+/** What an empty state shows: the kit's `empty()`, a no-data picture, or a line saying there is nothing. */
+const EMPTY_PICTURE = '.empty, img[src*="no_data"], img[src*="zanwu"], img[alt^="暂无"]';
+const EMPTY_LINE = /^(诶哟，)?(暂无|暂时没有|没有)/;
+
+/** The empty states drawn in the given windows (their pictures and "暂无…"/"没有…" lines). */
+function emptyStates(roots: HTMLElement[]): string[] {
+  const found: string[] = [];
+  for (const root of roots) {
+    for (const el of root.querySelectorAll(EMPTY_PICTURE)) found.push(el.outerHTML.slice(0, 80));
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.textContent ?? '').trim();
+      if (EMPTY_LINE.test(t) && !n.parentElement?.closest('style, script, [hidden]')) found.push(t.slice(0, 40));
+    }
+  }
+  return [...new Set(found)];
+}
+
 function markupFound(): string[] {
   const found = [...document.querySelectorAll(MADE_FROM_ANSWERS)];
   for (const el of document.querySelectorAll(ADDRESS_ATTRIBUTES.map((a) => `[${a}]`).join(','))) {
@@ -272,10 +290,14 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       const said = (t: string) => shown.includes(t) || onScreen.includes(t);
       const declared = action ? action.failures : failureTexts(id);
       const asked = action ? tapRequests > 0 : firstRequests > 0;
-      if (kind.denial && asked && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
-      // A refusal is said: its reason, or the screen's own text for it; never as a failure of the network.
+      const shows = shown.length ? ` (shows "${shown.join('", "')}")` : '';
+      // A denial is said wherever it comes, also on a screen whose other failures say nothing or their own text.
+      if (kind.denial && asked && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shows}`);
+      // A denied first load is no empty list: no picture or line tells the teacher there is nothing.
+      if (kind.denial && !action && asked) for (const e of emptyStates(windows.map((x) => x.root))) problems.push(`shows the empty state "${e}" over a denied load`);
+      // A refused write is said: its reason, or the screen's own text for it; never as a failure of the network.
       const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
-      if (kind.refusal && action && asked && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+      if (kind.refusal && action && !action.reads && asked && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shows}`);
     }
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);

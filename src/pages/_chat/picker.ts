@@ -19,7 +19,8 @@ export interface PickerSpec<E extends object> {
   sweepExtras: Record<string, unknown>;
   /** Failure texts a load may show. */
   failures?: string[];
-  rows: (p: Page<E>) => PickRow[] | Promise<PickRow[]>;
+  /** The rows to pick from; null when their load failed (said by it): no empty state then. */
+  rows: (p: Page<E>) => PickRow[] | null | Promise<PickRow[] | null>;
   /** The request for the picked values (in shown order); true when it succeeded, null on failure. */
   submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;
   /** Fire "reload" into the address book before the request and again after a success. */
@@ -29,11 +30,10 @@ export interface PickerSpec<E extends object> {
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
   return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures } }, (p) => {
     const { host } = p;
-    let rows: PickRow[] = [];
-    let loading = true;
+    /** null until the rows answered, and after a failed load. */
+    let rows: PickRow[] | null = null;
     void Promise.resolve(spec.rows(p)).then((r) => {
       rows = r;
-      loading = false;
       p.draw();
     });
     const ticked = new Set<string>();
@@ -45,7 +45,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
       if (!ticked.size || busy) return;
       busy = true;
       book();
-      const values = rows.filter((r) => ticked.has(r.value)).map((r) => r.value);
+      const values = (rows ?? []).filter((r) => ticked.has(r.value)).map((r) => r.value);
       const ok = await spec.submit(p, values);
       busy = false;
       if (ok === null) return p.fail();
@@ -74,7 +74,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
               query,
               onQuery: (q) => ((query = q), p.draw()),
               placeholder: '搜索联系人',
-              empty: loading ? '' : '没有数据',
+              empty: '没有数据',
               rowKey: (r) => r.value,
               onTap: toggle,
               lead: (r) =>

@@ -12,7 +12,7 @@ import { KEBIAO_CSS } from './_kebiao/style';
 
 const NET_FAIL = '网络异常';
 
-export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], actions: [{ name: '查询', steps: [{ tap: '.kb-query' }], failures: [NET_FAIL] }] } }, (p) => {
+export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], actions: [{ name: '查询', steps: [{ tap: '.kb-query' }], failures: [NET_FAIL], reads: true }] } }, (p) => {
   const { host } = p;
   const now = new Date();
   const todayDate = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
