@@ -7,6 +7,8 @@
 //   is dropped.
 // - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误"), or
 //   `REFUSED` when the server denied the latest call (HTTP 403).
+// - `p.failDenied()`: for a screen whose other failures keep what it shows without a word: says a denial of the
+//   latest call (HTTP 403) as `p.fail` does, and nothing for any other failure.
 // - `p.refused(text)`: the same for a write the server answered but did not accept: the screen's own text, else
 //   the reason the answer gave, else "提交失败，操作未被接受".
 // - `p.on(event, fn)`: hears an event of the contract, its detail read.
@@ -15,7 +17,7 @@
 import { render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import type { EventDef, WindowDef } from '../contract/core';
-import { listen, NET_ERROR, NOT_ACCEPTED, showFailure, showRefusal } from './call';
+import { failureText, listen, NET_ERROR, NOT_ACCEPTED, REFUSED, showFailure, showRefusal } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
 export { NET_ERROR, NOT_ACCEPTED };
@@ -92,6 +94,8 @@ export interface Page<E extends object> {
   latest(key?: string): Guard;
   /** Says a failed call (network, unreadable answer, denial). */
   fail(text?: string): void;
+  /** Says the latest call's denial (HTTP 403) as `fail` does; nothing for other failures. */
+  failDenied(): void;
   /** Says a write the server answered and did not accept (its own text, the answer's reason, or the generic). */
   refused(text?: string): void;
   on<D>(e: EventDef<D>, handler: (detail: D) => void): void;
@@ -173,6 +177,9 @@ export function definePage<E extends object = Record<string, never>>(
       },
       fail(text = NET_ERROR) {
         showFailure(host, text);
+      },
+      failDenied() {
+        if (failureText(host, '') === REFUSED) showFailure(host);
       },
       refused(text) {
         showRefusal(host, text);

@@ -168,6 +168,8 @@ export interface PagedList<T> {
   readonly page: number;
   /** True once a first page has been shown. */
   readonly loaded: boolean;
+  /** True when the latest first-page load failed (or was denied): what the list holds is not known to be empty. */
+  readonly failed: boolean;
   /** True while paging is in its no-more state. */
   readonly ended: boolean;
   /** Shows rows before any answer (a cached first page); a first-page answer replaces them. */
@@ -196,6 +198,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let rows: T[] = [];
   let page = 1;
   let loaded = false;
+  let failed = false;
   let firstSeq = 0;
   let moreRunning = false;
   let firstBox: WaitingBox | null = null;
@@ -219,8 +222,10 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       firstBox.close();
       firstBox = null;
     }
+    failed = got === null;
     if (got === null) {
       fail();
+      opts.onChange();
       return;
     }
     loaded = true;
@@ -304,6 +309,9 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     },
     get loaded() {
       return loaded;
+    },
+    get failed() {
+      return failed;
     },
     get ended() {
       return ended;

@@ -241,6 +241,8 @@ export default async function ({ host, root }: PageContext) {
 
   const lists: Record<SectionKey, Row[]> = { QJ: [], JL: [], ZY: [], HY: [], QG: [], BX: [], WY: [], ZTHD: [], TZK: [] };
   let empty = true;
+  /** The lists whose latest load failed: while any did, nothing says the lists are empty. */
+  const unknown = new Set<string>();
   let banner = [...DEFAULT_BANNER];
   let slide = 1;
   let snap = false;
@@ -252,7 +254,14 @@ export default async function ({ host, root }: PageContext) {
 
   const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
   const checkHint = () => {
-    empty = Object.values(lists).every((l) => l.length === 0);
+    empty = unknown.size === 0 && Object.values(lists).every((l) => l.length === 0);
+  };
+  /** Notes whether a list's load answered, and redraws the no-data picture by it. */
+  const listAnswered = (key: string, ok: boolean) => {
+    if (ok) unknown.delete(key);
+    else unknown.add(key);
+    checkHint();
+    if (!ok) draw();
   };
   const draw = () => render(view(), root);
   const ask = <F extends FieldSet>(key: string, m: Method<F, unknown>, fields: F) =>
@@ -315,6 +324,7 @@ export default async function ({ host, root }: PageContext) {
   async function initBanGongData() {
     const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
+    listAnswered('office', r.ok);
     if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) {
       const o = (typeof r.json === 'object' ? r.json : {}) as Record<string, unknown>;
@@ -327,6 +337,7 @@ export default async function ({ host, root }: PageContext) {
   async function initqingjiaData() {
     const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
+    listAnswered('leave', r.ok);
     if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
     checkHint();
@@ -336,6 +347,7 @@ export default async function ({ host, root }: PageContext) {
   async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
     const r = await ask(key, m, fields);
     if (!r) return;
+    listAnswered(key, r.ok);
     if (!r.ok) return showFailure(host, NET_SORRY, r);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
     checkHint();

@@ -19,7 +19,8 @@ export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], acti
   const todayText = dateText(todayDate);
   let start = todayText;
   let end = dateText(addDays(todayDate, 15));
-  let rows: SubstitutionRow[] = [];
+  /** null until a query answered (no empty state before, nor after a failed first query). */
+  let rows: SubstitutionRow[] | null = null;
   const search = p.latest('search');
 
   async function query(): Promise<void> {
@@ -51,7 +52,7 @@ export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], acti
         <span>结束日期:</span><button type="button" class="kb-date kb-end" @click=${() => void pickDate('end')}>${end}</button>
         <button type="button" class="kb-query" @click=${() => void query()}>查询</button>
       </div>
-      ${windowedTable({ class: 'kb-table', columns: 5, columnWidth: 72, head, rows, row, instead: rows.length ? undefined : html`<tr><td colspan="5">${empty()}</td></tr>` })}`,
+      ${windowedTable({ class: 'kb-table', columns: 5, columnWidth: 72, head, rows: rows ?? [], row, instead: rows?.length !== 0 ? undefined : html`<tr><td colspan="5">${empty()}</td></tr>` })}`,
   );
   p.drawNow();
   void query();

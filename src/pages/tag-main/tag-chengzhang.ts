@@ -21,7 +21,12 @@ export default hubPage({ interfaceType: '3' }, (hub) => {
       .ask(growthLists, { page: 1, rows: 3, teacher: hub.account + ',', classId })
       .then((r) => {
         if (!current()) return;
-        if (!r.ok) return showFailure(hub.host, NET_WEAK, r);
+        if (!r.ok) {
+          // What the lists are is unknown: the no-data picture goes.
+          empty = false;
+          hub.render();
+          return showFailure(hub.host, NET_WEAK, r);
+        }
         const rows = (r.json as { rows?: unknown } | null)?.rows;
         if (rows && typeof rows === 'object' && !Array.isArray(rows)) {
           for (const n of LISTS) {

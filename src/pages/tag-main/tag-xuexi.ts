@@ -7,11 +7,17 @@ import { boardCounts, forumMethods, forumWindows, readFollowedBoard, type Follow
 
 export default hubPage({ interfaceType: '5' }, (hub) => {
   let boards: FollowedBoard[] = [];
+  /** The latest load failed: what the boards are is unknown, so the no-data picture goes. */
+  let failed = false;
   const initXxqData = () => {
     const current = hub.latest('boards');
     void hub.ask(forumMethods.followed, { accountNum: hub.account, isguanzhu: '1', page: 1, rows: 5 }).then((r) => {
       if (!current()) return;
-      if (!r.ok) return showFailure(hub.host, NET_WEAK, r);
+      failed = !r.ok;
+      if (!r.ok) {
+        hub.render();
+        return showFailure(hub.host, NET_WEAK, r);
+      }
       const rows = rowsOf(r);
       if (!rows) return;
       boards = rows.map(readFollowedBoard).filter((b): b is FollowedBoard => b !== null);
@@ -29,6 +35,6 @@ export default hubPage({ interfaceType: '5' }, (hub) => {
   return {
     load: initXxqData,
     refresh: initXxqData,
-    below: () => html`${boards.length ? '' : noData}${section('学习圈', boards, (b) => html`${text(b.messageTitle)}`, open, 'boards')}`,
+    below: () => html`${boards.length || failed ? '' : noData}${section('学习圈', boards, (b) => html`${text(b.messageTitle)}`, open, 'boards')}`,
   };
 });

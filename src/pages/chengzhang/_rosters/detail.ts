@@ -124,9 +124,10 @@ export function statsDetail(key: RosterKey, which: 'members' | 'notices') {
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });
     const got = which === 'members' ? await request(host, d.members, memberQuery(key, p.extras, p.schoolCode).fields) : await request(host, d.notices, noticeQuery(key, p.schoolCode).fields);
+    // A failed load leaves the table's header without rows: the teacher is not told there is nothing.
     if (got.value === null) showFailure(host, STATS_FAILURE);
-    if (which === 'members') members = (got.value as StatMember[] | null) ?? [];
-    else notices = (got.value as StatNotice[] | null) ?? [];
+    else if (which === 'members') members = got.value as StatMember[];
+    else notices = got.value as StatNotice[];
     p.drawNow();
     box.close();
   });
