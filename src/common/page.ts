@@ -43,13 +43,18 @@ export interface PageSweep {
 /** A tap that sends a request: what is typed first, what is tapped, and the failure texts it shows. */
 export interface SweepAction {
   name: string;
-  /** In order: text typed into a field (or the signed-in teacher's record field), or a tap. */
-  steps: ({ type: string; text: string | { info: string } } | { tap: string })[];
+  /**
+   * In order: text typed into a field (or the signed-in teacher's record field), a tap, or the answer the next
+   * dialog of a kind gets (a confirm's button index, a prompt's `{ index, value }`), queued before the tap.
+   */
+  steps: ({ type: string; text: string | { info: string } } | { tap: string } | { answer: 'confirm' | 'prompt' | 'actionSheet'; value: unknown })[];
   failures: string[];
   /** Pages the action opens that are swept on their own and are not run here. */
   notRun?: string[];
   /** The tap only reads (a tab, a query): a refused answer to it is not a refused write. */
   reads?: true;
+  /** The screen's own text for a refused write, where it has one (else the answer's reason shows). */
+  refusal?: string;
 }
 
 /**

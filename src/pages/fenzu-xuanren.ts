@@ -14,7 +14,7 @@ import { evCss } from './_evaluation/view';
 import { grCss } from './_evaluation/groups/views';
 import { doneLabel, membershipStates, membershipTap, type PickerRow } from './_evaluation/groups/rules';
 
-export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId: '102', fanganId: '101', groupName: '第一组' }, failures: ['网络错误'] } }, async (p) => {
+export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId: '102', fanganId: '101', groupName: '第一组' }, failures: ['网络错误'], actions: [{ name: 'ticking a pupil', steps: [{ tap: '.ix-tap' }], failures: ['网络错误'] }] } }, async (p) => {
   const { host } = p;
   const k = classKeys(host);
   const { groupId, fanganId, groupName } = p.extras;
@@ -56,7 +56,8 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
     busy.delete(r.studentNo);
     if (ok !== true) {
       states.set(r.studentNo, row);
-      p.fail();
+      if (ok === null) p.fail();
+      else p.refused();
     }
     p.draw();
   }

@@ -76,7 +76,7 @@ const STYLE = html`<style>
 </style>`;
 
 export default definePage(
-  { window: homeworkInfoWindow, sweep: { extras: { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' }, failures: [BUSY, NET] } },
+  { window: homeworkInfoWindow, sweep: { extras: { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' }, failures: [BUSY, NET], actions: [{ name: '已阅', steps: [{ tap: '.hi-review' }], failures: [NET] }] } },
   (p) => {
     const { host } = p;
     const workid = p.extras.workid;
@@ -162,13 +162,15 @@ export default definePage(
       if (a.index !== 0 || a.value === '') return;
       const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
       if (r.value === null) return p.fail(NET);
-      if (r.value.result === 'ok') await getComment();
+      if (r.value.result !== 'ok') return p.refused();
+      await getComment();
     }
 
     async function markReviewed(reply: HomeworkReply): Promise<void> {
       const r = await request(host, edithomeworkState, { id: reply.id }, { lock: true });
       if (r.value === null) return p.fail(NET);
-      if (r.value.result === 'ok') await getComment();
+      if (r.value.result !== 'ok') return p.refused();
+      await getComment();
     }
 
     const openStats = () => void openWindow(host, homeworkTongjiWindow, { workid }, { mode: 'new' });

@@ -17,7 +17,13 @@ const RESULT_MS = 1500;
 
 type Tab = 'pj' | 'ls';
 
-export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({
+  window: W.ketangpingjia,
+  sweep: {
+    failures: ['网络错误'],
+    actions: [{ name: '好评', steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }], failures: ['网络错误', '评价失败'] }],
+  },
+}, (p) => {
   const { host } = p;
   const keys = classKeys(host);
   const panel = storedPanel(host);

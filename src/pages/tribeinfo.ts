@@ -15,7 +15,7 @@ import { plus } from '../components/icon-set';
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
 
-export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' } } }, (p) => {
+export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' }, actions: [{ name: '解散群聊', steps: [{ tap: '.tg-dismiss' }], failures: ['网络错误'] }] } }, (p) => {
   const { host } = p;
   const tribeId = p.extras.tribeId;
   const members = storedMembers(p) ?? [];
@@ -34,7 +34,7 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
     box.close();
     dissolving = false;
     if (res === null) return p.fail();
-    if (!res) return;
+    if (!res) return p.refused();
     fire(host, chatWindows.addressBook, reload);
     if (host.windows.find(chatWindows.chat.id)) host.windows.close(chatWindows.chat.id);
     p.close();

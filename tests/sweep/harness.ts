@@ -229,6 +229,10 @@ const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvSt
 /** Does a declared tap's steps; a step whose target a hostile answer left off the screen is passed over. */
 function act(phone: Phone, w: TestWindow, action: Action): void {
   for (const step of action.steps) {
+    if ('answer' in step) {
+      phone.answer(step.answer, step.value);
+      continue;
+    }
     const target = 'tap' in step ? step.tap : step.type;
     if (phone.qa(w, target).length === 0) continue;
     if ('tap' in step) phone.tap(w, step.tap);
@@ -238,6 +242,7 @@ function act(phone: Phone, w: TestWindow, action: Action): void {
 
 async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
   phone.clearStubs();
+  phone.clearAnswers();
   phone.kvStore.clear();
   // Each kind is a screen load of its own: a toast of the kind before is no repeat.
   phone.toastShownAt.clear();
@@ -296,7 +301,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       // A denied first load is no empty list: no picture or line tells the teacher there is nothing.
       if (kind.denial && !action && asked) for (const e of emptyStates(windows.map((x) => x.root))) problems.push(`shows the empty state "${e}" over a denied load`);
       // A refused write is said: its reason, or the screen's own text for it; never as a failure of the network.
-      const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
+      const own = [...declared.filter((t) => !/网络/.test(t)), ...(action?.refusal && action.refusal !== NET_ERROR ? [action.refusal] : [])];
       if (kind.refusal && action && !action.reads && asked && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shows}`);
     }
     if (kind.failure) {

@@ -3,7 +3,7 @@ import { html } from 'lit';
 import type { Method, WindowDef } from '../../contract/core';
 import { chatWindows, type TribeExtras } from '../../contract/chat';
 import { call, fire } from '../../common/call';
-import { definePage, type Page } from '../../common/page';
+import { definePage, type Page, type SweepAction } from '../../common/page';
 import { reload } from '../../contract/events';
 import { header } from '../../components/header';
 import { indexedList } from '../../components/indexed-list';
@@ -21,14 +21,15 @@ export interface PickerSpec<E extends object> {
   failures?: string[];
   /** The rows to pick from; null when their load failed (said by it): no empty state then. */
   rows: (p: Page<E>) => PickRow[] | null | Promise<PickRow[] | null>;
-  /** The request for the picked values (in shown order); true when it succeeded, null on failure. */
+  /** The request for the picked values (in shown order); true when it succeeded, false when refused, null on failure. */
   submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;
   /** Fire "reload" into the address book before the request and again after a success. */
   reloadTwice: boolean;
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures } }, (p) => {
+  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: ['网络错误'] };
+  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures, actions: [picking] } }, (p) => {
     const { host } = p;
     /** null until the rows answered, and after a failed load. */
     let rows: PickRow[] | null = null;
@@ -49,7 +50,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
       const ok = await spec.submit(p, values);
       busy = false;
       if (ok === null) return p.fail();
-      if (!ok) return;
+      if (!ok) return p.refused();
       if (spec.reloadTwice) book();
       p.close();
     }

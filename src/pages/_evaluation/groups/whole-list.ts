@@ -2,7 +2,7 @@
 // reloads, pull-up loads nothing; "+" asks a name and saves it; a row swiped left deletes after a confirm and
 // leaves at once; a tap opens the next screen. One implementation, the differences in its spec.
 import { html } from 'lit';
-import type { Page } from '../../../common/page';
+import type { Page, SweepAction } from '../../../common/page';
 import { createPagedList } from '../../../components/paged-list';
 import { header } from '../../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row';
@@ -25,6 +25,9 @@ export interface WholeListSpec<T> {
   text(row: T): string;
   open(row: T): void;
 }
+
+/** The sweep's tap of a whole list: a new entry named in the prompt. */
+export const ADDING: SweepAction = { name: '新增', steps: [{ answer: 'prompt', value: { index: 1, value: '第一组' } }, { tap: '.gr-add' }], failures: ['网络错误'] };
 
 export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T>): void {
   const { host } = p;
@@ -56,7 +59,12 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     swiped.set(null);
     p.draw();
     const ok = await spec.remove(row);
-    if (ok !== true) p.fail();
+    if (ok === true) return;
+    // Not removed: the row comes back, and the failure or refusal is said.
+    removed.delete(spec.key(row));
+    p.draw();
+    if (ok === null) p.fail();
+    else p.refused();
   }
 
   async function add() {
@@ -66,7 +74,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     const ok = await spec.save(r.value);
     box.close();
     if (ok === true) void list.first();
-    else p.fail();
+    else if (ok === null) p.fail();
+    else p.refused();
   }
 
   p.view(() => {
