@@ -140,6 +140,16 @@ describe('one way to say every failed call', () => {
     expect(phone.toasts()).toEqual(['会议室已被删除']);
   });
 
+  it('takes the reason of a text method answered with a refusal object', async () => {
+    const { phone, host } = await hostOn();
+    phone.stub(decided.path, reply.text('{"result":"0","msg":"该步骤已被审批"}'));
+    await host.files.write('_doc/a.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    const r = await upload(host, decided, { teacher: 't1' }, [{ key: 'a.jpg', path: '_doc/a.jpg' }]);
+    expect(r.value).toBe(false);
+    showRefusal(host, undefined, r);
+    expect(phone.toasts()).toEqual(['该步骤已被审批']);
+  });
+
   it('forgets the reason once a later call fails', async () => {
     const { phone, host } = await hostOn();
     phone.stub('/x/counts', reply.json({ result: '0', msg: '旧的理由' })).stub('/x/save', reply.networkError());

@@ -87,7 +87,8 @@ export async function upload<F extends FieldSet, A>(host: Host, m: Method<F, A, 
     setLatest(host, false, '');
     return { status: 0, ok: false, value: null };
   }
-  setLatest(host, res.status === 403, res.status === 200 && m.body !== 'text' ? reasonOf(parsed(res.text)) : '');
+  // A text method's refusal may come as a JSON object too ({ result: "0", msg }): its reason is read alike.
+  setLatest(host, res.status === 403, res.status === 200 ? reasonOf(parsed(res.text)) : '');
   if (res.status !== 200) return { status: res.status, ok: false, value: null };
   if (m.body === 'text') return { status: 200, ok: true, value: m.read(res.text) };
   let json: unknown = null;

@@ -8,7 +8,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import type { PageModule } from '../host/api';
 import { readInfo } from '../common/server';
-import { call, extrasFor, listen, openWindow, SLIDE } from '../common/call';
+import { call, extrasFor, failureText, listen, openWindow, refusalText, SLIDE } from '../common/call';
 import { avatarText, txt } from '../common/text';
 import { header } from './header';
 import { createVoicePlayer, parseAttachments, splitAttachments } from '../common/playback';
@@ -30,6 +30,8 @@ interface Entry {
   value: string;
 }
 
+/** The forward's own text for any answer but 1 and for a failed request (a denial reads as one). */
+const FORWARD_FAILED = '转发失败';
 const SUMMARY_TAGS = ['p', 'br', 'b'];
 /** Elements whose content is never shown as text either. */
 const DROPPED = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'textarea', 'title', 'svg', 'math']);
@@ -133,7 +135,8 @@ export function forwardPage(fwd: WindowDef<ForwardExtras>, pickers: ForwardPicke
       FSteacherName: txt(info?.name),
       type: zfType,
     });
-    return done ? true : '转发失败';
+    if (done === null) return failureText(host, FORWARD_FAILED);
+    return done ? true : refusalText(host, FORWARD_FAILED);
   });
 
   async function send(): Promise<void> {

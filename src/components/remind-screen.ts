@@ -11,8 +11,8 @@
 import { html, render } from 'lit';
 import type { PageModule } from '../host/api';
 import type { WindowDef } from '../contract/core';
-import { isDone, readInfo } from '../common/server';
-import { extrasFor, request } from '../common/call';
+import { readInfo } from '../common/server';
+import { extrasFor, failureText, refusalText, request } from '../common/call';
 import { handedList, txt } from '../common/text';
 import { addHd } from '../common/dots';
 import { header } from './header';
@@ -98,10 +98,11 @@ export function remindPage<E extends RemindWindowExtras>(window: WindowDef<E>, d
     const teachers = trailingCommaList(accounts);
     const r = await request(host, APPROVAL_METHODS.tuisong, { users: teachers, usertype: 0, content }, { lock: true, timeout: 10000 });
     if (r.net.ok) tsFlag = r.value;
+    // Said through the failure path from the push's own answer, before the red dot's request answers.
+    const outcome = !r.net.ok || r.value === null ? failureText(host) : tsFlag === true ? true : refusalText(host);
     void addHd(host, teachers, dotType, appKey);
     if (sms) duanxin(accounts);
-    if (!r.net.ok) return '网络错误';
-    return isDone(tsFlag) ? true : '发送失败';
+    return outcome;
   });
 
   async function send(): Promise<void> {

@@ -63,7 +63,8 @@ describe('the reminder screen', () => {
   });
 
   it.each([
-    ['answered 0', 0, '发送失败'],
+    ['answered 0', 0, '提交失败，操作未被接受'],
+    ['answered with a reason', reply.json({ result: '0', msg: '推送服务未开通' }), '推送服务未开通'],
     ['failed', reply.status(500), '网络错误'],
     ['refused', reply.status(403), '权限不足，请联系管理员'],
   ])('a push %s says so and sends no dot and no SMS', async (_what, answer, toast) => {

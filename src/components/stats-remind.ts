@@ -7,7 +7,7 @@
 //   export default statsRemind('activities');      // hd/hd-tj-remind
 import { html } from 'lit';
 import { definePage, type DefinedPage } from '../common/page';
-import { failureText, fire, NET_ERROR, request } from '../common/call';
+import { failureText, fire, NET_ERROR, refusalText, request } from '../common/call';
 import { addHd } from '../common/dots';
 import { handedList, txt } from '../common/text';
 import { isObj } from '../contract/core';
@@ -86,7 +86,8 @@ export function statsRemind(key: RemindKey): DefinedPage {
     const push = createSender(host, '', async (accounts: string, content: string) => {
       const r = await request(host, APPROVAL_METHODS.tuisong, { users: accounts, usertype: 0, content }, { lock: true, timeout: 10000 });
       if (!r.net.ok) return failureText(host, NET_ERROR, r.net);
-      if (r.value !== true) return '发送失败';
+      if (r.value === null) return failureText(host);
+      if (!r.value) return refusalText(host);
       void addHd(host, accounts, REMIND_DOT_TYPE, k.appKey);
       if (sms) {
         void request(host, SMS_METHOD, { users: accounts, usertype: 0, schoolCode: p.schoolCode, serialNum: p.account, teacherName: txt(p.info?.name), content: SMS_CONTENT });

@@ -142,9 +142,9 @@ export type Outcome = true | string;
 /** 1 when done; a refusal carries its reason. */
 export type OutcomeWire = DoneWire | { result: string; msg: string };
 const readOutcome: Reader<Outcome> = (v) => {
-  if (v === undefined || v === null) return null;
-  if (isObj(v)) return text(v.msg ?? v.message);
-  return read.done(v) ? true : '';
+  if (v === undefined || v === null || Array.isArray(v)) return null;
+  if (read.done(v)) return true;
+  return isObj(v) ? text(v.msg ?? v.message) : '';
 };
 
 export const ACTIVITY_METHODS = {

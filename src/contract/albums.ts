@@ -1,6 +1,6 @@
 // The class and school albums: the photo feeds, likes, comments, sharing, deleting, the review of pupils'
 // works and the photo and video uploads; the windows of the feeds and the publishing screens; "gohome".
-import { text, isObj, method, read, signal, windowDef, plainWindow, type FieldSet, type Reader } from './core';
+import { text, isObj, method, read, signal, windowDef, plainWindow, type FieldSet, type Reader, type RefusedWire } from './core';
 
 const BASE = '/assistApp/parents/';
 
@@ -92,9 +92,14 @@ export const readPhotoPage: Reader<PhotoPage> = (v) => {
   return { total: read.number(v.total), rows: read.list(readPost)(rows) ?? [] };
 };
 
+/**
+ * A write's answer: the post's likes or comments as they stand; false for a refusal (a code other than 1, bare
+ * or as a plain `result`, its reason the answer's `msg`).
+ */
 const readResult =
-  <T>(row: Reader<T>): Reader<Shown<T>> =>
+  <T>(row: Reader<T>): Reader<Shown<T> | false> =>
   (v) => {
+    if (read.code(v) !== null) return read.done(v) ? null : false;
     if (!isObj(v)) return null;
     const list = read.list(row)(v.result ?? []);
     return list && { list, total: totalOf(list, v.total) };
@@ -114,9 +119,9 @@ export interface PhotoListFields {
 
 /** A feed page (asked by GET, the fields as query values, in the feed's own order). */
 export const getPhotoList = method<PhotoListFields, PhotoPage, { total: number; rows: unknown[] }>(BASE + 'getPhotoList', readPhotoPage);
-export const savePhotoZan = method<Actor & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'savePhotoZan', readResult(readLike));
-export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, Shown<PhotoLike>, { result: PhotoLike[]; total: number }>(BASE + 'deletePhotoZan', readResult(readLike));
-export const savePhotoComment = method<Actor & { content: string } & Post, Shown<PhotoComment>, { result: PhotoComment[]; total: number }>(
+export const savePhotoZan = method<Actor & Post, Shown<PhotoLike> | false, { result: PhotoLike[]; total: number } | RefusedWire>(BASE + 'savePhotoZan', readResult(readLike));
+export const deletePhotoZan = method<Omit<Actor, 'schoolCode'> & Post, Shown<PhotoLike> | false, { result: PhotoLike[]; total: number } | RefusedWire>(BASE + 'deletePhotoZan', readResult(readLike));
+export const savePhotoComment = method<Actor & { content: string } & Post, Shown<PhotoComment> | false, { result: PhotoComment[]; total: number } | RefusedWire>(
   BASE + 'savePhotoComment',
   readResult(readComment),
 );

@@ -13,12 +13,8 @@ const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 
 
 // ---------------------------------------------------------------- readers
 
-/** The answer of a filing: `{ result: 1 }` (or "1") when it was stored; false for any other object. */
-export const storedAnswer: Reader<boolean> = (v) => {
-  if (!v || typeof v !== 'object') return null;
-  const result = (v as { result?: unknown }).result;
-  return (typeof result === 'string' || typeof result === 'number') && String(result) === '1';
-};
+/** The answer of a filing: `{ result: 1 }` (or "1", bare or as `result`) when it was stored; false for any other object or code. */
+export const storedAnswer: Reader<boolean> = (v) => (isObj(v) ? read.done(v) === true : read.done(v));
 
 /** The text answer of a decision: "1" when it was stored. */
 export const decidedAnswer: Reader<boolean> = (v) => (typeof v === 'string' ? v.trim() === '1' : null);

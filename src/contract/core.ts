@@ -35,8 +35,10 @@ export type FieldsOf<M> = M extends Method<infer F, unknown, unknown> ? F : neve
 export type AnswerOf<M> = M extends Method<FieldSet, infer A, unknown> ? A : never;
 export type WireOf<M> = M extends Method<FieldSet, unknown, infer W> ? W : never;
 
-/** A write answered 1 when done (read by `read.done`). */
-export type DoneWire = number | string;
+/** A refused write in the object shape: `{ result: "0", msg }` (a school server may say `message`). */
+export type RefusedWire = { result: number | string; msg?: string; message?: string };
+/** A write answered 1 when done (read by `read.done`): bare, or as the `result` of an object. */
+export type DoneWire = number | string | RefusedWire;
 
 /** A server method. Every method the app calls is declared once, in the contract file of its area. */
 export function method<F extends FieldSet, A, W = A>(path: string, read: Reader<A>): Method<F, A, W> {
@@ -93,8 +95,23 @@ export const read = {
     const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
     return Number.isFinite(n) ? n : null;
   }) as Reader<number>,
-  /** A write answer: true when it equals 1 loosely (1 and "1"), false for any other plain value. */
-  done: ((v) => (v === undefined || v === null || typeof v === 'object' ? null : v == 1)) as Reader<boolean>,
+  /**
+   * A write answer, bare ("1", 1, "0", "-1") or the `result` of an object (`{ result: "0", msg }`): true when
+   * it equals 1 loosely, false for any other plain value (a refusal: its reason is the answer's `msg`); null for
+   * nothing, a list, or an object without a plain `result`.
+   */
+  done: ((v) => {
+    const c = isObj(v) ? v.result : v;
+    return c === undefined || c === null || typeof c === 'object' ? null : c == 1;
+  }) as Reader<boolean>,
+  /**
+   * The code of a write answer as text (trimmed): a bare text or finite number, or the `result` of an object;
+   * null for nothing, a list, or an object without a plain `result`.
+   */
+  code: ((v) => {
+    const c = isObj(v) ? v.result : v;
+    return typeof c === 'string' ? c.trim() : typeof c === 'number' && Number.isFinite(c) ? String(c) : null;
+  }) as Reader<string>,
   /** A list; elements the row reader refuses are left out. */
   list<T>(row: Reader<T>): Reader<T[]> {
     return (v) => (Array.isArray(v) ? v.map(row).filter((x): x is T => x !== null) : null);

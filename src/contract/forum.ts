@@ -189,7 +189,7 @@ export const forumMethods = {
   >(BASE + 'ST_lutnangzck_list_static', read.page()),
   follow: method<Actor & { id: string; isguanzhu: string; fName: string; sName: string }, boolean, DoneWire>(BASE + 'ST_luntan_guanzhu', read.done),
   /** "1" created; "2" a column of that name exists. */
-  addBoard: method<{ name: string; parentId: string; schoolCode: string; huifuType: string; extId: string }, string, DoneWire>(BASE + 'saveST_lanmu', read.text),
+  addBoard: method<{ name: string; parentId: string; schoolCode: string; huifuType: string; extId: string }, string, DoneWire>(BASE + 'saveST_lanmu', read.code),
   essenceCount: method<Record<string, never>, { zhutie: number; huitie: number }>(BASE + 'ST_luntnanjptie_count', (v) =>
     isObj(v) ? { zhutie: read.number(v.zhutie) ?? 0, huitie: read.number(v.huitie) ?? 0 } : null,
   ),

@@ -236,7 +236,11 @@ export const decidedAnswer: Reader<boolean> = (v) => (typeof v === 'string' ? v.
 /** The archivers of a module's staff group (award and aid ask the same method with their group). */
 export const isZhixinglist = method<{ schoolCode: string; teacher: string; zuType: string }, GrowthStaff[]>(SCHOLARSHIP + 'isZhixinglist', read.list(readStaff));
 
-const readStored: Reader<{ result: string }> = (v) => (isObj(v) && (typeof v.result === 'string' || typeof v.result === 'number') ? { result: String(v.result) } : null);
+/** A filing's answer code ("1" stored; bare or as `result`, the refusal's reason its `msg`); null when it has none. */
+const readStored: Reader<{ result: string }> = (v) => {
+  const result = read.code(v);
+  return result === null ? null : { result };
+};
 /** A page of the applicant's list; its rows [] when it has none, null when they are not a list. */
 const readMine: Reader<{ total: number; rows: MineRow[] }> = (v) => {
   const p = read.page()(v);
@@ -250,7 +254,7 @@ const detailApi = (base: string, word: string): DetailApi => ({
   byId: method<{ id: string }, GrowthRecord[]>(base + word + 'byid', listOr(readRecord)),
   steps: method<{ id: string }, GrowthStep[]>(base + 'find' + word + '_weixiu', read.list(readGrowthStep)),
   clearMark: method<{ type: 0 | 1; id: string }, boolean, number>(base + 'edit' + word + '_HD', read.done),
-  revoke: method<{ id: string }, number>(base + 'delete' + word, plainNumber),
+  revoke: method<{ id: string }, number>(base + 'delete' + word, (v) => plainNumber(isObj(v) ? v.result : v)),
 });
 
 const approvalApi = (base: string, word: string, list: string) => ({

@@ -1,5 +1,5 @@
 // Homework: the courses of a class, publishing, the detail with its replies and ranking, the statistics.
-import { text, isObj, method, plainWindow, read, signal, windowDef, type Reader } from './core';
+import { text, isObj, method, plainWindow, read, signal, windowDef, type Reader, type RefusedWire } from './core';
 
 const T = '/assistApp/teacher/';
 const P = '/assistApp/parents/';
@@ -254,7 +254,7 @@ export const getParentReplies = method<{ workId: string; schoolCode: string }, P
   })),
 );
 
-/** A reply of the teacher's own through the parents' module; any answer counts as done. */
+/** A reply of the teacher's own through the parents' module; any answer but a refusal (a "0" or "-1" code, bare or as `result`, its reason the `msg`) counts as done. */
 export const addParentReply = method<
   {
     workId: string;
@@ -268,8 +268,9 @@ export const addParentReply = method<
     fromForDevice: string;
     sex: string;
   },
-  unknown
->(P + 'addHomeWorkComment', read.any);
+  boolean,
+  { result: string } | RefusedWire
+>(P + 'addHomeWorkComment', (v) => (v === undefined ? null : !['0', '-1'].includes(read.code(v) ?? '')));
 
 export const getStudentPaiMing = method<{ flowerId: string }, FlowerRankEntry[]>(
   T + 'getStudentPaiMing',

@@ -92,8 +92,8 @@ export interface RoomAvailability {
 const roomRow: Reader<RoomAvailability> = (v) =>
   v && typeof v === 'object' && !Array.isArray(v) ? { classroom: text((v as RoomAvailability).classroom), num: text((v as RoomAvailability).num) } : null;
 
-/** A plain answer code as text (1 and "1" alike); null for objects and nothing. */
-const code: Reader<string> = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : null);
+/** An answer code as text (1 and "1" alike, bare or an object's `result`); null for nothing. */
+const code = read.code;
 
 /** The conflict check's `result` text; null when the answer has none. */
 const conflictAnswer: Reader<string> = (v) => {

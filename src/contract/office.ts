@@ -248,7 +248,7 @@ function officeApi(m: OfficeModule): OfficeApi {
     byId: method(at('byId'), read.rows<OfficeRequest>()),
     steps: method(at('steps'), read.rows<ApprovalStep>()),
     clearMark: method(at('clearMark'), read.done),
-    revoke: method(at('revoke'), plain),
+    revoke: method(at('revoke'), (v) => (isObj(v) ? read.code(v) : plain(v))),
     decide: textMethod(at('decide'), decidedAnswer),
     counts: method(at('counts'), countsAnswer),
     tongji: method(at('tongji'), anyObject),

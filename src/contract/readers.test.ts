@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { read, type Reader } from './core';
+import { reasonOf } from '../common/failure';
+import * as activities from './activities';
+import * as albums from './albums';
+import { storedAnswer } from './approval';
+import { forumMethods } from './forum';
+import { GROWTH_API } from './growth';
+import * as homework from './homework';
+import { MEETING_METHODS } from './meetings';
 import * as shell from './shell';
 import * as signin from './signin';
 import * as update from './update';
@@ -37,7 +45,7 @@ const cases: [string, Reader<unknown>, unknown, unknown][] = [
   ['done', read.done, HTML, false],
   ['done', read.done, null, null],
   ['done', read.done, [1], null],
-  ['done', read.done, { result: 1 }, null],
+  ['done', read.done, { result: 1 }, true],
   ['list of numbers', read.list(read.number), [1, 'x', null, '2', {}], [1, 2]],
   ['list of numbers', read.list(read.number), { 0: 1, length: 1 }, null],
   ['list of numbers', read.list(read.number), '[1]', null],
@@ -115,5 +123,67 @@ describe('declarations', () => {
     expect(signin.signInWindow.read({ tag: 'LOGOUT' })).toEqual({});
     expect(shell.absenceInfoWindow.read({ did: '12' })).toEqual({ did: 12 });
     expect(shell.absenceInfoWindow.read({ did: HTML })).toEqual({ did: 0 });
+  });
+});
+
+describe('write answers: done, refused with the reason the answer carries, unreadable', () => {
+  const DONE = 'done';
+  const UNREADABLE = 'unreadable';
+  /** What a screen makes of an answer: done, the refusal's reason ('' for none), or unreadable. */
+  const outcome = (reader: Reader<unknown>, v: unknown, done: (a: unknown) => boolean): string => {
+    const a = reader(v);
+    if (a === null) return UNREADABLE;
+    return done(a) ? DONE : 'refused:' + reasonOf(v);
+  };
+  const isTrue = (a: unknown) => a === true;
+  const isOne = (a: unknown) => a === '1';
+  const readers: [string, Reader<unknown>, (a: unknown) => boolean][] = [
+    ['done', read.done, isTrue],
+    ['stored', storedAnswer, isTrue],
+    ['code', read.code, isOne],
+    ['meeting sign-in', MEETING_METHODS.signIn.read, isTrue],
+    ['meeting room', MEETING_METHODS.addRoom.read, isOne],
+    ['board creation', forumMethods.addBoard.read, isOne],
+    ['award filing', (v) => GROWTH_API.award.save.read(v), (a) => (a as { result: string }).result === '1'],
+    ['activity sign-up', activities.ACTIVITY_METHODS.add.read, isTrue],
+  ];
+  // [answer, outcome]
+  const answers: [string, unknown, string][] = [
+    ['a bare 1', 1, DONE],
+    ['a bare "1"', '1', DONE],
+    ['{ result: 1 }', { result: 1 }, DONE],
+    ['{ result: "1" }', { result: '1' }, DONE],
+    ['a bare "0"', '0', 'refused:'],
+    ['a bare -1', -1, 'refused:'],
+    ['{ result: "0", msg }', { result: '0', msg: '这一周已经有计划了' }, 'refused:这一周已经有计划了'],
+    ['{ result: "-1", message }', { result: '-1', message: '没有审批人' }, 'refused:没有审批人'],
+    ['{ result: 0 } without a reason', { result: 0 }, 'refused:'],
+    ['nothing', null, UNREADABLE],
+    ['a list', [1], UNREADABLE],
+    ['an object without a result', { msg: '不行' }, UNREADABLE],
+    ['an object whose result is a list', { result: [1], msg: '不行' }, UNREADABLE],
+  ];
+  const table = readers.flatMap(([name, reader, done]) => answers.map(([label, v, want]) => [name, label, reader, done, v, want] as const));
+  // A filing and the activity forms read any object not done as a refusal with its reason.
+  const refusedObject = { 'an object without a result': 'refused:不行', 'an object whose result is a list': 'refused:不行' };
+  const own: Record<string, Partial<Record<string, string>>> = { stored: refusedObject, 'activity sign-up': refusedObject };
+
+  it.each(table)('%s reads %s', (name, label, reader, done, v, want) => {
+    expect(outcome(reader, v, done)).toBe(own[name]?.[label] ?? want);
+  });
+
+  it('reads the homework reply as done on any answer but a refusal code', () => {
+    const r = homework.addParentReply.read;
+    expect([{ result: 'ok' }, null, '', 1, '1'].map(r)).toEqual([true, true, true, true, true]);
+    expect([{ result: '0', msg: '已回复过' }, '0', -1, { result: '-1' }].map(r)).toEqual([false, false, false, false]);
+    expect(r(undefined)).toBeNull();
+  });
+
+  it('reads an album write answered with a refusal as refused, its rows as they stand', () => {
+    const r = albums.savePhotoComment.read;
+    expect(r({ result: '0', msg: '评论太频繁' })).toBe(false);
+    expect(r({ result: [], total: 0 })).toEqual({ list: [], total: 0 });
+    expect(r('0')).toBe(false);
+    expect(r('1')).toBeNull();
   });
 });

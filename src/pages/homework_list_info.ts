@@ -207,6 +207,11 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
       replySent = false;
       return p.fail(r.net.status === TOO_FAST_STATUS ? TOO_FAST : NET);
     }
+    if (r.value === false) {
+      // Refused: not sent either; the reason shows and the reply may be sent again.
+      replySent = false;
+      return p.refused();
+    }
     await getComment();
     closeBox();
     host.dialogs.toast('发布成功');

@@ -201,6 +201,15 @@ describe('home page', () => {
     phone.assertNoErrors();
   });
 
+  it.each([
+    ['a denial of the red-dot request reads as one, while the other loads answer', reply.status(403), '权限不足，请联系管理员'],
+    ['a failed red-dot request keeps the home page\'s own text', reply.networkError(), '哎呀 网络不给力哦～'],
+  ])('%s', async (_what, answer, said) => {
+    const { phone } = await stubbedHome({ '/plus/apply/findHD': answer });
+    await phone.settle();
+    expect(phone.toasts()).toEqual([said]);
+  });
+
   it('drops an answer that arrives after a newer load of the same list', async () => {
     const phone0 = await stubbedHome({});
     const { phone } = phone0;

@@ -7,7 +7,6 @@ import { request, showFailure } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
-import { findHD } from '../common/dots';
 import {
   BANNER_COLUMN,
   DEFAULT_APP,
@@ -29,7 +28,7 @@ import {
 import { minuteText, txt } from '../common/text';
 import { createPullRefresh, guarded, HOME_HINTS, Latest } from '../components/paged-list';
 import { horizontalSwipe } from '../components/gesture';
-import { editHD } from '../contract/shell';
+import { editHD, findHD } from '../contract/shell';
 import { chevron } from '../components/icons';
 import { resourceAddress } from '../common/resource';
 import { windowed } from '../components/windowed';
@@ -271,9 +270,11 @@ export default async function ({ host, root }: PageContext) {
 
   async function initHD() {
     const token = latest.next('hd');
-    const keys = await findHD(host, '1');
+    const r = await request(host, findHD, { interfaceType: '1', userAccount: account });
     if (!latest.current('hd', token)) return;
-    if (!keys) return host.dialogs.toast(NET_SORRY);
+    // said from this call's own answer: the other start-up loads answer meanwhile
+    if (!r.value) return showFailure(host, NET_SORRY, r.net);
+    const keys = new Set(r.value);
     dots = quick.map((q) => q.appKey !== undefined && q.appKey !== null && q.appKey !== '' && keys.has(String(q.appKey)));
     draw();
   }

@@ -106,6 +106,18 @@ describe('the class album', () => {
     await phone.settle();
     expect(phone.dialogs.filter((d) => d.kind === 'prompt').pop()?.value).toBe('第二条');
 
+    // A refused comment says its reason and is offered again; the comments stay as they were.
+    phone.stub('/savePhotoComment', reply.json({ result: '0', msg: '评论内容不合适' }), true);
+    phone.answer('prompt', { index: 1, value: '第三条' });
+    phone.tap(w, `.af-post[data-id="${id}"] .af-comment`);
+    await phone.settle();
+    expect(phone.toasts().at(-1)).toBe('评论内容不合适');
+    expect(phone.text(w, `.af-post[data-id="${id}"] .af-comments`)).toBe('林晓岚：画得真好');
+    phone.answer('prompt', { index: 0, value: '' });
+    phone.tap(w, `.af-post[data-id="${id}"] .af-comment`);
+    await phone.settle();
+    expect(phone.dialogs.filter((d) => d.kind === 'prompt').pop()?.value).toBe('第三条');
+
     const other = phone.qa(w, '.af-post').find((e) => e.querySelector('.af-like[aria-pressed=false]'))!.dataset.id!;
     phone.stub('/savePhotoZan', reply.status(500));
     phone.tap(w, `.af-post[data-id="${other}"] .af-like`);
@@ -159,7 +171,14 @@ describe('the class album', () => {
     phone.answer('confirm', 1);
     phone.tap(w, `.af-post[data-id="${next}"] .af-delete`);
     await phone.settle();
-    expect(phone.toasts()).toContain('删除失败');
+    expect(phone.toasts().at(-1)).toBe('提交失败，操作未被接受');
+    expect(ids(phone, w)).toContain(next);
+    // with its reason
+    phone.stub('/deletePhoto', { result: '0', msg: '只能删除自己发布的照片' }, true);
+    phone.answer('confirm', 1);
+    phone.tap(w, `.af-post[data-id="${next}"] .af-delete`);
+    await phone.settle();
+    expect(phone.toasts().at(-1)).toBe('只能删除自己发布的照片');
     expect(ids(phone, w)).toContain(next);
   });
 

@@ -135,6 +135,9 @@ export function albumFeed(key: FeedKey): DefinedPage {
         // The like was not stored: the heart shows what the server has.
         it.liked = taking;
         p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
+      } else if (got === false) {
+        it.liked = taking;
+        p.refused();
       } else {
         it.likes = got;
       }
@@ -150,6 +153,10 @@ export function albumFeed(key: FeedKey): DefinedPage {
         drafts.set(id, r.value);
         return p.fail(net.status === TOO_FAST_STATUS ? TOO_FAST : NET_ERROR);
       }
+      if (got === false) {
+        drafts.set(id, r.value);
+        return p.refused();
+      }
       drafts.delete(id);
       it.comments = got;
       p.draw();
@@ -159,7 +166,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
       if ((await host.dialogs.confirm('确定删除本条记录？', '', ['取消', '确定'])) !== 1) return;
       const done = await call(host, api.deletePhoto, { id: it.post.pList.id }, { lock: true });
       if (done === null) return p.fail();
-      if (!done) host.dialogs.toast('删除失败');
+      if (!done) p.refused();
       void list.first();
     }
 

@@ -41,7 +41,7 @@ export async function saveGroupInfo(p: Page<{ tribeId: string }>, tribeName: str
   const { host } = p;
   const ok = await call(host, chatMethods.editInfo, { uid: p.account, tribeId: p.extras.tribeId, tribeName, tribeNotice }, { lock: true });
   if (ok === null) return p.fail();
-  if (!ok) return;
+  if (!ok) return p.refused();
   host.kv.setItem(NAME_KEY, tribeName);
   host.kv.setItem(NOTICE_KEY, tribeNotice);
   fire(host, chatWindows.addressBook, reload);

@@ -373,6 +373,34 @@ describe('older homework detail', () => {
     expect(phone.calls('editHomeWorkPraise')).toHaveLength(1);
   });
 
+  it.each([
+    ['its reason', reply.json({ result: '0', msg: '该作业已停止回复' }), '该作业已停止回复'],
+    ['a bare -1, without a reason', reply.json('-1'), '提交失败，操作未被接受'],
+    ['a denial', reply.status(403), '权限不足，请联系管理员'],
+  ])('a refused reply says %s, is not counted as sent, and can be sent again', async (_what, answer, said) => {
+    const { phone, store } = await setup();
+    phone.stub('addHomeWorkComment', answer, true);
+    const w = await phone.mount('homework_list_info', EXTRAS);
+    await phone.settle();
+    const rows = phone.qa(w, '.li-row').length;
+    phone.tap(w, '.li-reply');
+    phone.type(w, '.li-box textarea', '请注意书写');
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.q(w, '.li-box.on')).not.toBeNull();
+    expect(phone.q<HTMLTextAreaElement>(w, '.li-box textarea')!.value).toBe('请注意书写');
+    expect(phone.qa(w, '.li-row')).toHaveLength(rows);
+    // the retry goes out (not "请勿重复回复") and is stored by the stand-in
+    phone.tap(w, '.li-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual([said, '发布成功']);
+    expect(phone.calls('addHomeWorkComment')).toHaveLength(2);
+    expect(homework(store).teacherReplies.filter((r) => r.comment === '请注意书写')).toHaveLength(1);
+    expect(phone.qa(w, '.li-row')).toHaveLength(rows + 1);
+  });
+
   it('tells a failed load and closes the waiting box; a failed reply or mark can be sent again; no counts show zeros', async () => {
     const { phone } = await setup();
     phone.stub(REPLIES, reply.networkError(), true);

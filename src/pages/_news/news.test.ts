@@ -119,4 +119,26 @@ describe('news screens', () => {
     expect(phone.q(b, '.nw-row')).toBeNull();
     expect(phone.toasts()).toContain('网络错误');
   });
+
+  it.each([
+    ['dynamics', 'schoolDynamic_list', 'getdongtaiList', '学校动态', reply.networkError(), '网络错误'],
+    ['bulletins', 'schoolXiaoxi_list', 'getxiaoxiList', '学校通知', reply.status(403), '权限不足，请联系管理员'],
+  ])('the %s list drawn after a failed first load: header, back, the failure and a reload', async (_what, id, method, title, answer, said) => {
+    const { phone } = await shellPhone('t1001');
+    phone.stub(T + method, answer, true);
+    const w = await phone.mount(id);
+    await phone.settle();
+    expect(phone.text(w, 'header')).toContain(title);
+    expect(phone.q(w, 'header button')).not.toBeNull();
+    expect(phone.text(w, '.nw-failed div')).toBe(said);
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.openWaiting()).toEqual([]);
+    phone.tap(w, '.nw-reload');
+    await phone.settle();
+    expect(phone.q(w, '.nw-failed')).toBeNull();
+    expect(phone.qa(w, '.nw-row').length).toBeGreaterThan(0);
+    phone.tap(w, 'header button');
+    await phone.settle();
+    expect(w.closed).toBe(true);
+  });
 });

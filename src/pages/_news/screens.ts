@@ -3,7 +3,7 @@
 import { html, svg, type TemplateResult } from 'lit';
 import DOMPurify from 'dompurify';
 import { definePage, type DefinedPage } from '../../common/page';
-import { call, openWindow, showFailure } from '../../common/call';
+import { call, failureText, openWindow, showFailure } from '../../common/call';
 import { header } from '../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../components/swipe-row';
 import { newsMethods as api, newsWindows as W, type NewsArticle, type NewsEntry, type Outcome } from '../../contract/news';
@@ -98,14 +98,26 @@ export function listScreen(key: Key): DefinedPage {
     const admin = isAdmin(p.info?.isAdministrator);
     const swiped = new SwipeRows(() => p.draw());
     let rows: NewsEntry[] | null = null;
+    /** The failure of the latest load while nothing was listed yet ('' when none): said in place of the list. */
+    let failed = '';
 
     const load = async () => {
       const [m, fields] = k.load(p);
       const answer = await p.latest('list').run(() => call(host, m, fields as never, { lock: true }));
-      if (answer === null) return p.fail();
+      if (answer === null) {
+        failed = failureText(host);
+        p.draw();
+        return p.fail();
+      }
+      failed = '';
       rows = answer;
       p.draw();
     };
+
+    const failure = () =>
+      failed
+        ? html`<div class="nw-failed" role="alert"><div>${failed}</div><button type="button" class="btn nw-reload" @click=${() => void load()}>重新加载</button></div>`
+        : '';
 
     const openItem = (e: NewsEntry) => {
       if (k.counts) void call(host, api.click, { id: e.ID }).then((r) => r === null && showFailure(host, '网络错误'));
@@ -119,7 +131,8 @@ export function listScreen(key: Key): DefinedPage {
     const remove = async (e: NewsEntry) => {
       const r = await call(host, k.remove, { id: k.removeId(e) }, { lock: true });
       if (r === null) return p.fail();
-      if (r.result !== 'ok' || !rows) return;
+      if (r.result !== 'ok') return p.refused();
+      if (!rows) return;
       rows = rows.filter((x) => x !== e);
       swiped.set(null);
       p.draw();
@@ -128,7 +141,7 @@ export function listScreen(key: Key): DefinedPage {
     const pin = async (e: NewsEntry) => {
       const r = await call(host, k.pin, { id: e.ID, isTop: nextTop(e.isTop) }, { lock: true });
       if (r === null) return p.fail();
-      if (r.result !== 'ok') return;
+      if (r.result !== 'ok') return p.refused();
       swiped.set(null);
       await load();
     };
@@ -163,10 +176,12 @@ export function listScreen(key: Key): DefinedPage {
           .nw-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 15px; }
           .nw-sub { display: flex; justify-content: space-between; gap: 8px; color: var(--muted); font-size: 12px; margin-top: 4px; }
           .nw-empty { text-align: center; color: var(--muted); margin-top: 80px; }
+          .nw-failed { text-align: center; color: var(--muted); margin-top: 80px; }
         </style>
         ${header(k.title, { back: () => p.close(), backLabel: '学校' })}
-        ${rows === null ? '' : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : empty(k.empty, 'nw-empty')}`,
+        ${rows === null ? failure() : rows.length ? html`<div class="nw-list">${windowed(rows, row, { inParent: true })}</div>` : empty(k.empty, 'nw-empty')}`,
     );
+    p.drawNow();
     void load();
   });
 }

@@ -119,6 +119,26 @@ describe('folder browsers', () => {
     expect(phone.calls('createFolder_wangpan')).toEqual([]);
   });
 
+  it.each([
+    ['1', '1', '新建文件夹成功'],
+    ['a refusal with a reason of its own', { result: '0', msg: '文件夹已存在' }, '新建文件夹失败'],
+    ['a bare 0', '0', '新建文件夹失败'],
+    ['a denial', reply.status(403), '权限不足，请联系管理员'],
+    ['no connection', reply.networkError(), '网络错误'],
+  ] as [string, unknown, string][])('a new folder answered %s says %s', async (_answer, stub, said) => {
+    const phone = await phoneWith();
+    phone.stub(B + 'web_wangPanlist', [entry('教案', false)]);
+    phone.stub(B + 'createFolder_wangpan', stub);
+    const w = await phone.mount('wangpan-loadFile', { filePath: 'QH0001/t1001', groupId: '语文组' });
+    await phone.settle();
+    phone.answer('actionSheet', 1).answer('prompt', { index: 1, value: '课件' });
+    phone.tap(w, '.wp-plus');
+    await phone.settle();
+    expect(phone.calls('createFolder_wangpan')[0].fields).toEqual({ path: 'QH0001/t1001', schoolName: '课件' });
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.openWaiting()).toEqual([]);
+  });
+
   it('the school browser offers only 下载; a folder is not downloaded', async () => {
     const phone = await phoneWith();
     phone.stub(B + 'web_wangPanlist', [entry('规章', false, 'QEXA')]);

@@ -136,7 +136,7 @@ export function folderBrowser(m: Member) {
       if (res === true) {
         host.dialogs.toast('新建文件夹成功');
         await load();
-      } else if (res === false) host.dialogs.toast('新建文件夹失败');
+      } else if (res === false) p.refused('新建文件夹失败');
       else p.fail();
     };
 

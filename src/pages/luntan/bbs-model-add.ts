@@ -2,7 +2,7 @@
 // "提交" saves it. A taken name keeps the form ("您新增的栏目名称已存在！"); any answer but "1" or "2" keeps it too and
 // says it failed.
 import { html, nothing } from 'lit';
-import { definePage, NET_ERROR, NOT_ACCEPTED } from '../../common/page';
+import { definePage } from '../../common/page';
 import { call, fire } from '../../common/call';
 import { header } from '../../components/header';
 import { icon } from '../../components/icons';
@@ -69,8 +69,9 @@ export default definePage({ window: W.addBoard, sweep: { failures: ['网络错�
       return;
     }
     // Not saved: the refusal is said (a 403 as such) and the form stays as it was.
-    if (got !== null) fire(host, W.home, initLikeList);
-    p.fail(got === null ? NET_ERROR : NOT_ACCEPTED);
+    if (got === null) return p.fail();
+    fire(host, W.home, initLikeList);
+    p.refused();
   };
 
   const select = (name: string, value: string, options: [string, string][], change: (v: string) => void, guard?: (e: Event) => void) =>

@@ -59,7 +59,8 @@ export default definePage(
       const r = s.id ? await request(host, editEvaluation, { ...grading, id: s.id }, { lock: true }) : await request(host, saveEvaluation, grading, { lock: true });
       box.close();
       sending = false;
-      if (r.value !== true) return p.fail();
+      if (r.value === null) return p.fail();
+      if (!r.value) return p.refused();
       void host.dialogs.alert('评价成功', '温馨提示', undefined, { outlive: true });
       p.close();
     };

@@ -113,6 +113,27 @@ describe('course pupils and evaluation', () => {
     await phone.settle();
     expect(phone.calls('/course/evaluation/save').map((c) => c.fields.teacherMark)).toEqual(['合格']);
   });
+  it.each([
+    ['its reason', reply.json({ result: '0', msg: '本学期评价已截止' }), '本学期评价已截止'],
+    ['a 0 without a reason', reply.json(0), '提交失败，操作未被接受'],
+    ['a denial', reply.status(403), '权限不足，请联系管理员'],
+  ])('says a refused evaluation with %s and stays for another try', async (_what, answer, said) => {
+    const { phone } = await signedInPhone('t1001');
+    phone.stub('/course/evaluation/save', answer, true);
+    const pj = await phone.mount('tzk/tzk-pj', { studentNo: 's701', courseId: '11', stuName: '安雨桐' });
+    await phone.settle();
+    phone.tap(pj, '良好', true);
+    phone.type(pj, 'textarea:not([readonly])', '朗读很有感情');
+    phone.tap(pj, '.pj-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(pj.closed).toBe(false);
+    expect(phone.q<HTMLTextAreaElement>(pj, 'textarea:not([readonly])')!.value).toBe('朗读很有感情');
+    phone.tap(pj, '.pj-submit');
+    await phone.settle();
+    expect(phone.alerts()).toEqual(['评价成功']);
+  });
 });
 
 describe('the head teacher\'s class', () => {

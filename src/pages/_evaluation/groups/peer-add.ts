@@ -64,7 +64,8 @@ export function peerAdd(p: Page<Record<string, never>>, kind: PeerKind): void {
         : await call(host, savegerenpingjia, { ...common, stuNo: target.ids, stuName: target.names, fenzu: 1 });
     box.close();
     busy = false;
-    if (ok !== true) return p.fail();
+    if (ok === null) return p.fail();
+    if (!ok) return p.refused();
     void host.dialogs.alert('操作成功!请开始进行评价!~', '温馨提示', undefined, { outlive: true });
     fire(host, parts.list, fenzuInit);
     p.close();

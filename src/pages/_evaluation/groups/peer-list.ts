@@ -60,7 +60,8 @@ export function peerList<E extends object, T extends { id: string; startTime: st
     removed.add(row.id);
     p.draw();
     const ok = await spec.remove(row);
-    if (ok !== true) p.fail();
+    if (ok === null) p.fail();
+    else if (ok !== true) p.refused();
   }
 
   const body = (r: OnPage<T>) => html`<div class="gr-row" data-id=${r.id} data-page=${r.page}>${stateP(getNowTime(spec.now), r.startTime, r.endTime)}${spec.lines(r)}</div>`;

@@ -9,7 +9,7 @@
 //   as an attachment path.
 import { html, nothing } from 'lit';
 import { definePage, NET_ERROR } from '../../../common/page';
-import { fire, openWindow, request, upload, showFailure, BOTTOM } from '../../../common/call';
+import { fire, openWindow, request, upload, showFailure, showRefusal, BOTTOM } from '../../../common/call';
 import { applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -22,9 +22,6 @@ import { LEAVE_EVENTS, LEAVE_METHODS as M, LEAVE_TYPES, LEAVE_WINDOWS as W, days
 import { LEAVE_CSS } from './view';
 import { avatarText } from '../../../common/text';
 import { arrowRight } from '../../../components/icon-marks';
-
-/** A filing the server answered but did not store. */
-export const NOT_FILED = '提交失败，操作未被接受';
 
 /** A copied person with the staff record id the leave engine knows them by. */
 export interface CopiedPerson extends Person {
@@ -151,7 +148,7 @@ export const leaveForm = definePage({ window: W.form, sweep: { extras: {} } }, (
       uploading = false;
     }
     if (res.value === null) return showFailure(host, NET_ERROR, res);
-    if (!res.value) return host.dialogs.toast(NOT_FILED);
+    if (!res.value) return showRefusal(host, undefined, res);
     host.dialogs.toast('申请成功');
     p.root.scrollTop = 0;
     fire(host, W.mine, LEAVE_EVENTS.reload);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInPhone, opened } from '../../../../tests/support/phone';
 import { fileMeeting, meetings } from '../../../../server/meetings/model';
 import { loadPage } from '../../../host/pages';
+import { reply } from '../../../host/testing';
 import { MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { decisionFields, roadWindows } from './decision';
 
@@ -98,5 +99,25 @@ describe('the approval road on the stand-in', () => {
     expect([opinion.closed, transfer.closed]).toEqual([false, false]);
     expect((phone.q(opinion, 'textarea[name=remark]') as HTMLTextAreaElement).value).toBe('请陈老师定');
     expect(waiting.steps.map((s) => s.state)).toEqual([0]);
+  });
+
+  it('says the reason of a refusal answered as an object, and keeps the opinion typed', async () => {
+    const { phone, store } = await signedInPhone('t1005', { password: '123456' });
+    for (const id of IDS) await loadPage(id);
+    const waiting = meetings(store).meetings.find((m) => m.SQteacher === 't1003')!;
+    phone.stub('editMeeting_meeting', reply.text('{"result":"0","msg":"该步骤已由他人审批"}'));
+    const review = await phone.mount(W.review.id, { did: waiting.id, uuid: waiting.steps[0].id, isZhixing: '0' });
+    await phone.settle();
+    phone.tap(review, '.mt-transfer');
+    const transfer = await opened(phone, W.transfer.id);
+    phone.tap(transfer, '.pk-person[data-account="t1004"]');
+    const opinion = await opened(phone, W.decision.id);
+    phone.type(opinion, 'textarea[name=remark]', '请王老师定');
+    phone.tap(opinion, '.df-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['该步骤已由他人审批']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(opinion.closed).toBe(false);
+    expect((phone.q(opinion, 'textarea[name=remark]') as HTMLTextAreaElement).value).toBe('请王老师定');
   });
 });

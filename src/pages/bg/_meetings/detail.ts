@@ -64,12 +64,14 @@ export const meetingDetail = definePage({ window: W.detail, sweep: {
     revoking = true;
     try {
       const a = (await request(host, M.revoke, { id: did })).value;
-      if (a === '1') {
+      if (a === null) p.fail();
+      else if (a === '1') {
         await host.dialogs.alert('删除成功', '温馨提示');
         fire(host, W.mine, MEETING_EVENTS.reload);
         p.close();
       } else if (a === '0') await host.dialogs.alert('删除失败', '温馨提示');
       else if (a === '2') await host.dialogs.alert('你的会议已有审批人审批，不能撤销！', '温馨提示');
+      else p.refused();
     } finally {
       revoking = false;
     }

@@ -83,6 +83,8 @@ export const roomAdmin = definePage({ window: W.roomAdmin, sweep: { failures: ['
       host.dialogs.toast('新增成功');
       changed();
     } else if (res.value === '2') host.dialogs.toast('教室名字重复，新增失败!');
+    else if (res.value === null) p.fail();
+    else p.refused();
   }
 
   async function remove(room: string): Promise<void> {
@@ -93,6 +95,8 @@ export const roomAdmin = definePage({ window: W.roomAdmin, sweep: { failures: ['
       host.dialogs.toast('删除成功');
       changed();
     } else if (res.value === '2') host.dialogs.toast('该教室在使用中，不能删除!');
+    else if (res.value === null) p.fail();
+    else p.refused();
   }
 
   p.view(

@@ -88,6 +88,22 @@ describe("the applicant's detail", () => {
   });
 
   it.each([
+    ['0 inside a refusal object: the revoke\'s own text', { result: '0', msg: '不能撤销' }, 'alert', '撤销失败'],
+    ['another code with its reason', { result: '-1', msg: '申请已归档' }, 'toast', '申请已归档'],
+    ['a denial', reply.status(403), 'toast', '权限不足，请联系管理员'],
+    ['no connection', reply.networkError(), 'toast', '网络错误'],
+  ] as const)('says a revoke answered %s and stays', async (_what, answer, kind, said) => {
+    const { req, phone } = await applicant();
+    phone.stub(B + 'deleteBaoxiu', answer);
+    const w = await phone.mount(DETAIL, { did: req.id, dtype: 'FS', dstate: 0 });
+    phone.answer('confirm', 1);
+    phone.tap(w, '.ap-revoke');
+    await phone.settle();
+    expect(kind === 'alert' ? phone.alerts() : phone.toasts()).toEqual([said]);
+    expect(w.closed).toBe(false);
+  });
+
+  it.each([
     ['opened from the home page', { dtype: 'FS' }],
     ['a copied request', { dtype: 'CS', dstate: '0' }],
     ['a decided request', { dtype: 'FS', dstate: '1' }],

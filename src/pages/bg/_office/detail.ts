@@ -66,7 +66,7 @@ export function officeDetail(m: OfficeKind): DefinedPage {
       revoking = true;
       try {
         const a = (await request(host, m.api.revoke, { id: did })).value;
-        if (a === null) return;
+        if (a === null) return p.fail();
         if (isDone(a)) {
           await host.dialogs.alert('撤销成功', '温馨提示');
           fire(host, wode, APPROVAL_EVENTS.reload);
@@ -77,7 +77,7 @@ export function officeDetail(m: OfficeKind): DefinedPage {
           await host.dialogs.alert('撤销失败', '温馨提示');
         } else if (a == 2) {
           await host.dialogs.alert(words.revokeRefused, '温馨提示');
-        }
+        } else p.refused();
       } finally {
         revoking = false;
       }

@@ -153,7 +153,7 @@ export const authorPage = definePage(
           p.fail();
           return false;
         }
-        if (!r.value) p.refused('提交失败');
+        if (!r.value) p.refused();
         return r.value;
       } finally {
         host.dialogs.closeWaiting();
@@ -193,7 +193,7 @@ export const authorPage = definePage(
       try {
         const r = await request(host, M.remove, { jihuaWeek: s.week.weekNum, schoolYear: now.schoolYear, schoolTerm: now.schoolTerm, teacher: p.account, schoolCode: p.schoolCode });
         if (!r.net.ok || r.value === null) return p.fail();
-        if (!r.value) return host.dialogs.toast('删除失败');
+        if (!r.value) return p.refused();
       } finally {
         busy = false;
       }

@@ -186,6 +186,44 @@ describe('the author page', () => {
     expect(s.phone.qa(page, '.pl-edit .pl-receivers .rc-person').map((e) => e.dataset.id)).toEqual(['t1002']);
   });
 
+  it('says the stand-in\'s reason when the week got a plan meanwhile, keeps the form and may send again', async () => {
+    const { phone, page, store } = await authorPhone();
+    phone.fire(W.author.id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });
+    await phone.advance(0);
+    phone.type(page, '.pl-add-remark', '备注一');
+    // the same week filed from another phone while this form was open
+    const days18 = daysOfWeek('2026', '1', '18');
+    filePlan(store, { schoolYear: '2026', schoolTerm: '1', week: '18', author: 't1004', authorName: '王建国', items: [{ day: days18[0].day, text: '另一台手机', quanTum: 'qt' }], remark: '', receivers: [], persons: [], groups: [] });
+    phone.tap(page, '.pl-submit');
+    await phone.advance(0);
+    expect(phone.toasts()).toEqual(['这一周已经有计划了']);
+    expect(phone.alerts()).not.toContain('发布成功');
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.q<HTMLTextAreaElement>(page, '.pl-add-remark')!.value).toBe('备注一');
+    expect(phone.q<HTMLButtonElement>(page, '.pl-submit')!.disabled).toBe(false);
+    expect(findPlan(store, '2026', '1', '18', 't1004')!.items.map((i) => i.text)).toEqual(['另一台手机']);
+  });
+
+  it.each([
+    ['its reason', reply.json({ result: '0', msg: '计划已被批示，不能删除' }), '计划已被批示，不能删除'],
+    ['a 0 without a reason', reply.json(0), '提交失败，操作未被接受'],
+    ['a denial', reply.status(403), '权限不足，请联系管理员'],
+  ])('says a refused delete with %s and keeps the plan shown', async (_what, answer, said) => {
+    const { phone, page } = await authorPhone();
+    phone.fire(W.author.id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });
+    await phone.advance(0);
+    phone.tap(page, '.pl-submit');
+    await phone.advance(0);
+    expect(phone.q(page, '.pl-edit')).not.toBeNull();
+    phone.stub('deletePlan2', answer);
+    phone.answer('confirm', 1);
+    phone.tap(page, '.pl-delete');
+    await phone.advance(0);
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.alerts()).not.toContain('删除成功');
+    expect(phone.q(page, '.pl-edit')).not.toBeNull();
+  });
+
   it('keeps everything after a failed upload and closes the waiting box', async () => {
     const { phone, page } = await authorPhone();
     phone.fire(W.author.id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' });

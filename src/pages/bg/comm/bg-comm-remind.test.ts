@@ -90,11 +90,11 @@ describe('remind approvers', () => {
       await phone.settle();
     };
     await tries();
-    expect(phone.toasts()).toEqual(['发送失败']);
+    expect(phone.toasts()).toEqual(['提交失败，操作未被接受']);
     expect(phone.openWaiting()).toEqual([]);
     expect(phone.win(REMIND)).toBeDefined();
     await tries();
-    expect(phone.toasts()).toEqual(['发送失败', '网络错误']);
+    expect(phone.toasts()).toEqual(['提交失败，操作未被接受', '网络错误']);
     phone.useFakeTimers();
     await tries();
     expect(phone.calls('/plus/apply/tuisong')).toHaveLength(3);
@@ -102,6 +102,24 @@ describe('remind approvers', () => {
     expect(phone.calls('/plus/apply/duanxin')).toHaveLength(1);
     await phone.advance(1500);
     expect(phone.win(REMIND)).toBeUndefined();
+  });
+
+  it.each([
+    ['a denial', reply.status(403), '权限不足，请联系管理员'],
+    ['a refusal with its reason', reply.json({ result: '0', msg: '今天已经催办过了' }), '今天已经催办过了'],
+    ['a refusal with its reason as message', reply.json({ result: '-1', message: '接收人已离职' }), '接收人已离职'],
+    ['an unreadable answer', reply.text('<html>502</html>'), '网络错误'],
+  ])('says %s of the push, not the red dot\'s answer, and stays for another try', async (_case, answer, said) => {
+    const { phone, w } = await stubbed();
+    phone.stub('/plus/apply/tuisong', answer).stub('/plus/apply/addHd', reply.json({ result: '1', msg: '已设置' }));
+    phone.type(w, '.rm-content', '请尽快审批');
+    phone.tap(w, '.rm-send');
+    await phone.settle();
+    expect(phone.toasts()).toEqual([said]);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(phone.dialogs.filter((d) => d.kind === 'result')).toEqual([]);
+    expect(phone.q<HTMLInputElement>(w, '.rm-content')!.value).toBe('请尽快审批');
+    expect(phone.win(REMIND)).toBeDefined();
   });
 
   it('sets the dot under the interface type of the key: the leave key 5002 under 5', async () => {

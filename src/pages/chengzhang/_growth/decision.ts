@@ -35,7 +35,7 @@ export function growthDecision(key: GrowthKey) {
         p.fail();
         return;
       }
-      if (r.value !== true) return;
+      if (r.value !== true) return p.refused();
       host.dialogs.toast('发布成功');
       root.ownerDocument.defaultView?.scrollTo?.(0, 0);
       const who = notifiedOf(ex);

@@ -67,7 +67,7 @@ export function growthDetail(key: DetailKey) {
       revoking = true;
       try {
         const a = (await request(host, k.api.revoke, { id: did })).value;
-        if (a === null) return;
+        if (a === null) return p.fail();
         if (isDone(a)) {
           await host.dialogs.alert('撤销成功', '温馨提示');
           tellLists();
@@ -76,7 +76,7 @@ export function growthDetail(key: DetailKey) {
           await host.dialogs.alert('撤销失败', '温馨提示');
         } else if (a === 2) {
           await host.dialogs.alert(`你的${k.word}已有审批人审批，不能撤销！`, '温馨提示');
-        }
+        } else p.refused();
       } finally {
         revoking = false;
       }

@@ -15,7 +15,7 @@ import { reload } from '../../../contract/events';
 import { APPROVAL_EVENTS, APPROVAL_METHODS } from '../../../contract/approval';
 import { receiverList } from './accounts';
 import { GROWTH_KINDS, type ContentField, type GrowthKey } from './kinds';
-import { NO_APPROVER, firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
+import { firstMissing, monthColumns, monthOf, monthStart, requestFields } from './request';
 import { GROWTH_CSS } from './style';
 import { TEXT } from '../../../contract/limits';
 import { paperclip } from '../../../components/icon-marks';
@@ -84,10 +84,6 @@ export function growthForm(key: GrowthKey) {
           host.dialogs.toast(missing);
           return;
         }
-        if (!approvers.length) {
-          host.dialogs.toast(NO_APPROVER);
-          return;
-        }
         if (sending || picker.busy()) return;
         sending = true;
         const box = host.dialogs.waiting('提交中...');
@@ -96,8 +92,14 @@ export function growthForm(key: GrowthKey) {
           const fields = requestFields(k, { values, remark, approvers: chain, info: p.info, pupil: extras });
           const res = await upload(host, k.api.save, fields, picker.uploadParts(), { order: 'files-first' });
           box.close();
-          if (res.value?.result !== '1') {
+          // Not stored: a failed upload or an unreadable answer, or a refusal with its reason (the stand-in
+          // refuses a request without an approver); the form keeps what was typed and picked.
+          if (res.value === null) {
             p.fail();
+            return;
+          }
+          if (res.value.result !== '1') {
+            p.refused();
             return;
           }
           host.dialogs.toast('发布成功');

@@ -7,8 +7,6 @@ import { accountFor, accountList } from './accounts';
 import type { GrowthKind } from './kinds';
 
 /** Toast when the approver row holds nobody: such a request could never be decided. */
-export const NO_APPROVER = '请选择审批人';
-
 /** The toast of the first empty required field, in the form's order; null when all are filled. Blanks pass. */
 export function firstMissing(kind: GrowthKind, values: Readonly<Record<string, string>>): string | null {
   for (const f of kind.content) if ((values[f.key] ?? '') === '') return f.empty;

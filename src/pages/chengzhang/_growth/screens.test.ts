@@ -3,6 +3,7 @@ import { createPhone, reply, type Phone, type TestWindow } from '../../../host/t
 import { GROWTH_KINDS, type GrowthKey } from './kinds';
 import { archive, clipboardCheck } from '../../../components/icon-set';
 import type { IconNode } from '../../../components/icons';
+import { growth } from '../../../../server/growth/model';
 
 // An icon told by its first shape.
 const firstPath = (of: IconNode) => of.find(([tag]) => tag === 'path')?.[1].d;
@@ -284,10 +285,11 @@ describe('request form', () => {
   });
 
   it.each([
-    ['a server error', reply.status(500)],
-    ['an answer other than result "1"', { result: '0' }],
-    ['an answer that is not JSON', reply.text('<html>')],
-  ])('keeps everything after %s and can submit again', async (_case, answer) => {
+    ['a server error', reply.status(500), '网络错误'],
+    ['an answer other than result "1"', { result: '0' }, '提交失败，操作未被接受'],
+    ['a refusal with its reason', { result: '0', msg: '请填写完整' }, '请填写完整'],
+    ['an answer that is not JSON', reply.text('<html>'), '网络错误'],
+  ])('keeps everything after %s and can submit again', async (_case, answer, said) => {
     const phone = await phoneAs(HEAD);
     phone.stub(S + 'isLeader', [{ teacher: 't1002', teacherName: '周文博' }]);
     phone.stub('/growUp/bangkun/savebangkun', answer);
@@ -296,7 +298,7 @@ describe('request form', () => {
     phone.type(form, 'textarea[name=bangkunExplain]', '家庭困难');
     phone.tap(form, '.gf-submit');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['网络错误']);
+    expect(phone.toasts()).toEqual([said]);
     expect(phone.openWaiting()).toEqual([]);
     expect(form.closed).toBe(false);
     expect(phone.q<HTMLTextAreaElement>(form, 'textarea[name=bangkunExplain]')!.value).toBe('家庭困难');
@@ -310,19 +312,23 @@ describe('request form', () => {
     expect(form.closed).toBe(true);
   });
 
-  it('tests the required fields first, then refuses an empty approver row; a picked approver completes it', async () => {
+  it('tests the required fields first, then says the server\'s reason for an empty approver row; a picked approver completes it', async () => {
     const phone = await phoneAs(HEAD);
     phone.useFakeTimers();
     phone.stub(S + 'isLeader', reply.status(500));
     phone.stub(S + 'savescholarship', { result: '1' });
+    phone.stub(S + 'savescholarship', { result: '0', msg: '没有审批人' }, true);
     const form = await openForm(phone, 'award');
     expect(phone.toasts()).toEqual(['网络错误']);
     phone.tap(form, '.gf-submit');
     await fillAward(phone, form);
     phone.tap(form, '.gf-submit');
     await phone.settle();
-    expect(phone.toasts()).toEqual(['网络错误', '获奖名称不能为空', '请选择审批人']);
-    expect(phone.calls('savescholarship')).toEqual([]);
+    expect(phone.toasts()).toEqual(['网络错误', '获奖名称不能为空', '没有审批人']);
+    expect(phone.calls('savescholarship')[0].fields).toMatchObject({ SPteacher: ',', SPteacherName: '' });
+    expect(phone.openWaiting()).toEqual([]);
+    expect(form.closed).toBe(false);
+    expect(phone.q<HTMLInputElement>(form, 'input[name=premiumName]')!.value).toBe('朗诵比赛');
     phone.tap(form, '.add-sp');
     await phone.settle();
     expect(phone.win(w('award').approverPicker.id)?.extras).toEqual({ type: 'sender', ids: '' });
@@ -330,7 +336,36 @@ describe('request form', () => {
     await phone.settle();
     phone.tap(form, '.gf-submit');
     await phone.settle();
-    expect(phone.calls('savescholarship')[0].fields).toMatchObject({ SPteacher: 't1003,', SPteacherName: '陈静怡' });
+    expect(phone.calls('savescholarship')[1].fields).toMatchObject({ SPteacher: 't1003,', SPteacherName: '陈静怡' });
+    expect(form.closed).toBe(true);
+  });
+
+  it.each<[GrowthKey, string]>([
+    ['award', 'input[name=premiumName]'],
+    ['aid', 'textarea[name=bangkunExplain]'],
+  ])('%s filed without an approver says the stand-in\'s reason, files nothing and keeps the form', async (key, field) => {
+    const { signedInPhone } = await import('../../../../tests/support/phone');
+    const { phone, store } = await signedInPhone('t1001');
+    const form = await openForm(phone, key);
+    await phone.settle();
+    if (key === 'award') {
+      phone.useFakeTimers();
+      await fillAward(phone, form);
+    } else phone.type(form, field, '家庭困难');
+    // the default approver taken off the row
+    const chip = phone.q(form, '.gf-chain .rc-person');
+    expect(chip).not.toBeNull();
+    phone.tap(form, '.gf-chain .rc-person');
+    await phone.settle();
+    const filed = growth(store).requests.length;
+    phone.tap(form, '.gf-submit');
+    await phone.settle();
+    expect(phone.toasts()).toEqual(['没有审批人']);
+    expect(phone.openWaiting()).toEqual([]);
+    expect(form.closed).toBe(false);
+    expect(phone.q<HTMLInputElement>(form, field)!.value).not.toBe('');
+    expect(phone.calls('/plus/apply/addHd')).toEqual([]);
+    expect(growth(store).requests).toHaveLength(filed);
   });
 });
 

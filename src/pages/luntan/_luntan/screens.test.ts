@@ -242,6 +242,7 @@ describe('board creation', () => {
       ['t1002', ['版块新增成功！', '您新增的栏目名称已存在！']],
       ['t1001', ['权限不足，请联系管理员']],
       ['t1002', ['提交失败，操作未被接受'], '0'],
+      ['t1002', ['本校论坛的版块已满'], { result: '0', msg: '本校论坛的版块已满' }],
       ['t1002', ['网络错误'], reply.networkError()],
     ];
     for (const [account, answers, stub] of cases) {
