@@ -58,7 +58,6 @@ const NO_TAP: Record<string, string> = {
   'bg/huiyi/bg-huiyi-sp-detail': 'the read mark goes as the screen opens; its decisions open the decision form, which sends them',
   'wangpan-list': "makes the teacher's and the department's roots as the screen opens, without a tap",
   'tab-webview-subpage-setting': 'the avatar goes up after a picture is taken or picked, which a tap of the sweep cannot give',
-  teachingMaterials_info: "the like's only test is that the server answered: no answer of it is a refusal",
 };
 
 // ------------------------------------------------------------------ the windows of the contract

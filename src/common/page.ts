@@ -45,9 +45,10 @@ export interface SweepAction {
   name: string;
   /**
    * In order: text typed into a field (or the signed-in teacher's record field), a tap, or the answer the next
-   * dialog of a kind gets (a confirm's button index, a prompt's `{ index, value }`), queued before the tap.
+   * dialog of a kind gets (a confirm's button index, a prompt's `{ index, value }`, a picked date or time), queued
+   * before the tap.
    */
-  steps: ({ type: string; text: string | { info: string } } | { tap: string } | { answer: 'confirm' | 'prompt' | 'actionSheet'; value: unknown })[];
+  steps: ({ type: string; text: string | { info: string } } | { tap: string } | { answer: 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickTime'; value: unknown })[];
   failures: string[];
   /** Pages the action opens that are swept on their own and are not run here. */
   notRun?: string[];

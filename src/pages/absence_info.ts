@@ -16,7 +16,7 @@ import { calendarOff } from '../components/icon-set';
 type Row = Record<string, unknown>;
 const NO_PHONE = '该同学未设置手机号码';
 
-export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 }, actions: [{ name: '同意', steps: [{ tap: '.ai-agree' }], failures: ['网络错误'] }] } }, (p) => {
+export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 }, actions: [{ name: '同意', steps: [{ tap: '.ai-agree' }], failures: [] }] } }, (p) => {
   const { host } = p;
   const base = bases(host)._imgpath;
   const head = String(p.info?.isCharge ?? '') === '1';

@@ -1,7 +1,7 @@
 // The class-notice form ("发布班级通知"): title, content and the classes it goes to, from the teacher's classes
 // of the home page ("classroomlist"). A teacher of one class publishes to it without choosing.
 import { html, nothing } from 'lit';
-import { call, failureText, fire, NET_ERROR, refusalText } from '../common/call';
+import { call, failureText, fire, refusalText } from '../common/call';
 import { definePage, type SweepAction } from '../common/page';
 import { readJson } from '../common/server';
 import { header } from '../components/header';
@@ -16,7 +16,7 @@ interface Chip {
 
 const SENDING: SweepAction['steps'] = [{ type: '#title', text: '家长会' }, { type: '#content', text: '周五下午开家长会' }, { tap: '.nf-chip' }, { tap: '.nf-send' }];
 
-export default definePage({ window: classNoticeForm, sweep: { actions: [{ name: '发布', steps: SENDING, failures: [NET_ERROR] }] } }, (p) => {
+export default definePage({ window: classNoticeForm, sweep: { actions: [{ name: '发布', steps: SENDING, failures: [] }] } }, (p) => {
   const { host } = p;
   const stored = readJson<unknown>(host, 'classroomlist');
   const chips: Chip[] = (Array.isArray(stored) ? stored : [])

@@ -24,7 +24,7 @@ import {
 } from '../contract/homework';
 import { medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
 import { avatar as pupilAvatar } from '../components/pupil-avatar';
-import { createLike } from '../common/like';
+import { createLike, markAnswer } from '../common/like';
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { windowed } from '../components/windowed';
@@ -98,9 +98,10 @@ export default definePage(
     const like = createLike({
       host,
       key: praiseKey,
-      send: async () => (await request(host, editHomeWorkPraise, { ID: workid })).net.ok,
+      send: async () => markAnswer((await request(host, editHomeWorkPraise, { ID: workid })).net),
       draw: () => p.draw(),
       fail: () => p.fail(NET),
+      refused: () => p.refused(),
     });
     p.onLeave(() => {
       voices.dispose();

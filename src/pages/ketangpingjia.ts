@@ -21,7 +21,7 @@ export default definePage({
   window: W.ketangpingjia,
   sweep: {
     failures: ['网络错误'],
-    actions: [{ name: '好评', steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }], failures: ['网络错误', '评价失败'] }],
+    actions: [{ name: '好评', steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }], failures: ['网络错误'], refusal: '评价失败' }],
   },
 }, (p) => {
   const { host } = p;

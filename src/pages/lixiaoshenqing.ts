@@ -16,7 +16,19 @@ export const QUICK_REASONS = ['感冒', '发烧', '带状疱疹', '手足口病'
 
 export default definePage({ window: W.lixiaoshenqing, sweep: {
     extras: { studentNo: 's701', studentName: '安雨桐' },
-    actions: [{ name: '提交', steps: [{ tap: '.ls-q' }, { tap: '.ls-send' }], failures: ['网络不给力，请检查网络！'], refusal: '网络错误，请检查网络连接！' }],
+    actions: [
+      {
+        name: '提交',
+        steps: [
+          { answer: 'pickDate', value: '2027-01-05' },
+          { answer: 'pickTime', value: '08:00' },
+          { answer: 'pickDate', value: '2027-01-05' },
+          { answer: 'pickTime', value: '17:00' },
+          { tap: '.ls-begin' },
+          { tap: '.ls-end' },
+          { tap: '.ls-q' },
+          { tap: '.ls-send' },
+        ], failures: ['网络不给力，请检查网络！'], refusal: '网络错误，请检查网络连接！' }],
   },
 }, (p) => {
   const { host } = p;

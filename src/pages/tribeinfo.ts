@@ -15,7 +15,7 @@ import { plus } from '../components/icon-set';
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
 
-export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' }, actions: [{ name: '解散群聊', steps: [{ tap: '.tg-dismiss' }], failures: ['网络错误'] }] } }, (p) => {
+export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' }, actions: [{ name: '解散群聊', steps: [{ tap: '.tg-dismiss' }], failures: [] }] } }, (p) => {
   const { host } = p;
   const tribeId = p.extras.tribeId;
   const members = storedMembers(p) ?? [];

@@ -343,7 +343,10 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
   // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
   const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
   declared = collectDeclarations(modules);
-  const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
+  // The taps are dealt over the shards on their own (every page's module is loaded in each shard), so that the
+  // taps of one family do not all weigh on the shard of their pages.
+  const allActions: Action[] = swept.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
+  const actions = only.length ? allActions.filter((a) => pages.includes(a.page)) : allActions.filter((_, i) => i % of === shard);
 
   beforeAll(async () => {
     // The families' seeds file what their pages open on; the living school's records would only add rows.

@@ -28,7 +28,7 @@ export interface PickerSpec<E extends object> {
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: ['网络错误'] };
+  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: spec.failures ?? [] };
   return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures, actions: [picking] } }, (p) => {
     const { host } = p;
     /** null until the rows answered, and after a failed load. */
