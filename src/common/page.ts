@@ -7,6 +7,7 @@
 //   is dropped.
 // - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误"), or
 //   `REFUSED` when the server denied the latest call (HTTP 403).
+// - `p.denied()`: whether the server denied the latest call (HTTP 403): a denied list is not an empty one.
 // - `p.failDenied()`: for a screen whose other failures keep what it shows without a word: says a denial of the
 //   latest call (HTTP 403) as `p.fail` does, and nothing for any other failure.
 // - `p.refused(text)`: the same for a write the server answered but did not accept: the screen's own text, else
@@ -100,6 +101,8 @@ export interface Page<E extends object> {
   latest(key?: string): Guard;
   /** Says a failed call (network, unreadable answer, denial). */
   fail(text?: string): void;
+  /** Whether the server denied the latest call (HTTP 403). */
+  denied(): boolean;
   /** Says the latest call's denial (HTTP 403) as `fail` does; nothing for other failures. */
   failDenied(): void;
   /** Says a write the server answered and did not accept (its own text, the answer's reason, or the generic). */
@@ -183,6 +186,9 @@ export function definePage<E extends object = Record<string, never>>(
       },
       fail(text = NET_ERROR) {
         showFailure(host, text);
+      },
+      denied() {
+        return failureText(host, '') === REFUSED;
       },
       failDenied() {
         if (failureText(host, '') === REFUSED) showFailure(host);

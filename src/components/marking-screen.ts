@@ -24,7 +24,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
     const info = p.info;
     const classId = String(info?.classId ?? '');
     let pupils: ClassPupil[] = [];
-    /** Whether the pupils answered (before, and after a failed load, no empty state shows). */
+    /** Whether the pupils answered or failed (before, and after a denied load, no empty state shows). */
     let answered = false;
     const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
     let saving = false;
@@ -33,6 +33,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       async rows() {
         const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
         if (got === null) {
+          answered = !p.denied();
           showFailure(host, MARK_FAILURE);
           return false;
         }

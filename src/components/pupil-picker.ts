@@ -53,7 +53,7 @@ export function pupilPicker<E extends { type: string; ids: string }, R extends P
   return definePage({ window, sweep: { extras: kind.sample as unknown as Record<string, unknown>, failures: ['网络错误'] } }, async (p) => {
     const { host, extras } = p;
     let pupils: R[] = [];
-    /** Whether the pupils answered (before, and after a failed load, no empty state shows). */
+    /** Whether the pupils answered or failed (before, and after a denied load, no empty state shows). */
     let answered = false;
     let query = '';
     const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
@@ -103,8 +103,10 @@ export function pupilPicker<E extends { type: string; ids: string }, R extends P
     });
     p.drawNow();
     const got = await kind.load(p);
-    if (got === null) p.fail();
-    else {
+    if (got === null) {
+      p.fail();
+      answered = !p.denied();
+    } else {
       pupils = got;
       answered = true;
       ticks.preTick(extras.ids);

@@ -13,7 +13,7 @@ export default pickerScreen({
     const rows = createRows(pupils ?? [], teachers ?? []);
     if (pupils && teachers) return rows;
     p.fail();
-    return rows.length ? rows : null;
+    return rows.length || !p.denied() ? rows : null;
   },
   submit: async (p, values) => {
     const box = p.host.dialogs.waiting('正在创建群聊');

@@ -12,7 +12,7 @@ export default pickerScreen({
     const pupils = await classContacts(p, 'stuInfo');
     if (!pupils) {
       p.fail();
-      return null;
+      return p.denied() ? null : [];
     }
     return addRows(pupils, storedMembers(p));
   },

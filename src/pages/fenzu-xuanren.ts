@@ -97,6 +97,7 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
   const seats = await waitFor(host, findappSeatByClassId, { classId: k.classId, page: 1, rows: 999, schoolCode: p.schoolCode });
   box.close();
   if (seats.value === null) {
+    if (!p.denied()) roster = [];
     p.fail();
     p.draw();
     return;

@@ -44,7 +44,10 @@ export default definePage({
 
   async function bindingData() {
     const r = await waitFor(host, getClassStudentHaoPing, { classId: keys.classId, course: keys.courseName, schoolCode: p.schoolCode });
-    if (r.value === null) return p.fail();
+    if (r.value === null) {
+      if (!p.denied()) roster = roster ?? [];
+      return p.fail();
+    }
     roster = r.value;
     p.draw();
   }

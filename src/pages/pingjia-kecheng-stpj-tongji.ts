@@ -37,7 +37,11 @@ export default definePage(
       schoolCode: p.schoolCode,
       course: x.courseName,
     });
-    if (got.value === null) return p.fail();
+    if (got.value === null) {
+      if (!p.denied()) rows = [];
+      p.draw();
+      return p.fail();
+    }
     rows = got.value;
     p.drawNow();
   },

@@ -19,7 +19,7 @@ export interface PickerSpec<E extends object> {
   sweepExtras: Record<string, unknown>;
   /** Failure texts a load may show. */
   failures?: string[];
-  /** The rows to pick from; null when their load failed (said by it): no empty state then. */
+  /** The rows to pick from; null when their load was denied (said by it): no empty state then. */
   rows: (p: Page<E>) => PickRow[] | null | Promise<PickRow[] | null>;
   /** The request for the picked values (in shown order); true when it succeeded, false when refused, null on failure. */
   submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;

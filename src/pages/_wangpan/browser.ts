@@ -56,7 +56,7 @@ export function folderBrowser(m: Member) {
     let addPath = folder;
     let entries: DiskEntry[] = [];
     let listed = false;
-    /** The latest listing failed (or was denied): the folder is not known to be empty. */
+    /** The latest listing was denied: the folder is not known to be empty. */
     let failed = false;
     let openTools = -1;
     const department = m.own?.department(p.extras) ?? '';
@@ -70,7 +70,7 @@ export function folderBrowser(m: Member) {
       const got = await call(host, disk.list, { path: folder });
       if (!guard.current(token)) return;
       host.dialogs.closeWaiting();
-      failed = got === null;
+      failed = got === null && p.denied();
       if (got === null) {
         p.fail();
         p.draw();

@@ -77,7 +77,7 @@ export function shareList(k: ListKind) {
   return definePage({ window: k.window, sweep: { extras: { groupName: '语文组' }, failures: [NET_ERROR] } }, (p) => {
     const { host } = p;
     let rows: DiskShare[] = [];
-    /** The latest load failed (or was denied): the list is not known to be empty. */
+    /** The latest load was denied: the list is not known to be empty. */
     let failed = false;
     let openAt = -1;
 
@@ -86,7 +86,7 @@ export function shareList(k: ListKind) {
       host.dialogs.waiting('正在加载....', { tapClose: true, backClose: true });
       const got = await k.load(p);
       host.dialogs.closeWaiting();
-      failed = !got;
+      failed = !got && p.denied();
       p.draw();
       if (!got) return p.fail();
       rows = got;

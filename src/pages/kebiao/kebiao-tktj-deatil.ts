@@ -19,7 +19,7 @@ export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], acti
   const todayText = dateText(todayDate);
   let start = todayText;
   let end = dateText(addDays(todayDate, 15));
-  /** null until a query answered (no empty state before, nor after a failed first query). */
+  /** null until a query answered (no empty state before, nor after a denied first query). */
   let rows: SubstitutionRow[] | null = null;
   const search = p.latest('search');
 
@@ -27,7 +27,11 @@ export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], acti
     host.dialogs.waiting('正在加载');
     const r = await search.run(() => call(host, M.swaps, { startTime: start, endTime: end, schoolCode: p.schoolCode, page: 1, rows: 99999 }));
     host.dialogs.closeWaiting();
-    if (r === null) return p.fail(NET_FAIL);
+    if (r === null) {
+      if (!p.denied()) rows = rows ?? [];
+      p.draw();
+      return p.fail(NET_FAIL);
+    }
     rows = r;
     p.draw();
   }

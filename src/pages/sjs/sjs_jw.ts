@@ -2,7 +2,7 @@
 // opened per grade.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow, request } from '../../common/call';
+import { isRefusal, openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { empty, section } from '../../components/ui';
 import { chevron } from '../../components/icons';
@@ -14,7 +14,7 @@ import { MODULE_CSS } from '../../components/module-look';
 
 export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
-  /** Each list is null until it answered, and after a failed load (no empty state then). */
+  /** Each list is null until it answered, and after a denied load (no empty state then). */
   let terms: ChoiceTerm[] | null = null;
   let subjects: SubjectCourse[] | null = null;
   let counters: Counter[] = [];
@@ -44,7 +44,7 @@ export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网
   p.drawNow();
   const a = await request(host, choiceTerms, { page: 1, rows: 999, schoolCode: p.schoolCode }, { lock: true });
   if (!a.net.ok) p.fail();
-  else terms = a.value ?? [];
+  if (!isRefusal(a.net)) terms = a.value ?? [];
   counters = (terms ?? []).map((t) => {
     const c = new Counter();
     c.start(t.bmrenshu, 1500, p.draw);
@@ -53,6 +53,6 @@ export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网
   p.drawNow();
   const b = await request(host, subjectCourses, { schoolCode: p.schoolCode }, { lock: true });
   if (!b.net.ok) p.fail();
-  else subjects = b.value ?? [];
+  if (!isRefusal(b.net)) subjects = b.value ?? [];
   p.drawNow();
 });

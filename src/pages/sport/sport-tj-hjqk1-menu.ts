@@ -14,7 +14,7 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
   let grades: Choice[] = [];
   let grade = '';
   let sex = '男';
-  /** null until the events answered, and after a failed load (no "暂无项目" then). */
+  /** null until the events answered, and after a denied load (no "暂无项目" then). */
   let events: { id: string; xmName: string }[] | null = null;
   let event = ALL;
   const guard = p.latest('events');
@@ -24,7 +24,11 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
     event = ALL;
     const got = await call(host, SPORT_STATS.events, { schoolid: p.schoolCode, grade, sex, gameId: extras.gameId });
     if (!guard.current(t)) return;
-    if (got === null) return p.fail();
+    if (got === null) {
+      if (!p.denied()) events = events ?? [];
+      p.draw();
+      return p.fail();
+    }
     events = got.total > 0 ? got.rows : [];
     p.draw();
   }

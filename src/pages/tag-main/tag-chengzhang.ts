@@ -1,5 +1,5 @@
 // The growth hub: its functions with their dots and the posts, aid and award requests of the current class.
-import { showFailure } from '../../common/call';
+import { isRefusal, showFailure } from '../../common/call';
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, section } from './_hub';
 import { minuteText as head, txt as text } from '../../common/text';
@@ -22,8 +22,8 @@ export default hubPage({ interfaceType: '3' }, (hub) => {
       .then((r) => {
         if (!current()) return;
         if (!r.ok) {
-          // What the lists are is unknown: the no-data picture goes.
-          empty = false;
+          // Denied, what the lists are is unknown: the no-data picture goes.
+          if (isRefusal(r)) empty = false;
           hub.render();
           return showFailure(hub.host, NET_WEAK, r);
         }

@@ -1,5 +1,5 @@
 // The study hub: its functions with their dots and the forum boards that the teacher follows.
-import { showFailure } from '../../common/call';
+import { isRefusal, showFailure } from '../../common/call';
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, rowsOf, section } from './_hub';
 import { txt as text } from '../../common/text';
@@ -7,13 +7,13 @@ import { boardCounts, forumMethods, forumWindows, readFollowedBoard, type Follow
 
 export default hubPage({ interfaceType: '5' }, (hub) => {
   let boards: FollowedBoard[] = [];
-  /** The latest load failed: what the boards are is unknown, so the no-data picture goes. */
+  /** The latest load was denied: what the boards are is unknown, so the no-data picture goes. */
   let failed = false;
   const initXxqData = () => {
     const current = hub.latest('boards');
     void hub.ask(forumMethods.followed, { accountNum: hub.account, isguanzhu: '1', page: 1, rows: 5 }).then((r) => {
       if (!current()) return;
-      failed = !r.ok;
+      failed = isRefusal(r);
       if (!r.ok) {
         hub.render();
         return showFailure(hub.host, NET_WEAK, r);

@@ -59,12 +59,8 @@ export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T
     swiped.set(null);
     p.draw();
     const ok = await spec.remove(row);
-    if (ok === true) return;
-    // Not removed: the row comes back, and the failure or refusal is said.
-    removed.delete(spec.key(row));
-    p.draw();
     if (ok === null) p.fail();
-    else p.refused();
+    else if (ok !== true) p.refused();
   }
 
   async function add() {

@@ -110,7 +110,11 @@ export function pickerPage(key: PickerKey): DefinedPage {
       const box = p.host.dialogs.waiting('正在加载....', { tapClose: true });
       const got = await waitFor(p.host, findappSeatByClassId, { classId, page: 1, rows: 999, schoolCode: p.schoolCode });
       box.close();
-      if (got.value === null) return p.fail();
+      if (got.value === null) {
+        if (!p.denied()) roster = [];
+        p.drawNow();
+        return p.fail();
+      }
       roster = got.value;
       p.drawNow();
       await marks();
