@@ -226,8 +226,11 @@ interface Action extends SweepAction {
 
 const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as Record<string, unknown>)[field] ?? '');
 
-/** Does a declared tap's steps; a step whose target a hostile answer left off the screen is passed over. */
-function act(phone: Phone, w: TestWindow, action: Action): void {
+/**
+ * Does a declared tap's steps, each once the one before has settled (a picker's dialogs answered); a step whose
+ * target a hostile answer left off the screen is passed over.
+ */
+async function act(phone: Phone, w: TestWindow, action: Action): Promise<void> {
   for (const step of action.steps) {
     if ('answer' in step) {
       phone.answer(step.answer, step.value);
@@ -237,6 +240,7 @@ function act(phone: Phone, w: TestWindow, action: Action): void {
     if (phone.qa(w, target).length === 0) continue;
     if ('tap' in step) phone.tap(w, step.tap);
     else phone.type(w, step.type, typeof step.text === 'string' ? step.text : infoField(phone, step.text.info));
+    await phone.advance(0);
   }
 }
 
@@ -271,7 +275,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       if (action) {
         acting = true;
         const before = phone.requests.length;
-        act(phone, w, action);
+        await act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
         tapRequests = phone.requests.length - before;
       }

@@ -57,7 +57,7 @@ export const meetingDecision = definePage({ window: W.decision, sweep: {
       busy = false;
       p.draw();
     });
-    if (!res.ok) return showFailure(host, NET_ERROR, res);
+    if (!res.ok || res.value === null) return showFailure(host, NET_ERROR, res);
     if (res.value !== true) return showRefusal(host, undefined, res);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });
