@@ -254,7 +254,10 @@ export const getParentReplies = method<{ workId: string; schoolCode: string }, P
   })),
 );
 
-/** A reply of the teacher's own through the parents' module; any answer but a refusal (a "0" or "-1" code, bare or as `result`, its reason the `msg`) counts as done. */
+/**
+ * A reply of the teacher's own through the parents' module; any answer but a refusal (a "0" or "-1" code, bare
+ * or as `result`, its reason the `msg`) counts as done.
+ */
 export const addParentReply = method<
   {
     workId: string;

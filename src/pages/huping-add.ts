@@ -61,9 +61,12 @@ export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures:
     });
     box.close();
     busy = false;
-    if (ok !== true) {
-      if (ok === null) p.fail();
-      else p.refused();
+    if (ok === null) {
+      p.fail();
+      return;
+    }
+    if (!ok) {
+      p.refused();
       return;
     }
     void host.dialogs.alert('操作成功!请开始学生互评!~', '温馨提示', undefined, { outlive: true });

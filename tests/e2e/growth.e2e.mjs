@@ -84,4 +84,40 @@ export default {
       await ctx.close();
     }
   },
+
+  'an award sent without an approver says the stand-in\'s reason and keeps the form': async ({ page, base }) => {
+    await signInScreens(page, base, 't1001');
+    await schoolTile(page, '获奖管理');
+    const menu = page.frameLocator(win(MENU));
+    await menu.locator('.hd h1', { hasText: '获奖' }).waitFor();
+    await still(page);
+    await menu.locator('.gm-add').click();
+    const pupils = page.frameLocator(win('chengzhang/huojiangManage/stuList'));
+    await pupils.locator('.gp-row[data-account=s702]').waitFor();
+    await page.locator('.host-waiting').waitFor({ state: 'detached' });
+    await still(page);
+    await pupils.locator('.gp-row[data-account=s702]').click();
+
+    const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
+    await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
+    await form.locator('input[name=premiumName]').fill('朗诵比赛');
+    await form.locator('select[name=areaLevel]').selectOption('市级');
+    await form.locator('select[name=premiumLevel]').selectOption('二等');
+    await form.locator('select[name=subjectName]').selectOption('语文');
+    await form.locator('.gf-month').click();
+    const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
+    await picker.waitFor();
+    await picker.locator('select').first().selectOption('2026');
+    await picker.locator('select').nth(1).selectOption('11');
+    await picker.locator('button', { hasText: '确定' }).click();
+    await form.locator('.gf-month', { hasText: '2026-11' }).waitFor();
+    // the default approver taken off the row
+    await form.locator('.gf-chain .rc-person[data-id=t1002]').click();
+    await form.locator('.gf-chain .add-sp').waitFor();
+    await form.locator('.gf-submit').click();
+    await page.locator('.host-toast', { hasText: '没有审批人' }).waitFor();
+    assert.equal(await page.locator('.host-waiting').count(), 0);
+    assert.equal(await form.locator('input[name=premiumName]').inputValue(), '朗诵比赛');
+    assert.equal(await page.locator(win('chengzhang/huojiangManage/huojiang_add')).count(), 1);
+  },
 };

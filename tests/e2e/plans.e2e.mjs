@@ -5,7 +5,7 @@
 // always shows the chosen week's boxes; the week's edit view changes an item, and the plan is deleted.
 // The voice is recorded from Chromium's fake microphone, so this road runs in a browser of its own.
 import assert from 'node:assert/strict';
-import { open, signIn, still, until, win, withMicrophone } from './_lib.mjs';
+import { CHECK, open, signIn, still, until, win, withMicrophone } from './_lib.mjs';
 
 const AUTHOR = 'bg/bg-jihua-zhou-level1';
 
@@ -154,5 +154,40 @@ export default {
     assert.ok((await stats.locator('.st-rank[data-scope="2"] .st-rank-row').count()) >= 2);
     await stats.locator('.st-rank[data-scope="2"] .st-rank-export').waitFor();
     assert.deepEqual(errors, []);
+  },
+
+  'a plan sent for a week that got one from another tab meanwhile says the stand-in\'s reason and keeps the form': async ({ base, page, newPage }) => {
+    const checkA = await signIn(page, base, 't1004');
+    await open(checkA, AUTHOR);
+    const formA = page.frameLocator(win(AUTHOR));
+    await formA.locator('.pl-add .pl-day').first().waitFor();
+    await formA.locator('.pl-submit:not([disabled])').waitFor();
+    await still(page);
+    // the same teacher's other tab files the week first
+    const other = await newPage();
+    await other.goto(base + '/?start=' + CHECK);
+    const checkB = await (await other.locator(win(CHECK)).elementHandle()).contentFrame();
+    await checkB.waitForFunction(() => !!window.hostCheck);
+    await open(checkB, AUTHOR);
+    const formB = other.frameLocator(win(AUTHOR));
+    await formB.locator('.pl-submit:not([disabled])').waitFor();
+    await still(other);
+    for (const check of [checkB, checkA]) {
+      await check.evaluate((id) => window.hostCheck.events.fire(id, 'select', { type: 'sender', select_name: '周文博', select_num: 't1002' }), AUTHOR);
+    }
+    await formB.locator('.pl-add .pl-day-hd').first().click();
+    await formB.locator('.pl-add .pl-box textarea').first().fill('另一个标签页先发');
+    await formB.locator('.pl-submit').click();
+    await alertOk(other, '发布成功');
+
+    await page.bringToFront();
+    await formA.locator('.pl-add .pl-day-hd').first().click();
+    await formA.locator('.pl-add .pl-box textarea').first().fill('听课，评课');
+    await formA.locator('.pl-add-remark').fill('周三下午外出');
+    await formA.locator('.pl-submit').click();
+    await page.locator('.host-toast', { hasText: '这一周已经有计划了' }).waitFor();
+    assert.equal(await page.locator('.host-dialog', { hasText: '发布成功' }).count(), 0);
+    assert.equal(await formA.locator('.pl-add-remark').inputValue(), '周三下午外出');
+    await formA.locator('.pl-submit:not([disabled])').waitFor();
   },
 };

@@ -182,6 +182,7 @@ export function albumFeed(key: FeedKey): DefinedPage {
     async function decide(it: FeedItem, photoType: '0' | '-1'): Promise<void> {
       const done = await call(host, api.editCheckPhotoType, { id: it.post.pList.id, photoType }, { lock: true });
       if (done === null) return p.fail();
+      if (!done) return p.refused();
       void list.first();
     }
 

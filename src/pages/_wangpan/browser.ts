@@ -99,7 +99,8 @@ export function folderBrowser(m: Member) {
       if (pick !== 1) return;
       const done = await call(host, disk.remove, { isFile: e.isfile, delPath: e.filePath_rp }, { lock: true });
       if (done === true) host.dialogs.toast('删除成功~');
-      else p.fail();
+      else if (done === null) p.fail();
+      else p.refused();
       await load();
     };
 

@@ -74,7 +74,8 @@ export const shareConfirm = definePage(
       host.dialogs.closeWaiting();
       sending = false;
       if (done !== true) {
-        p.fail();
+        if (done === null) p.fail();
+        else p.refused();
         p.draw();
         return;
       }

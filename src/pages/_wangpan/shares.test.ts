@@ -16,8 +16,11 @@ const fileEntry = { fileName: 'a.doc', isfile: true, filePath_rp: 'QH0001/t1001/
 
 describe('department and school shares', () => {
   it.each([
-    { name: 'copy fails', copy: '0', record: '1', toasts: ['网络错误'], calls: ['fenxiangFile'], reload: false },
-    { name: 'record fails', copy: '1', record: '0', toasts: ['网络错误'], calls: ['fenxiangFile', 'fenxiangWP', 'deleteFile_wode'], reload: false },
+    { name: 'copy refused', copy: '0', record: '1', toasts: ['提交失败，操作未被接受'], calls: ['fenxiangFile'], reload: false },
+    { name: 'copy refused with its reason', copy: { result: '0', msg: '该组已有同名文件' }, record: '1', toasts: ['该组已有同名文件'], calls: ['fenxiangFile'], reload: false },
+    { name: 'copy failed', copy: reply.networkError(), record: '1', toasts: ['网络错误'], calls: ['fenxiangFile'], reload: false },
+    { name: 'record refused', copy: '1', record: '0', toasts: ['提交失败，操作未被接受'], calls: ['fenxiangFile', 'fenxiangWP', 'deleteFile_wode'], reload: false },
+    { name: 'record refused with its reason', copy: '1', record: { result: '0', msg: '分享记录已存在' }, toasts: ['分享记录已存在'], calls: ['fenxiangFile', 'fenxiangWP', 'deleteFile_wode'], reload: false },
     { name: 'both succeed', copy: '1', record: '1', toasts: ['分享成功~'], calls: ['fenxiangFile', 'fenxiangWP'], reload: true },
   ])('$name', async ({ copy, record, toasts, calls, reload }) => {
     const phone = await phoneWith();

@@ -29,7 +29,8 @@ export async function shareInto(p: Page<object>, e: DiskEntry, target: string): 
   const newPath = `${target}/${e.fileName}`;
   const copied = await call(host, isFile ? S.copyFile : S.copyFolder, { oldPath: e.filePath_rp, newPath }, { lock: true });
   if (copied !== true) {
-    p.fail();
+    if (copied === null) p.fail();
+    else p.refused();
     return false;
   }
   const state = shareState(target);
@@ -51,7 +52,8 @@ export async function shareInto(p: Page<object>, e: DiskEntry, target: string): 
     { lock: true },
   );
   if (recorded !== true) {
-    p.fail();
+    if (recorded === null) p.fail();
+    else p.refused();
     await call(host, isFile ? S.cancelFile : S.cancelFolder, { id: '', state, delPath: newPath }, { lock: true });
     return false;
   }
@@ -108,7 +110,8 @@ export function shareList(k: ListKind) {
       if (done === true) {
         host.dialogs.toast('删除分享~');
         reloadHome(p);
-      } else p.fail();
+      } else if (done === null) p.fail();
+      else p.refused();
       await load();
     };
 

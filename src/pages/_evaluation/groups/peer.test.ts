@@ -106,9 +106,16 @@ describe('publishing an inter-group evaluation through the pickers', () => {
     expect([groups.closed, schemes.closed, add.closed]).toEqual([true, true, false]);
     expect(phone.text(add, '.gr-target-btn')).toBe('第一组,第三组');
 
+    // a refusal says its reason and keeps the screen for another try
+    phone.stub(E + 'savezupingjia', { result: '0', msg: '评价名称已存在' }, true);
     phone.tap(add, '.gr-send');
     await phone.settle();
-    expect(phone.calls(E + 'savezupingjia')[0].fields).toMatchObject({ xiangmuName: '小组合作评价', groupId: '102,104', groupName: '第一组,第三组', weiduzuId: '31' });
+    expect(phone.toasts().at(-1)).toBe('评价名称已存在');
+    expect([add.closed, phone.alerts()]).toEqual([false, []]);
+
+    phone.tap(add, '.gr-send');
+    await phone.settle();
+    expect(phone.calls(E + 'savezupingjia')[1].fields).toMatchObject({ xiangmuName: '小组合作评价', groupId: '102,104', groupName: '第一组,第三组', weiduzuId: '31' });
     expect(phone.alerts()).toEqual(['操作成功!请开始进行评价!~']);
     expect(add.closed).toBe(true);
     await phone.settle();
