@@ -57,6 +57,8 @@ export interface SweepAction {
   reads?: true;
   /** The screen's own text for a refused write, where it has one (else the answer's reason shows). */
   refusal?: string;
+  /** What the phone keeps before the screen opens for this tap (records that other screens store). */
+  kv?: Record<string, string>;
 }
 
 /**

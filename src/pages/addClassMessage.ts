@@ -16,7 +16,7 @@ interface Chip {
 
 const SENDING: SweepAction['steps'] = [{ type: '#title', text: '家长会' }, { type: '#content', text: '周五下午开家长会' }, { tap: '.nf-chip' }, { tap: '.nf-send' }];
 
-export default definePage({ window: classNoticeForm, sweep: { actions: [{ name: '发布', steps: SENDING, failures: [] }] } }, (p) => {
+export default definePage({ window: classNoticeForm, sweep: { actions: [{ name: '发布', steps: SENDING, failures: [], kv: { classroomlist: JSON.stringify([{ classId: 'c701', className: '七年级(1)班' }]) } }] } }, (p) => {
   const { host } = p;
   const stored = readJson<unknown>(host, 'classroomlist');
   const chips: Chip[] = (Array.isArray(stored) ? stored : [])

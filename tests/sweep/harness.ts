@@ -251,6 +251,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
   // Each kind is a screen load of its own: a toast of the kind before is no repeat.
   phone.toastShownAt.clear();
   for (const [k, v] of kind.markedSignIn ? markedKv : snapshot) phone.kvStore.set(k, v);
+  for (const [k, v] of Object.entries(action?.kv ?? {})) phone.kvStore.set(k, v);
   if (kind.stub !== undefined) phone.stub(/./, kind.stub);
   const firstWindow = phone.opened.length;
   const requestsBefore = phone.requests.length;

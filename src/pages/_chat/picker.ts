@@ -19,6 +19,8 @@ export interface PickerSpec<E extends object> {
   sweepExtras: Record<string, unknown>;
   /** Failure texts a load may show. */
   failures?: string[];
+  /** What the phone keeps for the sweep's tap (the group's members that other screens store). */
+  sweepKv?: Record<string, string>;
   /** The rows to pick from; null when their load was denied (said by it): no empty state then. */
   rows: (p: Page<E>) => PickRow[] | null | Promise<PickRow[] | null>;
   /** The request for the picked values (in shown order); true when it succeeded, false when refused, null on failure. */
@@ -28,7 +30,7 @@ export interface PickerSpec<E extends object> {
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: spec.failures ?? [] };
+  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: spec.failures ?? [], ...(spec.sweepKv ? { kv: spec.sweepKv } : {}) };
   return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures, actions: [picking] } }, (p) => {
     const { host } = p;
     /** null until the rows answered, and after a failed load. */
