@@ -21,7 +21,15 @@ export default definePage({
   window: W.ketangpingjia,
   sweep: {
     failures: ['网络错误'],
-    actions: [{ name: '好评', steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }], failures: ['网络错误'], refusal: '评价失败' }],
+    actions: [
+      {
+        name: '好评',
+        steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }],
+        failures: ['网络错误'],
+        refusal: '评价失败',
+        kv: { target1list: JSON.stringify({ title: '学科维度', list: [{ target: '积极发言', evaluate: '', linkId: '' }] }) },
+      },
+    ],
   },
 }, (p) => {
   const { host } = p;
