@@ -3,14 +3,15 @@
 //   it needs none;
 // - a declaration's extras carry the keys that every one of the page's openers passes (the `openWindow` calls
 //   found in the sources), and no key that no opener passes or that the page's window never reads;
+// - a page whose own code sends a write declares a tap that sends it (the sweep answers it with a refusal);
 // - a page whose loads fail shows only failure texts it declares.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { sourceFiles } from './support/sources';
 import ts from 'typescript';
 import type { Extras, PageModule } from '../src/host/api';
-import type { WindowDef } from '../src/contract/core';
+import { read, type WindowDef } from '../src/contract/core';
 import type { DefinedPage, SweepSeed } from '../src/common/page';
 import { allPages, loadPage } from '../src/host/pages';
 import { standIn } from '../src/components/stand-in';
@@ -29,7 +30,6 @@ const ROOT = resolve(import.meta.dirname, '..');
  */
 const UNDECLARED: Record<string, string> = {
   absence_list: 'reads the absence requests cached on the phone; asks the server nothing',
-  addClassMessage: 'a form: asks nothing until it is sent',
   addMeeting: 'a form: asks nothing until it is sent',
   addSchoolInform: 'a form: asks nothing until it is sent',
   barcode: "draws the teacher's own code from the stored record",
@@ -47,6 +47,17 @@ const UNDECLARED: Record<string, string> = {
   'tab-webview-subpage-school1': 'entries with badges counted on the phone',
   'wnl/wnl-index': 'the calendar, worked out on the phone',
   wode_account: 'the account screen, from the stored record',
+};
+
+/**
+ * Pages that call a write method with no declared tap of their own, and why none is needed (the write is not
+ * a tap on this screen).
+ */
+const NO_TAP: Record<string, string> = {
+  ChatBridge: "relays the chat screens' messages it hears as events; the chat screens' sends are their taps",
+  'bg/huiyi/bg-huiyi-sp-detail': 'the read mark goes as the screen opens; its decisions open the decision form, which sends them',
+  'wangpan-list': "makes the teacher's and the department's roots as the screen opens, without a tap",
+  'tab-webview-subpage-setting': 'the avatar goes up after a picture is taken or picked, which a tap of the sweep cannot give',
 };
 
 // ------------------------------------------------------------------ the windows of the contract
@@ -155,6 +166,74 @@ function openers(byName: Map<string, Set<string>>): Map<string, Opener[]> {
   return found;
 }
 
+// ------------------------------------------------------------------ the writes in the sources
+
+/** A method's name that says it changes something (pinyin names run the verb into the noun: "addpingjia"). */
+const WRITE_NAME = /^(add|save|edit|update|del|delete|remove|send|submit|create|publish|cancel|reply|quote|mark|upload|dismiss|revoke|decide|ensure|clear|like|pin|essence|report|favourite|follow|sign)(?!ed)/i;
+/** The calls that send a method (the method is their second argument). */
+const SENDERS = new Set(['request', 'requestGet', 'call', 'upload', 'cipheredCall', 'waitFor']);
+
+/** The names of the contract's write methods: answered by the write reader, or named for a change. */
+function writeMethodNames(): Set<string> {
+  const all = new Map<string, boolean>();
+  const seen = new Set<unknown>();
+  const walk = (v: unknown, name: string, depth: number) => {
+    if (!v || typeof v !== 'object' || seen.has(v) || depth > 4) return;
+    seen.add(v);
+    const o = v as Record<string, unknown>;
+    if (o.kind === 'method') {
+      // A name stands for a write only when every method of that name is one.
+      all.set(name, (all.get(name) ?? true) && (o.read === read.done || WRITE_NAME.test(name)));
+      return;
+    }
+    for (const [k, x] of Object.entries(o)) walk(x, k, depth + 1);
+  };
+  for (const mod of Object.values(CONTRACT)) for (const [k, x] of Object.entries(mod)) walk(x, k, 0);
+  return new Set([...all].filter(([n, w]) => w && !/^\d+$/.test(n)).map(([n]) => n));
+}
+
+/** The family files (under a `_family` folder) a file imports. */
+function familyImports(file: string): string[] {
+  const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const out: string[] = [];
+  for (const st of sf.statements) {
+    if (!(ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) || !st.moduleSpecifier || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+    if (!st.moduleSpecifier.text.startsWith('.')) continue;
+    const f = resolve(dirname(file), st.moduleSpecifier.text + '.ts');
+    if (existsSync(f) && /[\\/]_[^\\/]+[\\/]/.test(relative(join(ROOT, 'src/pages'), f))) out.push(f);
+  }
+  return out;
+}
+
+/**
+ * The write methods each page's own code sends: its module file and the family files only it imports (a family
+ * file shared by several pages is no one page's own).
+ */
+function pageWrites(ids: string[]): Map<string, string[]> {
+  const writes = writeMethodNames();
+  const fileOf = (id: string) => join(ROOT, 'src/pages', id + '.ts');
+  const users = new Map<string, number>();
+  for (const id of ids) for (const f of familyImports(fileOf(id))) users.set(f, (users.get(f) ?? 0) + 1);
+  const found = new Map<string, string[]>();
+  for (const id of ids) {
+    const names = new Set<string>();
+    for (const file of [fileOf(id), ...familyImports(fileOf(id)).filter((f) => users.get(f) === 1)]) {
+      const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+      const visit = (n: ts.Node) => {
+        if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && SENDERS.has(n.expression.text) && n.arguments.length >= 2) {
+          const m = n.arguments[1];
+          const name = ts.isPropertyAccessExpression(m) ? m.name.text : ts.isIdentifier(m) ? m.text : '';
+          if (writes.has(name)) names.add(name);
+        }
+        ts.forEachChild(n, visit);
+      };
+      visit(sf);
+    }
+    if (names.size) found.set(id, [...names]);
+  }
+  return found;
+}
+
 // ------------------------------------------------------------------ the checks
 
 const pages = allPages().filter((p) => !p.startsWith('dev/'));
@@ -216,6 +295,19 @@ describe('the sweep declarations', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('declare a tap for every page whose own code sends a write', () => {
+    const found = pageWrites(pages);
+    // The scan sees a write in a page's module and in a family file only that page imports.
+    expect(found.get('pingyufabu')).toContain('addpingyu');
+    expect(found.get('bg/huiyi/bg-huiyi-sp-state')).toContain('decide');
+    const wanting = [...found]
+      .filter(([id]) => !NO_TAP[id] && !(declared.get(id)?.sweep.actions ?? []).some((a) => !a.reads))
+      .map(([id, names]) => `${id} (${names.join(', ')})`);
+    expect(wanting).toEqual([]);
+    const needless = Object.keys(NO_TAP).filter((id) => !found.has(id));
+    expect(needless).toEqual([]);
   });
 
   it('list every text a page shows when its loads fail', async () => {

@@ -2,16 +2,28 @@
 // shakes the button; otherwise the count shows one more at once and the like is sent. Taken, the key is kept and
 // the button bounces; refused or lost, the count goes back and the failure is told. The animation's class
 // ("bounce", "shake") comes off after 2,000 ms.
-import type { Host } from '../host/api';
+import type { Host, NetResult } from '../host/api';
+import { refusingResult } from './outcome';
+
+/**
+ * How a mark's answer went (a like, a "received"): 'taken' for an answer that says nothing against it, 'refused'
+ * for one that carries a refusing `result` (`{ result: "error", msg }`), 'failed' for no answer.
+ */
+export function markAnswer(net: NetResult): 'taken' | 'refused' | 'failed' {
+  if (!net.ok) return 'failed';
+  return refusingResult(net.json) ? 'refused' : 'taken';
+}
 
 export interface LikeOptions {
   host: Host;
   /** The key-value key that marks the like given on this phone. */
   key: string;
-  /** Sends the like; whether the server took it. */
-  send(): Promise<boolean>;
+  /** Sends the like; how the server answered it. */
+  send(): Promise<'taken' | 'refused' | 'failed'>;
   draw(): void;
   fail(): void;
+  /** Says a like the server answered and refused. */
+  refused(): void;
 }
 
 export interface Like {
@@ -51,11 +63,13 @@ export function createLike(o: LikeOptions): Like {
       const before = shown;
       shown = String(Number(count) + 1);
       o.draw();
-      if (!(await o.send())) {
+      const sent = await o.send();
+      if (sent !== 'taken') {
         // a like the server did not take is not shown
         shown = before;
         o.draw();
-        o.fail();
+        if (sent === 'refused') o.refused();
+        else o.fail();
         return;
       }
       o.host.kv.setItem(o.key, '1');

@@ -7,6 +7,9 @@
 //   is dropped.
 // - `p.fail(text)`: closes this window's waiting boxes and shows the failure toast (default "网络错误"), or
 //   `REFUSED` when the server denied the latest call (HTTP 403).
+// - `p.denied()`: whether the server denied the latest call (HTTP 403): a denied list is not an empty one.
+// - `p.failDenied()`: for a screen whose other failures keep what it shows without a word: says a denial of the
+//   latest call (HTTP 403) as `p.fail` does, and nothing for any other failure.
 // - `p.refused(text)`: the same for a write the server answered but did not accept: the screen's own text, else
 //   the reason the answer gave, else "提交失败，操作未被接受".
 // - `p.on(event, fn)`: hears an event of the contract, its detail read.
@@ -15,7 +18,7 @@
 import { render, type TemplateResult } from 'lit';
 import type { Extras, Host, PageContext, PageModule } from '../host/api';
 import type { EventDef, WindowDef } from '../contract/core';
-import { listen, NET_ERROR, NOT_ACCEPTED, showFailure, showRefusal } from './call';
+import { failureText, listen, NET_ERROR, NOT_ACCEPTED, REFUSED, showFailure, showRefusal } from './call';
 import { readInfo, type TeacherRecord } from './server';
 
 export { NET_ERROR, NOT_ACCEPTED };
@@ -41,11 +44,21 @@ export interface PageSweep {
 /** A tap that sends a request: what is typed first, what is tapped, and the failure texts it shows. */
 export interface SweepAction {
   name: string;
-  /** In order: text typed into a field (or the signed-in teacher's record field), or a tap. */
-  steps: ({ type: string; text: string | { info: string } } | { tap: string })[];
+  /**
+   * In order: text typed into a field (or the signed-in teacher's record field), a tap, or the answer the next
+   * dialog of a kind gets (a confirm's button index, a prompt's `{ index, value }`, a picked date or time), queued
+   * before the tap.
+   */
+  steps: ({ type: string; text: string | { info: string } } | { tap: string } | { answer: 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickTime'; value: unknown })[];
   failures: string[];
   /** Pages the action opens that are swept on their own and are not run here. */
   notRun?: string[];
+  /** The tap only reads (a tab, a query): a refused answer to it is not a refused write. */
+  reads?: true;
+  /** The screen's own text for a refused write, where it has one (else the answer's reason shows). */
+  refusal?: string;
+  /** What the phone keeps before the screen opens for this tap (records that other screens store). */
+  kv?: Record<string, string>;
 }
 
 /**
@@ -90,6 +103,10 @@ export interface Page<E extends object> {
   latest(key?: string): Guard;
   /** Says a failed call (network, unreadable answer, denial). */
   fail(text?: string): void;
+  /** Whether the server denied the latest call (HTTP 403). */
+  denied(): boolean;
+  /** Says the latest call's denial (HTTP 403) as `fail` does; nothing for other failures. */
+  failDenied(): void;
   /** Says a write the server answered and did not accept (its own text, the answer's reason, or the generic). */
   refused(text?: string): void;
   on<D>(e: EventDef<D>, handler: (detail: D) => void): void;
@@ -171,6 +188,12 @@ export function definePage<E extends object = Record<string, never>>(
       },
       fail(text = NET_ERROR) {
         showFailure(host, text);
+      },
+      denied() {
+        return failureText(host, '') === REFUSED;
+      },
+      failDenied() {
+        if (failureText(host, '') === REFUSED) showFailure(host);
       },
       refused(text) {
         showRefusal(host, text);

@@ -19,6 +19,17 @@ describe('indexed list', () => {
     expect(indexLetters(sectionRows(pupils, 'change', keys))).toEqual(['L', 'W', '#']);
   });
 
+  it('draws the empty state for rows that answered none, and nothing for rows not answered (loading or denied)', () => {
+    const drawn = (rows: Pupil[] | null) => {
+      const root = document.createElement('div');
+      render(indexedList({ rows, keys, mode: 'first', query: '', onQuery: () => {}, empty: '没有数据' }), root);
+      return [root.querySelectorAll('.ix-row').length, root.querySelector('.empty')?.textContent ?? null];
+    };
+    expect(drawn([])).toEqual([0, '没有数据']);
+    expect(drawn(null)).toEqual([0, null]);
+    expect(drawn(pupils)).toEqual([5, null]);
+  });
+
   it('heads sections by a heading of the row itself when given one, its header drawn by the caller', () => {
     const group = (r: Pupil) => (r.name === '王芳' ? '数学组' : '语文组');
     expect(sectionRows(pupils, 'first', keys, group).map((i) => i.header ?? '')).toEqual(['语文组', '', '', '', '数学组']);

@@ -75,7 +75,8 @@ export function indexLetters<T>(items: readonly IndexedItem<T>[]): string[] {
 }
 
 export interface IndexedListOptions<T> {
-  rows: readonly T[];
+  /** The rows; null while none answered (loading, or a failed or denied load): no rows and no empty state. */
+  rows: readonly T[] | null;
   keys(row: T): IndexedKeys;
   mode: SectionMode;
   /** The search text as typed (the caller keeps it). */
@@ -118,7 +119,7 @@ const fallBack = (fallback: string | undefined) => (e: Event) => {
 };
 
 export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
-  const items = sectionRows(searchRows(o.rows, o.query, o.keys), o.mode, o.keys, o.section);
+  const items = sectionRows(searchRows(o.rows ?? [], o.query, o.keys), o.mode, o.keys, o.section);
   const letters = indexLetters(items);
   const item = (it: IndexedItem<T>) =>
     html`${it.header ? html`<div class="ix-head" data-letter=${it.header}>${o.head ? o.head(it.header) : it.header}</div>` : nothing}
@@ -154,7 +155,9 @@ export function indexedList<T>(o: IndexedListOptions<T>): TemplateResult {
         ? items.length < WINDOWED_INDEX
           ? items.map(item)
           : windowed(items, (it) => html`<div class="ix-item">${item(it)}</div>`, { class: 'ix-rows', from: WINDOWED_INDEX })
-        : empty(o.empty ?? '暂无数据')}
+        : o.rows === null
+          ? nothing
+          : empty(o.empty ?? '暂无数据')}
       ${o.noBar
         ? nothing
         : html`<ul class="ix-bar">

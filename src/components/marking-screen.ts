@@ -24,6 +24,8 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
     const info = p.info;
     const classId = String(info?.classId ?? '');
     let pupils: ClassPupil[] = [];
+    /** Whether the pupils answered or failed (before, and after a denied load, no empty state shows). */
+    let answered = false;
     const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
     let saving = false;
 
@@ -31,10 +33,12 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
       async rows() {
         const got = await call(host, rosterMethods.classPupils, { classId, schoolCode: p.schoolCode });
         if (got === null) {
+          answered = !p.denied();
           showFailure(host, MARK_FAILURE);
           return false;
         }
         pupils = got;
+        answered = true;
         p.draw();
         return true;
       },
@@ -89,7 +93,7 @@ export function markingScreen(window: WindowDef<MarkingExtras> = MARKING_WINDOW,
         ${loaded.failure()}
         <label class="mk-all">${box(ticks.all, () => (ticks.toggleAll(), p.draw()), '全选')}全选</label>
         ${indexedList({
-          rows: pupils,
+          rows: answered ? pupils : null,
           keys: (r) => ({ name: r.name, py: r.jc, px: r.qc }),
           mode: 'change',
           section: () => '',

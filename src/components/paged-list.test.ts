@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { nothing, render } from 'lit';
 import type { Host } from '../host/api';
 import { createPagedList } from './paged-list';
+import { setLatest } from '../common/failure';
 
 function fakeHost() {
   const log: string[] = [];
@@ -34,6 +35,36 @@ describe('paged list', () => {
     expect(log).toEqual(['wait 正在加载.... block', 'close', 'toast 网络错误']);
     expect(root.querySelector('.pl-empty .empty-text')!.textContent).toBe('暂无数据');
     expect(root.querySelector('.pl-empty .empty-pic')).not.toBeNull();
+  });
+
+  it('a denied first page says the denial and is no empty list until a page answers', async () => {
+    const { host, log } = fakeHost();
+    const root = document.createElement('div');
+    // Each answer as the failure path notes it: a denial (HTTP 403), a network failure, then an empty page.
+    const answers: [denied: boolean, rows: string[] | null][] = [[true, null], [false, null], [false, []]];
+    const list = createPagedList<string>({
+      host,
+      firstWaiting: false,
+      load: async () => {
+        const [denied, rows] = answers.shift()!;
+        setLatest(host, denied, '');
+        return rows;
+      },
+      onChange: () => undefined,
+      empty: { text: '暂无数据' },
+    });
+    const seen: [boolean, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      await list.first();
+      render(list.view(nothing), root);
+      seen.push([list.denied, root.querySelector('.pl-empty') !== null]);
+    }
+    expect(seen).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(log).toEqual(['toast 权限不足，请联系管理员', 'toast 网络错误']);
   });
 
   it('a pull-down while a load waits starts a fresh one, and the newest answer wins', async () => {

@@ -14,7 +14,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { Host, NetResult, WaitingBox } from '../host/api';
 import { verticalPull } from './gesture';
-import { failureText } from '../common/call';
+import { failureText, REFUSED } from '../common/call';
 import { empty } from './ui';
 
 // ------------------------------------------------------------------ newest answer wins
@@ -169,6 +169,8 @@ export interface PagedList<T> {
   readonly page: number;
   /** True once a first page has been shown. */
   readonly loaded: boolean;
+  /** True when the server denied the latest first-page load (HTTP 403): the list is not known to be empty. */
+  readonly denied: boolean;
   /** True while paging is in its no-more state. */
   readonly ended: boolean;
   /** Shows rows before any answer (a cached first page); a first-page answer replaces them. */
@@ -197,6 +199,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   let rows: T[] = [];
   let page = 1;
   let loaded = false;
+  let denied = false;
   let firstSeq = 0;
   let moreRunning = false;
   let firstBox: WaitingBox | null = null;
@@ -220,8 +223,10 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       firstBox.close();
       firstBox = null;
     }
+    denied = got === null && failureText(host, '') === REFUSED;
     if (got === null) {
       fail();
+      opts.onChange();
       return;
     }
     loaded = true;
@@ -305,6 +310,9 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     },
     get loaded() {
       return loaded;
+    },
+    get denied() {
+      return denied;
     },
     get ended() {
       return ended;

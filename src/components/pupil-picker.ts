@@ -53,6 +53,8 @@ export function pupilPicker<E extends { type: string; ids: string }, R extends P
   return definePage({ window, sweep: { extras: kind.sample as unknown as Record<string, unknown>, failures: ['网络错误'] } }, async (p) => {
     const { host, extras } = p;
     let pupils: R[] = [];
+    /** Whether the pupils answered or failed (before, and after a denied load, no empty state shows). */
+    let answered = false;
     let query = '';
     const ticks = new TickSet(() => pupils.map((x) => x.studentNo));
     const max = kind.max?.(extras) ?? 0;
@@ -82,7 +84,7 @@ export function pupilPicker<E extends { type: string; ids: string }, R extends P
         <div class="pk-top"><input type="search" aria-label="搜索" placeholder="搜索" .value=${query} @input=${(e: Event) => ((query = (e.target as HTMLInputElement).value), p.draw())} /></div>
         ${kind.all ? html`<label class="pk-all"><input type="checkbox" class="pk-tick pk-sel-all" .checked=${ticks.all} @change=${() => (ticks.toggleAll(), p.draw())} />全选</label>` : nothing}
         ${indexedList({
-          rows: pupils,
+          rows: answered ? pupils : null,
           keys: (x) => ({ name: x.name, py: x.jc, px: x.qc }),
           mode: 'first',
           section: () => '',
@@ -101,9 +103,12 @@ export function pupilPicker<E extends { type: string; ids: string }, R extends P
     });
     p.drawNow();
     const got = await kind.load(p);
-    if (got === null) p.fail();
-    else {
+    if (got === null) {
+      p.fail();
+      answered = !p.denied();
+    } else {
       pupils = got;
+      answered = true;
       ticks.preTick(extras.ids);
     }
     p.draw();

@@ -279,7 +279,7 @@ export interface StatsDetailConfig<E extends object, R> {
   title: string;
   /** The rows behind a counter; null when the request failed. */
   load(p: Page<E>): Promise<R[] | null>;
-  /** A failed load says "网络错误" (`toast`), or leaves the table empty without a message. */
+  /** A failed load says "网络错误" (`toast`), or leaves the table empty without a message (a denial is said). */
   failure: 'toast' | 'silent';
   columns: readonly StatsColumn<R>[];
   rowId(r: R): string;
@@ -350,6 +350,7 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
         // the table stays empty
         box.close();
         if (c.failure === 'toast') p.fail();
+        else p.failDenied();
         return;
       }
       rows = list;

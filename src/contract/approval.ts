@@ -16,8 +16,22 @@ const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 
 /** The answer of a filing: `{ result: 1 }` (or "1", bare or as `result`) when it was stored; false for any other object or code. */
 export const storedAnswer: Reader<boolean> = (v) => (isObj(v) ? read.done(v) === true : read.done(v));
 
-/** The text answer of a decision: "1" when it was stored. */
-export const decidedAnswer: Reader<boolean> = (v) => (typeof v === 'string' ? v.trim() === '1' : null);
+/**
+ * The text answer of a decision: "1" when it was stored; another code ("0", "-1") or a refusal in the object
+ * shape (`{ result: "0", msg }`) refuses it; any other text (an error page) does not read.
+ */
+export const decidedAnswer: Reader<boolean> = (v) => {
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (/^-?\d+$/.test(t)) return t === '1';
+  if (!t.startsWith('{')) return null;
+  try {
+    const o: unknown = JSON.parse(t);
+    return isObj(o) ? read.done(o) : null;
+  } catch {
+    return null;
+  }
+};
 
 /** Badge counts of a module home. */
 export interface ApprovalCounts {

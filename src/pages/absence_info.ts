@@ -16,7 +16,7 @@ import { calendarOff } from '../components/icon-set';
 type Row = Record<string, unknown>;
 const NO_PHONE = '该同学未设置手机号码';
 
-export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 } } }, (p) => {
+export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 101 }, actions: [{ name: '同意', steps: [{ tap: '.ai-agree' }], failures: [] }] } }, (p) => {
   const { host } = p;
   const base = bases(host)._imgpath;
   const head = String(p.info?.isCharge ?? '') === '1';
@@ -46,7 +46,8 @@ export default definePage({ window: absenceInfoWindow, sweep: { extras: { did: 1
     busy = true;
     const answer = await call(host, editStatus, { id: String(row.id), status });
     busy = false;
-    if (answer?.result !== 'ok') return p.fail();
+    if (answer === null) return p.fail();
+    if (answer.result !== 'ok') return p.refused();
     try {
       await db?.exec(`UPDATE ${table} SET "status" = ? WHERE "id" = ? AND "account" = ?`, [Number(status), row.id, p.account]);
     } catch {

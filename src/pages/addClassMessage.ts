@@ -1,8 +1,8 @@
 // The class-notice form ("发布班级通知"): title, content and the classes it goes to, from the teacher's classes
 // of the home page ("classroomlist"). A teacher of one class publishes to it without choosing.
 import { html, nothing } from 'lit';
-import { call, fire } from '../common/call';
-import { definePage } from '../common/page';
+import { call, failureText, fire, refusalText } from '../common/call';
+import { definePage, type SweepAction } from '../common/page';
 import { readJson } from '../common/server';
 import { header } from '../components/header';
 import { NOTICE_METHODS as N, classNoticeForm, classNoticeList, reloadList } from '../contract/notices';
@@ -14,7 +14,9 @@ interface Chip {
   className: string;
 }
 
-export default definePage({ window: classNoticeForm }, (p) => {
+const SENDING: SweepAction['steps'] = [{ type: '#title', text: '家长会' }, { type: '#content', text: '周五下午开家长会' }, { tap: '.nf-chip' }, { tap: '.nf-send' }];
+
+export default definePage({ window: classNoticeForm, sweep: { actions: [{ name: '发布', steps: SENDING, failures: [], kv: { classroomlist: JSON.stringify([{ classId: 'c701', className: '七年级(1)班' }]) } }] } }, (p) => {
   const { host } = p;
   const stored = readJson<unknown>(host, 'classroomlist');
   const chips: Chip[] = (Array.isArray(stored) ? stored : [])
@@ -58,7 +60,7 @@ export default definePage({ window: classNoticeForm }, (p) => {
       busy = false;
       return p.close();
     }
-    await host.dialogs.result('网络错误', false, 1500);
+    await host.dialogs.result(result === null ? failureText(host) : refusalText(host), false, 1500);
     busy = false;
   }
 

@@ -2,7 +2,8 @@
 // courses it goes to and the expected working time, sent as one multipart upload.
 import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
-import { failureText, NET_ERROR, upload } from '../common/call';
+import { failureText, NET_ERROR, refusalText, upload } from '../common/call';
+import { refusingResult } from '../common/outcome';
 import { header, backButton } from '../components/header';
 import { choiceLabel, storedChoices, type ClassChoice } from '../common/class-switch';
 import { getNowFormatDate, resultBox, ROOT_FORM_PICKER } from '../common/root-form';
@@ -84,11 +85,12 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
     // Stored: status 200 with a JSON (or blank) body; a proxy's error page with status 200 is a failure.
     const sent = await upload(host, addHomework, uploadFields(d, p.account, p.schoolCode), picker.uploadParts(), { order: 'fields-first', timeout: UPLOAD_TIMEOUT });
     box.close();
-    if (sent.ok) {
+    if (sent.ok && !refusingResult(sent.value)) {
       await resultBox(host, 'ok', '发布成功');
       return;
     }
     sending = false;
+    if (sent.ok) return void (await resultBox(host, 'fail', refusalText(host)));
     await resultBox(host, 'fail', failureText(host, NET_ERROR, sent));
   }
 

@@ -10,8 +10,10 @@ export default pickerScreen({
   failures: ['网络错误'],
   rows: async (p) => {
     const [pupils, teachers] = await Promise.all([classContacts(p, 'stuInfo'), classContacts(p, 'teacherInfo')]);
-    if (!pupils || !teachers) p.fail();
-    return createRows(pupils ?? [], teachers ?? []);
+    const rows = createRows(pupils ?? [], teachers ?? []);
+    if (pupils && teachers) return rows;
+    p.fail();
+    return rows.length || !p.denied() ? rows : null;
   },
   submit: async (p, values) => {
     const box = p.host.dialogs.waiting('正在创建群聊');

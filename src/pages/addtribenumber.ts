@@ -10,8 +10,11 @@ export default pickerScreen({
   failures: ['网络错误'],
   rows: async (p) => {
     const pupils = await classContacts(p, 'stuInfo');
-    if (!pupils) p.fail();
-    return addRows(pupils ?? [], storedMembers(p));
+    if (!pupils) {
+      p.fail();
+      return p.denied() ? null : [];
+    }
+    return addRows(pupils, storedMembers(p));
   },
   submit: tribeSubmit(chatMethods.addMembers),
   reloadTwice: true,

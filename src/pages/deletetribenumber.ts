@@ -2,11 +2,12 @@
 import { chatMethods, chatWindows } from '../contract/chat';
 import { pickerScreen, tribeSubmit } from './_chat/picker';
 import { removeRows } from './_chat/rules';
-import { storedMembers } from './_chat/screen';
+import { storedMembers, SWEEP_MEMBERS } from './_chat/screen';
 
 export default pickerScreen({
   window: chatWindows.removeMembers,
   sweepExtras: { tribeId: '3001' },
+  sweepKv: SWEEP_MEMBERS,
   rows: (p) => removeRows(storedMembers(p) ?? []),
   submit: tribeSubmit(chatMethods.removeMembers),
   reloadTwice: false,

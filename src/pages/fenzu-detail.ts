@@ -3,9 +3,9 @@ import { definePage } from '../common/page';
 import { call, openWindow, BOTTOM } from '../common/call';
 import { deletestudentgroup, getstudentgrouplistPage, GW, savestudentgroup } from '../contract/evaluation-groups';
 import { classKeys } from './_evaluation/sync';
-import { wholeList } from './_evaluation/groups/whole-list';
+import { ADDING, wholeList } from './_evaluation/groups/whole-list';
 
-export default definePage({ window: GW.fenzuDetail, sweep: { extras: { did: '101' }, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: GW.fenzuDetail, sweep: { extras: { did: '101' }, failures: ['网络错误'], actions: [ADDING] } }, (p) => {
   const k = classKeys(p.host);
   const fanganId = p.extras.did;
   const course = { course: k.courseName, courseName: k.courseName, courseId: k.courseId, classId: k.classId, className: k.className, teacher: p.account };

@@ -8,9 +8,9 @@ import {
   savevordan_basic_studentgourpfangan,
 } from '../contract/evaluation-groups';
 import { classKeys } from './_evaluation/sync';
-import { wholeList } from './_evaluation/groups/whole-list';
+import { ADDING, wholeList } from './_evaluation/groups/whole-list';
 
-export default definePage({ window: GW.fenzuIndex, sweep: { extras: {}, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: GW.fenzuIndex, sweep: { extras: {}, failures: ['网络错误'], actions: [ADDING] } }, (p) => {
   const k = classKeys(p.host);
   const course = { course: k.courseName, courseName: k.courseName, courseId: k.courseId, classId: k.classId, className: k.className, teacher: p.account };
   wholeList(p, {

@@ -14,12 +14,13 @@ import { evCss } from './_evaluation/view';
 import { grCss } from './_evaluation/groups/views';
 import { doneLabel, membershipStates, membershipTap, type PickerRow } from './_evaluation/groups/rules';
 
-export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId: '102', fanganId: '101', groupName: '第一组' }, failures: ['网络错误'] } }, async (p) => {
+export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId: '102', fanganId: '101', groupName: '第一组' }, failures: ['网络错误'], actions: [{ name: 'ticking a pupil', steps: [{ tap: '.ix-tap' }], failures: ['网络错误'] }] } }, async (p) => {
   const { host } = p;
   const k = classKeys(host);
   const { groupId, fanganId, groupName } = p.extras;
   let title = '选择学生';
-  let roster: RosterEntry[] = [];
+  /** null until the roster answered. */
+  let roster: RosterEntry[] | null = null;
   let states = new Map<string, PickerRow>();
   const busy = new Set<string>();
 
@@ -96,6 +97,7 @@ export default definePage({ window: GW.fenzuXuanren, sweep: { extras: { groupId:
   const seats = await waitFor(host, findappSeatByClassId, { classId: k.classId, page: 1, rows: 999, schoolCode: p.schoolCode });
   box.close();
   if (seats.value === null) {
+    if (!p.denied()) roster = [];
     p.fail();
     p.draw();
     return;

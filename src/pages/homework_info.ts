@@ -24,7 +24,7 @@ import {
 } from '../contract/homework';
 import { medal, replyTabs, teacherLabel, viewCount } from './_homework/rules';
 import { avatar as pupilAvatar } from '../components/pupil-avatar';
-import { createLike } from '../common/like';
+import { createLike, markAnswer } from '../common/like';
 import { HOMEWORK_CSS } from './_homework/style';
 import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { windowed } from '../components/windowed';
@@ -76,7 +76,7 @@ const STYLE = html`<style>
 </style>`;
 
 export default definePage(
-  { window: homeworkInfoWindow, sweep: { extras: { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' }, failures: [BUSY, NET] } },
+  { window: homeworkInfoWindow, sweep: { extras: { tag: '0', workid: 'hw-t1001-1', gradeId: 'c701' }, failures: [BUSY, NET], actions: [{ name: '已阅', steps: [{ tap: '.hi-review' }], failures: [NET] }] } },
   (p) => {
     const { host } = p;
     const workid = p.extras.workid;
@@ -98,9 +98,10 @@ export default definePage(
     const like = createLike({
       host,
       key: praiseKey,
-      send: async () => (await request(host, editHomeWorkPraise, { ID: workid })).net.ok,
+      send: async () => markAnswer((await request(host, editHomeWorkPraise, { ID: workid })).net),
       draw: () => p.draw(),
       fail: () => p.fail(NET),
+      refused: () => p.refused(),
     });
     p.onLeave(() => {
       voices.dispose();
@@ -162,13 +163,15 @@ export default definePage(
       if (a.index !== 0 || a.value === '') return;
       const r = await request(host, edithomeworkpingyu, { id: reply.id, ratings: a.value }, { lock: true });
       if (r.value === null) return p.fail(NET);
-      if (r.value.result === 'ok') await getComment();
+      if (r.value.result !== 'ok') return p.refused();
+      await getComment();
     }
 
     async function markReviewed(reply: HomeworkReply): Promise<void> {
       const r = await request(host, edithomeworkState, { id: reply.id }, { lock: true });
       if (r.value === null) return p.fail(NET);
-      if (r.value.result === 'ok') await getComment();
+      if (r.value.result !== 'ok') return p.refused();
+      await getComment();
     }
 
     const openStats = () => void openWindow(host, homeworkTongjiWindow, { workid }, { mode: 'new' });

@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { definePage, type PageSweep } from '../common/page';
 import { request } from '../common/call';
+import { markAnswer } from '../common/like';
 import { resourceUrl } from '../common/playback';
 import { header, tabs } from '../components/header';
 import {
@@ -234,12 +235,13 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
     else receiveShown = raised(x.receive);
     p.draw();
     const r = await request(host, which === 'like' ? editHomeWorkPraise : editHomeWorkReceive, { ID: workid }, { lock: true });
-    if (!r.net.ok) {
+    const sent = markAnswer(r.net);
+    if (sent !== 'taken') {
       // A mark that was not stored is not shown.
       if (which === 'like') praiseShown = before;
       else receiveShown = before;
       p.draw();
-      return p.fail(NET);
+      return sent === 'refused' ? p.refused() : p.fail(NET);
     }
     host.kv.setItem(key, '1');
     animate(which, 'bounce');

@@ -19,7 +19,7 @@ const VALIDITY: [number, string][] = [
   [30, '30天'],
 ];
 
-export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures: ['网络错误'] } }, (p) => {
+export default definePage({ window: GW.hupingAdd, sweep: { extras: {}, failures: ['网络错误'], actions: [{ name: '发布', steps: [{ type: '.gr-remark', text: '第一次互评' }, { tap: '.gr-send' }], failures: ['网络错误'] }] } }, (p) => {
   const { host } = p;
   const k = classKeys(host);
   let remark = '';

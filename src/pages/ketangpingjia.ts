@@ -17,12 +17,27 @@ const RESULT_MS = 1500;
 
 type Tab = 'pj' | 'ls';
 
-export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络错误'] } }, (p) => {
+export default definePage({
+  window: W.ketangpingjia,
+  sweep: {
+    failures: ['网络错误'],
+    actions: [
+      {
+        name: '好评',
+        steps: [{ tap: '.ix-tap' }, { tap: '.kp-ok' }, { tap: '.kp-tile' }, { tap: '.kp-good' }],
+        failures: ['网络错误'],
+        refusal: '评价失败',
+        kv: { target1list: JSON.stringify({ title: '学科维度', list: [{ target: '积极发言', evaluate: '', linkId: '' }] }) },
+      },
+    ],
+  },
+}, (p) => {
   const { host } = p;
   const keys = classKeys(host);
   const panel = storedPanel(host);
 
-  let roster: CountedPupil[] = [];
+  /** null until the roster answered. */
+  let roster: CountedPupil[] | null = null;
   let history: InClassEvaluation[] = [];
   let tab: Tab = 'pj';
   let query = '';
@@ -37,7 +52,10 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 
   async function bindingData() {
     const r = await waitFor(host, getClassStudentHaoPing, { classId: keys.classId, course: keys.courseName, schoolCode: p.schoolCode });
-    if (r.value === null) return p.fail();
+    if (r.value === null) {
+      if (!p.denied()) roster = roster ?? [];
+      return p.fail();
+    }
     roster = r.value;
     p.draw();
   }
@@ -57,7 +75,7 @@ export default definePage({ window: W.ketangpingjia, sweep: { failures: ['网络
 
   function openPanel() {
     if (ticked.size === 0 || sending) return;
-    studentList = listOrder(roster)
+    studentList = listOrder(roster ?? [])
       .filter((r) => ticked.has(r.studentNo))
       .map((r) => r.studentNo)
       .join(',');

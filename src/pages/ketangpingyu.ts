@@ -16,7 +16,7 @@ type Tab = 'py' | 'ls';
 /** The red flower shows for a feedback mark of 1 (number or text). */
 export const flowered = (c: PupilComment): boolean => c.fankuiNum === 1;
 
-export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络错误'], actions: [{ name: 'the history', steps: [{ tap: '[data-tab=ls]' }], failures: ['网络错误'] }] } }, (p) => {
+export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络错误'], actions: [{ name: 'the history', steps: [{ tap: '[data-tab=ls]' }], failures: ['网络错误'], reads: true }] } }, (p) => {
   const { host } = p;
   const keys = classKeys(host);
   let pupils: RosterEntry[] | null = null;
@@ -57,7 +57,7 @@ export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络�
       ${header(tabs<Tab>([['py', '评语'], ['ls', '历史']], tab, (t) => void showTab(t)), { back: () => p.close(), backLabel: '班级' })}
       <div class="py-pupils" ?hidden=${tab !== 'py'}>
         ${indexedList({
-          rows: pupils ?? [],
+          rows: pupils,
           keys: (r) => r,
           mode: 'first',
           query,
@@ -75,7 +75,8 @@ export default definePage({ window: W.ketangpingyu, sweep: { failures: ['网络�
   p.drawNow();
   void classRoster(p).then((rows) => {
     if (rows === null) p.fail();
-    pupils = rows ?? [];
+    // A denied roster is no empty one; a failed one shows the empty state.
+    pupils = rows ?? (p.denied() ? null : []);
     p.draw();
   });
 });

@@ -14,7 +14,23 @@ const LEAVE = '离校时间';
 const BACK = '返校时间';
 export const QUICK_REASONS = ['感冒', '发烧', '带状疱疹', '手足口病', '意外伤害', '其他疾病', '外出有事'] as const;
 
-export default definePage({ window: W.lixiaoshenqing, sweep: { extras: { studentNo: 's701', studentName: '安雨桐' } } }, (p) => {
+export default definePage({ window: W.lixiaoshenqing, sweep: {
+    extras: { studentNo: 's701', studentName: '安雨桐' },
+    actions: [
+      {
+        name: '提交',
+        steps: [
+          { answer: 'pickDate', value: '2027-01-05' },
+          { answer: 'pickTime', value: '08:00' },
+          { answer: 'pickDate', value: '2027-01-05' },
+          { answer: 'pickTime', value: '17:00' },
+          { tap: '.ls-begin' },
+          { tap: '.ls-end' },
+          { tap: '.ls-q' },
+          { tap: '.ls-send' },
+        ], failures: ['网络不给力，请检查网络！'], refusal: '网络错误，请检查网络连接！' }],
+  },
+}, (p) => {
   const { host } = p;
   let begin = LEAVE;
   let end = BACK;

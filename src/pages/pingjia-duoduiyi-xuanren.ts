@@ -15,7 +15,8 @@ import { doneLabel } from './_evaluation/groups/rules';
 export default definePage({ window: GW.duoduiyiXuanren, sweep: { extras: {}, failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   const k = classKeys(host);
-  let roster: RosterEntry[] = [];
+  /** null until the roster answered. */
+  let roster: RosterEntry[] | null = null;
   let chosen: RosterEntry | null = null;
 
   const tap = (r: RosterEntry) => {
@@ -52,7 +53,9 @@ export default definePage({ window: GW.duoduiyiXuanren, sweep: { extras: {}, fai
   const box = host.dialogs.waiting('正在加载....', { tapClose: true });
   const got = await waitFor(host, findappSeatByClassId, { classId: k.classId, page: 1, rows: 999, schoolCode: p.schoolCode });
   box.close();
-  if (got.value === null) p.fail();
-  else roster = got.value;
+  if (got.value === null) {
+    if (!p.denied()) roster = [];
+    p.fail();
+  } else roster = got.value;
   p.draw();
 });

@@ -1,5 +1,5 @@
 // The in-class tallies of one pupil in the course, title by title, over the run of a course evaluation.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage } from '../common/page';
 import { header } from '../components/header';
 import { getstpjList, RW, type InClassTally } from '../contract/evaluation-ratings';
@@ -13,16 +13,19 @@ export default definePage(
   },
   async (p) => {
     const x = p.extras;
-    let rows: InClassTally[] = [];
+    /** null until the tallies answered. */
+    let rows: InClassTally[] | null = null;
     p.view(
       () => html`<style>
           .st-block { margin-top: 8px; padding: 10px 15px; background: var(--surface); font-size: 14px; }
           .st-block p { margin: 2px 0; }
         </style>
         ${header('随堂评价统计-' + x.studentName, { back: () => p.close(), backLabel: '返回' })}
-        ${rows.length
+        ${rows?.length
           ? rows.map((r) => html`<div class="st-block"><b>${r.title}</b><p>好评：${r.haoping}</p><p>加油：${r.chaping}</p></div>`)
-          : empty()}`,
+          : rows
+            ? empty()
+            : nothing}`,
     );
     p.drawNow();
     const got = await waitFor(p.host, getstpjList, {
@@ -34,7 +37,11 @@ export default definePage(
       schoolCode: p.schoolCode,
       course: x.courseName,
     });
-    if (got.value === null) return p.fail();
+    if (got.value === null) {
+      if (!p.denied()) rows = [];
+      p.draw();
+      return p.fail();
+    }
     rows = got.value;
     p.drawNow();
   },

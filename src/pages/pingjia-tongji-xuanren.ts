@@ -20,7 +20,7 @@ export default definePage({ window: W.tongjiXuanren, sweep: { failures: ['网络
     () => html`${evCss}
       ${header('选择学生', { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
-        rows: roster ?? [],
+        rows: roster,
         keys: (r) => r,
         mode: 'change',
         query: '',

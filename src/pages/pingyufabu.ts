@@ -11,7 +11,7 @@ import { TEXT } from '../contract/limits';
 
 const SWEEP = {
   extras: { studentNo: 's701', studentName: '安雨桐' },
-  actions: [{ name: 'sending a comment', steps: [{ type: '.pf-text', text: '字迹工整' }, { tap: '.pf-send' }], failures: ['网络不给力，请检查网络！'] }],
+  actions: [{ name: 'sending a comment', steps: [{ type: '.pf-text', text: '字迹工整' }, { tap: '.pf-send' }], failures: ['网络不给力，请检查网络！'], refusal: '网络错误，请检查网络连接！' }],
 };
 
 export default definePage({ window: W.pingyufabu, sweep: SWEEP }, (p) => {

@@ -3,7 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { PageContext } from '../host/api';
 import { bases, post, readInfo, readJson } from '../common/server';
-import { request, showFailure } from '../common/call';
+import { isRefusal, request, showFailure } from '../common/call';
 import { NET_ERROR } from '../common/page';
 import type { FieldSet, Method } from '../contract/core';
 import * as api from '../contract/home';
@@ -240,6 +240,8 @@ export default async function ({ host, root }: PageContext) {
 
   const lists: Record<SectionKey, Row[]> = { QJ: [], JL: [], ZY: [], HY: [], QG: [], BX: [], WY: [], ZTHD: [], TZK: [] };
   let empty = true;
+  /** The lists whose latest load was denied: while any was, nothing says the lists are empty. */
+  const unknown = new Set<string>();
   let banner = [...DEFAULT_BANNER];
   let slide = 1;
   let snap = false;
@@ -251,7 +253,14 @@ export default async function ({ host, root }: PageContext) {
 
   const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
   const checkHint = () => {
-    empty = Object.values(lists).every((l) => l.length === 0);
+    empty = unknown.size === 0 && Object.values(lists).every((l) => l.length === 0);
+  };
+  /** Notes whether a list's load answered, and redraws the no-data picture by it. */
+  const listAnswered = (key: string, ok: boolean) => {
+    if (ok) unknown.delete(key);
+    else unknown.add(key);
+    checkHint();
+    if (!ok) draw();
   };
   const draw = () => render(view(), root);
   const ask = <F extends FieldSet>(key: string, m: Method<F, unknown>, fields: F) =>
@@ -316,6 +325,7 @@ export default async function ({ host, root }: PageContext) {
   async function initBanGongData() {
     const r = await ask('office', api.officeSummary, { teacher: account, page: 1, rows: 5 });
     if (!r) return;
+    listAnswered('office', !isRefusal(r));
     if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) {
       const o = (typeof r.json === 'object' ? r.json : {}) as Record<string, unknown>;
@@ -328,6 +338,7 @@ export default async function ({ host, root }: PageContext) {
   async function initqingjiaData() {
     const r = await ask('leave', api.absenceList, { schoolCode, teacher: account });
     if (!r) return;
+    listAnswered('leave', !isRefusal(r));
     if (!r.ok) return showFailure(host, NET_ERROR, r);
     if (!keeps(r.json)) lists.QJ = rowsOf(r.json);
     checkHint();
@@ -337,6 +348,7 @@ export default async function ({ host, root }: PageContext) {
   async function fill<F extends FieldSet>(key: SectionKey, m: Method<F, unknown>, fields: F, paged: boolean) {
     const r = await ask(key, m, fields);
     if (!r) return;
+    listAnswered(key, !isRefusal(r));
     if (!r.ok) return showFailure(host, NET_SORRY, r);
     lists[key] = rowsOf(paged ? (r.json as { rows?: unknown } | null)?.rows : r.json);
     checkHint();

@@ -31,7 +31,7 @@ import {
 } from '../contract/weike';
 import { avatar } from '../components/pupil-avatar';
 import { canDraw } from '../common/canvas';
-import { createLike } from '../common/like';
+import { createLike, markAnswer } from '../common/like';
 import { offWifi, videoArea, type VideoArea } from '../components/video-area';
 import { lessonKind, praiseKey, voicePicture } from './_weike/rules';
 
@@ -81,7 +81,7 @@ const STYLE = html`<style>
 </style>`;
 
 export default definePage(
-  { window: teachingMaterialsInfoWindow, sweep: { extras: (s) => ({ weikeid: s['weike.lesson'] ?? 'wk1' }), failures: [NET] } },
+  { window: teachingMaterialsInfoWindow, sweep: { extras: (s) => ({ weikeid: s['weike.lesson'] ?? 'wk1' }), failures: [NET], actions: [{ name: 'liking', steps: [{ tap: '.wi-like' }], failures: [NET] }] } },
   (p) => {
     const { host } = p;
     const id = p.extras.weikeid;
@@ -102,9 +102,10 @@ export default definePage(
     const like = createLike({
       host,
       key: praiseKey(id),
-      send: async () => (await request(host, editWeiKePraise, { weikeid: id })).net.ok,
+      send: async () => markAnswer((await request(host, editWeiKePraise, { weikeid: id })).net),
       draw: () => p.draw(),
       fail: () => p.fail(NET),
+      refused: () => p.refused(),
     });
     like.set('0');
     // Asked once, at opening: off Wi-Fi the media area is covered until "继续播放".

@@ -6,7 +6,7 @@ import { call, fire, openWindow, BOTTOM } from '../common/call';
 import { definePage } from '../common/page';
 import { reload } from '../contract/events';
 import { header } from '../components/header';
-import { storedMembers } from './_chat/screen';
+import { storedMembers, SWEEP_MEMBERS } from './_chat/screen';
 import { rightOf } from './_chat/rules';
 import { CHAT_CSS } from './_chat/style';
 import { chevron, icon } from '../components/icons';
@@ -15,7 +15,7 @@ import { plus } from '../components/icon-set';
 const BOY = 'img/pupil-boy.svg';
 const GIRL = 'img/pupil-girl.svg';
 
-export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' } } }, (p) => {
+export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tribeId: '3001' }, actions: [{ name: '解散群聊', steps: [{ tap: '.tg-dismiss' }], failures: [], kv: SWEEP_MEMBERS }] } }, (p) => {
   const { host } = p;
   const tribeId = p.extras.tribeId;
   const members = storedMembers(p) ?? [];
@@ -34,7 +34,7 @@ export default definePage({ window: chatWindows.tribeinfo, sweep: { extras: { tr
     box.close();
     dissolving = false;
     if (res === null) return p.fail();
-    if (!res) return;
+    if (!res) return p.refused();
     fire(host, chatWindows.addressBook, reload);
     if (host.windows.find(chatWindows.chat.id)) host.windows.close(chatWindows.chat.id);
     p.close();

@@ -15,7 +15,7 @@ export default definePage({ window: W.xueqipingjia, sweep: { failures: ['网络�
     () => html`${evCss}
       ${header(title, { back: () => p.close(), backLabel: '返回' })}
       ${indexedList({
-        rows: pupils ?? [],
+        rows: pupils,
         keys: (r) => r,
         mode: 'first',
         query,
@@ -29,7 +29,8 @@ export default definePage({ window: W.xueqipingjia, sweep: { failures: ['网络�
   p.drawNow();
   void classRoster(p).then((rows) => {
     if (rows === null) p.fail();
-    pupils = rows ?? [];
+    // A denied roster is no empty one; a failed one shows the empty state.
+    pupils = rows ?? (p.denied() ? null : []);
     p.draw();
   });
 });

@@ -190,6 +190,24 @@ const KINDS: Kind[] = [
 const MADE_FROM_ANSWERS = ['script', 'img[src="x"]', '[srcdoc]', '[onerror]', '[onload]', '[onclick]'].join(',');
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'data', 'data-src'];
 
+/** What an empty state shows: the kit's `empty()`, a no-data picture, or a line saying there is nothing. */
+const EMPTY_PICTURE = '.empty, img[src*="no_data"], img[src*="zanwu"], img[alt^="暂无"]';
+const EMPTY_LINE = /^(诶哟，)?(暂无|暂时没有|没有)/;
+
+/** The empty states drawn in the given windows (their pictures and "暂无…"/"没有…" lines). */
+function emptyStates(roots: HTMLElement[]): string[] {
+  const found: string[] = [];
+  for (const root of roots) {
+    for (const el of root.querySelectorAll(EMPTY_PICTURE)) found.push(el.outerHTML.slice(0, 80));
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.textContent ?? '').trim();
+      if (EMPTY_LINE.test(t) && !n.parentElement?.closest('style, script, [hidden]')) found.push(t.slice(0, 40));
+    }
+  }
+  return [...new Set(found)];
+}
+
 function markupFound(): string[] {
   const found = [...document.querySelectorAll(MADE_FROM_ANSWERS)];
   for (const el of document.querySelectorAll(ADDRESS_ATTRIBUTES.map((a) => `[${a}]`).join(','))) {
@@ -208,22 +226,32 @@ interface Action extends SweepAction {
 
 const infoField = (phone: Phone, field: string) => String((JSON.parse(phone.kvStore.get('info') ?? '{}') as Record<string, unknown>)[field] ?? '');
 
-/** Does a declared tap's steps; a step whose target a hostile answer left off the screen is passed over. */
-function act(phone: Phone, w: TestWindow, action: Action): void {
+/**
+ * Does a declared tap's steps, each once the one before has settled (a picker's dialogs answered); a step whose
+ * target a hostile answer left off the screen is passed over.
+ */
+async function act(phone: Phone, w: TestWindow, action: Action): Promise<void> {
   for (const step of action.steps) {
+    if ('answer' in step) {
+      phone.answer(step.answer, step.value);
+      continue;
+    }
     const target = 'tap' in step ? step.tap : step.type;
     if (phone.qa(w, target).length === 0) continue;
     if ('tap' in step) phone.tap(w, step.tap);
     else phone.type(w, step.type, typeof step.text === 'string' ? step.text : infoField(phone, step.text.info));
+    await phone.advance(0);
   }
 }
 
 async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: string, kind: Kind, action?: Action): Promise<string[]> {
   phone.clearStubs();
+  phone.clearAnswers();
   phone.kvStore.clear();
   // Each kind is a screen load of its own: a toast of the kind before is no repeat.
   phone.toastShownAt.clear();
   for (const [k, v] of kind.markedSignIn ? markedKv : snapshot) phone.kvStore.set(k, v);
+  for (const [k, v] of Object.entries(action?.kv ?? {})) phone.kvStore.set(k, v);
   if (kind.stub !== undefined) phone.stub(/./, kind.stub);
   const firstWindow = phone.opened.length;
   const requestsBefore = phone.requests.length;
@@ -248,7 +276,7 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       if (action) {
         acting = true;
         const before = phone.requests.length;
-        act(phone, w, action);
+        await act(phone, w, action);
         for (let i = 0; i < WAIT_ROUNDS; i++) await phone.advance(11_000);
         tapRequests = phone.requests.length - before;
       }
@@ -272,10 +300,14 @@ async function openAgainst(phone: Phone, snapshot: Map<string, string>, id: stri
       const said = (t: string) => shown.includes(t) || onScreen.includes(t);
       const declared = action ? action.failures : failureTexts(id);
       const asked = action ? tapRequests > 0 : firstRequests > 0;
-      if (kind.denial && asked && declared.length && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
-      // A refusal is said: its reason, or the screen's own text for it; never as a failure of the network.
-      const own = declared.filter((t) => t !== NET_ERROR && !/网络/.test(t));
-      if (kind.refusal && action && asked && own.length && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shown.length ? ` (shows "${shown.join('", "')}")` : ''}`);
+      const shows = shown.length ? ` (shows "${shown.join('", "')}")` : '';
+      // A denial is said wherever it comes, also on a screen whose other failures say nothing or their own text.
+      if (kind.denial && asked && !said(REFUSED)) problems.push(`does not show "${REFUSED}"${shows}`);
+      // A denied first load is no empty list: no picture or line tells the teacher there is nothing.
+      if (kind.denial && !action && asked) for (const e of emptyStates(windows.map((x) => x.root))) problems.push(`shows the empty state "${e}" over a denied load`);
+      // A refused write is said: its reason, or the screen's own text for it; never as a failure of the network.
+      const own = [...declared.filter((t) => !/网络/.test(t)), ...(action?.refusal && action.refusal !== NET_ERROR ? [action.refusal] : [])];
+      if (kind.refusal && action && !action.reads && asked && !said(REASON) && !own.some(said)) problems.push(`does not say the refusal${shows}`);
     }
     if (kind.failure) {
       const shown = phone.dialogs.slice(firstDialog).map((d) => d.text);
@@ -316,7 +348,10 @@ export async function sweepShard(shard: number, of = SHARDS): Promise<void> {
   // Every page module is loaded first: a page that opens others must not wait for their code under fake timers.
   const modules = await Promise.all(registry.map(async (p) => [p, (await loadPage(p)) as DefinedPage | null] as [string, DefinedPage | null]));
   declared = collectDeclarations(modules);
-  const actions: Action[] = pages.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
+  // The taps are dealt over the shards on their own (every page's module is loaded in each shard), so that the
+  // taps of one family do not all weigh on the shard of their pages.
+  const allActions: Action[] = swept.flatMap((page) => (declared.get(page)?.sweep.actions ?? []).map((a) => ({ ...a, page })));
+  const actions = only.length ? allActions.filter((a) => pages.includes(a.page)) : allActions.filter((_, i) => i % of === shard);
 
   beforeAll(async () => {
     // The families' seeds file what their pages open on; the living school's records would only add rows.

@@ -258,6 +258,11 @@ export class Phone {
     return this;
   }
 
+  /** Drops the queued dialog answers. */
+  clearAnswers(): void {
+    this.answers.clear();
+  }
+
   /** Queues a camera picture (null = cancelled). */
   queueCamera(file: { name?: string; size?: number; type?: string } | null): this {
     this.cameraQueue.push(file ? this.placePick(file) : null);

@@ -73,7 +73,8 @@ describe('absence screens', () => {
     phone.stub('/assistApp/teacher/editStatus', { result: 'no' });
     phone.tap(w, '.ai-refuse');
     await phone.settle();
-    expect(phone.toasts()).toContain('网络错误');
+    // Answered but not accepted: a refusal, not a failure of the network.
+    expect(phone.toasts()).toContain('提交失败，操作未被接受');
     expect(lines(phone, w, '.ai-buttons button')).toEqual(['同意', '不同意', '电话确认']);
   });
 

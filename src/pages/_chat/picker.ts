@@ -3,7 +3,7 @@ import { html } from 'lit';
 import type { Method, WindowDef } from '../../contract/core';
 import { chatWindows, type TribeExtras } from '../../contract/chat';
 import { call, fire } from '../../common/call';
-import { definePage, type Page } from '../../common/page';
+import { definePage, type Page, type SweepAction } from '../../common/page';
 import { reload } from '../../contract/events';
 import { header } from '../../components/header';
 import { indexedList } from '../../components/indexed-list';
@@ -19,21 +19,24 @@ export interface PickerSpec<E extends object> {
   sweepExtras: Record<string, unknown>;
   /** Failure texts a load may show. */
   failures?: string[];
-  rows: (p: Page<E>) => PickRow[] | Promise<PickRow[]>;
-  /** The request for the picked values (in shown order); true when it succeeded, null on failure. */
+  /** What the phone keeps for the sweep's tap (the group's members that other screens store). */
+  sweepKv?: Record<string, string>;
+  /** The rows to pick from; null when their load was denied (said by it): no empty state then. */
+  rows: (p: Page<E>) => PickRow[] | null | Promise<PickRow[] | null>;
+  /** The request for the picked values (in shown order); true when it succeeded, false when refused, null on failure. */
   submit: (p: Page<E>, values: string[]) => Promise<boolean | null>;
   /** Fire "reload" into the address book before the request and again after a success. */
   reloadTwice: boolean;
 }
 
 export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
-  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures } }, (p) => {
+  const picking: SweepAction = { name: 'picking one', steps: [{ tap: '.ix-tap' }, { tap: '.tg-done' }], failures: spec.failures ?? [], ...(spec.sweepKv ? { kv: spec.sweepKv } : {}) };
+  return definePage({ window: spec.window, sweep: { extras: spec.sweepExtras, failures: spec.failures, actions: [picking] } }, (p) => {
     const { host } = p;
-    let rows: PickRow[] = [];
-    let loading = true;
+    /** null until the rows answered, and after a failed load. */
+    let rows: PickRow[] | null = null;
     void Promise.resolve(spec.rows(p)).then((r) => {
       rows = r;
-      loading = false;
       p.draw();
     });
     const ticked = new Set<string>();
@@ -45,7 +48,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
       if (!ticked.size || busy) return;
       busy = true;
       book();
-      const values = rows.filter((r) => ticked.has(r.value)).map((r) => r.value);
+      const values = (rows ?? []).filter((r) => ticked.has(r.value)).map((r) => r.value);
       const ok = await spec.submit(p, values);
       busy = false;
       if (ok === null) return p.fail();
@@ -74,7 +77,7 @@ export function pickerScreen<E extends object>(spec: PickerSpec<E>) {
               query,
               onQuery: (q) => ((query = q), p.draw()),
               placeholder: '搜索联系人',
-              empty: loading ? '' : '没有数据',
+              empty: '没有数据',
               rowKey: (r) => r.value,
               onTap: toggle,
               lead: (r) =>

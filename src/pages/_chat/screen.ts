@@ -19,6 +19,15 @@ import { icon } from '../../components/icons';
 import { image, keyboard, mic, users } from '../../components/icon-set';
 
 export const MEMBERS_KEY = 'tribeNumbersInfo';
+
+/** The members of the demo group 3001 as the group's screens keep them, for the sweep's taps on them. */
+export const SWEEP_MEMBERS: Record<string, string> = {
+  [MEMBERS_KEY]: JSON.stringify([
+    { uid: 't1001', nick: '林晓岚', permission: '1' },
+    { uid: 't1003', nick: '陈静怡', permission: '0' },
+    { uid: 't1005', nick: '赵敏', permission: '0' },
+  ]),
+};
 export const NAME_KEY = 'tribeName';
 export const NOTICE_KEY = 'tribeNotice';
 

@@ -336,7 +336,8 @@ describe('class notices', () => {
     phone.tap(form, '.nf-send');
     await phone.settle();
     expect(phone.calls('addclassmessage')[0].fields.classList).toBe('c702');
-    expect(phone.dialogs.filter((d) => d.kind === 'result').map((d) => d.text)).toEqual(['网络错误']);
+    // Answered but not accepted: a refusal, not a failure of the network.
+    expect(phone.dialogs.filter((d) => d.kind === 'result').map((d) => d.text)).toEqual(['提交失败，操作未被接受']);
     expect(form.closed).toBe(false);
   });
 });

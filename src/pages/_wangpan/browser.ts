@@ -1,7 +1,7 @@
 // The six folder browsers, one member table: my disk, the department's and the school's, each a root and a
 // sub-folder browser. All list one folder with one item design; the my-disk pair also shares, deletes and
 // adds folders and photos.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, NET_ERROR, type Page } from '../../common/page';
 import { call, openWindow } from '../../common/call';
 import { header } from '../../components/header';
@@ -56,6 +56,8 @@ export function folderBrowser(m: Member) {
     let addPath = folder;
     let entries: DiskEntry[] = [];
     let listed = false;
+    /** The latest listing was denied: the folder is not known to be empty. */
+    let failed = false;
     let openTools = -1;
     const department = m.own?.department(p.extras) ?? '';
 
@@ -68,8 +70,10 @@ export function folderBrowser(m: Member) {
       const got = await call(host, disk.list, { path: folder });
       if (!guard.current(token)) return;
       host.dialogs.closeWaiting();
+      failed = got === null && p.denied();
       if (got === null) {
         p.fail();
+        p.draw();
         return;
       }
       entries = got;
@@ -171,6 +175,7 @@ export function folderBrowser(m: Member) {
 
     const body = () => {
       if (!folder) return html`<p class="wp-note">${m.window === W.department ? NO_DEPARTMENT : EMPTY_FOLDER}</p>`;
+      if (failed && !entries.length) return nothing;
       if (!listed || !entries.length) return empty(EMPTY_FOLDER, 'wp-empty');
       return html`<ul class="wp-list">${windowed(entries, item, { inParent: true })}</ul>`;
     };

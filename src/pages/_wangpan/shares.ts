@@ -1,6 +1,6 @@
 // Shares: an entry of the own disk copied into the department's or the school's root and then recorded, and the
 // two share lists (the teacher's own shares, and those for the teacher).
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage, NET_ERROR, type Page } from '../../common/page';
 import { call, fire } from '../../common/call';
 import { header } from '../../components/header';
@@ -79,6 +79,8 @@ export function shareList(k: ListKind) {
   return definePage({ window: k.window, sweep: { extras: { groupName: '语文组' }, failures: [NET_ERROR] } }, (p) => {
     const { host } = p;
     let rows: DiskShare[] = [];
+    /** The latest load was denied: the list is not known to be empty. */
+    let failed = false;
     let openAt = -1;
 
     const load = async () => {
@@ -86,6 +88,8 @@ export function shareList(k: ListKind) {
       host.dialogs.waiting('正在加载....', { tapClose: true, backClose: true });
       const got = await k.load(p);
       host.dialogs.closeWaiting();
+      failed = !got && p.denied();
+      p.draw();
       if (!got) return p.fail();
       rows = got;
       p.draw();
@@ -132,7 +136,9 @@ export function shareList(k: ListKind) {
     p.view(
       () => html`${DISK_CSS}${header(k.title, { back: () => p.close() })}${rows.length
           ? html`<ul class="wp-list">${windowed(rows, item, { inParent: true })}</ul>`
-          : empty(EMPTY_FOLDER, 'wp-empty')}`,
+          : failed
+            ? nothing
+            : empty(EMPTY_FOLDER, 'wp-empty')}`,
     );
     p.drawNow();
     void load();

@@ -26,7 +26,7 @@ const ENTRIES: Entry[] = [
   { key: 'stats', title: '计划统计', hint: '◆ 此处可查看计划统计', icon: chartColumn, window: W.stats },
 ];
 
-export default definePage({ window: W.home, sweep: { failures: ['网络错误'], actions: [{ name: '安排计划', steps: [{ tap: '.pl-home-author' }], failures: ['网络错误'], notRun: [W.author.id, W.received.id] }] } }, (p) => {
+export default definePage({ window: W.home, sweep: { failures: ['网络错误'], actions: [{ name: '安排计划', steps: [{ tap: '.pl-home-author' }], failures: ['网络错误'], reads: true, notRun: [W.author.id, W.received.id] }] } }, (p) => {
   const { host } = p;
   let now: SchoolNow | null = null;
   let opening = false;

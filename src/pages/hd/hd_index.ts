@@ -2,7 +2,7 @@
 // programme count; a row opens its detail, the header the class's awards and ranking.
 import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow, request } from '../../common/call';
+import { isRefusal, openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { empty } from '../../components/ui';
 import { windowed } from '../../components/windowed';
@@ -12,6 +12,7 @@ import { HD_CSS } from './_activities/style';
 export default definePage({ window: HD.list, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
   let rows: ActivityRecord[] | null = null;
+  /** The list failed to load (not denied): the empty text shows under the failure. */
   let failed = false;
 
   const open = (a: ActivityRecord) => void openWindow(host, HD.detail, { hdMap: a });
@@ -38,7 +39,7 @@ export default definePage({ window: HD.list, sweep: { failures: ['网络错误']
   const got = await request(host, ACTIVITY_METHODS.list, { page: 1, rows: 999, huodongType1: '', courseState: '3', schoolCode: p.schoolCode, classId: String(info?.classId ?? '') });
   box.close();
   if (!got.net.ok) {
-    failed = true;
+    failed = !isRefusal(got.net);
     p.fail();
   } else if (got.value) rows = got.value;
   p.draw();

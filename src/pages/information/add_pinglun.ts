@@ -23,7 +23,7 @@ export default definePage(
         messageTitle: '', messageType: '3', sendPerson: '', messageId: 'w101', webObjectId: DETAIL,
       },
       failures: [],
-      silent: 'the dimensions, the given scores and the class list fail without a word: the composer keeps its text and attachments and can still send',
+      silent: 'the dimensions, the given scores and the class list fail without a word (a denial is said): the composer keeps its text and attachments and can still send',
     },
   },
   (p) => {
@@ -102,7 +102,7 @@ export default definePage(
 
     // The scoring area: the dimensions and whether this teacher scored the work already, in any order.
     void cipheredCall(host, workMethods.dimensions, { course: extras.courseName, schoolCode: sender.schoolCode || extras.schoolCode }).then((dims) => {
-      if (dims === null) return;
+      if (dims === null) return p.failDenied();
       if (dims.length === 0) {
         isStarShow = false;
         isWeiduEmpty = true;
@@ -110,6 +110,7 @@ export default definePage(
       p.draw();
     });
     void cipheredCall(host, workMethods.given, { messageId: extras.messageId }).then((given) => {
+      if (given === null) return p.failDenied();
       if (given?.some((g) => g.publishAccount === sender.serialNum)) {
         isStarShow = false;
         p.draw();

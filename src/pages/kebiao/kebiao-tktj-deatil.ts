@@ -12,21 +12,26 @@ import { KEBIAO_CSS } from './_kebiao/style';
 
 const NET_FAIL = '网络异常';
 
-export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], actions: [{ name: '查询', steps: [{ tap: '.kb-query' }], failures: [NET_FAIL] }] } }, (p) => {
+export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], actions: [{ name: '查询', steps: [{ tap: '.kb-query' }], failures: [NET_FAIL], reads: true }] } }, (p) => {
   const { host } = p;
   const now = new Date();
   const todayDate = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
   const todayText = dateText(todayDate);
   let start = todayText;
   let end = dateText(addDays(todayDate, 15));
-  let rows: SubstitutionRow[] = [];
+  /** null until a query answered (no empty state before, nor after a denied first query). */
+  let rows: SubstitutionRow[] | null = null;
   const search = p.latest('search');
 
   async function query(): Promise<void> {
     host.dialogs.waiting('正在加载');
     const r = await search.run(() => call(host, M.swaps, { startTime: start, endTime: end, schoolCode: p.schoolCode, page: 1, rows: 99999 }));
     host.dialogs.closeWaiting();
-    if (r === null) return p.fail(NET_FAIL);
+    if (r === null) {
+      if (!p.denied()) rows = rows ?? [];
+      p.draw();
+      return p.fail(NET_FAIL);
+    }
     rows = r;
     p.draw();
   }
@@ -51,7 +56,7 @@ export default definePage({ window: W.swaps, sweep: { failures: [NET_FAIL], acti
         <span>结束日期:</span><button type="button" class="kb-date kb-end" @click=${() => void pickDate('end')}>${end}</button>
         <button type="button" class="kb-query" @click=${() => void query()}>查询</button>
       </div>
-      ${windowedTable({ class: 'kb-table', columns: 5, columnWidth: 72, head, rows, row, instead: rows.length ? undefined : html`<tr><td colspan="5">${empty()}</td></tr>` })}`,
+      ${windowedTable({ class: 'kb-table', columns: 5, columnWidth: 72, head, rows: rows ?? [], row, instead: rows?.length !== 0 ? undefined : html`<tr><td colspan="5">${empty()}</td></tr>` })}`,
   );
   p.drawNow();
   void query();

@@ -48,14 +48,16 @@ export default definePage(
     // ------------------------------------------------------------------ loads
     const loadReplies = async () => {
       const got = await p.latest('replies').run(() => call(host, api.posts, { messageId: post.messageId, ishuifu: 1, page: 1, rows: 999 }));
-      if (!got || !got.rows.length) return;
+      if (got === null) return p.failDenied();
+      if (!got.rows.length) return;
       replies = replyItems(got.rows);
       floorsBefore = Math.max(0, (Number.isFinite(got.total) ? got.total : 0) - got.rows.length);
       p.draw();
     };
     const loadCounts = async () => {
       const got = await call(host, api.posts, { messageId: post.messageId, courseId: post.courseId, messageType: 3, page: 1, rows: 4 }, { lock: true });
-      if (!got?.rows.length) return;
+      if (!got) return p.failDenied();
+      if (!got.rows.length) return;
       counts = postCounts(got.rows[0].extMessage);
       p.draw();
     };

@@ -2,7 +2,7 @@
 // opened per grade.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow, request } from '../../common/call';
+import { isRefusal, openWindow, request } from '../../common/call';
 import { header } from '../../components/header';
 import { empty, section } from '../../components/ui';
 import { chevron } from '../../components/icons';
@@ -14,8 +14,9 @@ import { MODULE_CSS } from '../../components/module-look';
 
 export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网络错误'] } }, async (p) => {
   const { host } = p;
-  let terms: ChoiceTerm[] = [];
-  let subjects: SubjectCourse[] = [];
+  /** Each list is null until it answered, and after a denied load (no empty state then). */
+  let terms: ChoiceTerm[] | null = null;
+  let subjects: SubjectCourse[] | null = null;
   let counters: Counter[] = [];
   p.onLeave(() => counters.forEach((c) => c.stop()));
 
@@ -37,14 +38,14 @@ export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网
 
   p.view(
     () => html`${MODULE_CSS}${header('3+3选课', { back: () => p.close() })}
-      ${section('预选课程统计', terms.length ? html`${windowed(terms, term)}` : empty('诶哟，暂时没有选课~'))}
-      ${section('实际课程统计', subjects.length ? html`${windowed(subjects, subject)}` : empty('诶哟，暂时没有选课统计~'))}`,
+      ${section('预选课程统计', terms?.length ? html`${windowed(terms, term)}` : terms ? empty('诶哟，暂时没有选课~') : '')}
+      ${section('实际课程统计', subjects?.length ? html`${windowed(subjects, subject)}` : subjects ? empty('诶哟，暂时没有选课统计~') : '')}`,
   );
   p.drawNow();
   const a = await request(host, choiceTerms, { page: 1, rows: 999, schoolCode: p.schoolCode }, { lock: true });
   if (!a.net.ok) p.fail();
-  terms = a.value ?? [];
-  counters = terms.map((t) => {
+  if (!isRefusal(a.net)) terms = a.value ?? [];
+  counters = (terms ?? []).map((t) => {
     const c = new Counter();
     c.start(t.bmrenshu, 1500, p.draw);
     return c;
@@ -52,6 +53,6 @@ export default definePage({ window: choiceOfficeWindow, sweep: { failures: ['网
   p.drawNow();
   const b = await request(host, subjectCourses, { schoolCode: p.schoolCode }, { lock: true });
   if (!b.net.ok) p.fail();
-  subjects = b.value ?? [];
+  if (!isRefusal(b.net)) subjects = b.value ?? [];
   p.drawNow();
 });

@@ -1,7 +1,7 @@
 // A section's pupils with their scores or evaluations, and the section's export.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { request } from '../../common/call';
+import { isRefusal, request } from '../../common/call';
 import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
@@ -38,6 +38,7 @@ export default definePage(
     const r = await request(host, sectionPupils, { type: p.extras.kcType, paikebiaoId: p.extras.paikebiaoId, schoolCode: p.schoolCode });
     box.close();
     if (r.value) rows = r.value;
+    else if (isRefusal(r.net)) p.fail();
     p.drawNow();
   },
 );

@@ -2,7 +2,7 @@
 // rows, and the reminder goes to the sections at or under 75 %.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { openWindow, request } from '../../common/call';
+import { isRefusal, openWindow, request } from '../../common/call';
 import { header, tabs } from '../../components/header';
 import { SCORE_MODE, sectionTableWindow, sectionReminderWindow, sectionStats, sectionStatsWindow, type SectionStat } from '../../contract/choice-courses';
 import { sectionsBehind } from './_choices/rules';
@@ -54,6 +54,7 @@ export default definePage(
     const r = await request(host, sectionStats, { courseId: p.extras.courseId, gradeId: p.extras.gradeId, schoolCode: p.schoolCode });
     box.close();
     if (r.value) rows = r.value;
+    else if (isRefusal(r.net)) p.fail();
     p.drawNow();
   },
 );

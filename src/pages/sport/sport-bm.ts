@@ -17,7 +17,7 @@ const NO_EVENT = '请先选择项目类别或项目名称';
 /** An event's option value: id, sex, limit, label, boys' and girls' limits, joined by "@". */
 export const optionValue = (e: SportEvent) => [e.id, e.sex, eventLimit(e), eventLabel(e), e.malelimited, e.femalelimited].join('@');
 
-export default definePage({ window: SPORT.form, sweep: { extras: { gameId: 'game1', grade: '七年级', gradeId: 'g7' }, failures: ['网络错误'] } }, async (p) => {
+export default definePage({ window: SPORT.form, sweep: { extras: { gameId: 'game1', grade: '七年级', gradeId: 'g7' }, failures: ['网络错误'], actions: [{ name: '报名', steps: [{ tap: '.sp-send' }], failures: ['网络错误'] }] } }, async (p) => {
   const { host, extras } = p;
   const className = String(p.info?.className ?? '');
   let types: EventType[] = [];

@@ -1,7 +1,7 @@
 // The awards list's filter panel: grade, sex and event chips; "确定" tells the list the filter and asks it to
 // close the panel, "返回" only asks it to close. Every change of grade or sex reloads the events and puts the
 // event back to all.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { definePage } from '../../common/page';
 import { call, fire } from '../../common/call';
 import { SPORT_AWARDS, SPORT_STATS, type Choice } from '../../contract/sports';
@@ -14,7 +14,8 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
   let grades: Choice[] = [];
   let grade = '';
   let sex = '男';
-  let events: { id: string; xmName: string }[] = [];
+  /** null until the events answered, and after a denied load (no "暂无项目" then). */
+  let events: { id: string; xmName: string }[] | null = null;
   let event = ALL;
   const guard = p.latest('events');
 
@@ -23,7 +24,11 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
     event = ALL;
     const got = await call(host, SPORT_STATS.events, { schoolid: p.schoolCode, grade, sex, gameId: extras.gameId });
     if (!guard.current(t)) return;
-    if (got === null) return p.fail();
+    if (got === null) {
+      if (!p.denied()) events = events ?? [];
+      p.draw();
+      return p.fail();
+    }
     events = got.total > 0 ? got.rows : [];
     p.draw();
   }
@@ -44,9 +49,11 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
         <div class="sp-chips sp-sexes">${['男', '女'].map((x) => chip(x, sex === x, () => ((sex = x), p.draw(), void loadEvents())))}</div>
         <h3>项目</h3>
         <div class="sp-chips sp-xm">
-          ${events.length
+          ${events?.length
             ? html`${chip('全部', event.id === '', () => ((event = ALL), p.draw()))}${events.map((e) => chip(e.xmName, event.id === e.id, () => ((event = e), p.draw())))}`
-            : chip('暂无项目', true, () => undefined)}
+            : events
+              ? chip('暂无项目', true, () => undefined)
+              : nothing}
         </div>
         <button type="button" class="btn sp-ok" @click=${confirm}>确定</button>
       </div>`,

@@ -1,5 +1,5 @@
 // The growth hub: its functions with their dots and the posts, aid and award requests of the current class.
-import { showFailure } from '../../common/call';
+import { isRefusal, showFailure } from '../../common/call';
 import { html } from 'lit';
 import { hubPage, NET_WEAK, noData, section } from './_hub';
 import { minuteText as head, txt as text } from '../../common/text';
@@ -21,7 +21,12 @@ export default hubPage({ interfaceType: '3' }, (hub) => {
       .ask(growthLists, { page: 1, rows: 3, teacher: hub.account + ',', classId })
       .then((r) => {
         if (!current()) return;
-        if (!r.ok) return showFailure(hub.host, NET_WEAK, r);
+        if (!r.ok) {
+          // Denied, what the lists are is unknown: the no-data picture goes.
+          if (isRefusal(r)) empty = false;
+          hub.render();
+          return showFailure(hub.host, NET_WEAK, r);
+        }
         const rows = (r.json as { rows?: unknown } | null)?.rows;
         if (rows && typeof rows === 'object' && !Array.isArray(rows)) {
           for (const n of LISTS) {

@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit';
 import type { PageContext } from '../../host/api';
 import { header } from '../../components/header';
 import { bases } from '../../common/server';
-import { extrasFor, request, showFailure } from '../../common/call';
+import { extrasFor, isRefusal, request, showFailure } from '../../common/call';
 import { appById, appDetailWindow } from '../../contract/hubs';
 import { iconFallback } from './_apps';
 import { txt as text } from '../../common/text';
@@ -28,6 +28,8 @@ export default async function ({ host, root }: PageContext): Promise<void> {
   const did = extrasFor(host, appDetailWindow).did;
   const img = bases(host)._imgpath;
   let detail: AppDetail | null = null;
+  /** The server denied the detail: nothing says the app has no pictures. */
+  let denied = false;
 
   function draw(): void {
     const d = detail;
@@ -59,7 +61,9 @@ export default async function ({ host, root }: PageContext): Promise<void> {
           <h2>预览和屏幕快照</h2>
           ${pics.length
             ? html`<div class="td-pics">${resourceAddresses(img, pics).map((src) => html`<img src=${src} alt="" />`)}</div>`
-            : html`<p class="td-nopics">暂无预览图片</p>`}
+            : denied
+              ? nothing
+              : html`<p class="td-nopics">暂无预览图片</p>`}
         </section>`,
       root,
     );
@@ -70,6 +74,8 @@ export default async function ({ host, root }: PageContext): Promise<void> {
   const r = (await request(host, appById, { id: did })).net;
   waiting.close();
   if (!r.ok || !r.json || typeof r.json !== 'object') {
+    denied = isRefusal(r);
+    if (denied) draw();
     showFailure(host, '网络错误', r);
     return;
   }

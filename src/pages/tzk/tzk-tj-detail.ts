@@ -1,7 +1,7 @@
 // The pupils of one course with their grade of an evaluation kind, or their score; the course's export.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { request } from '../../common/call';
+import { isRefusal, request } from '../../common/call';
 import { downloadExport } from '../../common/download';
 import { decimalText } from '../../common/text';
 import { header } from '../../components/header';
@@ -44,8 +44,10 @@ export default definePage(
     p.drawNow();
     const box = host.dialogs.waiting('正在加载');
     const r = await request(host, scores ? pupilScores : pupilEvaluations, { courseId: p.extras.courseId, type: p.extras.type });
-    rows = r.value ?? [];
+    // A denied list is no empty one: it says the denial and shows no rows.
+    if (!isRefusal(r.net)) rows = r.value ?? [];
     p.drawNow();
     box.close();
+    if (isRefusal(r.net)) p.fail();
   },
 );

@@ -1,7 +1,7 @@
 // The school-wide course statistics of one course type: courses opened, evaluated and with scores imported.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { request, openWindow } from '../../common/call';
+import { isRefusal, request, openWindow } from '../../common/call';
 import { header, tabs } from '../../components/header';
 import {
   NO_COUNTS,
@@ -27,6 +27,7 @@ export default definePage({ window: statsWindow, sweep: { silent: 'the counts st
 
   const load = async () => {
     const r = await guard.run(() => request(host, courseCounts, { typeNum: current, schoolCode: p.schoolCode }));
+    if (r && isRefusal(r.net)) return p.fail();
     if (!r?.value) return;
     counts = r.value;
     p.drawNow();
@@ -58,6 +59,7 @@ export default definePage({ window: statsWindow, sweep: { silent: 'the counts st
   );
   p.drawNow();
   const r = await request(host, courseTypes, { schoolCode: p.schoolCode });
+  if (isRefusal(r.net)) return p.fail();
   if (!r.value) return;
   types = r.value;
   p.drawNow();

@@ -1,7 +1,7 @@
 // The courses opened of one type: lesson times, place, teacher, pupils and status.
 import { html } from 'lit';
 import { definePage } from '../../common/page';
-import { request } from '../../common/call';
+import { isRefusal, request } from '../../common/call';
 import { header } from '../../components/header';
 import { openedCourses, openedListWindow, type OpenedCourse } from '../../contract/courses';
 import { scheduleLines } from './_courses/rules';
@@ -33,4 +33,5 @@ export default definePage({ window: openedListWindow, sweep: { extras: { typeNum
   rows = r.value;
   p.drawNow();
   box.close();
+  if (isRefusal(r.net)) p.fail();
 });

@@ -2,7 +2,7 @@
 // reloads, pull-up loads nothing; "+" asks a name and saves it; a row swiped left deletes after a confirm and
 // leaves at once; a tap opens the next screen. One implementation, the differences in its spec.
 import { html } from 'lit';
-import type { Page } from '../../../common/page';
+import type { Page, SweepAction } from '../../../common/page';
 import { createPagedList } from '../../../components/paged-list';
 import { header } from '../../../components/header';
 import { SwipeRows, swipeRow, swipeRowCss } from '../../../components/swipe-row';
@@ -25,6 +25,9 @@ export interface WholeListSpec<T> {
   text(row: T): string;
   open(row: T): void;
 }
+
+/** The sweep's tap of a whole list: a new entry named in the prompt. */
+export const ADDING: SweepAction = { name: '新增', steps: [{ answer: 'prompt', value: { index: 1, value: '第一组' } }, { tap: '.gr-add' }], failures: ['网络错误'] };
 
 export function wholeList<E extends object, T>(p: Page<E>, spec: WholeListSpec<T>): void {
   const { host } = p;

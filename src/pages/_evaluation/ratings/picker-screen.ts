@@ -34,7 +34,8 @@ export function pickerPage(key: PickerKey): DefinedPage {
       const x = p.extras as Texts;
       const imgBase = bases(p.host)._imgpath;
       const classId = v.classFrom === 'current' ? classKeys(p.host).classId : x.classId;
-      let roster: RosterEntry[] = [];
+      /** null until the roster answered. */
+      let roster: RosterEntry[] | null = null;
       const rated = new Set<string>();
       const ticked = new Set<string>();
 
@@ -46,7 +47,7 @@ export function pickerPage(key: PickerKey): DefinedPage {
 
       function rate() {
         if (ticked.size === 0) return;
-        const picked = listOrderChanged(roster).filter((r) => ticked.has(r.studentNo));
+        const picked = listOrderChanged(roster ?? []).filter((r) => ticked.has(r.studentNo));
         const pupils = { studentNo: picked.map((r) => r.studentNo).join(','), studentName: picked.map((r) => r.name).join(',') };
         void openWindow(p.host, v.opens, v.extras(x, pupils), SLIDE);
       }
@@ -109,7 +110,11 @@ export function pickerPage(key: PickerKey): DefinedPage {
       const box = p.host.dialogs.waiting('正在加载....', { tapClose: true });
       const got = await waitFor(p.host, findappSeatByClassId, { classId, page: 1, rows: 999, schoolCode: p.schoolCode });
       box.close();
-      if (got.value === null) return p.fail();
+      if (got.value === null) {
+        if (!p.denied()) roster = [];
+        p.drawNow();
+        return p.fail();
+      }
       roster = got.value;
       p.drawNow();
       await marks();

@@ -73,6 +73,7 @@ export function leaveDetail(mode: Mode) {
           { own, processReslt: e.processReslt, isyue: e.isyue },
         );
         if (!guard.current(token)) return;
+        if (!got) p.failDenied();
         steps = got?.steps ?? null;
         turn = mode === 'review' && !!got && isTurnOf(got.route, e.processReslt, p.account);
         p.draw();

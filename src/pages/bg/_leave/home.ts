@@ -39,7 +39,7 @@ export const leaveHome = definePage({ window: W.home, sweep: { silent: 'a failed
   const count = (key: Count, load: () => Promise<number | null>) => {
     const guard = p.latest(key);
     void guard.run(load).then((n) => {
-      if (n === null) return;
+      if (n === null) return p.failDenied();
       counts[key] = n;
       p.draw();
     });

@@ -35,7 +35,11 @@ export function roadWindows(e: MeetingDecisionExtras): string[] {
   return out;
 }
 
-export const meetingDecision = definePage({ window: W.decision, sweep: { extras: { state: 1, uuid: '1', SQteacher: 't1002', sptype: 1, SPteachers: '' } } }, (p) => {
+export const meetingDecision = definePage({ window: W.decision, sweep: {
+    extras: { state: 1, uuid: '1', SQteacher: 't1002', sptype: 1, SPteachers: '' },
+    actions: [{ name: '提交', steps: [{ type: '.df-text', text: '同意' }, { tap: '.df-submit' }], failures: [NET_ERROR] }],
+  },
+}, (p) => {
   const { host } = p;
   const e = p.extras;
   const picker = createAttachmentPicker(host, { onChange: () => p.draw() });
@@ -53,7 +57,7 @@ export const meetingDecision = definePage({ window: W.decision, sweep: { extras:
       busy = false;
       p.draw();
     });
-    if (!res.ok) return showFailure(host, NET_ERROR, res);
+    if (!res.ok || res.value === null) return showFailure(host, NET_ERROR, res);
     if (res.value !== true) return showRefusal(host, undefined, res);
     const next = txt(e.SPteachers);
     void request(host, APPROVAL_METHODS.addHd, { userAccountList: txt(e.SQteacher) + ',' + next, interfaceType: MEETING.interfaceType, appKey: MEETING.appKey });

@@ -19,7 +19,12 @@ export { meetingSummary } from './record-view';
 /** The step to remind: the first one waiting (0) or being carried out (4); none when no step is. */
 export const remindOf = (steps: ApprovalStep[]) => steps.filter((s) => running(s.state)).slice(0, 1);
 
-export const meetingDetail = definePage({ window: W.detail, sweep: { extras: (s) => ({ did: s['meeting.mine'] ?? '1', dtype: 'FS', dstate: '0' }), failures: ['网络错误'] } }, (p) => {
+export const meetingDetail = definePage({ window: W.detail, sweep: {
+    extras: (s) => ({ did: s['meeting.mine'] ?? '1', dtype: 'FS', dstate: '0' }),
+    failures: ['网络错误'],
+    actions: [{ name: '撤销', steps: [{ answer: 'confirm', value: 1 }, { tap: '.mt-revoke' }], failures: ['网络错误'], refusal: '删除失败' }],
+  },
+}, (p) => {
   const { host } = p;
   const { did, dtype, dstate } = p.extras;
   const own = dtype === 'FS';

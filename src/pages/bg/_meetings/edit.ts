@@ -3,13 +3,13 @@
 // conflict is the empty text) and is uploaded as text fields, or goes on through the conflict screen.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow, BOTTOM } from '../../../common/call';
+import { openWindow, BOTTOM } from '../../../common/call';
 import { txt } from '../../../common/text';
 import { header } from '../../../components/header';
-import { MEETING, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
+import { MEETING, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { meetingProblem, noConflict } from './rules';
 import { meetingCore, type MeetingCore } from './fields';
-import { storeChange } from './filing';
+import { conflictCheck, storeChange } from './filing';
 import { MEETING_CSS } from './style';
 
 /** Row 0 of the `_data` rows: its id and the fields the edit shows; null when the text holds no row. */
@@ -38,8 +38,8 @@ export const meetingEdit = definePage({ window: W.edit, sweep: { extras: { _data
   async function submit(): Promise<void> {
     const problem = meetingProblem(core);
     if (problem) return host.dialogs.toast(problem);
-    const result = await call(host, M.conflicts, { type: 0, meetingId: id, startTime: core.startTime, endTime: core.endTime, classroom: core.classroom, schoolCode: p.schoolCode });
-    if (result === null) return p.fail();
+    const result = await conflictCheck(host, { type: 0, meetingId: id, startTime: core.startTime, endTime: core.endTime, classroom: core.classroom, schoolCode: p.schoolCode });
+    if (result === null) return;
     const change = { id, ...core, leixin: MEETING.kind };
     if (!noConflict(result, 0)) {
       void openWindow(host, W.conflict, { title: core.title, startTime: core.startTime, endTime: core.endTime, classroom: core.classroom, remark: core.remark, leixin: MEETING.kind, did: id, result, type: '0' }, BOTTOM);

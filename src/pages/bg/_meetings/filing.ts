@@ -4,7 +4,8 @@
 // into my meetings and the home (and the detail after a change). A failed upload says
 // "网络错误" (as does an answer that does not read), a refusal "提交失败，操作未被接受"; the screen that asked keeps everything.
 import type { Host, UploadPart } from '../../../host/api';
-import { fire, request, upload, showFailure, showRefusal } from '../../../common/call';
+import { fire, reasonOf, request, upload, showFailure, showRefusal } from '../../../common/call';
+import type { FieldsOf } from '../../../contract/core';
 import { NET_ERROR } from '../../../common/page';
 import { splitList } from '../../../contract/lists';
 import { APPROVAL_METHODS } from '../../../contract/approval';
@@ -87,4 +88,16 @@ async function send(host: Host, def: typeof M.save, fields: Record<string, strin
     return false;
   }
   return true;
+}
+
+/**
+ * The conflict check before a filing, a change or a decision: its result text, or null once its failure or its
+ * refusal (an answer that carries a reason) was said.
+ */
+export async function conflictCheck(host: Host, fields: FieldsOf<typeof M.conflicts>): Promise<string | null> {
+  const r = await request(host, M.conflicts, fields);
+  if (r.value !== null && !(r.net.ok && reasonOf(r.net.json))) return r.value;
+  if (r.value === null) showFailure(host, NET_ERROR, r.net);
+  else showRefusal(host);
+  return null;
 }

@@ -6,7 +6,7 @@
 // - A failed check or upload closes the waiting box and keeps everything typed and picked.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, openWindow, request, showFailure, BOTTOM } from '../../../common/call';
+import { openWindow, request, showFailure, BOTTOM } from '../../../common/call';
 import { applyLastPicked, applyPickedGroups, applyPickedPeople, type Group, type Person } from '../../../common/picked';
 import { header } from '../../../components/header';
 import { createAttachmentPicker } from '../../../components/attachments';
@@ -14,10 +14,10 @@ import { recipientChips } from '../../../components/recipient-chips';
 import { joinList } from '../../../contract/lists';
 import { APPROVAL_METHODS, type PickerExtras } from '../../../contract/approval';
 import type { WindowDef } from '../../../contract/core';
-import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } from '../../../contract/meetings';
+import { MEETING, MEETING_EVENTS, MEETING_WINDOWS as W } from '../../../contract/meetings';
 import { meetingProblem, noConflict } from './rules';
 import { meetingCore } from './fields';
-import { storeMeeting, type MeetingFields } from './filing';
+import { conflictCheck, storeMeeting, type MeetingFields } from './filing';
 import { MEETING_CSS } from './style';
 
 export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网络错误'] } }, (p) => {
@@ -71,7 +71,7 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
     const problem = meetingProblem({ ...core, attendees: lists.persons.length + lists.groups.length });
     if (problem) return host.dialogs.toast(problem);
     const f = fields();
-    const result = await call(host, M.conflicts, {
+    const result = await conflictCheck(host, {
       type: 1,
       startTime: f.startTime,
       endTime: f.endTime,
@@ -82,7 +82,7 @@ export const meetingForm = definePage({ window: W.form, sweep: { failures: ['网
       CSteacherName: f.CSteacherName,
       CSzuName: f.CSzuName,
     });
-    if (result === null) return p.fail();
+    if (result === null) return;
     if (!noConflict(result, 1)) {
       void openWindow(host, W.conflict, { ...f, result, type: '1', did: '', files: picker.uploadParts() }, BOTTOM);
       return;

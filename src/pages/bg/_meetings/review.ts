@@ -13,6 +13,7 @@ import { MEETING, MEETING_EVENTS, MEETING_METHODS as M, MEETING_WINDOWS as W } f
 import { noConflict } from './rules';
 import { createMeetingView, OPEN } from './record-view';
 import { goOn } from './road';
+import { conflictCheck } from './filing';
 import { MEETING_CSS } from './style';
 
 
@@ -71,7 +72,7 @@ export const meetingReview = definePage(
       busy = true;
       try {
         const r = view.records[0];
-        const result = await call(host, M.conflicts, {
+        const result = await conflictCheck(host, {
           type: 3,
           meetingId: did,
           startTime: txt(r?.startTime),
@@ -79,7 +80,7 @@ export const meetingReview = definePage(
           classroom: txt(r?.classroom),
           schoolCode: p.schoolCode,
         });
-        if (result === null) return p.fail();
+        if (result === null) return;
         if (noConflict(result, 3)) {
           await goOn(host, { state, uuid, did, SQteacher: applicant(), SPteachers: next, isLast, sptype: '1' });
           return;

@@ -58,7 +58,7 @@ export function officeMine(m: OfficeKind): DefinedPage {
     const empty = uiEmpty('暂无数据', 'om-empty');
 
     const body = () => {
-      if (!list.loaded) return m.emptyBeforeLoad ? empty : nothing;
+      if (!list.loaded) return m.emptyBeforeLoad && !list.denied ? empty : nothing;
       return list.rows.length ? html`<div class="om-list">${list.rows.map(row)}</div>` : empty;
     };
 

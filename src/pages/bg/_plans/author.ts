@@ -38,7 +38,7 @@ const UPLOAD_TIMEOUT = 30_000;
 export const authorPage = definePage(
   {
     window: W.author,
-    sweep: { failures: [NET_ERROR] },
+    sweep: { failures: [NET_ERROR], actions: [{ name: '提交', steps: [{ tap: '.pl-submit' }], failures: [NET_ERROR], refusal: '提交失败' }] },
   },
   (p) => {
     const { host, root } = p;

@@ -40,7 +40,7 @@ function editorBoxes(days: SchoolWeekDay[], own: WeekPlanItem[], before: EntryBo
   return fresh.map((b) => (b.id ? b : (before.find((x) => !x.id && x.day === b.day) ?? b)));
 }
 
-export const receivedPage = definePage({ window: W.received, sweep: { failures: [NET_ERROR] } }, (p) => {
+export const receivedPage = definePage({ window: W.received, sweep: { failures: [NET_ERROR], actions: [{ name: '添加到我的计划', steps: [{ tap: '.pl-quote' }], failures: [NET_ERROR], refusal: SORRY }] } }, (p) => {
   const { host } = p;
   const voices = createVoicePlayer(host, { onChange: () => p.draw() });
   p.onLeave(() => voices.dispose());

@@ -11,7 +11,7 @@ const pages: Record<string, PageSweep> = {
   'bg/bg-jihua-zhou-indexed-zulist-select': { extras: { type: 'zu', ids: 'g-yuwen' }, failures: NET_FAILURES },
   'bg/bg-jihua-zhou-tongji': {
     failures: NET_FAILURES,
-    actions: [{ name: 'the school tab', steps: [{ tap: '.st-tab[data-type="2"]' }], failures: NET_FAILURES }],
+    actions: [{ name: 'the school tab', steps: [{ tap: '.st-tab[data-type="2"]' }], failures: NET_FAILURES, reads: true }],
   },
 };
 

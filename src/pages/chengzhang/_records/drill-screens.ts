@@ -1,7 +1,7 @@
 // The drill-down screen and the own-class screen of the aid and post statistics, with their exports.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { request } from '../../../common/call';
+import { isRefusal, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import type { GrowthCountRow } from '../../../contract/growth-records';
 import { DRILL_KINDS, back, backShown, columns, exportPairs, openRow, requestFields, startDrill, type Column, type Drill, type DrillKey } from './drill';
@@ -10,7 +10,7 @@ import { SCORE_CSS } from './style';
 import { windowedTable } from '../../../components/windowed';
 import { empty } from '../../../components/ui';
 
-const SILENT = 'a failed count keeps the level\'s headings and the rows shown before';
+const SILENT = 'a failed count keeps the level\'s headings and the rows shown before (a denial is said)';
 
 function table(cols: Column[], rows: GrowthCountRow[] | null, open?: (r: GrowthCountRow) => void) {
   if (rows !== null && rows.length === 0) return empty('暂无数据', 'nodata');
@@ -48,6 +48,7 @@ export function drillScreen(key: DrillKey) {
       if (r.value) rows = r.value;
       p.draw();
       box.close();
+      if (isRefusal(r.net)) p.fail();
     }
 
     const exportRows = () => void downloadFrom(host, k.export.path, exportPairs(d));
@@ -93,5 +94,6 @@ export function ownClassScreen(key: DrillKey) {
     if (r.value) rows = r.value;
     p.draw();
     box.close();
+    if (isRefusal(r.net)) p.fail();
   });
 }

@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { definePage } from '../../../common/page';
-import { request, showFailure } from '../../../common/call';
+import { isRefusal, request, showFailure } from '../../../common/call';
 import { downloadExport } from '../../../common/download';
 import { header } from '../../../components/header';
 import { TABLE_SCREENS } from '../../../components/stats-table';
@@ -132,9 +132,12 @@ export function statsDetail(key: RosterKey, which: 'members' | 'notices') {
     p.drawNow();
     const box = host.dialogs.waiting('正在加载', { backClose: true });
     const got = which === 'members' ? await request(host, d.members, memberQuery(key, p.extras, p.schoolCode).fields) : await request(host, d.notices, noticeQuery(key, p.schoolCode).fields);
+    // A denied load leaves the table's header without rows: the teacher is not told there is nothing.
     if (got.value === null) showFailure(host, STATS_FAILURE);
-    if (which === 'members') members = (got.value as StatMember[] | null) ?? [];
-    else notices = (got.value as StatNotice[] | null) ?? [];
+    if (!isRefusal(got.net)) {
+      if (which === 'members') members = (got.value as StatMember[] | null) ?? [];
+      else notices = (got.value as StatNotice[] | null) ?? [];
+    }
     p.drawNow();
     box.close();
   });

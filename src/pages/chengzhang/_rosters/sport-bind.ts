@@ -2,7 +2,7 @@
 // binding removed. The class fields sent are always the teacher's own; every request holds the screen.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { call, fire, showFailure } from '../../../common/call';
+import { call, fire, showFailure, showRefusal } from '../../../common/call';
 import { header } from '../../../components/header';
 import { reload } from '../../../contract/events';
 import { ROSTER_API, SPORT_BIND_WINDOW, sportMethods, type SportItem } from '../../../contract/growth-rosters';
@@ -12,7 +12,7 @@ export const BIND_FAILURE = '网络异常';
 const TOLD = [ROSTER_API.sport.menu.id, ROSTER_API.sport.marking.id];
 
 export const sportBind = () =>
-  definePage({ window: SPORT_BIND_WINDOW, sweep: { extras: { stuName: '白子墨', stuAccount: 's702', jobName: '1' }, failures: [BIND_FAILURE] } }, async (p) => {
+  definePage({ window: SPORT_BIND_WINDOW, sweep: { extras: { stuName: '白子墨', stuAccount: 's702', jobName: '1' }, failures: [BIND_FAILURE], actions: [{ name: '取消特长项目', steps: [{ tap: '.sb-cancel' }], failures: [BIND_FAILURE] }] } }, async (p) => {
     const { host, extras } = p;
     const info = p.info;
     let sports: SportItem[] = [];
@@ -43,12 +43,14 @@ export const sportBind = () =>
       const got = await call(host, sportMethods.save, { ...own(), sportId: item.id, sportName: item.sport }, { lock: true });
       if (got === null) showFailure(host, BIND_FAILURE);
       else if (got == 1) await done('项目绑定成功');
+      else showRefusal(host);
     }
 
     async function cancel(): Promise<void> {
       const got = await call(host, sportMethods.remove, own(), { lock: true });
       if (got === null) showFailure(host, BIND_FAILURE);
       else if (got == 1) await done('项目取消绑定成功');
+      else showRefusal(host);
     }
 
     p.view(

@@ -1,7 +1,7 @@
 // One pupil's health records as a grid: for each group of three fields a label row, then a value row per record.
 import { html, nothing } from 'lit';
 import { definePage } from '../../../common/page';
-import { request } from '../../../common/call';
+import { isRefusal, request } from '../../../common/call';
 import { header } from '../../../components/header';
 import { healthRecordWindow, healthRecords, type HealthRecord } from '../../../contract/growth-records';
 import { healthGrid } from '../_records/health';
@@ -47,5 +47,6 @@ export default definePage(
     }
     p.drawNow();
     box.close();
+    if (isRefusal(r.net)) p.fail();
   },
 );

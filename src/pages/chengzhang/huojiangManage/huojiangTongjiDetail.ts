@@ -2,7 +2,7 @@
 // class, with its spreadsheet.
 import { html } from 'lit';
 import { definePage } from '../../../common/page';
-import { request } from '../../../common/call';
+import { isRefusal, request } from '../../../common/call';
 import { isSet } from '../../../common/server';
 import { header } from '../../../components/header';
 import { GROWTH_WINDOWS } from '../../../contract/growth';
@@ -60,5 +60,6 @@ export default definePage(
     if (r.value) rows = r.value;
     p.draw();
     box.close();
+    if (isRefusal(r.net)) p.fail();
   },
 );

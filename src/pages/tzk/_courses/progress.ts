@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import type { Host } from '../../../host/api';
 import { definePage, type DefinedPage } from '../../../common/page';
-import { request, openWindow, type Called } from '../../../common/call';
+import { isRefusal, request, openWindow, type Called } from '../../../common/call';
 import { header, tabs } from '../../../components/header';
 import {
   EVALUATION_KINDS,
@@ -78,6 +78,8 @@ export function progressPage(key: ProgressKey): DefinedPage {
         const r = await guard.run(() => k.ask(host, { typeNum: p.extras.typeNum, schoolCode: p.schoolCode }, kind));
         box.close();
         if (!r) return;
+        // A denied list is no empty one: it says the denial and shows no rows.
+        if (isRefusal(r.net)) return p.fail();
         rows = r.value ?? [];
         p.drawNow();
       };
