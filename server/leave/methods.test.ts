@@ -97,8 +97,8 @@ describe('the leave stand-in', () => {
     const r = await routeOf(s, 't1005', req.processInstanceId);
     expect(r.list).toEqual(['t1003:陈静怡']);
     expect(buildRoute(r, { own: false, processReslt: '' }).map((x) => [x.SPteacherName, x.weixiuState, x.reason])).toEqual([
-      ['陈静怡', '审批中', ''],
       ['转交', '林晓岚转交给陈静怡', '请代审'],
+      ['陈静怡', '审批中', ''],
     ]);
     expect(isTurnOf(r, '', 't1003')).toBe(true);
     expect((await tasksOf(s, 't1001', '1')).some((t) => t.processInstanceId === req.processInstanceId)).toBe(false);
