@@ -92,4 +92,6 @@ header.hd button:not(:disabled):active, header.hd a[href]:active, header.hd [rol
 }
 :focus-visible { outline: var(--focus-ring); outline-offset: -2px; }
 :where(header.hd) :focus-visible { outline-color: var(--on-brand); }
+/* the title the host focuses as a window comes forward is no control: no ring round it */
+h1[tabindex="-1"]:focus { outline: none; }
 `;
