@@ -328,6 +328,9 @@ export function columnWidths(heads: readonly string[], rows: readonly (readonly 
   return min.map((w, k) => Math.floor(w + (pref[k] - w) * t));
 }
 
+/** A cell text of one short word (a name, a thing: five characters at most) is kept on one line. */
+const shortWord = (v: unknown): boolean => typeof v === 'string' && v.length <= 5 && !/\s/.test(v);
+
 const detailWidths = <R>(columns: readonly StatsColumn<R>[], rows: readonly R[]): number[] =>
   columnWidths(
     ['序号', ...columns.map((x) => x.label)],
@@ -389,7 +392,10 @@ export function statsDetail<E extends object, R>(c: StatsDetailConfig<E, R>): De
                   </tr>`,
                   rows,
                   row: (r, k) =>
-                    html`<tr data-id=${c.rowId(r)}><td class="st-whole">${k + 1}</td>${c.columns.map((x) => html`<td class=${x.whole ? 'st-whole' : ''}>${x.cell(r)}</td>`)}</tr>`,
+                    html`<tr data-id=${c.rowId(r)}><td class="st-whole">${k + 1}</td>${c.columns.map((x) => {
+                      const v = x.cell(r);
+                      return html`<td class=${x.whole || shortWord(v) ? 'st-whole' : ''}>${v}</td>`;
+                    })}</tr>`,
                 })}</div>`}`,
     );
 
