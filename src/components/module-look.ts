@@ -32,7 +32,7 @@ export const MODULE_CSS = html`<style>
   .fig b { display: block; font-size: var(--fs-xl); color: var(--brand); margin-bottom: 4px; }
   .fig span { color: var(--muted); font-size: var(--fs-s); }
   .info-card { display: block; width: 100%; padding: 12px var(--pad); border: 0; border-bottom: 1px solid var(--line); background: var(--surface); text-align: left; font: inherit; color: inherit; }
-  .info-card h3 { margin: 0 0 4px; font-size: var(--fs); font-weight: normal; }
+  .info-card :is(h2, h3) { margin: 0 0 4px; font-size: var(--fs); font-weight: normal; }
   .info-card p { margin: 2px 0; color: var(--text-2); font-size: var(--fs-s); }
   .info-card .info-count { float: right; text-align: center; color: var(--muted); font-size: var(--fs-s); }
   .info-card .info-count b { display: block; color: var(--brand); font-size: var(--fs-l); font-weight: normal; }

@@ -24,8 +24,8 @@ const STYLE = html`<style>
   .ah-count { text-align: right; color: var(--muted); font-size: 12px; padding: 0 15px 6px; background: var(--surface); }
   .ah-count.over { color: var(--danger); }
   .ah-sec { margin-top: 10px; background: var(--surface); padding: 10px 15px; }
-  .ah-sec h3 { margin: 0 0 8px; font-size: 14px; font-weight: 500; }
-  .ah-sec h3 small { font-size: 12px; }
+  .ah-sec h2 { margin: 0 0 8px; font-size: 14px; font-weight: 500; }
+  .ah-sec h2 small { font-size: 12px; }
   .ah-chips { display: flex; flex-wrap: wrap; gap: 8px; }
   .ah-chip { border: 1px solid var(--line); background: var(--surface); border-radius: 16px; padding: 5px 12px; font-size: 13px; cursor: pointer; }
   .ah-chip.on { background: var(--brand); border-color: var(--brand); color: var(--on-brand); }
@@ -122,7 +122,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
         <div class="ah-strip" @pointerdown=${blur}>${picker.strip()}</div>
         ${rows.length > 1
           ? html`<div class="ah-sec ah-classes">
-              <h3>发布班级:</h3>
+              <h2>发布班级:</h2>
               <div class="ah-chips">
                 ${rows.map(
                   (r) => html`<button type="button" class="ah-chip ah-class ${chosen.includes(r) ? 'on' : ''}" data-class=${r.classId} data-course=${r.courseName}
@@ -132,7 +132,7 @@ export default definePage({ window: addHomeworkWindow, sweep: { actions: [PUBLIS
             </div>`
           : nothing}
         <div class="ah-sec ah-durations">
-          <h3>预计作业时长:<small class="muted">(分钟)</small></h3>
+          <h2>预计作业时长:<small class="muted">(分钟)</small></h2>
           <div class="ah-chips">
             ${DURATIONS.map(
               ([t, n]) => html`<button type="button" class="ah-chip ah-duration ${duration === t ? 'on' : ''}" data-order=${n}

@@ -89,7 +89,7 @@ export default definePage({ window: meetingForm }, (p) => {
           <button type="button" id="meetingstartDate" @click=${() => void choose('start')}>${start}</button>
           <button type="button" id="meetingendDate" @click=${() => void choose('end')}>${end}</button>
         </div>
-        <div class="nf-who" ?hidden=${invited.teacherNameList === ''}><h3>与会人员名单</h3><div class="nf-names">${invited.teacherNameList}</div></div>
+        <div class="nf-who" ?hidden=${invited.teacherNameList === ''}><h2>与会人员名单</h2><div class="nf-names">${invited.teacherNameList}</div></div>
         <button type="button" class="nf-pick" @click=${pick}>${invited.teacherNameList === '' ? '邀请与会人员' : '编辑与会人员'}</button>
         <button type="button" class="btn nf-send" @click=${() => void publish()}>发布</button>
       </div>

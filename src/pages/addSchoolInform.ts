@@ -50,7 +50,7 @@ export default definePage({ window: schoolNoticeForm }, (p) => {
         ${field({ id: 'title', placeholder: '请输入通知标题', value: title, maxlength: TEXT.title }, (v) => ((title = v), p.draw()), host)}
         ${field({ id: 'content', placeholder: '请输入通知内容', value: content, multiline: true, speech: true, maxlength: TEXT.content }, (v) => ((content = v), p.draw()), host)}
         ${picker.strip()}
-        <div class="nf-who" ?hidden=${who === ''}><h3>发布对象名单</h3><div class="nf-names">${who}</div></div>
+        <div class="nf-who" ?hidden=${who === ''}><h2>发布对象名单</h2><div class="nf-names">${who}</div></div>
         <button type="button" class="nf-pick" @click=${pick}>${who === '' ? '选择发布对象' : '编辑发布对象'}</button>
         <button type="button" class="btn nf-send" @click=${() => void publish()}>发布</button>
       </div>

@@ -50,8 +50,8 @@ export default definePage({ window: classNoticeDetail, sweep: { failures: ['网�
               <button type="button" class="nd-praise" @click=${() => void praise()}>
                 <img class="nd-thumb ${thumb.cls()}" src="img/dianzan.png" alt="点赞" /><span class="nd-count">${shown}</span>
               </button>
-              ${n.lookName !== null ? html`<div class="nd-block nd-read"><h3>已看过班级通知</h3><div>${n.lookName}</div></div>` : nothing}
-              ${notRead ? html`<div class="nd-block nd-unread"><h3>未看过班级通知</h3><div>${notRead}</div></div>` : nothing}`
+              ${n.lookName !== null ? html`<div class="nd-block nd-read"><h2>已看过班级通知</h2><div>${n.lookName}</div></div>` : nothing}
+              ${notRead ? html`<div class="nd-block nd-unread"><h2>未看过班级通知</h2><div>${notRead}</div></div>` : nothing}`
           : nothing}
       </article>`,
   );

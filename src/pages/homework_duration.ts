@@ -12,7 +12,7 @@ import { canDraw } from '../common/canvas';
 
 const STYLE = html`<style>
   .du-sec { background: var(--surface); margin: 10px 0; padding: 12px 15px; }
-  .du-sec h3 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
+  .du-sec h2 { margin: 0 0 8px; font-size: 15px; font-weight: 500; }
   .du-chart { height: 220px; }
   /* The days share the width; when they cannot, the table scrolls under a fixed course column and a shade at
      the edge says there is more (the shades are drawn by the scrolling box's own background). */
@@ -105,7 +105,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
   const counters = (title: string, list: Counter[], cls: string) =>
     list.length
       ? html`<section class="du-sec ${cls}">
-          <h3>${title}</h3>
+          <h2>${title}</h2>
           <div class="du-counts">
             ${list.map((c, i) => html`<div><span>${c.title}</span><b>${c.count}<small>${counterUnit(i)}</small></b></div>`)}
           </div>
@@ -117,7 +117,7 @@ export default definePage({ window: homeworkDurationWindow, sweep: { failures: [
       <div class="hw-page">
         ${sw.bar()}
         <section class="du-sec du-class" ?hidden=${!table.length} style=${table.length ? '' : 'display:none'}>
-          <h3>本班作业时长</h3>
+          <h2>本班作业时长</h2>
           <div class="du-chart"></div>
           <div class="du-table" tabindex="0" role="region" aria-label="本班作业时长表">
             ${table.map(

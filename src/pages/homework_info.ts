@@ -56,7 +56,7 @@ const STYLE = html`<style>
   .hi-like-i, .hi-fl-i { width: 16px; height: 16px; vertical-align: -3px; }
   .hi-like.bounce { animation: hi-bounce .6s; } .hi-like.shake { animation: hi-shake .4s 2; }
   @keyframes hi-bounce { 50% { transform: scale(1.4); } } @keyframes hi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
-  .hi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
+  .hi-sec h2 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
   .hi-rtabs { display: flex; background: var(--surface); border-bottom: 1px solid var(--line); }
   .hi-rtabs button { flex: 1; min-height: 0; border: 0; background: none; color: inherit; padding: 10px; cursor: pointer; }
   .hi-rtabs button.on { color: var(--brand); border-bottom: 2px solid var(--brand); }
@@ -211,7 +211,7 @@ export default definePage(
           </div>
         </div>
         <div class="hi-card hi-sec hi-viewers">
-          <h4>这些同学已经观看了作业通知</h4>
+          <h2>这些同学已经观看了作业通知</h2>
           <div class="hi-look">${rec.lookName ?? ''}</div>
         </div>`;
     }
@@ -241,7 +241,7 @@ export default definePage(
       return html`<div class="hi-detail">
         ${record ? recordView(record) : loaded ? empty('该作业不存在', 'hi-gone') : nothing}
         <div class="hi-card hi-sec hi-notlook" ?hidden=${!notLookShown} style=${notLookShown ? '' : 'display:none'}>
-          <h4>这些同学还未观看过作业通知</h4>
+          <h2>这些同学还未观看过作业通知</h2>
           <div class="hi-notlook-names">${notLook}</div>
         </div>
         ${tabs(REPLY_TABS, replyTab, (k) => ((replyTab = k), p.draw()), { strip: true, cls: 'hi-rtabs', tabCls: 'hi-rtab' })}

@@ -88,7 +88,7 @@ const STYLE = html`<style>
   .li-box textarea { width: 100%; min-height: 90px; box-sizing: border-box; }
   .li-box .btns { display: flex; justify-content: flex-end; gap: 10px; margin-top: 8px; }
   .li-sec { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
-  .li-sec h3 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
+  .li-sec h2 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
   .li-chart { width: 340px; height: 260px; margin: 0 auto; }
   .li-counts { display: flex; text-align: center; }
   .li-counts div { flex: 1; }
@@ -314,12 +314,12 @@ export default definePage({ window: homeworkListInfoWindow, sweep: SWEEP }, (p) 
 
   function statsTab(): TemplateResult {
     return html`<section class="li-sec">
-        <h3>完成作业时长统计</h3>
+        <h2>完成作业时长统计</h2>
         <div class="li-chart" id="haoshi"></div>
         ${counters(TIME, 'li-time')}
       </section>
       <section class="li-sec">
-        <h3>作业难易程度统计</h3>
+        <h2>作业难易程度统计</h2>
         <div class="li-chart" id="nanyidu" data-shape=${shape}></div>
         ${counters(HARD, 'li-hard')}
       </section>`;

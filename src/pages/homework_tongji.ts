@@ -13,7 +13,7 @@ const HARD: [keyof EffortCounts, string][] = [['kunnan', '困难'], ['jiaonan', 
 
 const STYLE = html`<style>
   .tj-sec { background: var(--surface); margin-bottom: 10px; padding: 12px 15px; }
-  .tj-sec h3 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
+  .tj-sec h2 { margin: 0 0 6px; font-size: 15px; font-weight: 500; }
   .tj-chart { height: 260px; }
   .tj-counts { display: flex; text-align: center; }
   .tj-counts div { flex: 1; }
@@ -38,12 +38,12 @@ export default definePage({ window: homeworkTongjiWindow, sweep: { extras: { wor
       <div class="hw-page" data-drawn=${drawn ? '1' : '0'}>
         ${header('统计', { back: () => p.close() })}
         <section class="tj-sec">
-          <h3>完成作业时长统计</h3>
+          <h2>完成作业时长统计</h2>
           <div class="tj-chart" id="haoshi"></div>
           ${counters(TIME, 'tj-time')}
         </section>
         <section class="tj-sec">
-          <h3>作业难易程度统计</h3>
+          <h2>作业难易程度统计</h2>
           <div class="tj-chart" id="nanyidu"></div>
           ${counters(HARD, 'tj-hard')}
         </section>

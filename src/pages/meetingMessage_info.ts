@@ -31,7 +31,7 @@ export default definePage(
           </div>
           <div class="nd-time">${m?.createTime ?? ''}</div>
           <div class="nd-block nd-seen">
-            <h3>${icon(eye)} 这些教师已经观看了会议通知</h3>
+            <h2>${icon(eye)} 这些教师已经观看了会议通知</h2>
             <div class="nd-look">${m?.lookName ?? ''}</div>
           </div>
         </article>`,

@@ -62,9 +62,9 @@ const STYLE = html`<style>
   .wi-like.shake { animation: wi-shake .4s 2; }
   @keyframes wi-bounce { 50% { transform: scale(1.3); } }
   @keyframes wi-shake { 25% { transform: translateX(-4px); } 75% { transform: translateX(4px); } }
-  .wi-sec h4 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
+  .wi-sec h2 { margin: 0 0 6px; font-size: 14px; font-weight: 500; color: var(--muted); }
   .wi-names { white-space: pre-wrap; word-break: break-all; }
-  .wi-comments h4 { margin: 0; padding: 10px var(--pad); font-size: 14px; font-weight: 500; background: var(--surface); border-bottom: 1px solid var(--line); }
+  .wi-comments h2 { margin: 0; padding: 10px var(--pad); font-size: 14px; font-weight: 500; background: var(--surface); border-bottom: 1px solid var(--line); }
   .wi-comment { display: flex; gap: 10px; padding: 12px var(--pad); background: var(--surface); border-bottom: 1px solid var(--line); }
   .wi-comment .av { width: 40px; height: 40px; border-radius: 50%; flex: none; object-fit: cover; }
   .wi-comment .body { flex: 1; min-width: 0; }
@@ -72,7 +72,7 @@ const STYLE = html`<style>
   .wi-photos { padding: 10px 0 0; }
   .wi-row2 { display: flex; justify-content: space-between; gap: 8px; color: var(--muted); font-size: var(--fs-s); }
   .wi-text { white-space: pre-wrap; word-break: break-all; margin-top: 2px; }
-  .wi-stats h3 { margin: 0; padding: 12px var(--pad); font-size: var(--fs); font-weight: 500; text-align: center; }
+  .wi-stats h2 { margin: 0; padding: 12px var(--pad); font-size: var(--fs); font-weight: 500; text-align: center; }
   .wi-chart { width: 100%; height: 300px; }
   .wi-tally { display: flex; border-top: 1px solid var(--line); }
   .wi-tally div { flex: 1; padding: 12px 0; text-align: center; }
@@ -237,22 +237,22 @@ export default definePage(
         </div>
       </div>
       <div class="wi-card wi-sec wi-viewers">
-        <h4>这些同学已经观看了作业通知</h4>
+        <h2>这些同学已经观看了作业通知</h2>
         <div class="wi-names wi-look">${lesson?.lookName ?? ''}</div>
       </div>
       <div class="wi-card wi-sec wi-notlook">
-        <h4>这些同学还未观看过作业通知</h4>
+        <h2>这些同学还未观看过作业通知</h2>
         <div class="wi-names wi-notlook-names">${notLook}</div>
       </div>
       <div class="wi-comments" data-loaded=${comments === null ? '0' : '1'}>
-        <h4>评论</h4>
+        <h2>评论</h2>
         ${comments !== null && comments.length === 0 ? empty('暂无评论', 'wi-nocomment') : nothing}
         ${windowed(comments ?? [], commentRow)}
       </div>
     </div>`;
 
     const statsTab = () => html`<div class="wi-card wi-stats">
-      <h3>微课观看时间段统计</h3>
+      <h2>微课观看时间段统计</h2>
       <div class="wi-chart" role="img" aria-label="微课观看时间段统计"></div>
       <div class="wi-tally">
         <div><b class="wi-t-mun">${tally.mun}</b><span>评论数</span></div>

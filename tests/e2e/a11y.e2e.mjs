@@ -21,8 +21,11 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const PARALLEL = 4;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const SERIOUS = new Set(['critical', 'serious']);
-/** Rules that fail the road whatever their impact: a heading with nothing in it, a window without a level-one heading. */
-const ALWAYS = new Set(['empty-heading', 'page-has-heading-one']);
+/**
+ * Rules that fail the road whatever their impact: a heading with nothing in it, a window without a level-one heading,
+ * a heading that skips a level (the window's title is its h1, its sections h2 under it).
+ */
+const ALWAYS = new Set(['empty-heading', 'page-has-heading-one', 'heading-order']);
 /**
  * Colours the screens name for an element (state and grade colours): they stay as named, so a
  * contrast finding on one of them is not the app's to mend.

@@ -75,7 +75,6 @@ export default {
       const table = await opened(office, 'sport/sport-tj-bmqk');
       // the girls' 100 metres beside the boys' three events the living school's class had already entered
       await table.locator('tbody tr', { hasText: '七年级(1)班' }).locator('td', { hasText: '4/6' }).waitFor();
-      await office.screenshot({ path: '/tmp/w41/bmqk.png' });
     } finally {
       await p2.close();
     }

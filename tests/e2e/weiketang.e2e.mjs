@@ -70,7 +70,7 @@ async function lessonRoad(page, list) {
     return false;
   });
   assert.ok(painted, 'the chart is painted');
-  assert.equal(await info.locator('.wi-stats h3').innerText(), '微课观看时间段统计');
+  assert.equal(await info.locator('.wi-stats h2').innerText(), '微课观看时间段统计');
   if (SHOTS) await page.screenshot({ path: SHOTS + '/teachingMaterials_info-stats.png' });
   await back(page, info);
 

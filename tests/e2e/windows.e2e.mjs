@@ -55,6 +55,17 @@ const FAULTS = {
 /** The failure view in the box of a window id. */
 const failView = (page, id) => page.locator(`.host-win:has(> iframe[data-window-id="${id}"]) > .host-fail`);
 
+/** The text of the focused control in the failure view of a window id ('' when the focus is elsewhere). */
+const focusedIn = (page, id) =>
+  page.evaluate((sel) => {
+    const a = document.activeElement;
+    return a && a.closest('.host-fail') === document.querySelector(sel) ? a.textContent : '';
+  }, `.host-win:has(> iframe[data-window-id="${id}"]) > .host-fail`);
+
+/** The top-level windows that take input (not inert), by id. */
+const live = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('#host-stack > .host-win:not(.spare)')].filter((b) => !b.inert).map((b) => b.querySelector(':scope > iframe')?.dataset.windowId));
+
 export default {
   'a page that fails to start once is started again in a fresh document and drawn, and stays drawn': async ({ page, base }) => {
     const check = await start(page, base);
@@ -102,6 +113,9 @@ export default {
     assert.equal(await view.locator('[role=alert]').textContent(), '页面加载失败');
     assert.deepEqual(await view.locator('button').allTextContents(), ['返回', '重试']);
     if (process.env.SHOT_DIR) await page.screenshot({ path: `${process.env.SHOT_DIR}/start-failure.png` });
+    // The view has the focus, on its 重试, and the window under it takes no input.
+    assert.equal(await focusedIn(page, 'bare'), '重试');
+    assert.deepEqual(await live(page), ['bare']);
 
     await view.getByRole('button', { name: '返回' }).click();
     await page.locator(win('bare')).waitFor({ state: 'detached' });
@@ -113,6 +127,8 @@ export default {
     await holder.evaluate(() => window.hostCheck.windows.openChild({ id: 'bare', page: 'dev/bare', rect: { top: 44 } }));
     await failView(page, 'bare').waitFor();
     assert.equal(await failView(page, 'bare').locator('.host-fail-hd').count(), 0);
+    assert.equal(await focusedIn(page, 'bare'), '重试');
+    assert.deepEqual(await live(page), ['holder']);
     if (process.env.SHOT_DIR) await page.screenshot({ path: `${process.env.SHOT_DIR}/start-failure-child.png` });
     await failView(page, 'bare').getByRole('button', { name: '返回' }).click();
     await page.locator(win('holder')).waitFor({ state: 'detached' });
@@ -121,6 +137,13 @@ export default {
     // The fault has passed: 重试 draws the page in a fresh document, and the view goes.
     await openWin(check, { id: 'bare', page: 'dev/bare', mode: 'new', animation: 'none' });
     await failView(page, 'bare').waitFor();
+    // 重试 from the keys while the fault lasts: the new view takes the focus again.
+    const tries = seen.failed;
+    await page.keyboard.press('Enter');
+    await until('the new try failed', () => seen.failed === tries + 1);
+    await failView(page, 'bare').locator('button:not(:disabled)', { hasText: '重试' }).waitFor();
+    assert.equal(await focusedIn(page, 'bare'), '重试');
+    assert.deepEqual(await live(page), ['bare']);
     await page.unroute(BARE);
     await failView(page, 'bare').getByRole('button', { name: '重试' }).click();
     await page.frameLocator(win('bare')).locator('.bare-line').waitFor({ timeout: 5000 });

@@ -435,11 +435,16 @@ export class Core implements CoreLink, WindowStack {
     if (fresh) frame.addEventListener('load', () => notStarted('its document loaded without starting'), { once: true });
   }
 
-  /** The window's document stands (it drew or its page returned): a failure view over it goes. */
+  /**
+   * The window's document stands (it drew or its page returned): a failure view over it goes, and the focus it
+   * held goes into the window.
+   */
   private started(w: Win): void {
     const s = this.startOf(w);
+    const held = !!s.view?.el.contains(document.activeElement);
     s.view?.el.remove();
     s.view = null;
+    if (held) this.focusInto(topOf(w));
   }
 
   /** The window's page did not start: once more in a fresh document, then the failure view. */
@@ -496,8 +501,7 @@ export class Core implements CoreLink, WindowStack {
     // A document that failed to start does not come back late under the view: an empty frame stands in for it.
     this.swapFrame(w);
     s.view?.el.remove();
-    let top = w;
-    while (top.parent) top = top.parent;
+    const top = topOf(w);
     const view = startFailureView({
       title: typeof w.extras.title === 'string' ? w.extras.title : '',
       header: !w.parent,
@@ -511,7 +515,28 @@ export class Core implements CoreLink, WindowStack {
     });
     s.view = view;
     w.box.append(view.el);
+    // Shown in front (a new try failed again, a child of the front window), it takes the focus; a window still
+    // to come to the front takes it as it comes.
+    if (this.top() === top && !this.dialogs.holdsFocus && this.shownFrom(w, top)) view.focus();
     w.markLoaded();
+  }
+
+  /** Whether a window and its parents up to `top` are shown. */
+  private shownFrom(w: Win, top: Win): boolean {
+    for (let x: Win | null = w; x; x = x.parent) {
+      if (!x.visible) return false;
+      if (x === top) return true;
+    }
+    return false;
+  }
+
+  /** The failure view of a window or of a shown child of it, the frontmost. */
+  private failureIn(w: Win): StartFailureView | null {
+    for (const c of this.wins.filter((x) => x.parent === w && x.visible).reverse()) {
+      const v = this.failureIn(c);
+      if (v) return v;
+    }
+    return this.starts.get(w)?.view ?? null;
   }
 
   async open(_opener: Win | null, opts: OpenOptions): Promise<WindowRef> {
@@ -716,17 +741,21 @@ export class Core implements CoreLink, WindowStack {
 
   /** Whether the focus (or `at`) is inside the window or one of its children. */
   private hasFocusIn(w: Win, at: Opener | null = focused(this.stack)): boolean {
-    if (!at?.frame) return false;
+    // (In the top document: the window's failure view.)
+    if (!at?.frame) return !!at && w.box.contains(at.el);
     for (let x = this.wins.find((v) => v.frame === at.frame) ?? null; x; x = x.parent) if (x === w) return true;
     return at.frame === w.frame;
   }
 
   /**
-   * Moves the focus into a window that came to the front: its first heading, else its first control (looked for
-   * again for a second while the page draws). A control of it already focused, or a modal box, keeps the focus.
+   * Moves the focus into a window that came to the front: its failure view's control if its page did not start,
+   * else its first heading, else its first control (looked for again for a second while the page draws). A
+   * control of it already focused, or a modal box, keeps the focus.
    */
   private focusInto(w: Win, tries = 10): void {
     if (w.closed || this.top() !== w || this.dialogs.holdsFocus || this.hasFocusIn(w)) return;
+    const failed = this.failureIn(w);
+    if (failed) return failed.focus();
     const frames = this.liveFrames(w);
     const docs = frames.map((f) => {
       try {
@@ -906,6 +935,13 @@ function shownIn(el: HTMLElement): boolean {
   if (r.width === 0 && r.height === 0) return false;
   const s = el.ownerDocument.defaultView?.getComputedStyle(el);
   return !s || s.visibility !== 'hidden';
+}
+
+/** The top-level window a window is in (itself, or its parents' first). */
+function topOf(w: Win): Win {
+  let t = w;
+  while (t.parent) t = t.parent;
+  return t;
 }
 
 function isInside(w: Win, ancestor: Win): boolean {

@@ -8,6 +8,8 @@ export interface StartFailureView {
   readonly el: HTMLElement;
   /** A new try runs: the view says so until the window draws, or fails again and a new view takes its place. */
   busy(): void;
+  /** Takes the focus: its 重试 (while a new try runs, what it says). */
+  focus(): void;
 }
 
 /** The design tokens in the top document, once (its own sheet names only a few). */
@@ -38,12 +40,21 @@ export function startFailureView(opts: { title: string; header: boolean; back: (
   );
   retry.addEventListener('click', () => opts.retry());
   back?.addEventListener('click', () => opts.back?.());
+  const focus = () => {
+    const to = retry.disabled ? message : retry;
+    to.focus({ preventScroll: true });
+  };
+  // (The message takes the focus only while 重试 is off, so that the focus does not fall to the page.)
+  message.tabIndex = -1;
   return {
     el,
     busy() {
+      const had = el.contains(document.activeElement);
       message.textContent = '正在重新加载...';
       hint.textContent = '';
       retry.disabled = true;
+      if (had) focus();
     },
+    focus,
   };
 }

@@ -29,7 +29,7 @@ export const DETAIL_STYLE = html`<style>
   .nd-time { text-align: right; color: var(--muted); font-size: 13px; margin-top: 10px; }
   .nd-lines p { margin: 6px 0; }
   .nd-block { margin-top: 14px; padding-top: 10px; border-top: 1px solid var(--line); }
-  .nd-block h3 { font-size: 14px; margin: 0 0 6px; color: var(--text-2); font-weight: 500; }
+  .nd-block h2 { font-size: 14px; margin: 0 0 6px; color: var(--text-2); font-weight: 500; }
   .nd-praise { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin-top: 12px; border: 0; background: none; margin-left: auto; cursor: pointer; font-size: 15px; }
   .nd-thumb { display: inline-block; width: 22px; height: 22px; vertical-align: -4px; }
   .nd-thumb.bounce { animation: nd-bounce 0.6s; }
@@ -45,7 +45,7 @@ export const FORM_STYLE = html`<style>
   .nf-field textarea { min-height: 110px; resize: vertical; }
   .nf-clear, .nf-speech { min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--muted); font-size: 16px; cursor: pointer; padding: 4px; }
   .nf-who { margin: 10px 15px 0; padding: 10px; background: var(--surface); border-radius: 4px; word-break: break-all; }
-  .nf-who h3 { margin: 0 0 6px; font-size: 14px; color: var(--text-2); font-weight: 500; }
+  .nf-who h2 { margin: 0 0 6px; font-size: 14px; color: var(--text-2); font-weight: 500; }
   .nf-pick { display: block; width: calc(100% - 30px); margin: 12px 15px 0; padding: 10px; border: 1px solid var(--brand); border-radius: 4px; background: var(--surface); color: var(--brand); cursor: pointer; }
   .nf-times { display: flex; gap: 10px; padding: 10px 15px; background: var(--surface); }
   .nf-times button { flex: 1; padding: 8px; border: 1px solid var(--line); border-radius: 4px; background: var(--surface); cursor: pointer; }

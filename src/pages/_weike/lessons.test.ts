@@ -136,7 +136,7 @@ describe('micro-lesson detail', () => {
     expect(phone.q(w, '[role=tab][aria-selected=true]')!.textContent!.trim()).toBe('微课');
     phone.tap(w, '[role=tab][data-tab=tj]');
     await phone.settle();
-    expect(phone.text(w, '.wi-stats h3')).toBe('微课观看时间段统计');
+    expect(phone.text(w, '.wi-stats h2')).toBe('微课观看时间段统计');
     expect(phone.qa(w, '.wi-tally b').map((e) => e.textContent)).toEqual(['0', '4', '2']);
     // The video plays from its play button.
     phone.tap(w, '[role=tab][data-tab=wk]');

@@ -84,7 +84,7 @@ export default definePage(
           isWeiduEmpty
             ? html`<p class="wk-empty">${NO_DIMENSIONS}</p>`
             : isStarShow
-              ? html`<div class="wk-area"><h3 class="wk-head">对作品打分(1-10分)</h3>${scores.map(starRow)}</div>`
+              ? html`<div class="wk-area"><h2 class="wk-head">对作品打分(1-10分)</h2>${scores.map(starRow)}</div>`
               : html``,
       }),
       frame: (view) => html`<style>

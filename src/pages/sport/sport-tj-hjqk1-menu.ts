@@ -43,11 +43,11 @@ export default definePage({ window: SPORT_AWARDS.panel, sweep: { extras: { gameI
   p.view(
     () => html`${SPORT_CSS}<div class="sp-panel">
         <button type="button" class="sp-panel-back" @click=${close}>返回</button>
-        <h3>年级</h3>
+        <h2>年级</h2>
         <div class="sp-chips sp-grades">${grades.map((g) => chip(g.name, grade === g.name, () => ((grade = g.name), p.draw(), void loadEvents())))}</div>
-        <h3>性别</h3>
+        <h2>性别</h2>
         <div class="sp-chips sp-sexes">${['男', '女'].map((x) => chip(x, sex === x, () => ((sex = x), p.draw(), void loadEvents())))}</div>
-        <h3>项目</h3>
+        <h2>项目</h2>
         <div class="sp-chips sp-xm">
           ${events?.length
             ? html`${chip('全部', event.id === '', () => ((event = ALL), p.draw()))}${events.map((e) => chip(e.xmName, event.id === e.id, () => ((event = e), p.draw())))}`

@@ -10,10 +10,10 @@ const [poems, code, ball] = SAMPLE_CARDS;
 export default definePage({ sweep: {} }, (p) => {
   let current = '0';
   const stages = [
-    ['待审核', cardList(p, [{ ...code, signed: undefined }])],
-    ['报名中', cardList(p, [{ ...poems, signed: 15 }])],
-    ['进行中', cardList(p, [{ ...ball, signed: undefined }])],
-    ['已结束', cardList(p, [{ ...code, name: '书法入门', signed: undefined }])],
+    ['待审核', cardList(p, [{ ...code, signed: undefined }], true)],
+    ['报名中', cardList(p, [{ ...poems, signed: 15 }], true)],
+    ['进行中', cardList(p, [{ ...ball, signed: undefined }], true)],
+    ['已结束', cardList(p, [{ ...code, name: '书法入门', signed: undefined }], true)],
   ] as const;
   const others: Record<string, () => unknown> = {
     '1': cardList(p, [{ ...poems, name: '校园植物调查', type: '研究课', signed: 15 }]),

@@ -144,7 +144,7 @@ describe('publishing an inter-group evaluation through the pickers', () => {
     await content.loaded;
     await phone.settle();
     expect(lines(phone, content, '.gr-members')).toEqual(['小组成员：贾语嫣、孔一鸣、']);
-    expect(lines(phone, content, '.gr-block h3')).toEqual(['1. 团结协作', '2. 任务完成', '3. 展示表达']);
+    expect(lines(phone, content, '.gr-block h2')).toEqual(['1. 团结协作', '2. 任务完成', '3. 展示表达']);
     expect(phone.qa(content, '.gr-block')[0].querySelectorAll('.gr-badge')).toHaveLength(4);
   });
 

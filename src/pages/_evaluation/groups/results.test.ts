@@ -38,7 +38,7 @@ describe('intra-group results', () => {
     const w = await phone.mount('huping-zu-stu-detail', { dname: '安雨桐(第一组)', did: '105', dstuNo: 's701' });
     expect(phone.text(w, 'h1')).toBe('互评详情 - 安雨桐(第一组)');
     const blocks = phone.qa(w, '.gr-block');
-    expect(blocks.map((b) => b.querySelector('h3')!.textContent)).toEqual(['1. 倾听他人', '2. 积极表达', '3. 按时完成']);
+    expect(blocks.map((b) => b.querySelector('h2')!.textContent)).toEqual(['1. 倾听他人', '2. 积极表达', '3. 按时完成']);
     expect(text(blocks[1])).toBe('2. 积极表达 ● 主动表达自己的想法 描述：无描述信息 评价结果：A:0B:0C:0D:0');
     expect(text(blocks[0].querySelector('.gr-raters')!)).toBe('白子墨：A');
     expect(phone.toasts()).toEqual(['网络错误']);

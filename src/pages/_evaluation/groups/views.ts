@@ -34,7 +34,7 @@ export const grCss = html`<style>
   .gr-area p { margin: 0 0 4px; }
   .gr-dim { margin: 0 0 8px; padding: 8px 0; border-bottom: 1px dashed var(--line); }
   .gr-block { margin: 8px 10px; padding: 10px; background: var(--surface); border-radius: 4px; font-size: 14px; line-height: 1.7; }
-  .gr-block h3 { margin: 0 0 4px; font-size: 15px; }
+  .gr-block h2 { margin: 0 0 4px; font-size: 15px; }
   .gr-block p { margin: 0; }
   .gr-badge { display: inline-block; margin: 0 4px 0 0; padding: 0 6px; border-radius: 3px; color: var(--on-brand); font-size: 12px; }
   .gr-ba { background: var(--info); }
@@ -85,7 +85,7 @@ export interface BlockOptions {
 export function dimensionBlocks(dims: readonly EvaluationDimension[], o: BlockOptions): TemplateResult {
   return html`${dims.map(
     (d, i) => html`<section class="gr-block" data-weidu=${d.id}>
-      <h3>${o.title(d, i + 1)}</h3>
+      <h2>${o.title(d, i + 1)}</h2>
       <p> ● ${d.longName}</p>
       <p>${describe(d.dengdimiaoshu)}</p>
       <p class="gr-result">评价结果：${o.result(d, i)}</p>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { statsBundle, type StatsBundle } from '../../../contract/evaluation-stats';
-import { axisName, pieSlices, radarModel } from './rules';
+import { tokenValue } from '../../../components/tokens';
+import { axisName, GRADE_COLOURS, pieSlices, radarModel } from './rules';
 
 describe('grade pie', () => {
   it.each([
@@ -13,6 +14,24 @@ describe('grade pie', () => {
     expect(pieSlices(counts).map((s) => [s.name, s.colour, s.percent])).toEqual(want);
   });
   it('an empty answer draws no slice', () => expect(pieSlices(undefined)).toEqual([]));
+});
+
+describe('grade badges', () => {
+  /** The relative luminance of a #rrggbb colour. */
+  const lum = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const value = (v: string) => tokenValue(/^var\((--[a-z-]+)\)$/.exec(v)![1] as `--${string}`);
+
+  it.each(Object.entries(GRADE_COLOURS))('%s: its white text reads at 4.5:1 at least', (_g, colour) => {
+    const [hi, lo] = [lum(tokenValue('--on-brand').replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3')), lum(value(colour))];
+    expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+  it('each grade has a colour of its own', () => expect(new Set(Object.values(GRADE_COLOURS).map(value)).size).toBe(4));
 });
 
 const bundle = (v: unknown): StatsBundle => statsBundle(v)!;

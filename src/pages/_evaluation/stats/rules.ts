@@ -12,9 +12,12 @@ export const KIND_CHIPS: readonly { label: string; kind: EvaluationKind }[] = [
 /** The radar title's name of each kind (not the chip's caption). */
 export const CHART_NAME: Record<EvaluationKind, string> = { 互评评价: '组内互评', 小组评价: '组间互评', 个人评价: '多对一评', 课程评价: '课程评价' };
 
-/** The grade colours of the badges and the legend. */
-export const GRADE_COLOURS = { A: 'var(--sky)', B: 'var(--green-bright)', C: 'var(--red-mid)', D: 'var(--red-signal)' } as const;
-/** The same colours as values for the chart's canvas: a slice takes its own grade's colour. */
+/**
+ * The grade badges' colours: the slices' hues (blue, green, red, a deeper red) dark enough for their white text
+ * to read at 4.5:1.
+ */
+export const GRADE_COLOURS = { A: 'var(--info)', B: 'var(--brand)', C: 'var(--danger)', D: 'var(--red-deep)' } as const;
+/** The grade colours as values for the chart's canvas: a slice takes its own grade's colour. */
 export const SLICE_COLOURS = { A: tokenValue('--sky'), B: tokenValue('--green-bright'), C: tokenValue('--red-mid'), D: tokenValue('--red-signal') } as const;
 const GRADES = ['A', 'B', 'C', 'D'] as const;
 

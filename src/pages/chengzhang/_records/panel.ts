@@ -150,7 +150,7 @@ export function classPanel<E extends object>(p: Page<E>, classId: string, opts: 
         ${state.imports.map((g) => html`<div class="sc-cell"><div class="sc-subject">${g.name}</div><div>${g.scoreSize}/${g.stuSize}</div></div>`)}
       </div>
     </section>
-    <div class="sc-bar"><span class="sc-title">成绩统计(${state.scoreType})</span>${typeButton('期中', '期中成绩')}${typeButton('期末', '期末成绩')}</div>
+    <div class="sc-bar"><h2 class="sc-title">成绩统计(${state.scoreType})</h2>${typeButton('期中', '期中成绩')}${typeButton('期末', '期末成绩')}</div>
     <div class="sc-wrap">
       ${windowedTable({
         class: 'sc-table',

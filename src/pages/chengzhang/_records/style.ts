@@ -8,7 +8,7 @@ export const SCORE_CSS = html`<style>
   .sc-chip { border: 1px solid var(--faint); border-radius: 14px; background: var(--surface); padding: 4px 12px; font-size: 13px; cursor: pointer; }
   .sc-chip.on { border-color: var(--danger); background: var(--danger); color: var(--on-brand); }
   .sc-bar { display: flex; align-items: center; gap: 8px; background: var(--danger); color: var(--on-brand); padding: 8px 12px; font-size: 14px; margin-top: 8px; }
-  .sc-bar .sc-title { flex: 1; }
+  .sc-bar .sc-title { flex: 1; margin: 0; font-size: inherit; font-weight: inherit; color: inherit; }
   .sc-bar button { border: 1px solid var(--surface); border-radius: 4px; background: none; color: var(--on-brand); padding: 2px 10px; cursor: pointer; }
   .sc-bar button.on { background: var(--surface); color: var(--danger); }
   .sc-wrap { overflow-x: auto; background: var(--surface); }

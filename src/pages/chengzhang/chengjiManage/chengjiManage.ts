@@ -129,7 +129,7 @@ export default definePage({ window: courseScoresWindow, sweep: { failures: ['网
         p.draw();
         void loadTable();
       })}
-      <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
+      <div class="sc-bar"><h2 class="sc-title">成绩统计</h2></div>
       <div class="sc-wrap">
         ${windowedTable({
           class: 'sc-table',

@@ -34,7 +34,7 @@ export default definePage(
     p.view(
       () => html`${SCORE_CSS}${header('成绩统计', { back: () => p.close() })}
         <div class="sc-divider">${p.extras.stuName}</div>
-        <div class="sc-bar"><span class="sc-title">各科成绩统计</span></div>
+        <div class="sc-bar"><h2 class="sc-title">各科成绩统计</h2></div>
         ${courses === null ? '' : courses.length ? courses.map(course) : empty('暂无数据', 'nodata')}`,
     );
     p.drawNow();

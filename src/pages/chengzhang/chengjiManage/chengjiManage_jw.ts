@@ -93,7 +93,7 @@ export default definePage({ window: gradeScoresWindow, sweep: { failures: ['网�
         s.weidu = d;
         void loadOverview();
       })}
-      <div class="sc-bar"><span class="sc-title">成绩统计</span></div>
+      <div class="sc-bar"><h2 class="sc-title">成绩统计</h2></div>
       ${s.refused ? empty(REFUSED, 'sc-refused') : ''}
       ${s.classes === null ? '' : s.classes.length ? s.classes.map(classTable) : empty('', 'nodata')}`,
   );

@@ -25,7 +25,7 @@ export function samplePage(body: (row: (content: TemplateResult) => TemplateResu
 }
 
 export const samplePupils = (row: (content: TemplateResult) => TemplateResult) =>
-  html`${[1, 2, 3, 4, 5].map((i) => row(html`<h3>本班学生${i}</h3><p>班级：七年级(1)班</p><p>性别：${i % 2 ? '男' : '女'}</p>`))}`;
+  html`${[1, 2, 3, 4, 5].map((i) => row(html`<h2>本班学生${i}</h2><p>班级：七年级(1)班</p><p>性别：${i % 2 ? '男' : '女'}</p>`))}`;
 
 export const sampleGroups = (row: (content: TemplateResult) => TemplateResult, heading: (title: string) => TemplateResult) => html`
   ${section(heading('未报学生'), [1, 2].map((i) => row(html`<h3>本班学生${i}</h3><p>已报课程：<span class="chip">未选课</span></p>`)))}

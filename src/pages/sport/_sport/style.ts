@@ -14,7 +14,7 @@ export const SPORT_CSS = html`${MODULE_CSS}<style>
   .sp-tile { min-width: 40%; border: 0; cursor: pointer; }
   .sp-tile:active { background: var(--brand-soft); }
   .sp-panel { display: flex; flex-direction: column; gap: 8px; min-height: 100vh; padding: 12px 15px 80px; background: var(--surface); }
-  .sp-panel h3 { margin: 8px 0 0; font-size: var(--fs); color: var(--text-2); }
+  .sp-panel h2 { margin: 8px 0 0; font-size: var(--fs); color: var(--text-2); }
   .sp-panel-back { align-self: flex-start; flex: none; min-width: 44px; min-height: 44px; border: 0; background: none; color: var(--brand); padding: 6px 0; white-space: nowrap; text-align: left; cursor: pointer; }
   .sp-chips { display: flex; flex-wrap: wrap; gap: 8px; }
   .sp-chip { padding: 6px 12px; border: 1px solid var(--line); border-radius: var(--radius-pill); background: var(--bg); color: var(--text); cursor: pointer; }

@@ -39,8 +39,11 @@ export const SAMPLE_CARDS: SampleCard[] = [
 ];
 const TOTAL = 30;
 
-/** Course cards whose counts run up from 0 in 1.5 s; a tap opens the sample pupils. */
-export function cardList(p: { host: Parameters<typeof openWindow>[0]; draw: () => void; onLeave: (fn: () => void) => void }, cards: SampleCard[]) {
+/**
+ * Course cards whose counts run up from 0 in 1.5 s; a tap opens the sample pupils. A card's name is a heading
+ * under the window's title (`inSection`: under a section's).
+ */
+export function cardList(p: { host: Parameters<typeof openWindow>[0]; draw: () => void; onLeave: (fn: () => void) => void }, cards: SampleCard[], inSection = false) {
   const counters = cards.map((c) => {
     const k = new Counter();
     if (c.signed !== undefined) k.start(c.signed, 1500, p.draw);
@@ -51,7 +54,7 @@ export function cardList(p: { host: Parameters<typeof openWindow>[0]; draw: () =
     cards.map(
       (c, i) => html`<button type="button" class="info-card mk-card" data-opens=${courseDetailMockWindow.id} @click=${() => void openWindow(p.host, courseDetailMockWindow, {})}>
         ${c.signed !== undefined ? html`<span class="info-count mk-count">已报/总数<b>${counters[i].shown}/${TOTAL}</b></span>` : ''}
-        <h3>${c.name}</h3>
+        ${inSection ? html`<h3>${c.name}</h3>` : html`<h2>${c.name}</h2>`}
         <p>授课教师：${c.teacher}</p>
         <p>课程类型：${c.type}</p>
         <p>上课地点：${c.place}</p>
