@@ -4,6 +4,7 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -80,18 +81,18 @@ async function main() {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
   if (!process.env.E2E_NO_BUILD) build();
-  // Each file gets a fresh stand-in server, so no file sees what another one stored.
-  let server = null;
+  // The files run in lanes side by side (the accessibility road, the longest, first); each file gets a fresh
+  // stand-in server, so no file sees what another one stored. E2E_LANES=1 runs them one after another.
+  const lanes = Math.max(1, Number(process.env.E2E_LANES) || Math.min(3, Math.floor(availableParallelism() / 4)));
+  const queue = [...files.filter((f) => f.startsWith('a11y')), ...files.filter((f) => !f.startsWith('a11y'))];
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   let passed = 0;
   let failed = 0;
-  try {
-    for (const f of files) {
-      server?.stop();
-      const mod = await import(pathToFileURL(resolve(import.meta.dirname, f)).href);
-      server = await startServer(await freePort(), mod.school === 'quiet' ? 'quiet' : 'living');
-      const cases = mod.default;
-      for (const [name, run] of Object.entries(cases)) {
+  async function runFile(f) {
+    const mod = await import(pathToFileURL(resolve(import.meta.dirname, f)).href);
+    const server = await startServer(await freePort(), mod.school === 'quiet' ? 'quiet' : 'living');
+    try {
+      for (const [name, run] of Object.entries(mod.default)) {
         const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
         const errors = [];
         const newPage = async () => {
@@ -113,10 +114,18 @@ async function main() {
           await context.close();
         }
       }
+    } finally {
+      server.stop();
     }
+  }
+  try {
+    await Promise.all(
+      Array.from({ length: lanes }, async () => {
+        for (let f = queue.shift(); f; f = queue.shift()) await runFile(f);
+      }),
+    );
   } finally {
     await browser.close();
-    server?.stop();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
