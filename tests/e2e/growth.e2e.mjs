@@ -15,20 +15,25 @@ async function schoolTile(page, label) {
   await school.locator('.tile', { hasText: label }).click();
 }
 
+/** As t1001: 获奖管理 from the school tab, "+", the pupil 白子墨 of the own class: the award form opens; answers the menu and the pupil list. */
+async function awardFormFor(page, base) {
+  await signInScreens(page, base, 't1001');
+  await schoolTile(page, '获奖管理');
+  const menu = page.frameLocator(win(MENU));
+  await menu.locator('.hd h1', { hasText: '获奖' }).waitFor();
+  await still(page);
+  await menu.locator('.gm-add').click();
+  const pupils = page.frameLocator(win('chengzhang/huojiangManage/stuList'));
+  await pupils.locator('.gp-row[data-account=s702]').waitFor();
+  await page.locator('.host-waiting').waitFor({ state: 'detached' });
+  await still(page);
+  await pupils.locator('.gp-row[data-account=s702]').click();
+  return { menu, pupils };
+}
+
 export default {
   'a head teacher files an award for a pupil of the own class and finds it as 审批中': async ({ page, base }) => {
-    await signInScreens(page, base, 't1001');
-    await schoolTile(page, '获奖管理');
-    const menu = page.frameLocator(win(MENU));
-    await menu.locator('.hd h1', { hasText: '获奖' }).waitFor();
-    await still(page);
-    await menu.locator('.gm-add').click();
-
-    const pupils = page.frameLocator(win('chengzhang/huojiangManage/stuList'));
-    await pupils.locator('.gp-row[data-account=s702]').waitFor();
-    await page.locator('.host-waiting').waitFor({ state: 'detached' });
-    await still(page);
-    await pupils.locator('.gp-row[data-account=s702]').click();
+    const { menu, pupils } = await awardFormFor(page, base);
 
     const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
     await form.locator('.hd h1', { hasText: '七年级(1)班白子墨' }).waitFor();
@@ -86,17 +91,7 @@ export default {
   },
 
   'an award sent without an approver says the stand-in\'s reason and keeps the form': async ({ page, base }) => {
-    await signInScreens(page, base, 't1001');
-    await schoolTile(page, '获奖管理');
-    const menu = page.frameLocator(win(MENU));
-    await menu.locator('.hd h1', { hasText: '获奖' }).waitFor();
-    await still(page);
-    await menu.locator('.gm-add').click();
-    const pupils = page.frameLocator(win('chengzhang/huojiangManage/stuList'));
-    await pupils.locator('.gp-row[data-account=s702]').waitFor();
-    await page.locator('.host-waiting').waitFor({ state: 'detached' });
-    await still(page);
-    await pupils.locator('.gp-row[data-account=s702]').click();
+    await awardFormFor(page, base);
 
     const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
     await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
