@@ -26,9 +26,15 @@ export default {
       answer.rows.unshift({ pList: { id: 'cached', fileType: 0, filePath: '', thumbnail: '', content: '缓存里的旧帖', serialName: '林晓岚', createTime: '' }, zlist: [], clist: [] });
       kv.setItem('teacher_photoDataforClass', JSON.stringify(JSON.stringify(answer)));
     });
+    // The server's page is held back until the cached one has been seen: on a busy machine its 300 ms could pass unseen.
+    let release;
+    const seen = new Promise((resolve) => { release = resolve; });
+    await page.route('**/getPhotoList*', async (route) => { await seen; await route.continue(); });
     await open(check, 'work-index');
     feed = page.frameLocator(win('work-index'));
     await feed.locator('.af-post', { hasText: '缓存里的旧帖' }).waitFor();
+    release();
+    await page.unroute('**/getPhotoList*');
     await feed.locator('.af-post', { hasText: '缓存里的旧帖' }).waitFor({ state: 'detached' });
     await feed.locator('.af-list[data-loaded="1"]').waitFor();
     await still(page);
