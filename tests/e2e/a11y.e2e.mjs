@@ -321,9 +321,12 @@ async function walk(page, frame, s) {
 async function checkFilled(page, frame, f) {
   for (const [sel, text] of f.fill) await frame.locator(sel).fill(text, { timeout: 2000 });
   await frame.locator(f.tap).click({ timeout: 2000 });
+  // Watched from the tap on: on a busy machine a toast's two seconds can pass before the screen is still.
+  const refused = await page
+    .waitForFunction(() => !!document.querySelector('#host-layer .host-mask [role=dialog], #host-layer .host-toast'), null, { timeout: 5000, polling: 50 })
+    .then(() => true, () => false);
   await settle(page);
   const label = `${f.id} with a filled form's validation error`;
-  const refused = await page.evaluate(() => !!document.querySelector('#host-layer .host-mask [role=dialog], #host-layer .host-toast'));
   if (!refused) return [`${label}: the tap on ${f.tap} showed no alert or toast`];
   const problems = (await dialogOpen(page)) ? await checkDialog(page, frame, label, null) : [];
   problems.push(...(await engine(frame, label)));

@@ -43,7 +43,8 @@ export function drawRadar(el: HTMLElement, title: string, subtitle: string, m: R
       legend: { orient: 'vertical', right: 0, bottom: 0, data: m.legend },
       ...(m.axes.length
         ? {
-            radar: { indicator: m.axes.map((name) => ({ name, max: 8 })), radius: '55%' },
+            // below the title and its subtitle, so the top axis name stays clear of them
+            radar: { indicator: m.axes.map((name) => ({ name, max: 8 })), radius: '52%', center: ['50%', '58%'] },
             series: [
               {
                 name: '评价统计',
