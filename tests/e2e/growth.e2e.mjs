@@ -31,26 +31,32 @@ async function awardFormFor(page, base) {
   return { menu, pupils };
 }
 
+/** Fills the award form's fields and picks 2026-11 as its month; returns the form. */
+async function fillAward(page, name) {
+  const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
+  await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
+  await form.locator('input[name=premiumName]').fill(name);
+  await form.locator('select[name=areaLevel]').selectOption('市级');
+  await form.locator('select[name=premiumLevel]').selectOption('二等');
+  await form.locator('select[name=subjectName]').selectOption('语文');
+  await form.locator('.gf-month').click();
+  const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
+  await picker.waitFor();
+  assert.deepEqual(await picker.locator('.host-column-label').allTextContents(), ['年', '月']);
+  await picker.locator('select').first().selectOption('2026');
+  await picker.locator('select').nth(1).selectOption('11');
+  await picker.locator('button', { hasText: '确定' }).click();
+  await form.locator('.gf-month', { hasText: '2026-11' }).waitFor();
+  return form;
+}
+
 export default {
   'a head teacher files an award for a pupil of the own class and finds it as 审批中': async ({ page, base }) => {
     const { menu, pupils } = await awardFormFor(page, base);
 
-    const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
-    await form.locator('.hd h1', { hasText: '七年级(1)班白子墨' }).waitFor();
-    await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
+    await page.frameLocator(win('chengzhang/huojiangManage/huojiang_add')).locator('.hd h1', { hasText: '七年级(1)班白子墨' }).waitFor();
     const name = '朗诵比赛' + String(Date.now()).slice(-4);
-    await form.locator('input[name=premiumName]').fill(name);
-    await form.locator('select[name=areaLevel]').selectOption('市级');
-    await form.locator('select[name=premiumLevel]').selectOption('二等');
-    await form.locator('select[name=subjectName]').selectOption('语文');
-    await form.locator('.gf-month').click();
-    const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
-    await picker.waitFor();
-    assert.deepEqual(await picker.locator('.host-column-label').allTextContents(), ['年', '月']);
-    await picker.locator('select').first().selectOption('2026');
-    await picker.locator('select').nth(1).selectOption('11');
-    await picker.locator('button', { hasText: '确定' }).click();
-    await form.locator('.gf-month', { hasText: '2026-11' }).waitFor();
+    const form = await fillAward(page, name);
 
     await form.locator('.gf-fj').click();
     const chooser = page.waitForEvent('filechooser');
@@ -93,19 +99,7 @@ export default {
   'an award sent without an approver says the stand-in\'s reason and keeps the form': async ({ page, base }) => {
     await awardFormFor(page, base);
 
-    const form = page.frameLocator(win('chengzhang/huojiangManage/huojiang_add'));
-    await form.locator('.gf-chain .rc-person[data-id=t1002]').waitFor();
-    await form.locator('input[name=premiumName]').fill('朗诵比赛');
-    await form.locator('select[name=areaLevel]').selectOption('市级');
-    await form.locator('select[name=premiumLevel]').selectOption('二等');
-    await form.locator('select[name=subjectName]').selectOption('语文');
-    await form.locator('.gf-month').click();
-    const picker = page.locator('.host-column-picker', { hasText: '获奖时间' });
-    await picker.waitFor();
-    await picker.locator('select').first().selectOption('2026');
-    await picker.locator('select').nth(1).selectOption('11');
-    await picker.locator('button', { hasText: '确定' }).click();
-    await form.locator('.gf-month', { hasText: '2026-11' }).waitFor();
+    const form = await fillAward(page, '朗诵比赛');
     // the default approver taken off the row
     await form.locator('.gf-chain .rc-person[data-id=t1002]').click();
     await form.locator('.gf-chain .add-sp').waitFor();
