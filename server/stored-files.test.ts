@@ -11,6 +11,7 @@ import { homework } from './homework/model';
 import { boards } from './boards/model';
 import { lessons } from './weike/model';
 import { updateState } from './update/packages';
+import { homeState } from './home/methods';
 
 /** The living school with its areas that keep files made, and a teacher of another school. */
 function livingSchool(): Store {
@@ -22,6 +23,7 @@ function livingSchool(): Store {
   homework(store);
   lessons(store);
   updateState(store);
+  store.area('home', homeState);
   return store;
 }
 
@@ -37,6 +39,7 @@ describe('every stored file of the living school', () => {
     // The pictures the albums and the homework replies show are drawn and kept as the store starts.
     expect(kept.filter((n) => n.startsWith('album/')).length).toBeGreaterThan(0);
     expect(kept.filter((n) => n.startsWith('upload/homework/'))).toHaveLength(1);
+    expect(kept.filter((n) => n.startsWith('home/'))).toHaveLength(5);
     const wrong: string[] = [];
     for (const name of kept) {
       const reader = accounts.find((a) => store.mayRead(name, a));

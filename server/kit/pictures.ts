@@ -1,6 +1,7 @@
 // Pictures the demo school's seeds draw as they start: a small PNG writer over a pixel canvas, and the scenes
 // the seeds file (a sports day, the campus drawn by a pupil, a sketch, a handicraft, a party, a page of
-// homework, a chart of marks, a concert poster). Drawn in code, so no photo is copied into the stand-in.
+// homework, a chart of marks, a concert poster, the science festival, a certificate). Drawn in code, so no photo
+// is copied into the stand-in.
 import { deflateSync } from 'node:zlib';
 
 const drawn = new Map<string, Buffer>();
@@ -332,5 +333,60 @@ export function concertPoster(w = 750, h = 300): Buffer {
   note(w * 0.72, h * 0.55, '#f48fb1');
   note(w * 0.82, h * 0.3, '#ffeb3b');
   for (let k = 0; k < 60; k++) c.circle(c.rnd() * w, c.rnd() * h * 0.5, 1.6, '#ffffff', 0.8);
+  return c.png();
+}
+
+/** The science festival's hall: a banner, a robot on its stand, a rocket model, a drone and pupils looking on. */
+export function scienceFair(w = 750, h = 300): Buffer {
+  const c = new Canvas(w, h);
+  c.band(0, h * 0.72, '#0d47a1', '#42a5f5');
+  for (let k = 0; k < 50; k++) c.circle(c.rnd() * w, c.rnd() * h * 0.5, 1.5, '#e3f2fd', 0.7);
+  c.rect(w * 0.18, h * 0.03, w * 0.64, h * 0.08, '#ffca28');
+  for (let k = 0; k < 10; k++) c.rect(w * 0.21 + k * w * 0.06, h * 0.05, w * 0.035, h * 0.04, '#0d47a1');
+  c.rect(0, h * 0.72, w, h * 0.28, '#cfd8dc');
+  for (const x of [0.12, 0.42, 0.72]) c.rect(w * x, h * 0.6, w * 0.2, h * 0.14, '#78909c');
+  // the robot
+  const rx = w * 0.22;
+  c.rect(rx - 30, h * 0.34, 60, 54, '#b0bec5');
+  c.rect(rx - 22, h * 0.2, 44, 34, '#eceff1');
+  c.circle(rx - 10, h * 0.26, 5, '#00e5ff');
+  c.circle(rx + 10, h * 0.26, 5, '#00e5ff');
+  c.line(rx, h * 0.2, rx, h * 0.16, '#455a64', 3);
+  c.circle(rx, h * 0.155, 5, '#ff5252');
+  c.line(rx - 30, h * 0.38, rx - 50, h * 0.5, '#90a4ae', 8);
+  c.line(rx + 30, h * 0.38, rx + 50, h * 0.3, '#90a4ae', 8);
+  c.rect(rx - 14, h * 0.4, 28, 14, '#ff7043');
+  // the rocket
+  const kx = w * 0.52;
+  c.rect(kx - 14, h * 0.3, 28, h * 0.3, '#fafafa');
+  c.poly([[kx - 14, h * 0.3], [kx, h * 0.16], [kx + 14, h * 0.3]], '#e53935');
+  c.poly([[kx - 14, h * 0.5], [kx - 30, h * 0.6], [kx - 14, h * 0.6]], '#e53935');
+  c.poly([[kx + 14, h * 0.5], [kx + 30, h * 0.6], [kx + 14, h * 0.6]], '#e53935');
+  c.circle(kx, h * 0.38, 7, '#4fc3f7');
+  // the drone
+  const dx = w * 0.82;
+  c.rect(dx - 24, h * 0.4, 48, 12, '#37474f');
+  for (const s of [-1, 1]) {
+    c.line(dx, h * 0.42, dx + s * 46, h * 0.36, '#37474f', 4);
+    c.ellipse(dx + s * 46, h * 0.34, 22, 4, '#90a4ae', 0.8);
+  }
+  const shirts = ['#2e7d32', '#c62828', '#6a1b9a', '#ef6c00', '#1565c0'];
+  for (let k = 0; k < 5; k++) pupil(c, w * 0.1 + k * w * 0.19, h * 0.74, 1.2, shirts[k], k % 2 ? 2 : -2);
+  return c.png();
+}
+
+/** A certificate on a desk: a red cover opened on its page, a gold seal and lines of writing. */
+export function certificate(w = 480, h = 320): Buffer {
+  const c = new Canvas(w, h, '#d7ccc8');
+  c.rect(w * 0.1, h * 0.1, w * 0.8, h * 0.8, '#b71c1c');
+  c.rect(w * 0.14, h * 0.15, w * 0.72, h * 0.7, '#fff8e1');
+  c.rect(w * 0.16, h * 0.18, w * 0.68, h * 0.64, '#ffd54f', 0.25);
+  c.rect(w * 0.4, h * 0.22, w * 0.2, h * 0.08, '#c62828');
+  for (let k = 0; k < 4; k++) {
+    const y = h * 0.4 + k * h * 0.09;
+    c.line(w * 0.22, y, w * (0.78 - (k === 3 ? 0.25 : 0)), y, '#6d4c41', 2, 1);
+  }
+  c.circle(w * 0.7, h * 0.72, 26, '#e53935', 0.85);
+  c.circle(w * 0.7, h * 0.72, 18, '#ffcdd2', 0.4);
   return c.png();
 }

@@ -17,6 +17,7 @@ import { livelyForum, seedForum } from '../forum/seed';
 import { seedRecords } from '../growth-records/seed';
 import { seedRosters } from '../growth-rosters/seed';
 import { seedGrowth, seedLivelyGrowth } from '../growth/seed';
+import { seedHomePictures } from '../home/seed';
 import { seedHomework } from '../homework/seed';
 import { seedLeave, seedLivelyLeave } from '../leave/seed';
 import { seedLivelyMeetings, seedMeetings } from '../meetings/seed';
@@ -65,6 +66,7 @@ export const AREA_SEEDS: readonly AreaSeed<unknown>[] = [
   seed({ area: 'growth-records', state: (store) => seedRecords(store.school) }),
   seed({ area: 'growth-rosters', state: (store) => seedRosters(store, store.school) }),
   seed({ area: 'growth', state: (store) => seedGrowth(store.school), lively: seedLivelyGrowth }),
+  seed({ area: 'home', base: (store) => seedHomePictures(store) }),
   seed({ area: 'homework', state: (store) => seedHomework(store, () => new Date()) }),
   seed({ area: 'leave', state: (store) => seedLeave(store.school), lively: seedLivelyLeave }),
   seed({ area: 'meetings', state: (store) => seedMeetings(store.school), lively: seedLivelyMeetings }),
