@@ -15,6 +15,22 @@ const columnsAt = (h: string, mi: string) => {
 
 const IDS = [W.form, W.rooms, W.roomAdmin, W.conflict, W.mine, W.approvals, W.personPicker, W.groupList, W.approverPicker].map((w) => w.id);
 
+/** As t1001, the filing form mounted with a title, a start time, a room and 王建国 as attendee. */
+async function filledForm(title: string, time: [string, string], room: string) {
+  const { phone, store } = await signedInPhone('t1001');
+  for (const id of IDS) await loadPage(id);
+  phone.useFakeTimers();
+  const form = await phone.mount(W.form.id);
+  await phone.advance(0);
+  phone.type(form, 'input[name=title]', title);
+  phone.answer('pickColumns', columnsAt(...time));
+  phone.tap(form, '.mt-start');
+  await phone.advance(500);
+  phone.fire(W.form.id, 'jiaoshi', { invitationName: room, invitationSerialNum: '' });
+  phone.fire(W.form.id, 'select', { type: 'csr', select_name: '王建国', select_num: 't1004' });
+  return { phone, store, form };
+}
+
 describe('the filing road on the stand-in', () => {
   it('picks a start, a free room, attendees, a group and an approver; agrees past a conflict; the meeting lists as 审批中', async () => {
     const { phone, store } = await signedInPhone('t1001');
@@ -87,17 +103,7 @@ describe('the filing road on the stand-in', () => {
   });
 
   it('keeps everything typed and picked when the stand-in refuses a chain that names the applicant', async () => {
-    const { phone, store } = await signedInPhone('t1001');
-    for (const id of IDS) await loadPage(id);
-    phone.useFakeTimers();
-    const form = await phone.mount(W.form.id);
-    await phone.advance(0);
-    phone.type(form, 'input[name=title]', '自批会议');
-    phone.answer('pickColumns', columnsAt('08', '00'));
-    phone.tap(form, '.mt-start');
-    await phone.advance(500);
-    phone.fire(W.form.id, 'jiaoshi', { invitationName: '其他', invitationSerialNum: '' });
-    phone.fire(W.form.id, 'select', { type: 'csr', select_name: '王建国', select_num: 't1004' });
+    const { phone, store, form } = await filledForm('自批会议', ['08', '00'], '其他');
     phone.fire(W.form.id, 'select', { type: 'sender', select_name: '林晓岚', select_num: 't1001' });
     await phone.advance(0);
     const before = meetings(store).meetings.length;
@@ -113,18 +119,8 @@ describe('the filing road on the stand-in', () => {
   });
 
   it('says the reason when another meeting took the room after the check, and keeps the form as it was', async () => {
-    const { phone, store } = await signedInPhone('t1001');
-    for (const id of IDS) await loadPage(id);
-    phone.useFakeTimers();
-    const form = await phone.mount(W.form.id);
-    await phone.advance(0);
-    phone.type(form, 'input[name=title]', '年级组会');
-    phone.answer('pickColumns', columnsAt('14', '30'));
-    phone.tap(form, '.mt-start');
-    await phone.advance(500);
     // the seeded 14:30 meeting holds 行政楼三楼会议室; the check answers as it did before that meeting was stored
-    phone.fire(W.form.id, 'jiaoshi', { invitationName: '行政楼三楼会议室', invitationSerialNum: '' });
-    phone.fire(W.form.id, 'select', { type: 'csr', select_name: '王建国', select_num: 't1004' });
+    const { phone, store, form } = await filledForm('年级组会', ['14', '30'], '行政楼三楼会议室');
     await phone.advance(0);
     phone.stub('saveMeeting_CT', reply.json({ result: ',,' }));
     const before = meetings(store).meetings.length;
